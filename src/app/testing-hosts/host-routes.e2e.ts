@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Pages that only the browser tests load. */
+export const HOST_ROUTES: Routes = [];

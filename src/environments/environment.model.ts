@@ -1,0 +1,39 @@
+/** The build's environment record: endpoints, keys and vendor settings, fixed per build. */
+export interface EnvironmentRecord {
+  api: { url: string; key: string; secret: string; fingerprint: string[] };
+  zavo65: { url: string; key: string };
+  cookie: { domain: string; authToken: string };
+  tormidApi: { url: string };
+  push: { id: string };
+  drive: { token: string };
+  zendeskChat: { accountKey: string };
+  aem: { baseUrl: string };
+  gigya: { apiDomain: string; mobile: { key: string }; web: { key: string } };
+  maxSendCheckInEmployeeCalls: number;
+  adobeNeolane: {
+    apiKey: { android: string; ios: string };
+    marketingHostPort: string;
+    trackingHostPort: string;
+  };
+  myPhoneToken: { id: string; secret: string };
+  oneTrust: { channel: string; androidAppId: string; iosAppId: string };
+  production: boolean;
+  citrus: { catalogId: { fr: string; nl: string }; contentStandardId: string };
+}
+
+/** Build-time flags that follow the build: false in development, true in production. */
+export interface EnvironmentFlagsRecord {
+  production: boolean;
+}
+
+/** Deployment settings a build is made with. */
+export interface BuildSettings {
+  apiUrl: string;
+  apiKey: string;
+  apiSecret: string;
+  apiFingerprint: string;
+  agencyUrl: string;
+  identityDomain: string;
+  identitySiteKey: string;
+  webSiteUrl: string;
+}
