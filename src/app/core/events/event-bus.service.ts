@@ -1,0 +1,255 @@
+import { Injectable } from '@angular/core';
+import { Observable, retry } from 'rxjs';
+
+import { API_SUCCESS_CODES, ApiRequest, ApiResponse } from '../../backend/api/api.model';
+
+/** A bus handler: called with the domain it was registered on and the payload. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventHandler = (domain: string, payload?: any) => void;
+
+/** Callback a thrower may pass to learn how its event was delivered. */
+export type EventStatusCallback = (status: string) => void;
+
+/** One registration. */
+export interface EventHandlerRecord {
+  /** The full type the handler was registered with. */
+  readonly domain: string;
+  readonly onEvent: EventHandler;
+  readonly ID: string;
+}
+
+/** One segment of the domain tree. */
+export interface DomainNode {
+  /** One segment of the path, not the whole path. */
+  readonly domain: string;
+  /** Handlers registered on exactly this path, in registration order. */
+  readonly handlers: EventHandlerRecord[];
+  readonly subDomains: DomainNode[];
+}
+
+export const EVENT_STATUS_CODES = Object.freeze({
+  SUCCESS: 'the event was succesfully delivered to the listeners',
+  NO_LISTENERS: 'no listeners were registered for that event',
+  NOT_REGISTERED: 'the attempted event was of a type that was not declared in the module registry',
+});
+
+const API_REQUEST = 'core/api/request';
+const API_RESPONSE = 'core/api/onResponse';
+const API_RETRY_DELAY_MS = 1000;
+const VALID_TYPE = /^[A-Za-z0-9/]+$/;
+
+interface RemovalCriteria {
+  id?: string;
+  type?: string;
+  onEvent?: EventHandler;
+}
+
+/** The app's in-process publish/subscribe channel; delivery is synchronous, ancestors first. */
+@Injectable({ providedIn: 'root' })
+export class EventBusService {
+  readonly statusCodes = EVENT_STATUS_CODES;
+
+  private readonly tree: DomainNode[] = [];
+  private readonly declaredTypes: string[] = [];
+
+  /** The top-level nodes of the domain tree. */
+  get handlers(): readonly DomainNode[] {
+    return this.tree;
+  }
+
+  /** The types declared by the module registry, in declaration order. */
+  get registeredEventDomains(): readonly string[] {
+    return this.declaredTypes;
+  }
+
+  /** Registers `onEvent` on `type`; returns the new handler id, or nothing when the type is refused. */
+  registerHandler(type: string, onEvent: EventHandler): string | undefined {
+    if (!type) {
+      console.error('No domain defined when registering a handler, your domain was: ' + type);
+      return undefined;
+    }
+    if (!VALID_TYPE.test(type)) {
+      console.error('Domain can only contain ASCII characters, your domain was: ' + type);
+      return undefined;
+    }
+    const record: EventHandlerRecord = { domain: type, onEvent, ID: newHandlerId() };
+    let level = this.tree;
+    let node: DomainNode | undefined;
+    for (const segment of type.split('/')) {
+      node = level.find((n) => n.domain === segment);
+      if (!node) {
+        node = { domain: segment, handlers: [], subDomains: [] };
+        level.push(node);
+      }
+      level = node.subDomains;
+    }
+    node!.handlers.push(record);
+    return record.ID;
+  }
+
+  unregisterHandlerByID(id: string): boolean {
+    return this.removeFirst({ id });
+  }
+
+  unregisterHandler(type: string, onEvent: EventHandler): boolean {
+    return this.removeFirst({ type, onEvent });
+  }
+
+  /** Removes the earliest registered handler still present on `type`. */
+  unregisterHandlerByType(type: string): boolean {
+    return this.removeFirst({ type });
+  }
+
+  /** Removes the first handler (depth first) registered with `onEvent`. */
+  unregisterHandlerByFunction(onEvent: EventHandler): boolean {
+    return this.removeFirst({ onEvent });
+  }
+
+  /**
+   * Delivers `payload` to every handler on the path of `type`, ancestors first, over a snapshot taken
+   * before the first handler runs. A failing handler ends the delivery; its error reaches the caller.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  throwEvent(type: string, payload?: any, callback?: EventStatusCallback): void {
+    if (callback && !this.declaredTypes.includes(type)) {
+      callback(EVENT_STATUS_CODES.NOT_REGISTERED);
+      return;
+    }
+    const snapshot = this.findAllHandlersOfType(type);
+    if (snapshot.length === 0) {
+      callback?.(EVENT_STATUS_CODES.NO_LISTENERS);
+      return;
+    }
+    for (const record of snapshot) {
+      record.onEvent(record.domain, payload);
+    }
+    callback?.(EVENT_STATUS_CODES.SUCCESS);
+  }
+
+  /**
+   * Emits every payload thrown on `type` from subscription on; a payload whose `error` field is truthy
+   * ends the stream with that payload as error. The handler is registered before `triggerType` is thrown.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  registerHandler$<T = any>(type: string, triggerType?: string, triggerPayload?: unknown): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const onEvent: EventHandler = (_domain, payload) => {
+        if (hasTruthyError(payload)) {
+          subscriber.error(payload);
+        } else {
+          subscriber.next(payload as T);
+        }
+      };
+      this.registerHandler(type, onEvent);
+      if (triggerType) {
+        this.throwEvent(triggerType, triggerPayload);
+      }
+      return () => {
+        this.unregisterHandlerByFunction(onEvent);
+      };
+    });
+  }
+
+  /**
+   * Sends `request` on "core/api/request" and waits for the first "core/api/onResponse" of the same name.
+   * Codes 200, 201, 202 and 204 complete the stream; any other answer fails it, or is retried after 1000 ms
+   * while `retries` remain.
+   */
+  apiCall$(request: ApiRequest, retries = 0): Observable<ApiResponse> {
+    const attempt$ = new Observable<ApiResponse>((subscriber) => {
+      const onEvent: EventHandler = (_domain, answer?: ApiResponse) => {
+        if (answer?.name !== request.name) {
+          return;
+        }
+        this.unregisterHandlerByFunction(onEvent);
+        if (hasTruthyError(answer) || !API_SUCCESS_CODES.includes(answer.code)) {
+          subscriber.error(answer);
+        } else {
+          subscriber.next(answer);
+          subscriber.complete();
+        }
+      };
+      this.registerHandler(API_RESPONSE, onEvent);
+      this.throwEvent(API_REQUEST, request);
+      return () => {
+        this.unregisterHandlerByFunction(onEvent);
+      };
+    });
+    return retries > 0 ? attempt$.pipe(retry({ count: retries, delay: API_RETRY_DELAY_MS })) : attempt$;
+  }
+
+  /** Appends `types` to the declared types. */
+  registerEvents(types: readonly string[]): void {
+    this.declaredTypes.push(...types);
+  }
+
+  /** The handlers a throw of `type` would call, in delivery order. */
+  findAllHandlersOfType(type: string): EventHandlerRecord[] {
+    const found: EventHandlerRecord[] = [];
+    let level = this.tree;
+    for (const segment of type.split('/')) {
+      const node = level.find((n) => n.domain === segment);
+      if (!node) {
+        break;
+      }
+      found.push(...node.handlers);
+      level = node.subDomains;
+    }
+    return found;
+  }
+
+  getHandlersCount(): number {
+    const count = (nodes: readonly DomainNode[]): number =>
+      nodes.reduce((sum, n) => sum + n.handlers.length + count(n.subDomains), 0);
+    return count(this.tree);
+  }
+
+  hasHandler(id: string): boolean {
+    const search = (nodes: readonly DomainNode[]): boolean =>
+      nodes.some((n) => n.handlers.some((h) => h.ID === id) || search(n.subDomains));
+    return search(this.tree);
+  }
+
+  private removeFirst(criteria: RemovalCriteria): boolean {
+    const { id, type, onEvent } = criteria;
+    if (id === undefined && type === undefined && onEvent === undefined) {
+      return false;
+    }
+    const matches = (h: EventHandlerRecord) =>
+      (id === undefined || h.ID === id) &&
+      (type === undefined || h.domain === type) &&
+      (onEvent === undefined || h.onEvent === onEvent);
+    const walk = (nodes: readonly DomainNode[]): boolean => {
+      for (const node of nodes) {
+        const index = node.handlers.findIndex(matches);
+        if (index >= 0) {
+          node.handlers.splice(index, 1);
+          return true;
+        }
+        if (walk(node.subDomains)) {
+          return true;
+        }
+      }
+      return false;
+    };
+    return walk(this.tree);
+  }
+}
+
+function hasTruthyError(payload: unknown): boolean {
+  return typeof payload === 'object' && payload !== null && !!(payload as { error?: unknown }).error;
+}
+
+/** 36 characters: groups of 8-4-4-4-12 lower-case hex digits, each four digits an independent 16-bit value. */
+function newHandlerId(): string {
+  const words = new Uint16Array(8);
+  if (globalThis.crypto?.getRandomValues) {
+    globalThis.crypto.getRandomValues(words);
+  } else {
+    for (let i = 0; i < words.length; i++) {
+      words[i] = Math.floor(Math.random() * 0x10000);
+    }
+  }
+  const hex = Array.from(words, (w) => w.toString(16).padStart(4, '0'));
+  return `${hex[0]}${hex[1]}-${hex[2]}-${hex[3]}-${hex[4]}-${hex[5]}${hex[6]}${hex[7]}`;
+}
