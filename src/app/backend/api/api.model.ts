@@ -45,3 +45,17 @@ export interface ApiResponse {
 
 /** Status codes a caller counts as success. */
 export const API_SUCCESS_CODES: readonly number[] = [200, 201, 202, 204];
+
+/** Body of an answer the client gives in place of sending a request it dropped (no token, unusable URL). */
+export interface DroppedBody {
+  success: false;
+  dropped: true;
+}
+
+export const DROPPED_BODY: Readonly<DroppedBody> = Object.freeze({ success: false, dropped: true });
+
+/** True for an answer the client gave without sending the request; re-sending it cannot help. */
+export function isDroppedResponse(answer: unknown): boolean {
+  const body = (answer as ApiResponse | null | undefined)?.body as Partial<DroppedBody> | null | undefined;
+  return typeof body === 'object' && body !== null && body.dropped === true;
+}

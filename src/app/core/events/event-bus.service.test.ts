@@ -361,6 +361,18 @@ describe('EventBusService', () => {
       expect(next).toHaveBeenCalledExactlyOnceWith(reply(201));
     });
 
+    it('does not re-send a request the client answered as dropped', () => {
+      vi.useFakeTimers();
+      const rec = recordBus(bus);
+      const dropped = reply(401, request.name, { body: { success: false, dropped: true } });
+      answerWith(dropped, reply(200));
+      const error = vi.fn();
+      bus.apiCall$(request, 3).subscribe({ error });
+      vi.advanceTimersByTime(5000);
+      expect(rec.payloadsOf('core/api/request')).toHaveLength(1);
+      expect(error).toHaveBeenCalledExactlyOnceWith(dropped);
+    });
+
     it('has no second attempt with the default retries', () => {
       vi.useFakeTimers();
       const rec = recordBus(bus);

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable, retry } from 'rxjs';
+import { Observable, retry, throwError, timer } from 'rxjs';
 
-import { API_SUCCESS_CODES, ApiRequest, ApiResponse } from '../../backend/api/api.model';
+import { API_SUCCESS_CODES, ApiRequest, ApiResponse, isDroppedResponse } from '../../backend/api/api.model';
 
 /** A bus handler: called with the domain it was registered on and the payload. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -153,7 +153,7 @@ export class EventBusService {
   /**
    * Sends `request` on "core/api/request" and waits for the first "core/api/onResponse" of the same name.
    * Codes 200, 201, 202 and 204 complete the stream; any other answer fails it, or is retried after 1000 ms
-   * while `retries` remain.
+   * while `retries` remain. An answer the client gave without sending (a dropped request) is never retried.
    */
   apiCall$(request: ApiRequest, retries = 0): Observable<ApiResponse> {
     const attempt$ = new Observable<ApiResponse>((subscriber) => {
@@ -175,7 +175,9 @@ export class EventBusService {
         this.unregisterHandlerByFunction(onEvent);
       };
     });
-    return retries > 0 ? attempt$.pipe(retry({ count: retries, delay: API_RETRY_DELAY_MS })) : attempt$;
+    const retryDelay = (failure: unknown) =>
+      isDroppedResponse(failure) ? throwError(() => failure) : timer(API_RETRY_DELAY_MS);
+    return retries > 0 ? attempt$.pipe(retry({ count: retries, delay: retryDelay })) : attempt$;
   }
 
   /** Appends `types` to the declared types. */
