@@ -1,0 +1,332 @@
+// Test control: per-path status, delay or dropped connection, an offline switch, the request log and reset.
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+
+export type ServerName = 'backend' | 'agency' | 'identity';
+export const SERVER_NAMES: readonly ServerName[] = ['backend', 'agency', 'identity'];
+
+export const CONTROL_PREFIX = '/__control';
+
+export interface FaultRule {
+  readonly id: number;
+  /** Upper-case method; any method when absent. */
+  readonly method?: string;
+  /** Exact path (without query)… */
+  readonly path?: string;
+  /** …or every path that starts with this text. */
+  readonly prefix?: string;
+  /** Only on this server; on all three when absent. */
+  readonly server?: ServerName;
+  /** Answer with this status (and `body`) instead of the route. */
+  readonly status?: number;
+  readonly body?: unknown;
+  /** Wait this long first; alone, the route answers after the wait. */
+  readonly delayMs?: number;
+  /** Destroy the socket (after `delayMs`, if given). */
+  readonly drop?: boolean;
+  /** Applies this many times, then goes away; for ever when absent. */
+  remaining?: number;
+}
+
+export type AgencyMode = 'none' | 'optional' | 'forced' | 'maintenance';
+export const AGENCY_MODES: readonly AgencyMode[] = ['none', 'optional', 'forced', 'maintenance'];
+
+/** Identity-provider switches; the identity routes read them. */
+export interface IdentityControl {
+  /** Issue user tokens that expire within seconds instead of the normal lifetime. */
+  shortExpiry: boolean;
+}
+
+export interface LoggedRequest {
+  readonly id: number;
+  readonly server: ServerName;
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: unknown;
+  readonly time: string;
+  /** Status answered, "dropped", or null while pending. */
+  outcome: number | 'dropped' | null;
+}
+
+export interface RequestFilter {
+  readonly server?: string;
+  readonly method?: string;
+  readonly path?: string;
+  readonly prefix?: string;
+  /** ISO time or ms since 1970: requests at or after it. */
+  readonly since?: string;
+}
+
+const LOG_LIMIT = 2000;
+
+export class ControlState {
+  faults: FaultRule[] = [];
+  offline = false;
+  agency: { mode: AgencyMode } = { mode: 'none' };
+  identity: IdentityControl = { shortExpiry: false };
+  requests: LoggedRequest[] = [];
+  private nextFaultId = 1;
+  private nextRequestId = 1;
+
+  reset(): void {
+    this.faults = [];
+    this.offline = false;
+    this.agency = { mode: 'none' };
+    this.identity = { shortExpiry: false };
+    this.requests = [];
+  }
+
+  addFault(rule: Omit<FaultRule, 'id'>): FaultRule {
+    const fault: FaultRule = { ...rule, id: this.nextFaultId++ };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  /** The first rule that matches; counts one use of it. */
+  takeFault(server: ServerName, method: string, path: string): FaultRule | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        (f.server === undefined || f.server === server) &&
+        (f.method === undefined || f.method === method) &&
+        (f.path === undefined || f.path === path) &&
+        (f.prefix === undefined || path.startsWith(f.prefix)),
+    );
+    if (fault?.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  log(entry: Omit<LoggedRequest, 'id' | 'outcome'>): LoggedRequest {
+    const logged: LoggedRequest = { ...entry, id: this.nextRequestId++, outcome: null };
+    this.requests.push(logged);
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    return logged;
+  }
+
+  findRequests(filter: RequestFilter): LoggedRequest[] {
+    const since = filter.since === undefined ? undefined : sinceMs(filter.since);
+    return this.requests.filter(
+      (r) =>
+        (filter.server === undefined || r.server === filter.server) &&
+        (filter.method === undefined || r.method === filter.method.toUpperCase()) &&
+        (filter.path === undefined || r.path === filter.path) &&
+        (filter.prefix === undefined || r.path.startsWith(filter.prefix)) &&
+        (since === undefined || Date.parse(r.time) >= since),
+    );
+  }
+}
+
+function sinceMs(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : Date.parse(text);
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** Cancels pending delays when the stand-in closes. */
+export class DelayTimers {
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  wait(ms: number, then: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      then();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  clear(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+const isControlPath = (path: string): boolean => path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+const isPreflight = (req: Request): boolean => req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
+
+/** Records every call except control calls and CORS preflights. Runs after the body is read. */
+export function requestLog(state: ControlState, server: ServerName) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    if (isControlPath(req.path) || isPreflight(req)) return next();
+    const entry = state.log({
+      server,
+      method: req.method,
+      path: req.path,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: req.body,
+      time: new Date().toISOString(),
+    });
+    res.on('finish', () => {
+      if (entry.outcome === null) entry.outcome = res.statusCode;
+    });
+    res.on('close', () => {
+      if (entry.outcome === null) entry.outcome = 'dropped';
+    });
+    next();
+  };
+}
+
+function drop(req: Request): void {
+  req.socket.destroy();
+}
+
+/** The offline switch: every call but control calls loses its connection. */
+export function offlineSwitch(state: ControlState) {
+  return (req: Request, _res: Response, next: NextFunction): void => {
+    if (state.offline && !isControlPath(req.path)) return drop(req);
+    next();
+  };
+}
+
+/** Applies the first matching fault rule. Runs after CORS so that the browser can read the status. */
+export function faultSwitch(state: ControlState, server: ServerName, timers: DelayTimers) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    if (isControlPath(req.path)) return next();
+    const fault = state.takeFault(server, req.method, req.path);
+    if (!fault) return next();
+    const act = (): void => {
+      if (fault.drop) return drop(req);
+      if (fault.status === undefined) return next();
+      res.status(fault.status);
+      if (fault.body === undefined) res.end();
+      else if (typeof fault.body === 'string') res.type('text/plain').send(fault.body);
+      else res.json(fault.body);
+    };
+    if (fault.delayMs && fault.delayMs > 0) timers.wait(fault.delayMs, act);
+    else act();
+  };
+}
+
+type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
+
+function parseFault(body: unknown): Parsed<Omit<FaultRule, 'id'>> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { ok: false, error: 'a JSON object is needed' };
+  const b = body as Record<string, unknown>;
+  const text = (name: string): string | undefined => (typeof b[name] === 'string' && b[name] !== '' ? (b[name] as string) : undefined);
+  const whole = (name: string, min: number, max: number): number | undefined | null => {
+    if (b[name] === undefined) return undefined;
+    const n = b[name];
+    return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : null;
+  };
+  const path = text('path');
+  const prefix = text('prefix');
+  if (path === undefined && prefix === undefined) return { ok: false, error: 'path or prefix is needed' };
+  if ((path ?? prefix)?.startsWith(CONTROL_PREFIX)) return { ok: false, error: 'control paths cannot be switched' };
+  const server = text('server');
+  if (server !== undefined && !SERVER_NAMES.includes(server as ServerName)) return { ok: false, error: `server is one of ${SERVER_NAMES.join(', ')}` };
+  const status = whole('status', 100, 599);
+  const delayMs = whole('delayMs', 0, 120_000);
+  const times = whole('times', 1, 1_000_000);
+  if (status === null || delayMs === null || times === null) return { ok: false, error: 'status, delayMs or times out of range' };
+  const dropIt = b['drop'] === true;
+  if (status === undefined && !dropIt && !delayMs) return { ok: false, error: 'status, delayMs or drop is needed' };
+  return {
+    ok: true,
+    value: {
+      method: text('method')?.toUpperCase(),
+      path,
+      prefix,
+      server: server as ServerName | undefined,
+      status,
+      body: b['body'],
+      delayMs,
+      drop: dropIt || undefined,
+      remaining: times,
+    },
+  };
+}
+
+const queryText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The control surface, mounted at CONTROL_PREFIX on every stand-in server; loopback callers only. */
+export function controlRouter(state: ControlState): Router {
+  const router = express.Router();
+  router.use((req, res, next) => {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      res.status(403).json({ error: 'loopback only' });
+      return;
+    }
+    next();
+  });
+
+  router.get('/state', (_req, res) => {
+    res.json({ faults: state.faults, offline: state.offline, agency: state.agency, identity: state.identity });
+  });
+
+  router.post('/faults', (req, res) => {
+    const parsed = parseFault(req.body);
+    if (!parsed.ok) {
+      res.status(400).json({ error: parsed.error });
+      return;
+    }
+    res.status(201).json(state.addFault(parsed.value));
+  });
+  router.delete('/faults', (_req, res) => {
+    state.faults = [];
+    res.status(204).end();
+  });
+  router.delete('/faults/:id', (req, res) => {
+    const before = state.faults.length;
+    state.faults = state.faults.filter((f) => String(f.id) !== req.params['id']);
+    res.status(state.faults.length < before ? 204 : 404).end();
+  });
+
+  router.put('/offline', (req, res) => {
+    const offline = (req.body as { offline?: unknown } | undefined)?.offline;
+    if (typeof offline !== 'boolean') {
+      res.status(400).json({ error: 'offline must be true or false' });
+      return;
+    }
+    state.offline = offline;
+    res.json({ offline });
+  });
+
+  router.put('/agency', (req, res) => {
+    const mode = (req.body as { mode?: unknown } | undefined)?.mode;
+    if (!AGENCY_MODES.includes(mode as AgencyMode)) {
+      res.status(400).json({ error: `mode is one of ${AGENCY_MODES.join(', ')}` });
+      return;
+    }
+    state.agency = { mode: mode as AgencyMode };
+    res.json(state.agency);
+  });
+
+  router.put('/identity', (req, res) => {
+    const shortExpiry = (req.body as { shortExpiry?: unknown } | undefined)?.shortExpiry;
+    if (typeof shortExpiry !== 'boolean') {
+      res.status(400).json({ error: 'shortExpiry must be true or false' });
+      return;
+    }
+    state.identity = { ...state.identity, shortExpiry };
+    res.json(state.identity);
+  });
+
+  router.get('/requests', (req, res) => {
+    const q = req.query;
+    res.json({
+      requests: state.findRequests({
+        server: queryText(q['server']),
+        method: queryText(q['method']),
+        path: queryText(q['path']),
+        prefix: queryText(q['prefix']),
+        since: queryText(q['since']),
+      }),
+    });
+  });
+  router.delete('/requests', (_req, res) => {
+    state.requests = [];
+    res.status(204).end();
+  });
+
+  router.post('/reset', (_req, res) => {
+    state.reset();
+    res.status(204).end();
+  });
+
+  return router;
+}

@@ -1,0 +1,120 @@
+// Local stand-in for the chain's backend, the building agency's API and the identity provider.
+//
+// Settings: settings/standin.json (host, backendPort, agencyPort, identityPort, apiKey, apiSecret,
+// identitySigningSecret, signatureSkewSeconds), each overridable by STANDIN_HOST, STANDIN_BACKEND_PORT,
+// STANDIN_AGENCY_PORT, STANDIN_IDENTITY_PORT, STANDIN_API_KEY, STANDIN_API_SECRET,
+// STANDIN_IDENTITY_SIGNING_SECRET, STANDIN_SIGNATURE_SKEW_SECONDS.
+//
+// Control surface, on every server under /__control (unsigned, loopback callers only; JSON bodies):
+//   GET    /__control/state               faults, offline, agency mode, identity switches
+//   POST   /__control/faults              {method?, path | prefix, server?, status?, body?, delayMs?, drop?, times?} -> 201 rule
+//   DELETE /__control/faults[/:id]        remove all rules, or one
+//   PUT    /__control/offline             {offline: boolean}: drop every call except control calls
+//   PUT    /__control/agency              {mode: "none" | "optional" | "forced" | "maintenance"}
+//   PUT    /__control/identity            {shortExpiry: boolean}
+//   GET    /__control/requests            ?server=&method=&path=&prefix=&since= -> {requests: [...]}
+//   DELETE /__control/requests            clear the request log
+//   POST   /__control/reset               everything back to the start state
+//
+// Run: npx tsx standin/src/main.ts. In-process: startStandin({ ports: { backend: 0, … } }).
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import { createServerApp, type RouteRegistration } from './app';
+import type { StandinContext } from './context';
+import { ControlState, DelayTimers, type ServerName } from './control';
+import { registerAgencyRoutes } from './routes/agency.routes';
+import { registerBackendRoutes } from './routes/backend.routes';
+import { registerIdentityRoutes } from './routes/identity.routes';
+import { loadSettings, type StandinSettings } from './settings';
+
+export interface StandinOptions {
+  /** Settings to use instead of those loaded from the file and the environment. */
+  readonly settings?: Partial<StandinSettings>;
+  /** Ports per server; 0 picks a free one. */
+  readonly ports?: Partial<Record<ServerName, number>>;
+  /** Clock in ms since 1970 for signature and token checks. */
+  readonly now?: () => number;
+}
+
+export interface Standin {
+  readonly urls: Readonly<Record<ServerName, string>>;
+  readonly settings: StandinSettings;
+  readonly state: ControlState;
+  close(): Promise<void>;
+}
+
+const ROUTES: Record<ServerName, RouteRegistration[]> = {
+  backend: [registerBackendRoutes],
+  agency: [registerAgencyRoutes],
+  identity: [registerIdentityRoutes],
+};
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function shut(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const settings: StandinSettings = { ...loadSettings(), ...options.settings };
+  const ctx: StandinContext = { settings, state: new ControlState(), now: options.now ?? Date.now };
+  const timers = new DelayTimers();
+  const ports: Record<ServerName, number> = {
+    backend: options.ports?.backend ?? settings.backendPort,
+    agency: options.ports?.agency ?? settings.agencyPort,
+    identity: options.ports?.identity ?? settings.identityPort,
+  };
+  const servers: Server[] = [];
+  const urls = {} as Record<ServerName, string>;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const close = async (): Promise<void> => {
+    timers.clear();
+    await Promise.all(servers.map(shut));
+  };
+  try {
+    for (const name of Object.keys(ROUTES) as ServerName[]) {
+      const server = createServer(createServerApp(name, ctx, timers, ROUTES[name]));
+      servers.push(server);
+      urls[name] = `http://${host}:${await listen(server, ports[name], settings.host)}`;
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { urls, settings, state: ctx.state, close };
+}
+
+async function runFromCommandLine(): Promise<void> {
+  const standin = await startStandin();
+  for (const [name, url] of Object.entries(standin.urls)) console.log(`stand-in ${name.padEnd(8)} ${url}`);
+  console.log(`stand-in control  ${standin.urls.backend}/__control`);
+  let stopping = false;
+  const stop = (signal: string): void => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`stand-in stopping (${signal})`);
+    void standin.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runFromCommandLine().catch((error: unknown) => {
+    console.error('stand-in failed to start:', error);
+    process.exit(1);
+  });
+}

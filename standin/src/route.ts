@@ -1,0 +1,53 @@
+// Route helper: every route is signed unless it says otherwise; `user: true` also needs a valid "X-User-Token".
+import express, { type Request, type Response, type Router } from 'express';
+import { checkSignature } from './checks/signature';
+import { checkUserToken, type TokenUser } from './checks/user-token';
+import type { StandinContext } from './context';
+
+export interface RouteOptions {
+  /** Check "X-Api-Key" and "X-Signature" (default true). */
+  readonly signed?: boolean;
+  /** Check "X-User-Token" and hand its user to the handler. */
+  readonly user?: boolean;
+}
+
+export interface CallInfo {
+  /** The token's user on `user` routes, else null. */
+  readonly user: TokenUser | null;
+}
+
+export type StandinHandler = (req: Request, res: Response, call: CallInfo) => unknown;
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export type Routes = {
+  readonly router: Router;
+} & Record<Method, (path: string, options: RouteOptions, handler: StandinHandler) => void>;
+
+export function unauthorized(res: Response, reason: string): void {
+  res.status(401).json({ code: 401, message: 'Unauthorized', reason });
+}
+
+export function createRoutes(ctx: StandinContext): Routes {
+  const router = express.Router();
+  const add =
+    (method: Method) =>
+    (path: string, options: RouteOptions, handler: StandinHandler): void => {
+      router[method](path, async (req: Request, res: Response) => {
+        if (options.signed !== false) {
+          const signature = checkSignature(req.headers, ctx.settings, ctx.now());
+          if (!signature.ok) return unauthorized(res, signature.reason);
+        }
+        let user: TokenUser | null = null;
+        if (options.user) {
+          const header = req.headers['x-user-token'];
+          const token = typeof header === 'string' ? header : undefined;
+          const checked = await checkUserToken(token, ctx.settings.identitySigningSecret, ctx.now());
+          if (!checked.ok) return unauthorized(res, checked.reason);
+          user = checked.user;
+        }
+        await handler(req, res, { user });
+      });
+    };
+  return { router, get: add('get'), post: add('post'), put: add('put'), patch: add('patch'), delete: add('delete') };
+}

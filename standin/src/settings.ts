@@ -1,0 +1,55 @@
+// Stand-in settings: settings/standin.json, each field overridable by a STANDIN_* environment variable.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface StandinSettings {
+  readonly host: string;
+  readonly backendPort: number;
+  readonly agencyPort: number;
+  readonly identityPort: number;
+  readonly apiKey: string;
+  readonly apiSecret: string;
+  readonly identitySigningSecret: string;
+  readonly signatureSkewSeconds: number;
+}
+
+export const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), '../../settings/standin.json');
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+const TEXT_FIELDS = {
+  host: 'STANDIN_HOST',
+  apiKey: 'STANDIN_API_KEY',
+  apiSecret: 'STANDIN_API_SECRET',
+  identitySigningSecret: 'STANDIN_IDENTITY_SIGNING_SECRET',
+} as const;
+
+const NUMBER_FIELDS = {
+  backendPort: 'STANDIN_BACKEND_PORT',
+  agencyPort: 'STANDIN_AGENCY_PORT',
+  identityPort: 'STANDIN_IDENTITY_PORT',
+  signatureSkewSeconds: 'STANDIN_SIGNATURE_SKEW_SECONDS',
+} as const;
+
+export function loadSettings(env: Env = process.env, file: string = SETTINGS_FILE): StandinSettings {
+  const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const out: Record<string, string | number> = {};
+  for (const [field, name] of Object.entries(TEXT_FIELDS)) {
+    const value = env[name] ?? raw[field];
+    if (typeof value !== 'string' || value === '') {
+      throw new Error(`stand-in setting ${field} (${name}) must be a non-empty text`);
+    }
+    out[field] = value;
+  }
+  for (const [field, name] of Object.entries(NUMBER_FIELDS)) {
+    const given = env[name];
+    const value = given !== undefined && given !== '' ? Number(given) : raw[field];
+    const max = field === 'signatureSkewSeconds' ? 86_400 : 65_535;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+      throw new Error(`stand-in setting ${field} (${name}) must be a whole number from 0 to ${max}`);
+    }
+    out[field] = value;
+  }
+  return out as unknown as StandinSettings;
+}

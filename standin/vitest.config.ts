@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['standin/**/*.test.ts'],
+    testTimeout: 10_000,
+  },
+});
