@@ -1,0 +1,52 @@
+import { APIRequestContext, request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+export const settings = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as {
+  host: string;
+  appPort: number;
+  backendPort: number;
+  agencyPort: number;
+  identityPort: number;
+  apiKey: string;
+  apiSecret: string;
+};
+
+export const backendUrl = `http://${settings.host}:${settings.backendPort}`;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Test control of the stand-in server: reset, switches and the request log. */
+export class StandIn {
+  private constructor(private readonly api: APIRequestContext) {}
+
+  static async connect(): Promise<StandIn> {
+    return new StandIn(await request.newContext({ baseURL: backendUrl }));
+  }
+
+  async reset(): Promise<void> {
+    const res = await this.api.post('/__control/reset');
+    if (!res.ok()) throw new Error(`stand-in reset failed: ${res.status()}`);
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    const res = await this.api.get('/__control/requests');
+    if (!res.ok()) throw new Error(`stand-in request log failed: ${res.status()}`);
+    const body = await res.json();
+    return (Array.isArray(body) ? body : body.requests) as RecordedRequest[];
+  }
+
+  async control(path: string, data: unknown): Promise<void> {
+    const res = await this.api.post(`/__control/${path}`, { data });
+    if (!res.ok()) throw new Error(`stand-in control ${path} failed: ${res.status()}`);
+  }
+
+  async dispose(): Promise<void> {
+    await this.api.dispose();
+  }
+}

@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Every test: unit tests (Vitest through ng test), stand-in tests, the production build with its budgets,
+# then the browser tests (Playwright, Debian's chromium) against the built app and the stand-in.
+# Ends with one line "tests: N passed, M failed".
+set -u
+cd "$(dirname "$0")/.."
+export TZ=Europe/Brussels NO_COLOR=1 NG_CLI_ANALYTICS=false PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+rm -rf test-results && mkdir -p test-results
+status=0
+step() { echo; echo "=== $1"; }
+
+node scripts/write-build-settings.mjs || status=1
+
+step "unit tests"
+npx ng test --watch=false --reporters json --reporters default --output-file test-results/unit.json || status=1
+
+step "stand-in tests"
+npx vitest run --config standin/vitest.config.ts --reporter=json --outputFile=test-results/standin.json --reporter=default || status=1
+
+step "production build"
+if npx ng build --configuration production && node scripts/check-lazy-budget.mjs dist/tavrino/browser; then
+  step "browser-test build"
+  if npx ng build --configuration e2e; then
+    step "browser tests"
+    npx playwright test || status=1
+  else
+    status=1
+  fi
+else
+  status=1
+fi
+
+node scripts/count-tests.mjs test-results || status=1
+exit $status
