@@ -1,0 +1,4 @@
+/** Sends the app to the background (Android). */
+export abstract class AppMinimizeAdapter {
+  abstract minimize(): Promise<void>;
+}

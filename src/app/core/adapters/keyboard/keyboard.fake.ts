@@ -1,0 +1,21 @@
+import { Subject } from 'rxjs';
+
+import { KeyboardAdapter, KeyboardInfo } from './keyboard.adapter';
+
+/** Keyboard notices pushed by the test; accessory-bar calls recorded. */
+export class KeyboardFake extends KeyboardAdapter {
+  readonly willShow$ = new Subject<KeyboardInfo>();
+  readonly didShow$ = new Subject<KeyboardInfo>();
+  readonly willHide$ = new Subject<void>();
+  readonly didHide$ = new Subject<void>();
+  readonly accessoryBar: boolean[] = [];
+
+  async setAccessoryBarVisible(visible: boolean): Promise<void> {
+    this.accessoryBar.push(visible);
+  }
+
+  /** Number of subscribers currently listening to any notice. */
+  get listeners(): number {
+    return [this.willShow$, this.didShow$, this.willHide$, this.didHide$].reduce((n, s) => n + (s.observed ? 1 : 0), 0);
+  }
+}
