@@ -59,3 +59,11 @@ export function isDroppedResponse(answer: unknown): boolean {
   const body = (answer as ApiResponse | null | undefined)?.body as Partial<DroppedBody> | null | undefined;
   return typeof body === 'object' && body !== null && body.dropped === true;
 }
+
+/** The signed-in user's tokens, carried by "core/api/onToken". */
+export interface UserTokens {
+  /** The identity provider's JWT. */
+  userToken: string;
+  /** Expiry: a date, or its stored text or number form. */
+  expiresAt?: Date | string | number | null;
+}

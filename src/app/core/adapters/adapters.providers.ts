@@ -6,17 +6,29 @@ import { AppMinimizeNative } from './app-minimize/app-minimize.native';
 import { AppMinimizeWeb } from './app-minimize/app-minimize.web';
 import { BrightnessAdapter } from './brightness/brightness.adapter';
 import { BrightnessWeb } from './brightness/brightness.web';
+import { FileSystemAdapter } from './file-system/file-system.adapter';
+import { FileSystemNative } from './file-system/file-system.native';
 import { HapticsAdapter } from './haptics/haptics.adapter';
 import { HapticsNative } from './haptics/haptics.native';
 import { HapticsWeb } from './haptics/haptics.web';
 import { KeyboardAdapter } from './keyboard/keyboard.adapter';
 import { KeyboardNative } from './keyboard/keyboard.native';
 import { KeyboardWeb } from './keyboard/keyboard.web';
+import { NativeHttpAdapter } from './native-http/native-http.adapter';
+import { NativeHttpNative } from './native-http/native-http.native';
+import { NetworkAdapter } from './network/network.adapter';
+import { NetworkNative } from './network/network.native';
+import { NetworkWeb } from './network/network.web';
 import { PlatformAdapter } from './platform/platform.adapter';
 import { PlatformIonic } from './platform/platform.ionic';
+import { RemoteConfigAdapter } from './remote-config/remote-config.adapter';
+import { RemoteConfigNative } from './remote-config/remote-config.native';
 import { ShareAdapter } from './share/share.adapter';
 import { ShareNative } from './share/share.native';
 import { ShareWeb } from './share/share.web';
+import { SslCheckAdapter } from './ssl-check/ssl-check.adapter';
+import { SslCheckNative } from './ssl-check/ssl-check.native';
+import { SslCheckWeb } from './ssl-check/ssl-check.web';
 import { StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { StatusBarNative } from './status-bar/status-bar.native';
 import { StatusBarWeb } from './status-bar/status-bar.web';
@@ -43,4 +55,12 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   // No brightness plugin is installed: the rejecting stand-in serves the phone as well.
   { provide: BrightnessAdapter, useClass: BrightnessWeb },
   byPlatform(ThemeDetectionAdapter, ThemeDetectionWeb, ThemeDetectionNative),
+  // No native HTTP, certificate-checker or remote-configuration plugin is installed: their stand-ins say so.
+  // The browser never reaches them (web HTTP, no pin, built-in defaults).
+  { provide: NativeHttpAdapter, useClass: NativeHttpNative },
+  byPlatform(SslCheckAdapter, SslCheckWeb, SslCheckNative),
+  { provide: RemoteConfigAdapter, useClass: RemoteConfigNative },
+  byPlatform(NetworkAdapter, NetworkWeb, NetworkNative),
+  // Only the phone stores files; the browser's file cache never touches it.
+  { provide: FileSystemAdapter, useClass: FileSystemNative },
 ];
