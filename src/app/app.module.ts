@@ -5,10 +5,90 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AuthenticationModule } from './account/authentication.module';
+import { HamburgerMenuModule } from './account/hamburger-menu.module';
+import { MyApprovalModule } from './account/my-approval.module';
+import { SettingsModule } from './account/settings.module';
+import { TermsAndConditionsModule } from './account/terms-and-conditions.module';
+import { UserModule } from './account/user.module';
+import { AnalyticsModule } from './backend/analytics/analytics.module';
+import { FirebaseModule } from './backend/firebase/firebase.module';
+import { NetworkModule } from './backend/network/network.module';
+import { AllActionsModule } from './campaigns/loyalty/all-actions.module';
+import { ClubPrivilegeModule } from './campaigns/loyalty/club-privilege.module';
+import { OpeTimbreModule } from './campaigns/loyalty/ope-timbre.module';
+import { VetraChallengeModule } from './campaigns/loyalty/vetra-challenge.module';
+import { Fid23Module } from './campaigns/quiz/fid23.module';
+import { QrCodeHuntModule } from './campaigns/quiz/qr-code-hunt.module';
+import { ScanManiaModule } from './campaigns/quiz/scan-mania.module';
+import { TomorrowlandModule } from './campaigns/quiz/tomorrowland.module';
+import { CustomerCareModule } from './care/customer-care.module';
+import { FeedbackModule } from './care/feedback.module';
+import { HelpModule } from './care/help.module';
+import { MyPhoneModule } from './care/my-phone.module';
+import { NewsModule } from './care/news.module';
+import { DriveModule } from './catalogue/drive.module';
+import { RosModule } from './catalogue/ros.module';
+import { StartModule } from './core/launch/start.module';
+import { DashboardModule } from './dashboard/dashboard.module';
+import { PriceCheckerModule } from './instore/price-checker.module';
+import { TillgoModule } from './instore/tillgo.module';
+import { FolderModule } from './leaflets/folder.module';
+import { FoldersModule } from './leaflets/folders.module';
+import { OrderHistoryModule } from './orders/order-history.module';
+import { ShoppinglistModule } from './shoppinglists/shoppinglist.module';
+import { StorePickerModule } from './storepicker/store-picker.module';
+import { StoreLocatorModule } from './stores/store-locator.module';
+import { StoreModule } from './stores/store.module';
+import { ECouponsModule } from './wallet/e-coupons.module';
+import { VetraCardModule } from './wallet/vetra-card.module';
+import { WalletModule } from './wallet/wallet.module';
+
+/** The feature modules, in the order they register on the start-up broadcast. */
+const FEATURE_MODULES = [
+  StorePickerModule,
+  StartModule,
+  UserModule,
+  HamburgerMenuModule,
+  AuthenticationModule,
+  SettingsModule,
+  DashboardModule,
+  HelpModule,
+  FolderModule,
+  FoldersModule,
+  CustomerCareModule,
+  StoreModule,
+  VetraCardModule,
+  TermsAndConditionsModule,
+  OrderHistoryModule,
+  WalletModule,
+  DriveModule,
+  AnalyticsModule,
+  TillgoModule,
+  VetraChallengeModule,
+  StoreLocatorModule,
+  FirebaseModule,
+  ShoppinglistModule,
+  MyPhoneModule,
+  FeedbackModule,
+  Fid23Module,
+  ECouponsModule,
+  PriceCheckerModule,
+  ClubPrivilegeModule,
+  MyApprovalModule,
+  TomorrowlandModule,
+  QrCodeHuntModule,
+  OpeTimbreModule,
+  NetworkModule,
+  AllActionsModule,
+  RosModule,
+  NewsModule,
+  ScanManiaModule,
+];
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule, ...FEATURE_MODULES],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppComponent } from './app.component';
+import { AppModule } from './app.module';
+import { AppEventKeys } from './core/events/app-event-keys';
+import { AuthEventKeys } from './account/auth-event-keys';
+import { CORE_EVENT_TYPES } from './core/events/core-event-types';
+import { EventBusService } from './core/events/event-bus.service';
+import { ModulesService } from './core/registry/modules.service';
+import { recordBus } from './core/testing/bus-recorder';
+
+const FEATURE_ORDER = [
+  'StorePickerModule',
+  'StartModule',
+  'UserModule',
+  'HamburgerMenuModule',
+  'AuthenticationModule',
+  'SettingsModule',
+  'DashboardModule',
+  'HelpModule',
+  'FolderModule',
+  'FoldersModule',
+  'CustomerCareModule',
+  'StoreModule',
+  'VetraCardModule',
+  'TermsAndConditionsModule',
+  'OrderHistoryModule',
+  'WalletModule',
+  'DriveModule',
+  'AnalyticsModule',
+  'TillgoModule',
+  'VetraChallengeModule',
+  'StoreLocatorModule',
+  'FirebaseModule',
+  'ShoppinglistModule',
+  'MyPhoneModule',
+  'FeedbackModule',
+  'Fid23Module',
+  'ECouponsModule',
+  'PriceCheckerModule',
+  'ClubPrivilegeModule',
+  'MyApprovalModule',
+  'TomorrowlandModule',
+  'QrCodeHuntModule',
+  'OpeTimbreModule',
+  'NetworkModule',
+  'AllActionsModule',
+  'RosModule',
+  'NewsModule',
+  'ScanManiaModule',
+];
+
+describe('app start-up', () => {
+  let bus: EventBusService;
+  let modules: ModulesService;
+  let rec: ReturnType<typeof recordBus>;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // The template's kit elements play no part here.
+    TestBed.configureTestingModule({ imports: [AppModule] }).overrideTemplate(AppComponent, '');
+    await TestBed.compileComponents();
+    bus = TestBed.inject(EventBusService);
+    modules = TestBed.inject(ModulesService);
+    rec = recordBus(bus);
+    TestBed.createComponent(AppComponent).detectChanges();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('registers the 38 feature modules in order, then the app root, then the core', () => {
+    expect(modules.registeredModules.map((m) => m.name)).toEqual([...FEATURE_ORDER, 'AppModule', 'CoreModule']);
+    expect(modules.registeredModules.every((m) => m.version === '0.0.1')).toBe(true);
+    expect(modules.initialModule?.name).toBe('AppModule');
+    expect(modules.authenticationModule?.name).toBe('AuthenticationModule');
+  });
+
+  it('completes at the 39th registration: one "core/module/registered" per module before the app root, then running', () => {
+    const startEvents = rec.events.filter((e) => e.type.startsWith('core/state/') || e.type === 'core/module/registered');
+    expect(startEvents).toEqual([
+      { type: 'core/state/initialization', payload: undefined },
+      ...[...FEATURE_ORDER, 'AppModule'].map((name) => ({ type: 'core/module/registered', payload: name })),
+      { type: 'core/state/running', payload: undefined },
+    ]);
+  });
+
+  it('declares the app root, identity and core types; the core registers after completion', () => {
+    const declared = bus.registeredEventDomains;
+    for (const type of [...Object.values(AppEventKeys), ...Object.values(AuthEventKeys), ...CORE_EVENT_TYPES]) {
+      expect(declared).toContain(type);
+    }
+    expect(new Set(declared).size).toBe(declared.length);
+  });
+
+  it.each([
+    ['HamburgerMenuModule', true],
+    ['MenuModule', false],
+    ['CoreModule', true],
+  ])('answers "core/module/isRegistered" for %s with %s', (name, want) => {
+    const answers: unknown[] = [];
+    bus.registerHandler('core/module/isRegisteredDone', (_d, p) => answers.push(p));
+    bus.throwEvent('core/module/isRegistered', name);
+    expect(answers).toEqual([want]);
+  });
+});

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { listenForModuleInit } from '../core/registry/module-init';
+import { featureRegistration } from '../core/registry/module-registration.model';
+
+/** Registers on the start-up broadcast as "HelpModule". */
+@NgModule({})
+export class HelpModule {
+  constructor() {
+    listenForModuleInit(featureRegistration('HelpModule'));
+  }
+}
