@@ -29,6 +29,7 @@ import { MyPhoneModule } from './care/my-phone.module';
 import { NewsModule } from './care/news.module';
 import { DriveModule } from './catalogue/drive.module';
 import { RosModule } from './catalogue/ros.module';
+import { CoreModule } from './core/core.module';
 import { StartModule } from './core/launch/start.module';
 import { DashboardModule } from './dashboard/dashboard.module';
 import { PriceCheckerModule } from './instore/price-checker.module';
@@ -88,7 +89,13 @@ const FEATURE_MODULES = [
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), AppRoutingModule, ...FEATURE_MODULES],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'ios' }),
+    AppRoutingModule,
+    CoreModule.forRoot(),
+    ...FEATURE_MODULES,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
