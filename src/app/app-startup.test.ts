@@ -7,6 +7,8 @@ import { AuthEventKeys } from './account/auth-event-keys';
 import { CORE_EVENT_TYPES } from './core/events/core-event-types';
 import { EventBusService } from './core/events/event-bus.service';
 import { ModulesService } from './core/registry/modules.service';
+import { CoreModuleBootstrapService } from './core/startup/core-module-bootstrap.service';
+import { StartupConfig } from './core/startup/startup-config';
 import { recordBus } from './core/testing/bus-recorder';
 
 const FEATURE_ORDER = [
@@ -101,5 +103,24 @@ describe('app start-up', () => {
     bus.registerHandler('core/module/isRegisteredDone', (_d, p) => answers.push(p));
     bus.throwEvent('core/module/isRegistered', name);
     expect(answers).toEqual([want]);
+  });
+
+  it('starts the device facts after the registry, so they carry the app root\'s version', () => {
+    const answers: Array<{ app_version: string }> = [];
+    bus.registerHandler('core/device/getSpecsResponse', (_d, p) => answers.push(p));
+    bus.throwEvent('core/device/getSpecs');
+    expect(answers).toEqual([expect.objectContaining({ app_version: '0.0.1', device_type: '' })]);
+  });
+
+  it('runs the start-up once', () => {
+    rec.clear();
+    TestBed.inject(CoreModuleBootstrapService).startInitialization(StartupConfig.modules);
+    expect(rec.types).toEqual([]);
+    expect(modules.registeredModules).toHaveLength(40);
+  });
+
+  it('expects one registration per start-up name: 39', () => {
+    expect(StartupConfig.modules).toHaveLength(39);
+    expect(StartupConfig.startModule).toEqual({ key: 'start', params: {}, options: { root: true } });
   });
 });
