@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ShareService } from '../../ui/device/share.service';
+import { ThemeService } from '../../ui/device/theme.service';
 import { DeviceService } from '../device/device.service';
+import { NavListenerService } from '../navigation/nav-listener.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { ModuleRegistrationService } from '../registry/module-registration.service';
 import { ModulesService } from '../registry/modules.service';
 import { StateManagerService } from '../state/state-manager.service';
@@ -12,6 +16,10 @@ export class CoreModuleBootstrapService {
   private readonly stateManager = inject(StateManagerService);
   private readonly modules = inject(ModulesService);
   private readonly device = inject(DeviceService);
+  private readonly share = inject(ShareService);
+  private readonly navListener = inject(NavListenerService);
+  private readonly navigation = inject(NavigationService);
+  private readonly theme = inject(ThemeService);
   private started = false;
 
   /**
@@ -30,14 +38,14 @@ export class CoreModuleBootstrapService {
     this.stateManager.init(); // 4.
     this.modules.init(moduleNames); // 5. broadcast: every module registers and starts here
     this.device.init(); // 6.
-    // 7. share service
+    this.share.init(); // 7.
     // 8. AppLanguageService
     // 9. JuridicalService
-    // 10. NavListenerService
-    // 11. NavigationService
+    this.navListener.init(); // 10. after every feature's listener
+    this.navigation.init(); // 11.
     // 12. AccountInfoService
     // 13. confirmation-modal listener
-    // 14. theme service
+    this.theme.init(); // 14.
     // 15. ConsentsService
     // 16. OneTrustService
     // 17. ConfigService

@@ -1,0 +1,96 @@
+import type { LoadingController } from '@ionic/angular';
+
+import { LoadingService } from './loading.service';
+
+/** The kit's loading controller: overlays appear on top once presented, a tick after each call. */
+class LoadingControllerFake implements Partial<LoadingController> {
+  readonly shown: { dismissed: boolean }[] = [];
+  created = 0;
+  failPresent = false;
+
+  get onTop(): number {
+    return this.shown.filter((o) => !o.dismissed).length;
+  }
+
+  getTop = async (): Promise<HTMLIonLoadingElement | undefined> => {
+    await tick();
+    const top = this.shown.filter((o) => !o.dismissed).at(-1);
+    return top as unknown as HTMLIonLoadingElement | undefined;
+  };
+
+  create = async (): Promise<HTMLIonLoadingElement> => {
+    await tick();
+    this.created += 1;
+    const overlay = { dismissed: false };
+    return {
+      present: async () => {
+        await tick();
+        if (this.failPresent) throw new Error('present failed');
+        this.shown.push(overlay);
+      },
+      dismiss: async () => {
+        await tick();
+        overlay.dismissed = true;
+        return true;
+      },
+    } as unknown as HTMLIonLoadingElement;
+  };
+
+  dismiss = async (): Promise<boolean> => {
+    await tick();
+    const top = this.shown.filter((o) => !o.dismissed).at(-1);
+    if (top) top.dismissed = true;
+    return !!top;
+  };
+}
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('LoadingService', () => {
+  let kit: LoadingControllerFake;
+  let service: LoadingService;
+
+  beforeEach(() => {
+    kit = new LoadingControllerFake();
+    service = new LoadingService(kit as unknown as LoadingController);
+  });
+
+  it('show, show, hide: one overlay, gone after the single hide', async () => {
+    await Promise.all([service.show(), service.show()]);
+    expect(kit.created).toBe(1);
+    expect(await service.isLoading()).toBe(true);
+    await service.hide();
+    expect(kit.onTop).toBe(0);
+  });
+
+  it('show then hide in the same turn leaves no overlay up', async () => {
+    const shown = service.show();
+    const hidden = service.hide();
+    await Promise.all([shown, hidden]);
+    expect(kit.created).toBe(1);
+    expect(kit.onTop).toBe(0);
+    expect(await service.isLoading()).toBe(false);
+  });
+
+  it('a hide while the overlay is created does not stop a later show', async () => {
+    await Promise.all([service.show(), service.hide()]);
+    await service.show();
+    expect(kit.onTop).toBe(1);
+  });
+
+  it('hide with nothing shown does nothing and resolves', async () => {
+    await expect(service.hide()).resolves.toBeUndefined();
+    expect(kit.created).toBe(0);
+  });
+
+  it('a show after an overlay failed to present can show again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    kit.failPresent = true;
+    await service.show();
+    kit.failPresent = false;
+    await service.show();
+    expect(kit.onTop).toBe(1);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
