@@ -1,0 +1,264 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
+
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { pixelValue } from './pixel-value';
+
+/** Above every page-level override: an open drawer takes the back press first. */
+export const BOTTOM_DRAWER_BACK_PRIORITY = 9999;
+
+/** Movement directions as the gesture recogniser reports them. */
+const DIRECTION_UP = 8;
+const DIRECTION_DOWN = 16;
+
+/** What the drawer reads of a drag event. */
+export interface DrawerPan {
+  /** Vertical distance from the start of the drag; negative is up. */
+  deltaY: number;
+  /** The finger's position. */
+  center: { x: number; y: number };
+  /** Direction of the latest movement. */
+  direction: number;
+}
+
+interface GestureManager {
+  on(events: string, handler: (event: DrawerPan) => void): void;
+  destroy(): void;
+}
+
+/** A panel fixed to the bottom edge: a header strip always shows, the body slides up over a backdrop. */
+@Component({
+  selector: 'bottom-drawer',
+  templateUrl: './bottom-drawer.component.html',
+  styleUrls: ['./bottom-drawer.component.scss'],
+  standalone: false,
+})
+export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
+  /** Fixed body height in pixels; when given the body is never measured. */
+  @Input() set drawerBodyHeight(height: number) {
+    this._drawerBodyHeight = height;
+    this._bounceDelta = Math.floor(height / 2);
+    this.host.nativeElement.style.setProperty('--bottom-drawer-body-height', height + 'px');
+    this._drawerHeightSet = true;
+  }
+
+  @Input() set isOpen(open: boolean) {
+    this._isOpen = open;
+    this.eventBusService.throwEvent(EVENT_TYPE.app_set_swipe_gesture, !open);
+  }
+  get isOpen(): boolean {
+    return this._isOpen;
+  }
+
+  @Input() hasVariableContent = false;
+  @Input() isDraggable = true;
+  @Input() emitDrawerStateAfterAnimation = false;
+  @Input() drawerHeaderIsDraggableOnly?: boolean;
+
+  /** The drawer's state, true when open. */
+  @Output() readonly drawerState = new EventEmitter<boolean>();
+
+  _drawerBodyHeight = 0;
+  _bounceDelta = 0;
+  _drawerHeightSet = false;
+  _isPanning = false;
+  _drawerBottonStart?: number;
+  _drawerUpLimit?: number;
+
+  @ViewChild('drawer', { static: true }) private drawer!: ElementRef<HTMLElement>;
+  @ViewChild('header', { static: true }) private header!: ElementRef<HTMLElement>;
+  @ViewChild('body', { static: true }) private body?: ElementRef<HTMLElement>;
+  @ViewChild('backdrop', { static: true }) private backdrop!: ElementRef<HTMLElement>;
+
+  private _isOpen = false;
+  private removeBackOverride?: () => void;
+  private gestures: GestureManager[] = [];
+  private destroyed = false;
+
+  constructor(
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly eventBusService: EventBusService,
+    private readonly navigationService: NavigationService,
+  ) {}
+
+  ngOnInit(): void {
+    this.removeBackOverride = this.navigationService.addHardwareBackOverride(BOTTOM_DRAWER_BACK_PRIORITY, () => {
+      if (this.isOpen) {
+        this.toggleDrawer();
+        return false;
+      }
+      return true;
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.bindGestures();
+  }
+
+  ngAfterViewChecked(): void {
+    if (this.hasVariableContent && !this._isPanning && !this.isOpen) {
+      this.measureBody();
+    }
+    this.header.nativeElement.style.touchAction = 'none';
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.removeBackOverride?.();
+    this.gestures.forEach((g) => g.destroy());
+    this.gestures = [];
+  }
+
+  toggleDrawer(): void {
+    this.isOpen = !this.isOpen;
+    if (!this.emitDrawerStateAfterAnimation) {
+      this.drawerState.emit(this.isOpen);
+    }
+  }
+
+  hide(): void {
+    this.isOpen = false;
+    this.drawerState.emit(false);
+  }
+
+  onHeaderTap(): void {
+    this.toggleDrawer();
+  }
+
+  onBackdropTap(): void {
+    this.toggleDrawer();
+  }
+
+  onPanStart(): void {
+    this.measureBody();
+    if (!this.isDraggable) {
+      return;
+    }
+    this._isPanning = true;
+    const offset = currentOffset(getComputedStyle(this.drawer.nativeElement).transform);
+    if (offset !== undefined) {
+      this._drawerBottonStart = offset;
+    }
+    const yStart = getComputedStyle(this.host.nativeElement).getPropertyValue('--bottom-drawer-y-start');
+    if (yStart.trim()) {
+      this._drawerUpLimit = pixelValue(yStart);
+    }
+  }
+
+  onPanMove(event: DrawerPan): void {
+    if (!this._isPanning || !this.isDraggable) {
+      return;
+    }
+    const drawer = this.drawer.nativeElement;
+    drawer.style.setProperty('transition', 'none', 'important');
+    const y = event.center.y;
+    const vertical = event.direction === DIRECTION_UP || event.direction === DIRECTION_DOWN;
+    if (!(y > 0 && y < window.innerHeight) || !vertical || this._drawerBottonStart === undefined) {
+      return;
+    }
+    const upLimit = this._drawerUpLimit ?? 0;
+    let offset = this._drawerBottonStart + event.deltaY;
+    if (offset >= this._drawerBodyHeight) {
+      offset = this._drawerBodyHeight;
+    }
+    if (offset <= upLimit) {
+      offset = upLimit;
+    }
+    requestAnimationFrame(() => drawer.style.setProperty('transform', `translateY(${offset}px)`));
+  }
+
+  onPanEnd(event: DrawerPan): void {
+    if (!this.isDraggable) {
+      return;
+    }
+    this._isPanning = false;
+    const far = Math.abs(event.deltaY) > this._bounceDelta;
+    const down = event.deltaY > 0;
+    if (far && ((down && this.isOpen) || (!down && !this.isOpen))) {
+      this.toggleDrawer();
+    }
+    const drawer = this.drawer.nativeElement;
+    requestAnimationFrame(() => {
+      drawer.style.removeProperty('transform');
+      drawer.style.removeProperty('transition');
+    });
+  }
+
+  onTransitionEnd(event: Event): void {
+    if (!this.emitDrawerStateAfterAnimation) {
+      return;
+    }
+    const scope = this.drawerHeaderIsDraggableOnly ? this.header.nativeElement : this.drawer.nativeElement;
+    if (event.target instanceof Node && scope.contains(event.target)) {
+      this.drawerState.emit(this.isOpen);
+    }
+  }
+
+  private measureBody(): void {
+    const body = this.body?.nativeElement;
+    if (this._drawerHeightSet || !body) {
+      return;
+    }
+    const height = body.getBoundingClientRect().height;
+    if (height !== this._drawerBodyHeight) {
+      this._drawerBodyHeight = height;
+      this._bounceDelta = Math.floor(height / 2);
+      this.host.nativeElement.style.setProperty('--bottom-drawer-translate', height + 'px');
+    }
+  }
+
+  /** The recogniser loads with the first drawer, so that it stays out of the first bundle. */
+  private async bindGestures(): Promise<void> {
+    const { default: Hammer } = await import('hammerjs');
+    if (this.destroyed) {
+      return;
+    }
+    const manage = (element: HTMLElement, pan: boolean, onTap?: () => void): GestureManager => {
+      const manager = new Hammer.Manager(element);
+      if (pan) {
+        manager.add(new Hammer.Pan({ direction: Hammer.DIRECTION_VERTICAL }));
+        manager.on('panstart', () => this.onPanStart());
+        manager.on('panmove', (e) => this.onPanMove(e));
+        manager.on('panend pancancel', (e) => this.onPanEnd(e));
+      }
+      if (onTap) {
+        manager.add(new Hammer.Tap());
+        manager.on('tap', onTap);
+      }
+      return manager;
+    };
+    const headerOnly = !!this.drawerHeaderIsDraggableOnly;
+    this.gestures = [
+      manage(this.backdrop.nativeElement, true, () => this.onBackdropTap()),
+      manage(this.header.nativeElement, headerOnly, () => this.onHeaderTap()),
+    ];
+    if (!headerOnly) {
+      this.gestures.push(manage(this.drawer.nativeElement, true));
+    }
+  }
+}
+
+/** The vertical offset in a six-number matrix, when all six numbers are whole and not negative. */
+function currentOffset(transform: string): number | undefined {
+  const match = /^matrix\((.*)\)$/.exec(transform.trim());
+  if (!match) {
+    return undefined;
+  }
+  const numbers = match[1].split(',').map((n) => Number(n.trim()));
+  if (numbers.length !== 6 || !numbers.every((n) => Number.isInteger(n) && n >= 0)) {
+    return undefined;
+  }
+  return numbers[5];
+}
