@@ -32,5 +32,9 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       catalogId: { fr: '00000000-0000-4000-8000-00000000c001', nl: '00000000-0000-4000-8000-00000000c002' },
       contentStandardId: '00000000-0000-4000-8000-00000000c003',
     },
+    embeddedPages: { allowedOrigins: ['https://winkels.tavrino.be', 'https://folders.tavrino.be'] },
+    analytics: { hashSalt: 'Stnd-In09' },
+    pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
+    facebook: { appId: '000000000000001', sdkUrl: 'https://connect.facebook.net/en_US/sdk.js' },
   };
 }

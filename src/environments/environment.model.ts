@@ -19,6 +19,14 @@ export interface EnvironmentRecord {
   oneTrust: { channel: string; androidAppId: string; iosAppId: string };
   production: boolean;
   citrus: { catalogId: { fr: string; nl: string }; contentStandardId: string };
+  /** Origins ("https://host") whose pages the app embeds: the store locator and the leaflet viewer. */
+  embeddedPages: { allowedOrigins: string[] };
+  /** Salt of the pseudonymising hash of analytics ids (9 characters). */
+  analytics: { hashSalt: string };
+  /** Hosts whose https links an opened push message may open. */
+  pushLinks: { allowedHosts: string[] };
+  /** The social network: the app's id there and the https address of its web SDK. */
+  facebook: { appId: string; sdkUrl: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */

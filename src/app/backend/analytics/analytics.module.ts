@@ -1,13 +1,22 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 
 import { AnalyticsEventKeys } from '../../core/events/analytics-event-keys';
 import { listenForModuleInit } from '../../core/registry/module-init';
 import { featureRegistration } from '../../core/registry/module-registration.model';
+import { EpsilonTrackingService } from './epsilon-tracking.service';
+import { FacebookAnalyticsService } from './facebook-analytics.service';
 
-/** Registers on the start-up broadcast as "AnalyticsModule". */
-@NgModule({})
+/** Registers on the start-up broadcast as "AnalyticsModule"; starts the social network, then the ad platform. */
+@NgModule({
+  providers: [FacebookAnalyticsService],
+})
 export class AnalyticsModule {
   constructor() {
-    listenForModuleInit(featureRegistration('AnalyticsModule', Object.values(AnalyticsEventKeys)));
+    const social = inject(FacebookAnalyticsService);
+    const adPlatform = inject(EpsilonTrackingService);
+    listenForModuleInit(featureRegistration('AnalyticsModule', Object.values(AnalyticsEventKeys)), () => {
+      social.init();
+      adPlatform.init();
+    });
   }
 }

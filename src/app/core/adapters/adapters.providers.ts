@@ -6,6 +6,25 @@ import { AppMinimizeNative } from './app-minimize/app-minimize.native';
 import { AppMinimizeWeb } from './app-minimize/app-minimize.web';
 import { BrightnessAdapter } from './brightness/brightness.adapter';
 import { BrightnessWeb } from './brightness/brightness.web';
+import { AdvertisingIdAdapter } from './advertising-id/advertising-id.adapter';
+import { AdvertisingIdWeb } from './advertising-id/advertising-id.web';
+import { AnalyticsAdapter } from './analytics/analytics.adapter';
+import { AnalyticsWeb } from './analytics/analytics.web';
+import { AppVersionAdapter } from './app-version/app-version.adapter';
+import { AppVersionNative } from './app-version/app-version.native';
+import { AppVersionWeb } from './app-version/app-version.web';
+import { CarrierIpAdapter } from './carrier-ip/carrier-ip.adapter';
+import { CarrierIpWeb } from './carrier-ip/carrier-ip.web';
+import { ConsentAdapter } from './consent/consent.adapter';
+import { ConsentWeb } from './consent/consent.web';
+import { CrashReporterAdapter } from './crash-reporter/crash-reporter.adapter';
+import { CrashReporterWeb } from './crash-reporter/crash-reporter.web';
+import { MarketingPushAdapter } from './marketing-push/marketing-push.adapter';
+import { MarketingPushWeb } from './marketing-push/marketing-push.web';
+import { MessagingAdapter } from './messaging/messaging.adapter';
+import { MessagingWeb } from './messaging/messaging.web';
+import { SocialNetworkAdapter } from './social-network/social-network.adapter';
+import { SocialNetworkWeb } from './social-network/social-network.web';
 import { FileSystemAdapter } from './file-system/file-system.adapter';
 import { FileSystemNative } from './file-system/file-system.native';
 import { HapticsAdapter } from './haptics/haptics.adapter';
@@ -63,4 +82,15 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   byPlatform(NetworkAdapter, NetworkWeb, NetworkNative),
   // Only the phone stores files; the browser's file cache never touches it.
   { provide: FileSystemAdapter, useClass: FileSystemNative },
+  byPlatform(AppVersionAdapter, AppVersionWeb, AppVersionNative),
+  // No vendor SDK of analytics, crash reporting, push, marketing, consent, the social network, advertising id or
+  // carrier address is installed: their stand-ins serve the phone as well and send nothing anywhere.
+  { provide: AnalyticsAdapter, useClass: AnalyticsWeb },
+  { provide: CrashReporterAdapter, useClass: CrashReporterWeb },
+  { provide: MessagingAdapter, useClass: MessagingWeb },
+  { provide: MarketingPushAdapter, useClass: MarketingPushWeb },
+  { provide: ConsentAdapter, useClass: ConsentWeb },
+  { provide: SocialNetworkAdapter, useClass: SocialNetworkWeb },
+  { provide: AdvertisingIdAdapter, useClass: AdvertisingIdWeb },
+  { provide: CarrierIpAdapter, useClass: CarrierIpWeb },
 ];

@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CrashReporterAdapter } from '../../core/adapters/crash-reporter/crash-reporter.adapter';
+import { DeviceInfoAdapter } from '../../core/adapters/device-info/device-info.adapter';
+import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
+
+/** Tags crash reports with the device's id (never the person's). */
+@Injectable()
+export class CrashlyticsService {
+  private readonly platform = inject(PlatformAdapter);
+  private readonly device = inject(DeviceInfoAdapter);
+  private readonly crashReporter = inject(CrashReporterAdapter);
+  private initialised = false;
+
+  async init(): Promise<void> {
+    if (this.initialised) {
+      return;
+    }
+    this.initialised = true;
+    await this.platform.ready();
+    if (!this.platform.isHybrid()) {
+      return;
+    }
+    try {
+      const info = await this.device.getInfo();
+      await this.crashReporter.setUserId(info.uuid);
+    } catch (error) {
+      console.error('Crash reporter user id not set', error);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { sha256 } from 'js-sha256';
+
+import { environment } from '../../../environments/environment';
+import { saltedHash } from './salted-hash';
+
+describe('saltedHash', () => {
+  it('hashes the value, "%|%" and the build salt, in lower-case hex', () => {
+    const salt = environment.analytics.hashSalt;
+    expect(salt).toHaveLength(9);
+    expect(saltedHash('4711')).toBe(sha256(`4711%|%${salt}`));
+    expect(saltedHash('4711')).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('hashes a number as its decimal text', () => {
+    expect(saltedHash(123456)).toBe(saltedHash('123456'));
+  });
+
+  it('depends on the salt', () => {
+    expect(saltedHash('4711', 'Other-001')).not.toBe(saltedHash('4711', 'Stnd-In09'));
+  });
+});
