@@ -44,6 +44,7 @@ import { StoreModule } from './stores/store.module';
 import { ECouponsModule } from './wallet/e-coupons.module';
 import { VetraCardModule } from './wallet/vetra-card.module';
 import { WalletModule } from './wallet/wallet.module';
+import { HOST_PROVIDERS } from './testing-hosts/host-routes';
 
 /** The feature modules, in the order they register on the start-up broadcast. */
 const FEATURE_MODULES = [
@@ -99,6 +100,7 @@ const FEATURE_MODULES = [
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...HOST_PROVIDERS,
   ],
   bootstrap: [AppComponent],
 })

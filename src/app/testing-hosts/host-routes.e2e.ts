@@ -1,6 +1,25 @@
+import { EnvironmentProviders, NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { HOST_NAV_ROUTES } from './navigation/host-nav.routes';
 
 /** Pages that only the browser tests load. */
 export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES];
+
+declare global {
+  interface Window {
+    /** Browser-test build only: opens a host page as the new root. */
+    tavrinoHost?: { open(path: string): Promise<boolean> };
+  }
+}
+
+export const HOST_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  provideAppInitializer(() => {
+    const nav = inject(NavController);
+    const zone = inject(NgZone);
+    window.tavrinoHost = {
+      open: (path) => zone.run(() => nav.navigateRoot(path, { skipLocationChange: true, animated: false })),
+    };
+  }),
+];
