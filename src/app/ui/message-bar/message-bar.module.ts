@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { MessageBarComponent } from './message-bar.component';
+
+@NgModule({
+  declarations: [MessageBarComponent],
+  imports: [CommonModule, TranslatePipe],
+  exports: [MessageBarComponent],
+})
+export class MessageBarModule {}
