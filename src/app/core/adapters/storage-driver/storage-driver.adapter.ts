@@ -1,0 +1,9 @@
+import { Storage } from '@ionic/storage-angular';
+
+/** Which key-value drivers the store tries, in order, and how custom drivers are made known to it. */
+export abstract class StorageDriverAdapter {
+  /** Driver names in the order the store tries them; names without a defined driver are skipped. */
+  abstract readonly driverOrder: readonly string[];
+  /** Registers the platform's own drivers with the store; called before the store is created. */
+  abstract defineDrivers(storage: Storage): Promise<void>;
+}

@@ -1,0 +1,348 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PlatformAdapter } from '../adapters/platform/platform.adapter';
+import { PlatformFake } from '../adapters/platform/platform.fake';
+import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.adapter';
+import { StorageDriverFake } from '../adapters/storage-driver/storage-driver.fake';
+import { EventBusService } from '../events/event-bus.service';
+import { StorageService } from './storage.service';
+import { APP_STORE, LEGACY_LOCAL_STORAGE, LegacyLocalStorage } from './storage.tokens';
+import localforage from 'localforage';
+
+/** The store under the service: structured values, failures per key, and a log of what reached it. */
+class StoreStandIn {
+  readonly data = new Map<string, unknown>();
+  readonly failRead = new Set<string>();
+  readonly failWrite = new Set<string>();
+  readonly failRemove = new Set<string>();
+  readonly log: string[] = [];
+  failCreate = false;
+  private created = false;
+
+  get driver(): string | null {
+    return this.created ? 'fakeDriver' : null;
+  }
+
+  async create(): Promise<this> {
+    this.log.push('create');
+    if (this.failCreate) {
+      throw new Error('no driver');
+    }
+    this.created = true;
+    return this;
+  }
+
+  async get(key: string): Promise<unknown> {
+    this.assertOpen();
+    this.log.push('get ' + key);
+    if (this.failRead.has(key)) {
+      throw new Error('read failed');
+    }
+    return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
+  }
+
+  async set(key: string, value: unknown): Promise<unknown> {
+    this.assertOpen();
+    this.log.push('set ' + key);
+    if (this.failWrite.has(key)) {
+      throw new Error('disk full');
+    }
+    this.data.set(key, structuredClone(value));
+    return value;
+  }
+
+  async remove(key: string): Promise<void> {
+    this.assertOpen();
+    this.log.push('remove ' + key);
+    if (this.failRemove.has(key)) {
+      throw new Error('locked');
+    }
+    this.data.delete(key);
+  }
+
+  private assertOpen(): void {
+    if (!this.created) {
+      throw new Error('Database not created. Must call create() first');
+    }
+  }
+}
+
+function legacyStorage(entries: [string, string][]): LegacyLocalStorage {
+  return {
+    length: entries.length,
+    key: (i) => entries[i]?.[0] ?? null,
+    getItem: (key) => entries.find(([k]) => k === key)?.[1] ?? null,
+  };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface Setup {
+  service: StorageService;
+  store: StoreStandIn;
+  platform: PlatformFake;
+  drivers: StorageDriverFake;
+  bus: EventBusService;
+}
+
+function setUp(legacy: [string, string][] = [], store = new StoreStandIn()): Setup {
+  TestBed.resetTestingModule();
+  const platform = new PlatformFake();
+  const drivers = new StorageDriverFake();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_STORE, useValue: store },
+      { provide: PlatformAdapter, useValue: platform },
+      { provide: StorageDriverAdapter, useValue: drivers },
+      { provide: LEGACY_LOCAL_STORAGE, useValue: legacyStorage(legacy) },
+    ],
+  });
+  return {
+    service: TestBed.inject(StorageService),
+    store,
+    platform,
+    drivers,
+    bus: TestBed.inject(EventBusService),
+  };
+}
+
+/** Starts the service and waits until the migration has opened the gate. */
+async function started(setup: Setup): Promise<Setup> {
+  await setup.service.init();
+  await setup.service.get('__settle__');
+  return setup;
+}
+
+let logs: { debug: string[]; log: string[]; error: unknown[][] };
+
+beforeEach(() => {
+  logs = { debug: [], log: [], error: [] };
+  vi.spyOn(console, 'debug').mockImplementation((m: string) => void logs.debug.push(m));
+  vi.spyOn(console, 'log').mockImplementation((m: string) => void logs.log.push(m));
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logs.error.push(args));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('StorageService values', () => {
+  it('reads null for a key never set, the same list after set, and null after remove', async () => {
+    const { service } = await started(setUp());
+    expect(await service.get('wallet_coupons')).toBeNull();
+    expect(await service.set('wallet_coupons', [{ id: 'cpn-1' }, { id: 'cpn-2' }])).toEqual([{ id: 'cpn-1' }, { id: 'cpn-2' }]);
+    expect(await service.get('wallet_coupons')).toEqual([{ id: 'cpn-1' }, { id: 'cpn-2' }]);
+    await service.remove('wallet_coupons');
+    expect(await service.get('wallet_coupons')).toBeNull();
+  });
+
+  it('opens the store with the platform drivers defined first and names the driver in use', async () => {
+    const { store, drivers } = await started(setUp());
+    expect(drivers.definedOn).toEqual([store]);
+    expect(store.log[0]).toBe('create');
+    expect(logs.debug).toContain('Storage driver in use: fakeDriver');
+  });
+});
+
+describe('StorageService ready gate', () => {
+  it('holds an operation issued before platform ready until the store is open and migrated', async () => {
+    const setup = setUp([['languageV2', 'fr']]);
+    setup.platform.holdReady();
+    let answer: unknown = 'pending';
+    void setup.service.get('languageV2').then((v) => (answer = v));
+    void setup.service.init();
+    await flush();
+    expect(answer).toBe('pending');
+    expect(setup.store.log).toEqual([]);
+
+    setup.platform.releaseReady();
+    await flush();
+    expect(answer).toBe('fr');
+    const marker = setup.store.log.indexOf('set __VERSION');
+    expect(marker).toBeGreaterThan(-1);
+    expect(setup.store.log.lastIndexOf('get languageV2')).toBeGreaterThan(marker);
+  });
+
+  it('runs the waiting operations in the order they were issued', async () => {
+    const setup = setUp();
+    setup.platform.holdReady();
+    const first = setup.service.set('basket', 1);
+    const read = setup.service.get('basket');
+    const second = setup.service.set('basket', 2);
+    void setup.service.init();
+    setup.platform.releaseReady();
+    expect(await Promise.all([first, read, second])).toEqual([1, 1, 2]);
+  });
+
+  it('lets operations through with null answers when the store cannot be opened', async () => {
+    const store = new StoreStandIn();
+    store.failCreate = true;
+    const { service } = await started(setUp([], store));
+    expect(await service.get('languageV2')).toBeNull();
+    expect(await service.set('languageV2', 'fr')).toBeNull();
+    expect(logs.error[0]?.[0]).toBe('Failed to open the storage');
+  });
+});
+
+describe('StorageService migration of the old local storage', () => {
+  const oldStorage: [string, string][] = [
+    ['languageV2', 'fr'],
+    ['authentication.tokens', '{"userToken":"eyJ.a.b","expiresAt":"2026-01-01T10:00:00.000Z"}'],
+    ['QLXSA::beacon-zone-7', 'entered 3 times'],
+    ['user.inappnotifications', 'false'],
+    ['legacy.unknown', 'whatever'],
+    ['wallet_coupons', '{not json'],
+    ['vkc.cards', ''],
+    ['shortcuts.timestamp', '1735000000000'],
+  ];
+
+  it('copies JSON keys parsed, plain keys and the beacon group as text, the flag as a boolean, and sets the marker', async () => {
+    const { store } = await started(setUp(oldStorage));
+    expect(Object.fromEntries(store.data)).toEqual({
+      languageV2: 'fr',
+      'authentication.tokens': { userToken: 'eyJ.a.b', expiresAt: '2026-01-01T10:00:00.000Z' },
+      'QLXSA::beacon-zone-7': 'entered 3 times',
+      'user.inappnotifications': false,
+      'shortcuts.timestamp': '1735000000000',
+      __VERSION: 1,
+    });
+    expect(logs.log).toEqual([
+      'Found an upgrade from the old local storage',
+      'Copying languageV2',
+      'Copying authentication.tokens',
+      'Copying QLXSA::beacon-zone-7',
+      'Copying user.inappnotifications',
+      'Ignoring legacy.unknown',
+      'Copying shortcuts.timestamp',
+    ]);
+    expect(logs.debug).toContain('Checking for storage migrations');
+  });
+
+  it('logs an unparsable JSON key with its parse error and goes on with the next key', async () => {
+    await started(setUp(oldStorage));
+    expect(logs.error).toHaveLength(1);
+    expect(logs.error[0][0]).toBe('failed to parse wallet_coupons');
+    expect(logs.error[0][1]).toBeInstanceOf(SyntaxError);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+  ])('turns "user.inappnotifications" = %s into %s', async (text, flag) => {
+    const { store } = await started(setUp([['user.inappnotifications', text]]));
+    expect(store.data.get('user.inappnotifications')).toBe(flag);
+  });
+
+  it('copies nothing on the next start', async () => {
+    const first = await started(setUp(oldStorage));
+    first.store.data.set('languageV2', 'nl');
+    logs.log.length = 0;
+    logs.debug.length = 0;
+
+    const second = await started(setUp(oldStorage, first.store));
+    expect(second.store.data.get('languageV2')).toBe('nl');
+    expect(logs.log).toEqual([]);
+    expect(logs.debug).toContain('No storage migrations');
+  });
+
+  it('writes no marker when the old local storage is empty, so the check repeats', async () => {
+    const { store } = await started(setUp([]));
+    expect(store.data.has('__VERSION')).toBe(false);
+    expect(logs.debug).toEqual(expect.arrayContaining(['Checking for storage migrations', 'No storage migrations']));
+  });
+
+  it('never overwrites a key the store already holds when the marker cannot be read', async () => {
+    const store = new StoreStandIn();
+    store.data.set('languageV2', 'nl');
+    store.failRead.add('__VERSION');
+    await started(setUp(oldStorage, store));
+    expect(store.data.get('languageV2')).toBe('nl');
+    expect(store.data.get('QLXSA::beacon-zone-7')).toBe('entered 3 times');
+    expect(store.data.get('__VERSION')).toBe(1);
+    expect(logs.log).toContain('Keeping languageV2: the store already holds it');
+  });
+
+  it('leaves a key it cannot check alone and writes no marker, so the next start tries again', async () => {
+    const store = new StoreStandIn();
+    store.failRead.add('languageV2');
+    await started(setUp([['languageV2', 'fr'], ['tillgo.store', '0123']], store));
+    expect(store.data.has('languageV2')).toBe(false);
+    expect(store.data.get('tillgo.store')).toBe('0123');
+    expect(store.data.has('__VERSION')).toBe(false);
+  });
+
+  it('goes on after a failed copy and still sets the marker', async () => {
+    const store = new StoreStandIn();
+    store.failWrite.add('languageV2');
+    await started(setUp([['languageV2', 'fr'], ['tillgo.store', '0123']], store));
+    expect(store.data.get('tillgo.store')).toBe('0123');
+    expect(store.data.get('__VERSION')).toBe(1);
+    expect(logs.error[0]).toEqual(['Failed to set "languageV2" to storage with data', 'fr']);
+  });
+});
+
+describe('StorageService failures', () => {
+  it('resolves null for a failed write and logs the key, the value and the error', async () => {
+    const setup = await started(setUp());
+    setup.store.failWrite.add('vkc.cards');
+    expect(await setup.service.set('vkc.cards', [1])).toBeNull();
+    expect(logs.error).toEqual([
+      ['Failed to set "vkc.cards" to storage with data', [1]],
+      ['Storage error:', expect.any(Error)],
+    ]);
+  });
+
+  it('resolves null for a failed read, as for an absent key', async () => {
+    const setup = await started(setUp());
+    setup.store.data.set('vkc.cards', [1]);
+    setup.store.failRead.add('vkc.cards');
+    expect(await setup.service.get('vkc.cards')).toBeNull();
+    expect(logs.error).toEqual([['Failed to get "vkc.cards" from storage', expect.any(Error)]]);
+  });
+
+  it('resolves a failed removal and logs it', async () => {
+    const setup = await started(setUp());
+    setup.store.failRemove.add('vkc.cards');
+    await expect(setup.service.remove('vkc.cards')).resolves.toBeUndefined();
+    expect(logs.error).toEqual([['Failed to remove "vkc.cards" from storage', expect.any(Error)]]);
+  });
+});
+
+describe('StorageService bus requests', () => {
+  it('answers set, get and remove with their Done events', async () => {
+    const { bus } = await started(setUp());
+    const answers: [string, unknown][] = [];
+    for (const type of ['core/storage/setDone', 'core/storage/getDone', 'core/storage/removeDone']) {
+      bus.registerHandler(type, (domain, payload) => answers.push([domain, payload]));
+    }
+    bus.throwEvent('core/storage/set', { key: 'dashboard.version', value: '8.1' });
+    await flush();
+    bus.throwEvent('core/storage/get', 'dashboard.version');
+    await flush();
+    bus.throwEvent('core/storage/remove', 'dashboard.version');
+    await flush();
+    bus.throwEvent('core/storage/get', 'dashboard.version');
+    await flush();
+    expect(answers).toEqual([
+      ['core/storage/setDone', undefined],
+      ['core/storage/getDone', '8.1'],
+      ['core/storage/removeDone', undefined],
+      ['core/storage/getDone', null],
+    ]);
+  });
+});
+
+describe('The app store', () => {
+  it('keeps values in database "tavrino_sol_app", store "app_storage", in their stored shape', async () => {
+    TestBed.resetTestingModule();
+    const drivers = new StorageDriverFake();
+    Object.assign(drivers, { driverOrder: [localforage.LOCALSTORAGE] });
+    TestBed.configureTestingModule({ providers: [{ provide: StorageDriverAdapter, useValue: drivers }] });
+    const store = TestBed.inject(APP_STORE);
+    await store.create();
+    await store.set('wallet_coupons', [{ id: 'cpn-welcome-1', value: 2.5 }]);
+    expect(await store.get('wallet_coupons')).toEqual([{ id: 'cpn-welcome-1', value: 2.5 }]);
+    expect(window.localStorage.getItem('tavrino_sol_app/app_storage/wallet_coupons')).not.toBeNull();
+    await store.clear();
+  });
+});

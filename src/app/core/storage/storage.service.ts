@@ -1,0 +1,138 @@
+import { Injectable, inject } from '@angular/core';
+
+import { PlatformAdapter } from '../adapters/platform/platform.adapter';
+import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.adapter';
+import { EventBusService } from '../events/event-bus.service';
+import { migrateLegacyStorage } from './storage-migration';
+import { APP_STORE, LEGACY_LOCAL_STORAGE } from './storage.tokens';
+
+const STORAGE_SET = 'core/storage/set';
+const STORAGE_SET_DONE = 'core/storage/setDone';
+const STORAGE_GET = 'core/storage/get';
+const STORAGE_GET_DONE = 'core/storage/getDone';
+const STORAGE_REMOVE = 'core/storage/remove';
+const STORAGE_REMOVE_DONE = 'core/storage/removeDone';
+
+/** Payload of "core/storage/set". */
+export interface StorageSetRequest {
+  key: string;
+  value: unknown;
+}
+
+/**
+ * The app's persistent key-value store. Every operation waits until the store is open and the old
+ * local storage has been migrated; failures are logged and come back as null.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly storage = inject(APP_STORE);
+  private readonly drivers = inject(StorageDriverAdapter);
+  private readonly eventBusService = inject(EventBusService);
+  private readonly legacy = inject(LEGACY_LOCAL_STORAGE);
+  private readonly platformAdapter = inject(PlatformAdapter);
+
+  private gate: Promise<void> | null;
+  private openGate!: () => void;
+  private started = false;
+
+  constructor() {
+    this.gate = new Promise<void>((resolve) => (this.openGate = resolve));
+  }
+
+  /** Opens the store once the platform is ready, then migrates without waiting and registers the bus requests. */
+  async init(): Promise<void> {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    await this.platformAdapter.ready();
+    try {
+      await this.drivers.defineDrivers(this.storage);
+      await this.storage.create();
+      console.debug('Storage driver in use: ' + this.storage.driver);
+    } catch (error) {
+      // Without a store every operation fails and answers null; they must not wait for ever.
+      console.error('Failed to open the storage', error);
+    }
+    void this.migrate();
+    this.registerBusHandlers();
+  }
+
+  async get<T = any>(key: string): Promise<T | null> {
+    await this.whenOpen();
+    return this.getDirect<T>(key);
+  }
+
+  /** Resolves the value as stored, or null when the write failed. */
+  async set<T>(key: string, value: T): Promise<T | null> {
+    await this.whenOpen();
+    return this.setDirect(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.whenOpen();
+    try {
+      await this.storage.remove(key);
+    } catch (error) {
+      console.error('Failed to remove "' + key + '" from storage', error);
+    }
+  }
+
+  private async whenOpen(): Promise<void> {
+    if (this.gate) {
+      await this.gate;
+    }
+  }
+
+  private async migrate(): Promise<void> {
+    try {
+      await migrateLegacyStorage(
+        {
+          read: (key) => this.storage.get(key),
+          write: (key, value) => this.setDirect(key, value),
+        },
+        this.legacy,
+      );
+    } catch (error) {
+      console.error('Storage migration failed', error);
+    } finally {
+      this.openGate();
+      this.gate = null;
+    }
+  }
+
+  private async getDirect<T>(key: string): Promise<T | null> {
+    try {
+      const value = await this.storage.get(key);
+      return value ?? null;
+    } catch (error) {
+      console.error('Failed to get "' + key + '" from storage', error);
+      return null;
+    }
+  }
+
+  private async setDirect<T>(key: string, value: T): Promise<T | null> {
+    try {
+      return await this.storage.set(key, value);
+    } catch (error) {
+      console.error('Failed to set "' + key + '" to storage with data', value);
+      console.error('Storage error:', error);
+      return null;
+    }
+  }
+
+  private registerBusHandlers(): void {
+    this.eventBusService.registerHandler(STORAGE_SET, async (_domain, request?: StorageSetRequest) => {
+      await this.set(request?.key ?? '', request?.value);
+      this.eventBusService.throwEvent(STORAGE_SET_DONE);
+    });
+    this.eventBusService.registerHandler(STORAGE_GET, async (_domain, key?: string) => {
+      const value = await this.get(key ?? '');
+      this.eventBusService.throwEvent(STORAGE_GET_DONE, value);
+    });
+    this.eventBusService.registerHandler(STORAGE_REMOVE, async (_domain, key?: string) => {
+      await this.remove(key ?? '');
+      this.eventBusService.throwEvent(STORAGE_REMOVE_DONE);
+    });
+  }
+}

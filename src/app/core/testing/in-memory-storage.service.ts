@@ -1,0 +1,91 @@
+import { Provider } from '@angular/core';
+
+import { StorageService } from '../storage/storage.service';
+
+/**
+ * In-memory stand-in for `StorageService`. Values are kept as JSON text, so they come back as the
+ * real store's serialised form would (a Date comes back as text). Keys can be made to fail, and the
+ * ready gate can be held to prove that callers wait and keep their order.
+ */
+export class InMemoryStorageService implements Pick<StorageService, 'init' | 'get' | 'set' | 'remove'> {
+  private readonly data = new Map<string, string>();
+  private readonly failing = new Set<string>();
+  private gate: Promise<void> | null = null;
+  private release: () => void = () => undefined;
+  /** Every operation in the order it reached the store (after the gate). */
+  readonly calls: { op: 'get' | 'set' | 'remove'; key: string }[] = [];
+
+  async init(): Promise<void> {}
+
+  async get<T = any>(key: string): Promise<T | null> {
+    await this.gate;
+    this.calls.push({ op: 'get', key });
+    const text = this.data.get(key);
+    return this.failing.has(key) || text === undefined ? null : (JSON.parse(text) as T);
+  }
+
+  async set<T>(key: string, value: T): Promise<T | null> {
+    await this.gate;
+    this.calls.push({ op: 'set', key });
+    if (this.failing.has(key)) {
+      return null;
+    }
+    const text = JSON.stringify(value ?? null);
+    this.data.set(key, text);
+    return JSON.parse(text) as T;
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.gate;
+    this.calls.push({ op: 'remove', key });
+    if (!this.failing.has(key)) {
+      this.data.delete(key);
+    }
+  }
+
+  /** Puts a value in place without going through the gate or the call log. */
+  seed(key: string, value: unknown): this {
+    this.data.set(key, JSON.stringify(value ?? null));
+    return this;
+  }
+
+  /** The stored value, or undefined when the key is absent. */
+  peek(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  has(key: string): boolean {
+    return this.data.has(key);
+  }
+
+  /** Reads of `key` answer null and writes or removals of it change nothing, as failures do. */
+  failOn(key: string): this {
+    this.failing.add(key);
+    return this;
+  }
+
+  recover(key: string): this {
+    this.failing.delete(key);
+    return this;
+  }
+
+  /** Keeps every later operation waiting until `openGate()`. */
+  holdGate(): this {
+    this.gate = new Promise<void>((resolve) => (this.release = resolve));
+    return this;
+  }
+
+  openGate(): void {
+    this.release();
+    this.gate = null;
+  }
+}
+
+/** Binds `StorageService` to an in-memory fake (a new one unless given). */
+export function provideInMemoryStorage(fake: InMemoryStorageService = new InMemoryStorageService()): Provider[] {
+  return [
+    { provide: InMemoryStorageService, useValue: fake },
+    { provide: StorageService, useValue: fake },
+  ];
+}

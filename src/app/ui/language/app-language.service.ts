@@ -1,0 +1,119 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, ReplaySubject, catchError, distinctUntilChanged, firstValueFrom, map, of } from 'rxjs';
+import { filter } from 'rxjs/operators';
+
+import { AppConstants } from '../../core/constants/app-constants';
+import { EVENT_TYPE } from '../../core/events/event-type';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { CountryLanguageService } from './country-language.service';
+import { DateLocaleService, dateLocaleFor } from './date-locale.service';
+import { LanguageStorageKeys } from './language-storage-keys';
+
+/** The one holder of the app language: texts, date locales, the language stream and the stored choice. */
+@Injectable({ providedIn: 'root' })
+export class AppLanguageService {
+  private readonly translateService = inject(TranslateService);
+  private readonly storageService = inject(StorageService);
+  private readonly eventBusService = inject(EventBusService);
+  private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly countryLanguageService = inject(CountryLanguageService);
+  private readonly zone = inject(NgZone);
+
+  private readonly _currentLanguage$ = new ReplaySubject<string>(1);
+  /** The current language; each subscriber gets the latest at once and then only changes. */
+  readonly appLanguage$: Observable<string> = this._currentLanguage$.pipe(distinctUntilChanged());
+  private started = false;
+
+  /** Pushes the stored language, if any, and throws "app/languageChanged" for every change from now on. */
+  async init(): Promise<void> {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.appLanguage$.subscribe(() => this.eventBusService.throwEvent(EVENT_TYPE.app_language_changed));
+    const stored = await this.getCachedLanguage();
+    if (stored) {
+      this._currentLanguage$.next(stored);
+    }
+  }
+
+  /**
+   * Start-up: a stored supported language (any case) becomes the app language; otherwise the texts are
+   * Dutch and nothing is stored or announced. Dutch is the fallback either way; resolves once both
+   * tables in use are loaded.
+   */
+  async setUpStartLanguage(): Promise<void> {
+    const stored = await this.getCachedLanguage();
+    const supported = this.getAppSupportedLanguages();
+    if (typeof stored === 'string' && supported.includes(stored.toLowerCase())) {
+      await this.changeAppLanguage(stored);
+    } else {
+      await this.load(this.translateService.use(this.getDefaultAppLanguage()));
+    }
+    await this.load(this.translateService.setFallbackLang(this.getDefaultAppLanguage()));
+  }
+
+  /**
+   * Switches texts, date locales and the stream, in that order, then stores the code. The
+   * "app/languageChanged" handlers run before the write; the promise resolves when it is done.
+   */
+  changeAppLanguage(language: string): Promise<void> {
+    const code = language.toLowerCase();
+    return this.zone.run(async () => {
+      await this.load(this.translateService.use(code));
+      this.dateLocaleService.setGlobalLocale(code);
+      this.dateLocaleService.setPipeLocale(dateLocaleFor(code));
+      this._currentLanguage$.next(code);
+      await this.storageService.set(LanguageStorageKeys.language, code);
+    });
+  }
+
+  async isLanguageSet(): Promise<boolean> {
+    return (await this.getCachedLanguage()) !== null;
+  }
+
+  /** The translation service's current language, "nl" until it has one. */
+  getAppLanguage(): string {
+    return this.translateService.getCurrentLang() || this.getDefaultAppLanguage();
+  }
+
+  /** Waits until a language is on the stream. */
+  getAppLanguageAsync(): Promise<string> {
+    return firstValueFrom(this.appLanguage$);
+  }
+
+  getCachedLanguage(): Promise<string | null> {
+    return this.storageService.get<string>(LanguageStorageKeys.language);
+  }
+
+  getAppLanguageFullname(): string {
+    return this.fullNameOf(this.getAppLanguage()) ?? '';
+  }
+
+  getAppLanguageFullname$(): Observable<string> {
+    return this._currentLanguage$.pipe(
+      map((code) => this.fullNameOf(code)),
+      filter((name): name is string => name !== undefined),
+    );
+  }
+
+  getAppSupportedLanguages(): readonly string[] {
+    return AppConstants.APP_SUPPORTED_LANGUAGES;
+  }
+
+  getDefaultAppLanguage(): string {
+    return this.getAppSupportedLanguages()[0];
+  }
+
+  private fullNameOf(code: string): string | undefined {
+    const wanted = code.toLowerCase();
+    return this.countryLanguageService.getLanguages().find((entry) => entry.code.toLowerCase() === wanted)?.full;
+  }
+
+  /** Waits for a table load; a table that fails to load leaves the texts as they were. */
+  private async load(load$: Observable<unknown>): Promise<void> {
+    await firstValueFrom(load$.pipe(catchError(() => of(undefined))), { defaultValue: undefined });
+  }
+}

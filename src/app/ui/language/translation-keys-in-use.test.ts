@@ -1,0 +1,117 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import fr from '../assets/i18n/fr.json';
+import nl from '../assets/i18n/nl.json';
+
+type Table = { [name: string]: string | Table };
+
+function keysOf(table: Table, prefix = ''): Set<string> {
+  const keys = new Set<string>();
+  for (const [name, value] of Object.entries(table)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (typeof value === 'string') {
+      keys.add(key);
+    } else {
+      keysOf(value, key).forEach((k) => keys.add(k));
+    }
+  }
+  return keys;
+}
+
+/** Keys looked up on purpose although no table holds them. */
+const NOT_IN_TABLES = new Set(['init', 'countries.BE', 'countries.NL', 'countries.FR']);
+/** Held by the Dutch table only; French reads it through the Dutch fallback. */
+const DUTCH_ONLY = new Set(['whats-new-popup.text']);
+
+const KEY = String.raw`[A-Za-z0-9_\- ]+(?:\.[A-Za-z0-9_\- ]+)+`;
+const USAGES: readonly RegExp[] = [
+  // 'key' | translate  (templates, inline or not)
+  new RegExp(String.raw`(['"])(${KEY})\1\s*\|\s*translate\b`, 'g'),
+  // translate="key"  and  [translate]="'key'"
+  new RegExp(String.raw`\btranslate=(["'])(${KEY})\1`, 'g'),
+  new RegExp(String.raw`\[translate\]="'(${KEY})'"`, 'g'),
+  // translateService.instant('key'), this.translate.get("key"), ….stream(`key`)
+  new RegExp(String.raw`translate\w*\s*\.\s*(?:instant|get|getAsync|stream|getStreamOnTranslationChange)\(\s*(['"\x60])(${KEY})\1`, 'gi'),
+];
+
+/** Every literal key named in `source`, by any of the usage forms. */
+function keysUsedIn(source: string): string[] {
+  const found: string[] = [];
+  for (const usage of USAGES) {
+    for (const match of source.matchAll(usage)) {
+      found.push(match[match.length - 1]);
+    }
+  }
+  return found;
+}
+
+const SRC = join(process.cwd(), 'src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      return sourceFiles(path);
+    }
+    return /\.(ts|html)$/.test(name) && !/\.(test|fake)\.ts$/.test(name) ? [path] : [];
+  });
+}
+
+describe('translation keys in use', () => {
+  const nlKeys = keysOf(nl as Table);
+  const frKeys = keysOf(fr as Table);
+
+  it('finds a key in each usage form', () => {
+    const sample = [
+      `<h1>{{ 'general.ok' | translate }}</h1>`,
+      `<p [innerHTML]="'wallet.active' | translate | translateFormat: counts"></p>`,
+      `<span translate="tabs.home"></span> <span [translate]="'tabs.more'"></span>`,
+      `this.translateService.instant('general.error.generalErrorTitle');`,
+      `this.translate.get("general.cancel", { a: 1 })`,
+      'translateService.stream(`general.back`)',
+      `this.storageService.get('languageV2'); map.get('a.b');`,
+    ].join('\n');
+    expect(keysUsedIn(sample).sort()).toEqual(
+      [
+        'general.back',
+        'general.cancel',
+        'general.error.generalErrorTitle',
+        'general.ok',
+        'tabs.home',
+        'tabs.more',
+        'wallet.active',
+      ].sort(),
+    );
+  });
+
+  it('keeps exceptions only for keys that really are missing', () => {
+    for (const key of NOT_IN_TABLES) {
+      expect(nlKeys.has(key) || frKeys.has(key), key).toBe(false);
+    }
+    for (const key of DUTCH_ONLY) {
+      expect([nlKeys.has(key), frKeys.has(key)], key).toEqual([true, false]);
+    }
+  });
+
+  it('every literal key a template or service uses is in both tables', () => {
+    const files = sourceFiles(join(SRC, 'app'));
+    expect(files.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    for (const file of files) {
+      for (const key of keysUsedIn(readFileSync(file, 'utf8'))) {
+        if (NOT_IN_TABLES.has(key)) {
+          continue;
+        }
+        const where = relative(SRC, file);
+        if (!nlKeys.has(key)) {
+          missing.push(`${where}: ${key} (nl)`);
+        }
+        if (!frKeys.has(key) && !DUTCH_ONLY.has(key)) {
+          missing.push(`${where}: ${key} (fr)`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});

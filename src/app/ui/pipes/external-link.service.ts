@@ -1,0 +1,49 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+
+import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-browser.adapter';
+
+/** Attribute that `safeHTML` puts on every link it lets through. */
+export const EXTERNAL_LINK_ATTRIBUTE = 'data-external-link';
+
+/** Addresses a link of a shown HTML text may open: web pages over https and the app's own links. */
+export function isOpenableLink(href: string): boolean {
+  return /^https:\/\//i.test(href) || /^tavrino-be:\/\//i.test(href);
+}
+
+/**
+ * One click handler for the whole document: a tap on a link of a shown HTML text opens its address
+ * through the system browser, and the web view itself never navigates away.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkService implements OnDestroy {
+  private readonly document = inject(DOCUMENT);
+  private readonly systemBrowserAdapter = inject(SystemBrowserAdapter);
+  private installed = false;
+
+  private readonly onClick = (event: Event): void => {
+    const target = event.target;
+    const anchor = target instanceof Element ? target.closest(`a[${EXTERNAL_LINK_ATTRIBUTE}]`) : null;
+    if (!anchor) {
+      return;
+    }
+    const href = anchor.getAttribute('href') ?? '';
+    if (!isOpenableLink(href)) {
+      return;
+    }
+    event.preventDefault();
+    void this.systemBrowserAdapter.open(href);
+  };
+
+  /** Adds the document's click handler once. */
+  install(): void {
+    if (!this.installed) {
+      this.installed = true;
+      this.document.addEventListener('click', this.onClick);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.document.removeEventListener('click', this.onClick);
+  }
+}
