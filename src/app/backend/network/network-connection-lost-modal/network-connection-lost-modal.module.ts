@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { NetworkConnectionLostModal } from './network-connection-lost-modal.component';
+
+@NgModule({
+  declarations: [NetworkConnectionLostModal],
+  imports: [CommonModule, IonicModule, TranslatePipe],
+  exports: [NetworkConnectionLostModal],
+})
+export class NetworkConnectionLostModalModule {}

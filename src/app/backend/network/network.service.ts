@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { AppEventKeys } from '../../core/events/app-event-keys';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { NetworkConnectionLostModal } from './network-connection-lost-modal/network-connection-lost-modal.component';
+import { NetworkRequestNames, echoRequest } from './network-request-names';
+
+/** Id of the lost-connection modal; it dismisses itself by it. */
+export const NETWORK_LOST_MODAL_ID = 'network-connection-lost-modal';
+
+/**
+ * Reacts to "network/requestNetworkCheck": calls the echo, and when that fails too covers the app with the
+ * lost-connection modal until the backend answers again; then throws "network/onReconnected".
+ */
+@Injectable()
+export class NetworkService {
+  private readonly bus = inject(EventBusService);
+  private readonly modalController = inject(ModalController);
+  private checking = false;
+  private started = false;
+
+  init(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.bus.registerHandler(AppEventKeys.request_check_network, () => this.check());
+  }
+
+  private check(): void {
+    if (this.checking) {
+      return;
+    }
+    this.checking = true;
+    this.bus.apiCall$(echoRequest(NetworkRequestNames.service_check_network_availability)).subscribe({
+      next: () => (this.checking = false),
+      error: () => void this.openModal(),
+    });
+  }
+
+  private async openModal(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: NetworkConnectionLostModal,
+        componentProps: { modalId: NETWORK_LOST_MODAL_ID },
+        id: NETWORK_LOST_MODAL_ID,
+        animated: true,
+        cssClass: 'q9-popup q9-popup--fullscreen',
+      });
+      void modal.onDidDismiss().then(() => {
+        this.checking = false;
+        this.bus.throwEvent(AppEventKeys.on_network_reconnected);
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Lost-connection modal could not be shown', error);
+      this.checking = false;
+    }
+  }
+}
