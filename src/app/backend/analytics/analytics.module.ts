@@ -1,4 +1,4 @@
-import { NgModule, inject } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 
 import { AnalyticsEventKeys } from '../../core/events/analytics-event-keys';
 import { listenForModuleInit } from '../../core/registry/module-init';
@@ -12,11 +12,10 @@ import { FacebookAnalyticsService } from './facebook-analytics.service';
 })
 export class AnalyticsModule {
   constructor() {
-    const social = inject(FacebookAnalyticsService);
-    const adPlatform = inject(EpsilonTrackingService);
+    const injector = inject(Injector);
     listenForModuleInit(featureRegistration('AnalyticsModule', Object.values(AnalyticsEventKeys)), () => {
-      social.init();
-      adPlatform.init();
+      injector.get(FacebookAnalyticsService).init();
+      injector.get(EpsilonTrackingService).init();
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   EMPTY,
   Observable,
@@ -56,12 +56,17 @@ export class EpsilonTrackingService {
   private readonly advertisingIdAdapter = inject(AdvertisingIdAdapter);
   private readonly carrierIp = inject(CarrierIpAdapter);
   private readonly device = inject(DeviceInfoAdapter);
-  private readonly language = inject(AppLanguageService);
+  private readonly injector = inject(Injector);
 
   private _sentAppStartupEvent = false;
   private advertisingIdPlugin: AdvertisingIdAdapter | null = null;
   private signedIn$: Observable<boolean> = of(false);
   private initialised = false;
+
+  /** Resolved on first use: the start-up creates this service before the translation set-up is needed. */
+  private get language(): AppLanguageService {
+    return this.injector.get(AppLanguageService);
+  }
 
   init(): void {
     if (this.initialised) {

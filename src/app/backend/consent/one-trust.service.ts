@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, catchError, defer, filter, from, map, of, switchMap, take } from 'rxjs';
 
 import { ConsentAdapter, CONSENT_VIEWS_DISMISSED_EVENT } from '../../core/adapters/consent/consent.adapter';
@@ -23,7 +23,7 @@ export class OneTrustService {
   private readonly bus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
   private readonly sdk = inject(ConsentAdapter);
-  private readonly language = inject(AppLanguageService);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   private _oneTrustPlugin: ConsentAdapter | null = null;
@@ -34,6 +34,11 @@ export class OneTrustService {
   );
   private readonly _preferencesCenterIsOpen$ = new BehaviorSubject<boolean>(false);
   private initialised = false;
+
+  /** Resolved on first use: the start-up creates this service before the translation set-up is needed. */
+  private get language(): AppLanguageService {
+    return this.injector.get(AppLanguageService);
+  }
 
   init(): void {
     if (this.initialised) {

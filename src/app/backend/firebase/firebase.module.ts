@@ -1,4 +1,4 @@
-import { NgModule, inject } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 
 import { FirebaseAnalyticsService } from '../analytics/firebase-analytics.service';
 import { CrashlyticsService } from '../analytics/crashlytics.service';
@@ -13,13 +13,11 @@ import { featureRegistration } from '../../core/registry/module-registration.mod
 })
 export class FirebaseModule {
   constructor() {
-    const push = inject(PushNotificationsService);
-    const crash = inject(CrashlyticsService);
-    const analytics = inject(FirebaseAnalyticsService);
+    const injector = inject(Injector);
     listenForModuleInit(featureRegistration('FirebaseModule', Object.values(FirebaseEventKeys)), () => {
-      void push.init();
-      void crash.init();
-      analytics.init();
+      void injector.get(PushNotificationsService).init();
+      void injector.get(CrashlyticsService).init();
+      injector.get(FirebaseAnalyticsService).init();
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, concatMap, forkJoin, map, of, switchMap, take } from 'rxjs';
 
@@ -31,8 +31,13 @@ export class KibanaService {
   private readonly platform = inject(PlatformAdapter);
   private readonly device = inject(DeviceInfoAdapter);
   private readonly appVersion = inject(AppVersionAdapter);
-  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private initialised = false;
+
+  /** Resolved on first use: the start-up creates this service before the translation set-up is needed. */
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
 
   init(): void {
     if (this.initialised) {

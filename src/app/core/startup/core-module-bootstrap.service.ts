@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { OneTrustService } from '../../backend/consent/one-trust.service';
+import { KibanaService } from '../../backend/monitoring/kibana.service';
 import { ShareService } from '../../ui/device/share.service';
 import { ThemeService } from '../../ui/device/theme.service';
 import { DeviceService } from '../device/device.service';
@@ -20,6 +22,8 @@ export class CoreModuleBootstrapService {
   private readonly navListener = inject(NavListenerService);
   private readonly navigation = inject(NavigationService);
   private readonly theme = inject(ThemeService);
+  private readonly oneTrust = inject(OneTrustService);
+  private readonly kibana = inject(KibanaService);
   private started = false;
 
   /**
@@ -47,8 +51,8 @@ export class CoreModuleBootstrapService {
     // 13. confirmation-modal listener
     this.theme.init(); // 14.
     // 15. ConsentsService
-    // 16. OneTrustService
+    this.oneTrust.init(); // 16.
     // 17. ConfigService
-    // 18. KibanaService
+    this.kibana.init(); // 18.
   }
 }
