@@ -51,6 +51,12 @@ import { SslCheckWeb } from './ssl-check/ssl-check.web';
 import { StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { StatusBarNative } from './status-bar/status-bar.native';
 import { StatusBarWeb } from './status-bar/status-bar.web';
+import { StorageDriverAdapter } from './storage-driver/storage-driver.adapter';
+import { StorageDriverNative } from './storage-driver/storage-driver.native';
+import { StorageDriverWeb } from './storage-driver/storage-driver.web';
+import { SystemBrowserAdapter } from './system-browser/system-browser.adapter';
+import { SystemBrowserNative } from './system-browser/system-browser.native';
+import { SystemBrowserWeb } from './system-browser/system-browser.web';
 import { ThemeDetectionAdapter } from './theme-detection/theme-detection.adapter';
 import { ThemeDetectionNative } from './theme-detection/theme-detection.native';
 import { ThemeDetectionWeb } from './theme-detection/theme-detection.web';
@@ -93,4 +99,6 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: SocialNetworkAdapter, useClass: SocialNetworkWeb },
   { provide: AdvertisingIdAdapter, useClass: AdvertisingIdWeb },
   { provide: CarrierIpAdapter, useClass: CarrierIpWeb },
+  byPlatform(StorageDriverAdapter, StorageDriverWeb, StorageDriverNative),
+  byPlatform(SystemBrowserAdapter, SystemBrowserWeb, SystemBrowserNative),
 ];
