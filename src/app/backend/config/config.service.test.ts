@@ -98,6 +98,14 @@ describe('ConfigService', () => {
       expect(service.firebaseWebConfig).toBeUndefined();
     });
 
+    it('a second init does nothing', async () => {
+      const { service, remote } = setUp('android');
+      service.init();
+      service.init();
+      await flush();
+      expect(remote.log.filter((l) => l === 'fetchAndActivate')).toHaveLength(1);
+    });
+
     it('takes the record over at init', () => {
       const env = record(false);
       const { service } = setUp('browser', env);

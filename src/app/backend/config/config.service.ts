@@ -31,8 +31,13 @@ export class ConfigService {
   config: EnvironmentRecord = EMPTY_CONFIG;
   /** Browser only: the default table in use. */
   firebaseWebConfig?: RemoteConfigTable;
+  private started = false;
 
   init(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
     void this.fetchRemote();
     if (!this.environment?.api) {
       throw new Error('Incorrect Config values!!! ');

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { MessageBarModule } from '../../ui/message-bar/message-bar.module';
+import { BackendHostPage } from './backend-host.page';
+
+@NgModule({
+  declarations: [BackendHostPage],
+  imports: [CommonModule, IonicModule, MessageBarModule, RouterModule.forChild([{ path: '', component: BackendHostPage }])],
+})
+export class BackendHostPageModule {}
