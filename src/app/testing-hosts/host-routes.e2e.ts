@@ -5,11 +5,10 @@ import { NavController } from '@ionic/angular';
 import { HOST_CHROME_ROUTES } from './chrome/host-chrome.routes';
 import { HOST_LANGUAGE_ROUTES } from './language/host-language.routes';
 import { HOST_BACKEND_ROUTES } from './backend/backend-host.routes';
-import { HOST_BACKEND_ROUTES } from './backend/backend-host.routes';
 import { HOST_NAV_ROUTES } from './navigation/host-nav.routes';
 
 /** Pages that only the browser tests load. */
-export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_BACKEND_ROUTES];
+export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES];
 
 declare global {
   interface Window {
