@@ -8,8 +8,8 @@ beforeAll(async () => {
 afterAll(() => h.standin.close());
 beforeEach(() => h.control('POST', '/reset'));
 
-const post = (body: string, type = 'application/json'): Promise<Response> =>
-  h.call('backend', '/v1/monitoring/errors', { method: 'POST', headers: { 'Content-Type': type }, body });
+const post = (body: string, path = '/v1/monitoring/errors'): Promise<Response> =>
+  h.call('backend', path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
 
 describe('monitoring error reports', () => {
   it('answers 201 to a report', async () => {
@@ -23,6 +23,21 @@ describe('monitoring error reports', () => {
     ['an empty body', ''],
   ])('answers 400 to %s', async (_label, body) => {
     expect((await post(body)).status).toBe(400);
+  });
+});
+
+describe('ad-platform tracking posts', () => {
+  const path = '/v1/products/sponsored/citrusAd/tracking/epsilon';
+
+  it('answers 204 and keeps the body in the request log', async () => {
+    const res = await post(JSON.stringify({ event: 'view', personUid: 'p-1' }), path);
+    expect(res.status).toBe(204);
+    const log = await (await h.control('GET', `/requests?path=${encodeURIComponent(path)}`)).json();
+    expect(log.requests.map((r: { body: unknown }) => r.body)).toEqual([{ event: 'view', personUid: 'p-1' }]);
+  });
+
+  it('answers 400 to a body that is not a JSON object', async () => {
+    expect((await post('[1]', path)).status).toBe(400);
   });
 });
 

@@ -1,6 +1,7 @@
-// Backend-access endpoints of the chain's API: the echo used by the connection check, and error reports.
+// Backend-access endpoints of the chain's API: the echo used by the connection check, error reports and
+// the ad platform's tracking posts (both kept in the request log).
 import type { StandinContext } from '../context';
-import type { Routes } from '../route';
+import type { Routes, StandinHandler } from '../route';
 
 export function registerBackendRoutes(routes: Routes, _ctx: StandinContext): void {
   routes.get('/v1/system/echo', {}, (req, res) => {
@@ -8,13 +9,18 @@ export function registerBackendRoutes(routes: Routes, _ctx: StandinContext): voi
     res.json({ status: 'ok', truc });
   });
 
-  // The report itself is kept in the request log.
-  routes.post('/v1/monitoring/errors', {}, (req, res) => {
+  routes.post('/v1/monitoring/errors', {}, acceptJsonObject(201, 'A JSON report is needed'));
+  routes.post('/v1/products/sponsored/citrusAd/tracking/epsilon', {}, acceptJsonObject(204, 'A JSON body is needed'));
+}
+
+/** Answers `status` to a JSON object body (kept in the request log), 400 to anything else. */
+function acceptJsonObject(status: number, refusal: string): StandinHandler {
+  return (req, res) => {
     const body: unknown = req.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      res.status(400).json({ code: 400, message: 'A JSON report is needed' });
+      res.status(400).json({ code: 400, message: refusal });
       return;
     }
-    res.status(201).end();
-  });
+    res.status(status).end();
+  };
 }
