@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ApiManagerService } from '../../backend/api/api-manager.service';
+import { ConfigService } from '../../backend/config/config.service';
 import { OneTrustService } from '../../backend/consent/one-trust.service';
 import { KibanaService } from '../../backend/monitoring/kibana.service';
 import { ShareService } from '../../ui/device/share.service';
@@ -14,6 +16,7 @@ import { StateManagerService } from '../state/state-manager.service';
 /** The core start-up: initialises the core services in a fixed order, the module registry among them. */
 @Injectable({ providedIn: 'root' })
 export class CoreModuleBootstrapService {
+  private readonly apiManager = inject(ApiManagerService);
   private readonly moduleRegistration = inject(ModuleRegistrationService);
   private readonly stateManager = inject(StateManagerService);
   private readonly modules = inject(ModulesService);
@@ -24,6 +27,7 @@ export class CoreModuleBootstrapService {
   private readonly theme = inject(ThemeService);
   private readonly oneTrust = inject(OneTrustService);
   private readonly kibana = inject(KibanaService);
+  private readonly config = inject(ConfigService);
   private started = false;
 
   /**
@@ -37,7 +41,7 @@ export class CoreModuleBootstrapService {
     }
     this.started = true;
     // 1. StorageService
-    // 2. ApiManagerService
+    this.apiManager.init(); // 2.
     this.moduleRegistration.init(); // 3. the core's own registration, the last listener
     this.stateManager.init(); // 4.
     this.modules.init(moduleNames); // 5. broadcast: every module registers and starts here
@@ -52,7 +56,7 @@ export class CoreModuleBootstrapService {
     this.theme.init(); // 14.
     // 15. ConsentsService
     this.oneTrust.init(); // 16.
-    // 17. ConfigService
+    this.config.init(); // 17.
     this.kibana.init(); // 18.
   }
 }
