@@ -6,22 +6,26 @@ import { OneTrustService } from '../../backend/consent/one-trust.service';
 import { KibanaService } from '../../backend/monitoring/kibana.service';
 import { ShareService } from '../../ui/device/share.service';
 import { ThemeService } from '../../ui/device/theme.service';
+import { AppLanguageService } from '../../ui/language/app-language.service';
 import { DeviceService } from '../device/device.service';
 import { NavListenerService } from '../navigation/nav-listener.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { ModuleRegistrationService } from '../registry/module-registration.service';
 import { ModulesService } from '../registry/modules.service';
 import { StateManagerService } from '../state/state-manager.service';
+import { StorageService } from '../storage/storage.service';
 
 /** The core start-up: initialises the core services in a fixed order, the module registry among them. */
 @Injectable({ providedIn: 'root' })
 export class CoreModuleBootstrapService {
+  private readonly storage = inject(StorageService);
   private readonly apiManager = inject(ApiManagerService);
   private readonly moduleRegistration = inject(ModuleRegistrationService);
   private readonly stateManager = inject(StateManagerService);
   private readonly modules = inject(ModulesService);
   private readonly device = inject(DeviceService);
   private readonly share = inject(ShareService);
+  private readonly appLanguage = inject(AppLanguageService);
   private readonly navListener = inject(NavListenerService);
   private readonly navigation = inject(NavigationService);
   private readonly theme = inject(ThemeService);
@@ -40,14 +44,14 @@ export class CoreModuleBootstrapService {
       return;
     }
     this.started = true;
-    // 1. StorageService
+    void this.storage.init(); // 1. opens once the platform is ready; operations wait behind its gate
     this.apiManager.init(); // 2.
     this.moduleRegistration.init(); // 3. the core's own registration, the last listener
     this.stateManager.init(); // 4.
     this.modules.init(moduleNames); // 5. broadcast: every module registers and starts here
     this.device.init(); // 6.
     this.share.init(); // 7.
-    // 8. AppLanguageService
+    void this.appLanguage.init(); // 8.
     // 9. JuridicalService
     this.navListener.init(); // 10. after every feature's listener
     this.navigation.init(); // 11.

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, catchError, distinctUntilChanged, firstValueFrom, map, of } from 'rxjs';
 import { filter } from 'rxjs/operators';
@@ -14,12 +14,20 @@ import { LanguageStorageKeys } from './language-storage-keys';
 /** The one holder of the app language: texts, date locales, the language stream and the stored choice. */
 @Injectable({ providedIn: 'root' })
 export class AppLanguageService {
-  private readonly translateService = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private readonly storageService = inject(StorageService);
   private readonly eventBusService = inject(EventBusService);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly countryLanguageService = inject(CountryLanguageService);
   private readonly zone = inject(NgZone);
+
+  // Looked up on first use: the core start-up runs `init()`, which needs neither.
+  private get translateService(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
+
+  private get countryLanguageService(): CountryLanguageService {
+    return this.injector.get(CountryLanguageService);
+  }
 
   private readonly _currentLanguage$ = new ReplaySubject<string>(1);
   /** The current language; each subscriber gets the latest at once and then only changes. */
