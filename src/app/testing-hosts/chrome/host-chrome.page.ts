@@ -1,0 +1,51 @@
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+
+import { AuthenticationStateStandIn } from '../../account/authentication/authentication-state.stand-in';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../core/events/event-type';
+import { BottomDrawerComponent } from '../../ui/components/bottom-drawer/bottom-drawer.component';
+import { TabBarService } from '../../ui/components/tab-bar/tab-bar.service';
+import { TABS, TabId } from '../../ui/components/tab-bar/tab-bar.model';
+
+/** Browser-test page: every shared chrome component, with the bus events they throw shown as text. */
+@Component({
+  selector: 'host-chrome-page',
+  templateUrl: './host-chrome.page.html',
+  styleUrls: ['./host-chrome.page.scss'],
+  standalone: false,
+})
+export class HostChromePage implements OnDestroy {
+  @ViewChild(BottomDrawerComponent) drawer?: BottomDrawerComponent;
+
+  readonly tabs = TABS;
+  /** Last payload thrown per watched type, as JSON. */
+  readonly seen: Partial<Record<string, string>> = {};
+  drawerStates: boolean[] = [];
+  actions = 0;
+
+  private readonly handlerIds: string[] = [];
+
+  constructor(
+    private readonly eventBusService: EventBusService,
+    readonly tabBarService: TabBarService,
+    authenticationStateStandIn: AuthenticationStateStandIn,
+  ) {
+    authenticationStateStandIn.init();
+    for (const type of [EVENT_TYPE.navigate, EVENT_TYPE.app_nav_pop, EVENT_TYPE.app_set_swipe_gesture]) {
+      const id = eventBusService.registerHandler(type, (_domain, payload) => {
+        this.seen[type] = JSON.stringify(payload ?? null);
+      });
+      if (id) {
+        this.handlerIds.push(id);
+      }
+    }
+  }
+
+  highlight(tab: TabId): void {
+    this.tabBarService.setHighlightedTab(tab);
+  }
+
+  ngOnDestroy(): void {
+    this.handlerIds.forEach((id) => this.eventBusService.unregisterHandlerByID(id));
+  }
+}

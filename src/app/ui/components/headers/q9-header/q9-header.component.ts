@@ -1,0 +1,22 @@
+import { Component, Input } from '@angular/core';
+
+import { HeaderBaseDirective } from '../header-base.directive';
+import { NAV_LOGO } from '../nav-logo';
+
+/** White header bar: the chain logo or a title, an optional icon button and the back button. */
+@Component({
+  selector: 'q9-header',
+  templateUrl: './q9-header.component.html',
+  styleUrls: ['./q9-header.component.scss'],
+  standalone: false,
+})
+export class Q9HeaderComponent extends HeaderBaseDirective {
+  @Input() showBoxShadow?: boolean;
+  @Input() showBorder = true;
+
+  readonly logo = NAV_LOGO;
+
+  onSettingsClicked(): void {
+    this.settingsClicked.emit(null);
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
+
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
+import { TabId } from './tab-bar.model';
+
+/** Which tab looks selected, shared by every tab bar of the app. */
+@Injectable({ providedIn: 'root' })
+export class TabBarService {
+  readonly _highlightedTab$ = new BehaviorSubject<TabId>('home');
+  readonly highlightedTab$: Observable<TabId> = this._highlightedTab$.asObservable();
+
+  constructor(private readonly eventBusService: EventBusService) {}
+
+  /** Asks whether the user is signed in; each answer from then on, repeats dropped. */
+  get isAuthenticated$(): Observable<boolean> {
+    return this.eventBusService
+      .registerHandler$<boolean>(EVENT_TYPE.auth_is_authenticated_done, EVENT_TYPE.auth_is_authenticated)
+      .pipe(distinctUntilChanged());
+  }
+
+  setHighlightedTab(tab: TabId): void {
+    this._highlightedTab$.next(tab);
+  }
+}
