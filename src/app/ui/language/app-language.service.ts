@@ -8,7 +8,7 @@ import { EVENT_TYPE } from '../../core/events/event-type';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CountryLanguageService } from './country-language.service';
-import { DateLocaleService, dateLocaleFor } from './date-locale.service';
+import { DateLocaleService, loadDateLocale } from './date-locale.service';
 import { LanguageStorageKeys } from './language-storage-keys';
 
 /** The one holder of the app language: texts, date locales, the language stream and the stored choice. */
@@ -71,8 +71,9 @@ export class AppLanguageService {
     const code = language.toLowerCase();
     return this.zone.run(async () => {
       await this.load(this.translateService.use(code));
-      this.dateLocaleService.setGlobalLocale(code);
-      this.dateLocaleService.setPipeLocale(dateLocaleFor(code));
+      const locale = await loadDateLocale(code);
+      this.dateLocaleService.setGlobalLocale(locale);
+      this.dateLocaleService.setPipeLocale(locale);
       this._currentLanguage$.next(code);
       await this.storageService.set(LanguageStorageKeys.language, code);
     });
