@@ -1,4 +1,6 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { AuthenticationStateStandIn } from '../../account/authentication/authentication-state.stand-in';
 import { EventBusService } from '../../core/events/event-bus.service';
@@ -14,7 +16,7 @@ import { TABS, TabId } from '../../ui/components/tab-bar/tab-bar.model';
   styleUrls: ['./host-chrome.page.scss'],
   standalone: false,
 })
-export class HostChromePage implements OnDestroy {
+export class HostChromePage implements OnInit, OnDestroy {
   @ViewChild(BottomDrawerComponent) drawer?: BottomDrawerComponent;
 
   readonly tabs = TABS;
@@ -22,12 +24,14 @@ export class HostChromePage implements OnDestroy {
   readonly seen: Partial<Record<string, string>> = {};
   drawerStates: boolean[] = [];
   actions = 0;
+  ready = false;
 
   private readonly handlerIds: string[] = [];
 
   constructor(
     private readonly eventBusService: EventBusService,
     readonly tabBarService: TabBarService,
+    private readonly translateService: TranslateService,
     authenticationStateStandIn: AuthenticationStateStandIn,
   ) {
     authenticationStateStandIn.init();
@@ -39,6 +43,11 @@ export class HostChromePage implements OnDestroy {
         this.handlerIds.push(id);
       }
     }
+  }
+
+  async ngOnInit(): Promise<void> {
+    await firstValueFrom(this.translateService.use('nl'));
+    this.ready = true;
   }
 
   highlight(tab: TabId): void {
