@@ -1,12 +1,15 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 
 import { AppLanguageService } from '../../ui/language/app-language.service';
 
-/** The app language for the "vezavo-tavrino-language" header: the current translation language, else "nl". */
+/**
+ * The app language for the "vezavo-tavrino-language" header: the current translation language, else "nl".
+ * Resolved at the first call that needs it, so the API client starts before the translation set-up.
+ */
 export const API_LANGUAGE = new InjectionToken<() => string>('app language for API headers', {
   providedIn: 'root',
   factory: () => {
-    const appLanguageService = inject(AppLanguageService);
-    return () => appLanguageService.getAppLanguage();
+    const injector = inject(Injector);
+    return () => injector.get(AppLanguageService).getAppLanguage();
   },
 });

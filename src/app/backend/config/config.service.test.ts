@@ -65,14 +65,14 @@ describe('ConfigService', () => {
     it('takes the test defaults unless the record is a production one', async () => {
       const test = setUp('browser', record(false));
       test.service.init();
-      expect(test.service.firebaseWebConfig).toBe(TEST_REMOTE_CONFIG_DEFAULTS);
       await expect(test.service.getString('loyalty_coupon_status')).resolves.toBeUndefined();
+      expect(test.service.firebaseWebConfig).toBe(TEST_REMOTE_CONFIG_DEFAULTS);
       TestBed.resetTestingModule();
 
       const prod = setUp('browser', record(true));
       prod.service.init();
-      expect(prod.service.firebaseWebConfig).toBe(PRODUCTION_REMOTE_CONFIG_DEFAULTS);
       await expect(prod.service.getString('loyalty_coupon_status')).resolves.toBe('{"B5":true,"B10":false,"B20":false}');
+      expect(prod.service.firebaseWebConfig).toBe(PRODUCTION_REMOTE_CONFIG_DEFAULTS);
     });
 
     it('reads nothing before init', async () => {

@@ -3,7 +3,6 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { RemoteConfigAdapter } from '../../core/adapters/remote-config/remote-config.adapter';
 import { Environment, EnvironmentRecord } from '../environment/environment';
-import { PRODUCTION_REMOTE_CONFIG_DEFAULTS, TEST_REMOTE_CONFIG_DEFAULTS } from './remote-config-defaults';
 import { RemoteConfigTable } from './remote-config-keys';
 
 /** The environment record `init` takes over; tests hand in their own. */
@@ -29,9 +28,10 @@ export class ConfigService {
   private readonly environment = inject(ENVIRONMENT_RECORD);
 
   config: EnvironmentRecord = EMPTY_CONFIG;
-  /** Browser only: the default table in use. */
+  /** Browser only: the default table in use, once loaded. */
   firebaseWebConfig?: RemoteConfigTable;
   private started = false;
+  private webTable: Promise<RemoteConfigTable | undefined> = Promise.resolve(undefined);
 
   init(): void {
     if (this.started) {
@@ -44,9 +44,14 @@ export class ConfigService {
     }
     this.config = this.environment;
     if (!this.platform.isHybrid()) {
-      this.firebaseWebConfig = this.environment.production
-        ? PRODUCTION_REMOTE_CONFIG_DEFAULTS
-        : TEST_REMOTE_CONFIG_DEFAULTS;
+      // The tables are large and only the browser reads them: they load apart from the start-up bundle.
+      const production = this.environment.production;
+      this.webTable = import('./remote-config-defaults').then((tables) => {
+        this.firebaseWebConfig = production
+          ? tables.PRODUCTION_REMOTE_CONFIG_DEFAULTS
+          : tables.TEST_REMOTE_CONFIG_DEFAULTS;
+        return this.firebaseWebConfig;
+      });
     }
   }
 
@@ -55,8 +60,7 @@ export class ConfigService {
     if (this.platform.isHybrid()) {
       return this.remoteConfig.getString(key);
     }
-    const value = this.webValue(key);
-    return Promise.resolve(value === undefined ? undefined : JSON.stringify(value));
+    return this.webValue(key).then((value) => (value === undefined ? undefined : JSON.stringify(value)));
   }
 
   /** The key's value as a boolean; in the browser the table's entry as it stands. */
@@ -64,11 +68,12 @@ export class ConfigService {
     if (this.platform.isHybrid()) {
       return this.remoteConfig.getBoolean(key);
     }
-    return Promise.resolve(this.webValue(key) as boolean | undefined);
+    return this.webValue(key) as Promise<boolean | undefined>;
   }
 
-  private webValue(key: string): unknown {
-    return (this.firebaseWebConfig as Record<string, unknown> | undefined)?.[key];
+  private async webValue(key: string): Promise<unknown> {
+    const table = await this.webTable;
+    return (table as Record<string, unknown> | undefined)?.[key];
   }
 
   private async fetchRemote(): Promise<void> {

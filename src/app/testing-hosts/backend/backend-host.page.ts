@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { ApiManagerService } from '../../backend/api/api-manager.service';
@@ -19,6 +20,7 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
   private readonly apiManager = inject(ApiManagerService);
   private readonly configService = inject(ConfigService);
   private readonly messageBarService = inject(MessageBarService);
+  private readonly translate = inject(TranslateService);
 
   @ViewChild(MessageBarComponent) messageBar?: MessageBarComponent;
 
@@ -84,6 +86,11 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
 
   requestNetworkCheck(): void {
     this.bus.throwEvent('network/requestNetworkCheck');
+  }
+
+  /** A language change arms the bar's network notices (once the platform has been ready for a second). */
+  setLanguage(language: 'nl' | 'fr'): void {
+    this.translate.use(language);
   }
 
   showError(): void {
