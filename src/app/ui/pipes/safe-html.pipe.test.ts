@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../core/adapters/system-browser/system-browser.fake';
+import fr from '../assets/i18n/fr.json';
+import nl from '../assets/i18n/nl.json';
 import { sanitizeHtml } from './html-sanitizer';
 import { PipesModule } from './pipes.module';
 
@@ -116,5 +118,26 @@ describe('safeHTML links', () => {
   it('shows nothing for no value', () => {
     const { host } = render(null);
     expect(host.innerHTML).toBe('');
+  });
+});
+
+describe('safeHTML on the shipped tables', () => {
+  type Table = { [name: string]: string | Table };
+  const texts = (table: Table): string[] =>
+    Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : texts(value)));
+
+  it.each([
+    ['nl', nl as Table],
+    ['fr', fr as Table],
+  ])('keeps every link of the %s table openable, through its href alone', (_lang, table) => {
+    const linked = texts(table).filter((text) => /<a\s[^>]*(href|onclick)=/.test(text));
+    expect(linked.length).toBeGreaterThan(20);
+    for (const text of linked) {
+      const doc = new DOMParser().parseFromString(sanitizeHtml(text.replace('{{termsUrl}}', 'https://www.tavrino.be/bio')), 'text/html');
+      for (const anchor of Array.from(doc.querySelectorAll('a'))) {
+        expect(anchor.getAttribute('href') ?? '', text).toMatch(/^(https|tavrino-be):\/\//);
+        expect(anchor.hasAttribute('onclick')).toBe(false);
+      }
+    }
   });
 });
