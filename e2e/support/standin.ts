@@ -41,9 +41,19 @@ export class StandIn {
     return (Array.isArray(body) ? body : body.requests) as RecordedRequest[];
   }
 
-  async control(path: string, data: unknown): Promise<void> {
-    const res = await this.api.post(`/__control/${path}`, { data });
+  /** Calls a control endpoint, e.g. `control('faults', {path, status})` or `control('offline', {offline: true}, 'PUT')`. */
+  async control(path: string, data: unknown, method: 'POST' | 'PUT' | 'DELETE' = 'POST'): Promise<void> {
+    const res = await this.api.fetch(`/__control/${path}`, { method, data });
     if (!res.ok()) throw new Error(`stand-in control ${path} failed: ${res.status()}`);
+  }
+
+  async offline(offline: boolean): Promise<void> {
+    await this.control('offline', { offline }, 'PUT');
+  }
+
+  /** Requests received on `path` (exact), oldest first. */
+  async requestsTo(path: string): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.path === path);
   }
 
   async dispose(): Promise<void> {

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { screenshot } from '../support/artifacts';
+import { openHostPage } from '../support/host';
+import { isValidSignature } from '../support/signature';
+import { StandIn, settings } from '../support/standin';
+
+let standin: StandIn;
+test.beforeAll(async () => {
+  standin = await StandIn.connect();
+});
+test.afterAll(() => standin.dispose());
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await openHostPage(page, '/host/backend');
+  await expect(page.getByTestId('backend-host')).toBeVisible();
+});
+
+test.describe('backend access against the stand-in', () => {
+  test('a signed call carries the key, a valid signature and Accept, and gets 200', async ({ page }, testInfo) => {
+    await page.getByTestId('echo-button').click();
+    await expect(page.getByTestId('echo-code')).toHaveText('200');
+    const [echo] = await standin.requestsTo('/v1/system/echo');
+    expect(echo.headers['x-api-key']).toBe(settings.apiKey);
+    expect(isValidSignature(echo.headers['x-signature'])).toBe(true);
+    expect(echo.headers['accept']).toContain('application/json');
+    expect(echo.headers['x-user-token']).toBeUndefined();
+    await screenshot(page, testInfo, 'backend-signed-echo');
+  });
+
+  test('a stand-in 401 on a user call queues it and asks for a token once', async ({ page }) => {
+    await standin.control('faults', { path: '/v1/crm/accounts/wallet', status: 401 });
+    await page.getByTestId('user-token').fill('header.payload.signature');
+    await page.getByTestId('set-token-button').click();
+    await page.getByTestId('user-call-button').click();
+    await expect(page.getByTestId('queue-length')).toHaveText('1');
+    await expect(page.getByTestId('auth-failed-count')).toHaveText('1');
+    const [call] = await standin.requestsTo('/v1/crm/accounts/wallet');
+    expect(call.headers['x-user-token']).toBe('header.payload.signature');
+    // A logout answers the held call instead of leaving it waiting.
+    await page.getByTestId('remove-token-button').click();
+    await expect(page.getByTestId('user-code')).toHaveText('401');
+    await expect(page.getByTestId('queue-length')).toHaveText('0');
+    expect(await standin.requestsTo('/v1/crm/accounts/wallet')).toHaveLength(1);
+  });
+
+  test('the lost-connection modal shows while the stand-in drops calls and goes when it is back', async ({ page }, testInfo) => {
+    await standin.offline(true);
+    await page.getByTestId('check-button').click();
+    const modal = page.locator('app-network-connection-lost-modal');
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('.network-lost__title')).toHaveText('Internetverbinding niet beschikbaar');
+    await screenshot(page, testInfo, 'backend-connection-lost');
+
+    await standin.offline(false);
+    await modal.locator('.network-lost__retry').click();
+    await expect(modal).toBeHidden();
+    await expect(page.getByTestId('reconnected-count')).toHaveText('1');
+    expect((await standin.requestsTo('/v1/system/echo')).length).toBeGreaterThan(0);
+  });
+
+  test('the message bar shows the general error in Dutch and closes', async ({ page }, testInfo) => {
+    await page.getByTestId('error-button').click();
+    const bar = page.locator('message-bar .message-bar');
+    await expect(bar).toHaveClass(/message-bar--visible/);
+    await expect(bar).toHaveClass(/message-bar--error/);
+    await expect(bar.locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');
+    await screenshot(page, testInfo, 'backend-message-bar-error');
+    await bar.locator('.message-bar__close').click();
+    await expect(bar).not.toHaveClass(/message-bar--visible/);
+    await expect(page.getByTestId('closed-count')).toHaveText('1');
+  });
+});
