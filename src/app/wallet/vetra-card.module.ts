@@ -1,13 +1,17 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { VetraCardBootstrapService } from './cards/vetra-card-bootstrap.service';
 import { VetraCardEventKeys } from './vetra-card-event-keys';
 
-/** Registers on the start-up broadcast as "VetraCardModule". */
+/** Registers on the start-up broadcast as "VetraCardModule"; its callback starts the card services. */
 @NgModule({})
 export class VetraCardModule {
   constructor() {
-    listenForModuleInit(featureRegistration('VetraCardModule', Object.values(VetraCardEventKeys)));
+    const bootstrap = inject(VetraCardBootstrapService);
+    listenForModuleInit(featureRegistration('VetraCardModule', Object.values(VetraCardEventKeys)), () =>
+      bootstrap.startInitialization(),
+    );
   }
 }

@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiResponse } from '../../../backend/api/api.model';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
+import { ModalPushRequest } from '../../../core/navigation/navigation.model';
+import { VetraCardEventKeys } from '../../vetra-card-event-keys';
+import { CardCheckResult } from '../models/vetra-card.model';
+import { VetraCardValidator } from '../vetra-card.validator';
+import { VetraCardCacheService } from './vetra-card-cache.service';
+
+const API_REQUEST = 'core/api/request';
+const API_RESPONSE = 'core/api/onResponse';
+const CARD_CHECK_URL = '/v1/account/cards';
+
+/** The card module's bus requests for other features: card check, help popup, registration of a number. */
+@Injectable({ providedIn: 'root' })
+export class VetraCardListenersService {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly vetraCardCacheService = inject(VetraCardCacheService);
+  private started = false;
+
+  init(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    const bus = this.eventBusService;
+    const keys = VetraCardEventKeys;
+    bus.registerHandler(keys.vkc_check_existence, (_d, number?: unknown) => {
+      bus.throwEvent(API_REQUEST, {
+        name: keys.vkc_user_cards,
+        method: 'get',
+        url: CARD_CHECK_URL + '?vetracard=' + encodeURIComponent(String(number ?? '')),
+      });
+    });
+    bus.registerHandler(API_RESPONSE, (_d, answer?: ApiResponse) => {
+      if (answer?.name !== keys.vkc_user_cards) {
+        return;
+      }
+      const body: unknown = answer.body;
+      const result: CardCheckResult = { valid: answer.code === 200 };
+      if (typeof body === 'object' && body !== null) {
+        result.company = (body as { company?: unknown }).company;
+      }
+      bus.throwEvent(keys.vkc_user_cards, result);
+    });
+    bus.registerHandler(keys.vkc_show_card_info, () => void this.showCardInfo());
+    bus.registerHandler(keys.vkc_add_card, (_d, number?: unknown) => this.onAddCard(number));
+  }
+
+  /** The popup loads with its first use. */
+  private async showCardInfo(): Promise<void> {
+    const { CardInfoModal } = await import('../components/card-info-modal/card-info-modal.module');
+    const push: ModalPushRequest = { modal: CardInfoModal, options: { cssClass: 'q9-popup' } };
+    this.eventBusService.throwEvent(EVENT_TYPE.app_modal_push, push);
+  }
+
+  private onAddCard(number: unknown): void {
+    if (typeof number !== 'string' || number === '') {
+      console.log('vkc/addCard parameter is not a string! ', number);
+      return;
+    }
+    if (VetraCardValidator.isValidVetracard(number)) {
+      this.vetraCardCacheService.addCardToUser(number);
+    } else {
+      this.eventBusService.throwEvent(VetraCardEventKeys.vkc_add_card_done, { success: false });
+    }
+  }
+}

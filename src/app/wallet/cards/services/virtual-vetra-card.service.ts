@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ApiResponse } from '../../../backend/api/api.model';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { VetraCardEventKeys } from '../../vetra-card-event-keys';
+import { VirtualCardResult } from '../models/vetra-card.model';
+import { VetraCardCacheService } from './vetra-card-cache.service';
+
+const API_REQUEST = 'core/api/request';
+const API_RESPONSE = 'core/api/onResponse';
+const VIRTUAL_CARD_URL = '/v1/account/cards/';
+
+/** Creates a virtual loyalty card for the signed-in user and keeps it as a verified card. */
+@Injectable({ providedIn: 'root' })
+export class VirtualVetraCardService {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly vetraCardCacheService = inject(VetraCardCacheService);
+  private readonly translateService = inject(TranslateService);
+  private userName?: string;
+  private started = false;
+
+  init(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    const bus = this.eventBusService;
+    bus.registerHandler(VetraCardEventKeys.auth_user_basicinfo_done, (_d, info?: { userName?: unknown } | null) => {
+      if (typeof info?.userName === 'string' && info.userName) {
+        this.userName = info.userName;
+      }
+    });
+    bus.registerHandler(API_RESPONSE, (_d, answer?: ApiResponse) => {
+      if (answer?.name === VetraCardEventKeys.ask_virtual_card) {
+        this.onAnswer(answer);
+      }
+    });
+  }
+
+  /** Nothing is sent before a user name is known. */
+  createVirtualCard(): void {
+    if (!this.userName) {
+      return;
+    }
+    this.eventBusService.throwEvent(API_REQUEST, {
+      name: VetraCardEventKeys.ask_virtual_card,
+      method: 'put',
+      url: VIRTUAL_CARD_URL + encodeURIComponent(this.userName),
+      authNeeded: true,
+    });
+  }
+
+  private onAnswer(answer: ApiResponse): void {
+    const done = (result: VirtualCardResult | null) =>
+      this.eventBusService.throwEvent(VetraCardEventKeys.ask_virtual_card_done, result);
+    if (answer.code !== 200 && answer.code !== 201) {
+      done(null);
+      return;
+    }
+    const card = {
+      number: String(answer.body ?? ''),
+      name: this.translateService.instant('vetracard.virtual-card-name') as string,
+      isActive: true,
+      verified: true,
+    };
+    this.vetraCardCacheService.addCardsToCache$(true, card).subscribe(() => done({ created: true }));
+  }
+}

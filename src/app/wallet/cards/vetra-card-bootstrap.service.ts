@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+
+import { BarcodeScannerStandInNavListener } from './scanner-stand-in/barcode-scanner-stand-in.nav-listener';
+import { VetraCardCacheService } from './services/vetra-card-cache.service';
+import { VetraCardFavoriteService } from './services/vetra-card-favorite.service';
+import { VetraCardListenersService } from './services/vetra-card-listeners.service';
+import { VetraCardWidgetService } from './services/vetra-card-widget.service';
+import { VirtualVetraCardService } from './services/virtual-vetra-card.service';
+import { VetraCardNavListener } from './vetra-card-nav.listener';
+
+/** Starts the card services in their fixed order, then the navigation listener. */
+@Injectable({ providedIn: 'root' })
+export class VetraCardBootstrapService {
+  private readonly listenersService = inject(VetraCardListenersService);
+  private readonly widgetService = inject(VetraCardWidgetService);
+  private readonly cacheService = inject(VetraCardCacheService);
+  private readonly virtualCardService = inject(VirtualVetraCardService);
+  private readonly favoriteService = inject(VetraCardFavoriteService);
+  private readonly navListener = inject(VetraCardNavListener);
+  private readonly scannerStandIn = inject(BarcodeScannerStandInNavListener);
+  private started = false;
+
+  startInitialization(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.listenersService.init();
+    void this.widgetService.init();
+    this.cacheService.init();
+    this.virtualCardService.init();
+    this.favoriteService.init();
+    this.navListener.init();
+    // Until the catalogue's camera scanner page exists, a stand-in page answers its key.
+    this.scannerStandIn.init();
+  }
+}
