@@ -9,11 +9,11 @@ const placeholders = (text: string): string[] =>
   [...new Set([...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]))].sort();
 
 describe('translation tables: shape', () => {
-  it('hold 55 sections in the same order, 2,038 Dutch and 2,037 French texts', () => {
-    expect(Object.keys(nlTable)).toHaveLength(55);
+  it('hold 56 sections in the same order, 2,043 Dutch and 2,042 French texts', () => {
+    expect(Object.keys(nlTable)).toHaveLength(56);
     expect(Object.keys(frTable)).toEqual(Object.keys(nlTable));
-    expect(nl.size).toBe(2038);
-    expect(fr.size).toBe(2037);
+    expect(nl.size).toBe(2043);
+    expect(fr.size).toBe(2042);
   });
 
   it('hold the same keys, but the Dutch-only one', () => {
