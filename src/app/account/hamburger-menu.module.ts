@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { MenuBootstrapService } from './menu-bootstrap.service';
+import { MenuRoutingModule } from './menu-routing.module';
 
 /** Registers on the start-up broadcast as "HamburgerMenuModule". */
-@NgModule({})
+@NgModule({ imports: [MenuRoutingModule] })
 export class HamburgerMenuModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('HamburgerMenuModule'));
+  constructor(bootstrap: MenuBootstrapService) {
+    listenForModuleInit(featureRegistration('HamburgerMenuModule'), () => bootstrap.startInitialization());
   }
 }

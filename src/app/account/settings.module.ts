@@ -3,11 +3,13 @@ import { NgModule } from '@angular/core';
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
 import { SettingsEventKeys } from './settings-event-keys';
+import { SettingsBootstrapService } from './settings-bootstrap.service';
+import { SettingsRoutingModule } from './settings-routing.module';
 
 /** Registers on the start-up broadcast as "SettingsModule". */
-@NgModule({})
+@NgModule({ imports: [SettingsRoutingModule] })
 export class SettingsModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('SettingsModule', Object.values(SettingsEventKeys)));
+  constructor(bootstrap: SettingsBootstrapService) {
+    listenForModuleInit(featureRegistration('SettingsModule', Object.values(SettingsEventKeys)), () => bootstrap.startInitialization());
   }
 }

@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { FolderBootstrapService } from './folder-bootstrap.service';
+import { FolderRoutingModule } from './folder-routing.module';
 
 /** Registers on the start-up broadcast as "FolderModule". */
-@NgModule({})
+@NgModule({ imports: [FolderRoutingModule] })
 export class FolderModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('FolderModule'));
+  constructor(bootstrap: FolderBootstrapService) {
+    listenForModuleInit(featureRegistration('FolderModule'), () => bootstrap.startInitialization());
   }
 }

@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../../core/registry/module-init';
 import { featureRegistration } from '../../core/registry/module-registration.model';
+import { VetraChallengeBootstrapService } from './vetra-challenge-bootstrap.service';
+import { VetraChallengeRoutingModule } from './vetra-challenge-routing.module';
 
 /** Registers on the start-up broadcast as "VetraChallengeModule". */
-@NgModule({})
+@NgModule({ imports: [VetraChallengeRoutingModule] })
 export class VetraChallengeModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('VetraChallengeModule'));
+  constructor(bootstrap: VetraChallengeBootstrapService) {
+    listenForModuleInit(featureRegistration('VetraChallengeModule'), () => bootstrap.startInitialization());
   }
 }

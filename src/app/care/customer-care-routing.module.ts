@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
+
+/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+const routes: Routes = [
+  { path: 'customer-care/status-report', loadChildren: loadPlaceholderPage }, // StatusReportPageModule
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class CustomerCareRoutingModule {}

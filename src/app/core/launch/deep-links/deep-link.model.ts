@@ -1,0 +1,46 @@
+import { NavParams } from '../../navigation/navigation.model';
+
+/** One page of a deep link's stack. */
+export interface DeepLinkPage {
+  path: string;
+  params?: NavParams;
+}
+
+/** One entry of the deep-link route table. */
+export interface DeepLinkRoute {
+  /** Registration name of the feature module owning the pages; the link is dropped when it did not register. */
+  module: string;
+  /** Bottom first; the last is the page to show. */
+  pages: readonly DeepLinkPage[];
+  needsAuth?: boolean;
+  /** An `AppColor`; absent means white. */
+  statusBarColor?: string;
+}
+
+/** What a matched link hands to the launch navigation. */
+export interface DeepLinkResult {
+  deeplinkModule: string;
+  pages: DeepLinkPage[];
+  needsAuth: boolean;
+  statusBarColor?: string;
+}
+
+/** A link as the phone reports it. */
+export interface DeepLink {
+  url: string;
+  host: string;
+  path: string;
+  /** The part after "?", without it. */
+  queryString: string;
+}
+
+/** Link arguments: colon segments of the pattern and the link's query pairs, as texts. */
+export type DeepLinkArgs = Record<string, string>;
+
+/** The deep-link handler of the launch navigation. */
+export type DeepLinkHandler = (
+  module: string,
+  pages: DeepLinkPage[],
+  needsAuth: boolean,
+  statusBarColor: string | undefined,
+) => void;

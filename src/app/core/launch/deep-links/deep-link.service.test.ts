@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+
+import { answer } from '../../testing/answer';
+import { LaunchBed, launchBed, settle } from '../launch.testing';
+import { DeepLinkService } from './deep-link.service';
+import { DeepLinkPage } from './deep-link.model';
+
+interface Routed {
+  module: string;
+  pages: DeepLinkPage[];
+  needsAuth: boolean;
+  color?: string;
+}
+
+function start(kind: 'android' | 'browser' = 'android'): { bed: LaunchBed; routed: Routed[] } {
+  const bed = launchBed(kind);
+  answer(bed.bus, 'authentication/isAuthenticated', true);
+  const routed: Routed[] = [];
+  TestBed.inject(DeepLinkService).routeDeepLink((module, pages, needsAuth, color) =>
+    routed.push({ module, pages, needsAuth, color }),
+  );
+  return { bed, routed };
+}
+
+const lastParams = (r: Routed | undefined) => r?.pages[r.pages.length - 1].params;
+
+describe('deep-link matching', () => {
+  it.each(['https://www.tavrino.be/wallet/123', 'https://www.tavrino.be/wallet/123/'])(
+    '%s opens the wallet with the coupon id as text',
+    (url) => {
+      const { bed, routed } = start();
+      bed.links.deliver(url);
+      expect(routed).toEqual([
+        {
+          module: 'WalletModule',
+          pages: [{ path: 'dashboard', params: {} }, { path: 'wallet/overview', params: { couponId: '123' } }],
+          needsAuth: true,
+          color: undefined,
+        },
+      ]);
+    },
+  );
+
+  it('matches the part after the app scheme as the path', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('tavrino-be://fid23/terms/wow2023');
+    expect(routed[0].pages.map((p) => p.path)).toEqual(['dashboard', 'fid-23', 'fid-23/terms']);
+    expect(lastParams(routed[0])).toEqual({ termsId: 'wow2023' });
+  });
+
+  it('takes product links ending in /p/<id> to the shop with the product id', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://www.tavrino.be/nl/melk-halfvol/p/1234567');
+    expect(routed[0].module).toBe('DriveModule');
+    expect(routed[0].pages.map((p) => p.path)).toEqual(['dashboard', 'drive/overview']);
+    expect(lastParams(routed[0])).toEqual({ productId: '1234567' });
+  });
+
+  it('gives the route colour, and the login flag of the table', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://www.tavrino.be/challenge-vetra');
+    bed.links.deliver('https://www.tavrino.be/ecoupon');
+    expect(routed.map((r) => [r.module, r.needsAuth, r.color])).toEqual([
+      ['VetraChallengeModule', false, '#1D509A'],
+      ['ECouponsModule', false, undefined],
+    ]);
+  });
+
+  it('does nothing in the browser', () => {
+    const { bed, routed } = start('browser');
+    bed.links.deliver('https://www.tavrino.be/wallet');
+    expect(bed.links.subscriptions).toBe(0);
+    expect(routed).toEqual([]);
+  });
+});
+
+describe('link arguments', () => {
+  it.each([
+    ['decoded once', 'https://www.tavrino.be/news/caf%25C3%25A9', { newsItemID: 'caf%C3%A9' }],
+    ['digits only for an ean code', 'https://www.tavrino.be/ecoupon/54abc', {}],
+    ['an ean code of digits', 'https://www.tavrino.be/ecoupon/5400000000003', { eanCode: '5400000000003' }],
+    ['over-long texts dropped', `https://www.tavrino.be/folders/${'9'.repeat(300)}`, {}],
+  ])('are %s', (_rule, url, params) => {
+    const { bed, routed } = start();
+    bed.links.deliver(url);
+    expect(lastParams(routed[0])).toEqual(params);
+  });
+
+  it('never reach a later link to the same route', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://www.tavrino.be/campaign/2024/scanmania?code=OLD1');
+    bed.links.deliver('https://www.tavrino.be/campaign/2024/scanmania?utm_source=mail');
+    expect(lastParams(routed[0])).toEqual({ code: 'OLD1' });
+    expect(lastParams(routed[1])).toEqual({ utm_source: 'mail' });
+  });
+});
+
+describe('deep-link analytics', () => {
+  it('throws the utm pairs, then the deep-link event with the address and the sign-in state', async () => {
+    const { bed } = start();
+    const url = 'https://www.tavrino.be/folders?utm_campaign=spring&utm_source=mail';
+    bed.links.deliver(url);
+    await settle();
+    expect(bed.rec.events.filter((e) => e.type.startsWith('analytics/'))).toEqual([
+      { type: 'analytics/trackUtm', payload: { utm_campaign: 'spring', utm_source: 'mail' } },
+      { type: 'analytics/trackEvent', payload: { name: 'app_deeplink', url, is_authenticated: true } },
+    ]);
+  });
+});
+
+describe('page already shown', () => {
+  it('ignores a link to the shown page whose route has no params, but not one with params', async () => {
+    const { bed, routed } = start();
+    await bed.router.navigateByUrl('/dashboard');
+    bed.links.deliver('https://www.tavrino.be/dashboard');
+    await bed.router.navigateByUrl('/drive/overview');
+    bed.links.deliver('https://www.tavrino.be/drive/cart');
+    expect(routed.map((r) => r.pages.map((p) => p.path).join(' > '))).toEqual(['dashboard > drive/overview']);
+    expect(lastParams(routed[0])).toEqual({ showBasketPopUp: true });
+  });
+});
+
+describe('links the table does not know', () => {
+  it('by the campaign host: the challenge pages, without analytics', async () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://challenge.tavrino.be/spelregels?utm_campaign=x');
+    await settle();
+    expect(routed[0].pages.map((p) => p.path)).toEqual(['dashboard', 'vetra-challenge/deeplink']);
+    expect(bed.rec.typesStartingWith('analytics/')).toEqual([]);
+  });
+
+  it('a host that only contains the campaign host is not the campaign site', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://challenge.tavrino.be.example.com/x');
+    expect(routed).toEqual([]);
+  });
+
+  it('by action id: the scan campaign with the scanned code, without analytics; a later link has no code', async () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://www.tavrino.be/actie?action=3300987&qrcode=ABC');
+    bed.links.deliver('https://www.tavrino.be/campaign/2024/scanmania');
+    await settle();
+    expect(routed.map((r) => [r.module, lastParams(r)])).toEqual([
+      ['ScanManiaModule', { code: 'ABC' }],
+      ['ScanManiaModule', {}],
+    ]);
+    expect(bed.rec.payloadsOf('analytics/trackEvent')).toHaveLength(1);
+  });
+
+  it('an action id without route leads nowhere, and the next link is still routed', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://www.tavrino.be/actie?action=2163950');
+    bed.links.deliver('https://www.tavrino.be/fid23');
+    expect(routed.map((r) => r.module)).toEqual(['Fid23Module']);
+    expect(bed.links.listening).toBe(1);
+  });
+
+  it('the host comes before the action id, the action id before the redirect', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://challenge.tavrino.be/x?action=1744285&tavrino-be=menu');
+    bed.links.deliver('https://www.tavrino.be/x?action=1744285&tavrino-be=menu');
+    expect(routed.map((r) => r.module)).toEqual(['VetraChallengeModule', 'Fid23Module']);
+    expect(bed.browser.opened).toEqual([]);
+  });
+
+  it('by redirect: re-opens a route-table address in the app scheme', () => {
+    const { bed, routed } = start();
+    bed.links.deliver('https://www.tavrino.be/onbekend?tavrino-be=fid23&x=1');
+    expect(bed.browser.opened).toEqual(['tavrino-be://fid23']);
+    bed.links.deliver(bed.browser.opened[0]);
+    expect(routed.map((r) => r.module)).toEqual(['Fid23Module']);
+  });
+
+  it.each(['evil.example/login', 'javascript:alert(1)', 'fid23%2F..%2F..'])(
+    'by redirect: opens nothing for %s, which is no row of the route table',
+    (value) => {
+      const { bed } = start();
+      bed.links.deliver(`https://www.tavrino.be/onbekend?tavrino-be=${value}`);
+      expect(bed.browser.opened).toEqual([]);
+    },
+  );
+});

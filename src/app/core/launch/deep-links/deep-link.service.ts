@@ -1,0 +1,152 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { SystemBrowserAdapter } from '../../adapters/system-browser/system-browser.adapter';
+import { DeepLinksAdapter } from '../../adapters/deep-links/deep-links.adapter';
+import { PlatformAdapter } from '../../adapters/platform/platform.adapter';
+import { EventBusService } from '../../events/event-bus.service';
+import { StartEventKeys } from '../../events/start-event-keys';
+import { askSignedIn } from '../launch-answers';
+import { DeepLinkActionPaths, DeepLinkHostPaths, DeepLinkRoutes, SCAN_MANIA_ACTION_ID } from './deep-link-routes';
+import { APP_SCHEME, MAX_LINK_ARG_LENGTH, linkArgs, matchLink, parseLink, queryPairs } from './deep-link-matcher';
+import { DeepLink, DeepLinkArgs, DeepLinkHandler, DeepLinkResult, DeepLinkRoute } from './deep-link.model';
+
+const REDIRECT_PARAM = new RegExp(`[?&]${APP_SCHEME}=([^&#]*)`);
+
+/**
+ * Routes the links the phone hands to the app against the route table and gives each matched
+ * link's pages to the launch navigation's handler. Links the table does not know get three more
+ * chances: the campaign host, a campaign action id, and a redirect into the app's own scheme.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeepLinkService {
+  private readonly platform = inject(PlatformAdapter);
+  private readonly deepLinks = inject(DeepLinksAdapter);
+  private readonly systemBrowser = inject(SystemBrowserAdapter);
+  private readonly eventBus = inject(EventBusService);
+  private readonly router = inject(Router);
+  private subscription?: Subscription;
+  private handler?: DeepLinkHandler;
+
+  init(): void {
+    // Nothing to prepare.
+  }
+
+  /** Phone only: routes every link from now on to `handler`. */
+  routeDeepLink(handler: DeepLinkHandler): void {
+    if (!this.platform.isHybrid()) {
+      return;
+    }
+    this.handler = handler;
+    this.subscribe();
+  }
+
+  private subscribe(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.deepLinks.links$.subscribe((url) => this.onLink(url));
+  }
+
+  private onLink(url: string): void {
+    const link = parseLink(url);
+    const match = link ? matchLink(link) : null;
+    if (link && match) {
+      this.deliver(this.matchSteps(match.entry, match.args, link));
+      return;
+    }
+    // A link the table does not know ends the subscription; the next link needs a new one.
+    this.subscription?.unsubscribe();
+    if (link) {
+      this.deliver(this.noMatch(link));
+    }
+    this.subscribe();
+  }
+
+  private noMatch(link: DeepLink): DeepLinkResult | null {
+    const hostPattern = DeepLinkHostPaths[link.host];
+    if (hostPattern !== undefined) {
+      return this.byPattern(hostPattern, {});
+    }
+    const pairs = queryPairs(link.queryString);
+    const values = new Set(Object.values(pairs));
+    const actionId = Object.keys(DeepLinkActionPaths)
+      .sort((a, b) => Number(a) - Number(b))
+      .find((id) => values.has(id));
+    if (actionId !== undefined) {
+      const args = actionId === SCAN_MANIA_ACTION_ID ? linkArgs({ code: this.decodeOnce(pairs['qrcode'] ?? '') }) : {};
+      return this.byPattern(DeepLinkActionPaths[actionId], args);
+    }
+    if (link.queryString.includes(APP_SCHEME)) {
+      this.redirect(link);
+    }
+    return null;
+  }
+
+  /** Re-opens the link in the app's own scheme, only when that address is a row of the route table. */
+  private redirect(link: DeepLink): void {
+    const value = REDIRECT_PARAM.exec(link.url)?.[1];
+    if (!value || value.length > MAX_LINK_ARG_LENGTH) {
+      return;
+    }
+    const target = `${APP_SCHEME}://${value}`;
+    const parsed = parseLink(target);
+    if (parsed && matchLink(parsed)) {
+      void this.systemBrowser.open(target).catch((error: unknown) => console.error(error));
+    }
+  }
+
+  private byPattern(pattern: string, args: DeepLinkArgs): DeepLinkResult | null {
+    const entry = Object.prototype.hasOwnProperty.call(DeepLinkRoutes, pattern) ? DeepLinkRoutes[pattern] : undefined;
+    return entry ? this.matchSteps(entry, args) : null;
+  }
+
+  /**
+   * Builds the link's pages from a fresh copy of the table entry, so no argument of one link
+   * reaches a later one. A link to the page on screen whose route has no params is ignored.
+   */
+  private matchSteps(entry: DeepLinkRoute, args: DeepLinkArgs, link?: DeepLink): DeepLinkResult | null {
+    const pages = entry.pages.map((page) => ({ path: page.path, params: { ...page.params } }));
+    const last = pages[pages.length - 1];
+    if (this.router.url.includes(last.path) && Object.keys(last.params).length === 0) {
+      return null;
+    }
+    Object.assign(last.params, args);
+    if (link) {
+      this.trackLink(link);
+    }
+    return {
+      deeplinkModule: entry.module,
+      pages,
+      needsAuth: entry.needsAuth === true,
+      ...(entry.statusBarColor ? { statusBarColor: entry.statusBarColor } : {}),
+    };
+  }
+
+  private trackLink(link: DeepLink): void {
+    const pairs = queryPairs(link.queryString);
+    if (pairs['utm_campaign']) {
+      this.eventBus.throwEvent(StartEventKeys.analytics_track_utm, pairs);
+    }
+    void askSignedIn(this.eventBus).then((isAuthenticated) =>
+      this.eventBus.throwEvent(StartEventKeys.analytics_track_event, {
+        name: 'app_deeplink',
+        url: link.url,
+        is_authenticated: isAuthenticated,
+      }),
+    );
+  }
+
+  private deliver(result: DeepLinkResult | null): void {
+    if (result && this.handler) {
+      this.handler(result.deeplinkModule, result.pages, result.needsAuth, result.statusBarColor);
+    }
+  }
+
+  private decodeOnce(text: string): string {
+    try {
+      return decodeURIComponent(text);
+    } catch {
+      return '';
+    }
+  }
+}

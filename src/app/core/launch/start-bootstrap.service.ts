@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DeepLinkService } from './deep-links/deep-link.service';
+import { StartNavListener } from './start-nav.listener';
+import { StartNavService } from './start-nav.service';
+import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
+import { WidgetPluginService } from './shortcuts/widget-plugin.service';
+import { MaintenanceService } from './update/maintenance.service';
+import { UpdateService } from './update/update.service';
+
+/** Starts the launch services once, from the start module's registration callback. */
+@Injectable({ providedIn: 'root' })
+export class StartBootstrapService {
+  private readonly startNavService = inject(StartNavService);
+  private readonly startNavListener = inject(StartNavListener);
+  private readonly shortcutPluginService = inject(ShortcutPluginService);
+  private readonly deepLinkService = inject(DeepLinkService);
+  private readonly updateService = inject(UpdateService);
+  private readonly maintenanceService = inject(MaintenanceService);
+  // Created with the launch services: it follows the resume notices from now on.
+  private readonly widgetPluginService = inject(WidgetPluginService);
+  private started = false;
+
+  startInitialization(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.startNavService.init();
+    this.startNavListener.init();
+    this.shortcutPluginService.init();
+    this.deepLinkService.init();
+    void this.updateService.init();
+    void this.maintenanceService.init();
+  }
+}

@@ -1,0 +1,179 @@
+import { TestBed } from '@angular/core/testing';
+
+import { answer } from '../testing/answer';
+import { LaunchBed, launchBed, settle } from './launch.testing';
+import { PLUGIN_ANSWER_WAIT_MS } from './launch-answers';
+import { StartNavService } from './start-nav.service';
+
+const START = { key: 'start', params: {}, options: { root: true } };
+
+interface Setup {
+  language?: string | null;
+  signedIn?: boolean;
+  registered?: readonly string[];
+  plugins?: readonly string[];
+  kind?: 'android' | 'ios' | 'browser';
+}
+
+function setUp(s: Setup = {}): LaunchBed & { service: StartNavService } {
+  const bed = launchBed(s.kind ?? 'android', s.plugins ?? []);
+  bed.language.stored = s.language === undefined ? 'nl' : s.language;
+  const registered = new Set(s.registered ?? ['WalletModule', 'FoldersModule', 'VetraChallengeModule', 'DashboardModule']);
+  answer(bed.bus, 'core/module/isRegistered', (name: string) => registered.has(name));
+  answer(bed.bus, 'authentication/isAuthenticated', s.signedIn ?? false);
+  answer(bed.bus, 'app/navToLast', { success: true });
+  return { ...bed, service: TestBed.inject(StartNavService) };
+}
+
+const navigations = (bed: LaunchBed) => bed.rec.payloadsOf('app/navigate') as { key: string; params?: any; options?: any }[];
+
+describe('launch chain', () => {
+  it('opens only the language choice, as root, when no language was ever chosen', async () => {
+    const bed = setUp({ language: null });
+    await bed.service.navigate(START);
+    expect(navigations(bed)).toEqual([{ key: 'settings', params: { chooseLanguage: true }, options: { root: true } }]);
+    expect(bed.service.appIsRunning).toBe(true);
+  });
+
+  it('opens the home page as root once a language is stored', async () => {
+    const bed = setUp();
+    await bed.service.navigate(START);
+    expect(navigations(bed)).toEqual([{ key: 'dashboard', params: {}, options: { root: true } }]);
+  });
+
+  it('a signed-out deep link handled before the last step gives one home navigation carrying the login and the pages', async () => {
+    const bed = setUp({ signedIn: false });
+    bed.links.deliver('https://www.tavrino.be/wallet');
+    await bed.service.navigate(START);
+    await settle();
+    const asked = navigations(bed);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toEqual({
+      key: 'dashboard',
+      params: {
+        authenticate: { rewriteStack: [{ path: 'dashboard', params: {} }, { path: 'wallet/overview', params: {} }] },
+        timestamp: expect.any(Date),
+      },
+      options: { root: true },
+    });
+    expect(bed.rec.types).not.toContain('app/navToLast');
+  });
+
+  it('a link whose module did not register only warns, and the home page opens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bed = setUp({ registered: [] });
+    bed.links.deliver('https://www.tavrino.be/folders');
+    await bed.service.navigate(START);
+    await settle();
+    expect(warn).toHaveBeenCalledWith('Module "FoldersModule" not found, cannot deep link');
+    expect(bed.rec.types).not.toContain('app/navToLast');
+    expect(navigations(bed).map((n) => n.key)).toEqual(['dashboard']);
+    warn.mockRestore();
+  });
+});
+
+describe('deep-link pages and the replaceStack rule', () => {
+  const stackRequests = (bed: LaunchBed) => bed.rec.payloadsOf('app/navToLast') as { replaceStack: boolean; navEntries: any[] }[];
+
+  it('replaces the stack for a link that opened the app, then sets the status bar white; no home page', async () => {
+    const bed = setUp();
+    bed.links.deliver('https://www.tavrino.be/folders');
+    await bed.service.navigate(START);
+    await settle();
+    expect(stackRequests(bed).map((r) => r.replaceStack)).toEqual([true]);
+    expect(bed.statusBar.colors).toEqual(['#FFFFFF']);
+    expect(navigations(bed)).toEqual([]);
+    expect(bed.service.appIsRunning).toBe(true);
+  });
+
+  it.each([
+    ['a link without params goes on top', 'https://www.tavrino.be/challenge-vetra', false, '#1D509A'],
+    ['a link whose last page gets params replaces', 'https://www.tavrino.be/wallet/123', true, '#FFFFFF'],
+    ['a table entry with params replaces', 'https://www.tavrino.be/drive/cart', true, '#FFFFFF'],
+  ])('while the app runs, %s', async (_rule, url, replaceStack, color) => {
+    const bed = setUp({ signedIn: true, registered: ['VetraChallengeModule', 'WalletModule', 'DriveModule'] });
+    await bed.service.navigate(START);
+    bed.links.deliver(url);
+    await settle();
+    expect(stackRequests(bed).map((r) => r.replaceStack)).toEqual([replaceStack]);
+    expect(bed.statusBar.colors).toEqual([color]);
+  });
+
+  it('a failed navigation is logged and leaves the status bar alone', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bed = setUp();
+    bed.bus.unregisterHandlerByType('app/navToLast');
+    answer(bed.bus, 'app/navToLast', { success: false, error: 'no route' });
+    await bed.service.navigate(START);
+    bed.links.deliver('https://www.tavrino.be/folders');
+    await settle();
+    expect(error).toHaveBeenCalledWith('no route');
+    expect(bed.statusBar.colors).toEqual([]);
+    error.mockRestore();
+  });
+});
+
+describe('widget and shortcut taps at launch', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a widget tap while signed in opens the home page with the start options and skips the language check', async () => {
+    const bed = setUp({ plugins: ['qlxsawidgets'], signedIn: true });
+    bed.bridge.script('QlxsaWidgets', 'getNavigationInfo', { success: { barcode: '2291234567890', widget_tapped: true } });
+    await bed.service.navigate(START);
+    expect(navigations(bed)).toEqual([
+      {
+        key: 'dashboard',
+        params: {
+          vetraCard: '2291234567890',
+          onEnter: { key: 'vetracard', params: { vetraCard: '2291234567890' }, options: {} },
+        },
+        options: { root: true },
+      },
+    ]);
+    expect(bed.language.asked).toBe(0);
+    expect(bed.service.appIsRunning).toBe(false);
+  });
+
+  it('a widget tap while signed out opens the login screen', async () => {
+    const bed = setUp({ plugins: ['qlxsawidgets'] });
+    bed.bridge.script('QlxsaWidgets', 'getNavigationInfo', { success: { barcode: null, widget_tapped: true } });
+    await bed.service.navigate(START);
+    expect(navigations(bed)).toEqual([{ key: 'authenticate', options: { root: true } }]);
+  });
+
+  it.each([
+    ['widget', ['qlxsawidgets']],
+    ['shortcut', ['qlxsashortcuts']],
+  ])('a %s plugin that never answers does not hang the launch', async (_name, plugins) => {
+    vi.useFakeTimers();
+    const bed = setUp({ plugins });
+    bed.storage.seed('shortcuts.timestamp', new Date().toISOString());
+    const done = bed.service.navigate(START);
+    await vi.advanceTimersByTimeAsync(PLUGIN_ANSWER_WAIT_MS - 1);
+    expect(navigations(bed)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(navigations(bed).map((n) => n.key)).toEqual(['dashboard']);
+  });
+
+  it('a tapped shortcut becomes the home page follow-up', async () => {
+    const bed = setUp({ plugins: ['qlxsashortcuts'] });
+    bed.storage.seed('shortcuts.timestamp', new Date().toISOString());
+    bed.bridge.script('QlxsaShortcuts', 'getTappedShortcut', { success: { action: 'WALLET' } });
+    await bed.service.navigate(START);
+    expect(navigations(bed)).toEqual([
+      {
+        key: 'dashboard',
+        params: { onEnter: { key: 'wallet/overview', needsAuth: true, params: {}, options: {} } },
+        options: { root: true },
+      },
+    ]);
+  });
+
+  it('on iOS the shortcut and widget plugins are never asked', async () => {
+    const bed = setUp({ kind: 'ios', plugins: ['qlxsashortcuts', 'qlxsawidgets'] });
+    await bed.service.navigate(START);
+    expect(bed.bridge.calls).toEqual([]);
+    expect(navigations(bed).map((n) => n.key)).toEqual(['dashboard']);
+  });
+});

@@ -1,0 +1,140 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppColor } from '../../ui/colors/app-color';
+import { StatusBarStyleService } from '../../ui/device/status-bar-style.service';
+import { AppLanguageService } from '../../ui/language/app-language.service';
+import { PlatformAdapter } from '../adapters/platform/platform.adapter';
+import { QlxsaShortcuts, TappedShortcut } from '../adapters/qlxsa-shortcuts/qlxsa-shortcuts.adapter';
+import { EventBusService } from '../events/event-bus.service';
+import { StartEventKeys } from '../events/start-event-keys';
+import { NavigationRequest, NavStackDone, NavToLastRequest } from '../navigation/navigation.model';
+import { DeepLinkService } from './deep-links/deep-link.service';
+import { DeepLinkPage } from './deep-links/deep-link.model';
+import { PLUGIN_ANSWER_WAIT_MS, answerWithin, askSignedIn, requestOnce } from './launch-answers';
+import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
+import { WidgetPluginService } from './shortcuts/widget-plugin.service';
+
+/**
+ * The launch chain behind page key "start": deep links, a widget or shortcut tap, the first
+ * language choice, else the home page. Also shows the pages of every matched deep link.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartNavService {
+  private readonly eventBus = inject(EventBusService);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly deepLinkService = inject(DeepLinkService);
+  private readonly widgetPluginService = inject(WidgetPluginService);
+  private readonly shortcutPluginService = inject(ShortcutPluginService);
+  private readonly shortcuts = inject(QlxsaShortcuts);
+  private readonly appLanguageService = inject(AppLanguageService);
+  private readonly statusBarStyleService = inject(StatusBarStyleService);
+
+  private _appIsRunning = false;
+  private _deepLinkingTriggered = false;
+
+  init(): void {
+    // Nothing to prepare for the launch.
+  }
+
+  get appIsRunning(): boolean {
+    return this._appIsRunning;
+  }
+
+  notifyAppIsRunning(): void {
+    this._appIsRunning = true;
+  }
+
+  async navigate(request: NavigationRequest = { key: '' }): Promise<void> {
+    await this.platform.ready();
+    this.deepLinkService.routeDeepLink((module, pages, needsAuth, color) =>
+      this.onDeepLink(module, pages, needsAuth, color),
+    );
+
+    if (this.platform.isAndroid() && this.widgetPluginService.isServed()) {
+      const widgetRequest = await this.widgetPluginService.navigateWidget(request.options);
+      if (widgetRequest) {
+        this.eventBus.throwEvent(StartEventKeys.navigate, widgetRequest);
+        return;
+      }
+    }
+
+    let params = request.params;
+    if (!this.platform.isIos() && this.shortcuts.isAvailable()) {
+      await this.shortcutPluginService.syncShortcuts();
+      const tapped = await answerWithin<TappedShortcut | null | undefined>(
+        (answer) => this.shortcuts.getTappedShortcut(answer),
+        PLUGIN_ANSWER_WAIT_MS,
+      );
+      const followUp = this.shortcutPluginService.navigateToShortcut(tapped?.action);
+      if (followUp) {
+        // The home page opens a follow-up placed under `onEnter` once it is entered.
+        params = { ...params, onEnter: followUp };
+      }
+    }
+
+    if (!(await this.appLanguageService.isLanguageSet())) {
+      const choose = { ...(request.params ?? {}), chooseLanguage: true };
+      this.eventBus.throwEvent(StartEventKeys.navigate, { key: 'settings', params: choose, options: request.options });
+      this.notifyAppIsRunning();
+      return;
+    }
+
+    if (this._deepLinkingTriggered) {
+      this._deepLinkingTriggered = false;
+      return;
+    }
+    this.eventBus.throwEvent(StartEventKeys.navigate, { key: 'dashboard', params, options: request.options });
+    this.notifyAppIsRunning();
+  }
+
+  private onDeepLink(module: string, pages: DeepLinkPage[], needsAuth: boolean, statusBarColor?: string): void {
+    requestOnce<boolean>(
+      this.eventBus,
+      StartEventKeys.module_is_registered,
+      StartEventKeys.module_is_registered_done,
+      module,
+      (registered) => {
+        if (!registered) {
+          console.warn(`Module "${module}" not found, cannot deep link`);
+          return;
+        }
+        this._deepLinkingTriggered = true;
+        void askSignedIn(this.eventBus).then((signedIn) => this.showDeepLink(pages, needsAuth && !signedIn, statusBarColor));
+      },
+    );
+  }
+
+  private showDeepLink(pages: DeepLinkPage[], loginFirst: boolean, statusBarColor?: string): void {
+    if (loginFirst) {
+      this.eventBus.throwEvent(StartEventKeys.navigate, {
+        key: 'dashboard',
+        params: { authenticate: { rewriteStack: pages }, timestamp: new Date() },
+        options: { root: true },
+      });
+      this.notifyAppIsRunning();
+      return;
+    }
+    const last = pages[pages.length - 1];
+    const request: NavToLastRequest = {
+      navEntries: pages,
+      replaceStack: !this._appIsRunning || Object.keys(last?.params ?? {}).length > 0,
+    };
+    requestOnce<NavStackDone | undefined>(
+      this.eventBus,
+      StartEventKeys.app_nav_to_last,
+      StartEventKeys.app_nav_to_last_done,
+      request,
+      (answer) => {
+        if (!answer?.success) {
+          console.error(answer?.error);
+          return;
+        }
+        void this.statusBarStyleService.setStatusbarColor(statusBarColor ?? AppColor.WHITE);
+        if (this._appIsRunning) {
+          this._deepLinkingTriggered = false;
+        }
+        this.notifyAppIsRunning();
+      },
+    );
+  }
+}

@@ -1,0 +1,23 @@
+import { Component } from '@angular/core';
+
+/** A full-screen white layer above everything while `visible`; placed once in the app root. */
+@Component({
+  selector: 'tillgo-overlay',
+  template: '<div class="tillgo-overlay" [class.tillgo-overlay--visible]="visible"></div>',
+  styles: [
+    '.tillgo-overlay { display: none; }',
+    '.tillgo-overlay--visible { display: block; position: fixed; inset: 0; z-index: 100000; background: #fff; }',
+  ],
+  standalone: false,
+})
+export class TillgoOverlayComponent {
+  visible = false;
+
+  show(): void {
+    this.visible = true;
+  }
+
+  hide(): void {
+    this.visible = false;
+  }
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { TillgoOverlayComponent } from './tillgo-overlay.component';
+
+@NgModule({
+  declarations: [TillgoOverlayComponent],
+  exports: [TillgoOverlayComponent],
+})
+export class TillgoOverlayModule {}
