@@ -25,6 +25,7 @@ import type { StandinContext } from './context';
 import { ControlState, DelayTimers, type ServerName } from './control';
 import { registerAgencyRoutes } from './routes/agency.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
+import { registerCardsRoutes } from './routes/cards.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { loadSettings, type StandinSettings } from './settings';
 
@@ -45,7 +46,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };
