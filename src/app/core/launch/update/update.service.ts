@@ -29,6 +29,8 @@ export class UpdateService {
   private readonly modalController = inject(ModalController);
   private readonly resume = inject(AppResumeAdapter);
   private _initialUpdateCheck = false;
+  /** A language change has already asked for the first check. */
+  private languageCheckPending = false;
   private started = false;
   /** Answers are handled one after the other, so two quick answers cannot both offer one optional version. */
   private answers: Promise<void> = Promise.resolve();
@@ -45,7 +47,8 @@ export class UpdateService {
       }
     });
     this.eventBus.registerHandler(StartEventKeys.app_language_changed, () => {
-      if (!this._initialUpdateCheck && this.platform.isHybrid()) {
+      if (!this._initialUpdateCheck && !this.languageCheckPending && this.platform.isHybrid()) {
+        this.languageCheckPending = true;
         void this.platform.ready().then(() => this.send());
       }
     });
