@@ -13,6 +13,9 @@ import { AnalyticsWeb } from './analytics/analytics.web';
 import { AppVersionAdapter } from './app-version/app-version.adapter';
 import { AppVersionNative } from './app-version/app-version.native';
 import { AppVersionWeb } from './app-version/app-version.web';
+import { CameraPermissionAdapter } from './camera-permission/camera-permission.adapter';
+import { CameraPermissionNative } from './camera-permission/camera-permission.native';
+import { CameraPermissionWeb } from './camera-permission/camera-permission.web';
 import { CarrierIpAdapter } from './carrier-ip/carrier-ip.adapter';
 import { CarrierIpWeb } from './carrier-ip/carrier-ip.web';
 import { ConsentAdapter } from './consent/consent.adapter';
@@ -101,4 +104,5 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: CarrierIpAdapter, useClass: CarrierIpWeb },
   byPlatform(StorageDriverAdapter, StorageDriverWeb, StorageDriverNative),
   byPlatform(SystemBrowserAdapter, SystemBrowserWeb, SystemBrowserNative),
+  byPlatform(CameraPermissionAdapter, CameraPermissionWeb, CameraPermissionNative),
 ];

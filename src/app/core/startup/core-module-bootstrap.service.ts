@@ -7,6 +7,7 @@ import { KibanaService } from '../../backend/monitoring/kibana.service';
 import { ShareService } from '../../ui/device/share.service';
 import { ThemeService } from '../../ui/device/theme.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
+import { ModalListenerService } from '../../ui/modals/confirm-dialog/modal-listener.service';
 import { DeviceService } from '../device/device.service';
 import { NavListenerService } from '../navigation/nav-listener.service';
 import { NavigationService } from '../navigation/navigation.service';
@@ -28,6 +29,7 @@ export class CoreModuleBootstrapService {
   private readonly appLanguage = inject(AppLanguageService);
   private readonly navListener = inject(NavListenerService);
   private readonly navigation = inject(NavigationService);
+  private readonly modalListener = inject(ModalListenerService);
   private readonly theme = inject(ThemeService);
   private readonly oneTrust = inject(OneTrustService);
   private readonly kibana = inject(KibanaService);
@@ -56,7 +58,7 @@ export class CoreModuleBootstrapService {
     this.navListener.init(); // 10. after every feature's listener
     this.navigation.init(); // 11.
     // 12. AccountInfoService
-    // 13. confirmation-modal listener
+    this.modalListener.init(); // 13. confirmation modals
     this.theme.init(); // 14.
     // 15. ConsentsService
     this.oneTrust.init(); // 16.

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ImageZoomModalModule } from '../../modals/image-zoom-modal/image-zoom-modal.module';
+import { ImageComponent } from './image.component';
+
+@NgModule({
+  declarations: [ImageComponent],
+  imports: [CommonModule, IonicModule, ImageZoomModalModule],
+  exports: [ImageComponent],
+})
+export class ImageComponentModule {}

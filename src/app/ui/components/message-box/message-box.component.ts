@@ -1,0 +1,21 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** An info or alert box with title, plain text and a link-style action. */
+@Component({
+  selector: 'message-box',
+  templateUrl: './message-box.component.html',
+  styleUrls: ['./message-box.component.scss'],
+  standalone: false,
+})
+export class MessageBoxComponent {
+  @Input() title?: string;
+  @Input() description?: string;
+  @Input() buttonLabel?: string;
+  @Input() isAlertState = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() readonly onClick = new EventEmitter<void>();
+
+  handleButtonClick(): void {
+    this.onClick.emit();
+  }
+}

@@ -1,0 +1,49 @@
+import { InjectionToken } from '@angular/core';
+
+/** What the slider needs of the carousel element. */
+export interface CarouselHandle {
+  readonly isEnd: boolean;
+  readonly activeIndex: number;
+  slideNext(): void;
+  slideTo(index: number): void;
+  destroy(): void;
+}
+
+/** Sets the carousel up in `host` (a carousel element) and calls `onSlideChange` on every slide change. */
+export type CarouselFactory = (host: HTMLElement, onSlideChange: () => void) => Promise<CarouselHandle>;
+
+interface SwiperElement extends HTMLElement {
+  initialize(): void;
+  swiper?: { isEnd: boolean; activeIndex: number; slideNext(): void; slideTo(index: number): void };
+}
+
+/** The swiper carousel, loaded on first use so that it stays out of the start-up bundle. */
+export const swiperCarousel: CarouselFactory = async (host, onSlideChange) => {
+  const { register } = await import('swiper/element/bundle');
+  register();
+  const element = host as SwiperElement;
+  Object.assign(element, {
+    pagination: { clickable: true },
+    autoplay: false,
+    slidesPerView: 'auto',
+    zoom: false,
+  });
+  element.addEventListener('swiperslidechange', onSlideChange);
+  element.initialize();
+  return {
+    get isEnd() {
+      return element.swiper?.isEnd ?? false;
+    },
+    get activeIndex() {
+      return element.swiper?.activeIndex ?? 0;
+    },
+    slideNext: () => element.swiper?.slideNext(),
+    slideTo: (index) => element.swiper?.slideTo(index),
+    destroy: () => element.removeEventListener('swiperslidechange', onSlideChange),
+  };
+};
+
+export const CAROUSEL_FACTORY = new InjectionToken<CarouselFactory>('carousel factory', {
+  providedIn: 'root',
+  factory: () => swiperCarousel,
+});

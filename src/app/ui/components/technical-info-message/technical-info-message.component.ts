@@ -1,0 +1,43 @@
+import { Component, HostBinding, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { TechnicalInfoMessageService } from './technical-info-message.service';
+
+/** A notice band whose text comes from the remote configuration; hidden until the first notice. */
+@Component({
+  selector: 'app-technical-info-message',
+  template: `<div class="technical-info" data-test="technical-info" [innerHTML]="message"></div>`,
+  styles: [
+    `.technical-info { padding: 0.75rem 1rem; background: #fff7c7; color: #4a3b00; font-size: 0.875rem; }`,
+  ],
+  standalone: false,
+})
+export class TechnicalInfoMessageComponent implements OnInit, OnDestroy {
+  private readonly technicalInfoMessageService = inject(TechnicalInfoMessageService);
+
+  /** Name of the entry in the remote notice table; read once, when the band is created. */
+  @Input() technicalInfoMessageKey = '';
+
+  message = '';
+  @HostBinding('style.display') display = 'none';
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    this.subscription = this.technicalInfoMessageService
+      .getTechnicalInfoMessage$(this.technicalInfoMessageKey)
+      .subscribe({
+        next: (message) => {
+          this.message = message ?? '';
+          if (this.message.length > 0) {
+            this.display = 'block';
+          }
+        },
+        // A broken table leaves the band as it is.
+        error: () => undefined,
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { TranslationSetupModule } from '../../language/translation-setup.module';
+import { ConfirmDialogComponent } from './confirm-dialog.component';
+
+@NgModule({
+  declarations: [ConfirmDialogComponent],
+  imports: [CommonModule, IonicModule, TranslationSetupModule],
+  exports: [ConfirmDialogComponent],
+})
+export class ConfirmDialogModule {}
