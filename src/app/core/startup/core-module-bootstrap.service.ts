@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { AccountInfoService } from '../../account/account-info/account-info.service';
 import { ApiManagerService } from '../../backend/api/api-manager.service';
 import { ConfigService } from '../../backend/config/config.service';
 import { OneTrustService } from '../../backend/consent/one-trust.service';
@@ -29,6 +30,7 @@ export class CoreModuleBootstrapService {
   private readonly appLanguage = inject(AppLanguageService);
   private readonly navListener = inject(NavListenerService);
   private readonly navigation = inject(NavigationService);
+  private readonly accountInfo = inject(AccountInfoService);
   private readonly modalListener = inject(ModalListenerService);
   private readonly theme = inject(ThemeService);
   private readonly oneTrust = inject(OneTrustService);
@@ -57,7 +59,7 @@ export class CoreModuleBootstrapService {
     // 9. JuridicalService
     this.navListener.init(); // 10. after every feature's listener
     this.navigation.init(); // 11.
-    // 12. AccountInfoService
+    void this.accountInfo.init(); // 12.
     this.modalListener.init(); // 13. confirmation modals
     this.theme.init(); // 14.
     // 15. ConsentsService

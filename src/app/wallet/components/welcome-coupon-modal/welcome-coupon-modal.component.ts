@@ -1,0 +1,41 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { Coupon } from '../../models/coupon.model';
+import { CouponService } from '../../services/coupon.service';
+
+/** Invites a new user to activate the welcome coupons. */
+@Component({
+  selector: 'welcome-coupon-modal',
+  templateUrl: './welcome-coupon-modal.component.html',
+  styleUrls: ['./welcome-coupon-modal.component.scss'],
+  standalone: false,
+})
+export class WelcomeCouponModal {
+  private readonly modalController = inject(ModalController);
+  private readonly couponService = inject(CouponService);
+
+  @Input() coupons: Coupon[] = [];
+
+  /** Set by the first tap; the button stays disabled after it. */
+  activating = false;
+
+  close(): void {
+    void this.modalController.dismiss().catch(() => undefined);
+  }
+
+  /** Activates every coupon of the modal at once; closes when all succeeded. */
+  async activate(): Promise<void> {
+    if (this.activating) {
+      return;
+    }
+    this.activating = true;
+    try {
+      await Promise.all(this.coupons.map((coupon) => this.couponService.selectCouponAndUpdate(coupon.promoID, true)));
+    } catch {
+      // The failure popup is shown by the coupon service; this modal stays open.
+      return;
+    }
+    this.close();
+  }
+}

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, tap, throwError } from 'rxjs';
+
+import { ApiResponse } from '../../backend/api/api.model';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { BackendVoucher, Voucher } from '../models/voucher.model';
+import { VoucherRange } from '../models/voucher-range.model';
+import { WalletEventKeys } from '../wallet-event-keys';
+import { WalletEventBusService } from './wallet-event-bus.service';
+
+/** Fixed code of cheque orders made in the app. */
+export const APP_STORE_REQUEST = 'KVTNRE';
+
+export interface VoucherOrderBody {
+  storeRequest: string;
+  voucherRequested: { voucherValue: number; quantity: number }[];
+}
+
+interface VoucherOrderAnswer {
+  createdVoucherList?: { voucherList?: BackendVoucher[] }[];
+}
+
+/** Turns points into cheques and publishes the result. */
+@Injectable()
+export class VoucherCreateService {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly walletEventBusService = inject(WalletEventBusService);
+
+  /** Sends the order once when subscribed; emits the answer's body, or fails. */
+  postVoucher$(ranges: VoucherRange[] | null | undefined): Observable<unknown> {
+    if (!ranges) {
+      return throwError(() => null);
+    }
+    const ordered = ranges.filter((range) => range.amount !== 0);
+    const body: VoucherOrderBody = {
+      storeRequest: APP_STORE_REQUEST,
+      voucherRequested: ordered.map((range) => ({ voucherValue: range.value * 100, quantity: range.amount })),
+    };
+    const totalCents = ordered.reduce((sum, range) => sum + range.value * 100 * range.amount, 0);
+    const results = this.walletEventBusService.getVoucherPostDoneSubject();
+    return this.eventBusService
+      .apiCall$({ name: WalletEventKeys.voucher_post, method: 'post', url: '/v1/crm/accounts/vouchers', body, authNeeded: true })
+      .pipe(
+        tap((answer: ApiResponse) => {
+          if (!answer.body) {
+            results.next({ success: false, vouchers: null });
+            throw (answer as ApiResponse & { error?: unknown }).error;
+          }
+        }),
+        map((answer) => answer.body),
+        tap((answerBody) => {
+          const created = ((answerBody as VoucherOrderAnswer).createdVoucherList ?? []).flatMap((group) =>
+            (group?.voucherList ?? []).map((raw) => new Voucher(raw)),
+          );
+          results.next({ success: true, vouchers: created });
+          this.eventBusService.throwEvent(WalletEventKeys.analytics_track_event, { name: 'voucher_created', value: totalCents });
+        }),
+      );
+  }
+}

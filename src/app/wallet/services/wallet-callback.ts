@@ -1,0 +1,7 @@
+/** The wallet update the coupon and cheque services run after a change of their lists. */
+export type WalletUpdateCallback = () => void;
+
+/** Lets a formatting started by a fetch check, before it replaces a list, that the fetch still counts. */
+export type StillCurrent = () => boolean;
+
+export const ALWAYS_CURRENT: StillCurrent = () => true;
