@@ -24,7 +24,9 @@ import { createServerApp, type RouteRegistration } from './app';
 import type { StandinContext } from './context';
 import { ControlState, DelayTimers, type ServerName } from './control';
 import { registerAgencyRoutes } from './routes/agency.routes';
+import { registerAgreementsRoutes } from './routes/agreements.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
+import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { loadSettings, type StandinSettings } from './settings';
@@ -46,7 +48,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };
