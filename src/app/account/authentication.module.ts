@@ -3,14 +3,16 @@ import { NgModule } from '@angular/core';
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
 import { AuthEventKeys } from './auth-event-keys';
+import { AuthenticationBootstrapService } from './authentication/authentication-bootstrap.service';
+import { AUTHENTICATION_PROVIDERS } from './authentication/authentication.providers';
 
 /** Registers the identity features on the start-up broadcast; the app's authentication module. */
-@NgModule({})
+@NgModule({ providers: AUTHENTICATION_PROVIDERS })
 export class AuthenticationModule {
-  constructor() {
-    listenForModuleInit({
-      ...featureRegistration('AuthenticationModule', Object.values(AuthEventKeys)),
-      isAuthenticationModule: true,
-    });
+  constructor(bootstrap: AuthenticationBootstrapService) {
+    listenForModuleInit(
+      { ...featureRegistration('AuthenticationModule', Object.values(AuthEventKeys)), isAuthenticationModule: true },
+      () => bootstrap.startInitialization(),
+    );
   }
 }

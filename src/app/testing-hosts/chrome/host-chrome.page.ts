@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AuthenticationStateStandIn } from '../../account/authentication/authentication-state.stand-in';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../core/events/event-type';
 import { BottomDrawerComponent } from '../../ui/components/bottom-drawer/bottom-drawer.component';
@@ -32,9 +31,7 @@ export class HostChromePage implements OnInit, OnDestroy {
     private readonly eventBusService: EventBusService,
     readonly tabBarService: TabBarService,
     private readonly translateService: TranslateService,
-    authenticationStateStandIn: AuthenticationStateStandIn,
   ) {
-    authenticationStateStandIn.init();
     for (const type of [EVENT_TYPE.navigate, EVENT_TYPE.app_nav_pop, EVENT_TYPE.app_set_swipe_gesture]) {
       const id = eventBusService.registerHandler(type, (_domain, payload) => {
         this.seen[type] = JSON.stringify(payload ?? null);

@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+
+import { ApiResponse } from '../../backend/api/api.model';
+import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { TokenValidatorService } from '../token/token-validator.service';
+import { TokenService } from '../token/token.service';
+import { AuthenticationBusKeys as Keys } from './authentication-event-keys';
+import { AuthenticationService } from './authentication.service';
+
+/**
+ * The bus side of authentication: answers a missing or expired user token (refresh, or log out and ask for
+ * login), runs the app-wide logout, answers who is signed in and, in the browser, signs in a page-address JWT.
+ */
+@Injectable()
+export class AuthenticationListenerService {
+  readonly USER_TOKEN_KEY = 'id_token';
+
+  private readonly eventBusService = inject(EventBusService);
+  private readonly tokenService = inject(TokenService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly tokenValidatorService = inject(TokenValidatorService);
+  private readonly platformAdapter = inject(PlatformAdapter);
+  private readonly router = inject(Router, { optional: true });
+
+  /** Set while a token refresh asked by this service is outstanding. */
+  _isCalling = false;
+  private queryParamToken: string | null = null;
+  private started = false;
+
+  /** True once a JWT has been taken from the page address. */
+  get hasQueryParamUserToken(): boolean {
+    return this.queryParamToken !== null;
+  }
+
+  init(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    const bus = this.eventBusService;
+    bus.registerHandler(Keys.apiResponse, (_d, response?: ApiResponse) => this.onResetPasswordAnswer(response));
+    bus.registerHandler(Keys.authenticationFailed, () => void this.onAuthenticationFailed());
+    // Bare on success, {error} when the refresh failed, was skipped or dropped: either way it has ended.
+    bus.registerHandler(Keys.auth_refresh_gigya_token_done, () => (this._isCalling = false));
+    bus.registerHandler(Keys.auth_user_basicinfo, () => {
+      void this.authenticationService
+        .retrieveBasicUserInfo()
+        .then((info) => bus.throwEvent(Keys.auth_user_basicinfo_done, info));
+    });
+    bus.registerHandler(Keys.auth_login_service, (_d, credentials?: { email: string; password: string }) =>
+      this.authenticationService.login(credentials?.email ?? '', credentials?.password ?? ''),
+    );
+    bus.registerHandler(Keys.auth_init_logout, () => {
+      this.tokenService.removeTokens();
+      bus.throwEvent(Keys.auth_logout);
+    });
+    bus.registerHandler(Keys.auth_is_authenticated, () => {
+      void this.tokenService.hasTokens().then((signedIn) => bus.throwEvent(Keys.auth_is_authenticated_done, signedIn));
+    });
+    if (!this.platformAdapter.isHybrid()) {
+      this.router?.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.readPageAddressToken());
+    }
+  }
+
+  private async onAuthenticationFailed(): Promise<void> {
+    if (this._isCalling) {
+      return;
+    }
+    this._isCalling = true;
+    const signedIn = await this.tokenService.hasTokens();
+    const bus = this.eventBusService;
+    if (!signedIn) {
+      bus.throwEvent(Keys.auth_init_logout);
+      bus.throwEvent(Keys.authenticationAborted, {});
+      this._isCalling = false;
+      bus.throwEvent(Keys.navigate, { key: 'authenticate' });
+      return;
+    }
+    bus.throwEvent(Keys.auth_refresh_gigya_token);
+  }
+
+  private onResetPasswordAnswer(response?: ApiResponse): void {
+    if (response?.name !== 'authentication/resetPassword') {
+      return;
+    }
+    const err = response.code === 200 ? undefined : { message: 'res_failed', code: response.code };
+    this.eventBusService.throwEvent(Keys.auth_reset_password_done, err ? { err } : {});
+  }
+
+  /**
+   * Browser only. The parameter leaves the address as soon as it is read, so the token stays out of the history
+   * and of referrers. Any page that links here with a token signs the user in as that token's owner.
+   */
+  private readPageAddressToken(): void {
+    const url = new URL(window.location.href);
+    if (!url.searchParams.has(this.USER_TOKEN_KEY)) {
+      return;
+    }
+    const token = url.searchParams.get(this.USER_TOKEN_KEY) ?? '';
+    url.searchParams.delete(this.USER_TOKEN_KEY);
+    window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+    if (!token || token === this.queryParamToken) {
+      return;
+    }
+    console.log('set token from query parameter');
+    // Waits from before the logout, so an answer given during the throw is not missed.
+    const id = this.eventBusService.registerHandler(Keys.auth_logout_done, () => {
+      if (id) {
+        this.eventBusService.unregisterHandlerByID(id);
+      }
+      this.tokenValidatorService.setJwtToken(token);
+    });
+    this.queryParamToken = token;
+    this.eventBusService.throwEvent(Keys.auth_logout);
+  }
+}

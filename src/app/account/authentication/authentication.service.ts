@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ApiRequest } from '../../backend/api/api.model';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { decodeJwtClaims } from '../token/jwt-claims';
+import { TokenService } from '../token/token.service';
+import { AuthenticationBusKeys } from './authentication-event-keys';
+import { BasicUserInfo } from './basic-user-info.model';
+
+/** The signed-in state for screens and services, and who the user is. */
+@Injectable()
+export class AuthenticationService {
+  private readonly tokenService = inject(TokenService);
+  private readonly eventBusService = inject(EventBusService);
+
+  /** No value until the store has been read at start-up; true again after every stored token, false after removal. */
+  get isAuthenticated$(): Observable<boolean> {
+    return this.tokenService.hasTokens$;
+  }
+
+  /** Nothing while signed out; null without a readable record. */
+  async retrieveBasicUserInfo(): Promise<BasicUserInfo | null | undefined> {
+    if (!(await this.tokenService.hasTokens())) {
+      return undefined;
+    }
+    const tokens = await this.tokenService.getToken();
+    if (!tokens) {
+      return null;
+    }
+    try {
+      const claims = decodeJwtClaims(tokens.userToken);
+      return {
+        personUid: claims['data.tavrino.personuid'],
+        accountUid: claims['data.tavrino.accountuid'],
+        userName: claims['email'],
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  login(email: string, password: string): void {
+    const credentials = `${encodeURIComponent(email)}:${encodeURIComponent(password)}`;
+    const request: ApiRequest = {
+      name: 'authentication/login',
+      method: 'get',
+      url: '/v1/system/token',
+      headerData: { Authorization: 'Basic ' + base64OfText(credentials) },
+    };
+    this.eventBusService.throwEvent(AuthenticationBusKeys.apiRequest, request);
+  }
+
+  resetPassword(email: string): void {
+    const request: ApiRequest = {
+      name: 'authentication/resetPassword',
+      method: 'post',
+      url: `/v1/account/users/${encodeURIComponent(email)}/passwords/?sendmail=true`,
+    };
+    this.eventBusService.throwEvent(AuthenticationBusKeys.apiRequest, request);
+  }
+}
+
+function base64OfText(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}

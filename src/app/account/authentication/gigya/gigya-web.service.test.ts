@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { InMemoryStorageService } from '../../../core/testing/in-memory-storage.service';
+import { AuthBed, settle, setUpAuth, userJwt } from '../../testing/auth-test-bed.fake';
+import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
+import { GigyaService } from './gigya.service';
+import { GigyaWebService } from './gigya-web.service';
+
+describe('identity provider in the browser', () => {
+  let bed: AuthBed;
+  let gigya: GigyaService;
+
+  async function start(options: { stored?: unknown; loadFails?: boolean } = {}): Promise<void> {
+    const storage = new InMemoryStorageService();
+    if (options.stored) {
+      storage.seed('authentication.tokens', options.stored);
+    }
+    bed = setUpAuth({ phone: false, storage });
+    bed.web.loadFails = options.loadFails ?? false;
+    bed.web.script('logout', { status: 'OK' });
+    gigya = TestBed.inject(GigyaService);
+    TestBed.inject(AuthenticationBootstrapService).startInitialization();
+    await settle();
+    bed.recorder.clear();
+  }
+
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2025-03-10T09:00:00Z') }));
+  afterEach(() => {
+    vi.useRealTimers();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('is the web variant without the phone plugin', async () => {
+    await start();
+    expect(gigya).toBeInstanceOf(GigyaWebService);
+  });
+
+  it('signs in through the global login handler and ends the screen on hide', async () => {
+    await start();
+    bed.web.script('getJWT', { status: 'OK', id_token: userJwt() });
+    bed.bus.throwEvent('authentication/navigateToLogin');
+    await settle();
+    const screen = bed.web.lastScreenSet();
+    expect(screen).toMatchObject({ screenSet: 'Default-RegistrationLogin', startScreen: 'gigya-login-screen', deviceType: 'desktop', lang: 'nl' });
+    bed.web.login({ UID: 'u-1', UIDSignature: 'sig', profile: { email: 'an@mail.example' } });
+    screen.onHide?.({ reason: 'finished' });
+    await settle();
+    expect(bed.recorder.types.filter((t) => t.startsWith('authentication/') || t.startsWith('core/api/on'))).toEqual([
+      'authentication/navigateToLogin',
+      'authentication/isAuthenticatedDone',
+      'authentication/logoutDone',
+      'authentication/loginClosed',
+      'core/api/onToken',
+      'authentication/refreshGigyaTokenDone',
+      'core/api/onTokenDone',
+      'authentication/loginDone',
+    ]);
+    expect(bed.web.callsOf('getJWT')[0].params).toEqual({
+      expiration: '120',
+      fields: 'email,data.tavrino.personuid,data.tavrino.accountuid,data.loyalty.card',
+    });
+  });
+
+  it('tries a failing getJWT three times without reports, then runs the failed-refresh road', async () => {
+    await start({ stored: { userToken: 'a.b.c', expiresAt: '2025-03-10T08:00:00Z' } });
+    bed.web.script('getJWT', { status: 'FAIL', errorCode: 403005 });
+    bed.bus.throwEvent('core/api/authenticationFailed', {});
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(bed.web.callsOf('getJWT')).toHaveLength(3);
+    expect(bed.recorder.payloadsOf('kibana/errorEvent')).toEqual([]);
+    expect(bed.recorder.types).toContain('authentication/initLogout');
+    expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'getJwtFailed' }]);
+  });
+
+  it('counts any error code of the account call as a failure', async () => {
+    await start();
+    bed.web.script('getAccountInfo', { errorCode: 500001, statusCode: 500 });
+    bed.bus.throwEvent('authentication/getAccountInfo');
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(bed.recorder.payloadsOf('authentication/getAccountInfoDone')).toEqual([null]);
+    expect(bed.recorder.payloadsOf('kibana/errorEvent')).toHaveLength(1);
+  });
+
+  it('registers no bus handler when the SDK script fails to load', async () => {
+    await start({ loadFails: true });
+    bed.bus.throwEvent('authentication/navigateToLogin');
+    bed.bus.throwEvent('authentication/logout');
+    await settle();
+    expect(bed.web.calls).toEqual([]);
+  });
+
+  it('ends a refresh held for an SDK that never came with an error', async () => {
+    bed = setUpAuth({ phone: false });
+    bed.web.loadFails = true;
+    bed.platform.holdReady();
+    TestBed.inject(AuthenticationBootstrapService).startInitialization();
+    bed.bus.throwEvent('authentication/refreshGigyaToken');
+    bed.platform.releaseReady();
+    await settle();
+    expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'sdkUnavailable' }]);
+  });
+
+  describe('page-address token', () => {
+    it('takes the token out of the address, logs out, then signs in with it and never fetches from the provider', async () => {
+      const jwt = userJwt();
+      window.history.replaceState(null, '', `/?id_token=${jwt}&keep=1`);
+      const logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await start();
+      (TestBed.inject(Router).events as Subject<unknown>).next(new NavigationEnd(1, '/', '/'));
+      expect(window.location.search).toBe('?keep=1');
+      await settle();
+      expect(bed.recorder.types.slice(0, 2)).toEqual(['authentication/logout', 'core/api/removeToken']);
+      expect(bed.recorder.payloadsOf('core/api/onToken')).toEqual([{ userToken: jwt, expiresAt: expect.any(Date) }]);
+      expect(logSpy.mock.calls.flat().join(' ')).not.toContain(jwt);
+      bed.bus.throwEvent('authentication/refreshGigyaToken');
+      await settle();
+      expect(bed.web.callsOf('getJWT')).toEqual([]);
+      expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'skipped' }]);
+    });
+  });
+});

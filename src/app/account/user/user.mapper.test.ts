@@ -1,0 +1,82 @@
+import { buildUser } from './user.mapper';
+import { formatInternationalPhone } from './international-phone';
+
+const record = () => ({
+  profile: {
+    email: 'an.peeters@mail.example',
+    firstName: 'An',
+    lastName: 'Peeters',
+    gender: 'f',
+    birthYear: 1986,
+    birthMonth: 1,
+    birthDay: 17,
+    zip: '9000',
+    city: 'Gent',
+    country: 'BE',
+    phones: [{ number: '0470 12 34 56' }, { number: '+32 470 12 34 56' }, { number: '+32 9 233 45 67' }],
+  },
+  data: {
+    tavrino: { personuid: '20481234', accountuid: '30481234' },
+    loyalty: { card: [{ cardNumber: '2610000000017', cardType: 'VETRA' }, { cardNumber: '4970000000003', cardType: 'visa' }] },
+    registration: { myinvoice: { cardnumber: '2620000000016' } },
+    extendedProfile: { address: { street: 'Kerkstraat', number: '12' } },
+  },
+});
+
+describe('user record', () => {
+  it('lists the provider cards, then the invoice card, the same when built twice, without changing the record', () => {
+    const source = record();
+    const first = buildUser(source);
+    const second = buildUser(source);
+    const want = [
+      { cardNumber: '2610000000017', cardType: 'VETRA' },
+      { cardNumber: '4970000000003', cardType: 'visa' },
+      { cardNumber: '2620000000016', cardType: 'myinvoice' },
+    ];
+    expect(first.vetracards).toEqual(want);
+    expect(second.vetracards).toEqual(want);
+    expect(source.data.loyalty.card).toHaveLength(2);
+  });
+
+  it('drops a phone number without country code; phoneNumber is the first one kept', () => {
+    const user = buildUser(record());
+    expect(user.phones).toEqual(['+32 470 12 34 56', '+32 9 233 45 67']);
+    expect(user.phoneNumber).toBe('+32 470 12 34 56');
+  });
+
+  it('reads names, birth date at local midnight, uids as numbers and the address', () => {
+    const user = buildUser(record());
+    expect(user).toMatchObject({ accountUid: 30481234, personUid: 20481234, email: 'an.peeters@mail.example', fullname: 'An Peeters' });
+    expect(user.birthDate).toEqual(new Date(1986, 0, 17));
+    expect(user.address).toEqual({ street: 'Kerkstraat', number: '12', zipCode: 9000, city: 'Gent', country: 'BE' });
+  });
+
+  it('builds from the basic info with its three fields only, and from nothing a user without fields', () => {
+    expect(buildUser({ personUid: '7', accountUid: '8', userName: 'a@b.example' })).toEqual({
+      personUid: 7,
+      accountUid: 8,
+      email: 'a@b.example',
+    });
+    expect(buildUser(undefined)).toEqual({});
+  });
+
+  it('gives no cards from a record without loyalty or registration parts', () => {
+    expect(buildUser({ profile: {}, data: {} }).vetracards).toEqual([]);
+  });
+});
+
+describe('international phone format', () => {
+  it.each([
+    ['+32470123456', '+32 470 12 34 56'],
+    ['0032 2 123 45 67', '+32 2 123 45 67'],
+    ['+32 (0)50 12 34 56', '+32 50 12 34 56'],
+    ['+33612345678', '+33 6 12 34 56 78'],
+    ['+31 6 12345678', '+31 6 12345678'],
+    ['+352 621 123 456', '+352 621 123 456'],
+    ['0470123456', null],
+    ['+32 12', null],
+    ['+32abc', null],
+  ])('%s gives %s', (input, want) => {
+    expect(formatInternationalPhone(input)).toBe(want);
+  });
+});
