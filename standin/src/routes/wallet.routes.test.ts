@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueUserToken } from '../checks/user-token';
+import { startHarness, type Harness } from '../test-harness';
+
+let h: Harness;
+let token: string;
+beforeAll(async () => {
+  h = await startHarness();
+  token = await issueUserToken(
+    { personUid: 'person-an-peeters', accountUid: 'account-an-peeters', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+    { secret: h.standin.settings.identitySigningSecret },
+  );
+});
+afterAll(() => h.standin.close());
+beforeEach(() => h.control('POST', '/reset'));
+
+const user = (path: string, init: RequestInit = {}) =>
+  h.call('backend', path, {
+    ...init,
+    headers: { 'X-User-Token': token, 'Content-Type': 'application/json', ...(init.headers as Record<string, string> | undefined) },
+  });
+const wallet = async () => (await (await user('/v1/crm/accounts/wallet?language=nl&store=0615')).json())[0];
+const post = (body: unknown) => user('/v1/crm/accounts/wallet', { method: 'POST', body: JSON.stringify(body) });
+
+describe('wallet', () => {
+  it('answers a list whose first element holds the coupons and cheques, for signed-in users only', async () => {
+    const first = await wallet();
+    expect(first.couponList.map((c: { couponDefinition: { promoID: string } }) => c.couponDefinition.promoID)).toContain('cpn-welcome-1');
+    expect(first.voucherList.length).toBeGreaterThan(0);
+    expect((await h.call('backend', '/v1/crm/accounts/wallet?language=nl&store=0615')).status).toBe(401);
+  });
+
+  it('switches a coupon on with a one-element list and keeps it on', async () => {
+    const res = await post([{ EAN: '0002990000011', expiryDT: '2030-01-01', promoID: 'cpn-welcome-1', status: 'enable' }]);
+    expect(res.status).toBe(200);
+    const coupon = (await wallet()).couponList.find((c: { couponDefinition: { promoID: string } }) => c.couponDefinition.promoID === 'cpn-welcome-1');
+    expect(coupon.walletStatus.status).toBe('ENABLED');
+  });
+
+  it.each([
+    [[]],
+    [[{ EAN: '0002990000011', expiryDT: '2030-01-01', promoID: 'cpn-welcome-1', status: 'enable' }, { EAN: 'x', expiryDT: '2030-01-01', status: 'enable' }]],
+    [{ EAN: '0002990000011', status: 'enable' }],
+  ])('refuses the body %j', async (body) => {
+    expect((await post(body)).status).toBe(400);
+  });
+
+  it('orders cheques from points, and gives the points back when one is deleted', async () => {
+    const before = await (await user('/v1/crm/accounts?language=nl')).json();
+    const order = await user('/v1/crm/accounts/vouchers', {
+      method: 'POST',
+      body: JSON.stringify({ storeRequest: 'KVTNRE', voucherRequested: [{ voucherValue: 500, quantity: 2 }] }),
+    });
+    expect(order.status).toBe(201);
+    const created = (await order.json()).createdVoucherList[0].voucherList;
+    expect(created).toHaveLength(2);
+    const after = await (await user('/v1/crm/accounts?language=nl')).json();
+    expect(after.balance.points).toBe(before.balance.points - 1000);
+    expect((await user(`/v1/crm/accounts/vouchers/${created[0].barcode}`, { method: 'DELETE' })).status).toBe(204);
+    expect((await user(`/v1/crm/accounts/vouchers/${created[0].barcode}`, { method: 'DELETE' })).status).toBe(404);
+  });
+
+  it('serves coupon pictures without a user token', async () => {
+    const res = await h.call('backend', '/v1/promos/coupons/2990000042/image?mktgGroup=F%26L&format=webp&size=300');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('F&amp;L');
+  });
+
+  it('lists the points transactions', async () => {
+    const list = await (await user('/v1/crm/accounts/transactions?language=fr')).json();
+    expect(list[0]).toMatchObject({ origin: 'STORE', points: 124 });
+  });
+});
