@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { Injectable, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
@@ -46,6 +46,18 @@ import { ECouponsModule } from './wallet/e-coupons.module';
 import { VetraCardModule } from './wallet/vetra-card.module';
 import { WalletModule } from './wallet/wallet.module';
 import { HOST_PROVIDERS } from './testing-hosts/host-routes';
+import { TillgoOverlayModule } from './core/tillgo-overlay/tillgo-overlay.module';
+import { TranslationSetupModule } from './ui/language/translation-setup.module';
+import { MessageBarModule } from './ui/message-bar/message-bar.module';
+
+/** Hammer's code for every direction. */
+const DIRECTION_ALL = 30;
+
+/** Pan and swipe are recognised in every direction. */
+@Injectable()
+export class AppGestureConfig extends HammerGestureConfig {
+  override overrides = { pan: { direction: DIRECTION_ALL }, swipe: { direction: DIRECTION_ALL } };
+}
 
 /** The feature modules, in the order they register on the start-up broadcast. */
 const FEATURE_MODULES = [
@@ -93,8 +105,12 @@ const FEATURE_MODULES = [
   declarations: [AppComponent],
   imports: [
     BrowserModule,
+    HammerModule,
     IonicModule.forRoot({ mode: 'ios' }),
     AppRoutingModule,
+    TranslationSetupModule.forRoot(),
+    MessageBarModule,
+    TillgoOverlayModule,
     CoreModule.forRoot(),
     ...FEATURE_MODULES,
   ],
@@ -102,6 +118,7 @@ const FEATURE_MODULES = [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
     ...HOST_PROVIDERS,
   ],
   bootstrap: [AppComponent],

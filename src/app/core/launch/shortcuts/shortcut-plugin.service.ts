@@ -10,7 +10,6 @@ import { StartEventKeys } from '../../events/start-event-keys';
 import { NavigationRequest } from '../../navigation/navigation.model';
 import { StorageService } from '../../storage/storage.service';
 import { StartStorageKeys } from '../start-storage-keys';
-import { SHORTCUT_ICONS } from './shortcut-icons';
 
 export const SHORTCUT_CREATE_DELAY_MS = 1000;
 
@@ -82,6 +81,8 @@ export class ShortcutPluginService {
   private async createShortcuts(): Promise<void> {
     await firstValueFrom(timer(SHORTCUT_CREATE_DELAY_MS));
     await firstValueFrom(this.translate.get('init'));
+    // The pictures are only needed here, on Android: kept out of the first bundle.
+    const { SHORTCUT_ICONS } = await import('./shortcut-icons');
     const items: ShortcutItem[] = SHORTCUTS.map((s) => {
       const label = this.translate.instant(s.labelKey) as string;
       return { id: s.id, action: s.action, short_label: label, long_label: label, base64_icon: SHORTCUT_ICONS[s.action] };
