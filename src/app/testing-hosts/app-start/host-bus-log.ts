@@ -1,0 +1,30 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+
+import { EventBusService } from '../../core/events/event-bus.service';
+
+declare global {
+  interface Window {
+    /** Browser-test build only: every event type thrown on the bus, in order, with its payload. */
+    tavrinoBusLog?: { type: string; payload: unknown }[];
+  }
+}
+
+/** Records the bus from before the app root starts, so a browser test can read the start-up sequence. */
+export const HOST_BUS_LOG_PROVIDERS: EnvironmentProviders[] = [
+  provideAppInitializer(() => {
+    const bus = inject(EventBusService);
+    const log: { type: string; payload: unknown }[] = [];
+    window.tavrinoBusLog = log;
+    const throwEvent = bus.throwEvent.bind(bus);
+    bus.throwEvent = (type, payload?, callback?) => {
+      let copy: unknown;
+      try {
+        copy = payload === undefined ? undefined : JSON.parse(JSON.stringify(payload));
+      } catch {
+        copy = String(payload);
+      }
+      log.push({ type, payload: copy });
+      throwEvent(type, payload, callback);
+    };
+  }),
+];
