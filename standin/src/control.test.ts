@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from './control';
+import { IDENTITY_START } from './control';
 import { startHarness, type Harness } from './test-harness';
 
 let h: Harness;
@@ -149,7 +150,7 @@ describe('reset', () => {
     await echo();
     await h.control('POST', '/reset');
     const state = await (await h.control('GET', '/state')).json();
-    expect(state).toEqual({ faults: [], offline: false, agency: { mode: 'none' }, identity: { shortExpiry: false } });
+    expect(state).toEqual({ faults: [], offline: false, agency: { mode: 'none' }, identity: { ...IDENTITY_START } });
     expect(await logged()).toEqual([]);
     expect((await echo()).status).toBe(200);
   });

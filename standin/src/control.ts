@@ -34,6 +34,41 @@ export const AGENCY_MODES: readonly AgencyMode[] = ['none', 'optional', 'forced'
 export interface IdentityControl {
   /** Issue user tokens that expire within seconds instead of the normal lifetime. */
   shortExpiry: boolean;
+  /** The login screen closes as if the user cancelled it. */
+  loginCancelled: boolean;
+  /** The next this many getJWT calls fail. */
+  getJwtFailures: number;
+  /** getJWT answers after this many ms. */
+  getJwtDelayMs: number;
+  /** getJWT gives a token without a person id claim. */
+  tokenWithoutPersonUid: boolean;
+  /** getAccountInfo fails (status 403). */
+  accountInfoFails: boolean;
+}
+
+export const IDENTITY_START: Readonly<IdentityControl> = Object.freeze({
+  shortExpiry: false,
+  loginCancelled: false,
+  getJwtFailures: 0,
+  getJwtDelayMs: 0,
+  tokenWithoutPersonUid: false,
+  accountInfoFails: false,
+});
+
+/** A partial update of the identity switches, or the reason it is refused. */
+export function parseIdentitySwitches(body: unknown): Partial<IdentityControl> | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'a JSON object is needed';
+  const update: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+    const start = (IDENTITY_START as unknown as Record<string, unknown>)[name];
+    if (start === undefined) return `unknown switch ${name}`;
+    if (typeof start === 'boolean' && typeof value !== 'boolean') return `${name} must be true or false`;
+    if (typeof start === 'number' && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 120_000)) {
+      return `${name} must be a whole number from 0 to 120000`;
+    }
+    update[name] = value;
+  }
+  return update as Partial<IdentityControl>;
 }
 
 export interface LoggedRequest {
@@ -64,7 +99,7 @@ export class ControlState {
   faults: FaultRule[] = [];
   offline = false;
   agency: { mode: AgencyMode } = { mode: 'none' };
-  identity: IdentityControl = { shortExpiry: false };
+  identity: IdentityControl = { ...IDENTITY_START };
   requests: LoggedRequest[] = [];
   private nextFaultId = 1;
   private nextRequestId = 1;
@@ -73,7 +108,7 @@ export class ControlState {
     this.faults = [];
     this.offline = false;
     this.agency = { mode: 'none' };
-    this.identity = { shortExpiry: false };
+    this.identity = { ...IDENTITY_START };
     this.requests = [];
   }
 
@@ -297,12 +332,12 @@ export function controlRouter(state: ControlState): Router {
   });
 
   router.put('/identity', (req, res) => {
-    const shortExpiry = (req.body as { shortExpiry?: unknown } | undefined)?.shortExpiry;
-    if (typeof shortExpiry !== 'boolean') {
-      res.status(400).json({ error: 'shortExpiry must be true or false' });
+    const update = parseIdentitySwitches(req.body);
+    if (typeof update === 'string') {
+      res.status(400).json({ error: update });
       return;
     }
-    state.identity = { ...state.identity, shortExpiry };
+    state.identity = { ...state.identity, ...update };
     res.json(state.identity);
   });
 

@@ -1,0 +1,51 @@
+// Fixture accounts of the stand-in identity provider and its sessions (signed, so the stand-in keeps no state).
+import { SignJWT, jwtVerify } from 'jose';
+import { FixtureNotFound, readFixture } from '../fixtures';
+
+export interface IdentityAccount {
+  readonly id: string;
+  readonly loginID: string;
+  readonly password: string;
+  readonly record: {
+    readonly UID: string;
+    readonly profile: Record<string, unknown> & { email: string };
+    readonly data: { tavrino: { personuid: string; accountuid: string } } & Record<string, unknown>;
+  };
+}
+
+export const ACCOUNT_IDS = ['account-an-peeters', 'account-luc-dubois'] as const;
+
+export function findAccount(loginID: unknown, password: unknown): IdentityAccount | null {
+  for (const id of ACCOUNT_IDS) {
+    const account = readFixture<IdentityAccount>('customers', id);
+    if (account.loginID === loginID && account.password === password) return account;
+  }
+  return null;
+}
+
+export function accountById(id: string): IdentityAccount | null {
+  try {
+    return readFixture<IdentityAccount>('customers', id);
+  } catch (error) {
+    if (error instanceof FixtureNotFound) return null;
+    throw error;
+  }
+}
+
+const key = (secret: string): Uint8Array => new TextEncoder().encode(`session:${secret}`);
+
+/** A session token naming the account; the page keeps it, as the provider's cookie would. */
+export function issueSession(accountId: string, secret: string, nowMs: number): Promise<string> {
+  const iat = Math.floor(nowMs / 1000);
+  return new SignJWT({ account: accountId }).setProtectedHeader({ alg: 'HS256' }).setIssuedAt(iat).setExpirationTime(iat + 3600).sign(key(secret));
+}
+
+export async function sessionAccount(session: unknown, secret: string, nowMs: number): Promise<IdentityAccount | null> {
+  if (typeof session !== 'string' || !session) return null;
+  try {
+    const { payload } = await jwtVerify(session, key(secret), { algorithms: ['HS256'], currentDate: new Date(nowMs) });
+    return typeof payload['account'] === 'string' ? accountById(payload['account']) : null;
+  } catch {
+    return null;
+  }
+}
