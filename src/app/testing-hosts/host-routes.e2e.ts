@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { HOST_BUS_LOG_PROVIDERS } from './app-start/host-bus-log';
 import { HOST_APP_START_ROUTES } from './app-start/host-app-start.routes';
+import { HOST_CARDS_ROUTES } from './cards/host-cards.routes';
 import { HOST_CHROME_ROUTES } from './chrome/host-chrome.routes';
 import { HOST_LANGUAGE_ROUTES } from './language/host-language.routes';
 import { HOST_BACKEND_ROUTES } from './backend/backend-host.routes';

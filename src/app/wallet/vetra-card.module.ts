@@ -1,4 +1,4 @@
-import { NgModule, inject } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
@@ -9,9 +9,9 @@ import { VetraCardEventKeys } from './vetra-card-event-keys';
 @NgModule({})
 export class VetraCardModule {
   constructor() {
-    const bootstrap = inject(VetraCardBootstrapService);
+    const injector = inject(Injector);
     listenForModuleInit(featureRegistration('VetraCardModule', Object.values(VetraCardEventKeys)), () =>
-      bootstrap.startInitialization(),
+      injector.get(VetraCardBootstrapService).startInitialization(),
     );
   }
 }

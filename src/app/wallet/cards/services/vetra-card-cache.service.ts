@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
@@ -56,7 +56,12 @@ export class VetraCardCacheService {
   private readonly eventBusService = inject(EventBusService);
   private readonly favoriteService = inject(VetraCardFavoriteService);
   private readonly ownerSource = inject(CardOwnerSource);
-  private readonly translateService = inject(TranslateService);
+  private readonly injector = inject(Injector);
+
+  /** Looked up on first use: the translation service is set up by the app root. */
+  private get translateService(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
 
   private readonly cards$ = new BehaviorSubject<VetraCard[]>([]);
   /** No value until the first sign-in or logout of the run. */

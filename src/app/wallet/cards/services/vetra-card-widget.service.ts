@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, delay, forkJoin, map, take } from 'rxjs';
 
@@ -21,7 +21,12 @@ export class VetraCardWidgetService {
   private readonly widgets = inject(QlxsaWidgets);
   private readonly eventBusService = inject(EventBusService);
   private readonly favoriteService = inject(VetraCardFavoriteService);
-  private readonly translateService = inject(TranslateService);
+  private readonly injector = inject(Injector);
+
+  /** Looked up on first use: the translation service is set up by the app root. */
+  private get translateService(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
   private started = false;
 
   async init(): Promise<void> {

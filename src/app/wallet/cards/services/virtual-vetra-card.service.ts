@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../../backend/api/api.model';
@@ -16,7 +16,12 @@ const VIRTUAL_CARD_URL = '/v1/account/cards/';
 export class VirtualVetraCardService {
   private readonly eventBusService = inject(EventBusService);
   private readonly vetraCardCacheService = inject(VetraCardCacheService);
-  private readonly translateService = inject(TranslateService);
+  private readonly injector = inject(Injector);
+
+  /** Looked up on first use: the translation service is set up by the app root. */
+  private get translateService(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
   private userName?: string;
   private started = false;
 

@@ -1,0 +1,77 @@
+import { expect, request, test } from '@playwright/test';
+import { screenshot } from '../support/artifacts';
+import { openHostPage } from '../support/host';
+import { StandIn, backendUrl } from '../support/standin';
+
+const LOYALTY = '2290000123450';
+
+let standin: StandIn;
+test.beforeAll(async () => {
+  standin = await StandIn.connect();
+});
+test.afterAll(() => standin.dispose());
+
+async function userToken(): Promise<string> {
+  const api = await request.newContext({ baseURL: backendUrl });
+  const res = await api.post('/__control/cards/user-token', { data: { customerId: 'cust-an-peeters' } });
+  expect(res.ok()).toBe(true);
+  const { userToken } = (await res.json()) as { userToken: string };
+  await api.dispose();
+  return userToken;
+}
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await openHostPage(page, '/host/cards');
+  await expect(page.getByTestId('host-cards')).toBeVisible();
+  await page.getByTestId('token').fill(await userToken());
+  await page.getByTestId('sign-in').click();
+  await expect(page.getByTestId('signed-in')).toHaveText('true');
+});
+
+test.describe('adding and registering a loyalty card', () => {
+  test('a typed card is stored unverified, registered with the raw digits and drawn with its barcode', async ({ page }, testInfo) => {
+    await page.getByTestId('show-add-card').click();
+    const drawer = page.locator('add-vkc-drawer');
+    await expect(drawer.getByText('Hoe wilt u de kaart toevoegen ?')).toBeVisible();
+    await screenshot(page, testInfo, 'cards-drawer');
+
+    await drawer.getByTestId('add-vkc-enter-number').click();
+    const addCard = page.locator('add-card');
+    await expect(addCard.getByTestId('add-card-subtitle')).toHaveText('Hieronder kunt u uw Tavrino Vetra Card toevoegen en benoemen.');
+    await addCard.getByTestId('add-card-name').locator('input').fill('Boodschappen');
+    await addCard.getByTestId('add-card-nr').locator('input').fill(LOYALTY);
+    await screenshot(page, testInfo, 'cards-add-page');
+    await addCard.getByRole('button', { name: 'Registreren' }).click();
+
+    const card = page.getByTestId('card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toHaveAttribute('data-verified', 'false');
+    await expect(card).toHaveAttribute('data-name', 'BOODSCHAPPEN');
+    await expect(card.locator('barcode-component svg rect').first()).toBeAttached();
+    await expect(card.locator('img.vetra-card-img')).toHaveAttribute('src', 'assets/images/vetracard.png');
+
+    await page.getByTestId('number').fill(LOYALTY);
+    await page.getByTestId('register').click();
+    await expect(page.getByTestId('add-card-done')).toContainText('"success":true');
+    const [post] = await standin.requestsTo('/v1/crm/accounts/cards');
+    expect(post.method).toBe('POST');
+    expect(String(post.body)).toBe(LOYALTY);
+    expect(post.headers['x-user-token']).toBeTruthy();
+    await page.waitForTimeout(300);
+    await screenshot(page, testInfo, 'cards-registered');
+  });
+
+  test('a wrong number is refused with its message and nothing is stored', async ({ page }, testInfo) => {
+    await page.getByTestId('show-add-card').click();
+    await page.locator('add-vkc-drawer').getByTestId('add-vkc-enter-number').click();
+    const addCard = page.locator('add-card');
+    await addCard.getByTestId('add-card-name').locator('input').fill('Fout');
+    await addCard.getByTestId('add-card-nr').locator('input').fill('2290000123451');
+    await addCard.getByRole('button', { name: 'Registreren' }).click();
+    await expect(page.getByText('Ongeldige Tavrino Vetra Card nummer')).toBeVisible();
+    await expect(addCard).toBeVisible();
+    await screenshot(page, testInfo, 'cards-invalid-number');
+    expect(await standin.requestsTo('/v1/crm/accounts/cards')).toHaveLength(0);
+  });
+});
