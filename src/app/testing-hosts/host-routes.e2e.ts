@@ -11,7 +11,7 @@ import { HOST_BACKEND_ROUTES } from './backend/backend-host.routes';
 import { HOST_NAV_ROUTES } from './navigation/host-nav.routes';
 
 /** Pages that only the browser tests load. */
-export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_APP_START_ROUTES];
+export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES];
 
 declare global {
   interface Window {
