@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AccountInfoService } from '../../account/account-info/account-info.service';
+import { ConsentsService } from '../../account/consents/consents.service';
 import { ApiManagerService } from '../../backend/api/api-manager.service';
 import { ConfigService } from '../../backend/config/config.service';
 import { OneTrustService } from '../../backend/consent/one-trust.service';
@@ -33,6 +34,7 @@ export class CoreModuleBootstrapService {
   private readonly accountInfo = inject(AccountInfoService);
   private readonly modalListener = inject(ModalListenerService);
   private readonly theme = inject(ThemeService);
+  private readonly consents = inject(ConsentsService);
   private readonly oneTrust = inject(OneTrustService);
   private readonly kibana = inject(KibanaService);
   private readonly config = inject(ConfigService);
@@ -62,7 +64,7 @@ export class CoreModuleBootstrapService {
     void this.accountInfo.init(); // 12.
     this.modalListener.init(); // 13. confirmation modals
     this.theme.init(); // 14.
-    // 15. ConsentsService
+    this.consents.init(); // 15.
     this.oneTrust.init(); // 16.
     this.config.init(); // 17.
     this.kibana.init(); // 18.
