@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 
 import { saltedHash } from './salted-hash';
 
@@ -68,7 +67,6 @@ export interface AnalyticsItem {
 export type CheckoutAnalyticsParams = Record<string, unknown>;
 
 const CURRENCY = 'EUR';
-const SLOT_FORMAT = 'MM-dd-yyyy HH:mm';
 
 /** Parameters of a checkout, purchase or refund event; undefined for any other type. */
 export function toCheckoutAnalyticsParams(input: {
@@ -194,7 +192,13 @@ function slotText(basket: CheckoutBasket, joinDateAndTime: boolean): string | nu
     start = `${slot.date} ${slot.startTime}`;
   }
   const date = toLocalDate(start);
-  return date ? format(date, SLOT_FORMAT) : null;
+  return date ? slotFormat(date) : null;
+}
+
+/** "MM-dd-yyyy HH:mm" in local time; written out to keep the date formatter out of the start-up bundle. */
+function slotFormat(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())}-${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
