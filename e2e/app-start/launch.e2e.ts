@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+
+import { screenshot } from '../support/artifacts';
+import { StandIn } from '../support/standin';
+import { busPayloads, busTypes, chooseDutch } from './app-start.support';
+
+test.beforeEach(async () => {
+  const standIn = await StandIn.connect();
+  await standIn.reset();
+  await standIn.dispose();
+});
+
+test.describe('launch', () => {
+  test('a first start registers the modules, starts, and opens the language choice', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await expect(page.getByText('Kies je taal')).toBeVisible();
+    await expect(page.getByText('Choisissez votre langue')).toBeVisible();
+    await expect(page.locator('[data-language="nl"]')).toHaveText('Nederlands');
+    await expect(page.locator('[data-language="fr"]')).toHaveText('Français');
+
+    const types = await busTypes(page);
+    const at = (type: string) => types.indexOf(type);
+    expect(at('core/state/initialization')).toBeGreaterThanOrEqual(0);
+    expect(types.filter((t) => t === 'core/module/registered')).toHaveLength(39);
+    expect(at('core/state/initialization')).toBeLessThan(at('core/module/registered'));
+    expect(types.lastIndexOf('core/module/registered')).toBeLessThan(at('core/state/running'));
+    expect(at('core/state/running')).toBeLessThan(at('app/ready'));
+    const navigations = (await busPayloads(page, 'app/navigate')) as { key: string; params?: unknown; options?: unknown }[];
+    expect(navigations).toEqual([
+      { key: 'start', params: {}, options: { root: true } },
+      { key: 'settings', params: { chooseLanguage: true }, options: { root: true } },
+    ]);
+    expect(at('app/ready')).toBeLessThan(at('app/navigate'));
+    expect(types).not.toContain('app/languageChanged');
+    await expect(page.locator('ion-app > *')).toHaveCount(3);
+    await screenshot(page, testInfo, 'app-start-first-start');
+    expect(errors).toEqual([]);
+  });
+
+  test('after choosing Dutch the home page opens, and a later start goes straight to it', async ({ page }, testInfo) => {
+    await chooseDutch(page);
+    await expect(page.getByText('Binnenkort beschikbaar')).toBeVisible();
+    await page.reload();
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+    await expect(page.getByText('Binnenkort beschikbaar')).toBeVisible();
+    const types = await busTypes(page);
+    expect(types).toContain('core/state/running');
+    expect(types).toContain('app/languageChanged');
+    const navigations = (await busPayloads(page, 'app/navigate')) as { key: string; options?: unknown }[];
+    expect(navigations.map((n) => n.key)).toEqual(['start', 'dashboard']);
+    expect(navigations[1].options).toEqual({ root: true });
+    expect(types.indexOf('app/ready')).toBeLessThan(types.indexOf('app/navigate'));
+    await screenshot(page, testInfo, 'app-start-later-start');
+  });
+
+  test('the browser sends no update or maintenance check', async ({ page }) => {
+    await chooseDutch(page);
+    const standIn = await StandIn.connect();
+    const paths = (await standIn.requests()).map((r) => r.path);
+    await standIn.dispose();
+    expect(paths.filter((p) => p.startsWith('/api/v1/app/'))).toEqual([]);
+  });
+});
