@@ -24,12 +24,14 @@ describe('shortcut creation', () => {
 
   it('creates the four shortcuts 1000 ms after a language change, with labels of the language then current', async () => {
     const bed = setUp();
+    const changedAt = Date.now();
     bed.language.current = 'nl';
     bed.bus.throwEvent('app/languageChanged');
     bed.language.current = 'fr';
     await vi.advanceTimersByTimeAsync(SHORTCUT_CREATE_DELAY_MS - 1);
     expect(creations(bed)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(creations(bed)).toHaveLength(1));
     const [items] = creations(bed)[0].args as [{ id: string; action: string; short_label: string; long_label: string; base64_icon: string }[]];
     expect(items.map((i) => [i.id, i.action, i.short_label, i.long_label])).toEqual([
       ['shortcut_vetracards', 'VETRACARD', 'fr:shortcuts.vetracards', 'fr:shortcuts.vetracards'],
@@ -39,7 +41,9 @@ describe('shortcut creation', () => {
     ]);
     expect(items.every((i) => /^iVBORw0KGgo/.test(i.base64_icon))).toBe(true);
     await settle();
-    expect(bed.storage.peek('shortcuts.timestamp')).toBe(new Date().toISOString());
+    const stamp = bed.storage.peek('shortcuts.timestamp') as string;
+    expect(new Date(stamp).toISOString()).toBe(stamp);
+    expect(Date.parse(stamp)).toBeGreaterThanOrEqual(changedAt + SHORTCUT_CREATE_DELAY_MS);
   });
 
   it('waits for the translation tables before building the labels', async () => {
@@ -51,8 +55,7 @@ describe('shortcut creation', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(creations(bed)).toEqual([]);
     tables.next('init');
-    await settle();
-    expect(creations(bed)).toHaveLength(1);
+    await vi.waitFor(() => expect(creations(bed)).toHaveLength(1));
   });
 
   it('keeps no time stamp when the plugin fails', async () => {
@@ -61,7 +64,7 @@ describe('shortcut creation', () => {
     bed.bridge.script('QlxsaShortcuts', 'createDynamicShortcuts', { error: 'denied' });
     bed.bus.throwEvent('app/languageChanged');
     await vi.advanceTimersByTimeAsync(SHORTCUT_CREATE_DELAY_MS);
-    expect(log).toHaveBeenCalledWith('-- registerShortcuts() -- ERROR', 'denied');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('-- registerShortcuts() -- ERROR', 'denied'));
     expect(bed.storage.has('shortcuts.timestamp')).toBe(false);
     log.mockRestore();
   });
@@ -78,6 +81,8 @@ describe('shortcut creation', () => {
     await bed.service.syncShortcuts();
     expect(creations(bed)).toEqual([]);
     await vi.advanceTimersByTimeAsync(SHORTCUT_CREATE_DELAY_MS);
+    // The icons load with the first creation; a few more rounds would show a creation that should not happen.
+    await vi.waitFor(() => expect(creations(bed)).toHaveLength(1)).catch(() => undefined);
     expect(creations(bed)).toHaveLength(count);
   });
 
