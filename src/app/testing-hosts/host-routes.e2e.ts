@@ -8,14 +8,13 @@ import { HOST_APP_START_ROUTES } from './app-start/host-app-start.routes';
 import { HOST_CARDS_ROUTES } from './cards/host-cards.routes';
 import { HOST_CHROME_ROUTES } from './chrome/host-chrome.routes';
 import { HOST_KIT_ROUTES } from './kit/host-kit.routes';
-import { HOST_KIT_ROUTES } from './kit/host-kit.routes';
 import { HOST_LANGUAGE_ROUTES } from './language/host-language.routes';
 import { HOST_BACKEND_ROUTES } from './backend/backend-host.routes';
 import { HOST_MONITORING_ROUTES } from './monitoring/monitoring-host.routes';
 import { HOST_NAV_ROUTES } from './navigation/host-nav.routes';
 
 /** Pages that only the browser tests load. */
-export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_KIT_ROUTES];
+export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES];
 
 declare global {
   interface Window {
