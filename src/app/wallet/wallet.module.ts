@@ -1,12 +1,44 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
+import { RouterModule } from '@angular/router';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { PointsTransactionsService } from './services/points-transactions.service';
+import { VoucherCreateService } from './services/voucher-create.service';
+import { VoucherService } from './services/voucher.service';
+import { WalletNewsRemoveService } from './services/wallet-news-remove.service';
+import { WalletNewsSource } from './services/wallet-news-source';
+import { WalletNewsService } from './services/wallet-news.service';
+import { WalletService } from './services/wallet.service';
+import { WalletBootstrapService } from './wallet-bootstrap.service';
+import { WalletEventKeys } from './wallet-event-keys';
+import { WalletNavListener } from './wallet-nav.listener';
+import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
+import { WALLET_ROUTES } from './wallet.routes';
 
-/** Registers on the start-up broadcast as "WalletModule". */
-@NgModule({})
+/** Registers on the start-up broadcast as "WalletModule"; serves the wallet's page keys from the start. */
+@NgModule({
+  imports: [RouterModule.forChild(WALLET_ROUTES)],
+  providers: [
+    WalletService,
+    WalletNavListener,
+    WalletBootstrapService,
+    VoucherService,
+    VoucherCreateService,
+    WalletNewsService,
+    WalletNewsRemoveService,
+    WalletNewsSource,
+    PointsTransactionsService,
+    WalletNewsDeeplinkGuard,
+  ],
+})
 export class WalletModule {
   constructor() {
-    listenForModuleInit(featureRegistration('WalletModule'));
+    inject(WalletNavListener).init();
+    inject(PointsTransactionsService);
+    const bootstrap = inject(WalletBootstrapService);
+    listenForModuleInit(featureRegistration('WalletModule', Object.values(WalletEventKeys)), () =>
+      bootstrap.startInitialization(),
+    );
   }
 }

@@ -1,5 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
-
 /** The balance as the backend answer or the stored copy carries it. */
 export interface AccountBalanceRecord {
   euroCent?: number;
@@ -30,8 +28,8 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 function dateOf(value: unknown): Date | undefined {
-  const date = value instanceof Date ? value : typeof value === 'string' && value ? parseISO(value) : undefined;
-  return date && isValid(date) ? date : undefined;
+  const date = value instanceof Date ? value : typeof value === 'string' && value ? new Date(value) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
 }
 
 /** The loyalty balance: money value and daily cheque allowance in euro cents, points. */

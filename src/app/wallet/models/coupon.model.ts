@@ -1,9 +1,7 @@
-import { endOfDay, format, startOfDay } from 'date-fns';
-
 import { marketingIconName } from './coupon-marketing-icons';
 import { TicketLine, cleanTicketText, isSelectedByStatus, ticketText } from './ticket-line.model';
 import { WalletConstants } from './wallet-constants';
-import { isoText, toDate, wholeDaysUntil } from './wallet-dates';
+import { endOfDay, isoDay, isoText, startOfDay, toDate, wholeDaysUntil } from './wallet-dates';
 
 /** One element of `couponList` in the wallet answer. */
 export interface BackendCoupon {
@@ -190,7 +188,7 @@ export class Coupon {
     return [
       {
         EAN: this.barcode,
-        expiryDT: this.endDate ? format(this.endDate, 'yyyy-MM-dd') : undefined,
+        expiryDT: this.endDate ? isoDay(this.endDate) : undefined,
         promoID: this.promoID,
         status: this.isSelected ? 'enable' : 'disable',
       },

@@ -1,8 +1,6 @@
-import { format } from 'date-fns';
-
 import { isSelectedByStatus } from './ticket-line.model';
 import { WalletConstants } from './wallet-constants';
-import { isoText, toDate, wholeDaysUntil } from './wallet-dates';
+import { isoDay, isoText, slashDay, toDate, wholeDaysUntil } from './wallet-dates';
 
 /** One element of `voucherList` in the wallet answer or in a created voucher list. */
 export interface BackendVoucher {
@@ -63,8 +61,8 @@ export class Voucher {
     const cents = raw.amountInEuroCent ?? raw.amount;
     this.amount = typeof cents === 'number' ? cents / 100 : undefined;
     this.status = raw.status;
-    this.fromFormatted = this.from ? format(this.from, 'dd/MM/yyyy') : undefined;
-    this.endFormatted = this.end ? format(this.end, 'dd/MM/yyyy') : undefined;
+    this.fromFormatted = this.from ? slashDay(this.from) : undefined;
+    this.endFormatted = this.end ? slashDay(this.end) : undefined;
     const status = typeof raw.status === 'string' ? raw.status.toUpperCase() : undefined;
     this.isExpired = status === 'EXPIRED';
     this.isUsed = status === 'USED';
@@ -112,7 +110,7 @@ export class Voucher {
     return [
       {
         EAN: this.barcode,
-        expiryDT: this.end ? format(this.end, 'yyyy-MM-dd') : undefined,
+        expiryDT: this.end ? isoDay(this.end) : undefined,
         status: this.isSelected ? 'enable' : 'disable',
       },
     ];

@@ -24,7 +24,11 @@ describe('coupons', () => {
   let recorder: BusRecorder;
   let updates: number;
 
-  const settle = () => vi.runAllTimersAsync();
+  const settle = async () => {
+    await vi.runAllTimersAsync();
+    await vi.dynamicImportSettled();
+    await vi.runAllTimersAsync();
+  };
   const welcomeModals = () => modals.modals.filter((m) => m.options.component === WelcomeCouponModal);
 
   beforeEach(async () => {

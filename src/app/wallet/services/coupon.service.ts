@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { startOfDay, subDays } from 'date-fns';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
@@ -8,8 +7,8 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { LogCategory } from '../../core/utils/log-category';
 import { Logger } from '../../core/utils/logger';
-import { WelcomeCouponModal } from '../components/welcome-coupon-modal/welcome-coupon-modal.component';
 import { BackendCoupon, Coupon, CouponCacheForm, MESSAGE_COUPON_TYPE } from '../models/coupon.model';
+import { startOfDay, subDays } from '../models/wallet-dates';
 import { WalletEventKeys } from '../wallet-event-keys';
 import { WalletStorageKeys } from '../wallet-storage-keys';
 import { blobToDataUrl } from './blob-to-data-url';
@@ -225,6 +224,11 @@ export class CouponService {
         void this.welcomeCheck();
       });
     }
+    // Loaded on first use, with the module that declares it.
+    const [{ WelcomeCouponModal }] = await Promise.all([
+      import('../components/welcome-coupon-modal/welcome-coupon-modal.component'),
+      import('../components/welcome-coupon-modal/welcome-coupon-modal.module'),
+    ]);
     const modal = await this.modalController.create({
       component: WelcomeCouponModal,
       componentProps: { coupons: welcome },

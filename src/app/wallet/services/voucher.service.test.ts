@@ -50,7 +50,11 @@ describe('cheques', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const settle = () => vi.runAllTimersAsync();
+  const settle = async () => {
+    await vi.runAllTimersAsync();
+    await vi.dynamicImportSettled();
+    await vi.runAllTimersAsync();
+  };
 
   describe('formatting an answer', () => {
     it('holds only usable cheques and drops the others from the cache', async () => {

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../core/events/event-bus.service';
-import { InfoModal } from '../../ui/modals/info-modal/info-modal.component';
 import { WalletEventKeys } from '../wallet-event-keys';
 
 export type WalletItemKind = 'coupon' | 'voucher';
@@ -22,6 +21,11 @@ export class WalletPopupsService {
   /** Once dismissed, the wallet is fetched again and the wallet overview opens. */
   async showUpdateFailed(kind: WalletItemKind, wantedActive: boolean): Promise<void> {
     const base = FAILED_KEYS[kind];
+    // Loaded on first use, with the module that declares it.
+    const [{ InfoModal }] = await Promise.all([
+      import('../../ui/modals/info-modal/info-modal.component'),
+      import('../../ui/modals/info-modal/info-modal.module'),
+    ]);
     const modal = await this.modalController.create({
       component: InfoModal,
       componentProps: {

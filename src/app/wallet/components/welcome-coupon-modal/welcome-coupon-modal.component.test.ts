@@ -14,6 +14,12 @@ import { backendCoupon } from '../../testing/wallet-fixtures';
 import { WelcomeCouponModal } from './welcome-coupon-modal.component';
 import { WelcomeCouponModalModule } from './welcome-coupon-modal.module';
 
+const settle = async () => {
+  await vi.runAllTimersAsync();
+  await vi.dynamicImportSettled();
+  await vi.runAllTimersAsync();
+};
+
 describe('welcome-coupon modal', () => {
   let backend: FakeBackend;
   let modals: ModalControllerFake;
@@ -42,6 +48,7 @@ describe('welcome-coupon modal', () => {
     ]);
     await vi.runAllTimersAsync();
     await formatted;
+    await settle();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -81,7 +88,7 @@ describe('welcome-coupon modal', () => {
     backend.on('post', '/v1/crm/accounts/wallet', (request) => ({ code: request.name.endsWith('###W2') ? 500 : 200 }));
     const { fixture, button } = await render();
     button().click();
-    await vi.runAllTimersAsync();
+    await settle();
     fixture.detectChanges();
     expect(button().disabled).toBe(true);
     expect(modals.dismissCalls).toHaveLength(0);

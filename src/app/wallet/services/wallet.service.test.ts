@@ -1,0 +1,262 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ReplaySubject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthenticationService } from '../../account/authentication/authentication.service';
+import { ApiRequest } from '../../backend/api/api.model';
+import { ModalControllerFake } from '../../backend/testing/modal-controller.fake';
+import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
+import { AppResumeFake } from '../../core/adapters/app-resume/app-resume.fake';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
+import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
+import { DriveStoreServiceStandIn } from '../../stores/drive-store.stand-in';
+import { AppLanguageService } from '../../ui/language/app-language.service';
+import { MessageBarService } from '../../ui/message-bar/message-bar.service';
+import { WalletContent, WalletInfo } from '../models/wallet-info.model';
+import { FakeBackend } from '../testing/fake-backend';
+import { backendCoupon, backendVoucher } from '../testing/wallet-fixtures';
+import { CouponService } from './coupon.service';
+import { VoucherService } from './voucher.service';
+import { WalletService } from './wallet.service';
+
+const WALLET = '/v1/crm/accounts/wallet?';
+
+describe('WalletService', () => {
+  let bus: EventBusService;
+  let storage: InMemoryStorageService;
+  let backend: FakeBackend;
+  let signedIn: ReplaySubject<boolean>;
+  let service: WalletService;
+  let recorder: BusRecorder;
+  let latest: WalletContent;
+  let store: { favStore$: unknown } | undefined;
+
+  const settle = async () => {
+    await vi.runAllTimersAsync();
+    await vi.dynamicImportSettled();
+    await vi.runAllTimersAsync();
+  };
+  const walletBody = (coupons = [backendCoupon('A'), backendCoupon('B')], vouchers = [backendVoucher('9912345678901')]) => [
+    { couponList: coupons, voucherList: vouchers },
+  ];
+  const infos = () => recorder.payloadsOf('wallet/infoDone') as (WalletInfo | null)[];
+
+  function setUp(): void {
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideInMemoryStorage(storage),
+        { provide: ModalController, useValue: new ModalControllerFake() },
+        { provide: AppResumeAdapter, useValue: new AppResumeFake() },
+        { provide: MessageBarService, useValue: { show: vi.fn() } },
+        { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
+        { provide: AppLanguageService, useValue: { getAppLanguage: () => 'NL' } },
+        ...(store ? [{ provide: DriveStoreServiceStandIn, useValue: store }] : []),
+        WalletService,
+        VoucherService,
+      ],
+    });
+    bus = TestBed.inject(EventBusService);
+    backend = new FakeBackend(bus);
+    backend.on('get', '/v1/promos/coupons/', { code: 404 });
+    recorder = recordBus(bus);
+    service = TestBed.inject(WalletService);
+    service.wallet$.subscribe((content) => (latest = content));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 5, 10, 14, 30));
+    storage = new InMemoryStorageService();
+    signedIn = new ReplaySubject<boolean>(1);
+    store = { favStore$: of({ ref: '0421' }) };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function startSignedIn(body: unknown = walletBody()): Promise<void> {
+    setUp();
+    backend.on('get', WALLET, { code: 200, body });
+    await service.init();
+    signedIn.next(true);
+    await settle();
+  }
+
+  it('asks for the favourite store, or store 0615 when none comes within 1 s', async () => {
+    store = undefined;
+    setUp();
+    backend.on('get', WALLET, { code: 200, body: walletBody() });
+    await service.init();
+    signedIn.next(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(backend.sentTo('get', WALLET)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(backend.sentTo('get', WALLET).map((r) => [r.url, r.authNeeded])).toEqual([
+      ['/v1/crm/accounts/wallet?language=nl&store=0615', true],
+    ]);
+  });
+
+  it.each([[{ ref: '' }], [null]])('uses 0615 for the store record %o', async (record) => {
+    store = { favStore$: of(record) };
+    await startSignedIn();
+    expect(backend.sentTo('get', WALLET)[0].url).toBe('/v1/crm/accounts/wallet?language=nl&store=0615');
+  });
+
+  it('publishes both lists and throws the summary events in order after a fetch', async () => {
+    await startSignedIn();
+    expect(backend.sentTo('get', WALLET)[0].url).toBe('/v1/crm/accounts/wallet?language=nl&store=0421');
+    expect(latest.coupons.map((c) => c.promoID)).toEqual(['A', 'B']);
+    expect(latest.vouchers.map((v) => v.barcode)).toEqual(['9912345678901']);
+    const summary = recorder.typesStartingWith('wallet/').filter((t) => t === 'wallet/allCoupons' || t === 'wallet/infoDone');
+    expect(summary.slice(-2)).toEqual(['wallet/allCoupons', 'wallet/infoDone']);
+    expect(infos().at(-1)).toMatchObject({ allItems: 3, newItems: 3, couponsCount: 2, nrNewCoupons: 2, activeCoupons: [], activeItems: [] });
+    expect(storage.peek('wallet_info')).toEqual({ couponsCount: 2, activeCouponsCount: 0 });
+  });
+
+  it('counts only selected active coupons as active and leaves expired ones out of the counts', async () => {
+    await startSignedIn(
+      walletBody([backendCoupon('on', { status: 'ENABLED' }), backendCoupon('old', { stop: '2025-06-01', status: 'ENABLED' })], []),
+    );
+    expect(recorder.payloadsOf('wallet/allCoupons').at(-1)).toHaveLength(1);
+    expect(infos().at(-1)).toMatchObject({ allItems: 1, couponsCount: 1 });
+    expect((infos().at(-1) as WalletInfo).activeCoupons.map((c) => c.promoID)).toEqual(['on']);
+  });
+
+  it('gives an empty cheque list for an answer without one', async () => {
+    await startSignedIn([{ couponList: [backendCoupon('A')] }]);
+    expect(latest.vouchers).toEqual([]);
+    expect(infos().at(-1)).toMatchObject({ allItems: 1 });
+  });
+
+  it('after logout holds empty lists and throws and stores zeros', async () => {
+    await startSignedIn();
+    recorder.clear();
+    signedIn.next(false);
+    await settle();
+    expect(latest).toEqual({ coupons: [], vouchers: [] });
+    expect(recorder.payloadsOf('wallet/allCoupons')).toEqual([[]]);
+    expect(infos()).toEqual([{ allItems: 0, newItems: 0, activeCoupons: [], activeItems: [], couponsCount: 0, nrNewCoupons: 0 }]);
+    expect(storage.peek('wallet_info')).toEqual({ couponsCount: 0, activeCouponsCount: 0 });
+    expect(backend.sentTo('get', WALLET)).toHaveLength(1);
+  });
+
+  it.each([
+    [{ couponsCount: 4, activeCouponsCount: 1 }, { couponsCount: 4, activeCouponsCount: 1 }],
+    [undefined, null],
+  ])('answers 204 without body with the stored summary %o, keeping the lists', async (stored, expected) => {
+    await startSignedIn();
+    const before = latest;
+    if (stored) storage.seed('wallet_info', stored);
+    else await storage.remove('wallet_info');
+    backend.on('get', WALLET, { code: 204, body: undefined });
+    recorder.clear();
+    bus.throwEvent('wallet/info');
+    await settle();
+    expect(infos()).toEqual([expected]);
+    expect(latest).toBe(before);
+  });
+
+  it('sends a failed fetch once more after 1000 ms', async () => {
+    setUp();
+    let calls = 0;
+    backend.on('get', WALLET, () => (++calls === 1 ? { code: 503 } : { code: 200, body: walletBody() }));
+    await service.init();
+    signedIn.next(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(calls).toBe(2);
+    expect(latest.coupons).toHaveLength(2);
+  });
+
+  it('publishes once for two fetches waiting for the same answer', async () => {
+    await startSignedIn();
+    const pending: ApiRequest[] = [];
+    backend.on('get', WALLET, (request) => {
+      pending.push(request);
+      return undefined;
+    });
+    recorder.clear();
+    service.getWallet$().subscribe();
+    service.getWallet$().subscribe();
+    await settle();
+    expect(pending).toHaveLength(2);
+    pending.forEach((request) => backend.release(request, { code: 200, body: walletBody([backendCoupon('C')], []) }));
+    await settle();
+    expect(infos()).toHaveLength(1);
+  });
+
+  it('lets a second fetch cancel a first one that is still formatting its answer', async () => {
+    await startSignedIn();
+    let releaseFirstPicture!: () => void;
+    backend.on('get', '/v1/promos/coupons/', (request) => {
+      releaseFirstPicture = () => backend.release(request, { code: 404 });
+      return undefined;
+    });
+    backend.on('get', WALLET, { code: 200, body: walletBody([backendCoupon('first')], []) });
+    recorder.clear();
+    service.getWallet$().subscribe();
+    await settle();
+    backend.on('get', '/v1/promos/coupons/', { code: 404 });
+    backend.on('get', WALLET, { code: 200, body: walletBody([backendCoupon('second')], []) });
+    service.getWallet$().subscribe();
+    await settle();
+    releaseFirstPicture();
+    await settle();
+    expect(TestBed.inject(CouponService).coupons.map((c) => c.promoID)).toEqual(['second']);
+    expect(latest.coupons.map((c) => c.promoID)).toEqual(['second']);
+    expect(infos()).toHaveLength(1);
+  });
+
+  it('never brings back a cancelled fetch\'s coupons after a logout, nor its welcome modal', async () => {
+    await startSignedIn();
+    const pictures: ApiRequest[] = [];
+    backend.on('get', '/v1/promos/coupons/', (request) => {
+      pictures.push(request);
+      return undefined;
+    });
+    backend.on('get', WALLET, { code: 200, body: walletBody([backendCoupon('W', { group: 'WEL01' })], []) });
+    service.getWallet$().subscribe();
+    await settle(); // the answer is in, its picture is loading
+    expect(pictures).toHaveLength(1);
+    signedIn.next(false);
+    await settle();
+    backend.release(pictures[0], { code: 404 });
+    await settle();
+    expect(TestBed.inject(CouponService).coupons).toEqual([]);
+    expect(latest).toEqual({ coupons: [], vouchers: [] });
+    expect((TestBed.inject(ModalController) as unknown as ModalControllerFake).modals).toEqual([]);
+  });
+
+  it('reloads on a language change with fresh baselines', async () => {
+    await startSignedIn();
+    await service.reCalculateTheDifference();
+    expect(infos().at(-1)).toMatchObject({ newItems: 0 });
+    bus.throwEvent('app/languageChanged');
+    await settle();
+    expect(backend.sentTo('get', WALLET)).toHaveLength(2);
+    expect(infos().at(-1)).toMatchObject({ newItems: 3 });
+  });
+
+  it('reports the new items on entry, then none once the recalculation stored them', async () => {
+    await startSignedIn(walletBody([backendCoupon('1'), backendCoupon('2'), backendCoupon('3')], []));
+    recorder.clear();
+    service.getWallet$(true).subscribe();
+    await settle();
+    expect(infos().map((i) => (i as WalletInfo).newItems)).toEqual([3, 0]);
+    expect((storage.peek('wallet_coupons') as unknown[]).length).toBe(3);
+  });
+
+  it('does nothing on "wallet/info" while signed out', async () => {
+    setUp();
+    await service.init();
+    signedIn.next(false);
+    await settle();
+    recorder.clear();
+    bus.throwEvent('wallet/info');
+    await settle();
+    expect(backend.sent).toEqual([]);
+    expect(infos()).toEqual([]);
+  });
+});

@@ -1,0 +1,213 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  EMPTY,
+  Observable,
+  ReplaySubject,
+  Subject,
+  catchError,
+  distinctUntilChanged,
+  forkJoin,
+  from,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
+
+import { AuthenticationService } from '../../account/authentication/authentication.service';
+import { ApiResponse } from '../../backend/api/api.model';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { DEFAULT_STORE_REF, DriveStoreServiceStandIn, FavouriteStoreRecord } from '../../stores/drive-store.stand-in';
+import { AppLanguageService } from '../../ui/language/app-language.service';
+import { BackendCoupon } from '../models/coupon.model';
+import { BackendVoucher } from '../models/voucher.model';
+import { CachedWalletInfo, WalletContent, WalletInfo } from '../models/wallet-info.model';
+import { WalletEventKeys } from '../wallet-event-keys';
+import { WalletStorageKeys } from '../wallet-storage-keys';
+import { CouponService } from './coupon.service';
+import { VoucherService } from './voucher.service';
+
+interface WalletAnswerElement {
+  couponList?: BackendCoupon[];
+  voucherList?: BackendVoucher[];
+}
+
+/** The wallet's content: fetched for the favourite store, published, summarised on the bus. */
+@Injectable()
+export class WalletService {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly storageService = inject(StorageService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly driveStoreService = inject(DriveStoreServiceStandIn);
+  private readonly appLanguageService = inject(AppLanguageService);
+  private readonly couponService = inject(CouponService);
+  private readonly voucherService = inject(VoucherService);
+
+  private readonly content = new ReplaySubject<WalletContent>(1);
+  /** The visible coupons and usable cheques; replays the latest value. */
+  readonly wallet$: Observable<WalletContent> = this.content.asObservable();
+
+  /** Fetches and reload triggers count up; only the latest may publish. */
+  private generation = 0;
+  private readonly cancel = new Subject<void>();
+  private started = false;
+
+  constructor() {
+    this.content.next({ coupons: [], vouchers: [] });
+  }
+
+  async init(): Promise<void> {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    const update = () => this.update();
+    await Promise.all([this.couponService.init(update), this.voucherService.init(update)]);
+    this.eventBusService.registerHandler(WalletEventKeys.wallet_info, () => {
+      this.getWallet$().subscribe();
+    });
+    this.startReloads();
+  }
+
+  /**
+   * One fetch, cancelling every earlier one: emits once published, the stored summary (or null) after
+   * a failure, nothing when signed out or cancelled.
+   */
+  getWallet$(recalculate = false): Observable<WalletInfo | CachedWalletInfo | null> {
+    return new Observable<WalletInfo | CachedWalletInfo | null>((subscriber) => {
+      const current = this.cancelRunning();
+      const stillCurrent = () => current === this.generation;
+      return forkJoin([
+        this.authenticationService.isAuthenticated$.pipe(take(1)),
+        this.driveStoreService.favStore$.pipe(take(1)),
+      ])
+        .pipe(
+          switchMap(([signedIn, store]) => (signedIn ? this.fetch$(store, recalculate, stillCurrent) : EMPTY)),
+          takeUntil(this.cancel),
+        )
+        .subscribe(subscriber);
+    });
+  }
+
+  /** Marks everything held as seen; the cheque step publishes the wallet again. */
+  async reCalculateTheDifference(): Promise<void> {
+    await this.couponService.reCalculateTheDifference();
+    await this.voucherService.reCalculateTheDifference();
+  }
+
+  /** Publishes the held lists and throws their summary. */
+  private update(): WalletInfo {
+    const coupons = this.couponService.coupons;
+    const vouchers = this.voucherService.vouchers;
+    this.content.next({ coupons, vouchers });
+    const active = coupons.filter((coupon) => !coupon.isExpired && !coupon.usedDate);
+    this.eventBusService.throwEvent(WalletEventKeys.wallet_get_all_coupons, active);
+    const newCoupons = this.couponService.amountOfChangedCoupons;
+    const info: WalletInfo = {
+      allItems: vouchers.length + active.length,
+      newItems: this.voucherService.amountOfChangedVouchers + newCoupons,
+      activeCoupons: active.filter((coupon) => coupon.isSelected),
+      activeItems: vouchers.filter((voucher) => voucher.isSelected),
+      couponsCount: active.length,
+      nrNewCoupons: newCoupons,
+    };
+    this.eventBusService.throwEvent(WalletEventKeys.wallet_info_done, info);
+    const summary: CachedWalletInfo = { couponsCount: info.couponsCount, activeCouponsCount: info.activeCoupons.length };
+    void this.storageService.set(WalletStorageKeys.walletInfo, summary);
+    return info;
+  }
+
+  private fetch$(
+    store: FavouriteStoreRecord | null | undefined,
+    recalculate: boolean,
+    stillCurrent: () => boolean,
+  ): Observable<WalletInfo | CachedWalletInfo | null> {
+    const language = this.appLanguageService.getAppLanguage().toLowerCase();
+    const ref = store?.ref || DEFAULT_STORE_REF;
+    return this.eventBusService
+      .apiCall$(
+        {
+          name: WalletEventKeys.coupons_and_vouchers_get,
+          method: 'get',
+          url: `/v1/crm/accounts/wallet?language=${encodeURIComponent(language)}&store=${encodeURIComponent(ref)}`,
+          authNeeded: true,
+        },
+        1,
+      )
+      .pipe(
+        map((answer: ApiResponse) => {
+          if (answer.code !== 200 || !answer.body) {
+            throw answer;
+          }
+          const first = (Array.isArray(answer.body) ? answer.body[0] : undefined) as WalletAnswerElement | undefined;
+          return first ?? {};
+        }),
+        switchMap((element) =>
+          from(
+            Promise.all([
+              this.couponService.formatCoupons(element.couponList ?? [], stillCurrent),
+              this.voucherService.formatVouchers(element.voucherList ?? [], stillCurrent),
+            ]),
+          ),
+        ),
+        switchMap(() => {
+          if (!stillCurrent()) {
+            return EMPTY;
+          }
+          const info = this.update();
+          if (recalculate) {
+            void this.reCalculateTheDifference();
+          }
+          return of(info);
+        }),
+        catchError(() =>
+          from(this.storageService.get<CachedWalletInfo>(WalletStorageKeys.walletInfo)).pipe(
+            switchMap((cached) => {
+              if (!stillCurrent()) {
+                return EMPTY;
+              }
+              const summary = cached ?? null;
+              this.eventBusService.throwEvent(WalletEventKeys.wallet_info_done, summary);
+              return of(summary);
+            }),
+          ),
+        ),
+      );
+  }
+
+  /** Stops every running fetch; returns the number the next fetch runs under. */
+  private cancelRunning(): number {
+    this.cancel.next();
+    this.generation += 1;
+    return this.generation;
+  }
+
+  /** Every new signed-in state and every language change empties both lists, then fetches or publishes. */
+  private startReloads(): void {
+    const signedIn$ = this.authenticationService.isAuthenticated$;
+    const stateChanges$ = signedIn$.pipe(distinctUntilChanged());
+    const languageChanges$ = this.eventBusService
+      .registerHandler$(WalletEventKeys.app_language_changed)
+      .pipe(switchMap(() => signedIn$.pipe(take(1))));
+    merge(stateChanges$, languageChanges$)
+      .pipe(
+        switchMap((signedIn) => {
+          this.cancelRunning();
+          return from(Promise.all([this.couponService.clearCache(), this.voucherService.clearCache()])).pipe(
+            tap(() => {
+              if (signedIn) {
+                this.getWallet$().subscribe();
+              } else {
+                this.update();
+              }
+            }),
+          );
+        }),
+      )
+      .subscribe();
+  }
+}

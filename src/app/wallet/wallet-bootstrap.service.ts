@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+
+import { WalletNewsService } from './services/wallet-news.service';
+import { WalletService } from './services/wallet.service';
+
+/** Starts the wallet's services once every module has registered. */
+@Injectable()
+export class WalletBootstrapService {
+  private readonly walletService = inject(WalletService);
+  private readonly walletNewsService = inject(WalletNewsService);
+
+  startInitialization(): void {
+    void this.walletService.init();
+    this.walletNewsService.init();
+  }
+}
