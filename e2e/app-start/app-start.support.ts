@@ -24,7 +24,7 @@ export async function busPayloads(page: Page, type: string): Promise<unknown[]> 
 /** First start: the language choice, then Dutch; ends on the home page stand-in. */
 export async function chooseDutch(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('[data-language="nl"]').click();
+  await page.getByText('Nederlands', { exact: true }).click();
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 }
 

@@ -17,8 +17,8 @@ test.describe('launch', () => {
     await page.goto('/');
     await expect(page.getByText('Kies je taal')).toBeVisible();
     await expect(page.getByText('Choisissez votre langue')).toBeVisible();
-    await expect(page.locator('[data-language="nl"]')).toHaveText('Nederlands');
-    await expect(page.locator('[data-language="fr"]')).toHaveText('Français');
+    await expect(page.getByText('Nederlands', { exact: true })).toBeVisible();
+    await expect(page.getByText('Français', { exact: true })).toBeVisible();
 
     const types = await busTypes(page);
     const at = (type: string) => types.indexOf(type);
