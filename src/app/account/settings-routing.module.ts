@@ -1,18 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadLanguageChoicePlaceholderPage, loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
+import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
+import { ChooseLanguagePageModule } from './settings/pages/choose-language/choose-language-page.module';
+import { LanguagePickerPageModule } from './settings/pages/language-picker/language-picker-page.module';
+import { SettingsPageModule } from './settings/pages/settings/settings-page.module';
 
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/**
+ * Pages of the account side. The language and settings pages ship with the main bundle (the first
+ * start shows one of them at once); profile and account deletion load on first visit.
+ */
 const routes: Routes = [
-  { path: 'settings', loadChildren: loadPlaceholderPage }, // SettingsPageModule
-  { path: 'chooselanguage', loadChildren: loadLanguageChoicePlaceholderPage }, // ChooseLanguagePageModule
-  { path: 'languagepicker', loadChildren: loadPlaceholderPage }, // LanguagePickerPageModule
-  { path: 'onboarding', loadChildren: loadPlaceholderPage }, // OnboardingPageModule
-  { path: 'profile', loadChildren: loadPlaceholderPage }, // ProfileModule
-  { path: 'biofidelity', loadChildren: loadPlaceholderPage }, // BioFidelityPreferencesModule
+  {
+    path: 'settings/account-deletion',
+    loadChildren: () =>
+      import('./account-deletion/account-deletion-page.module').then((m) => m.AccountDeletionPageModule),
+  },
+  { path: 'settings', loadChildren: () => SettingsPageModule },
+  { path: 'chooselanguage', loadChildren: () => ChooseLanguagePageModule },
+  { path: 'languagepicker', loadChildren: () => LanguagePickerPageModule },
+  { path: 'onboarding', loadChildren: loadPlaceholderPage }, // OnboardingPageModule, built with the home dashboard
+  { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule) },
+  { path: 'biofidelity', loadChildren: loadPlaceholderPage }, // BioFidelityPreferencesModule, built with the organic-products option
   { path: 'biofidelityconfirmation', loadChildren: loadPlaceholderPage }, // BioFidelityConfirmationModule
-  { path: 'settings/account-deletion', loadChildren: loadPlaceholderPage }, // AccountDeletionPageModule
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -2,6 +2,3 @@
 export const loadPlaceholderPage = () =>
   import('./placeholder-page.module').then((m) => m.PlaceholderPageModule);
 
-/** Temporary target of the language choice, until the settings feature brings its page. */
-export const loadLanguageChoicePlaceholderPage = () =>
-  import('./language-choice/language-choice-placeholder-page.module').then((m) => m.LanguageChoicePlaceholderPageModule);

@@ -1,0 +1,61 @@
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { EventBusService } from '../../../../core/events/event-bus.service';
+import { ForgetUserDataService } from '../../../../care/forget-user-data/forget-user-data.service';
+import { RightsSubject } from '../../../../care/forget-user-data/forget-user-data.model';
+import { SettingsEventKeys as Keys } from '../../../settings-event-keys';
+import { SettingsPageKeys } from '../../../settings/settings-constants';
+import { REQUEST_MESSAGE_KEY, RIGHT_TO_DELETE_KEY } from '../../account-deletion-constants';
+
+/** The warning, the confirmation box and the delete button; files the deletion ticket. */
+@Component({
+  selector: 'app-account-deletion-request',
+  templateUrl: './account-deletion-request.page.html',
+  styleUrls: ['./account-deletion-request.page.scss'],
+  standalone: false,
+})
+export class AccountDeletionRequestPage {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly forgetUserDataService = inject(ForgetUserDataService);
+  private readonly translateService = inject(TranslateService);
+
+  confirmIsDisabled = true;
+  /** True while a ticket is on its way: one tap, one ticket. */
+  sending = false;
+  private subject?: RightsSubject;
+
+  get buttonIsDisabled(): boolean {
+    return this.confirmIsDisabled || this.sending;
+  }
+
+  ionViewDidEnter(): void {
+    this.forgetUserDataService.getSubjects$().subscribe({
+      next: (subjects) => (this.subject = (Array.isArray(subjects) ? subjects : []).find((s) => s?.code === RIGHT_TO_DELETE_KEY)),
+      error: () => (this.subject = undefined),
+    });
+  }
+
+  onConfirmChange(checked: boolean): void {
+    this.confirmIsDisabled = !checked;
+  }
+
+  confirm(): void {
+    if (this.buttonIsDisabled || !this.subject) {
+      return;
+    }
+    this.sending = true;
+    const message = this.translateService.instant(REQUEST_MESSAGE_KEY);
+    this.forgetUserDataService.postForgetRequest$(this.subject, message).subscribe({
+      next: () => {
+        this.sending = false;
+        this.eventBusService.throwEvent(Keys.navigate, { key: SettingsPageKeys.accountDeletionComplete });
+      },
+      error: () => (this.sending = false),
+    });
+  }
+
+  back(): void {
+    this.eventBusService.throwEvent(Keys.app_nav_pop);
+  }
+}

@@ -1,0 +1,86 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { Subject, filter, takeUntil } from 'rxjs';
+
+import { EventBusService } from '../../../../core/events/event-bus.service';
+import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
+import { SubscribableService } from '../../../consents/models/agreements.model';
+import { SettingsEventKeys as Keys } from '../../../settings-event-keys';
+import { CommunicationService } from '../../communication.service';
+
+function isSubscribed(entry: SubscribableService | undefined): boolean | null {
+  if (!entry) {
+    return null;
+  }
+  const value = entry.Subscription?.IsSubscribed;
+  return value === true || value === 1;
+}
+
+/** The one toggle: the personalised Vetra Time offers only in the app. */
+@Component({
+  selector: 'vetra-time-preferences',
+  templateUrl: './vetra-time-preferences.component.html',
+  styleUrls: ['./vetra-time-preferences.component.scss'],
+  standalone: false,
+})
+export class VetraTimePreferencesComponent implements OnInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly communicationService = inject(CommunicationService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly zone = inject(NgZone);
+  private readonly destroyed = new Subject<void>();
+
+  /** Disabled until an entry that may be changed arrives, and while a change is being saved. */
+  readonly settingForm = new FormControl<boolean | null>({ value: null, disabled: true });
+  entry?: SubscribableService;
+  /** The value last shown without the user: received or put back; a change equal to it is no change. */
+  private lastValue: boolean | null = null;
+
+  ngOnInit(): void {
+    this.eventBusService.throwEvent(Keys.analytics_track_view, 'VetraTimePreferencesComponent');
+    this.communicationService
+      .getCommunicationsSetting$()
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((entry) => this.zone.run(() => this.show(entry)));
+    this.settingForm.valueChanges
+      .pipe(
+        filter((value) => value !== this.lastValue),
+        takeUntil(this.destroyed),
+      )
+      .subscribe((value) => this.save(!!value));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+  }
+
+  private show(entry: SubscribableService | undefined): void {
+    this.entry = entry;
+    this.lastValue = isSubscribed(entry);
+    this.settingForm.setValue(this.lastValue, { emitEvent: false });
+    if (entry?.Service?.IsSubscribable === true) {
+      this.settingForm.enable({ emitEvent: false });
+    }
+  }
+
+  /** Disabled while saving; a refused change puts the saved value back and says so. */
+  private save(value: boolean): void {
+    const entry = this.entry;
+    if (!entry) {
+      return;
+    }
+    const saved = this.lastValue;
+    this.lastValue = value;
+    this.settingForm.disable({ emitEvent: false });
+    this.communicationService.updateSetting$(entry.Service.ID, value).subscribe({
+      next: () => this.settingForm.enable({ emitEvent: false }),
+      error: () => {
+        this.lastValue = saved;
+        this.settingForm.setValue(saved, { emitEvent: false });
+        this.settingForm.enable({ emitEvent: false });
+        this.messageBarService.showGeneralError();
+      },
+    });
+  }
+}
