@@ -17,6 +17,9 @@ export class WelcomeCouponModal {
 
   @Input() coupons: Coupon[] = [];
 
+  /** The gift picture could not be loaded: the card goes on without it. */
+  giftMissing = false;
+
   /** Set by the first tap; the button stays disabled after it. */
   activating = false;
 

@@ -1,0 +1,67 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { ApiManagerService } from '../../backend/api/api-manager.service';
+import { ConfigService } from '../../backend/config/config.service';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { Coupon } from '../../wallet/models/coupon.model';
+import { WalletInfo } from '../../wallet/models/wallet-info.model';
+import { CouponService } from '../../wallet/services/coupon.service';
+import { WalletService } from '../../wallet/services/wallet.service';
+import { WalletBootstrapService } from '../../wallet/wallet-bootstrap.service';
+
+/** Host page of the wallet browser tests: sign-in by token, the wallet's coupons and its summary. */
+@Component({
+  selector: 'app-host-wallet',
+  templateUrl: './host-wallet.page.html',
+  standalone: false,
+})
+export class HostWalletPage implements OnDestroy {
+  private readonly bus = inject(EventBusService);
+  private readonly couponService = inject(CouponService);
+
+  token = '';
+  signedIn = false;
+  info = '';
+  infoCount = 0;
+  shown: Coupon[] = [];
+  private readonly subscriptions = new Subscription();
+  private readonly handlers: string[] = [];
+
+  constructor() {
+    inject(ConfigService).init();
+    inject(ApiManagerService).init();
+    inject(WalletBootstrapService).startInitialization();
+    const translate = inject(TranslateService);
+    if (!translate.currentLang) {
+      translate.use('nl');
+    }
+    const navigation = inject(NavigationService);
+    if (navigation.navStack.length === 0) {
+      navigation.updateStack([{ path: 'host/wallet' }]);
+    }
+    this.subscriptions.add(inject(WalletService).wallet$.subscribe((content) => (this.shown = content.coupons)));
+    const id = this.bus.registerHandler('wallet/infoDone', (_d, info?: WalletInfo) => {
+      this.infoCount++;
+      this.info = info ? `${info.couponsCount} coupons, ${info.activeCoupons?.length ?? 0} actief` : 'none';
+    });
+    if (id) this.handlers.push(id);
+  }
+
+  /** The held coupons as they are now (activations change them in place). */
+  get coupons(): Coupon[] {
+    return this.couponService.coupons;
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.handlers.forEach((id) => this.bus.unregisterHandlerByID(id));
+  }
+
+  signIn(): void {
+    this.bus.throwEvent('core/api/onToken', { userToken: this.token, expiresAt: new Date(Date.now() + 120_000) });
+    this.signedIn = true;
+  }
+}
