@@ -27,18 +27,16 @@ test.describe('backend access against the stand-in', () => {
     await screenshot(page, testInfo, 'backend-signed-echo');
   });
 
-  test('a stand-in 401 on a user call queues it and asks for a token once', async ({ page }) => {
+  test('a stand-in 401 on a user call asks for a token once and never sends the call again with the old token', async ({ page }) => {
     await standin.control('faults', { path: '/v1/crm/accounts/wallet', status: 401 });
     await page.getByTestId('user-token').fill('header.payload.signature');
     await page.getByTestId('set-token-button').click();
     await page.getByTestId('user-call-button').click();
-    await expect(page.getByTestId('queue-length')).toHaveText('1');
     await expect(page.getByTestId('auth-failed-count')).toHaveText('1');
     const [call] = await standin.requestsTo('/v1/crm/accounts/wallet');
     expect(call.headers['x-user-token']).toBe('header.payload.signature');
-    // A logout answers the held call instead of leaving it waiting.
-    await page.getByTestId('remove-token-button').click();
-    await expect(page.getByTestId('user-code')).toHaveText('401');
+    // No stored sign-in to renew: the sign-in layer gives up and the held call is answered, not left waiting.
+    await expect(page.getByTestId('user-code')).toHaveText('401', { timeout: 15_000 });
     await expect(page.getByTestId('queue-length')).toHaveText('0');
     expect(await standin.requestsTo('/v1/crm/accounts/wallet')).toHaveLength(1);
   });
@@ -60,7 +58,7 @@ test.describe('backend access against the stand-in', () => {
 
   test('the message bar shows the general error in Dutch and closes', async ({ page }, testInfo) => {
     await page.getByTestId('error-button').click();
-    const bar = page.locator('message-bar .message-bar');
+    const bar = page.locator('app-root message-bar .message-bar');
     await expect(bar).toHaveClass(/message-bar--visible/);
     await expect(bar).toHaveClass(/message-bar--error/);
     await expect(bar.locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');

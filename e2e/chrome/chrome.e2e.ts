@@ -60,10 +60,12 @@ test.describe('shared chrome', () => {
       await expect(bar.locator(`[data-tab=${tab}] .q9-tab-label`)).toHaveCSS('color', 'rgb(9, 112, 230)');
       await screenshot(page, testInfo, `chrome-tab-${tab}`);
     }
-    await bar.locator('[data-tab=wallet]').click();
-    await expect(host.locator('[data-test=last-navigate]')).toHaveText('{"key":"authenticate","options":{"root":true,"animated":false}}');
     await bar.locator('[data-tab=drive]').click();
     await expect(host.locator('[data-test=last-navigate]')).toHaveText('{"key":"drive/overview","options":{"root":true,"animated":false}}');
+    await bar.locator('[data-tab=wallet]').click();
+    await expect(host.locator('[data-test=last-navigate]')).toHaveText('{"key":"authenticate","options":{"root":true,"animated":false}}');
+    // Signed out, the wallet tab ends on the identity provider's login screen.
+    await expect(page.locator('[data-test=standin-screenset]')).toBeVisible();
   });
 
   test('draws an EAN-13 and a Code 128 barcode', async ({ page }, testInfo) => {

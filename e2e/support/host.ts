@@ -1,9 +1,13 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
-/** Opens a host page of the browser-test build once the app has booted and its launch has settled. */
+/**
+ * Opens a host page of the browser-test build once the app has booted and its launch navigation has shown its
+ * first page, so the launch cannot replace the host page afterwards.
+ */
 export async function openHostPage(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!window.tavrinoHost);
+  await expect(page.locator('ion-router-outlet#content > .ion-page').first()).toBeAttached({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   await page.evaluate((p) => window.tavrinoHost!.open(p), path);
 }

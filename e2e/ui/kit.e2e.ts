@@ -136,6 +136,11 @@ test.describe('content components', () => {
     await screenshot(page, testInfo, 'kit-components-top');
     await host.locator('[data-test=not-connected-button]').click();
     await expect(host.locator('[data-test=seen-login]')).toHaveText('null');
+    // The prompt opens the identity provider's login; closing it leaves the page as it was.
+    const login = page.locator('[data-test=standin-screenset]');
+    await expect(login).toBeVisible();
+    await login.locator('[data-test=standin-close]').click();
+    await expect(login).toBeHidden();
     await host.locator('[data-test=error-back]').scrollIntoViewIfNeeded();
     await expect(host.locator('[data-test=error-back]')).toHaveText('Terug naar Home');
     await screenshot(page, testInfo, 'kit-components-bottom');

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -6,7 +6,6 @@ import { ApiManagerService } from '../../backend/api/api-manager.service';
 import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { ConfigService } from '../../backend/config/config.service';
 import { EventBusService } from '../../core/events/event-bus.service';
-import { MessageBarComponent } from '../../ui/message-bar/message-bar.component';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 
 /** Host page of the backend-access browser tests: signed calls, user calls, the connection check, the message bar. */
@@ -22,7 +21,6 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly translate = inject(TranslateService);
 
-  @ViewChild(MessageBarComponent) messageBar?: MessageBarComponent;
 
   echoCode = '';
   echoBody = '';
@@ -49,10 +47,8 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    if (this.messageBar) {
-      this.messageBarService.setAppMessageBar(this.messageBar);
-      this.subscriptions.add(this.messageBarService.onClose$.subscribe(() => this.closedCount++));
-    }
+    // The app root hosts the one message bar; the page only counts its closings.
+    this.subscriptions.add(this.messageBarService.onClose$.subscribe(() => this.closedCount++));
   }
 
   ngOnDestroy(): void {
