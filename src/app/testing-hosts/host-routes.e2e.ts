@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { HOST_BENCH_PROVIDERS } from './bench/bench-probe';
 import { HOST_BUS_LOG_PROVIDERS } from './app-start/host-bus-log';
 import { HOST_ACCOUNT_ROUTES } from './account/host-account.routes';
+import { HOST_SIGN_IN_ROUTES } from './account/sign-in/host-sign-in.routes';
 import { HOST_APP_START_ROUTES } from './app-start/host-app-start.routes';
 import { HOST_CARDS_ROUTES } from './cards/host-cards.routes';
 import { HOST_CHROME_ROUTES } from './chrome/host-chrome.routes';
@@ -16,7 +17,7 @@ import { HOST_NAV_ROUTES } from './navigation/host-nav.routes';
 import { HOST_WALLET_ROUTES } from './wallet/host-wallet.routes';
 
 /** Pages that only the browser tests load. */
-export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_WALLET_ROUTES];
+export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES];
 
 declare global {
   interface Window {

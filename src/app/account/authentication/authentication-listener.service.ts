@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { ApiResponse } from '../../backend/api/api.model';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
@@ -9,6 +9,7 @@ import { TokenValidatorService } from '../token/token-validator.service';
 import { TokenService } from '../token/token.service';
 import { AuthenticationBusKeys as Keys } from './authentication-event-keys';
 import { AuthenticationService } from './authentication.service';
+import { GigyaService } from './gigya/gigya.service';
 
 /**
  * The bus side of authentication: answers a missing or expired user token (refresh, or log out and ask for
@@ -23,7 +24,8 @@ export class AuthenticationListenerService {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly tokenValidatorService = inject(TokenValidatorService);
   private readonly platformAdapter = inject(PlatformAdapter);
-  private readonly router = inject(Router, { optional: true });
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   /** Set while a token refresh asked by this service is outstanding. */
   _isCalling = false;
@@ -61,7 +63,9 @@ export class AuthenticationListenerService {
       void this.tokenService.hasTokens().then((signedIn) => bus.throwEvent(Keys.auth_is_authenticated_done, signedIn));
     });
     if (!this.platformAdapter.isHybrid()) {
-      this.router?.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.readPageAddressToken());
+      this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.readPageAddressToken());
+      // The address the page was opened with: the start navigation may come before or after this point.
+      this.readPageAddressToken();
     }
   }
 
@@ -106,14 +110,25 @@ export class AuthenticationListenerService {
       return;
     }
     console.log('set token from query parameter');
+    this.queryParamToken = token;
+    void this.signInWithPageToken(token);
+  }
+
+  /** Logs out (the provider logout included, once the provider answers on the bus), then stores the page's token. */
+  private async signInWithPageToken(token: string): Promise<void> {
+    await firstValueFrom(this.injector.get(GigyaService).handlersReady$);
+    if (token !== this.queryParamToken) {
+      return;
+    }
     // Waits from before the logout, so an answer given during the throw is not missed.
     const id = this.eventBusService.registerHandler(Keys.auth_logout_done, () => {
       if (id) {
         this.eventBusService.unregisterHandlerByID(id);
       }
-      this.tokenValidatorService.setJwtToken(token);
+      if (token === this.queryParamToken) {
+        this.tokenValidatorService.setJwtToken(token);
+      }
     });
-    this.queryParamToken = token;
     this.eventBusService.throwEvent(Keys.auth_logout);
   }
 }

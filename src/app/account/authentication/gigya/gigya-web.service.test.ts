@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { Router } from '@angular/router';
 
 import { InMemoryStorageService } from '../../../core/testing/in-memory-storage.service';
-import { AuthBed, settle, setUpAuth, userJwt } from '../../testing/auth-test-bed.fake';
+import { AuthBed, USER_CLAIMS, settle, setUpAuth, userJwt } from '../../testing/auth-test-bed.fake';
 import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
 import { GigyaService } from './gigya.service';
 import { GigyaWebService } from './gigya-web.service';
@@ -105,21 +104,50 @@ describe('identity provider in the browser', () => {
   });
 
   describe('page-address token', () => {
-    it('takes the token out of the address, logs out, then signs in with it and never fetches from the provider', async () => {
+    const signInTypes = () =>
+      bed.recorder.types.filter((t) => ['authentication/logout', 'authentication/logoutDone', 'core/api/onToken', 'authentication/loginDone'].includes(t));
+
+    it('signs in with the opening address\'s token once the provider is ready, the address cleared at once', async () => {
       const jwt = userJwt();
       window.history.replaceState(null, '', `/?id_token=${jwt}&keep=1`);
       const logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      await start();
-      (TestBed.inject(Router).events as Subject<unknown>).next(new NavigationEnd(1, '/', '/'));
+      bed = setUpAuth({ phone: false });
+      bed.web.script('logout', { status: 'OK' });
+      bed.platform.holdReady();
+      TestBed.inject(AuthenticationBootstrapService).startInitialization();
       expect(window.location.search).toBe('?keep=1');
       await settle();
-      expect(bed.recorder.types.slice(0, 2)).toEqual(['authentication/logout', 'core/api/removeToken']);
+      expect(signInTypes()).toEqual([]);
+
+      bed.platform.releaseReady();
+      await settle();
+      expect(signInTypes()).toEqual(['authentication/logout', 'authentication/logoutDone', 'core/api/onToken', 'authentication/loginDone']);
+      expect(bed.web.callsOf('logout')).toHaveLength(1);
       expect(bed.recorder.payloadsOf('core/api/onToken')).toEqual([{ userToken: jwt, expiresAt: expect.any(Date) }]);
       expect(logSpy.mock.calls.flat().join(' ')).not.toContain(jwt);
+
       bed.bus.throwEvent('authentication/refreshGigyaToken');
       await settle();
       expect(bed.web.callsOf('getJWT')).toEqual([]);
       expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'skipped' }]);
+    });
+
+    it('reads the address again after each in-app navigation: the same token once, a new one signs in again', async () => {
+      await start();
+      const router = TestBed.inject(Router);
+      const first = userJwt(120, { ...USER_CLAIMS, email: 'first@mail.example' });
+      const second = userJwt(120, { ...USER_CLAIMS, email: 'second@mail.example' });
+      for (const jwt of [first, first, second]) {
+        window.history.replaceState(null, '', `/?id_token=${jwt}`);
+        await router.navigateByUrl('/', { skipLocationChange: true, onSameUrlNavigation: 'reload' });
+        expect(window.location.search).toBe('');
+        await settle();
+      }
+      expect(bed.recorder.payloadsOf('core/api/onToken')).toEqual([
+        { userToken: first, expiresAt: expect.any(Date) },
+        { userToken: second, expiresAt: expect.any(Date) },
+      ]);
+      expect(bed.recorder.types.filter((t) => t === 'authentication/logout')).toHaveLength(2);
     });
   });
 });

@@ -52,6 +52,9 @@ export abstract class GigyaService {
   private readonly initialised = new ReplaySubject<void>(1);
   /** Replays one signal once the SDK is ready. */
   readonly isInitialised$: Observable<void> = this.initialised.asObservable();
+  private readonly handlersReady = new ReplaySubject<void>(1);
+  /** Replays one signal once the bus handlers are registered (after `isInitialised$`). */
+  readonly handlersReady$: Observable<void> = this.handlersReady.asObservable();
 
   private logoutInFlight = false;
   /** Bumped by every refresh: a refresh that sees another number has been cancelled. */
@@ -103,6 +106,7 @@ export abstract class GigyaService {
       return;
     }
     this.registerHandlers();
+    this.handlersReady.next();
     this.ionicPlatform.pause?.subscribe(() => (this.loginInProgress = false));
     if (heldRefresh) {
       void this.refreshAuthToken();
