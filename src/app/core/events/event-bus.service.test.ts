@@ -88,6 +88,24 @@ describe('EventBusService', () => {
       expect(calls).toEqual([]);
     });
 
+    it.each([
+      ['app/nav', ['app/nav']],
+      ['app/navigate', ['app/navigate']],
+      ['app/navigate/deep', ['app/navigate']],
+      ['app/na', []],
+      ['ap/nav', ['ap']],
+      ['appx/nav', []],
+      ['app', []],
+    ])('matches whole segments only: a throw of %j reaches %j', (type, reached) => {
+      const calls: string[] = [];
+      for (const registered of ['app/nav', 'app/navigate', 'ap', 'app/navigate/deeper']) {
+        bus.registerHandler(registered, (domain) => calls.push(domain));
+      }
+      bus.throwEvent(type);
+      expect(calls).toEqual(reached);
+      expect(bus.findAllHandlersOfType(type).map((h) => h.domain)).toEqual(reached);
+    });
+
     it('does not call a handler added during the delivery, but calls it on the next throw', () => {
       const late = vi.fn();
       let added = false;

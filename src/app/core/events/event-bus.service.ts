@@ -120,8 +120,8 @@ export class EventBusService {
       callback?.(EVENT_STATUS_CODES.NO_LISTENERS);
       return;
     }
-    for (const record of snapshot) {
-      record.onEvent(record.domain, payload);
+    for (let i = 0; i < snapshot.length; i++) {
+      snapshot[i].onEvent(snapshot[i].domain, payload);
     }
     callback?.(EVENT_STATUS_CODES.SUCCESS);
   }
@@ -188,14 +188,24 @@ export class EventBusService {
   /** The handlers a throw of `type` would call, in delivery order. */
   findAllHandlersOfType(type: string): EventHandlerRecord[] {
     const found: EventHandlerRecord[] = [];
-    let level = this.tree;
-    for (const segment of type.split('/')) {
-      const node = level.find((n) => n.domain === segment);
+    // Walks the path segment by segment without splitting it: this runs on every throw.
+    let level: readonly DomainNode[] = this.tree;
+    let from = 0;
+    while (from <= type.length) {
+      let to = type.indexOf('/', from);
+      if (to < 0) {
+        to = type.length;
+      }
+      const node = childNamed(level, type, from, to);
       if (!node) {
         break;
       }
-      found.push(...node.handlers);
+      const handlers = node.handlers;
+      for (let i = 0; i < handlers.length; i++) {
+        found.push(handlers[i]);
+      }
       level = node.subDomains;
+      from = to + 1;
     }
     return found;
   }
@@ -236,6 +246,18 @@ export class EventBusService {
     };
     return walk(this.tree);
   }
+}
+
+/** The node of `level` named `path.slice(from, to)`, compared in place. */
+function childNamed(level: readonly DomainNode[], path: string, from: number, to: number): DomainNode | undefined {
+  const length = to - from;
+  for (let i = 0; i < level.length; i++) {
+    const name = level[i].domain;
+    if (name.length === length && path.startsWith(name, from)) {
+      return level[i];
+    }
+  }
+  return undefined;
 }
 
 function hasTruthyError(payload: unknown): boolean {
