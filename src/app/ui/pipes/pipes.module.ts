@@ -1,26 +1,15 @@
 import { NgModule } from '@angular/core';
 
-import { PreserveWhitespacePipe } from './preserve-whitespace.pipe';
-import { PriceCommaPipe } from './price-comma.pipe';
-import { PriceSignPipe } from './price-sign.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
-import { SafePipe } from './safe.pipe';
-import { ThousandSeparatorPipe } from './thousand-separator.pipe';
-import { TranslateFormatPipe } from './translate-format.pipe';
+import { HtmlPipesModule } from './html-pipes.module';
+import { TextPipesModule } from './text-pipes.module';
+import { TranslateFormatPipeModule } from './translate-format-pipe.module';
 
-const PIPES = [
-  PreserveWhitespacePipe,
-  PriceCommaPipe,
-  PriceSignPipe,
-  SafePipe,
-  SafeHtmlPipe,
-  ThousandSeparatorPipe,
-  TranslateFormatPipe,
-];
+const PARTS = [TextPipesModule, HtmlPipesModule, TranslateFormatPipeModule];
 
-/** The shared text pipes: prices, numbers, spaces, trusted content and message formats. */
-@NgModule({
-  declarations: PIPES,
-  exports: PIPES,
-})
+/**
+ * The shared text pipes: prices, numbers, spaces, trusted content and message formats. Components that are part
+ * of the start-up bundle import only the part they use, so the sanitiser and the message-format engine load with
+ * the pages that need them.
+ */
+@NgModule({ imports: PARTS, exports: PARTS })
 export class PipesModule {}
