@@ -5,7 +5,10 @@ import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
 
 /** The wallet's routes; pages not built yet open the shared placeholder page. */
 export const WALLET_ROUTES: Routes = [
-  { path: 'wallet/overview', loadChildren: loadPlaceholderPage },
+  {
+    path: 'wallet/overview',
+    loadChildren: () => import('./pages/overview/wallet-page.module').then((m) => m.WalletPageModule),
+  },
   { path: 'wallet/voucher', loadChildren: loadPlaceholderPage },
   { path: 'wallet/vkc-points-history', loadChildren: loadPlaceholderPage },
   { path: 'wallet/news', loadChildren: loadPlaceholderPage },

@@ -48,6 +48,9 @@ import { RemoteConfigNative } from './remote-config/remote-config.native';
 import { ShareAdapter } from './share/share.adapter';
 import { ShareNative } from './share/share.native';
 import { ShareWeb } from './share/share.web';
+import { ScreenOrientationAdapter } from './screen-orientation/screen-orientation.adapter';
+import { ScreenOrientationNative } from './screen-orientation/screen-orientation.native';
+import { ScreenOrientationWeb } from './screen-orientation/screen-orientation.web';
 import { SslCheckAdapter } from './ssl-check/ssl-check.adapter';
 import { SslCheckNative } from './ssl-check/ssl-check.native';
 import { SslCheckWeb } from './ssl-check/ssl-check.web';
@@ -105,4 +108,5 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   byPlatform(StorageDriverAdapter, StorageDriverWeb, StorageDriverNative),
   byPlatform(SystemBrowserAdapter, SystemBrowserWeb, SystemBrowserNative),
   byPlatform(CameraPermissionAdapter, CameraPermissionWeb, CameraPermissionNative),
+  byPlatform(ScreenOrientationAdapter, ScreenOrientationWeb, ScreenOrientationNative),
 ];

@@ -7,4 +7,6 @@ export abstract class StatusBarAdapter {
   abstract setTextStyle(style: StatusBarTextStyle): Promise<void>;
   /** A "#" and six hexadecimal digits. */
   abstract setBackgroundColor(color: string): Promise<void>;
+  abstract hide(): Promise<void>;
+  abstract show(): Promise<void>;
 }

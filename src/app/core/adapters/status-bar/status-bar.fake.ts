@@ -3,7 +3,8 @@ import { StatusBarAdapter, StatusBarTextStyle } from './status-bar.adapter';
 export type StatusBarCall =
   | { method: 'setOverlaysWebView'; value: boolean }
   | { method: 'setTextStyle'; value: StatusBarTextStyle }
-  | { method: 'setBackgroundColor'; value: string };
+  | { method: 'setBackgroundColor'; value: string }
+  | { method: 'hide' | 'show' };
 
 /** Records every status-bar call in order. */
 export class StatusBarFake extends StatusBarAdapter {
@@ -19,5 +20,13 @@ export class StatusBarFake extends StatusBarAdapter {
 
   async setBackgroundColor(color: string): Promise<void> {
     this.calls.push({ method: 'setBackgroundColor', value: color });
+  }
+
+  async hide(): Promise<void> {
+    this.calls.push({ method: 'hide' });
+  }
+
+  async show(): Promise<void> {
+    this.calls.push({ method: 'show' });
   }
 }

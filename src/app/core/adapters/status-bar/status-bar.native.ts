@@ -17,4 +17,12 @@ export class StatusBarNative extends StatusBarAdapter {
   setBackgroundColor(color: string): Promise<void> {
     return StatusBar.setBackgroundColor({ color });
   }
+
+  hide(): Promise<void> {
+    return StatusBar.hide();
+  }
+
+  show(): Promise<void> {
+    return StatusBar.show();
+  }
 }

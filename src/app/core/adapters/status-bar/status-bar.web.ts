@@ -8,4 +8,6 @@ export class StatusBarWeb extends StatusBarAdapter {
   async setOverlaysWebView(): Promise<void> {}
   async setTextStyle(): Promise<void> {}
   async setBackgroundColor(): Promise<void> {}
+  async hide(): Promise<void> {}
+  async show(): Promise<void> {}
 }

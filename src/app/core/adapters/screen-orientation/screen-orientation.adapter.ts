@@ -1,0 +1,12 @@
+import { Observable } from 'rxjs';
+
+/** The screen's orientation: unlock, lock to portrait, change events and the current kind. */
+export abstract class ScreenOrientationAdapter {
+  /** Lets the screen follow the device. */
+  abstract unlock(): Promise<void>;
+  abstract lockPortrait(): Promise<void>;
+  /** Emits on every orientation change the device reports. */
+  abstract readonly changes$: Observable<void>;
+  /** True while the screen is in a landscape orientation. */
+  abstract isLandscape(): Promise<boolean>;
+}

@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+
+/** What the card carousel needs of its carousel element. */
+export interface CardSwiperHandle {
+  slideTo(index: number, speedMs: number): void;
+}
+
+/** Sets the carousel up in `host` (a carousel element whose slides may change later). */
+export type CardSwiperFactory = (host: HTMLElement) => Promise<CardSwiperHandle>;
+
+interface SwiperElement extends HTMLElement {
+  initialize(): void;
+  swiper?: { slideTo(index: number, speed?: number): void };
+}
+
+/** The swiper carousel with pagination dots, loaded with the first carousel. */
+export const cardSwiper: CardSwiperFactory = async (host) => {
+  const { register } = await import('swiper/element/bundle');
+  register();
+  const element = host as SwiperElement;
+  Object.assign(element, {
+    slidesPerView: 1,
+    spaceBetween: 16,
+    pagination: { clickable: true },
+    observer: true,
+    observeSlideChildren: true,
+  });
+  element.initialize();
+  return { slideTo: (index, speedMs) => element.swiper?.slideTo(index, speedMs) };
+};
+
+export const CARD_SWIPER_FACTORY = new InjectionToken<CardSwiperFactory>('card carousel factory', {
+  providedIn: 'root',
+  factory: () => cardSwiper,
+});

@@ -1,0 +1,81 @@
+import { Coupon, CouponType, couponTypeOf } from '../../models/coupon.model';
+import { CitrusBanner, isCitrusBanner } from './stand-ins/citrus-banner.stand-in';
+
+/** What a coupon list of the page holds: coupons and, in the OTHER list only, at most one banner. */
+export type WalletListItem = Coupon | CitrusBanner;
+
+/** The groups a build starts with, in this order; other groups follow in the order of their first coupon. */
+const STARTING_GROUPS: readonly CouponType[] = [
+  CouponType.WELCOME,
+  CouponType.BIG,
+  CouponType.AED,
+  CouponType.VETRATIME,
+  CouponType.OTHER,
+];
+
+/** The order of the groups on screen, below the cheques. */
+export const SCREEN_ORDER: readonly CouponType[] = [
+  CouponType.WELCOME,
+  CouponType.AED,
+  CouponType.BIG,
+  CouponType.BLK,
+  CouponType.FIM,
+  CouponType.SPE,
+  CouponType.VETRATIME,
+  CouponType.OTHER,
+  CouponType.EXPIREDUSED,
+];
+
+const collator = new Intl.Collator();
+
+/** Later begin date first; equal begin dates by promotion text, descending. */
+function byBeginDateThenPromotion(a: Coupon, b: Coupon): number {
+  const byDate = (b.beginDate?.getTime() ?? 0) - (a.beginDate?.getTime() ?? 0);
+  return byDate !== 0 ? byDate : collator.compare(b.promotion ?? '', a.promotion ?? '');
+}
+
+/** The coupons by group, each group sorted, in the map order the page builds. */
+export function groupCoupons(coupons: readonly Coupon[]): Map<CouponType, WalletListItem[]> {
+  const groups = new Map<CouponType, WalletListItem[]>(STARTING_GROUPS.map((type) => [type, []]));
+  for (const coupon of coupons) {
+    const type = couponTypeOf(coupon);
+    const list = (groups.get(type) ?? []) as Coupon[];
+    list.push(coupon);
+    list.sort(byBeginDateThenPromotion);
+    groups.set(type, list);
+  }
+  return groups;
+}
+
+/** The coupons of the map, groups in key order. */
+export function couponsInMapOrder(groups: Map<CouponType, WalletListItem[]>): Coupon[] {
+  return [...groups.values()].flat().filter((item): item is Coupon => !isCitrusBanner(item));
+}
+
+/** Puts the banner into the OTHER list: first when it is empty, second behind one coupon, else third. */
+export function insertBanner(groups: Map<CouponType, WalletListItem[]>, banner: CitrusBanner): void {
+  const other = groups.get(CouponType.OTHER) ?? [];
+  other.splice(Math.min(other.length, 2), 0, banner);
+  groups.set(CouponType.OTHER, other);
+}
+
+/** Translation keys of a group's heading. */
+export interface GroupHeading {
+  title: string;
+  subtitle?: string;
+  description?: string;
+}
+
+export function groupHeading(type: CouponType, count: number): GroupHeading {
+  const plural = count > 1 ? '-plural' : '';
+  switch (type) {
+    case CouponType.WELCOME:
+      return { title: ('wallet.coupon.welcome-title' + plural).toLowerCase(), subtitle: 'wallet.coupon.welcome-subtitle' + plural };
+    case CouponType.BIG:
+      return { title: 'wallet.coupon.big.title', description: 'wallet.coupon.big.description' };
+    case CouponType.SPE:
+      return { title: ('wallet.coupon.' + type + '-title' + plural).toLowerCase() };
+    default:
+      return { title: ('wallet.coupon.' + type + '-title').toLowerCase() };
+  }
+}

@@ -1,0 +1,263 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription, combineLatest, defaultIfEmpty, from } from 'rxjs';
+
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { TabBarService } from '../../../ui/components/tab-bar/tab-bar.service';
+import { LoadingService } from '../../../ui/loading/loading.service';
+import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { ActivationRequest } from '../../components/coupon-tile/base-coupon-tile';
+import { LandscapeCardDisplayService } from '../../components/landscape-card/landscape-card-display.service';
+import { Coupon, CouponType } from '../../models/coupon.model';
+import { PointsBannerInfo } from '../../models/points-banner-info.model';
+import { Voucher } from '../../models/voucher.model';
+import { WalletContent } from '../../models/wallet-info.model';
+import { CouponService } from '../../services/coupon.service';
+import { VetraPointService } from '../../services/vetra-point.service';
+import { VoucherService } from '../../services/voucher.service';
+import { WalletService } from '../../services/wallet.service';
+import { WalletEventKeys } from '../../wallet-event-keys';
+import { WalletPageKeys } from '../../wallet-nav.listener';
+import { GroupHeading, SCREEN_ORDER, WalletListItem, couponsInMapOrder, groupCoupons, groupHeading, insertBanner } from './coupon-groups';
+import { CitrusBanner, CitrusBannerServiceStandIn, isCitrusBanner } from './stand-ins/citrus-banner.stand-in';
+import { OpeTimbreServiceStandIn } from './stand-ins/ope-timbre.stand-in';
+
+/** Stored by the dashboard's exclusive deals; the page only waits for its read. */
+const EXCLUSIVE_DEALS_KEY = 'aem_exclusive_deals';
+export const WALLET_SCREEN_NAME = 'WalletTabOverviewPage';
+
+/** One coupon group as drawn, in screen order. */
+export interface ScreenGroup {
+  type: CouponType;
+  items: WalletListItem[];
+  heading: GroupHeading;
+  /** OTHER and EXPIREDUSED show their heading only when they hold a coupon. */
+  showHeading: boolean;
+  fullWidth: boolean;
+}
+
+/** The wallet tab: cards, cheque row, technical message, cheques and grouped coupons, and the drawer. */
+@Component({
+  selector: 'page-wallet-overview',
+  templateUrl: './wallet-overview.page.html',
+  styleUrls: ['./wallet-overview.page.scss'],
+  providers: [LandscapeCardDisplayService],
+  standalone: false,
+})
+export class WalletOverviewPage implements OnInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly storageService = inject(StorageService);
+  private readonly walletService = inject(WalletService);
+  private readonly couponService = inject(CouponService);
+  private readonly voucherService = inject(VoucherService);
+  private readonly vetraPointService = inject(VetraPointService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly tabBarService = inject(TabBarService);
+  private readonly citrusBannerService = inject(CitrusBannerServiceStandIn);
+  private readonly opeTimbreService = inject(OpeTimbreServiceStandIn);
+  readonly landscapeDisplay = inject(LandscapeCardDisplayService);
+
+  coupons = new Map<CouponType, WalletListItem[]>();
+  vouchers: Voucher[] = [];
+  activeCoupons: Coupon[] = [];
+  activeVouchersLength = 0;
+  pointsData?: PointsBannerInfo;
+  showCouponDrawer = false;
+  isDrawerOpen = false;
+  isLandscape = false;
+  screenGroups: ScreenGroup[] = [];
+  _enteringPage = true;
+
+  private listBuilt = false;
+  private readonly subscriptions = new Subscription();
+
+  get hasVouchers(): boolean {
+    return this.vouchers.length > 0;
+  }
+
+  get hasCoupons(): boolean {
+    return [...this.coupons.values()].some((list) => list.length > 0);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.subscriptions.add(
+      this.eventBusService
+        .registerHandler$(WalletEventKeys.accountInfo_done, WalletEventKeys.accountInfo, { local: true })
+        .subscribe({ next: () => (this.pointsData = this.vetraPointService.getBannerInfo()), error: () => undefined }),
+    );
+    await this.loadingService.show();
+    this.subscriptions.add(
+      combineLatest([
+        from(this.storageService.get(EXCLUSIVE_DEALS_KEY)),
+        this.walletService.wallet$,
+        this.citrusBannerService.getWalletBanner$().pipe(defaultIfEmpty(null)),
+        this.opeTimbreService.getImagesOfCoupons$(),
+      ]).subscribe({
+        next: ([, wallet, banner]) => this.build(wallet, banner),
+        error: () => this.onBuildFailed(),
+      }),
+    );
+    this.subscriptions.add(this.landscapeDisplay.isLandscape$.subscribe((landscape) => (this.isLandscape = landscape)));
+    await this.landscapeDisplay.setUp();
+  }
+
+  ionViewWillEnter(): void {
+    this.tabBarService.setHighlightedTab('wallet');
+    this.eventBusService.throwEvent(WalletEventKeys.analytics_track_view, WALLET_SCREEN_NAME);
+    this.eventBusService.throwEvent(WalletEventKeys.analytics_track_event, 'view_wallet');
+    this.subscriptions.add(this.walletService.getWallet$(true).subscribe());
+  }
+
+  ionViewDidEnter(): void {
+    this.showCouponDrawer = true;
+  }
+
+  async ionViewWillLeave(): Promise<void> {
+    await this.landscapeDisplay.tearDown();
+    this.isLandscape = false;
+    await this.walletService.reCalculateTheDifference();
+  }
+
+  ionViewDidLeave(): void {
+    this.showCouponDrawer = false;
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    void this.loadingService.hide();
+  }
+
+  openCoupon(coupon: Coupon): void {
+    this.eventBusService.throwEvent(WalletEventKeys.navigate, { key: WalletPageKeys.coupon, params: { coupon } });
+  }
+
+  openVoucher(voucher: Voucher): void {
+    this.eventBusService.throwEvent(WalletEventKeys.navigate, { key: WalletPageKeys.voucherDetail, params: { voucher } });
+  }
+
+  createCheque(): void {
+    if (this.pointsData?.total !== undefined && this.pointsData?.total !== null) {
+      this.eventBusService.throwEvent(WalletEventKeys.navigate, { key: WalletPageKeys.voucher });
+    }
+  }
+
+  toggleDrawer(open: boolean): void {
+    this.isDrawerOpen = open;
+  }
+
+  /** Sends the wanted state on a copy; the record and the count change only once the backend agreed. */
+  async updateCouponState({ coupon, active, callback }: ActivationRequest & { coupon: Coupon }): Promise<void> {
+    const request = Object.create(coupon) as Coupon;
+    request.isSelected = active;
+    try {
+      await this.couponService.updateCoupon(request);
+    } catch {
+      callback();
+      return;
+    }
+    this.eventBusService.throwEvent(WalletEventKeys.analytics_track_event, {
+      name: active ? 'activate_coupon' : 'deactivate_coupon',
+      coupon_id: coupon.promoID,
+      coupon_type: coupon.marketingGroup,
+      coupon_name: coupon.title,
+    });
+    coupon.isSelected = active;
+    const others = this.activeCoupons.filter((item) => item !== coupon);
+    this.activeCoupons = active ? [...others, coupon] : others;
+    callback();
+  }
+
+  async updateVoucherState({ voucher, active, callback }: ActivationRequest & { voucher: Voucher }): Promise<void> {
+    const request = Object.create(voucher) as Voucher;
+    request.isSelected = active;
+    try {
+      await this.voucherService.updateVoucher(request);
+    } catch {
+      callback();
+      return;
+    }
+    voucher.isSelected = active;
+    this.activeVouchersLength = this.vouchers.filter((item) => item.isSelected).length;
+    callback();
+  }
+
+  isBanner(item: WalletListItem): item is CitrusBanner {
+    return isCitrusBanner(item);
+  }
+
+  asCoupon(item: WalletListItem): Coupon {
+    return item as Coupon;
+  }
+
+  private build(wallet: WalletContent, banner: CitrusBanner | null | undefined): void {
+    void this.loadingService.hide();
+    this.vouchers = wallet.vouchers;
+    const groups = groupCoupons(wallet.coupons);
+    if (!this.listBuilt) {
+      this.listBuilt = true;
+      const listed = couponsInMapOrder(groups);
+      this.eventBusService.throwEvent(WalletEventKeys.analytics_track_event, {
+        name: 'view_coupon_list',
+        coupon_ids: listed.map((coupon) => coupon.promoID).join(','),
+        coupon_types: listed.map((coupon) => coupon.marketingGroup).join(','),
+      });
+    }
+    this.activeCoupons = wallet.coupons.filter((coupon) => coupon.isSelected);
+    this.activeVouchersLength = wallet.vouchers.filter((voucher) => voucher.isSelected).length;
+    if (this._enteringPage && wallet.coupons.length > 0) {
+      this.openDeepLinkedCoupon(wallet.coupons);
+      this._enteringPage = false;
+    }
+    if (banner && wallet.coupons.length > 0) {
+      insertBanner(groups, banner);
+    }
+    this.coupons = groups;
+    this.screenGroups = screenGroupsOf(groups);
+  }
+
+  private openDeepLinkedCoupon(coupons: readonly Coupon[]): void {
+    const couponId = this.navigationService.getNavParams()['couponId'];
+    if (couponId === undefined || couponId === null || couponId === '') {
+      return;
+    }
+    const coupon = coupons.find((item) => item.promoID === couponId);
+    if (coupon) {
+      this.openCoupon(coupon);
+    } else {
+      this.messageBarService.show('wallet.coupon.deeplink-not-found.title', 'wallet.coupon.deeplink-not-found.text', 'warning');
+    }
+  }
+
+  private onBuildFailed(): void {
+    this.messageBarService.showGeneralError();
+    void this.loadingService.hide();
+    this.vouchers = [];
+    this.coupons = new Map();
+    this.screenGroups = [];
+    this.activeCoupons = [];
+    this.activeVouchersLength = 0;
+  }
+}
+
+function screenGroupsOf(groups: Map<CouponType, WalletListItem[]>): ScreenGroup[] {
+  const shown: ScreenGroup[] = [];
+  for (const type of SCREEN_ORDER) {
+    const items = groups.get(type);
+    if (!items?.length) {
+      continue;
+    }
+    const count = items.filter((item) => !isCitrusBanner(item)).length;
+    const needsCoupon = type === CouponType.OTHER || type === CouponType.EXPIREDUSED;
+    shown.push({
+      type,
+      items,
+      heading: groupHeading(type, count),
+      showHeading: !needsCoupon || count > 0,
+      fullWidth: type === CouponType.WELCOME,
+    });
+  }
+  return shown;
+}
