@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ACCOUNT_SESSION_PROVIDERS, signInWith, signOut, startAccountSession } from '../../../account/testing/account-session.fake';
 import { ApiRequest } from '../../../backend/api/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { answer } from '../../../core/testing/answer';
@@ -43,7 +44,7 @@ async function start(seed: { cards?: VetraCard[]; favorite?: string } = {}): Pro
   storage = new InMemoryStorageService();
   if (seed.cards) storage.seed('vkc.cards', seed.cards);
   if (seed.favorite) storage.seed('vkc.favorite', seed.favorite);
-  TestBed.configureTestingModule({ providers: [provideInMemoryStorage(storage), provideTranslateService()] });
+  TestBed.configureTestingModule({ providers: [provideInMemoryStorage(storage), provideTranslateService(), ...ACCOUNT_SESSION_PROVIDERS] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('nl', { vetracard: { addCard: { 'default-name': 'Mijn kaart' } } });
   translate.use('nl');
@@ -51,13 +52,13 @@ async function start(seed: { cards?: VetraCard[]; favorite?: string } = {}): Pro
   recorder = recordBus(bus);
   cache = TestBed.inject(VetraCardCacheService);
   cache.init();
+  startAccountSession();
   await settle();
 }
 
 /** A new sign-in whose account record is `record`. */
 async function signIn(record: unknown): Promise<void> {
-  const id = answer(bus, 'authentication/getAccountInfo', record);
-  bus.throwEvent('authentication/loginDone');
+  const id = signInWith(bus, record);
   await settle();
   bus.unregisterHandlerByID(id!);
 }
@@ -141,6 +142,37 @@ describe('sign-in merge of the account cards', () => {
     expect(stored()).toEqual([expect.objectContaining({ number: VISA, name: 'VISA VAN ANNE', verified: true, isVisaCard: true })]);
   });
 
+  it('runs once per sign-in: a token refresh merges nothing, a sign-in after logout merges again', async () => {
+    await start();
+    await signIn(accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
+    await signIn(accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(1);
+
+    signOut(bus);
+    await settle();
+    await signIn(accountRecord(BRAM, [{ cardNumber: LOYALTY_B, cardType: 'vetra' }]));
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(2);
+    expect(stored()).toEqual([
+      expect.objectContaining({ number: LOYALTY_A, personUid: ANNE, verified: false }),
+      expect.objectContaining({ number: LOYALTY_B, personUid: BRAM, verified: true }),
+    ]);
+  });
+
+  it('waits for the stored token at start-up, then merges into the stored cards', async () => {
+    storage = new InMemoryStorageService()
+      .seed('vkc.cards', [{ number: LOYALTY_A, isActive: true, personUid: ANNE }])
+      .seed('authentication.tokens', { userToken: 'a.b.c', expiresAt: new Date(Date.now() + 60_000).toISOString() });
+    TestBed.configureTestingModule({ providers: [provideInMemoryStorage(storage), provideTranslateService(), ...ACCOUNT_SESSION_PROVIDERS] });
+    bus = TestBed.inject(EventBusService);
+    recorder = recordBus(bus);
+    answer(bus, 'authentication/getAccountInfo', accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
+    TestBed.inject(VetraCardCacheService).init();
+    startAccountSession();
+    await settle();
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(1);
+    expect(stored()).toEqual([expect.objectContaining({ number: LOYALTY_A, personUid: ANNE, verified: true })]);
+  });
+
   it('leaves every card unverified when the provider answers nothing', async () => {
     await start({ cards: [{ number: LOYALTY_A, isActive: true, verified: true }] });
     await signIn(null);
@@ -155,7 +187,7 @@ describe('logout', () => {
     await signIn(accountRecord(ANNE, [{ cardNumber: LOYALTY_B, cardType: 'vetra' }]));
     expect(storage.has('vkc.cards')).toBe(true);
 
-    bus.throwEvent('authentication/logout');
+    signOut(bus);
     await settle();
     expect([storage.has('vkc.cards'), storage.has('vkc.favorite')]).toEqual([false, false]);
     expect((await firstValueFrom(cache.getCardsOfUser$())).map((c) => c.number)).toEqual([LOYALTY_A]);

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { ACCOUNT_SESSION_PROVIDERS, signInWith, startAccountSession } from '../../../../account/testing/account-session.fake';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { answer } from '../../../../core/testing/answer';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../../core/testing/in-memory-storage.service';
 import { KeyboardOverlapService } from '../../../../ui/device/keyboard-overlap.service';
@@ -38,6 +38,7 @@ async function open(params: AddCardParams, stored: VetraCard[] = []): Promise<vo
     providers: [
       provideInMemoryStorage(storage),
       provideTranslateService(),
+      ...ACCOUNT_SESSION_PROVIDERS,
       { provide: MessageBarService, useValue: bar },
       { provide: KeyboardOverlapService, useValue: { init: () => undefined, unload: () => undefined } },
       { provide: NavigationService, useValue: { getNavParams: () => params, navStackChanged$: undefined } },
@@ -45,8 +46,9 @@ async function open(params: AddCardParams, stored: VetraCard[] = []): Promise<vo
   });
   const bus = TestBed.inject(EventBusService);
   TestBed.inject(VetraCardCacheService).init();
-  answer(bus, 'authentication/getAccountInfo', { data: { tavrino: { personuid: ANNE } } });
-  bus.throwEvent('authentication/loginDone');
+  startAccountSession();
+  await settle();
+  signInWith(bus, { data: { tavrino: { personuid: ANNE } } });
   await settle();
   recorder = recordBus(bus);
   page = TestBed.createComponent(AddCardPage).componentInstance;
