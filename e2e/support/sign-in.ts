@@ -1,0 +1,29 @@
+import { Page, expect } from '@playwright/test';
+
+import { openHostPage } from './host';
+
+/** The stand-in identity provider's fixture customer (standin/fixtures/customers/account-an-peeters.json). */
+export const CUSTOMER = { loginId: 'an.peeters@mail.example', password: 'Vetra-2025', personUid: '20481234' };
+
+/**
+ * Signs in the way a user does: the identity provider's login screen, then the app's home page. Afterwards
+ * `showHostPage` opens a test page without reloading the app.
+ */
+export async function signIn(page: Page, account = CUSTOMER): Promise<void> {
+  await openHostPage(page, '/host/sign-in');
+  const host = page.getByTestId('host-sign-in');
+  await expect(host.getByTestId('signed-in')).toHaveText('false');
+  await host.getByTestId('log-in').click();
+  const screen = page.locator('[data-test="standin-screenset"]');
+  await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
+  await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
+  await screen.locator('[data-test="standin-password"]').fill(account.password);
+  await screen.locator('[data-test="standin-login"]').click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+}
+
+/** Opens a host page of the running app as the new root, without a reload. */
+export async function showHostPage(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => window.tavrinoHost!.open(p), path);
+}
