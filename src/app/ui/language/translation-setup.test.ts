@@ -1,14 +1,22 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 
+import nl from '../assets/i18n/nl.json';
 import { TestTablesLoader } from './test-tables.fake';
 import { translationProviders } from './translation-setup.module';
 import { TranslationLoader } from './translation.loader';
 
 function translateIn(production: boolean, loader?: typeof TestTablesLoader): TranslateService {
   TestBed.configureTestingModule({
-    providers: [...translationProviders(production), ...(loader ? [{ provide: TranslateLoader, useClass: loader }] : [])],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...translationProviders(production),
+      ...(loader ? [{ provide: TranslateLoader, useClass: loader }] : []),
+    ],
   });
   return TestBed.inject(TranslateService);
 }
@@ -34,19 +42,33 @@ describe('missing translations', () => {
 });
 
 describe('TranslationLoader', () => {
-  it('yields the packaged Dutch table once and completes', async () => {
-    const tables = await firstValueFrom(new TranslationLoader().getTranslation('nl').pipe(toArray()));
-    expect(tables).toHaveLength(1);
-    expect(tables[0]).toMatchObject({ general: { cancel: 'Annuleren' } });
+  let http: HttpTestingController;
+  let loader: TranslationLoader;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), TranslationLoader] });
+    http = TestBed.inject(HttpTestingController);
+    loader = TestBed.inject(TranslationLoader);
+  });
+  afterEach(() => http.verify());
+
+  it('fetches the packaged table of the language once and yields it', async () => {
+    const tables = firstValueFrom(loader.getTranslation('fr').pipe(toArray()));
+    http.expectOne({ method: 'GET', url: 'assets/i18n/fr.json' }).flush({ general: { cancel: 'Annuler' } });
+    expect(await tables).toEqual([{ general: { cancel: 'Annuler' } }]);
   });
 
-  it('fails for a language without a table', async () => {
-    await expect(firstValueFrom(new TranslationLoader().getTranslation('de'))).rejects.toThrow('de');
+  it('fails for a language without a table, asking for nothing', async () => {
+    await expect(firstValueFrom(loader.getTranslation('de'))).rejects.toThrow('de');
+    http.expectNone(() => true);
   });
+});
 
+describe('the app translation set-up', () => {
   it('gives the message-format texts untouched and fills only "{{name}}" placeholders', async () => {
     const translate = translateIn(true);
-    await firstValueFrom(translate.use('nl'));
+    const used = firstValueFrom(translate.use('nl'));
+    TestBed.inject(HttpTestingController).expectOne('assets/i18n/nl.json').flush(nl);
+    await used;
     expect(translate.instant('wallet.active', { coupons: 1, vouchers: 2 })).toBe(
       '{coupons, plural, =0 {# coupons} =1 {# coupon} other {# coupons}} en {vouchers, plural, =0 {# Vetra cheques} =1 {# Vetracheque} other {# Vetracheques}} actief.',
     );
