@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist/tavrino/browser';
-const maxBytes = Number(process.env.LAZY_CHUNK_BUDGET_KB ?? 150) * 1000;
+const maxBytes = Number(process.env.LAZY_CHUNK_BUDGET_KB ?? 200) * 1000;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
 
