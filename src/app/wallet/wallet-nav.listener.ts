@@ -5,9 +5,10 @@ import { EventBusService } from '../core/events/event-bus.service';
 import { BaseNavListener } from '../core/navigation/base-nav.listener';
 import { NavigationRequest } from '../core/navigation/navigation.model';
 import { AppColor } from '../ui/colors/app-color';
+import { loadAddVoucherSucceedModal } from './pages/cheques/add-voucher/add-voucher-succeed.loader';
 import { checkedNewsId } from './wallet-news-id';
 
-/** The cheques success popup, provided by the cheques page once it exists. */
+/** The cheques success popup; when none is provided, the cheques page's own popup is loaded on first use. */
 export const ADD_VOUCHER_SUCCEED_MODAL = new InjectionToken<Type<unknown> | null>('AddVoucherSucceedModal', {
   providedIn: 'root',
   factory: () => null,
@@ -81,12 +82,9 @@ export class WalletNavListener extends BaseNavListener {
   }
 
   private async openSucceedModal(request: NavigationRequest): Promise<void> {
-    if (!this.succeedModal) {
-      console.warn('No cheques success popup in this build');
-      return;
-    }
+    const component = this.succeedModal ?? (await loadAddVoucherSucceedModal());
     const modal = await this.modalController.create({
-      component: this.succeedModal,
+      component,
       componentProps: request.params,
       cssClass: 'q9-popup q9-popup--fullscreen',
     });

@@ -3,17 +3,33 @@ import { Routes } from '@angular/router';
 import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
 
-/** The wallet's routes; pages not built yet open the shared placeholder page. */
+/** The wallet's routes, each page loaded on first visit. */
 export const WALLET_ROUTES: Routes = [
+  { path: 'wallet/overview', loadChildren: loadPlaceholderPage },
   {
-    path: 'wallet/overview',
-    loadChildren: () => import('./pages/overview/wallet-page.module').then((m) => m.WalletPageModule),
+    path: 'wallet/voucher',
+    loadChildren: () => import('./pages/cheques/add-voucher/voucher.module').then((m) => m.VoucherModule),
   },
-  { path: 'wallet/voucher', loadChildren: loadPlaceholderPage },
-  { path: 'wallet/vkc-points-history', loadChildren: loadPlaceholderPage },
-  { path: 'wallet/news', loadChildren: loadPlaceholderPage },
+  {
+    path: 'wallet/vkc-points-history',
+    loadChildren: () =>
+      import('./pages/points-history/vkc-points-history-page.module').then((m) => m.VKCPointsHistoryPageModule),
+  },
+  {
+    path: 'wallet/news',
+    loadChildren: () => import('./pages/news/list/wallet-news-page.module').then((m) => m.WalletNewsPageModule),
+  },
   { path: 'wallet/news-details/deeplink', canActivate: [WalletNewsDeeplinkGuard], children: [] },
-  { path: 'wallet/news-details/:newsId', loadChildren: loadPlaceholderPage },
-  { path: 'wallet/coupon', loadChildren: loadPlaceholderPage },
-  { path: 'wallet/voucher-detail', loadChildren: loadPlaceholderPage },
+  {
+    path: 'wallet/news-details/:newsId',
+    loadChildren: () => import('./pages/news/detail/news-detail-page.module').then((m) => m.NewsDetailPageModule),
+  },
+  {
+    path: 'wallet/coupon',
+    loadChildren: () => import('./pages/coupon-detail/coupon-detail-page.module').then((m) => m.CouponDetailPageModule),
+  },
+  {
+    path: 'wallet/voucher-detail',
+    loadChildren: () => import('./pages/voucher-detail/voucher-detail-page.module').then((m) => m.VoucherDetailPageModule),
+  },
 ];

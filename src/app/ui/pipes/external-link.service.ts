@@ -6,9 +6,9 @@ import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-
 /** Attribute that `safeHTML` puts on every link it lets through. */
 export const EXTERNAL_LINK_ATTRIBUTE = 'data-external-link';
 
-/** Addresses a link of a shown HTML text may open: web pages over https and the app's own links. */
+/** Addresses a link of a shown HTML text may open: web pages over https, e-mail and the app's own links. */
 export function isOpenableLink(href: string): boolean {
-  return /^https:\/\//i.test(href) || /^tavrino-be:\/\//i.test(href);
+  return /^https:\/\//i.test(href) || /^tavrino-be:\/\//i.test(href) || /^mailto:/i.test(href);
 }
 
 /**

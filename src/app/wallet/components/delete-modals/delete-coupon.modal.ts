@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+import { BackClosedPopup } from './back-closed-popup';
+
+/** Asks before a coupon leaves the wallet. */
+@Component({
+  selector: 'delete-coupon',
+  templateUrl: './delete-coupon.modal.html',
+  styleUrls: ['./delete-modals.scss'],
+  host: { class: 'modal' },
+  standalone: false,
+})
+export class DeleteCouponModal extends BackClosedPopup {}

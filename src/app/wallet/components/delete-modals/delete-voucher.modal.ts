@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+import { BackClosedPopup } from './back-closed-popup';
+
+/** Asks before a cheque leaves the wallet (its points go back to the account). */
+@Component({
+  selector: 'delete-voucher',
+  templateUrl: './delete-voucher.modal.html',
+  styleUrls: ['./delete-modals.scss'],
+  host: { class: 'modal' },
+  standalone: false,
+})
+export class DeleteVoucherModal extends BackClosedPopup {}

@@ -1,0 +1,71 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { DeletePopupResult } from '../../components/delete-modals/back-closed-popup';
+import { DeleteVoucherModal } from '../../components/delete-modals/delete-voucher.modal';
+import { Voucher } from '../../models/voucher.model';
+import { VoucherService } from '../../services/voucher.service';
+
+/** One Vetra cheque in full: barcode, activation and removal. */
+@Component({
+  selector: 'page-voucher-detail',
+  templateUrl: './voucher-detail.page.html',
+  styleUrls: ['../coupon-detail/coupon-detail.page.scss'],
+  standalone: false,
+})
+export class VoucherDetailPage {
+  private readonly navigationService = inject(NavigationService);
+  private readonly eventBusService = inject(EventBusService);
+  private readonly voucherService = inject(VoucherService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly modalController = inject(ModalController);
+
+  voucher?: Voucher;
+  deletingInProgress = false;
+
+  ionViewWillEnter(): void {
+    this.eventBusService.throwEvent('analytics/trackView', 'VoucherDetailPage');
+    this.messageBarService.useDefaultBehavior(false);
+    this.voucher = this.navigationService.getNavParams()['voucher'] as Voucher | undefined;
+  }
+
+  async setActive(flag: boolean): Promise<void> {
+    const voucher = this.voucher;
+    if (!voucher) {
+      return;
+    }
+    voucher.isSelected = flag;
+    try {
+      await this.voucherService.updateVoucher(voucher);
+    } catch (error) {
+      console.error('Cheque update failed', error);
+      voucher.isSelected = !flag;
+    }
+  }
+
+  async deleteVoucher(): Promise<void> {
+    const voucher = this.voucher;
+    if (this.deletingInProgress || !voucher) {
+      return;
+    }
+    this.deletingInProgress = true;
+    try {
+      const modal = await this.modalController.create({ component: DeleteVoucherModal, showBackdrop: true, cssClass: 'q9-popup' });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<DeletePopupResult>();
+      if (data?.delete !== true) {
+        this.deletingInProgress = false;
+        return;
+      }
+      await this.voucherService.deactivateAndRemoveVoucher(voucher);
+      this.deletingInProgress = false;
+      this.eventBusService.throwEvent('app/navPop');
+    } catch (error) {
+      console.error('Cheque removal failed', error);
+      this.deletingInProgress = false;
+    }
+  }
+}
