@@ -28,6 +28,7 @@ import { registerAgreementsRoutes } from './routes/agreements.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
 import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
+import { registerECouponsRoutes } from './routes/e-coupons.routes';
 import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
@@ -50,7 +51,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerECouponsRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -33,6 +33,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly createSwiper = inject(CARD_SWIPER_FACTORY);
   private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() isLandscape = false;
 
@@ -69,7 +70,11 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.subscriptions.add(
-      this.cacheService.getCardsOfUser$().subscribe((cards) => (this.vetraCards = placeInvoiceCard(this.vetraCards, cards))),
+      this.cacheService.getCardsOfUser$().subscribe((cards) => {
+        this.vetraCards = placeInvoiceCard(this.vetraCards, cards);
+        // The first list may come while the view is being checked.
+        this.changeDetector.detectChanges();
+      }),
     );
   }
 
