@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { MenuEventKeys } from './menu/menu-event-keys';
 import { MenuBootstrapService } from './menu-bootstrap.service';
 import { MenuRoutingModule } from './menu-routing.module';
 
@@ -9,6 +10,6 @@ import { MenuRoutingModule } from './menu-routing.module';
 @NgModule({ imports: [MenuRoutingModule] })
 export class HamburgerMenuModule {
   constructor(bootstrap: MenuBootstrapService) {
-    listenForModuleInit(featureRegistration('HamburgerMenuModule'), () => bootstrap.startInitialization());
+    listenForModuleInit(featureRegistration('HamburgerMenuModule', Object.values(MenuEventKeys)), () => bootstrap.startInitialization());
   }
 }

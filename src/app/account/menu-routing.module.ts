@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** Routes of the menu feature. */
 const routes: Routes = [
-  { path: 'menu', loadChildren: loadPlaceholderPage }, // MenuPageModule
+  { path: 'menu', loadChildren: () => import('./menu/pages/menu/menu-page.module').then((m) => m.MenuPageModule) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

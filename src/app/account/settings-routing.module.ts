@@ -21,8 +21,16 @@ const routes: Routes = [
   { path: 'languagepicker', loadChildren: () => LanguagePickerPageModule },
   { path: 'onboarding', loadChildren: loadPlaceholderPage }, // OnboardingPageModule, built with the home dashboard
   { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule) },
-  { path: 'biofidelity', loadChildren: loadPlaceholderPage }, // BioFidelityPreferencesModule, built with the organic-products option
-  { path: 'biofidelityconfirmation', loadChildren: loadPlaceholderPage }, // BioFidelityConfirmationModule
+  {
+    path: 'biofidelity',
+    loadChildren: () =>
+      import('./organic/pages/bio-fidelity-preferences/bio-fidelity-preferences.module').then((m) => m.BioFidelityPreferencesModule),
+  },
+  {
+    path: 'biofidelityconfirmation',
+    loadChildren: () =>
+      import('./organic/pages/bio-fidelity-confirmation/bio-fidelity-confirmation.module').then((m) => m.BioFidelityConfirmationModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AccountInfoService } from '../../account/account-info/account-info.service';
 import { ConsentsService } from '../../account/consents/consents.service';
+import { JuridicalService } from '../../account/juridical/juridical.service';
 import { ApiManagerService } from '../../backend/api/api-manager.service';
 import { ConfigService } from '../../backend/config/config.service';
 import { OneTrustService } from '../../backend/consent/one-trust.service';
@@ -29,6 +30,7 @@ export class CoreModuleBootstrapService {
   private readonly device = inject(DeviceService);
   private readonly share = inject(ShareService);
   private readonly appLanguage = inject(AppLanguageService);
+  private readonly juridical = inject(JuridicalService);
   private readonly navListener = inject(NavListenerService);
   private readonly navigation = inject(NavigationService);
   private readonly accountInfo = inject(AccountInfoService);
@@ -58,7 +60,7 @@ export class CoreModuleBootstrapService {
     this.device.init(); // 6.
     this.share.init(); // 7.
     void this.appLanguage.init(); // 8.
-    // 9. JuridicalService
+    this.juridical.init(); // 9.
     this.navListener.init(); // 10. after every feature's listener
     this.navigation.init(); // 11.
     void this.accountInfo.init(); // 12.

@@ -1,0 +1,20 @@
+/** Event types "HamburgerMenuModule" declares when it registers. */
+export const MenuEventKeys = Object.freeze({
+  navigate: 'app/navigate',
+  app_nav_push: 'app/navPush',
+  app_nav_pop: 'app/navPop',
+  analytics_track_view: 'analytics/trackView',
+  store_get_favorite: 'store/getFavorite',
+  store_get_favorite_done: 'store/getFavoriteDone',
+  auth_user_basicinfo_done: 'authentication/userBasicInfoDone',
+  auth_logout: 'authentication/logout',
+  auth_init_logout: 'authentication/initLogout',
+  auth_navigate_to_login: 'authentication/navigateToLogin',
+  auth_navigate_to_editProfile: 'authentication/navigateToEditProfile',
+  auth_navigate_to_register: 'authentication/navigateToRegister',
+  user_info_service: 'user/serviceInfo',
+  user_cached_info: 'user/cachedInfo',
+  accountInfo: 'user/accountInfo',
+  accountInfo_done: 'user/accountInfoDone',
+  open_feedback: 'feedback/open',
+} as const);

@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+
+import { KeyedPage, PageTableNavListener } from '../../core/placeholder/page-table.nav-listener';
+
+/** Path under which the menu page module serves the shared placeholder page. */
+export const MENU_STANDIN_PATH = 'standin';
+
+/**
+ * Stand-in: the menu's page keys whose features are not built yet open the shared placeholder page, at
+ * "menu/standin/<key>". Started by the menu page; each key goes when its feature's own listener serves it.
+ */
+export const MENU_STANDIN_KEYS: readonly string[] = [
+  'order-history/store-overview',
+  'order-history/drive-overview',
+  'shoppinglist/overview',
+  'club-privilege',
+  'scan-mania',
+  'qr-code-hunt',
+  'timbre',
+  'fid-23',
+  'tml',
+  'all-actions/overview',
+  'folders',
+  'storeLocator',
+  'price-checker',
+  'ros/newsPage',
+];
+
+@Injectable({ providedIn: 'root' })
+export class MenuTargetsStandinNavListener extends PageTableNavListener {
+  protected readonly pages: Readonly<Record<string, KeyedPage>> = Object.fromEntries(
+    MENU_STANDIN_KEYS.map((key) => [key, { path: `menu/${MENU_STANDIN_PATH}/${key}` }]),
+  );
+}
