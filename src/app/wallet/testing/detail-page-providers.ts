@@ -5,8 +5,12 @@ import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adap
 import { AppResumeFake } from '../../core/adapters/app-resume/app-resume.fake';
 import { HapticsAdapter } from '../../core/adapters/haptics/haptics.adapter';
 import { HapticsFake } from '../../core/adapters/haptics/haptics.fake';
+import { KeyboardAdapter } from '../../core/adapters/keyboard/keyboard.adapter';
+import { KeyboardFake } from '../../core/adapters/keyboard/keyboard.fake';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { PlatformFake } from '../../core/adapters/platform/platform.fake';
+import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-browser.adapter';
+import { SystemBrowserFake } from '../../core/adapters/system-browser/system-browser.fake';
 import { ThemeDetectionAdapter } from '../../core/adapters/theme-detection/theme-detection.adapter';
 import { ThemeDetectionFake } from '../../core/adapters/theme-detection/theme-detection.fake';
 import { AppMinimizeService } from '../../core/navigation/app-minimize.service';
@@ -35,5 +39,7 @@ export function walletPageEdges(modals: RenderedModals, backButton = new BackBut
     { provide: PlatformAdapter, useValue: new PlatformFake('browser') },
     { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
     { provide: AppResumeAdapter, useValue: new AppResumeFake() },
+    { provide: KeyboardAdapter, useValue: new KeyboardFake() },
+    { provide: SystemBrowserAdapter, useValue: new SystemBrowserFake() },
   ];
 }

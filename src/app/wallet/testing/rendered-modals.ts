@@ -17,7 +17,8 @@ export interface RenderedModal {
 
 /**
  * The kit's modal controller for page tests: `present` renders the modal's component with its props and runs
- * its will-enter hook, `dismiss` runs its will-leave hook, removes it and settles `onDidDismiss`.
+ * its will-enter hook, `dismiss` runs its will-leave hook, removes it and settles `onDidDismiss`. Rendering uses the
+ * current TestBed, so a test lets the popups it started (some load lazily) appear before it ends.
  */
 export class RenderedModals implements Pick<ModalController, 'create' | 'dismiss'> {
   readonly modals: RenderedModal[] = [];

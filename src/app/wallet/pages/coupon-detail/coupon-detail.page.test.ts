@@ -115,8 +115,16 @@ describe('coupon detail controls', () => {
     expect(backend.sentTo('post', '/v1/crm/accounts/wallet')).toHaveLength(1);
     answer!();
     await settle();
+    await vi.dynamicImportSettled();
+    await settle();
     expect(shown.isSelected).toBe(false);
     expect(shownControls()).toEqual(['delete', 'activate']);
+    expect(modals.open.map((m) => m.options.componentProps)).toEqual([
+      expect.objectContaining({
+        titleTranslationKey: 'wallet.coupon.update-coupon-failed.title',
+        textTranslationKey: 'wallet.coupon.update-coupon-failed.textActivate',
+      }),
+    ]);
   });
 });
 
