@@ -1,6 +1,8 @@
 // Wallet calls: coupons and cheques of the wallet, their activation, coupon pictures, cheque orders and
-// deletion, the account balance and the points transactions. Each person's wallet is kept in memory from
+// deletion, the account balance, the points transactions and the points expiring at the end of the year. Each person's wallet is kept in memory from
 // its fixture (dates relative to today) and goes back to the fixture at reset.
+// Test set-up: POST /__control/wallet/holder {personUid, customerId?} gives that person a customer's fixture
+// wallet until reset (for sign-ins through the identity provider, whose person ids differ from the fixtures').
 import type { StandinContext } from '../context';
 import { FixtureNotFound, readFixture } from '../fixtures';
 import type { Routes } from '../route';
@@ -48,11 +50,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const CHEQUE_VALUES = [500, 1000, 2000];
 const LANGUAGES = ['nl', 'fr'];
 
-function fixtureOf(personUid: string): WalletFixture | null {
+function fixtureOf(personUid: string, holders: ReadonlyMap<string, string>): WalletFixture | null {
   for (const id of CUSTOMERS) {
     try {
       const fixture = readFixture<WalletFixture>('wallet', id);
-      if (fixture.personUid === personUid) return fixture;
+      if (fixture.personUid === personUid || holders.get(personUid) === id) return fixture;
     } catch (error) {
       if (!(error instanceof FixtureNotFound)) throw error;
     }
@@ -69,17 +71,20 @@ function dayText(now: number, days: number): string {
 
 export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void {
   const wallets = new Map<string, PersonWallet>();
+  /** Person id -> customer whose fixture wallet that person holds, set by the test control. */
+  const holders = new Map<string, string>();
   const reset = ctx.state.reset.bind(ctx.state);
   ctx.state.reset = () => {
     reset();
     wallets.clear();
+    holders.clear();
   };
 
   const walletOf = (personUid: string | undefined): PersonWallet | null => {
     if (!personUid) return null;
     let wallet = wallets.get(personUid);
     if (!wallet) {
-      const fixture = fixtureOf(personUid);
+      const fixture = fixtureOf(personUid, holders);
       if (!fixture) return null;
       wallet = {
         fixture,
@@ -250,6 +255,13 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     });
   });
 
+  // Points that expire at the end of this year, per customer in fixtures/wallet/expiring-points.json.
+  routes.get('/v1/crm/accounts/expiringpoints', { user: true }, (_req, res, call) => {
+    const wallet = walletOf(call.user?.personUid);
+    const expiring = readFixture<Record<string, number>>('wallet', 'expiring-points');
+    res.json({ expiringPoints: wallet ? (expiring[wallet.fixture.customerId] ?? 0) : 0 });
+  });
+
   routes.get('/v1/crm/accounts/transactions', { user: true }, (req, res, call) => {
     if (!languageOk(req.query['language'])) {
       res.status(400).json({ code: 400, message: 'A language is needed' });
@@ -264,5 +276,16 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
         cardNumber: t.cardNumber,
       })),
     );
+  });
+
+  routes.post('/__control/wallet/holder', { signed: false }, (req, res) => {
+    const { personUid, customerId = CUSTOMERS[0] } = (req.body ?? {}) as { personUid?: unknown; customerId?: unknown };
+    if (typeof personUid !== 'string' || personUid === '' || typeof customerId !== 'string' || !CUSTOMERS.includes(customerId)) {
+      res.status(400).json({ error: 'a personUid and a known customerId are needed' });
+      return;
+    }
+    holders.set(personUid, customerId);
+    wallets.delete(personUid);
+    res.status(204).end();
   });
 }
