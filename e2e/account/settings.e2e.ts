@@ -1,7 +1,8 @@
-import { BrowserContext, Page, expect, request, test } from '@playwright/test';
+import { BrowserContext, Page, expect, test } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { StandIn, backendUrl } from '../support/standin';
+import { showHostPage, signIn } from '../support/sign-in';
+import { StandIn } from '../support/standin';
 
 declare global {
   interface Window {
@@ -172,22 +173,13 @@ test.describe('terms and conditions overview', () => {
 });
 
 test.describe('account deletion', () => {
-  /** Hands the backend client a stand-in user token through the host page. */
-  async function signIn(page: Page): Promise<void> {
-    const api = await request.newContext({ baseURL: backendUrl });
-    const res = await api.post('/__control/cards/user-token', { data: { customerId: 'cust-an-peeters' } });
-    expect(res.ok()).toBe(true);
-    const { userToken } = (await res.json()) as { userToken: string };
-    await api.dispose();
-    await page.locator('[data-test="token"]').fill(userToken);
-    await page.locator('[data-test="sign-in"]').click();
-  }
-
   test('the request page sends one ticket once ticked and confirms it', async ({ page }, testInfo) => {
     // The wallet loads on sign-in and would greet with its welcome coupon; it stays out of this flow.
     await standin.control('faults', { prefix: '/v1/crm/accounts/wallet', status: 503 });
-    await startInDutch(page);
     await signIn(page);
+    await showHostPage(page, 'host/account');
+    await expect(page.locator('[data-test="host-account"]')).toBeVisible();
+    await settled(page);
     await openByKey(page, 'settings/account-deletion/request');
     const request = top(page, 'app-account-deletion-request');
     await expect(request.getByText('Mijn account verwijderen').first()).toBeVisible();

@@ -1,9 +1,11 @@
-import { expect, request, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { screenshot } from '../support/artifacts';
-import { openHostPage } from '../support/host';
-import { StandIn, backendUrl } from '../support/standin';
+import { showHostPage, signIn } from '../support/sign-in';
+import { StandIn } from '../support/standin';
 
 const LOYALTY = '2290000123450';
+/** The identity provider's fixture customer whose account record holds no cards, so only the typed card is drawn. */
+const WITHOUT_CARDS = { loginId: 'luc.dubois@mail.example', password: 'Vetra-2025', personUid: '20485678' };
 
 let standin: StandIn;
 test.beforeAll(async () => {
@@ -11,22 +13,13 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => standin.dispose());
 
-async function userToken(): Promise<string> {
-  const api = await request.newContext({ baseURL: backendUrl });
-  const res = await api.post('/__control/cards/user-token', { data: { customerId: 'cust-an-peeters' } });
-  expect(res.ok()).toBe(true);
-  const { userToken } = (await res.json()) as { userToken: string };
-  await api.dispose();
-  return userToken;
-}
-
 test.beforeEach(async ({ page }) => {
   await standin.reset();
-  await openHostPage(page, '/host/cards');
-  await expect(page.getByTestId('host-cards')).toBeVisible();
-  await page.getByTestId('token').fill(await userToken());
-  await page.getByTestId('sign-in').click();
-  await expect(page.getByTestId('signed-in')).toHaveText('true');
+  await signIn(page, WITHOUT_CARDS);
+  await showHostPage(page, 'host/cards');
+  const host = page.getByTestId('host-cards');
+  await expect(host).toBeVisible();
+  await expect(host.getByTestId('signed-in')).toHaveText('true');
 });
 
 test.describe('adding and registering a loyalty card', () => {

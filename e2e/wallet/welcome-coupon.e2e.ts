@@ -1,7 +1,7 @@
-import { expect, request, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { screenshot } from '../support/artifacts';
-import { openHostPage } from '../support/host';
-import { StandIn, backendUrl } from '../support/standin';
+import { CUSTOMER, showHostPage, signIn } from '../support/sign-in';
+import { StandIn } from '../support/standin';
 
 const WALLET = '/v1/crm/accounts/wallet';
 
@@ -11,21 +11,14 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => standin.dispose());
 
-async function userToken(): Promise<string> {
-  const api = await request.newContext({ baseURL: backendUrl });
-  const res = await api.post('/__control/cards/user-token', { data: { customerId: 'cust-an-peeters' } });
-  expect(res.ok()).toBe(true);
-  const { userToken } = (await res.json()) as { userToken: string };
-  await api.dispose();
-  return userToken;
-}
-
+/** Signs in on the identity provider's screen as the holder of the fixture wallet, then opens the wallet host page. */
 async function signInOnHostPage(page: Page): Promise<void> {
-  await openHostPage(page, '/host/wallet');
-  await expect(page.getByTestId('host-wallet')).toBeVisible();
-  await page.getByTestId('token').fill(await userToken());
-  await page.getByTestId('sign-in').click();
-  await expect(page.getByTestId('signed-in')).toHaveText('true');
+  await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
+  await signIn(page);
+  await showHostPage(page, 'host/wallet');
+  const host = page.getByTestId('host-wallet');
+  await expect(host).toBeVisible();
+  await expect(host.getByTestId('signed-in')).toHaveText('true');
 }
 
 const activations = async () => (await standin.requestsTo(WALLET)).filter((r) => r.method === 'POST');

@@ -71,3 +71,26 @@ describe('wallet', () => {
     expect(list[0]).toMatchObject({ origin: 'STORE', points: 124 });
   });
 });
+
+describe('wallet holder control', () => {
+  const promoIds = async (userToken: string) => {
+    const res = await h.call('backend', '/v1/crm/accounts/wallet?language=nl&store=0615', { headers: { 'X-User-Token': userToken } });
+    return ((await res.json())[0].couponList as { couponDefinition: { promoID: string } }[]).map((c) => c.couponDefinition.promoID);
+  };
+
+  it("gives another person the customer's fixture wallet until reset", async () => {
+    const other = await issueUserToken(
+      { personUid: '20481234', accountUid: '30481234', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+      { secret: h.standin.settings.identitySigningSecret },
+    );
+    expect(await promoIds(other)).toEqual([]);
+    expect((await h.control('POST', '/wallet/holder', { personUid: '20481234' })).status).toBe(204);
+    expect(await promoIds(other)).toContain('cpn-welcome-1');
+    await h.control('POST', '/reset');
+    expect(await promoIds(other)).toEqual([]);
+  });
+
+  it.each([[{}], [{ personUid: '' }], [{ personUid: '20481234', customerId: 'cust-nobody' }]])('refuses %j', async (body) => {
+    expect((await h.control('POST', '/wallet/holder', body)).status).toBe(400);
+  });
+});

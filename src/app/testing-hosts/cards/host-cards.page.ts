@@ -2,6 +2,7 @@ import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { ApiManagerService } from '../../backend/api/api-manager.service';
 import { ConfigService } from '../../backend/config/config.service';
 import { EventBusService } from '../../core/events/event-bus.service';
@@ -12,10 +13,10 @@ import { VetraCard } from '../../wallet/cards/models/vetra-card.model';
 import { VetraCardCacheService } from '../../wallet/cards/services/vetra-card-cache.service';
 import { VetraCardBootstrapService } from '../../wallet/cards/vetra-card-bootstrap.service';
 
-/** Person of the account record this page answers in place of the identity provider. */
-export const HOST_PERSON_UID = 1001;
-
-/** Host page of the loyalty-card browser tests: sign-in by token, the add-card drawer, registration, the cards. */
+/**
+ * Host page of the loyalty-card browser tests, opened once signed in through the identity provider: the
+ * signed-in state, the add-card drawer, registration, the cards.
+ */
 @Component({
   selector: 'app-host-cards',
   templateUrl: './host-cards.page.html',
@@ -28,7 +29,6 @@ export class HostCardsPage implements AfterViewInit, OnDestroy {
 
   @ViewChild(MessageBarComponent) messageBar?: MessageBarComponent;
 
-  token = '';
   number = '';
   signedIn = false;
   addCardDone = '';
@@ -44,15 +44,10 @@ export class HostCardsPage implements AfterViewInit, OnDestroy {
     if (!translate.currentLang) {
       translate.use('nl');
     }
-    const navigation = inject(NavigationService);
-    if (navigation.navStack.length === 0) {
-      navigation.updateStack([{ path: 'host/cards' }]);
-    }
-    this.listen('authentication/getAccountInfo', () =>
-      queueMicrotask(() =>
-        this.bus.throwEvent('authentication/getAccountInfoDone', { data: { tavrino: { personuid: HOST_PERSON_UID } } }),
-      ),
-    );
+    // Opened as the new root past the app's navigation: this page takes the top of its stack, so a page
+    // pushed from here pops back to it.
+    inject(NavigationService).updateStack([{ path: 'host/cards' }]);
+    this.subscriptions.add(inject(AuthenticationService).isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn)));
     this.listen('vkc/addCardDone', (_d, result) => (this.addCardDone = JSON.stringify(result)));
     this.subscriptions.add(this.cacheService.getCardsOfUser$().subscribe((cards) => (this.cards = cards)));
   }
@@ -66,12 +61,6 @@ export class HostCardsPage implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.handlers.forEach((id) => this.bus.unregisterHandlerByID(id));
-  }
-
-  signIn(): void {
-    this.bus.throwEvent('core/api/onToken', { userToken: this.token, expiresAt: new Date(Date.now() + 120_000) });
-    this.bus.throwEvent('authentication/loginDone');
-    this.signedIn = true;
   }
 
   showAddCard(): void {

@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { ApiManagerService } from '../../backend/api/api-manager.service';
 import { ConfigService } from '../../backend/config/config.service';
 import { EventBusService } from '../../core/events/event-bus.service';
@@ -12,7 +13,7 @@ import { CouponService } from '../../wallet/services/coupon.service';
 import { WalletService } from '../../wallet/services/wallet.service';
 import { WalletBootstrapService } from '../../wallet/wallet-bootstrap.service';
 
-/** Host page of the wallet browser tests: sign-in by token, the wallet's coupons and its summary. */
+/** Host page of the wallet browser tests, opened once signed in: the signed-in state, the wallet's coupons and its summary. */
 @Component({
   selector: 'app-host-wallet',
   templateUrl: './host-wallet.page.html',
@@ -22,7 +23,6 @@ export class HostWalletPage implements OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly couponService = inject(CouponService);
 
-  token = '';
   signedIn = false;
   info = '';
   infoCount = 0;
@@ -38,10 +38,10 @@ export class HostWalletPage implements OnDestroy {
     if (!translate.currentLang) {
       translate.use('nl');
     }
-    const navigation = inject(NavigationService);
-    if (navigation.navStack.length === 0) {
-      navigation.updateStack([{ path: 'host/wallet' }]);
-    }
+    // Opened as the new root past the app's navigation: this page takes the top of its stack, so a page
+    // pushed from here pops back to it.
+    inject(NavigationService).updateStack([{ path: 'host/wallet' }]);
+    this.subscriptions.add(inject(AuthenticationService).isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn)));
     this.subscriptions.add(inject(WalletService).wallet$.subscribe((content) => (this.shown = content.coupons)));
     const id = this.bus.registerHandler('wallet/infoDone', (_d, info?: WalletInfo) => {
       this.infoCount++;
@@ -58,10 +58,5 @@ export class HostWalletPage implements OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.handlers.forEach((id) => this.bus.unregisterHandlerByID(id));
-  }
-
-  signIn(): void {
-    this.bus.throwEvent('core/api/onToken', { userToken: this.token, expiresAt: new Date(Date.now() + 120_000) });
-    this.signedIn = true;
   }
 }
