@@ -13,7 +13,7 @@ describe('e-coupons', () => {
     expect(res.status).toBe(200);
     const { c_result } = await res.json();
     expect(c_result.map((c: { ID: string }) => c.ID)).toEqual(['ecp-koffie', 'ecp-chips']);
-    expect(c_result[0]).toMatchObject({ barcodeType: 'EAN13', barcodeValue: '5400000000011', tavrinoStoreAvailability: 'HME' });
+    expect(c_result[0]).toMatchObject({ barcodeType: 'EAN13', barcodeValue: '5400000000010', tavrinoStoreAvailability: 'HME' });
     expect(Number.isNaN(Date.parse(c_result[0].validityEndDate))).toBe(false);
     const picture = await fetch(c_result[0].couponImageUrl);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
