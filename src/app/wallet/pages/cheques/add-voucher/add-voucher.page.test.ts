@@ -111,7 +111,7 @@ describe('cheque rows', () => {
 
   it('allows every plus with 2,345 points (20 €), and none with 499', async () => {
     await open({ points: 2345 });
-    expect(text('[data-test=value]')).toBe('20€ in Vetracheques');
+    expect(text('[data-test=points-value]')).toBe('20€ in Vetracheques');
     expect([5, 10, 20].map(plusAllowed)).toEqual([true, true, true]);
     TestBed.resetTestingModule();
     await open({ points: 499 });
