@@ -1,11 +1,13 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
 
 /** The wallet's routes, each page loaded on first visit. */
 export const WALLET_ROUTES: Routes = [
-  { path: 'wallet/overview', loadChildren: loadPlaceholderPage },
+  {
+    path: 'wallet/overview',
+    loadChildren: () => import('./pages/overview/wallet-page.module').then((m) => m.WalletPageModule),
+  },
   {
     path: 'wallet/voucher',
     loadChildren: () => import('./pages/cheques/add-voucher/voucher.module').then((m) => m.VoucherModule),
