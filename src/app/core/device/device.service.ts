@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceInfoAdapter } from '../adapters/device-info/device-info.adapter';
 import { EventBusService } from '../events/event-bus.service';
 import { ModulesService } from '../registry/modules.service';
-import { DeviceSpecs } from './device-specs.model';
+import { DeviceSpecs } from './device-facts.model';
 
 /** Builds the device facts once at start and answers "core/device/getSpecs" with them. */
 @Injectable({ providedIn: 'root' })
