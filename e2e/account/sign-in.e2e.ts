@@ -95,7 +95,7 @@ test.describe('sign-in through the identity provider', () => {
     expect(first.headers['vezavo-tavrino-language']).toBe('nl');
     expect(userToken(first)).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(first.body).toEqual({
-      customerUpdate: { phoneSmsNotification: '+32 470 00 00 01', allowSmsNotify: true, email: LOGIN_ID, vetraCard: '2610000000017' },
+      customerUpdate: { phoneSmsNotification: '+32 470 00 00 01', allowSmsNotify: true, email: LOGIN_ID, vetraCard: '2610000000016' },
     });
 
     // Past the token's life: the next call is held, a new JWT is fetched, and the call goes out with it.

@@ -66,7 +66,7 @@ test.describe('wallet detail pages', () => {
   });
 
   test('an active cheque in full, and its removal popup', async ({ page }, testInfo) => {
-    await page.locator('[data-testid=open-voucher-detail][data-barcode="9912345600105"]').click();
+    await page.locator('[data-testid=open-voucher-detail][data-barcode="9912345600108"]').click();
     const detail = shown(page, 'page-voucher-detail');
     await expect(detail.locator('[data-test=amount]')).toHaveText('Vetracheque 10€');
     await expect(detail.locator('[data-test=validity]')).toContainText('Geldig van');

@@ -22,29 +22,19 @@ test.beforeEach(() => standin.reset());
 
 const top = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
-/**
- * Signs in on the identity provider's screen as the holder of the fixture wallet, starts the wallet on its host page (as the welcome-coupon test
- * does), then opens the wallet page as the wallet tab does.
- */
+/** Signs in on the identity provider's screen as the holder of the fixture wallet, then opens the wallet page as the wallet tab does. */
 async function openWalletTab(page: Page): Promise<void> {
   await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
   await signIn(page);
-  await showHostPage(page, 'host/wallet');
-  await expect(page.getByTestId('host-wallet').getByTestId('signed-in')).toHaveText('true');
-  const popup = page.locator('welcome-coupon-modal');
-  await expect(popup).toBeVisible({ timeout: 15_000 });
-  await popup.locator('[data-test=close]').click();
-  await expect(popup).toHaveCount(0);
   await showHostPage(page, 'wallet/overview');
   const wallet = top(page, 'page-wallet-overview');
   await expect(wallet).toBeVisible();
   await expect(wallet.locator('[data-testid=group]').first()).toBeVisible({ timeout: 20_000 });
   // A new wallet offers its welcome coupons in a popup once; close it.
   const welcome = page.locator('welcome-coupon-modal');
-  if (await welcome.count()) {
-    await welcome.locator('[data-test=close]').click();
-    await expect(welcome).toHaveCount(0);
-  }
+  await expect(welcome).toBeVisible({ timeout: 15_000 });
+  await welcome.locator('[data-test=close]').click();
+  await expect(welcome).toHaveCount(0);
 }
 
 test.describe('wallet tab', () => {
@@ -65,9 +55,7 @@ test.describe('wallet tab', () => {
     await expect(wallet.locator('[data-test=balance]')).toHaveText('Mijn saldo: 1.840 Vetrapunten');
     await expect(wallet.locator('voucher [data-test=amount]')).toHaveText(['10 €', '5 €']);
     await expect(wallet.locator('welcome-coupon [data-test=points]').first()).toContainText('Vetra');
-    // The identity provider's fixture cards carry check digits that are no EAN-13, so their barcodes stay empty;
-    // the card and its barcode component are there.
-    await expect(wallet.locator('[data-testid=card-slide]').first().locator('vetra-card barcode-component')).toBeAttached();
+    await expect(wallet.locator('[data-testid=card-slide]').first().locator('vetra-card barcode-component :is(svg rect, img[src])').first()).toBeAttached();
     await expect(page.locator('[data-test=drawer-count]')).toHaveText('1 coupon en 1 Vetracheque actief.');
     const fetch = (await standin.requestsTo(WALLET)).filter((r) => r.method === 'GET');
     expect(fetch.length).toBeGreaterThan(0);
@@ -86,7 +74,7 @@ test.describe('wallet tab', () => {
     await expect(tile.locator('[data-test=active]')).toBeVisible();
     await expect(page.locator('[data-test=drawer-count]')).toHaveText('2 coupons en 1 Vetracheque actief.');
     const posts = (await standin.requestsTo(WALLET)).filter((r) => r.method === 'POST');
-    expect(posts.map((p) => p.body)).toEqual([[expect.objectContaining({ promoID: 'cpn-fl-appels', status: 'enable', EAN: '0002990000042' })]]);
+    expect(posts.map((p) => p.body)).toEqual([[expect.objectContaining({ promoID: 'cpn-fl-appels', status: 'enable', EAN: '0002990000046' })]]);
     await expect(top(page, 'page-wallet-overview')).toBeVisible();
     await screenshot(page, testInfo, 'wallet-coupon-activated');
 

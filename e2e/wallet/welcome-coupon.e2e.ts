@@ -46,8 +46,8 @@ test.describe('welcome coupons', () => {
     const posts = await activations();
     expect(posts.map((p) => p.body)).toEqual(
       expect.arrayContaining([
-        [expect.objectContaining({ EAN: '0002990000011', promoID: 'cpn-welcome-1', status: 'enable' })],
-        [expect.objectContaining({ EAN: '0002990000028', promoID: 'cpn-welcome-2', status: 'enable' })],
+        [expect.objectContaining({ EAN: '0002990000015', promoID: 'cpn-welcome-1', status: 'enable' })],
+        [expect.objectContaining({ EAN: '0002990000022', promoID: 'cpn-welcome-2', status: 'enable' })],
       ]),
     );
     expect(posts).toHaveLength(2);
@@ -56,7 +56,7 @@ test.describe('welcome coupons', () => {
     await expect(page.locator('[data-testid=coupon][data-id=msg-nieuwe-folder]')).toHaveCount(0);
     await expect(page.locator('[data-testid=coupon] img').first()).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
     const pictures = (await standin.requests()).filter((r) => r.path.startsWith('/v1/promos/coupons/'));
-    expect(pictures.find((r) => r.path === '/v1/promos/coupons/2990000042/image')?.query).toMatchObject({ mktgGroup: 'F&L' });
+    expect(pictures.find((r) => r.path === '/v1/promos/coupons/2990000046/image')?.query).toMatchObject({ mktgGroup: 'F&L' });
     expect(pictures.every((r) => !r.headers['x-user-token'])).toBe(true);
     await screenshot(page, testInfo, 'welcome-coupons-activated');
   });

@@ -46,7 +46,7 @@ describe('stand-in identity provider', () => {
 
   it('gives the account record with profile and data for the session, nothing without one', async () => {
     const record = await provider('accounts.getAccountInfo', { session: await login(), extraProfileFields: 'phones' });
-    expect(record).toMatchObject({ errorCode: 0, profile: { firstName: 'An' }, data: { registration: { myinvoice: { cardnumber: '2620000000016' } } } });
+    expect(record).toMatchObject({ errorCode: 0, profile: { firstName: 'An' }, data: { registration: { myinvoice: { cardnumber: '2620000000015' } } } });
     expect(await provider('accounts.getAccountInfo', { session: 'forged' })).toMatchObject({ errorCode: 403005, statusCode: 403 });
   });
 
@@ -87,7 +87,7 @@ describe('online-shop customer update', () => {
       headers: { 'Content-Type': 'application/json', ...(token ? { 'X-User-Token': token } : {}) },
       body: JSON.stringify({ customerUpdate }),
     });
-  const update = { phoneSmsNotification: '+32470000001', allowSmsNotify: true, email: 'an.peeters@mail.example', vetraCard: '2610000000017' };
+  const update = { phoneSmsNotification: '+32470000001', allowSmsNotify: true, email: 'an.peeters@mail.example', vetraCard: '2610000000016' };
 
   it('accepts the update of the token owner', async () => {
     const token = (await provider('accounts.getJWT', { session: await login() }))['id_token'];

@@ -31,7 +31,7 @@ describe('wallet', () => {
   });
 
   it('switches a coupon on with a one-element list and keeps it on', async () => {
-    const res = await post([{ EAN: '0002990000011', expiryDT: '2030-01-01', promoID: 'cpn-welcome-1', status: 'enable' }]);
+    const res = await post([{ EAN: '0002990000015', expiryDT: '2030-01-01', promoID: 'cpn-welcome-1', status: 'enable' }]);
     expect(res.status).toBe(200);
     const coupon = (await wallet()).couponList.find((c: { couponDefinition: { promoID: string } }) => c.couponDefinition.promoID === 'cpn-welcome-1');
     expect(coupon.walletStatus.status).toBe('ENABLED');
@@ -39,8 +39,8 @@ describe('wallet', () => {
 
   it.each([
     [[]],
-    [[{ EAN: '0002990000011', expiryDT: '2030-01-01', promoID: 'cpn-welcome-1', status: 'enable' }, { EAN: 'x', expiryDT: '2030-01-01', status: 'enable' }]],
-    [{ EAN: '0002990000011', status: 'enable' }],
+    [[{ EAN: '0002990000015', expiryDT: '2030-01-01', promoID: 'cpn-welcome-1', status: 'enable' }, { EAN: 'x', expiryDT: '2030-01-01', status: 'enable' }]],
+    [{ EAN: '0002990000015', status: 'enable' }],
   ])('refuses the body %j', async (body) => {
     expect((await post(body)).status).toBe(400);
   });
@@ -61,7 +61,7 @@ describe('wallet', () => {
   });
 
   it('serves coupon pictures without a user token', async () => {
-    const res = await h.call('backend', '/v1/promos/coupons/2990000042/image?mktgGroup=F%26L&format=webp&size=300');
+    const res = await h.call('backend', '/v1/promos/coupons/2990000046/image?mktgGroup=F%26L&format=webp&size=300');
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('F&amp;L');
   });

@@ -17,8 +17,8 @@ const record = () => ({
   },
   data: {
     tavrino: { personuid: '20481234', accountuid: '30481234' },
-    loyalty: { card: [{ cardNumber: '2610000000017', cardType: 'VETRA' }, { cardNumber: '4970000000003', cardType: 'visa' }] },
-    registration: { myinvoice: { cardnumber: '2620000000016' } },
+    loyalty: { card: [{ cardNumber: '2610000000016', cardType: 'VETRA' }, { cardNumber: '4970000000002', cardType: 'visa' }] },
+    registration: { myinvoice: { cardnumber: '2620000000015' } },
     extendedProfile: { address: { street: 'Kerkstraat', number: '12' } },
   },
 });
@@ -29,9 +29,9 @@ describe('user record', () => {
     const first = buildUser(source);
     const second = buildUser(source);
     const want = [
-      { cardNumber: '2610000000017', cardType: 'VETRA' },
-      { cardNumber: '4970000000003', cardType: 'visa' },
-      { cardNumber: '2620000000016', cardType: 'myinvoice' },
+      { cardNumber: '2610000000016', cardType: 'VETRA' },
+      { cardNumber: '4970000000002', cardType: 'visa' },
+      { cardNumber: '2620000000015', cardType: 'myinvoice' },
     ];
     expect(first.vetracards).toEqual(want);
     expect(second.vetracards).toEqual(want);

@@ -41,7 +41,7 @@ class TilesHostModule {}
 let fixture: ComponentFixture<TilesHost>;
 let host: TilesHost;
 
-async function render(coupon: Coupon, voucher = new Voucher(backendVoucher('9912345600051')), withTables = false): Promise<void> {
+async function render(coupon: Coupon, voucher = new Voucher(backendVoucher('9912345600054')), withTables = false): Promise<void> {
   TestBed.configureTestingModule({
     imports: [TilesHostModule],
     providers: [
@@ -147,13 +147,13 @@ describe('welcome tile', () => {
 
 describe('voucher tile', () => {
   it('tapping the button of an active cheque neither deactivates it nor opens the detail', async () => {
-    await render(coupon(), new Voucher(backendVoucher('9912345600051', { wallet: 'ENABLED' })));
+    await render(coupon(), new Voucher(backendVoucher('9912345600054', { wallet: 'ENABLED' })));
     inTile('voucher', '[data-test=active]')!.click();
     expect([host.requests.length, host.taps]).toEqual([0, 0]);
   });
 
   it('shows the amount with the euro sign and asks for activation when not active', async () => {
-    await render(coupon(), new Voucher(backendVoucher('9912345600051', { cents: 500 })));
+    await render(coupon(), new Voucher(backendVoucher('9912345600054', { cents: 500 })));
     expect(inTile('voucher', '[data-test=amount]')!.textContent).toBe('5 €');
     inTile('voucher', '[data-test=activate]')!.click();
     fixture.detectChanges();
@@ -163,9 +163,9 @@ describe('voucher tile', () => {
 
   it('logs the cheque id, never its barcode', async () => {
     const log = vi.spyOn(Logger, 'log');
-    await render(coupon(), new Voucher(backendVoucher('9912345600051')));
+    await render(coupon(), new Voucher(backendVoucher('9912345600054')));
     const line = log.mock.calls.find((call) => call[2] === 'Voucher in wallet list is');
     expect(line?.[1]).toEqual({ id: '1234560005' });
-    expect(JSON.stringify(log.mock.calls)).not.toContain('9912345600051');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('9912345600054');
   });
 });

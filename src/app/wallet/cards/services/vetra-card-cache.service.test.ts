@@ -13,7 +13,7 @@ import { VetraCardCacheService } from './vetra-card-cache.service';
 import { VetraCardFavoriteService } from './vetra-card-favorite.service';
 
 const LOYALTY_A = '2290000123450';
-const LOYALTY_B = '2290000000016';
+const LOYALTY_B = '2290000000010';
 const VISA = '2290900123451';
 const INVOICE = '2411000123459';
 const ANNE = 1001;

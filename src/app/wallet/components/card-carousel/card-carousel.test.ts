@@ -18,7 +18,7 @@ import { CardCarouselModule } from './card-carousel.module';
 import { CARD_SWIPER_FACTORY } from './card-swiper';
 
 const A: VetraCard = { number: '2290000123450', name: 'A', verified: true };
-const U: VetraCard = { number: '2290000000016', name: 'U', verified: false };
+const U: VetraCard = { number: '2290000000010', name: 'U', verified: false };
 const I: VetraCard = { number: '2411000000017', name: 'I', verified: true, isInvoiceCard: true };
 const EMPLOYEE: VetraCard = { number: '2290000000000000000028', name: 'E', verified: false, isEmployee: true };
 

@@ -173,7 +173,7 @@ describe('wallet overview lists', () => {
   it('shows the groups in the screen order whatever the order of the wallet', async () => {
     await open();
     await publish({
-      vouchers: [new Voucher(backendVoucher('9912345600051'))],
+      vouchers: [new Voucher(backendVoucher('9912345600054'))],
       coupons: [
         coupon('x-exp', { group: 'AED', stop: '2025-06-01' }),
         coupon('x-oth', { group: 'LAI' }),
@@ -329,7 +329,7 @@ describe('activation from a tile', () => {
   });
 
   it('counts an activated cheque at once', async () => {
-    const cheque = new Voucher(backendVoucher('9912345600051'));
+    const cheque = new Voucher(backendVoucher('9912345600054'));
     await open({ wallet: { vouchers: [cheque] } });
     await enter();
     (fixture.nativeElement.querySelector('voucher [data-test=activate]') as HTMLElement).click();

@@ -35,7 +35,7 @@ const settle = async () => {
 };
 
 function cheque(options: Parameters<typeof backendVoucher>[1] = {}): Voucher {
-  return new Voucher(backendVoucher('9912345600051', options));
+  return new Voucher(backendVoucher('9912345600054', options));
 }
 
 async function open(shown: Voucher): Promise<void> {
@@ -137,7 +137,7 @@ describe('cheque removal', () => {
 
     backend.release(updates[0], { code: 200 });
     await settle();
-    expect(deletions.map((r) => r.url)).toEqual([VOUCHERS + '9912345600051']);
+    expect(deletions.map((r) => r.url)).toEqual([VOUCHERS + '9912345600054']);
     expect(recorder.types).not.toContain('app/navPop');
 
     backend.release(deletions[0], { code: 204 });
