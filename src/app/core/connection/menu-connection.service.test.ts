@@ -45,6 +45,15 @@ describe('MenuConnectionService', () => {
     expect([service.isConnected(), service.getConnectionType()]).toEqual([true, 'wifi']);
   });
 
+  it('in a browser follows the network notices from the start, without waiting for the message bar', () => {
+    const { service, network } = setUp('browser');
+    const states = () => [service.isConnected(), service.getConnectionType()];
+    network.goOffline();
+    expect(states()).toEqual([false, 'none']);
+    network.goOnline();
+    expect(states()).toEqual([true, 'wifi']);
+  });
+
   it('holds the lent bar while the menu is enabled and drops bar and options when disabled', () => {
     const { service, menu } = setUp('browser');
     const bar = {} as never;

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
 import { NetworkAdapter } from '../adapters/network/network.adapter';
 import { PlatformAdapter } from '../adapters/platform/platform.adapter';
@@ -8,10 +9,11 @@ import type { MessageBarComponent } from '../../ui/message-bar/message-bar.compo
 
 /**
  * The connection state screens ask before an online action, plus the side menu's switch and options.
- * On the phone the network plugin answers; in a browser a flag the message bar keeps up to date.
+ * On the phone the network plugin answers; in a browser a flag that follows the network notices from the
+ * start (the message bar sets it too, but only once it has armed itself, which may never happen in a run).
  */
 @Injectable({ providedIn: 'root' })
-export class MenuConnectionService {
+export class MenuConnectionService implements OnDestroy {
   private readonly network = inject(NetworkAdapter);
   private readonly platform = inject(PlatformAdapter);
   private readonly menuController = inject(MenuController, { optional: true });
@@ -19,6 +21,16 @@ export class MenuConnectionService {
   private connected = typeof navigator === 'undefined' ? true : navigator.onLine;
   private messageBar: MessageBarComponent | null = null;
   private navigationOptions: NavOptions | null = null;
+  private readonly notices = new Subscription();
+
+  constructor() {
+    this.notices.add(this.network.connected$.subscribe(() => this.setConnected(true)));
+    this.notices.add(this.network.disconnected$.subscribe(() => this.setConnected(false)));
+  }
+
+  ngOnDestroy(): void {
+    this.notices.unsubscribe();
+  }
 
   isConnected(): boolean {
     if (this.platform.isHybrid()) {
