@@ -46,7 +46,8 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/serve.mjs dist/tavrino-e2e/browser',
     url: `${appUrl}/index.html`,
-    reuseExistingServer: false,
+    // E2E_REUSE_SERVER=1 runs the tests against an app already served on the app port (e.g. by `npm start`).
+    reuseExistingServer: !!process.env['E2E_REUSE_SERVER'],
     timeout: 60_000,
     stdout: 'pipe',
   },

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TabBarModule } from '../../ui/components/tab-bar/tab-bar.module';
 import { PlaceholderPage } from './placeholder.page';
 
 /** The one stand-in page module, loaded on first visit, for every route whose page is not built yet. */
@@ -11,6 +12,7 @@ import { PlaceholderPage } from './placeholder.page';
   imports: [
     IonicModule,
     TranslatePipe,
+    TabBarModule,
     RouterModule.forChild([
       { path: '', component: PlaceholderPage },
       { path: '**', component: PlaceholderPage },
