@@ -165,7 +165,7 @@ describe('StorageService ready gate', () => {
     const setup = setUp();
     setup.platform.holdReady();
     void setup.service.init();
-    expect(setup.drivers.openedEarly).toEqual(['tavrino_sol_app']);
+    expect(setup.drivers.openedEarly).toEqual([['tavrino_sol_app', 'app_storage']]);
     await flush();
     expect(setup.drivers.definedOn).toEqual([]);
     expect(setup.store.log).toEqual([]);

@@ -11,7 +11,7 @@ export abstract class StorageDriverAdapter {
    * Lets the platform get the database ready while the app is still starting; the store itself opens
    * it later, once the platform is ready. Nothing by default.
    */
-  openEarly(_databaseName: string): void {
+  openEarly(_databaseName: string, _storeName: string): void {
     // Nothing to prepare.
   }
 }

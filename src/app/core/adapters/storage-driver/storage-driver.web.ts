@@ -4,6 +4,9 @@ import localforage from 'localforage';
 
 import { StorageDriverAdapter } from './storage-driver.adapter';
 
+/** The store driver's own object store, beside the data store, where it tests for blob support. */
+const BLOB_SUPPORT_STORE = 'local-forage-detect-blob-support';
+
 /** Browser: the indexed database, then local storage. */
 @Injectable()
 export class StorageDriverWeb extends StorageDriverAdapter {
@@ -16,15 +19,23 @@ export class StorageDriverWeb extends StorageDriverAdapter {
   /**
    * Opens the indexed database once and closes it again at once: the browser's first opening of an
    * origin's databases is slow, and this one overlaps with the start of the app. Opening without a
-   * version changes nothing in an existing database; a missing one is created empty at version 1, as
-   * the store's own first opening does before it adds its object stores.
+   * version changes nothing in an existing database. A missing one is created with the object stores
+   * the store's indexed-database driver would add on its own first opening (its data store and its
+   * blob-support probe), so that the store then opens it in one step instead of two.
    */
-  override openEarly(databaseName: string, idb: IDBFactory | undefined = globalThis.indexedDB): void {
+  override openEarly(databaseName: string, storeName: string, idb: IDBFactory | undefined = globalThis.indexedDB): void {
     if (!idb) {
       return;
     }
     try {
       const request = idb.open(databaseName);
+      request.onupgradeneeded = (event) => {
+        if (event.oldVersion === 0) {
+          for (const name of [storeName, BLOB_SUPPORT_STORE]) {
+            request.result.createObjectStore(name);
+          }
+        }
+      };
       request.onsuccess = () => request.result.close();
       request.onerror = (event) => event.preventDefault();
     } catch {
