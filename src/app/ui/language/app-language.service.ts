@@ -73,8 +73,9 @@ export class AppLanguageService {
   changeAppLanguage(language: string): Promise<void> {
     const code = language.toLowerCase();
     return this.zone.run(async () => {
-      // The date locale is fetched while the texts load; it is applied after them.
+      // The date locale is fetched while the texts load; it is applied after them (a failure surfaces there).
       const dateLocale = loadDateLocale(code);
+      dateLocale.catch(() => undefined);
       await this.load(this.translateService.use(code));
       const locale = await dateLocale;
       this.dateLocaleService.setGlobalLocale(locale);
