@@ -17,11 +17,11 @@ export class StorageDriverWeb extends StorageDriverAdapter {
   }
 
   /**
-   * Opens the indexed database once and closes it again at once: the browser's first opening of an
-   * origin's databases is slow, and this one overlaps with the start of the app. Opening without a
-   * version changes nothing in an existing database. A missing one is created with the object stores
-   * the store's indexed-database driver would add on its own first opening (its data store and its
-   * blob-support probe), so that the store then opens it in one step instead of two.
+   * Opens the indexed database once, while the app is still starting, and closes it again at once.
+   * Opening without a version changes nothing in an existing database. A missing one is created with
+   * the object stores the store's indexed-database driver would add itself (its data store and its
+   * blob-support probe): the store then opens it in one step, where it would otherwise create it,
+   * close it and open it again to add them.
    */
   override openEarly(databaseName: string, storeName: string, idb: IDBFactory | undefined = globalThis.indexedDB): void {
     if (!idb) {
