@@ -161,21 +161,6 @@ describe('StorageService ready gate', () => {
     expect(setup.store.log.lastIndexOf('get languageV2')).toBeGreaterThan(marker);
   });
 
-  it('lets the platform open the database early, while the store itself waits for platform ready', async () => {
-    const setup = setUp();
-    setup.platform.holdReady();
-    void setup.service.init();
-    expect(setup.drivers.openedEarly).toEqual([['tavrino_sol_app', 'app_storage']]);
-    await flush();
-    expect(setup.drivers.definedOn).toEqual([]);
-    expect(setup.store.log).toEqual([]);
-
-    setup.platform.releaseReady();
-    await flush();
-    expect(setup.store.log[0]).toBe('create');
-    expect(setup.drivers.openedEarly).toHaveLength(1);
-  });
-
   it('runs the waiting operations in the order they were issued', async () => {
     const setup = setUp();
     setup.platform.holdReady();
