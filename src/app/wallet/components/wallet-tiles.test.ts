@@ -13,7 +13,7 @@ import nl from '../../ui/assets/i18n/nl.json';
 import { Coupon } from '../models/coupon.model';
 import { Voucher } from '../models/voucher.model';
 import { backendCoupon, backendVoucher } from '../testing/wallet-fixtures';
-import { ActivationRequest } from './coupon-tile/base-coupon-tile';
+import { ActivationRequest } from './activation-tile';
 import { CouponComponent } from './coupon-tile/coupon.component';
 import { CouponTileModule } from './coupon-tile/coupon-tile.module';
 import { VoucherTileModule } from './voucher-tile/voucher-tile.module';

@@ -7,7 +7,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { TabBarService } from '../../../ui/components/tab-bar/tab-bar.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
-import { ActivationRequest } from '../../components/coupon-tile/base-coupon-tile';
+import { ActivationRequest } from '../../components/activation-tile';
 import { LandscapeCardDisplayService } from '../../components/landscape-card/landscape-card-display.service';
 import { Coupon, CouponType } from '../../models/coupon.model';
 import { PointsBannerInfo } from '../../models/points-banner-info.model';
