@@ -65,7 +65,8 @@ export class ModulesService {
     if (registration.isAuthenticationModule) {
       this.authentication = registration;
     }
-    const fresh = [...new Set(registration.eventTypes)].filter((type) => !this.bus.isDeclaredType(type));
+    const declared = this.bus.registeredEventDomains;
+    const fresh = registration.eventTypes.filter((t, i, all) => !declared.includes(t) && all.indexOf(t) === i);
     this.bus.registerEvents(fresh);
     this.modules.push(registration);
     if (callback) {
