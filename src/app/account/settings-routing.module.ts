@@ -3,12 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { ChooseLanguagePageModule } from './settings/pages/choose-language/choose-language-page.module';
-import { LanguagePickerPageModule } from './settings/pages/language-picker/language-picker-page.module';
-import { SettingsPageModule } from './settings/pages/settings/settings-page.module';
 
 /**
- * Pages of the account side. The language and settings pages ship with the main bundle (the first
- * start shows one of them at once); profile and account deletion load on first visit.
+ * Pages of the account side. The language choice ships with the main bundle (the first start shows it
+ * at once); the other pages load on first visit.
  */
 const routes: Routes = [
   {
@@ -16,9 +14,16 @@ const routes: Routes = [
     loadChildren: () =>
       import('./account-deletion/account-deletion-page.module').then((m) => m.AccountDeletionPageModule),
   },
-  { path: 'settings', loadChildren: () => SettingsPageModule },
+  {
+    path: 'settings',
+    loadChildren: () => import('./settings/pages/settings/settings-page.module').then((m) => m.SettingsPageModule),
+  },
   { path: 'chooselanguage', loadChildren: () => ChooseLanguagePageModule },
-  { path: 'languagepicker', loadChildren: () => LanguagePickerPageModule },
+  {
+    path: 'languagepicker',
+    loadChildren: () =>
+      import('./settings/pages/language-picker/language-picker-page.module').then((m) => m.LanguagePickerPageModule),
+  },
   { path: 'onboarding', loadChildren: loadPlaceholderPage }, // OnboardingPageModule, built with the home dashboard
   { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule) },
   {

@@ -34,6 +34,12 @@ describe('EventBusService', () => {
       expect(bus.hasHandler(id!)).toBe(true);
     });
 
+    it('gives every handler an id of its own, also across many registrations', () => {
+      const ids = Array.from({ length: 300 }, () => bus.registerHandler('app/navigate', () => undefined)!);
+      expect(new Set(ids).size).toBe(300);
+      expect(ids.every((id) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(id))).toBe(true);
+    });
+
     it.each([
       ['', 'No domain defined when registering a handler, your domain was: '],
       [undefined, 'No domain defined when registering a handler, your domain was: undefined'],
@@ -169,6 +175,15 @@ describe('EventBusService', () => {
 
       bus.throwEvent('app/navigate');
       expect(handler).toHaveBeenCalledTimes(1);
+    });
+
+    it('knows the declared types: in declaration order as a list, and one by one', () => {
+      bus.registerEvents(['app/navigate', 'app/navPush']);
+      bus.registerEvents(['wallet/info']);
+      expect(bus.registeredEventDomains).toEqual(['app/navigate', 'app/navPush', 'wallet/info']);
+      expect(bus.isDeclaredType('app/navPush')).toBe(true);
+      expect(bus.isDeclaredType('app')).toBe(false);
+      expect(bus.isDeclaredType('app/navPop')).toBe(false);
     });
 
     it('reports a declared type without handlers as having no listeners', () => {

@@ -51,6 +51,8 @@ export class EventBusService {
 
   private readonly tree: DomainNode[] = [];
   private readonly declaredTypes: string[] = [];
+  /** The same types, for look-ups: some 40 modules declare theirs at start-up. */
+  private readonly declaredTypeSet = new Set<string>();
 
   /** The top-level nodes of the domain tree. */
   get handlers(): readonly DomainNode[] {
@@ -111,7 +113,7 @@ export class EventBusService {
    */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   throwEvent(type: string, payload?: any, callback?: EventStatusCallback): void {
-    if (callback && !this.declaredTypes.includes(type)) {
+    if (callback && !this.declaredTypeSet.has(type)) {
       callback(EVENT_STATUS_CODES.NOT_REGISTERED);
       return;
     }
@@ -183,6 +185,14 @@ export class EventBusService {
   /** Appends `types` to the declared types. */
   registerEvents(types: readonly string[]): void {
     this.declaredTypes.push(...types);
+    for (const type of types) {
+      this.declaredTypeSet.add(type);
+    }
+  }
+
+  /** Whether the module registry has declared `type`. */
+  isDeclaredType(type: string): boolean {
+    return this.declaredTypeSet.has(type);
   }
 
   /** The handlers a throw of `type` would call, in delivery order. */
@@ -264,16 +274,33 @@ function hasTruthyError(payload: unknown): boolean {
   return typeof payload === 'object' && payload !== null && !!(payload as { error?: unknown }).error;
 }
 
-/** 36 characters: groups of 8-4-4-4-12 lower-case hex digits, each four digits an independent 16-bit value. */
-function newHandlerId(): string {
-  const words = new Uint16Array(8);
+/** Random 16-bit words for handler ids, drawn in batches: hundreds of handlers register at start-up. */
+const ID_WORDS_PER_BATCH = 8 * 64;
+let idWords = new Uint16Array(0);
+let idWordsUsed = ID_WORDS_PER_BATCH;
+
+function refillIdWords(): void {
+  idWords = new Uint16Array(ID_WORDS_PER_BATCH);
   if (globalThis.crypto?.getRandomValues) {
-    globalThis.crypto.getRandomValues(words);
+    globalThis.crypto.getRandomValues(idWords);
   } else {
-    for (let i = 0; i < words.length; i++) {
-      words[i] = Math.floor(Math.random() * 0x10000);
+    for (let i = 0; i < idWords.length; i++) {
+      idWords[i] = Math.floor(Math.random() * 0x10000);
     }
   }
-  const hex = Array.from(words, (w) => w.toString(16).padStart(4, '0'));
-  return `${hex[0]}${hex[1]}-${hex[2]}-${hex[3]}-${hex[4]}-${hex[5]}${hex[6]}${hex[7]}`;
+  idWordsUsed = 0;
+}
+
+/** Four lower-case hex digits of a 16-bit word. */
+const hex4 = (word: number) => (word + 0x10000).toString(16).slice(1);
+
+/** 36 characters: groups of 8-4-4-4-12 lower-case hex digits, each four digits an independent 16-bit value. */
+function newHandlerId(): string {
+  if (idWordsUsed + 8 > idWords.length) {
+    refillIdWords();
+  }
+  const w = idWords;
+  const i = idWordsUsed;
+  idWordsUsed += 8;
+  return `${hex4(w[i])}${hex4(w[i + 1])}-${hex4(w[i + 2])}-${hex4(w[i + 3])}-${hex4(w[i + 4])}-${hex4(w[i + 5])}${hex4(w[i + 6])}${hex4(w[i + 7])}`;
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DeepLinkService } from './deep-links/deep-link.service';
+import { FirstPagePrefetchService } from './first-page-prefetch.service';
 import { StartNavListener } from './start-nav.listener';
 import { StartNavService } from './start-nav.service';
 import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
@@ -19,6 +20,7 @@ export class StartBootstrapService {
   private readonly maintenanceService = inject(MaintenanceService);
   // Created with the launch services: it follows the resume notices from now on.
   private readonly widgetPluginService = inject(WidgetPluginService);
+  private readonly firstPagePrefetch = inject(FirstPagePrefetchService);
   private started = false;
 
   startInitialization(): void {
@@ -32,5 +34,6 @@ export class StartBootstrapService {
     this.deepLinkService.init();
     void this.updateService.init();
     void this.maintenanceService.init();
+    this.firstPagePrefetch.init();
   }
 }

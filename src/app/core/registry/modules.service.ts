@@ -65,8 +65,7 @@ export class ModulesService {
     if (registration.isAuthenticationModule) {
       this.authentication = registration;
     }
-    const declared = this.bus.registeredEventDomains;
-    const fresh = registration.eventTypes.filter((t, i, all) => !declared.includes(t) && all.indexOf(t) === i);
+    const fresh = [...new Set(registration.eventTypes)].filter((type) => !this.bus.isDeclaredType(type));
     this.bus.registerEvents(fresh);
     this.modules.push(registration);
     if (callback) {

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import {
   TranslateService,
@@ -17,6 +19,7 @@ import { CountryLanguageService } from './country-language.service';
 import { DateLocaleService } from './date-locale.service';
 import { HtmlEscapingTranslateParser } from './html-escaping.parser';
 import { TestTablesLoader } from './test-tables.fake';
+import { TranslationLoader } from './translation.loader';
 
 const LANGUAGE_CHANGED = 'app/languageChanged';
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -112,6 +115,52 @@ describe('App language at start-up', () => {
     await start(setup);
     expect(setup.translate.getCurrentLang()).toBe('nl');
     expect(await setup.service.isLanguageSet()).toBe(false);
+  });
+});
+
+describe('Dutch table fetched while the store opens', () => {
+  function withPackagedTables(stored?: string) {
+    const storage = new InMemoryStorageService();
+    if (stored !== undefined) {
+      storage.seed('languageV2', stored);
+    }
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
+        ...provideInMemoryStorage(storage),
+      ],
+    });
+    return {
+      service: TestBed.inject(AppLanguageService),
+      translate: TestBed.inject(TranslateService),
+      http: TestBed.inject(HttpTestingController),
+    };
+  }
+
+  it('asks for the Dutch table at init, before the stored language is read, and the set-up asks no more', async () => {
+    const { service, translate, http } = withPackagedTables();
+    void service.init();
+    http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren' } });
+    await service.setUpStartLanguage();
+    http.verify();
+    expect(translate.getCurrentLang()).toBe('nl');
+    expect(translate.instant('general.cancel')).toBe('Annuleren');
+  });
+
+  it('with "fr" stored: the French table is fetched then, the Dutch one only once, as the fallback', async () => {
+    const { service, translate, http } = withPackagedTables('fr');
+    void service.init();
+    http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren', ok: 'OK' } });
+    const setUp = service.setUpStartLanguage();
+    await flush();
+    http.expectOne('assets/i18n/fr.json').flush({ general: { cancel: 'Annuler' } });
+    await setUp;
+    http.verify();
+    expect(translate.getCurrentLang()).toBe('fr');
+    expect(translate.instant('general.cancel')).toBe('Annuler');
+    expect(translate.instant('general.ok')).toBe('OK');
   });
 });
 

@@ -1,5 +1,5 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, catchError, distinctUntilChanged, firstValueFrom, map, of } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
@@ -8,8 +8,9 @@ import { EVENT_TYPE } from '../../core/events/event-type';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CountryLanguageService } from './country-language.service';
-import { DateLocaleService, loadDateLocale } from './date-locale.service';
+import { DateLocaleService, loadDateLocale, prefetchDateLocales } from './date-locale.service';
 import { LanguageStorageKeys } from './language-storage-keys';
+import { TranslationLoader } from './translation.loader';
 
 /** The one holder of the app language: texts, date locales, the language stream and the stored choice. */
 @Injectable({ providedIn: 'root' })
@@ -40,6 +41,8 @@ export class AppLanguageService {
       return;
     }
     this.started = true;
+    this.prefetchDefaultTable();
+    prefetchDateLocales();
     this.appLanguage$.subscribe(() => this.eventBusService.throwEvent(EVENT_TYPE.app_language_changed));
     const stored = await this.getCachedLanguage();
     if (stored) {
@@ -70,8 +73,11 @@ export class AppLanguageService {
   changeAppLanguage(language: string): Promise<void> {
     const code = language.toLowerCase();
     return this.zone.run(async () => {
+      // The date locale is fetched while the texts load; it is applied after them (a failure surfaces there).
+      const dateLocale = loadDateLocale(code);
+      dateLocale.catch(() => undefined);
       await this.load(this.translateService.use(code));
-      const locale = await loadDateLocale(code);
+      const locale = await dateLocale;
       this.dateLocaleService.setGlobalLocale(locale);
       this.dateLocaleService.setPipeLocale(locale);
       this._currentLanguage$.next(code);
@@ -114,6 +120,14 @@ export class AppLanguageService {
 
   getDefaultAppLanguage(): string {
     return this.getAppSupportedLanguages()[0];
+  }
+
+  /** The Dutch table is the fallback in every language: its fetch starts while the store opens. */
+  private prefetchDefaultTable(): void {
+    const loader = this.injector.get(TranslateLoader, null);
+    if (loader instanceof TranslationLoader) {
+      loader.prefetch(this.getDefaultAppLanguage());
+    }
   }
 
   private fullNameOf(code: string): string | undefined {

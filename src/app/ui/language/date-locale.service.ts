@@ -4,9 +4,17 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 /** The date locale of a language code, French for "fr" and Dutch otherwise; loaded on first use. */
 export async function loadDateLocale(code: string): Promise<Locale> {
-  return code.toLowerCase() === 'fr'
-    ? (await import('date-fns/locale/fr')).fr
-    : (await import('date-fns/locale/nl')).nl;
+  const locales = await import('./date-locales');
+  return code.toLowerCase() === 'fr' ? locales.fr : locales.nl;
+}
+
+/**
+ * Fetches the date locales ahead of use: once the stored language has been read at start-up, the
+ * texts and date locales are switched before the first page, and the locales' file and the file it
+ * shares with the date library would otherwise be fetched one after the other at that moment.
+ */
+export function prefetchDateLocales(): void {
+  import('./date-locales').catch(() => undefined);
 }
 
 /** The two date locales of the app: the date library's global one and the one date pipes format with. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable, ReplaySubject, throwError } from 'rxjs';
 
 /** The packaged tables, served with the app's assets (also on the phone, from the web view's own files). */
 const TABLE_URLS: Readonly<Record<string, string>> = {
@@ -13,12 +13,43 @@ const TABLE_URLS: Readonly<Record<string, string>> = {
 @Injectable()
 export class TranslationLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
+  /** Tables asked for ahead of use; the first `getTranslation` of the language takes the answer. */
+  private readonly early = new Map<string, ReplaySubject<TranslationObject>>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
     const url = TABLE_URLS[lang];
     if (!url) {
       return throwError(() => new Error('No translation table for language ' + lang));
     }
+    const early = this.early.get(lang);
+    if (early) {
+      this.early.delete(lang);
+      return early;
+    }
     return this.http.get<TranslationObject>(url);
+  }
+
+  /**
+   * Starts fetching a table now, so that it is there when the language is first used (the start-up
+   * reads the stored language first, and the table is needed either way). A failed fetch is not kept:
+   * the first use then asks again.
+   */
+  prefetch(lang: string): void {
+    const url = TABLE_URLS[lang];
+    if (!url || this.early.has(lang)) {
+      return;
+    }
+    const answer = new ReplaySubject<TranslationObject>(1);
+    this.early.set(lang, answer);
+    this.http.get<TranslationObject>(url).subscribe({
+      next: (table) => answer.next(table),
+      complete: () => answer.complete(),
+      error: (error: unknown) => {
+        if (this.early.get(lang) === answer) {
+          this.early.delete(lang);
+        }
+        answer.error(error);
+      },
+    });
   }
 }
