@@ -73,8 +73,8 @@ export interface MigrationStore {
  */
 export async function migrateLegacyStorage(store: MigrationStore, legacy: LegacyLocalStorage): Promise<void> {
   console.debug('Checking for storage migrations');
-  const version = await store.read(STORAGE_VERSION_KEY).catch(() => null);
-  if (version || legacyKeys(legacy).length === 0) {
+  // An empty old storage needs no look at the marker: one store read less before the gate opens.
+  if (legacyKeys(legacy).length === 0 || (await store.read(STORAGE_VERSION_KEY).catch(() => null))) {
     console.debug('No storage migrations');
     return;
   }

@@ -161,6 +161,21 @@ describe('StorageService ready gate', () => {
     expect(setup.store.log.lastIndexOf('get languageV2')).toBeGreaterThan(marker);
   });
 
+  it('lets the platform open the database early, while the store itself waits for platform ready', async () => {
+    const setup = setUp();
+    setup.platform.holdReady();
+    void setup.service.init();
+    expect(setup.drivers.openedEarly).toEqual([['tavrino_sol_app', 'app_storage']]);
+    await flush();
+    expect(setup.drivers.definedOn).toEqual([]);
+    expect(setup.store.log).toEqual([]);
+
+    setup.platform.releaseReady();
+    await flush();
+    expect(setup.store.log[0]).toBe('create');
+    expect(setup.drivers.openedEarly).toHaveLength(1);
+  });
+
   it('runs the waiting operations in the order they were issued', async () => {
     const setup = setUp();
     setup.platform.holdReady();
@@ -245,9 +260,10 @@ describe('StorageService migration of the old local storage', () => {
     expect(logs.debug).toContain('No storage migrations');
   });
 
-  it('writes no marker when the old local storage is empty, so the check repeats', async () => {
+  it('writes no marker when the old local storage is empty, so the check repeats, and reads nothing to find that out', async () => {
     const { store } = await started(setUp([]));
     expect(store.data.has('__VERSION')).toBe(false);
+    expect(store.log).not.toContain('get __VERSION');
     expect(logs.debug).toEqual(expect.arrayContaining(['Checking for storage migrations', 'No storage migrations']));
   });
 

@@ -4,7 +4,7 @@ import { PlatformAdapter } from '../adapters/platform/platform.adapter';
 import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.adapter';
 import { EventBusService } from '../events/event-bus.service';
 import { migrateLegacyStorage } from './storage-migration';
-import { APP_STORE, LEGACY_LOCAL_STORAGE } from './storage.tokens';
+import { APP_STORE, LEGACY_LOCAL_STORAGE, STORAGE_DATABASE_NAME, STORAGE_STORE_NAME } from './storage.tokens';
 
 const STORAGE_SET = 'core/storage/set';
 const STORAGE_SET_DONE = 'core/storage/setDone';
@@ -45,6 +45,7 @@ export class StorageService {
       return;
     }
     this.started = true;
+    this.drivers.openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME);
     await this.platformAdapter.ready();
     try {
       await this.drivers.defineDrivers(this.storage);

@@ -97,6 +97,12 @@ describe('App language at start-up', () => {
     expect(storage.peek('languageV2')).toBe('fr');
   });
 
+  it('with "fr" stored: nothing is written at start, the stored code is already right', async () => {
+    const { translate, storage } = await start(setUp('fr'));
+    expect(translate.getCurrentLang()).toBe('fr');
+    expect(storage.calls.filter((c) => c.op === 'set')).toEqual([]);
+  });
+
   // An unsupported code still goes onto the stream as stored (one event); an empty text counts as none.
   it.each([
     ['de', 1],

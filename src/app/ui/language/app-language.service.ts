@@ -59,7 +59,8 @@ export class AppLanguageService {
     const stored = await this.getCachedLanguage();
     const supported = this.getAppSupportedLanguages();
     if (typeof stored === 'string' && supported.includes(stored.toLowerCase())) {
-      await this.changeAppLanguage(stored);
+      // The stored code is written back only when it needs lower-casing: the start waits for the write.
+      await this.switchLanguage(stored.toLowerCase(), stored !== stored.toLowerCase());
     } else {
       await this.load(this.translateService.use(this.getDefaultAppLanguage()));
     }
@@ -71,7 +72,10 @@ export class AppLanguageService {
    * "app/languageChanged" handlers run before the write; the promise resolves when it is done.
    */
   changeAppLanguage(language: string): Promise<void> {
-    const code = language.toLowerCase();
+    return this.switchLanguage(language.toLowerCase(), true);
+  }
+
+  private switchLanguage(code: string, store: boolean): Promise<void> {
     return this.zone.run(async () => {
       // The date locale is fetched while the texts load; it is applied after them (a failure surfaces there).
       const dateLocale = loadDateLocale(code);
@@ -81,7 +85,9 @@ export class AppLanguageService {
       this.dateLocaleService.setGlobalLocale(locale);
       this.dateLocaleService.setPipeLocale(locale);
       this._currentLanguage$.next(code);
-      await this.storageService.set(LanguageStorageKeys.language, code);
+      if (store) {
+        await this.storageService.set(LanguageStorageKeys.language, code);
+      }
     });
   }
 

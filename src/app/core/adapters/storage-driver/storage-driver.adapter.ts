@@ -6,4 +6,12 @@ export abstract class StorageDriverAdapter {
   abstract readonly driverOrder: readonly string[];
   /** Registers the platform's own drivers with the store; called before the store is created. */
   abstract defineDrivers(storage: Storage): Promise<void>;
+
+  /**
+   * Lets the platform get the database ready while the app is still starting; the store itself opens
+   * it later, once the platform is ready. Nothing by default.
+   */
+  openEarly(_databaseName: string, _storeName: string): void {
+    // Nothing to prepare.
+  }
 }

@@ -6,8 +6,13 @@ import { StorageDriverAdapter } from './storage-driver.adapter';
 export class StorageDriverFake extends StorageDriverAdapter {
   readonly driverOrder: readonly string[] = ['fakeDriver'];
   readonly definedOn: Storage[] = [];
+  readonly openedEarly: [string, string][] = [];
 
   async defineDrivers(storage: Storage): Promise<void> {
     this.definedOn.push(storage);
+  }
+
+  override openEarly(databaseName: string, storeName: string): void {
+    this.openedEarly.push([databaseName, storeName]);
   }
 }
