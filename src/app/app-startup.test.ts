@@ -1,3 +1,4 @@
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { AppComponent } from './app.component';
@@ -59,8 +60,12 @@ describe('app start-up', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    // The template's kit elements play no part here.
-    TestBed.configureTestingModule({ imports: [AppModule] }).overrideTemplate(AppComponent, '');
+    // The template's kit elements play no part here; requests (the texts) stay pending instead of failing
+    // after the file is done.
+    TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(
+      AppComponent,
+      '',
+    );
     await TestBed.compileComponents();
     bus = TestBed.inject(EventBusService);
     modules = TestBed.inject(ModulesService);

@@ -97,6 +97,22 @@ describe('App language at start-up', () => {
     expect(storage.peek('languageV2')).toBe('fr');
   });
 
+  it('reads the stored code once, when the service is made, for the whole start; a change reads it anew', async () => {
+    const setup = setUp('fr');
+    const languageReads = () => setup.storage.calls.filter((c) => c.op === 'get' && c.key === 'languageV2').length;
+    // A feature module's start-up read, asked for after the service was made, comes after it.
+    void setup.storage.get('wallet_coupons');
+    await flush();
+    expect(setup.storage.calls.map((c) => c.key)).toEqual(['languageV2', 'wallet_coupons']);
+    await start(setup);
+    expect(await setup.service.isLanguageSet()).toBe(true);
+    expect(languageReads()).toBe(1);
+
+    await setup.service.changeAppLanguage('nl');
+    expect(await setup.service.getCachedLanguage()).toBe('nl');
+    expect(languageReads()).toBe(2);
+  });
+
   it('with "fr" stored: nothing is written at start, the stored code is already right', async () => {
     const { translate, storage } = await start(setUp('fr'));
     expect(translate.getCurrentLang()).toBe('fr');

@@ -34,6 +34,12 @@ export class AppLanguageService {
   /** The current language; each subscriber gets the latest at once and then only changes. */
   readonly appLanguage$: Observable<string> = this._currentLanguage$.pipe(distinctUntilChanged());
   private started = false;
+  /**
+   * The stored code, asked for when the service is made: the start-up reads it several times, and the
+   * first screen waits for it, so it goes to the store ahead of the feature modules' own start-up reads.
+   * Dropped once the language changes.
+   */
+  private startRead: Promise<string | null> | null = this.readStored();
 
   /** Pushes the stored language, if any, and throws "app/languageChanged" for every change from now on. */
   async init(): Promise<void> {
@@ -86,6 +92,7 @@ export class AppLanguageService {
       this.dateLocaleService.setPipeLocale(locale);
       this._currentLanguage$.next(code);
       if (store) {
+        this.startRead = null;
         await this.storageService.set(LanguageStorageKeys.language, code);
       }
     });
@@ -106,6 +113,10 @@ export class AppLanguageService {
   }
 
   getCachedLanguage(): Promise<string | null> {
+    return this.startRead ?? this.readStored();
+  }
+
+  private readStored(): Promise<string | null> {
     return this.storageService.get<string>(LanguageStorageKeys.language);
   }
 
