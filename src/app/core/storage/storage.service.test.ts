@@ -85,10 +85,11 @@ interface Setup {
   bus: EventBusService;
 }
 
-function setUp(legacy: [string, string][] = [], store = new StoreStandIn()): Setup {
+function setUp(legacy: [string, string][] = [], store = new StoreStandIn(), early: Map<string, unknown> | null = null): Setup {
   TestBed.resetTestingModule();
   const platform = new PlatformFake();
   const drivers = new StorageDriverFake();
+  drivers.earlyValues = early;
   TestBed.configureTestingModule({
     providers: [
       { provide: APP_STORE, useValue: store },
@@ -161,11 +162,11 @@ describe('StorageService ready gate', () => {
     expect(setup.store.log.lastIndexOf('get languageV2')).toBeGreaterThan(marker);
   });
 
-  it('lets the platform open the database early, while the store itself waits for platform ready', async () => {
+  it('lets the platform open the database early for the start keys, while the store itself waits for platform ready', async () => {
     const setup = setUp();
     setup.platform.holdReady();
+    expect(setup.drivers.openedEarly).toEqual([['tavrino_sol_app', 'app_storage', ['languageV2']]]);
     void setup.service.init();
-    expect(setup.drivers.openedEarly).toEqual([['tavrino_sol_app', 'app_storage']]);
     await flush();
     expect(setup.drivers.definedOn).toEqual([]);
     expect(setup.store.log).toEqual([]);
@@ -194,6 +195,53 @@ describe('StorageService ready gate', () => {
     expect(await service.get('languageV2')).toBeNull();
     expect(await service.set('languageV2', 'fr')).toBeNull();
     expect(logs.error[0]?.[0]).toBe('Failed to open the storage');
+  });
+});
+
+describe('StorageService start keys read early', () => {
+  /** Resolves what `getAtStart` answers once the store would be open and migrated; the platform is held. */
+  async function atStart(setup: Setup, key = 'languageV2'): Promise<{ early: unknown; settled: unknown }> {
+    setup.platform.holdReady();
+    void setup.service.init();
+    let early: unknown = 'waiting';
+    const answer = setup.service.getAtStart(key).then((v) => (early = v));
+    await flush();
+    const seenEarly = early;
+    setup.platform.releaseReady();
+    return { early: seenEarly, settled: await answer };
+  }
+
+  it.each([
+    ['found early', new Map([['languageV2', 'fr']]), [], 'fr'],
+    ['absent early, nothing to migrate', new Map(), [], null],
+  ])('%s: answered before the store opens', async (_case, early, legacy, expected) => {
+    const setup = setUp(legacy as [string, string][], new StoreStandIn(), early as Map<string, unknown>);
+    expect(await atStart(setup)).toEqual({ early: expected, settled: expected });
+    expect(setup.store.log).not.toContain('get languageV2');
+  });
+
+  it('absent early but in the old local storage: waits for the migration and answers the copied value', async () => {
+    const setup = setUp([['languageV2', 'fr']], new StoreStandIn(), new Map());
+    expect(await atStart(setup)).toEqual({ early: 'waiting', settled: 'fr' });
+  });
+
+  it.each([
+    ['nothing read early', null, 'languageV2'],
+    ['a key that is no start key', new Map([['vkc.cards', [1]]]), 'vkc.cards'],
+  ])('%s: answered as get, once the store is open', async (_case, early, key) => {
+    const store = new StoreStandIn();
+    store.data.set(key, 'stored');
+    const setup = setUp([], store, early as Map<string, unknown> | null);
+    expect(await atStart(setup, key)).toEqual({ early: 'waiting', settled: 'stored' });
+    expect(store.log).toContain('get ' + key);
+  });
+
+  it.each(['set', 'remove'] as const)('after a %s was asked for, the early value no longer answers', async (op) => {
+    const setup = setUp([], new StoreStandIn(), new Map([['languageV2', 'fr']]));
+    setup.platform.holdReady();
+    void (op === 'set' ? setup.service.set('languageV2', 'nl') : setup.service.remove('languageV2'));
+    const { settled } = await atStart(setup);
+    expect(settled).toBe(op === 'set' ? 'nl' : null);
   });
 });
 

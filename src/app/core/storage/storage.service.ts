@@ -4,7 +4,7 @@ import { PlatformAdapter } from '../adapters/platform/platform.adapter';
 import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.adapter';
 import { EventBusService } from '../events/event-bus.service';
 import { migrateLegacyStorage } from './storage-migration';
-import { APP_STORE, LEGACY_LOCAL_STORAGE, STORAGE_DATABASE_NAME, STORAGE_STORE_NAME } from './storage.tokens';
+import { APP_STORE, LEGACY_LOCAL_STORAGE, STORAGE_DATABASE_NAME, STORAGE_START_KEYS, STORAGE_STORE_NAME } from './storage.tokens';
 
 const STORAGE_SET = 'core/storage/set';
 const STORAGE_SET_DONE = 'core/storage/setDone';
@@ -30,6 +30,11 @@ export class StorageService {
   private readonly eventBusService = inject(EventBusService);
   private readonly legacy = inject(LEGACY_LOCAL_STORAGE);
   private readonly platformAdapter = inject(PlatformAdapter);
+  private readonly startKeys = inject(STORAGE_START_KEYS);
+  /** What the platform read of the start keys while the app was starting; null when it read nothing. */
+  private readonly early: Promise<ReadonlyMap<string, unknown> | null>;
+  /** Keys a write or removal has been asked for: their early value no longer holds. */
+  private readonly changed = new Set<string>();
 
   private gate: Promise<void> | null;
   private openGate!: () => void;
@@ -37,6 +42,9 @@ export class StorageService {
 
   constructor() {
     this.gate = new Promise<void>((resolve) => (this.openGate = resolve));
+    this.early = this.drivers
+      .openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, this.startKeys)
+      .catch(() => null);
   }
 
   /** Opens the store once the platform is ready, then migrates without waiting and registers the bus requests. */
@@ -45,7 +53,6 @@ export class StorageService {
       return;
     }
     this.started = true;
-    this.drivers.openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME);
     await this.platformAdapter.ready();
     try {
       await this.drivers.defineDrivers(this.storage);
@@ -64,18 +71,47 @@ export class StorageService {
     return this.getDirect<T>(key);
   }
 
+  /**
+   * A start key as `get` would answer it, without waiting for the store to open when the platform's
+   * early reading settles it: found there, or absent there with nothing in the old local storage for
+   * the migration to bring. A key that a write or removal has been asked for goes the `get` way.
+   */
+  async getAtStart<T = any>(key: string): Promise<T | null> {
+    const early = this.startKeys.includes(key) && !this.changed.has(key) ? await this.early : null;
+    if (early && !this.changed.has(key)) {
+      if (early.has(key)) {
+        return (early.get(key) ?? null) as T | null;
+      }
+      if (!this.mayMigrate(key)) {
+        return null;
+      }
+    }
+    return this.get<T>(key);
+  }
+
   /** Resolves the value as stored, or null when the write failed. */
   async set<T>(key: string, value: T): Promise<T | null> {
+    this.changed.add(key);
     await this.whenOpen();
     return this.setDirect(key, value);
   }
 
   async remove(key: string): Promise<void> {
+    this.changed.add(key);
     await this.whenOpen();
     try {
       await this.storage.remove(key);
     } catch (error) {
       console.error('Failed to remove "' + key + '" from storage', error);
+    }
+  }
+
+  /** Whether the migration may still copy `key` from the old local storage. */
+  private mayMigrate(key: string): boolean {
+    try {
+      return this.legacy.getItem(key) !== null;
+    } catch {
+      return true;
     }
   }
 

@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
+import { LanguageStorageKeys } from '../../ui/language/language-storage-keys';
 import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.adapter';
 
 /** The parts of the web view's own key-text store that the migration reads. */
@@ -33,4 +34,10 @@ export const APP_STORE = new InjectionToken<Storage>('APP_STORE', {
       storeName: STORAGE_STORE_NAME,
       driverOrder: [...inject(StorageDriverAdapter).driverOrder],
     }),
+});
+
+/** Keys the first screen waits for: the platform may read them while the app is still starting. */
+export const STORAGE_START_KEYS = new InjectionToken<readonly string[]>('STORAGE_START_KEYS', {
+  providedIn: 'root',
+  factory: () => [LanguageStorageKeys.language],
 });

@@ -39,7 +39,7 @@ export class AppLanguageService {
    * first screen waits for it, so it goes to the store ahead of the feature modules' own start-up reads.
    * Dropped once the language changes.
    */
-  private startRead: Promise<string | null> | null = this.readStored();
+  private startRead: Promise<string | null> | null = this.storageService.getAtStart<string>(LanguageStorageKeys.language);
 
   /** Pushes the stored language, if any, and throws "app/languageChanged" for every change from now on. */
   async init(): Promise<void> {

@@ -8,10 +8,11 @@ export abstract class StorageDriverAdapter {
   abstract defineDrivers(storage: Storage): Promise<void>;
 
   /**
-   * Lets the platform get the database ready while the app is still starting; the store itself opens
-   * it later, once the platform is ready. Nothing by default.
+   * Lets the platform get the database ready while the app is still starting, and read `keys` from it
+   * on the way; the store itself opens it later, once the platform is ready. Resolves the values found
+   * (an absent key is left out), or null when nothing could be read early: the default.
    */
-  openEarly(_databaseName: string, _storeName: string): void {
-    // Nothing to prepare.
+  openEarly(_databaseName: string, _storeName: string, _keys: readonly string[]): Promise<ReadonlyMap<string, unknown> | null> {
+    return Promise.resolve(null);
   }
 }

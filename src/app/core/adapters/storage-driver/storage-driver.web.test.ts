@@ -1,62 +1,78 @@
+import { IDBFactory as MemoryIDBFactory } from 'fake-indexeddb';
+
 import { StorageDriverWeb } from './storage-driver.web';
 
-/** An open request of the indexed database whose outcome the test decides. */
-class OpenRequestStandIn {
-  onupgradeneeded: ((event: { oldVersion: number }) => void) | null = null;
-  onsuccess: (() => void) | null = null;
-  onerror: ((event: { preventDefault(): void }) => void) | null = null;
-  readonly connection = { close: vi.fn(), createObjectStore: vi.fn() };
+const DB = 'tavrino_sol_app';
+const STORE = 'app_storage';
 
-  get result() {
-    return this.connection;
-  }
+function open(idb: IDBFactory, name: string, version?: number, upgrade?: (db: IDBDatabase) => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? idb.open(name) : idb.open(name, version);
+    request.onupgradeneeded = () => upgrade?.(request.result);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
 
-function factory(open: (name: string, version?: number) => OpenRequestStandIn) {
-  return { open: vi.fn(open) } as unknown as IDBFactory & { open: ReturnType<typeof vi.fn> };
+/** A database as the store leaves it: its data store holding `values`. */
+async function seeded(idb: IDBFactory, values: Record<string, unknown>): Promise<void> {
+  const db = await open(idb, DB, 1, (d) => d.createObjectStore(STORE));
+  await new Promise<void>((resolve) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    for (const [key, value] of Object.entries(values)) {
+      tx.objectStore(STORE).put(value, key);
+    }
+    tx.oncomplete = () => resolve();
+  });
+  db.close();
 }
 
 describe('opening the browser database early', () => {
-  it('opens the database by name only, without a version, and closes the connection once it is open', () => {
-    const request = new OpenRequestStandIn();
-    const idb = factory(() => request);
-    new StorageDriverWeb().openEarly('tavrino_sol_app', 'app_storage', idb);
-    expect(idb.open).toHaveBeenCalledWith('tavrino_sol_app');
-    expect(request.connection.close).not.toHaveBeenCalled();
-    request.onsuccess?.();
-    expect(request.connection.close).toHaveBeenCalledTimes(1);
-    expect(request.connection.createObjectStore).not.toHaveBeenCalled();
+  it('reads the start keys as stored, leaves absent ones out, and closes its connection', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, { languageV2: 'fr', other: { a: 1 } });
+    const found = await new StorageDriverWeb().openEarly(DB, STORE, ['languageV2', 'vkc.cards'], idb);
+    expect(found).toEqual(new Map([['languageV2', 'fr']]));
+    // A connection left open would hold this upgrade back for ever.
+    const upgraded = await open(idb, DB, 2);
+    expect(upgraded.version).toBe(2);
+    upgraded.close();
   });
 
-  it('gives a database it creates the data store and the store driver\'s blob-support store', () => {
-    const request = new OpenRequestStandIn();
-    new StorageDriverWeb().openEarly('tavrino_sol_app', 'app_storage', factory(() => request));
-    request.onupgradeneeded?.({ oldVersion: 0 });
-    expect(request.connection.createObjectStore.mock.calls).toEqual([['app_storage'], ['local-forage-detect-blob-support']]);
+  it('creates a missing database with the data store and the store driver\'s blob-support store, at version 1', async () => {
+    const idb = new MemoryIDBFactory();
+    const found = await new StorageDriverWeb().openEarly(DB, STORE, ['languageV2'], idb);
+    expect(found).toEqual(new Map());
+    const db = await open(idb, DB);
+    expect(db.version).toBe(1);
+    expect([...db.objectStoreNames]).toEqual(['app_storage', 'local-forage-detect-blob-support']);
+    db.close();
   });
 
-  it('leaves the stores of an existing database alone', () => {
-    const request = new OpenRequestStandIn();
-    new StorageDriverWeb().openEarly('tavrino_sol_app', 'app_storage', factory(() => request));
-    request.onupgradeneeded?.({ oldVersion: 2 });
-    expect(request.connection.createObjectStore).not.toHaveBeenCalled();
+  it('leaves the version and stores of an existing database alone', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, {});
+    await new StorageDriverWeb().openEarly(DB, STORE, [], idb);
+    const db = await open(idb, DB);
+    expect(db.version).toBe(1);
+    expect([...db.objectStoreNames]).toEqual(['app_storage']);
+    db.close();
   });
 
-  it('swallows a failed opening, leaving it to the store to report', () => {
-    const request = new OpenRequestStandIn();
-    new StorageDriverWeb().openEarly('tavrino_sol_app', 'app_storage', factory(() => request));
-    const event = { preventDefault: vi.fn() };
-    request.onerror?.(event);
-    expect(event.preventDefault).toHaveBeenCalled();
-    expect(request.connection.close).not.toHaveBeenCalled();
+  it('reads nothing early from a database without the data store', async () => {
+    const idb = new MemoryIDBFactory();
+    (await open(idb, DB, 3, (d) => d.createObjectStore('elsewhere'))).close();
+    expect(await new StorageDriverWeb().openEarly(DB, STORE, ['languageV2'], idb)).toBeNull();
   });
 
-  it('does nothing without an indexed database, or when opening throws', () => {
+  it('reads nothing early without an indexed database, or when opening throws', async () => {
     const driver = new StorageDriverWeb();
-    expect(() => driver.openEarly('tavrino_sol_app', 'app_storage', undefined)).not.toThrow();
-    const refusing = factory(() => {
-      throw new DOMException('denied', 'SecurityError');
-    });
-    expect(() => driver.openEarly('tavrino_sol_app', 'app_storage', refusing)).not.toThrow();
+    expect(await driver.openEarly(DB, STORE, ['languageV2'], undefined)).toBeNull();
+    const refusing = {
+      open: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    } as unknown as IDBFactory;
+    expect(await driver.openEarly(DB, STORE, ['languageV2'], refusing)).toBeNull();
   });
 });

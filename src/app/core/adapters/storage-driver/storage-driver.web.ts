@@ -17,29 +17,71 @@ export class StorageDriverWeb extends StorageDriverAdapter {
   }
 
   /**
-   * Opens the indexed database once, while the app is still starting, and closes it again at once.
-   * Opening without a version changes nothing in an existing database. A missing one is created with
-   * the object stores the store's indexed-database driver would add itself (its data store and its
-   * blob-support probe): the store then opens it in one step, where it would otherwise create it,
-   * close it and open it again to add them.
+   * Opens the indexed database once, while the app is still starting, reads `keys` in one read-only
+   * transaction and closes it again. Opening without a version changes nothing in an existing database.
+   * A missing one is created with the object stores the store's indexed-database driver would add
+   * itself (its data store and its blob-support probe): the store then opens it in one step, where it
+   * would otherwise create it, close it and open it again to add them. The driver keeps values as they
+   * were given, so what is read here is what the store would answer.
    */
-  override openEarly(databaseName: string, storeName: string, idb: IDBFactory | undefined = globalThis.indexedDB): void {
-    if (!idb) {
-      return;
-    }
-    try {
-      const request = idb.open(databaseName);
-      request.onupgradeneeded = (event) => {
-        if (event.oldVersion === 0) {
-          for (const name of [storeName, BLOB_SUPPORT_STORE]) {
-            request.result.createObjectStore(name);
+  override openEarly(
+    databaseName: string,
+    storeName: string,
+    keys: readonly string[],
+    idb: IDBFactory | undefined = globalThis.indexedDB,
+  ): Promise<ReadonlyMap<string, unknown> | null> {
+    return new Promise((resolve) => {
+      if (!idb) {
+        resolve(null);
+        return;
+      }
+      try {
+        const request = idb.open(databaseName);
+        request.onupgradeneeded = (event) => {
+          if (event.oldVersion === 0) {
+            for (const name of [storeName, BLOB_SUPPORT_STORE]) {
+              request.result.createObjectStore(name);
+            }
           }
+        };
+        request.onsuccess = () => {
+          const db = request.result;
+          readKeys(db, storeName, keys).then(resolve, () => resolve(null)).finally(() => db.close());
+        };
+        request.onerror = (event) => {
+          event.preventDefault();
+          resolve(null);
+        };
+      } catch {
+        // No indexed database here: the store falls back to local storage.
+        resolve(null);
+      }
+    });
+  }
+}
+
+function readKeys(db: IDBDatabase, storeName: string, keys: readonly string[]): Promise<ReadonlyMap<string, unknown>> {
+  const found = new Map<string, unknown>();
+  if (keys.length === 0) {
+    return Promise.resolve(found);
+  }
+  return new Promise((resolve, reject) => {
+    // Throws when the store is missing (a database another program made): nothing is read early then.
+    const transaction = db.transaction(storeName, 'readonly');
+    const store = transaction.objectStore(storeName);
+    for (const key of keys) {
+      const get = store.get(key);
+      get.onsuccess = () => {
+        if (get.result !== undefined) {
+          found.set(key, get.result);
         }
       };
-      request.onsuccess = () => request.result.close();
-      request.onerror = (event) => event.preventDefault();
-    } catch {
-      // No indexed database here: the store falls back to local storage.
     }
-  }
+    transaction.oncomplete = () => resolve(found);
+    transaction.onerror = (event) => {
+      event.preventDefault();
+      reject(transaction.error);
+    };
+    transaction.onabort = () => reject(transaction.error);
+  });
 }
