@@ -1,17 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 
-import { FIRST_PAGE_COMPONENTS, FirstPagePrefetchService } from './first-page-prefetch.service';
+import { AppLanguageService } from '../../ui/language/app-language.service';
+import { FirstPagePrefetchService } from './first-page-prefetch.service';
+import { LanguageFake } from './launch.testing';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function setUp(routes?: Routes, components: () => Promise<unknown> = () => Promise.resolve({})) {
+function setUp(stored: string | null, routes?: Routes) {
+  const language = new LanguageFake();
+  language.stored = stored;
   const loaders = {
     home: vi.fn(() => Promise.resolve(class HomePageModule {})),
     languageChoice: vi.fn(() => class LanguagePageModule {}),
     settings: vi.fn(() => Promise.resolve(class SettingsPageModule {})),
   };
-  const componentLoader = vi.fn(components);
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
@@ -21,43 +24,47 @@ function setUp(routes?: Routes, components: () => Promise<unknown> = () => Promi
           { path: 'dashboard', loadChildren: loaders.home },
         ],
       ),
-      { provide: FIRST_PAGE_COMPONENTS, useValue: componentLoader },
+      { provide: AppLanguageService, useValue: language },
     ],
   });
-  return { service: TestBed.inject(FirstPagePrefetchService), loaders, componentLoader };
+  return { service: TestBed.inject(FirstPagePrefetchService), loaders, language };
 }
 
 describe('fetching the first page ahead of the launch', () => {
-  it('fetches both first pages and their components once, at once, and no other page', () => {
-    const { service, loaders, componentLoader } = setUp();
+  it('fetches the home page once a language is stored, and nothing else', async () => {
+    const { service, loaders, language } = setUp('nl');
     service.init();
     service.init();
+    await flush();
+    expect(language.asked).toBe(1);
     expect(loaders.home).toHaveBeenCalledTimes(1);
-    expect(loaders.languageChoice).toHaveBeenCalledTimes(1);
-    expect(componentLoader).toHaveBeenCalledTimes(1);
+    expect(loaders.languageChoice).not.toHaveBeenCalled();
     expect(loaders.settings).not.toHaveBeenCalled();
   });
 
-  it('leaves a failing or missing page, or failing components, to their users: no error escapes', async () => {
+  it('fetches the language choice when no language was ever chosen', async () => {
+    const { service, loaders } = setUp(null);
+    service.init();
+    await flush();
+    expect(loaders.languageChoice).toHaveBeenCalledTimes(1);
+    expect(loaders.home).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failing or missing page to the router: no error escapes', async () => {
     const failing = vi.fn(() => Promise.reject(new Error('chunk gone')));
     const throwing = vi.fn(() => {
       throw new Error('broken');
     });
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    const { service } = setUp(
-      [
-        { path: 'dashboard', loadChildren: failing },
-        { path: 'chooselanguage', loadChildren: throwing },
-      ],
-      () => Promise.reject(new Error('component chunk gone')),
-    );
-    expect(() => service.init()).not.toThrow();
+    const { service } = setUp('nl', [{ path: 'dashboard', loadChildren: failing }, { path: 'chooselanguage', loadChildren: throwing }]);
+    service.init();
+    await flush();
+    expect(() => service.prefetch('chooselanguage')).not.toThrow();
     expect(() => service.prefetch('nowhere')).not.toThrow();
     await flush();
     process.off('unhandledRejection', unhandled);
     expect(failing).toHaveBeenCalledTimes(1);
-    expect(throwing).toHaveBeenCalledTimes(1);
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
