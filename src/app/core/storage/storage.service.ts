@@ -77,13 +77,16 @@ export class StorageService {
    * the migration to bring. A key that a write or removal has been asked for goes the `get` way.
    */
   async getAtStart<T = any>(key: string): Promise<T | null> {
-    const early = this.startKeys.includes(key) && !this.changed.has(key) ? await this.early : null;
-    if (early && !this.changed.has(key)) {
-      if (early.has(key)) {
-        return (early.get(key) ?? null) as T | null;
-      }
-      if (!this.mayMigrate(key)) {
-        return null;
+    if (this.startKeys.includes(key)) {
+      const early = await this.early;
+      // Checked after the wait: a write may have been asked for meanwhile.
+      if (early && !this.changed.has(key)) {
+        if (early.has(key)) {
+          return (early.get(key) ?? null) as T | null;
+        }
+        if (!this.mayMigrate(key)) {
+          return null;
+        }
       }
     }
     return this.get<T>(key);

@@ -35,9 +35,9 @@ export class AppLanguageService {
   readonly appLanguage$: Observable<string> = this._currentLanguage$.pipe(distinctUntilChanged());
   private started = false;
   /**
-   * The stored code, asked for when the service is made: the start-up reads it several times, and the
-   * first screen waits for it, so it goes to the store ahead of the feature modules' own start-up reads.
-   * Dropped once the language changes.
+   * The stored code, asked for once when the service is made and shared by the start-up's several reads:
+   * the first screen waits for it, and the store's early reading can answer it before the store opens.
+   * Dropped once the language is stored anew.
    */
   private startRead: Promise<string | null> | null = this.storageService.getAtStart<string>(LanguageStorageKeys.language);
 
@@ -113,11 +113,7 @@ export class AppLanguageService {
   }
 
   getCachedLanguage(): Promise<string | null> {
-    return this.startRead ?? this.readStored();
-  }
-
-  private readStored(): Promise<string | null> {
-    return this.storageService.get<string>(LanguageStorageKeys.language);
+    return this.startRead ?? this.storageService.get<string>(LanguageStorageKeys.language);
   }
 
   getAppLanguageFullname(): string {

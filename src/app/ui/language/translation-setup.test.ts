@@ -61,61 +61,52 @@ describe('TranslationLoader', () => {
     await expect(firstValueFrom(loader.getTranslation('de'))).rejects.toThrow('de');
     http.expectNone(() => true);
   });
-});
 
-describe('TranslationLoader tables fetched ahead of use', () => {
-  let http: HttpTestingController;
-  let loader: TranslationLoader;
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), TranslationLoader] });
-    http = TestBed.inject(HttpTestingController);
-    loader = TestBed.inject(TranslationLoader);
-  });
-  afterEach(() => http.verify());
+  describe('tables fetched ahead of use', () => {
+    it('hands the table fetched ahead to the first use, which asks for nothing more', async () => {
+      loader.prefetch('nl');
+      loader.prefetch('nl');
+      http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren' } });
+      const tables = await firstValueFrom(loader.getTranslation('nl').pipe(toArray()));
+      expect(tables).toEqual([{ general: { cancel: 'Annuleren' } }]);
+      http.expectNone('assets/i18n/nl.json');
+    });
 
-  it('hands the table fetched ahead to the first use, which asks for nothing more', async () => {
-    loader.prefetch('nl');
-    loader.prefetch('nl');
-    http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren' } });
-    const tables = await firstValueFrom(loader.getTranslation('nl').pipe(toArray()));
-    expect(tables).toEqual([{ general: { cancel: 'Annuleren' } }]);
-    http.expectNone('assets/i18n/nl.json');
-  });
+    it('gives a use that comes while the fetch is under way the same answer', async () => {
+      loader.prefetch('nl');
+      const table = firstValueFrom(loader.getTranslation('nl'));
+      http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren' } });
+      expect(await table).toEqual({ general: { cancel: 'Annuleren' } });
+    });
 
-  it('gives a use that comes while the fetch is under way the same answer', async () => {
-    loader.prefetch('nl');
-    const table = firstValueFrom(loader.getTranslation('nl'));
-    http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren' } });
-    expect(await table).toEqual({ general: { cancel: 'Annuleren' } });
-  });
+    it('fetches again for every use after the first', async () => {
+      loader.prefetch('nl');
+      http.expectOne('assets/i18n/nl.json').flush({ v: 1 });
+      await firstValueFrom(loader.getTranslation('nl'));
+      const again = firstValueFrom(loader.getTranslation('nl'));
+      http.expectOne('assets/i18n/nl.json').flush({ v: 2 });
+      expect(await again).toEqual({ v: 2 });
+    });
 
-  it('fetches again for every use after the first', async () => {
-    loader.prefetch('nl');
-    http.expectOne('assets/i18n/nl.json').flush({ v: 1 });
-    await firstValueFrom(loader.getTranslation('nl'));
-    const again = firstValueFrom(loader.getTranslation('nl'));
-    http.expectOne('assets/i18n/nl.json').flush({ v: 2 });
-    expect(await again).toEqual({ v: 2 });
-  });
+    it('keeps no failed fetch: the first use then asks again', async () => {
+      loader.prefetch('nl');
+      http.expectOne('assets/i18n/nl.json').flush('gone', { status: 404, statusText: 'Not Found' });
+      const table = firstValueFrom(loader.getTranslation('nl'));
+      http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren' } });
+      expect(await table).toEqual({ general: { cancel: 'Annuleren' } });
+    });
 
-  it('keeps no failed fetch: the first use then asks again', async () => {
-    loader.prefetch('nl');
-    http.expectOne('assets/i18n/nl.json').flush('gone', { status: 404, statusText: 'Not Found' });
-    const table = firstValueFrom(loader.getTranslation('nl'));
-    http.expectOne('assets/i18n/nl.json').flush({ general: { cancel: 'Annuleren' } });
-    expect(await table).toEqual({ general: { cancel: 'Annuleren' } });
-  });
+    it('passes a failure on to a use that was already waiting for it', async () => {
+      loader.prefetch('fr');
+      const table = firstValueFrom(loader.getTranslation('fr'));
+      http.expectOne('assets/i18n/fr.json').flush('gone', { status: 404, statusText: 'Not Found' });
+      await expect(table).rejects.toMatchObject({ status: 404 });
+    });
 
-  it('passes a failure on to a use that was already waiting for it', async () => {
-    loader.prefetch('fr');
-    const table = firstValueFrom(loader.getTranslation('fr'));
-    http.expectOne('assets/i18n/fr.json').flush('gone', { status: 404, statusText: 'Not Found' });
-    await expect(table).rejects.toMatchObject({ status: 404 });
-  });
-
-  it('asks for nothing for a language without a table', () => {
-    loader.prefetch('de');
-    http.expectNone(() => true);
+    it('asks for nothing for a language without a table', () => {
+      loader.prefetch('de');
+      http.expectNone(() => true);
+    });
   });
 });
 
