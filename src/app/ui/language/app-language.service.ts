@@ -8,7 +8,7 @@ import { EVENT_TYPE } from '../../core/events/event-type';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CountryLanguageService } from './country-language.service';
-import { DateLocaleService, loadDateLocale, prefetchDateLocales } from './date-locale.service';
+import { DateLocaleService, loadDateLocale } from './date-locale.service';
 import { LanguageStorageKeys } from './language-storage-keys';
 import { TranslationLoader } from './translation.loader';
 
@@ -48,7 +48,6 @@ export class AppLanguageService {
     }
     this.started = true;
     this.prefetchDefaultTable();
-    prefetchDateLocales();
     this.appLanguage$.subscribe(() => this.eventBusService.throwEvent(EVENT_TYPE.app_language_changed));
     const stored = await this.getCachedLanguage();
     if (stored) {

@@ -1,20 +1,19 @@
 import { Injectable } from '@angular/core';
 import { Locale, setDefaultOptions } from 'date-fns';
+import { nl } from 'date-fns/locale/nl';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-/** The date locale of a language code, French for "fr" and Dutch otherwise; loaded on first use. */
-export async function loadDateLocale(code: string): Promise<Locale> {
-  const locales = await import('./date-locales');
-  return code.toLowerCase() === 'fr' ? locales.fr : locales.nl;
-}
-
 /**
- * Fetches the date locales ahead of use: once the stored language has been read at start-up, the
- * texts and date locales are switched before the first page, and the locales' file and the file it
- * shares with the date library would otherwise be fetched one after the other at that moment.
+ * The date locale of a language code: French for "fr", loaded on first use, and Dutch otherwise. Dutch
+ * is the default language, switched to before the first page of most starts: it ships with the app's
+ * main code, so that no file has to load first.
  */
-export function prefetchDateLocales(): void {
-  import('./date-locales').catch(() => undefined);
+export async function loadDateLocale(code: string): Promise<Locale> {
+  if (code.toLowerCase() !== 'fr') {
+    return nl;
+  }
+  const { fr } = await import('./date-locale-fr');
+  return fr;
 }
 
 /** The two date locales of the app: the date library's global one and the one date pipes format with. */

@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, ReplaySubject, throwError } from 'rxjs';
 
+import { takeLaunchTable } from '../../core/startup/launch-reads';
+
 /** The packaged tables, served with the app's assets (also on the phone, from the web view's own files). */
 const TABLE_URLS: Readonly<Record<string, string>> = {
   nl: 'assets/i18n/nl.json',
@@ -21,7 +23,7 @@ export class TranslationLoader implements TranslateLoader {
     if (!url) {
       return throwError(() => new Error('No translation table for language ' + lang));
     }
-    const early = this.early.get(lang);
+    const early = this.early.get(lang) ?? this.fromLaunch(lang, url);
     if (early) {
       this.early.delete(lang);
       return early;
@@ -36,11 +38,36 @@ export class TranslationLoader implements TranslateLoader {
    */
   prefetch(lang: string): void {
     const url = TABLE_URLS[lang];
-    if (!url || this.early.has(lang)) {
+    if (!url || this.early.has(lang) || this.fromLaunch(lang, url)) {
       return;
     }
     const answer = new ReplaySubject<TranslationObject>(1);
     this.early.set(lang, answer);
+    this.fetchInto(lang, url, answer);
+  }
+
+  /**
+   * The fetch the page's start script began for the table, kept for the first use like a fetch ahead
+   * of use; null when it began none. If it failed, a fetch of our own gives the answer.
+   */
+  private fromLaunch(lang: string, url: string): ReplaySubject<TranslationObject> | null {
+    const begun = takeLaunchTable(url);
+    if (!begun) {
+      return null;
+    }
+    const answer = new ReplaySubject<TranslationObject>(1);
+    this.early.set(lang, answer);
+    begun.then(
+      (table) => {
+        answer.next(table as TranslationObject);
+        answer.complete();
+      },
+      () => this.fetchInto(lang, url, answer),
+    );
+    return answer;
+  }
+
+  private fetchInto(lang: string, url: string, answer: ReplaySubject<TranslationObject>): void {
     this.http.get<TranslationObject>(url).subscribe({
       next: (table) => answer.next(table),
       complete: () => answer.complete(),

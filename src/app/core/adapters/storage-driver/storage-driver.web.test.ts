@@ -1,31 +1,10 @@
 import { IDBFactory as MemoryIDBFactory } from 'fake-indexeddb';
 
+import { openDatabase as open, seedAppDatabase as seeded } from './browser-database.testing';
 import { StorageDriverWeb } from './storage-driver.web';
 
 const DB = 'tavrino_sol_app';
 const STORE = 'app_storage';
-
-function open(idb: IDBFactory, name: string, version?: number, upgrade?: (db: IDBDatabase) => void): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = version === undefined ? idb.open(name) : idb.open(name, version);
-    request.onupgradeneeded = () => upgrade?.(request.result);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-/** A database as the store leaves it: its data store holding `values`. */
-async function seeded(idb: IDBFactory, values: Record<string, unknown>): Promise<void> {
-  const db = await open(idb, DB, 1, (d) => d.createObjectStore(STORE));
-  await new Promise<void>((resolve) => {
-    const tx = db.transaction(STORE, 'readwrite');
-    for (const [key, value] of Object.entries(values)) {
-      tx.objectStore(STORE).put(value, key);
-    }
-    tx.oncomplete = () => resolve();
-  });
-  db.close();
-}
 
 describe('opening the browser database early', () => {
   it('reads the start keys as stored, leaves absent ones out, and closes its connection', async () => {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import localforage from 'localforage';
 
+import { takeLaunchStoreRead } from '../../startup/launch-reads';
 import { StorageDriverAdapter } from './storage-driver.adapter';
 
 /** The store driver's own object store, beside the data store, where it tests for blob support. */
@@ -22,7 +23,8 @@ export class StorageDriverWeb extends StorageDriverAdapter {
    * A missing one is created with the object stores the store's indexed-database driver would add
    * itself (its data store and its blob-support probe): the store then opens it in one step, where it
    * would otherwise create it, close it and open it again to add them. The driver keeps values as they
-   * were given, so what is read here is what the store would answer.
+   * were given, so what is read here is what the store would answer. The page's start script does
+   * the same before the app's code has loaded: its reading is taken when it covers these keys.
    */
   override openEarly(
     databaseName: string,
@@ -30,6 +32,10 @@ export class StorageDriverWeb extends StorageDriverAdapter {
     keys: readonly string[],
     idb: IDBFactory | undefined = globalThis.indexedDB,
   ): Promise<ReadonlyMap<string, unknown> | null> {
+    const begun = takeLaunchStoreRead(databaseName, storeName, keys);
+    if (begun) {
+      return begun;
+    }
     return new Promise((resolve) => {
       if (!idb) {
         resolve(null);

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IDBFactory as MemoryIDBFactory } from 'fake-indexeddb';
+import { firstValueFrom } from 'rxjs';
+
+import { openDatabase, seedAppDatabase as seeded } from '../adapters/storage-driver/browser-database.testing';
+import { StorageDriverWeb } from '../adapters/storage-driver/storage-driver.web';
+import { STORAGE_DATABASE_NAME, STORAGE_STORE_NAME } from '../storage/storage.tokens';
+import { LanguageStorageKeys } from '../../ui/language/language-storage-keys';
+import { TranslationLoader } from '../../ui/language/translation.loader';
+import { LAUNCH_READS_GLOBAL, takeLaunchStoreRead, takeLaunchTable } from './launch-reads';
+
+/** The start script of the app's page, as it ships. */
+const START_SCRIPT = (() => {
+  const html = readFileSync(join(process.cwd(), 'src/index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  expect(scripts).toHaveLength(1);
+  return scripts[0];
+})();
+
+interface Page {
+  indexedDB?: IDBFactory;
+  Capacitor?: { isNativePlatform: () => boolean };
+  [key: string]: unknown;
+}
+
+/** Answers every fetch from `tables` (by URL), 404 for the rest; records the URLs. */
+function tableServer(tables: Record<string, unknown>) {
+  const asked: string[] = [];
+  const fetch = vi.fn((url: string) => {
+    asked.push(url);
+    const table = tables[url];
+    return Promise.resolve({ ok: table !== undefined, status: table === undefined ? 404 : 200, json: () => Promise.resolve(table) });
+  });
+  return { asked, fetch };
+}
+
+/** Runs the start script in `page`; its reads then stand where the app looks for them. */
+function runStartScript(page: Page, fetch: (url: string) => Promise<unknown>): void {
+  new Function('window', 'indexedDB', 'fetch', START_SCRIPT)(page, page.indexedDB, fetch);
+  (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL] = page[LAUNCH_READS_GLOBAL];
+}
+
+const START_KEYS = [LanguageStorageKeys.language];
+const NL = { general: { cancel: 'Annuleren' } };
+const FR = { general: { cancel: 'Annuler' } };
+
+describe('the reads the page begins before the app runs', () => {
+  let http: HttpTestingController;
+  let loader: TranslationLoader;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), TranslationLoader] });
+    http = TestBed.inject(HttpTestingController);
+    loader = TestBed.inject(TranslationLoader);
+  });
+  afterEach(() => {
+    http.verify();
+    delete (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL];
+  });
+
+  it('later start: the store and the texts take over the stored language and the Dutch table, once', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, { languageV2: 'nl', other: 1 });
+    const server = tableServer({ 'assets/i18n/nl.json': NL });
+    runStartScript({ indexedDB: idb }, server.fetch);
+
+    // An empty database of its own shows that the store took the page's reading.
+    const found = await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS, new MemoryIDBFactory());
+    expect(found).toEqual(new Map([['languageV2', 'nl']]));
+    loader.prefetch('nl');
+    expect(await firstValueFrom(loader.getTranslation('nl'))).toEqual(NL);
+    expect(server.asked).toEqual(['assets/i18n/nl.json']);
+    http.expectNone(() => true);
+
+    // Handed over once: later asks read and fetch for themselves.
+    expect(await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS, new MemoryIDBFactory())).toEqual(new Map());
+    const again = firstValueFrom(loader.getTranslation('nl'));
+    http.expectOne('assets/i18n/nl.json').flush(NL);
+    expect(await again).toEqual(NL);
+  });
+
+  it('first start: creates the database as the store would, finds nothing, and fetches only Dutch', async () => {
+    const idb = new MemoryIDBFactory();
+    const server = tableServer({ 'assets/i18n/nl.json': NL });
+    runStartScript({ indexedDB: idb }, server.fetch);
+    expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toEqual(new Map());
+    const db = await openDatabase(idb, STORAGE_DATABASE_NAME);
+    expect(db.version).toBe(1);
+    expect([...db.objectStoreNames]).toEqual(['app_storage', 'local-forage-detect-blob-support']);
+    db.close();
+    expect(server.asked).toEqual(['assets/i18n/nl.json']);
+  });
+
+  it('a stored French (any case) has its table fetched too, for the first use of French', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, { languageV2: 'FR' });
+    const server = tableServer({ 'assets/i18n/nl.json': NL, 'assets/i18n/fr.json': FR });
+    runStartScript({ indexedDB: idb }, server.fetch);
+    expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toEqual(new Map([['languageV2', 'FR']]));
+    expect(await firstValueFrom(loader.getTranslation('fr'))).toEqual(FR);
+    expect(server.asked).toEqual(['assets/i18n/nl.json', 'assets/i18n/fr.json']);
+  });
+
+  it('on the phone the store is not read here (its driver keeps it natively); the texts still are', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, { languageV2: 'nl' });
+    const server = tableServer({ 'assets/i18n/nl.json': NL });
+    runStartScript({ indexedDB: idb, Capacitor: { isNativePlatform: () => true } }, server.fetch);
+    expect(takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toBeNull();
+    expect(takeLaunchTable('assets/i18n/nl.json')).not.toBeNull();
+  });
+
+  it('a failed table fetch falls back to the app fetching it; a use already waiting gets that answer', async () => {
+    runStartScript({ indexedDB: new MemoryIDBFactory() }, tableServer({}).fetch);
+    loader.prefetch('nl');
+    const table = firstValueFrom(loader.getTranslation('nl'));
+    await vi.waitFor(() => http.expectOne('assets/i18n/nl.json').flush(NL));
+    expect(await table).toEqual(NL);
+  });
+
+  it('a database that cannot be opened reads as nothing found early', async () => {
+    const broken = { open: () => { throw new Error('blocked'); } } as unknown as IDBFactory;
+    runStartScript({ indexedDB: broken }, tableServer({}).fetch);
+    expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toBeNull();
+  });
+
+  it('hands its reading only to a caller asking for the same store and keys it covers', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, { languageV2: 'nl', 'vkc.cards': [1] });
+    runStartScript({ indexedDB: idb }, tableServer({}).fetch);
+    expect(takeLaunchStoreRead('other_db', STORAGE_STORE_NAME, START_KEYS)).toBeNull();
+    expect(takeLaunchStoreRead(STORAGE_DATABASE_NAME, 'other_store', START_KEYS)).toBeNull();
+    expect(takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, [...START_KEYS, 'vkc.cards'])).toBeNull();
+    // Still there for the store's own ask.
+    expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toEqual(new Map([['languageV2', 'nl']]));
+  });
+});

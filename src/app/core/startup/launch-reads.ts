@@ -1,0 +1,60 @@
+/**
+ * Reads the page's start script (in index.html) begins before the app's code has loaded, so that their
+ * answers are there when the app asks: the stored start keys and the translation tables. Each is
+ * handed over once; whoever finds none reads for itself.
+ */
+export interface LaunchReads {
+  store?: {
+    database: string;
+    store: string;
+    keys: readonly string[];
+    /** The values found (absent keys left out); null when the database could not be read. */
+    values: Promise<ReadonlyMap<string, unknown> | null>;
+  };
+  /** Tables by their URL, as fetched and parsed; a failed fetch rejects. */
+  tables?: Record<string, Promise<unknown>>;
+}
+
+/** The page global the start script fills. */
+export const LAUNCH_READS_GLOBAL = 'tavrinoLaunch';
+
+function reads(): LaunchReads | undefined {
+  const found = (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL];
+  return typeof found === 'object' && found !== null ? (found as LaunchReads) : undefined;
+}
+
+/**
+ * The start script's reading of `keys` from `storeName` in `databaseName`, if it read that store and
+ * every one of those keys; null otherwise. Taken once.
+ */
+export function takeLaunchStoreRead(
+  databaseName: string,
+  storeName: string,
+  keys: readonly string[],
+): Promise<ReadonlyMap<string, unknown> | null> | null {
+  const launch = reads();
+  const read = launch?.store;
+  if (!launch || !read || read.database !== databaseName || read.store !== storeName) {
+    return null;
+  }
+  if (!keys.every((key) => read.keys.includes(key))) {
+    return null;
+  }
+  delete launch.store;
+  // Adopted by the app's own promise type, so that what follows runs where the caller runs.
+  return Promise.resolve(read.values).then(
+    (values) => (values instanceof Map ? new Map([...values].filter(([key]) => keys.includes(key))) : null),
+    () => null,
+  );
+}
+
+/** The start script's fetch of the table at `url`, if it began one; null otherwise. Taken once. */
+export function takeLaunchTable(url: string): Promise<unknown> | null {
+  const tables = reads()?.tables;
+  const table = tables?.[url];
+  if (!tables || !table) {
+    return null;
+  }
+  delete tables[url];
+  return Promise.resolve(table);
+}

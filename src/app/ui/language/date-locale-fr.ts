@@ -1,0 +1,2 @@
+// The French date locale, loaded when French is first used.
+export { fr } from 'date-fns/locale/fr';
