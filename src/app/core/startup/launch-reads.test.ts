@@ -7,7 +7,6 @@ import { TestBed } from '@angular/core/testing';
 import { IDBFactory as MemoryIDBFactory } from 'fake-indexeddb';
 import { firstValueFrom } from 'rxjs';
 
-import { openDatabase, seedAppDatabase as seeded } from '../adapters/storage-driver/browser-database.testing';
 import { StorageDriverWeb } from '../adapters/storage-driver/storage-driver.web';
 import { STORAGE_DATABASE_NAME, STORAGE_STORE_NAME } from '../storage/storage.tokens';
 import { LanguageStorageKeys } from '../../ui/language/language-storage-keys';
@@ -45,6 +44,28 @@ function runStartScript(page: Page, fetch: (url: string) => Promise<unknown>): v
   (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL] = page[LAUNCH_READS_GLOBAL];
 }
 
+function openDatabase(idb: IDBFactory, name: string, version?: number, upgrade?: (db: IDBDatabase) => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? idb.open(name) : idb.open(name, version);
+    request.onupgradeneeded = () => upgrade?.(request.result);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** The app's database as the store leaves it: its data store holding `values`. */
+async function seeded(idb: IDBFactory, values: Record<string, unknown>): Promise<void> {
+  const db = await openDatabase(idb, STORAGE_DATABASE_NAME, 1, (d) => d.createObjectStore(STORAGE_STORE_NAME));
+  await new Promise<void>((resolve) => {
+    const tx = db.transaction(STORAGE_STORE_NAME, 'readwrite');
+    for (const [key, value] of Object.entries(values)) {
+      tx.objectStore(STORAGE_STORE_NAME).put(value, key);
+    }
+    tx.oncomplete = () => resolve();
+  });
+  db.close();
+}
+
 const START_KEYS = [LanguageStorageKeys.language];
 const NL = { general: { cancel: 'Annuleren' } };
 const FR = { general: { cancel: 'Annuler' } };
@@ -68,16 +89,19 @@ describe('the reads the page begins before the app runs', () => {
     const server = tableServer({ 'assets/i18n/nl.json': NL });
     runStartScript({ indexedDB: idb }, server.fetch);
 
-    // An empty database of its own shows that the store took the page's reading.
-    const found = await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS, new MemoryIDBFactory());
+    const found = await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS);
     expect(found).toEqual(new Map([['languageV2', 'nl']]));
+    // The script closed its connection: one left open would hold this upgrade back for ever.
+    const upgraded = await openDatabase(idb, STORAGE_DATABASE_NAME, 2);
+    expect(upgraded.version).toBe(2);
+    upgraded.close();
     loader.prefetch('nl');
     expect(await firstValueFrom(loader.getTranslation('nl'))).toEqual(NL);
     expect(server.asked).toEqual(['assets/i18n/nl.json']);
     http.expectNone(() => true);
 
-    // Handed over once: later asks read and fetch for themselves.
-    expect(await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS, new MemoryIDBFactory())).toEqual(new Map());
+    // Handed over once: a later store finds nothing read early, a later use of the texts fetches them.
+    expect(await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toBeNull();
     const again = firstValueFrom(loader.getTranslation('nl'));
     http.expectOne('assets/i18n/nl.json').flush(NL);
     expect(await again).toEqual(NL);
@@ -122,9 +146,29 @@ describe('the reads the page begins before the app runs', () => {
     expect(await table).toEqual(NL);
   });
 
-  it('a database that cannot be opened reads as nothing found early', async () => {
-    const broken = { open: () => { throw new Error('blocked'); } } as unknown as IDBFactory;
-    runStartScript({ indexedDB: broken }, tableServer({}).fetch);
+  it('leaves the version and stores of an existing database alone', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, {});
+    runStartScript({ indexedDB: idb }, tableServer({}).fetch);
+    expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toEqual(new Map());
+    const db = await openDatabase(idb, STORAGE_DATABASE_NAME);
+    expect(db.version).toBe(1);
+    expect([...db.objectStoreNames]).toEqual(['app_storage']);
+    db.close();
+  });
+
+  it.each([
+    ['no indexed database', undefined],
+    ['opening throws', { open: () => { throw new DOMException('denied', 'SecurityError'); } } as unknown as IDBFactory],
+  ])('%s: the store finds nothing read early', async (_case, idb) => {
+    runStartScript({ indexedDB: idb }, tableServer({}).fetch);
+    expect(await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toBeNull();
+  });
+
+  it('a database without the data store (another program made it) reads as nothing found early', async () => {
+    const idb = new MemoryIDBFactory();
+    (await openDatabase(idb, STORAGE_DATABASE_NAME, 3, (d) => d.createObjectStore('elsewhere'))).close();
+    runStartScript({ indexedDB: idb }, tableServer({}).fetch);
     expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toBeNull();
   });
 

@@ -12,8 +12,7 @@ export async function loadDateLocale(code: string): Promise<Locale> {
   if (code.toLowerCase() !== 'fr') {
     return nl;
   }
-  const { fr } = await import('./date-locale-fr');
-  return fr;
+  return (await import('date-fns/locale/fr')).fr;
 }
 
 /** The two date locales of the app: the date library's global one and the one date pipes format with. */
