@@ -1,4 +1,5 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { showHostPage, signIn } from '../support/sign-in';

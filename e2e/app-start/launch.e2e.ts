@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { StandIn } from '../support/standin';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { CUSTOMER } from '../support/sign-in';
 import { isValidSignature } from '../support/signature';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';

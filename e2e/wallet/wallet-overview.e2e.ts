@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { CUSTOMER, showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
