@@ -2,15 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, take } from 'rxjs';
 
 import { RosEventKeys } from '../../../catalogue/ros-event-keys';
+import { HelperService } from '../../../catalogue/services/helper.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { BackendECoupon, ECoupon } from '../e-coupon.model';
-import { HelperServiceStandIn } from './api-locale.stand-in';
 
 /** The e-coupons of the online shop's custom objects. */
 @Injectable({ providedIn: 'root' })
 export class ECouponService {
   private readonly eventBusService = inject(EventBusService);
-  private readonly helperService = inject(HelperServiceStandIn);
+  private readonly helperService = inject(HelperService);
 
   /** One request per subscription; one list (empty on any failure), then completes. Never fails. */
   getECoupons$(): Observable<ECoupon[]> {

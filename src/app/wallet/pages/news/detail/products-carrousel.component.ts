@@ -3,7 +3,7 @@ import { Subscription, catchError, forkJoin, map, of, switchMap, take } from 'rx
 
 import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
 import { OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
-import { CategoriesServiceStandIn } from '../../../../catalogue/stand-ins/categories.service.stand-in';
+import { CategoriesService } from '../../../../catalogue/services/categories.service';
 import { DriveProduct } from '../../../../catalogue/stand-ins/drive-product.model';
 import { ProductDetailsPageServiceStandIn } from '../../../../catalogue/stand-ins/product-details-page.service.stand-in';
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -32,7 +32,7 @@ export class ProductsCarrouselComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly orderService = inject(OrderServiceStandIn);
   private readonly driveService = inject(DriveServiceStandIn);
-  private readonly categoriesService = inject(CategoriesServiceStandIn);
+  private readonly categoriesService = inject(CategoriesService);
   private readonly productDetailsPageService = inject(ProductDetailsPageServiceStandIn);
   private readonly messageBarService = inject(MessageBarService);
   private readonly subscriptions = new Subscription();
