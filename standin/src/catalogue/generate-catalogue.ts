@@ -1,0 +1,446 @@
+// Writes the made-up catalogue under standin/fixtures/catalogue/: products.json (product objects as the
+// details endpoint answers them in the default locale, with the inventory of store 0615), categories.json
+// (the category objects of the tree) and fr.json (the French texts of both). Deterministic: the same run
+// gives the same files. Run: npx tsx standin/src/catalogue/generate-catalogue.ts
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { FIXTURES_DIR } from '../fixtures';
+
+type Unit = 'st' | 'kg' | 'l';
+
+/** [nl name, fr name, base price in cents, comparison unit, size in g, ml or pieces, weighed] */
+type Item = [string, string, number, Unit, number, boolean?];
+
+interface Leaf {
+  id: string;
+  nl: string;
+  fr: string;
+  brand: string;
+  food: boolean;
+  items: Item[];
+}
+
+interface Branch {
+  id: string;
+  nl: string;
+  fr: string;
+  leaves: Leaf[];
+}
+
+const leaf = (id: string, nl: string, fr: string, brand: string, items: Item[], food = true): Leaf => ({ id, nl, fr, brand, food, items });
+
+const TREE: Branch[] = [
+  {
+    id: 'vers',
+    nl: 'Vers',
+    fr: 'Frais',
+    leaves: [
+      leaf('vers-groenten', 'Groenten', 'Légumes', 'Haspengouwse Tuinders', [
+        ['Trostomaten', 'Tomates en grappe', 299, 'kg', 500],
+        ['Witloof', 'Chicons', 249, 'kg', 500],
+        ['Prei', 'Poireaux', 189, 'kg', 750],
+        ['Wortelen', 'Carottes', 119, 'kg', 1000],
+      ]),
+      leaf('vers-fruit', 'Fruit', 'Fruits', 'Boomgaard Sint-Truiden', [
+        ['Jonagold appelen', 'Pommes Jonagold', 279, 'kg', 1000],
+        ['Conference peren', 'Poires Conference', 299, 'kg', 1000],
+        ['Aardbeien', 'Fraises', 399, 'kg', 500],
+        ['Bananen', 'Bananes', 229, 'kg', 1000],
+      ]),
+      leaf('vers-vlees', 'Vlees', 'Viande', 'Slagerij Van Damme', [
+        ['Gehakt varken en kalf', 'Haché porc et veau', 1190, 'kg', 250, true],
+        ['Kippenfilet', 'Filet de poulet', 1490, 'kg', 250, true],
+        ['Ardeense ham', "Jambon d'Ardenne", 3290, 'kg', 150, true],
+        ['Vol-au-vent', 'Vol-au-vent', 1290, 'kg', 400],
+      ]),
+      leaf('vers-vis', 'Vis', 'Poisson', 'Vismijn Oostende', [
+        ['Kabeljauwfilet', 'Filet de cabillaud', 2690, 'kg', 200, true],
+        ['Grijze garnalen', 'Crevettes grises', 5990, 'kg', 100, true],
+        ['Gerookte zalm', 'Saumon fumé', 4490, 'kg', 150],
+      ]),
+    ],
+  },
+  {
+    id: 'zuivel',
+    nl: 'Zuivel, kaas en eieren',
+    fr: 'Produits laitiers, fromages et œufs',
+    leaves: [
+      leaf('zuivel-melk', 'Melk', 'Lait', 'Kempische Hoeve', [
+        ['Halfvolle melk', 'Lait demi-écrémé', 109, 'l', 1000],
+        ['Volle melk', 'Lait entier', 119, 'l', 1000],
+        ['Chocolademelk', 'Lait chocolaté', 169, 'l', 1000],
+      ]),
+      leaf('zuivel-yoghurt', 'Yoghurt en desserts', 'Yaourts et desserts', 'Zuivelhoeve Herve', [
+        ['Yoghurt natuur', 'Yaourt nature', 189, 'kg', 1000],
+        ['Griekse yoghurt', 'Yaourt grec', 249, 'kg', 500],
+        ['Rijstpap', 'Riz au lait', 199, 'kg', 500],
+      ]),
+      leaf('zuivel-kaas', 'Kaas', 'Fromage', 'Kaasmakerij Passendale', [
+        ['Jonge kaas in plakjes', 'Fromage jeune en tranches', 279, 'kg', 250],
+        ['Brugse oude kaas', 'Fromage de Bruges vieux', 1890, 'kg', 200, true],
+        ['Herve kaas', 'Fromage de Herve', 1590, 'kg', 200],
+        ['Geraspte emmentaler', 'Emmental râpé', 229, 'kg', 200],
+      ]),
+      leaf('zuivel-eieren', 'Eieren', 'Œufs', 'Ardense Kippen', [
+        ['Scharreleieren', 'Œufs de poules élevées au sol', 299, 'st', 12],
+        ['Vrije-uitloopeieren', 'Œufs de plein air', 349, 'st', 10],
+      ]),
+    ],
+  },
+  {
+    id: 'bakkerij',
+    nl: 'Brood en banket',
+    fr: 'Pain et pâtisserie',
+    leaves: [
+      leaf('bakkerij-brood', 'Brood', 'Pain', 'Bakkerij Peeters', [
+        ['Volkorenbrood', 'Pain complet', 249, 'kg', 800],
+        ['Witte pistolets', 'Pistolets blancs', 229, 'st', 6],
+        ['Rozijnenbrood', 'Cramique', 349, 'kg', 500],
+      ]),
+      leaf('bakkerij-koeken', 'Koeken en gebak', 'Viennoiseries et pâtisseries', 'Patisserie Lambert', [
+        ['Croissants', 'Croissants', 299, 'st', 6],
+        ['Luikse wafels', 'Gaufres de Liège', 269, 'kg', 360],
+        ['Speculoos', 'Spéculoos', 199, 'kg', 250],
+      ]),
+    ],
+  },
+  {
+    id: 'dranken',
+    nl: 'Dranken',
+    fr: 'Boissons',
+    leaves: [
+      leaf('dranken-water', 'Water', 'Eau', 'Bron van Spa-Noord', [
+        ['Plat water 6 x 1,5 l', 'Eau plate 6 x 1,5 l', 349, 'l', 9000],
+        ['Bruisend water 6 x 1 l', 'Eau pétillante 6 x 1 l', 389, 'l', 6000],
+      ]),
+      leaf('dranken-frisdrank', 'Frisdrank', 'Sodas', 'Limonaderie Gent', [
+        ['Cola 1,5 l', 'Cola 1,5 l', 199, 'l', 1500],
+        ['Citroenlimonade', 'Limonade citron', 169, 'l', 1500],
+        ['Ice tea perzik', 'Thé glacé pêche', 179, 'l', 1500],
+      ]),
+      leaf('dranken-bier', 'Bier', 'Bière', 'Brouwerij De Schelde', [
+        ['Pils 24 x 25 cl', 'Pils 24 x 25 cl', 1399, 'l', 6000],
+        ['Tripel 4 x 33 cl', 'Triple 4 x 33 cl', 749, 'l', 1320],
+        ['Kriek 6 x 25 cl', 'Kriek 6 x 25 cl', 699, 'l', 1500],
+      ]),
+      leaf('dranken-koffie', 'Koffie en thee', 'Café et thé', 'Koffiebranderij Antwerpen', [
+        ['Gemalen koffie', 'Café moulu', 549, 'kg', 500],
+        ['Koffiebonen', 'Café en grains', 1099, 'kg', 1000],
+        ['Groene thee', 'Thé vert', 259, 'st', 20],
+      ]),
+    ],
+  },
+  {
+    id: 'kruidenierswaren',
+    nl: 'Kruidenierswaren',
+    fr: 'Épicerie',
+    leaves: [
+      leaf('kruidenierswaren-pasta', 'Pasta en rijst', 'Pâtes et riz', 'Molens van Deinze', [
+        ['Spaghetti', 'Spaghetti', 129, 'kg', 500],
+        ['Penne', 'Penne', 139, 'kg', 500],
+        ['Basmatirijst', 'Riz basmati', 279, 'kg', 1000],
+      ]),
+      leaf('kruidenierswaren-conserven', 'Conserven en sauzen', 'Conserves et sauces', 'Conserverie Mosane', [
+        ['Tomatensaus', 'Sauce tomate', 199, 'kg', 500],
+        ['Andalousesaus', 'Sauce andalouse', 249, 'kg', 450],
+        ['Erwten en wortelen', 'Petits pois et carottes', 159, 'kg', 800],
+      ]),
+      leaf('kruidenierswaren-ontbijt', 'Ontbijt en beleg', 'Petit-déjeuner et tartinables', 'Ontbijthuis Lier', [
+        ['Choco pasta', 'Pâte à tartiner choco', 349, 'kg', 400],
+        ['Havermout', "Flocons d'avoine", 189, 'kg', 500],
+        ['Aardbeienconfituur', 'Confiture de fraises', 269, 'kg', 450],
+        ['Siroop van Luik', 'Sirop de Liège', 299, 'kg', 450],
+      ]),
+      leaf('kruidenierswaren-snoep', 'Chocolade en snoep', 'Chocolat et confiseries', 'Chocolaterie Brabant', [
+        ['Pure chocolade', 'Chocolat noir', 229, 'kg', 200],
+        ['Melkchocolade met hazelnoten', 'Chocolat au lait noisettes', 249, 'kg', 200],
+        ['Pralines', 'Pralines', 1299, 'kg', 250],
+        ['Cuberdons', 'Cuberdons', 399, 'kg', 200],
+      ]),
+      leaf('kruidenierswaren-chips', 'Chips en aperitief', 'Chips et apéritif', 'Aperitiefhuis Mechelen', [
+        ['Paprikachips', 'Chips paprika', 199, 'kg', 200],
+        ['Gezouten chips', 'Chips salées', 189, 'kg', 200],
+        ['Gemengde nootjes', 'Mélange de noix', 399, 'kg', 300],
+      ]),
+    ],
+  },
+  {
+    id: 'diepvries',
+    nl: 'Diepvries',
+    fr: 'Surgelés',
+    leaves: [
+      leaf('diepvries-groenten', 'Diepvriesgroenten', 'Légumes surgelés', 'Vriesland Roeselare', [
+        ['Spinazie', 'Épinards', 189, 'kg', 750],
+        ['Boontjes', 'Haricots verts', 219, 'kg', 750],
+      ]),
+      leaf('diepvries-frieten', 'Frieten en snacks', 'Frites et snacks', 'Frietkot Poperinge', [
+        ['Voorgebakken frieten', 'Frites précuites', 299, 'kg', 1500],
+        ['Kroketten', 'Croquettes', 259, 'kg', 600],
+        ['Frikandellen', 'Fricadelles', 449, 'st', 20],
+      ]),
+      leaf('diepvries-ijs', 'IJs', 'Glaces', 'IJssalon Knokke', [
+        ['Vanille-ijs', 'Glace vanille', 399, 'l', 1000],
+        ['IJsjes op stok', 'Bâtonnets glacés', 449, 'st', 6],
+      ]),
+    ],
+  },
+  {
+    id: 'verzorging',
+    nl: 'Verzorging',
+    fr: 'Soins',
+    leaves: [
+      leaf(
+        'verzorging-lichaam',
+        'Lichaamsverzorging',
+        'Hygiène',
+        'Zeepziederij Namen',
+        [
+          ['Douchegel', 'Gel douche', 299, 'l', 250],
+          ['Tandpasta', 'Dentifrice', 249, 'l', 75],
+          ['Shampoo', 'Shampooing', 399, 'l', 300],
+        ],
+        false,
+      ),
+      leaf(
+        'verzorging-baby',
+        'Baby',
+        'Bébé',
+        'Kleintje Leuven',
+        [
+          ['Luiers maat 4', 'Langes taille 4', 1299, 'st', 44],
+          ['Vochtige doekjes', 'Lingettes', 199, 'st', 64],
+        ],
+        false,
+      ),
+    ],
+  },
+  {
+    id: 'huishouden',
+    nl: 'Huishouden',
+    fr: 'Entretien',
+    leaves: [
+      leaf(
+        'huishouden-was',
+        'Was en schoonmaak',
+        'Lessive et nettoyage',
+        'Wasserij Kortrijk',
+        [
+          ['Vloeibaar wasmiddel', 'Lessive liquide', 899, 'l', 2000],
+          ['Afwasmiddel', 'Liquide vaisselle', 229, 'l', 500],
+          ['Allesreiniger', 'Nettoyant multi-usage', 259, 'l', 1000],
+        ],
+        false,
+      ),
+      leaf(
+        'huishouden-batterijen',
+        'Batterijen en lampen',
+        'Piles et ampoules',
+        'Volta Charleroi',
+        [
+          ['Batterijen AA', 'Piles AA', 699, 'st', 8],
+          ['Batterijen AAA', 'Piles AAA', 649, 'st', 8],
+          ['Ledlamp E27', 'Ampoule LED E27', 499, 'st', 2],
+        ],
+        false,
+      ),
+      leaf(
+        'huishouden-elektro',
+        'Kleine elektro',
+        'Petit électroménager',
+        'Elektrohuis Hasselt',
+        [
+          ['Waterkoker', 'Bouilloire', 3499, 'st', 1],
+          ['Staafmixer', 'Mixeur plongeant', 4999, 'st', 1],
+          ['Robotstofzuiger', 'Aspirateur robot', 104900, 'st', 1],
+        ],
+        false,
+      ),
+    ],
+  },
+];
+
+const FOOD_BRANDS = ['Tavrino', 'Tavrino Bio'];
+const HOME_BRANDS = ['Tavrino', 'Tavrino Eco'];
+/** Price factor per brand position: house brand, its bio or eco line, the leaf's own brand, the basic line. */
+const FACTORS = [1, 1.35, 1.2, 0.8];
+const RUNNING = { startDate: '2026-01-05T00:00:00.000Z', endDate: '2031-01-05T22:59:59.000Z' };
+const EXPIRED = { startDate: '2025-03-03T00:00:00.000Z', endDate: '2025-03-16T22:59:59.000Z' };
+const FUTURE = { startDate: '2031-02-03T00:00:00.000Z', endDate: '2031-02-16T22:59:59.000Z' };
+
+/** Small deterministic generator (mulberry32). */
+function randomOf(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function eanCheckDigit(first12: string): number {
+  const sum = Array.from(first12, Number).reduce((acc, d, i) => acc + d * (i % 2 === 0 ? 1 : 3), 0);
+  return (10 - (sum % 10)) % 10;
+}
+
+/** "1.049,00" */
+export function amountText(cents: number): string {
+  const euros = Math.floor(cents / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return euros + ',' + String(cents % 100).padStart(2, '0');
+}
+
+const formatted = (cents: number) => ({ value: cents / 100, currency: 'EUR', formatted: '€ ' + amountText(cents) });
+
+function sizeText(unit: Unit, size: number, weighed: boolean | undefined): { nl: string; fr: string } {
+  if (weighed) return { nl: `per ${size} g`, fr: `par ${size} g` };
+  if (unit === 'st') return { nl: `${size} st.`, fr: `${size} pc.` };
+  if (unit === 'l') return size >= 1000 ? { nl: `${size / 1000} l`.replace('.', ','), fr: `${size / 1000} l`.replace('.', ',') } : { nl: `${size} ml`, fr: `${size} ml` };
+  return size >= 1000 ? { nl: `${size / 1000} kg`.replace('.', ','), fr: `${size / 1000} kg`.replace('.', ',') } : { nl: `${size} g`, fr: `${size} g` };
+}
+
+function build(): { products: object[]; categories: object[]; fr: { products: Record<string, object>; categories: Record<string, object> } } {
+  const products: Record<string, unknown>[] = [];
+  const categories: Record<string, unknown>[] = [];
+  const fr = { products: {} as Record<string, object>, categories: {} as Record<string, object> };
+  const category = (id: string, nl: string, frName: string, parent: string | undefined, extra: Record<string, unknown> = {}) => {
+    categories.push({
+      id,
+      name: nl,
+      page_title: `${nl} online kopen | Tavrino`,
+      page_description: `Bestel ${nl.toLowerCase()} online bij Tavrino en haal ze op in je winkel.`,
+      ...(parent ? { parent_category_id: parent } : {}),
+      thumbnail: `/v3/eshop/categories/images/${id}.svg`,
+      c_showInMenu: true,
+      c_enableCompare: false,
+      ...extra,
+    });
+    fr.categories[id] = {
+      name: frName,
+      page_title: `${frName} en ligne | Tavrino`,
+      page_description: `Commandez ${frName.toLowerCase()} en ligne chez Tavrino et retirez-les en magasin.`,
+    };
+  };
+  category('products', 'Producten', 'Produits', undefined);
+  category('frequentlybought', 'Vaak gekocht', 'Achats fréquents', 'products');
+  category('seizoen', 'Seizoensproducten', 'Produits de saison', 'products', { c_showInMenu: false });
+
+  TREE.forEach((branch, branchIndex) => {
+    category(branch.id, branch.nl, branch.fr, 'products');
+    branch.leaves.forEach((node, leafIndex) => {
+      category(node.id, node.nl, node.fr, branch.id);
+      const brands = node.food ? [...FOOD_BRANDS, node.brand, 'Tavrino Basis'] : [...HOME_BRANDS, node.brand];
+      node.items.forEach(([nlName, frName, basePrice, unit, size, weighed], itemIndex) => {
+        brands.forEach((brand, brandIndex) => {
+          const id = `1${branchIndex + 1}${String(leafIndex).padStart(2, '0')}${String(itemIndex).padStart(2, '0')}${brandIndex}0`;
+          const random = randomOf(Number(id));
+          const ean12 = '541' + id.slice(0, 8).padEnd(9, '0');
+          const ean = ean12 + eanCheckDigit(ean12);
+          // Rounded to the usual ",x9" endings.
+          const sales = Math.max(49, Math.round((basePrice * FACTORS[brandIndex]!) / 10) * 10 - 1);
+          const roll = random();
+          const promoKind = roll < 0.08 ? 'promo' : roll < 0.12 ? 'vkc' : roll < 0.17 ? 'stroke' : roll < 0.19 ? 'expired' : roll < 0.2 ? 'future' : 'none';
+          const list = promoKind === 'stroke' ? Math.round(sales * 1.25) : undefined;
+          const measure = weighed ? 1000 : unit === 'st' ? size : size;
+          const perUnit = unit === 'st' ? Math.round(sales / size) : Math.round((sales * 1000) / (weighed ? 1000 : measure));
+          const weighedSales = weighed ? Math.round((sales * size) / 1000) : sales;
+          const texts = sizeText(unit, size, weighed);
+          const nameNl = `${brand} ${nlName.charAt(0).toLowerCase()}${nlName.slice(1)} ${weighed ? '' : texts.nl}`.trim();
+          const nameFr = `${brand} ${frName.charAt(0).toLowerCase()}${frName.slice(1)} ${weighed ? '' : texts.fr}`.trim();
+          const stockRoll = random();
+          const product: Record<string, unknown> = {
+            id,
+            name: nameNl,
+            ean,
+            brand,
+            c_brandLocalized: brand,
+            short_description: `${nlName} van ${brand}.`,
+            long_description: `${nlName} van ${brand}, ${texts.nl}. Bewaar op een koele, droge plaats.`,
+            primary_category_id: node.id,
+            unit: weighed ? 'G' : 'PIECE',
+            c_detailedSalesUnit: weighed ? texts.nl : 'per stuk',
+            min_order_quantity: 1,
+            step_quantity: 1,
+            ...(weighed ? { c_stepWeight: size + (itemIndex % 2 === 0 ? 0.5 : 0) } : {}),
+            c_netWeight: weighed ? size : unit === 'st' ? undefined : size,
+            c_packageSize: texts.nl,
+            c_priceComparisonValue: perUnit / 100,
+            c_priceComparisonUoM: unit,
+            c_prices: {
+              sales: formatted(weighedSales),
+              ...(list ? { list: formatted(weighed ? Math.round((list * size) / 1000) : list) } : {}),
+              unit: formatted(perUnit),
+            },
+            c_maxOrderQuantity: stockRoll < 0.02 ? undefined : basePrice > 3000 ? 2 : 24,
+            c_infinite_stock: stockRoll > 0.9,
+            inventories: [{ id: 'store-0615-inventory', orderable: true, stock_level: stockRoll < 0.06 ? 0 : stockRoll < 0.12 ? 1 + Math.floor(random() * 3) : 5 + Math.floor(random() * 60) }],
+            c_promotions: [],
+          };
+          const promotionsNl: string[] = [];
+          const promotionsFr: string[] = [];
+          const promotions: Record<string, unknown>[] = [];
+          const addPromotion = (window: object, tags: string[], nl: string, frText: string, extra: Record<string, unknown> = {}) => {
+            promotions.push({ id: `promo-${id}-${promotions.length + 1}`, enabled: true, ...window, calloutMsg: nl, tags, ...extra });
+            promotionsNl.push(nl);
+            promotionsFr.push(frText);
+          };
+          if (promoKind === 'promo') {
+            const [nl, frText] = random() < 0.5 ? ['2+1 gratis', '2+1 gratuit'] : ['2de aan halve prijs', '2e à moitié prix'];
+            addPromotion(RUNNING, ['promo'], nl, frText);
+          } else if (promoKind === 'vkc') {
+            addPromotion(RUNNING, ['vkc'], '-20% met je Vetra-kaart', '-20% avec votre carte Vetra');
+          } else if (promoKind === 'stroke') {
+            addPromotion(RUNNING, ['promo'], 'Nieuwe lage prijs', 'Nouveau prix bas', { strokePrice: true });
+          } else if (promoKind === 'expired') {
+            addPromotion(EXPIRED, ['promo'], '-30%', '-30%');
+          } else if (promoKind === 'future') {
+            addPromotion(FUTURE, ['promo'], '3 voor 2', '3 pour 2');
+            addPromotion(RUNNING, ['promo'], 'Uitgeschakeld', 'Désactivée', { enabled: false });
+          }
+          product['c_promotions'] = promotions;
+          if (node.food) {
+            product['c_nutriscore'] = 'ABCDE'.charAt(Math.floor(random() * 5));
+            product['c_ingredients'] = `${nlName} (98%), zout, antioxidant: ascorbinezuur.`;
+            const energy = 50 + Math.floor(random() * 450);
+            product['c_attribute_groups'] = [
+              {
+                ID: 'nutrition',
+                name: 'Voedingswaarden',
+                attributes: [
+                  { id: 'nutritionTable', label: 'Per 100 g', isJSON: true, isHTML: false, value: { items: [{ name: 'Energie', value: `${energy} kcal` }, { name: 'Vetten', value: `${(random() * 30).toFixed(1).replace('.', ',')} g` }] } },
+                  { id: 'allergens', label: 'Allergenen', isJSON: false, isHTML: false, value: random() < 0.3 ? 'Bevat melk.' : 'Geen allergenen.' },
+                ],
+              },
+              { ID: 'origin', name: 'Herkomst', attributes: [{ id: 'country', label: 'Land', isJSON: false, isHTML: false, value: 'België' }] },
+            ];
+          }
+          if (node.id === 'huishouden-batterijen' && itemIndex < 2) product['c_bebatTaxAmount'] = 0.15 * size;
+          if (node.id === 'huishouden-elektro' || (node.id === 'huishouden-batterijen' && itemIndex === 2)) product['c_recupelTaxAmount'] = node.id === 'huishouden-elektro' ? 1.5 : 0.1;
+          // A handful of products have no selling price at all: lists leave them out.
+          if (random() < 0.015) delete (product['c_prices'] as Record<string, unknown>)['sales'];
+          products.push(JSON.parse(JSON.stringify(product)) as Record<string, unknown>);
+          fr.products[id] = {
+            name: nameFr,
+            short_description: `${frName} de ${brand}.`,
+            long_description: `${frName} de ${brand}, ${texts.fr}. À conserver dans un endroit frais et sec.`,
+            c_detailedSalesUnit: weighed ? texts.fr : 'par pièce',
+            c_packageSize: texts.fr,
+            ...(node.food ? { c_ingredients: `${frName} (98%), sel, antioxydant : acide ascorbique.` } : {}),
+            ...(promotionsFr.length ? { calloutMsgs: promotionsFr } : {}),
+          };
+        });
+      });
+    });
+  });
+  return { products, categories, fr };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { products, categories, fr } = build();
+  const out = join(FIXTURES_DIR, 'catalogue');
+  writeFileSync(join(out, 'products.json'), JSON.stringify(products) + '\n');
+  writeFileSync(join(out, 'categories.json'), JSON.stringify(categories, null, 1) + '\n');
+  writeFileSync(join(out, 'fr.json'), JSON.stringify(fr) + '\n');
+  console.log(`catalogue: ${products.length} products, ${categories.length} categories`);
+}
