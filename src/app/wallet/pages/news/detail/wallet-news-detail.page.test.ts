@@ -2,6 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
+import { HelperService } from '../../../../catalogue/services/helper.service';
+
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
@@ -123,5 +125,25 @@ describe('news detail content blocks', () => {
     expect(all('app-products-carrousel [data-test=placeholder]')).toEqual([]);
     const listEvent = recorder.payloadsOf('analytics/trackEvent').find((p) => (p as { name?: string }).name === 'view_item_list');
     expect(listEvent).toMatchObject({ items: [] });
+  });
+});
+
+describe('news carousel category link', () => {
+  it("asks the catalogue for the category's sub-categories and opens its product list when it has none", async () => {
+    TestBed.overrideProvider(HelperService, { useValue: { getApiLocaleParameter$: () => of('default') } });
+    await open([{ value: '[789], Snacks, kaas1' }], {});
+    backend.on('get', '/v3/eshop/categories/', { code: 200, body: { id: 'kaas1' } });
+    const category = { id: 'kaas1', parentCategoryId: 'zuivel' };
+    TestBed.inject(EventBusService).throwEvent('store/catalogCompleteDone', category);
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('app-products-carrousel [data-test=more]') as HTMLElement).click();
+    await settle();
+    expect(backend.sentTo('get', '/v3/eshop/categories/').map((r) => [r.name, r.url])).toEqual([
+      ['ros/getSubCategories', '/v3/eshop/categories/kaas1?levels=1&locale=default'],
+    ]);
+    expect(recorder.payloadsOf('app/navigate')).toEqual([
+      { key: 'drive/categories', params: { categoryRef: 'kaas1', category } },
+      { key: 'drive/products', params: { category, parentCategory: 'zuivel', subCategories: [] } },
+    ]);
   });
 });
