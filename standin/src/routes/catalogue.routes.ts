@@ -229,22 +229,22 @@ function nameLines(name: string): string[] {
 }
 
 export function registerCatalogueRoutes(routes: Routes, _ctx: StandinContext): void {
-  routes.get('/v3/eshop/products/:spec', {}, (req, res) => {
+  routes.get('/v3/eshop/products/:products', {}, (req, res) => {
     const language = languageOf(req);
     if (!language) return refuse(res, 400, 'UnknownLocaleException', 'Unknown locale');
     const storeId = text(req, 'store_id');
     if (storeId !== undefined && !STORE.test(storeId)) return refuse(res, 400, 'InvalidStoreException', 'Unknown store');
-    const spec = param(req, 'spec');
+    const segment = param(req, 'products');
     const inventoryId = text(req, 'inventory_ids');
-    if (REF.test(spec)) {
-      const product = load().productById.get(spec);
-      if (!product) return refuse(res, 404, 'ProductNotFoundException', `No product with id '${spec}'`);
+    if (REF.test(segment)) {
+      const product = load().productById.get(segment);
+      if (!product) return refuse(res, 404, 'ProductNotFoundException', `No product with id '${segment}'`);
       const answer = productFor(product, language, inventoryId);
       if (!(text(req, 'extend') ?? '').split(',').includes('attribute_groups')) delete answer['c_attribute_groups'];
       res.json(answer);
       return;
     }
-    const list = spec.match(LIST);
+    const list = segment.match(LIST);
     if (!list) return refuse(res, 404, 'ProductNotFoundException', 'No product');
     const ids = list[1]!.split(',');
     if (ids.length > MAX_LIST) return refuse(res, 400, 'InvalidParameterException', `At most ${MAX_LIST} ids`);
