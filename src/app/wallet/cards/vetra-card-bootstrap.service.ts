@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { BarcodeScannerStandInNavListener } from './scanner-stand-in/barcode-scanner-stand-in.nav-listener';
+import { BarcodeScannerStandInNavListener } from '../stand-ins/barcode-scanner.nav-listener.stand-in';
 import { VetraCardCacheService } from './services/vetra-card-cache.service';
 import { VetraCardFavoriteService } from './services/vetra-card-favorite.service';
 import { VetraCardListenersService } from './services/vetra-card-listeners.service';

@@ -21,7 +21,7 @@ import { AuthenticationService } from '../../account/authentication/authenticati
 import { ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { DEFAULT_STORE_REF, DriveStoreServiceStandIn, FavouriteStoreRecord } from '../../stores/drive-store.stand-in';
+import { DEFAULT_STORE_REF, DriveStoreServiceStandIn, FavouriteStoreRecord } from '../../stores/stand-ins/drive-store.stand-in';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { BackendCoupon } from '../models/coupon.model';
 import { BackendVoucher } from '../models/voucher.model';

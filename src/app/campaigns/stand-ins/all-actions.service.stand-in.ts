@@ -4,7 +4,7 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { ConfigService } from '../../backend/config/config.service';
 import { RemoteConfigKeys } from '../../backend/config/remote-config-keys';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
-import { Campaign } from './campaign.model';
+import { Campaign } from '../loyalty/campaign.model';
 
 interface CampaignEntry {
   is_enabled?: boolean;

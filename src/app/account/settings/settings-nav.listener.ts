@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { BaseNavListener } from '../core/navigation/base-nav.listener';
-import { NavigationRequest } from '../core/navigation/navigation.model';
-import { AppColor } from '../ui/colors/app-color';
-import { SettingsPageKeys as Keys } from './settings/settings-constants';
+import { BaseNavListener } from '../../core/navigation/base-nav.listener';
+import { NavigationRequest } from '../../core/navigation/navigation.model';
+import { AppColor } from '../../ui/colors/app-color';
+import { SettingsPageKeys as Keys } from './settings-constants';
 
 interface SettingsPage {
   path: string;
