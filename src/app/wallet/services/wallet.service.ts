@@ -30,6 +30,7 @@ import { WalletEventKeys } from '../wallet-event-keys';
 import { WalletStorageKeys } from '../wallet-storage-keys';
 import { CouponService } from './coupon.service';
 import { VoucherService } from './voucher.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 interface WalletAnswerElement {
   couponList?: BackendCoupon[];
@@ -54,17 +55,16 @@ export class WalletService {
   /** Fetches and reload triggers count up; only the latest may publish. */
   private generation = 0;
   private readonly cancel = new Subject<void>();
-  private started = false;
+  private readonly once = new InitOnce();
 
   constructor() {
     this.content.next({ coupons: [], vouchers: [] });
   }
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const update = () => this.update();
     await Promise.all([this.couponService.init(update), this.voucherService.init(update)]);
     this.eventBusService.registerHandler(WalletEventKeys.wallet_info, () => {
