@@ -1,18 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SettingsNavListener } from './settings-nav.listener';
-import { InitOnce } from '../../core/utils/init-once';
 
-/** Starts the feature once, from its module's registration callback: the navigation listener first, then its services. */
+/** Starts the feature from its module's registration callback: its navigation listener, which registers once. */
 @Injectable({ providedIn: 'root' })
 export class SettingsBootstrapService {
   private readonly settingsNavListener = inject(SettingsNavListener);
-  private readonly once = new InitOnce();
 
   startInitialization(): void {
-    if (!this.once.first()) {
-      return;
-    }
     this.settingsNavListener.init();
   }
 }
