@@ -2,41 +2,14 @@ import { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
+import { busPayloads } from '../support/bus';
 import { openHostPage } from '../support/host';
-import { CUSTOMER, signIn as signInOnProviderScreen } from '../support/sign-in';
-import { RecordedRequest, StandIn } from '../support/standin';
+import { settled } from '../support/settled';
+import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
+import { seedStorage } from '../support/storage';
+import type { RecordedRequest, StandIn } from '../support/standin';
 
 const AGREEMENTS = '/v1/crm/persons/agreements';
-
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
-
-/** Waits until no page transition is running, so that a screenshot shows the page at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
-
-async function busPayloads(page: Page, type: string): Promise<unknown[]> {
-  return page.evaluate((t) => (window.tavrinoBusLog ?? []).filter((e) => e.type === t).map((e) => e.payload), type);
-}
-
-/** Signs in through the stand-in provider's screen, as the sign-in test does. */
-async function signIn(page: Page): Promise<void> {
-  await openHostPage(page, '/host/sign-in');
-  await page.getByTestId('log-in').click();
-  const screen = page.locator('[data-test="standin-screenset"]');
-  await screen.locator('[data-test="standin-loginID"]').fill('an.peeters@mail.example');
-  await screen.locator('[data-test="standin-password"]').fill('Vetra-2025');
-  await screen.locator('[data-test="standin-login"]').click();
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-  await settled(page);
-}
 
 const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
 const entry = (page: Page, label: string) => menu(page).locator(`[data-test="${label}"]`);
@@ -50,13 +23,13 @@ async function openMenu(page: Page): Promise<void> {
 const messageBar = (page: Page) => page.locator('app-root message-bar .message-bar');
 
 /** The device loses its network (the app's own network status sees it) and the backend is out of reach. */
-async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+async function goOffline(page: Page, context: BrowserContext, standin: StandIn): Promise<void> {
   await standin.offline(true);
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 }
 
-async function goOnline(page: Page, context: BrowserContext): Promise<void> {
+async function goOnline(page: Page, context: BrowserContext, standin: StandIn): Promise<void> {
   await context.setOffline(false);
   await standin.offline(false);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
@@ -75,12 +48,12 @@ async function closeBar(page: Page): Promise<void> {
   await expect(messageBar(page)).not.toHaveClass(/message-bar--visible/);
 }
 
-/** Taps `label` and gives the bus events of `type` that the tap threw. */
+/** Taps `label` and gives the bus events of `type` that the tap threw, once it threw one or showed the bar instead. */
 async function tapAndRecord(page: Page, label: string, type = 'app/navigate'): Promise<unknown[]> {
   const before = (await busPayloads(page, type)).length;
   await entry(page, label).click();
-  // Give a navigation (or the bar) the moment it takes before reading what was thrown.
-  await page.waitForTimeout(300);
+  const barShown = () => messageBar(page).evaluate((bar) => bar.classList.contains('message-bar--visible'));
+  await expect.poll(async () => (await busPayloads(page, type)).length > before || (await barShown())).toBe(true);
   return (await busPayloads(page, type)).slice(before);
 }
 
@@ -139,15 +112,15 @@ function claimsOf(token: string): Record<string, unknown> {
 }
 
 /** Method, path, query and the person whose user token the call carried (null without one). */
-function userCall(request: RecordedRequest): { method: string; path: string; query: Record<string, string>; person: unknown } {
+function userCall(request: RecordedRequest): { method: string; path: string; query: Record<string, unknown>; person: unknown } {
   const token = String(request.headers['x-user-token'] ?? '');
   return { method: request.method, path: request.path, query: request.query, person: token ? claimsOf(token)['data.tavrino.personuid'] : null };
 }
 
 test.describe('menu', () => {
   test('signed out: the welcome block, whose call to action opens the sign-in', async ({ page }, testInfo) => {
+    await seedStorage(page, { languageV2: 'nl' });
     await page.goto('/');
-    await page.locator('[data-language="nl"]').click();
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     await page.waitForFunction(() => !!window.tavrinoHost);
     await openMenu(page);
@@ -165,8 +138,8 @@ test.describe('menu', () => {
     await expect(page.locator('[data-test="standin-screenset"]')).toBeVisible();
   });
 
-  test('signed in: the account list; the receipts entry opens its stand-in page', async ({ page }, testInfo) => {
-    await signIn(page);
+  test('signed in: the account list; the receipts entry opens its stand-in page', async ({ signedInPage: page }, testInfo) => {
+    await closeWelcomeCoupons(page);
     await openMenu(page);
     await expect(menu(page).getByText('Welkom!')).toHaveCount(0);
     await expect(menu(page).getByText('Mijn account')).toBeVisible();
@@ -181,17 +154,17 @@ test.describe('menu', () => {
     await screenshot(page, testInfo, 'menu-receipts-placeholder');
   });
 
-  test('signed out and offline: the call to action shows the no-connection bar instead of the sign-in', async ({ page, context }, testInfo) => {
+  test('signed out and offline: the call to action shows the no-connection bar instead of the sign-in', async ({ page, context, standin }, testInfo) => {
     await openHostPage(page, '/host/sign-in');
     await openMenu(page);
     await expect(menu(page).getByText('Welkom!')).toBeVisible();
     await expect(menu(page).locator('[data-test=welcome-cta]')).toHaveText(/Aanmelden/);
 
-    await goOffline(page, context);
+    await goOffline(page, context, standin);
     const before = (await busPayloads(page, 'app/navigate')).length;
     await menu(page).locator('[data-test=welcome-cta]').click();
+    // The bar is the tap's answer: once it shows, the tap has decided not to navigate.
     await expectNoConnectionBar(page);
-    await page.waitForTimeout(300);
     expect((await busPayloads(page, 'app/navigate')).slice(before)).toEqual([]);
     await expect(page.locator('[data-test="standin-screenset"]')).toHaveCount(0);
     await expect(menu(page).getByText('Welkom!')).toBeVisible();
@@ -199,15 +172,15 @@ test.describe('menu', () => {
     await screenshot(page, testInfo, 'menu-offline-signed-out');
 
     // Back online the same button opens the sign-in.
-    await goOnline(page, context);
+    await goOnline(page, context, standin);
     await closeBar(page);
     await menu(page).locator('[data-test=welcome-cta]').click();
     await expect.poll(() => busPayloads(page, 'app/navigate')).toContainEqual({ key: 'authenticate', params: {}, options: {} });
     await expect(page.locator('[data-test="standin-screenset"]')).toBeVisible();
   });
 
-  test('signed in and offline: entries that need the connection show the no-connection bar, the others still navigate', async ({ page, context }, testInfo) => {
-    await signInOnProviderScreen(page);
+  test('signed in and offline: entries that need the connection show the no-connection bar, the others still navigate', async ({ signedInPage: page, context, standin }, testInfo) => {
+    await closeWelcomeCoupons(page);
     await openMenu(page);
     const shown = await menu(page).locator('.menu__entry').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).dataset['test']));
     expect(shown).toEqual(SIGNED_IN_ENTRIES.map(([label]) => label));
@@ -215,7 +188,7 @@ test.describe('menu', () => {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }
 
-    await goOffline(page, context);
+    await goOffline(page, context, standin);
     for (const label of NEED_CONNECTION) {
       await test.step(`${label} shows the no-connection bar`, async () => {
         expect(await tapAndRecord(page, label)).toEqual([]);
@@ -249,7 +222,7 @@ test.describe('menu', () => {
     });
   });
 
-  test('the organic option signed out: the offer with the participate button, which opens the sign-in', async ({ page }, testInfo) => {
+  test('the organic option signed out: the offer with the participate button, which opens the sign-in', async ({ page, standin }, testInfo) => {
     await openHostPage(page, '/host/sign-in');
     await page.evaluate(() => window.tavrinoHost!.open('biofidelity'));
     const option = page.locator('bio-fidelity-preferences');
@@ -265,14 +238,9 @@ test.describe('menu', () => {
     await expect(page.locator('[data-test="standin-screenset"]')).toBeVisible();
   });
 
-  test('the organic option for a card holder: the terms, their acceptance and the confirmation', async ({ page }, testInfo) => {
-    // The signed-in person holds the fixture customer's wallet, whose account has cards.
-    await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
-    await signInOnProviderScreen(page);
-    // That wallet holds welcome coupons: their modal opens once it has loaded.
-    const welcome = page.locator('welcome-coupon-modal');
-    await welcome.locator('[data-test=close]').click();
-    await expect(welcome).toHaveCount(0);
+  test('the organic option for a card holder: the terms, their acceptance and the confirmation', async ({ signedInPage: page, standin }, testInfo) => {
+    // The fixture customer's account has cards; its wallet greets with the welcome coupons first.
+    await closeWelcomeCoupons(page);
     await page.evaluate(() => window.tavrinoHost!.open('biofidelity'));
     const option = page.locator('bio-fidelity-preferences');
     await expect(option.locator('[data-test=title]')).toHaveText('Gek op BIO?');

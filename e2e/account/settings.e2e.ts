@@ -2,64 +2,14 @@ import { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
+import { busPayloads, busTypes } from '../support/bus';
+import { settled } from '../support/settled';
 import { showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
+import { stored } from '../support/storage';
 
-declare global {
-  interface Window {
-    tavrinoBusLog?: { type: string; payload: unknown }[];
-    tavrinoHost?: { open(path: string): Promise<boolean> };
-  }
-}
-
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
-
-async function busTypes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.tavrinoBusLog ?? []).map((e) => e.type));
-}
-
-async function busPayloads(page: Page, type: string): Promise<unknown[]> {
-  return page.evaluate((t) => (window.tavrinoBusLog ?? []).filter((e) => e.type === t).map((e) => e.payload), type);
-}
-
-/** The value the app's key-value store holds under `key` (its IndexedDB database). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('tavrino_sol_app');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('app_storage')) {
-            resolve(null);
-            return;
-          }
-          const get = db.transaction('app_storage', 'readonly').objectStore('app_storage').get(k);
-          get.onsuccess = () => resolve(get.result ?? null);
-          get.onerror = () => resolve(null);
-        };
-      }),
-    key,
-  );
-}
-
-/** Waits until no page transition is running, so that a screenshot shows the page at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
-
-/** First start in Dutch, then the account host page, from which the pages open by key. */
+/** A later start with Dutch stored (see `storedState`), then the account host page, from which the pages open by key. */
 async function startInDutch(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('[data-language="nl"]').click();
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
   await settled(page);
   await page.waitForFunction(() => !!window.tavrinoHost);
@@ -101,6 +51,8 @@ test.describe('language choice at first start', () => {
 });
 
 test.describe('settings and language picker', () => {
+  test.use({ storedState: { languageV2: 'nl' } });
+
   test('the settings page shows language and version; the picker switches to French and back', async ({ page }, testInfo) => {
     await startInDutch(page);
     await openByKey(page, 'settings');
@@ -146,6 +98,8 @@ test.describe('settings and language picker', () => {
 });
 
 test.describe('terms and conditions overview', () => {
+  test.use({ storedState: { languageV2: 'nl' } });
+
   async function openedBy(context: BrowserContext, page: Page, label: string): Promise<string> {
     const popup = context.waitForEvent('page');
     await top(page, 'app-overview-page').getByText(label, { exact: true }).click();
@@ -174,7 +128,7 @@ test.describe('terms and conditions overview', () => {
 });
 
 test.describe('account deletion', () => {
-  test('the request page sends one ticket once ticked and confirms it', async ({ page }, testInfo) => {
+  test('the request page sends one ticket once ticked and confirms it', async ({ page, standin }, testInfo) => {
     // The wallet loads on sign-in and would greet with its welcome coupon; it stays out of this flow.
     await standin.control('faults', { prefix: '/v1/crm/accounts/wallet', status: 503 });
     await signIn(page);

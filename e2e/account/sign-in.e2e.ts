@@ -1,53 +1,32 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
+import { busPayloads, busTypes } from '../support/bus';
 import { openHostPage } from '../support/host';
+import { settled } from '../support/settled';
+import { CUSTOMER } from '../support/sign-in';
 import { isValidSignature } from '../support/signature';
-import { RecordedRequest, StandIn, settings } from '../support/standin';
+import { type RecordedRequest, settings } from '../support/standin';
+import { NO_CALL_WINDOW_MS, SHORT_TOKEN_EXPIRED_MS } from '../support/time';
 
-/** What the stand-in's log keeps beside the request itself. */
-type Logged = RecordedRequest & { id: number; server: string; outcome: number | 'dropped' | null };
-
-const LOGIN_ID = 'an.peeters@mail.example';
-const PASSWORD = 'Vetra-2025';
+const LOGIN_ID = CUSTOMER.loginId;
+const PASSWORD = CUSTOMER.password;
 const USER_CALL = '/v1/eshop/user';
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
-
-async function logged(path?: string): Promise<Logged[]> {
-  const all = (await standin.requests()) as Logged[];
-  return path ? all.filter((r) => r.path === path) : all;
-}
-
-async function busTypes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.tavrinoBusLog ?? []).map((e) => e.type));
-}
-
-async function busPayloads(page: Page, type: string): Promise<unknown[]> {
-  return page.evaluate((t) => (window.tavrinoBusLog ?? []).filter((e) => e.type === t).map((e) => e.payload), type);
-}
-
-/** Waits until no page transition is running, so that a screenshot shows the page at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
-
-function userToken(request: Logged): string {
+function userToken(request: RecordedRequest): string {
   return String(request.headers['x-user-token'] ?? '');
 }
 
 test.describe('sign-in through the identity provider', () => {
-  test('signs in on the provider screen, renews an expired token for a user call without a login prompt, and logs out', async ({ page }, testInfo) => {
+  test('signs in on the provider screen, renews an expired token for a user call without a login prompt, and logs out', async ({ page, standin }, testInfo) => {
+    const logged = async (path?: string): Promise<RecordedRequest[]> => {
+      const all = await standin.requests();
+      return path ? all.filter((r) => r.path === path) : all;
+    };
     // Tokens that live 4 s, so the second user call finds the first token expired.
     await standin.control('identity', { shortExpiry: true }, 'PUT');
+    // The wallet loads on sign-in and would greet with its welcome coupons; it stays out of this flow.
+    await standin.control('faults', { prefix: '/v1/crm/accounts/wallet', status: 503 });
     await openHostPage(page, '/host/sign-in');
     const host = page.getByTestId('host-sign-in');
     await expect(host.getByTestId('signed-in')).toHaveText('false');
@@ -100,7 +79,7 @@ test.describe('sign-in through the identity provider', () => {
     });
 
     // Past the token's life: the next call is held, a new JWT is fetched, and the call goes out with it.
-    await page.waitForTimeout(5_000);
+    await page.waitForTimeout(SHORT_TOKEN_EXPIRED_MS);
     await host.getByTestId('user-call').click();
     await expect(host.getByTestId('user-call-count')).toHaveText('2', { timeout: 15_000 });
     await expect(host.getByTestId('user-call-code')).toHaveText('200');
@@ -134,7 +113,7 @@ test.describe('sign-in through the identity provider', () => {
     await settled(page);
     await screenshot(page, testInfo, 'sign-in-logged-out');
 
-    await page.waitForTimeout(1_500);
+    await page.waitForTimeout(NO_CALL_WINDOW_MS);
     const afterLogout = (await logged()).filter((r) => r.id > beforeLogout);
     expect(afterLogout.filter((r) => r.headers['x-user-token'])).toEqual([]);
     expect(afterLogout.filter((r) => r.path === USER_CALL)).toEqual([]);

@@ -1,6 +1,9 @@
 import { Page, expect, request } from '@playwright/test';
 
+import { showHostPage } from '../support/sign-in';
 import { backendUrl } from '../support/standin';
+
+export { busPayloads, busTypes } from '../support/bus';
 
 export type AgencyMode = 'none' | 'optional' | 'forced' | 'maintenance';
 
@@ -12,15 +15,6 @@ export async function setAgencyMode(mode: AgencyMode): Promise<void> {
   await api.dispose();
 }
 
-/** Event types thrown on the bus so far (browser-test build only). */
-export async function busTypes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.tavrinoBusLog ?? []).map((e) => e.type));
-}
-
-export async function busPayloads(page: Page, type: string): Promise<unknown[]> {
-  return page.evaluate((t) => (window.tavrinoBusLog ?? []).filter((e) => e.type === t).map((e) => e.payload), type);
-}
-
 /** First start: the language choice, then Dutch; ends on the home page stand-in. */
 export async function chooseDutch(page: Page): Promise<void> {
   await page.goto('/');
@@ -28,14 +22,8 @@ export async function chooseDutch(page: Page): Promise<void> {
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 }
 
+/** Opens a host page of the running app once its test hooks are in place. */
 export async function openHost(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => !!window.tavrinoHost);
-  await page.evaluate((p) => window.tavrinoHost!.open(p), path);
-}
-
-declare global {
-  interface Window {
-    tavrinoBusLog?: { type: string; payload: unknown }[];
-    tavrinoHost?: { open(path: string): Promise<boolean> };
-  }
+  await showHostPage(page, path);
 }

@@ -1,14 +1,8 @@
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
-import { StandIn } from '../support/standin';
-import { busPayloads, busTypes, chooseDutch } from './app-start.support';
-
-test.beforeEach(async () => {
-  const standIn = await StandIn.connect();
-  await standIn.reset();
-  await standIn.dispose();
-});
+import { busPayloads, busTypes } from '../support/bus';
+import { chooseDutch } from './app-start.support';
 
 test.describe('launch', () => {
   test('a first start registers the modules, starts, and opens the language choice', async ({ page }, testInfo) => {
@@ -55,11 +49,9 @@ test.describe('launch', () => {
     await screenshot(page, testInfo, 'app-start-later-start');
   });
 
-  test('the browser sends no update or maintenance check', async ({ page }) => {
+  test('the browser sends no update or maintenance check', async ({ page, standin }) => {
     await chooseDutch(page);
-    const standIn = await StandIn.connect();
-    const paths = (await standIn.requests()).map((r) => r.path);
-    await standIn.dispose();
+    const paths = (await standin.requests()).map((r) => r.path);
     expect(paths.filter((p) => p.startsWith('/api/v1/app/'))).toEqual([]);
   });
 });

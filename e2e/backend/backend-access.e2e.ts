@@ -2,21 +2,15 @@ import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
 import { isValidSignature } from '../support/signature';
-import { StandIn, settings } from '../support/standin';
+import { settings } from '../support/standin';
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await openHostPage(page, '/host/backend');
   await expect(page.getByTestId('backend-host')).toBeVisible();
 });
 
 test.describe('backend access against the stand-in', () => {
-  test('a signed call carries the key, a valid signature and Accept, and gets 200', async ({ page }, testInfo) => {
+  test('a signed call carries the key, a valid signature and Accept, and gets 200', async ({ page, standin }, testInfo) => {
     await page.getByTestId('echo-button').click();
     await expect(page.getByTestId('echo-code')).toHaveText('200');
     const [echo] = await standin.requestsTo('/v1/system/echo');
@@ -27,7 +21,7 @@ test.describe('backend access against the stand-in', () => {
     await screenshot(page, testInfo, 'backend-signed-echo');
   });
 
-  test('a stand-in 401 on a user call asks for a token once and never sends the call again with the old token', async ({ page }) => {
+  test('a stand-in 401 on a user call asks for a token once and never sends the call again with the old token', async ({ page, standin }) => {
     await standin.control('faults', { path: '/v1/crm/accounts/wallet', status: 401 });
     await page.getByTestId('user-token').fill('header.payload.signature');
     await page.getByTestId('set-token-button').click();
@@ -41,7 +35,7 @@ test.describe('backend access against the stand-in', () => {
     expect(await standin.requestsTo('/v1/crm/accounts/wallet')).toHaveLength(1);
   });
 
-  test('the lost-connection modal shows while the stand-in drops calls and goes when it is back', async ({ page }, testInfo) => {
+  test('the lost-connection modal shows while the stand-in drops calls and goes when it is back', async ({ page, standin }, testInfo) => {
     await standin.offline(true);
     await page.getByTestId('check-button').click();
     const modal = page.locator('app-network-connection-lost-modal');

@@ -1,21 +1,16 @@
 import { expect, test } from '../support/test';
 import { openHostPage } from '../support/host';
 import { isValidSignature } from '../support/signature';
-import { StandIn, settings } from '../support/standin';
+import { settings } from '../support/standin';
+import { NO_CALL_WINDOW_MS } from '../support/time';
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await openHostPage(page, '/host/monitoring');
   await expect(page.getByTestId('monitoring-host')).toBeVisible();
 });
 
 test.describe('error reports and tracking from the browser build', () => {
-  test('an error report reaches the monitoring endpoint with the report body and no token in it', async ({ page }) => {
+  test('an error report reaches the monitoring endpoint with the report body and no token in it', async ({ page, standin }) => {
     const before = Date.now();
     await page.getByTestId('report-button').click();
     await expect.poll(async () => (await standin.requestsTo('/v1/monitoring/errors')).length).toBe(1);
@@ -41,12 +36,12 @@ test.describe('error reports and tracking from the browser build', () => {
     });
   });
 
-  test('no tracking post leaves the browser build', async ({ page }) => {
+  test('no tracking post leaves the browser build', async ({ page, standin }) => {
     await page.getByTestId('tracking-button').click();
     await page.getByTestId('report-button').click();
     // The report is sent after the tracking events were thrown; once it arrived, a tracking post would have too.
     await expect.poll(async () => (await standin.requestsTo('/v1/monitoring/errors')).length).toBe(1);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(NO_CALL_WINDOW_MS);
     const tracking = (await standin.requests()).filter((r) => r.path.startsWith('/v1/products/sponsored'));
     expect(tracking).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
+import { settled } from '../support/settled';
 
 async function openChrome(page: Page): Promise<Locator> {
   const errors: string[] = [];
@@ -28,8 +29,10 @@ async function drag(page: Page, target: Locator, dy: number): Promise<void> {
 test.describe('shared chrome', () => {
   test('headers show the logo or a title, with and without the back button', async ({ page }, testInfo) => {
     const host = await openChrome(page);
-    // On the only page of the stack a history-following header has no back button.
-    await page.waitForTimeout(150);
+    // On the only page of the stack a history-following header has no back button: looked at once the headers
+    // that always have one show it and the page has come to rest.
+    await expect(host.locator('[data-test=q9-header-back] back-button')).toBeVisible();
+    await settled(page);
     await expect(host.locator('[data-test=q9-header-logo] back-button')).toHaveCount(0);
     await expect(host.locator('[data-test=q9-title-header-logo] back-button')).toHaveCount(0);
     await expect(host.locator('[data-test=q9-header-back] back-button')).toBeVisible();
@@ -91,23 +94,24 @@ test.describe('shared chrome', () => {
     await expect(body).not.toBeInViewport();
     await screenshot(page, testInfo, 'chrome-drawer-closed');
 
-    // Less than half the body does not open it.
+    // Less than half the body does not open it: once the drawer is back at rest, it has not opened.
     await drag(page, header, -100);
-    await page.waitForTimeout(400);
+    await settled(header);
     await expect(host.locator('[data-test=drawer-states]')).toHaveText('');
+    await expect(body).not.toBeInViewport();
 
     await drag(page, header, -200);
     await expect(host.locator('[data-test=drawer-states]')).toHaveText('true');
     await expect(host.locator('[data-test=last-swipe]')).toHaveText('false');
-    await page.waitForTimeout(400);
     await expect(body).toBeInViewport({ ratio: 1 });
+    await settled(body);
     await screenshot(page, testInfo, 'chrome-drawer-open');
 
     await drag(page, header, 200);
     await expect(host.locator('[data-test=drawer-states]')).toHaveText('true,false');
     await expect(host.locator('[data-test=last-swipe]')).toHaveText('true');
-    await page.waitForTimeout(400);
     await expect(body).not.toBeInViewport();
+    await settled(header);
     await screenshot(page, testInfo, 'chrome-drawer-closed-again');
   });
 });

@@ -1,31 +1,18 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
-import { CUSTOMER } from '../support/sign-in';
+import { settled } from '../support/settled';
+import { CUSTOMER, closeWelcomeCoupons as closeWelcome } from '../support/sign-in';
 import { isValidSignature } from '../support/signature';
-import { type RecordedRequest, settings, StandIn } from '../support/standin';
+import { type RecordedRequest, settings } from '../support/standin';
+import { NO_CALL_WINDOW_MS, SHORT_TOKEN_EXPIRED_MS } from '../support/time';
 
 /** A loyalty card the user types in: a valid EAN-13 the account does not hold yet. */
 const NEW_CARD = '2290000123450';
 
 const WALLET = '/v1/crm/accounts/wallet';
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-
 const top = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
-
-/** Waits until no transition or animation runs, so a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  // Overlays animate inside their shadow trees, which the document's list leaves out.
-  await page.waitForTimeout(400);
-}
 
 /** Whether `slide` lies within the screen's width (the carousel moves its slides sideways). */
 async function inView(slide: Locator): Promise<boolean> {
@@ -43,18 +30,7 @@ async function swipeLeft(page: Page, carousel: Locator): Promise<void> {
     await page.mouse.move(box.x + box.width - 30 - i * 35, y);
   }
   await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-/** A request as the stand-in logged it, with its running number and the status it answered. */
-type Logged = RecordedRequest & { id: number; server: string; outcome: number | 'dropped' | null };
-
-async function lastRequestId(): Promise<number> {
-  return Math.max(0, ...((await standin.requests()) as Logged[]).map((r) => r.id));
-}
-
-async function requestsSince(id: number): Promise<Logged[]> {
-  return ((await standin.requests()) as Logged[]).filter((r) => r.id > id);
+  await settled(page);
 }
 
 /** A backend call as the stand-in saw it: the app's key and a valid signature, and the user token on user calls only. */
@@ -73,15 +49,10 @@ async function goBack(page: Locator): Promise<void> {
   await page.locator('back-button, .app-header-back').first().click();
 }
 
-async function closeWelcome(page: Page): Promise<void> {
-  const welcome = page.locator('welcome-coupon-modal');
-  await welcome.locator('[data-test=close]').click();
-  await expect(welcome).toHaveCount(0);
-}
-
-test('a new user walks the app', async ({ page }, testInfo) => {
+test('a new user walks the app', async ({ page, standin }, testInfo) => {
   test.setTimeout(200_000);
-  await standin.reset();
+  const lastRequestId = () => standin.lastRequestId();
+  const requestsSince = (id: number) => standin.requestsSince(id);
 
   await test.step('first start: the language choice, then the home page in French', async () => {
     await page.goto('/');
@@ -97,12 +68,11 @@ test('a new user walks the app', async ({ page }, testInfo) => {
     await settled(page);
     await screenshot(page, testInfo, 'journey-01-home');
     // Signed out: whatever went to the backend was signed and carried no user token.
-    const calls = ((await standin.requests()) as Logged[]).filter((r) => r.server === 'backend');
+    const calls = (await standin.requests()).filter((r) => r.server === 'backend');
     calls.forEach((r) => expectSigned(r, false));
   });
 
   await test.step('the wallet tab signed out asks to log in; sign in; switch to Dutch on the profile page', async () => {
-    await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
     // User tokens that live 4 s: every later step finds its token expired at least once.
     await standin.control('identity', { shortExpiry: true }, 'PUT');
     await page.locator('q9-tab-bar:visible [data-tab=wallet]').click();
@@ -283,7 +253,7 @@ test('a new user walks the app', async ({ page }, testInfo) => {
   await test.step('the token expires; using the wallet renews it behind the loading overlay, without a login prompt', async () => {
     // The renewal answers after 1.5 s, so the overlay can be seen.
     await standin.control('identity', { getJwtDelayMs: 1500 }, 'PUT');
-    await page.waitForTimeout(5_000);
+    await page.waitForTimeout(SHORT_TOKEN_EXPIRED_MS);
     const mark = await lastRequestId();
     await page.locator('q9-tab-bar:visible [data-tab=wallet]').click();
     await expect(page.locator('ion-loading')).toBeVisible();
@@ -309,7 +279,8 @@ test('a new user walks the app', async ({ page }, testInfo) => {
 
     // Tokens of normal life again: the next renewal gives one that outlives the rest of the walk.
     await standin.control('identity', { getJwtDelayMs: 0, shortExpiry: false }, 'PUT');
-    await page.waitForTimeout(4_500);
+    // The last short-lived token has to run out before the renewal can give a long one.
+    await page.waitForTimeout(SHORT_TOKEN_EXPIRED_MS);
     const again = await lastRequestId();
     await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
     await page.locator('q9-tab-bar:visible [data-tab=wallet]').click();
@@ -364,7 +335,7 @@ test('a new user walks the app', async ({ page }, testInfo) => {
     await goBack(deletion);
     expect((await standin.requests()).filter((r) => r.method === 'POST' && /ticket|deletion/i.test(r.path))).toEqual([]);
 
-    const tokens = new Set(((await standin.requests()) as Logged[]).map((r) => String(r.headers['x-user-token'] ?? '')).filter((t) => t));
+    const tokens = new Set((await standin.requests()).map((r) => String(r.headers['x-user-token'] ?? '')).filter((t) => t));
     expect(tokens.size).toBeGreaterThan(1);
     await top(page, 'app-edit-profile').locator('[data-test=logout]').click();
     const logout = page.locator('logout-modal');
@@ -397,7 +368,7 @@ test('a new user walks the app', async ({ page }, testInfo) => {
     await expect(page.getByText('BOODSCHAPPEN')).toHaveCount(0);
 
     // No call carried a token after the logout.
-    await page.waitForTimeout(1_500);
+    await page.waitForTimeout(NO_CALL_WINDOW_MS);
     const afterLogout = await requestsSince(mark);
     expect(afterLogout.filter((r) => r.headers['x-user-token'])).toEqual([]);
     expect(afterLogout.filter((r) => r.outcome === 401)).toEqual([]);

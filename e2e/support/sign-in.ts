@@ -2,7 +2,10 @@ import { Page, expect } from '@playwright/test';
 
 import { openHostPage } from './host';
 
-/** The stand-in identity provider's fixture customer (standin/fixtures/customers/account-an-peeters.json). */
+/**
+ * The stand-in's fixture customer (standin/fixtures/customers/cust-an-peeters.json): it signs in at the identity
+ * provider and holds the fixture wallet and cards under the same person id.
+ */
 export const CUSTOMER = { loginId: 'an.peeters@mail.example', password: 'Vetra-2025', personUid: '20481234' };
 
 /**
@@ -26,4 +29,14 @@ export async function signIn(page: Page, account = CUSTOMER): Promise<void> {
 /** Opens a host page of the running app as the new root, without a reload. */
 export async function showHostPage(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => window.tavrinoHost!.open(p), path);
+}
+
+/**
+ * Closes the welcome-coupon modal that the fixture customer's new wallet opens once, after the sign-in, when it has
+ * loaded; waits for it to open first.
+ */
+export async function closeWelcomeCoupons(page: Page): Promise<void> {
+  const welcome = page.locator('welcome-coupon-modal');
+  await welcome.locator('[data-test=close]').click();
+  await expect(welcome).toHaveCount(0);
 }

@@ -1,6 +1,8 @@
 import { APIRequestContext, request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import type { LoggedRequest as RecordedRequest } from '../../standin/src/control';
+
 export const settings = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as {
   host: string;
   appPort: number;
@@ -13,13 +15,8 @@ export const settings = JSON.parse(readFileSync('settings/standin.json', 'utf8')
 
 export const backendUrl = `http://${settings.host}:${settings.backendPort}`;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+/** A request as the stand-in logged it: method, path, query, headers, body, its running number, server and outcome. */
+export type { LoggedRequest as RecordedRequest } from '../../standin/src/control';
 
 /** Test control of the stand-in server: reset, switches and the request log. */
 export class StandIn {
@@ -39,6 +36,16 @@ export class StandIn {
     if (!res.ok()) throw new Error(`stand-in request log failed: ${res.status()}`);
     const body = await res.json();
     return (Array.isArray(body) ? body : body.requests) as RecordedRequest[];
+  }
+
+  /** Requests since the one numbered `id` (see `lastRequestId`), oldest first. */
+  async requestsSince(id: number): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.id > id);
+  }
+
+  /** The running number of the last request logged (0 when none). */
+  async lastRequestId(): Promise<number> {
+    return Math.max(0, ...(await this.requests()).map((r) => r.id));
   }
 
   /** Calls a control endpoint, e.g. `control('faults', {path, status})` or `control('offline', {offline: true}, 'PUT')`. */

@@ -1,8 +1,50 @@
-import { test as base, expect } from '@playwright/test';
+import { type Page, test as base, expect } from '@playwright/test';
+
 import { pageGuards } from './page-guards';
+import { signIn } from './sign-in';
+import { StandIn } from './standin';
+import { seedStorage } from './storage';
+
+export interface AppFixtures {
+  /** Runs the page guards of page-guards.ts around every test. */
+  pageGuards: void;
+  /** The stand-in, reset to its start state before every test (faults, switches, request log, wallets). */
+  standin: StandIn;
+  /**
+   * The app's store as a previous run left it, written before the page first loads (empty: nothing written).
+   * `test.use({ storedState: { languageV2: 'nl' } })` starts the app past the language choice.
+   */
+  storedState: Record<string, unknown>;
+  /** The page, signed in as the stand-in's fixture customer through the login screen, on the home page. */
+  signedInPage: Page;
+}
+
+interface WorkerFixtures {
+  standinConnection: StandIn;
+}
 
 /** Playwright's `test` with the app's shared fixtures; every browser test imports it from here. */
-export const test = base.extend<{ pageGuards: void }>({
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  standinConnection: [
+    async ({}, use) => {
+      const standin = await StandIn.connect();
+      await use(standin);
+      await standin.dispose();
+    },
+    { scope: 'worker' },
+  ],
+  standin: [
+    async ({ standinConnection }, use) => {
+      await standinConnection.reset();
+      await use(standinConnection);
+    },
+    { auto: true },
+  ],
+  storedState: [{}, { option: true }],
+  page: async ({ page, storedState }, use) => {
+    if (Object.keys(storedState).length > 0) await seedStorage(page, storedState);
+    await use(page);
+  },
   pageGuards: [
     async ({ page }, use) => {
       const checks = pageGuards.map((guard) => guard(page));
@@ -11,6 +53,10 @@ export const test = base.extend<{ pageGuards: void }>({
     },
     { auto: true },
   ],
+  signedInPage: async ({ page, standin: _reset }, use) => {
+    await signIn(page);
+    await use(page);
+  },
 });
 
 export { expect };

@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
+import { settled } from '../support/settled';
 
 async function openKit(page: Page): Promise<Locator> {
   await openHostPage(page, '/host/kit');
@@ -35,7 +36,7 @@ test.describe('shared modals', () => {
     const info = page.locator('ion-modal info-modal');
     await expect(info.locator('[data-test=title]')).toHaveText('Toegang geweigerd');
     await expect(info.locator('[data-test=paragraph]')).toHaveText('Gelive uw camera toegang te geven om de Tillgo scanner te gebruiken.');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, testInfo, 'kit-info-modal');
     await info.locator('[data-test=main-button]').click();
     await expect(host.locator('[data-test=seen-info]')).toHaveText('info: {"buttonPressed":true}');
@@ -53,7 +54,7 @@ test.describe('shared modals', () => {
     await expect(accept).not.toHaveAttribute('disabled', '');
     // The caller's markup lost its handler.
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, testInfo, 'kit-terms-three');
     await accept.click();
     await expect(host.locator('[data-test=seen-terms]')).toHaveText(
@@ -72,16 +73,17 @@ test.describe('shared modals', () => {
     const dialog = page.locator('ion-modal#confirmation confirm-dialog');
     await expect(dialog.locator('[data-test=confirm-title]')).toHaveText('Bevestig wissen');
     await expect(dialog.locator('[data-test=confirm-no]')).toHaveText('Neen');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, testInfo, 'kit-confirm-clear');
     await dialog.locator('[data-test=confirm-yes]').click();
     await expect(host.locator('[data-test=seen-confirm]')).toHaveText('confirm: {"confirmed":true}');
 
     await host.locator('[data-test=ask-unknown]').click();
     await expect(dialog.locator('[data-test=confirm-title]')).toHaveText('Je wijzigingen bewaren?');
-    await page.waitForTimeout(300);
+    // Presented and at rest, as a user would find it before tapping beside it.
+    await settled(page);
     // As a backdrop tap or the kit's own back handling: closed without data.
-    await page.evaluate(() => (document.querySelector('ion-modal#confirmation') as HTMLIonModalElement).dismiss());
+    await page.evaluate(() => (document.querySelector('ion-modal#confirmation') as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
     await expect(page.locator('ion-modal#confirmation')).toHaveCount(0);
     await expect(host.locator('[data-test=seen-confirm]')).toHaveText('confirm: {"confirmed":false}');
   });
@@ -92,7 +94,8 @@ test.describe('shared modals', () => {
     await host.locator('[data-test=host-image] [data-test=zoom-icon]').click();
     const wrapper = page.locator('ion-modal#imageZoomModal [data-test=zoom-wrapper]');
     await expect(wrapper).toBeVisible();
-    await page.waitForTimeout(400);
+    // The modal has finished opening before the fingers go down.
+    await settled(wrapper);
     const cdp = await page.context().newCDPSession(page);
     await pinchOpen(cdp, wrapper);
     const transform = await wrapper.evaluate((el) => (el as HTMLElement).style.transform);

@@ -1,20 +1,13 @@
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
 import { showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
 
 const LOYALTY = '2290000123450';
-/** The identity provider's fixture customer whose account record holds no cards, so only the typed card is drawn. */
+/** The fixture customer without cards (standin/fixtures/customers/cust-luc-dubois.json), so only the typed card is drawn. */
 const WITHOUT_CARDS = { loginId: 'luc.dubois@mail.example', password: 'Vetra-2025', personUid: '20485678' };
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await signIn(page, WITHOUT_CARDS);
   await showHostPage(page, 'host/cards');
   const host = page.getByTestId('host-cards');
@@ -23,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('adding and registering a loyalty card', () => {
-  test('a typed card is stored unverified, registered with the raw digits and drawn with its barcode', async ({ page }, testInfo) => {
+  test('a typed card is stored unverified, registered with the raw digits and drawn with its barcode', async ({ page, standin }, testInfo) => {
     await page.getByTestId('show-add-card').click();
     const drawer = page.locator('add-vkc-drawer');
     await expect(drawer.getByText('Hoe wilt u de kaart toevoegen ?')).toBeVisible();
@@ -51,11 +44,11 @@ test.describe('adding and registering a loyalty card', () => {
     expect(post.method).toBe('POST');
     expect(String(post.body)).toBe(LOYALTY);
     expect(post.headers['x-user-token']).toBeTruthy();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, testInfo, 'cards-registered');
   });
 
-  test('a wrong number is refused with its message and nothing is stored', async ({ page }, testInfo) => {
+  test('a wrong number is refused with its message and nothing is stored', async ({ page, standin }, testInfo) => {
     await page.getByTestId('show-add-card').click();
     await page.locator('add-vkc-drawer').getByTestId('add-vkc-enter-number').click();
     const addCard = page.locator('add-card');

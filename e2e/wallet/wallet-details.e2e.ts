@@ -1,22 +1,13 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
-import { CUSTOMER, showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
+import { settled } from '../support/settled';
+import { showHostPage } from '../support/sign-in';
 
 const VOUCHERS = '/v1/crm/accounts/vouchers';
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-
-test.beforeEach(async ({ page }) => {
-  await standin.reset();
-  // The signed-in person holds the wallet customer's fixture wallet.
-  await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
-  await signIn(page);
+// The fixture customer, signed in, with its fixture wallet.
+test.beforeEach(async ({ signedInPage: page }) => {
   await showHostPage(page, '/host/wallet-details');
   await expect(page.getByTestId('host-wallet-details')).toBeVisible();
   // The wallet holds two welcome coupons: their modal opens once the wallet has loaded.
@@ -25,22 +16,6 @@ test.beforeEach(async ({ page }) => {
   await expect(welcome).toHaveCount(0);
   await expect(page.locator('[data-testid=open-coupon]').first()).toBeVisible();
 });
-
-/** Waits until `locator` has stopped moving (page and modal transitions), so a screenshot shows it in place. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [400] },
-    )
-    .toBe(true);
-}
 
 /** The page on top of the stack (Ionic keeps the pages below it in the document). */
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
@@ -66,7 +41,7 @@ test.describe('wallet detail pages', () => {
     await expect(detail).toBeVisible();
   });
 
-  test('an active cheque in full, and its removal popup', async ({ page }, testInfo) => {
+  test('an active cheque in full, and its removal popup', async ({ page, standin }, testInfo) => {
     await page.locator('[data-testid=open-voucher-detail][data-barcode="9912345600108"]').click();
     const detail = shown(page, 'page-voucher-detail');
     await expect(detail.locator('[data-test=amount]')).toHaveText('Vetracheque 10€');
@@ -112,7 +87,7 @@ test.describe('wallet detail pages', () => {
 });
 
 test.describe('cheques from points', () => {
-  test('one 5 € cheque ordered end to end, seen by the stand-in, then the wallet', async ({ page }, testInfo) => {
+  test('one 5 € cheque ordered end to end, seen by the stand-in, then the wallet', async ({ page, standin }, testInfo) => {
     await page.getByTestId('open-wallet/voucher').click();
     const cheques = shown(page, 'add-voucher-page');
     await expect(cheques.locator('[data-test=points]')).toHaveText('1.840');

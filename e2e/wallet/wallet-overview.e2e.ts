@@ -1,32 +1,16 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
-import { CUSTOMER, showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
-
-declare global {
-  interface Window {
-    tavrinoBusLog?: { type: string; payload: unknown }[];
-    tavrinoHost?: { open(path: string): Promise<boolean> };
-  }
-}
+import { settled } from '../support/settled';
+import { showHostPage } from '../support/sign-in';
 
 const WALLET = '/v1/crm/accounts/wallet';
 const E_COUPONS = '/v3/eshop/custom_objects/api/vouchers';
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
-
 const top = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
-/** Signs in on the identity provider's screen as the holder of the fixture wallet, then opens the wallet page as the wallet tab does. */
+/** Opens the signed-in fixture customer's wallet page as the wallet tab does. */
 async function openWalletTab(page: Page): Promise<void> {
-  await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
-  await signIn(page);
   await showHostPage(page, 'wallet/overview');
   const wallet = top(page, 'page-wallet-overview');
   await expect(wallet).toBeVisible();
@@ -39,7 +23,7 @@ async function openWalletTab(page: Page): Promise<void> {
 }
 
 test.describe('wallet tab', () => {
-  test('draws cards, balance, cheques, welcome, AED and other coupons in screen order, with the drawer count', async ({ page }, testInfo) => {
+  test('draws cards, balance, cheques, welcome, AED and other coupons in screen order, with the drawer count', async ({ signedInPage: page, standin }, testInfo) => {
     await openWalletTab(page);
     const wallet = top(page, 'page-wallet-overview');
     await expect(wallet.locator('app-header')).toContainText('Wallet');
@@ -66,7 +50,7 @@ test.describe('wallet tab', () => {
     await screenshot(page, testInfo, 'wallet-overview-coupons');
   });
 
-  test('activating a coupon from its tile raises the drawer count at once', async ({ page }, testInfo) => {
+  test('activating a coupon from its tile raises the drawer count at once', async ({ signedInPage: page, standin }, testInfo) => {
     await openWalletTab(page);
     const wallet = top(page, 'page-wallet-overview');
     const tile = wallet.locator('coupon [data-id=cpn-fl-appels]');
@@ -82,7 +66,7 @@ test.describe('wallet tab', () => {
     await page.locator('[data-test=drawer-header]').click();
     await expect(page.getByText('Uw coupons en cheques worden automatisch gebruikt')).toBeVisible();
     await expect(page.locator('q9-tab-bar')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, testInfo, 'wallet-drawer-open');
     await page.locator('[data-test=drawer-close]').click();
     await expect(page.locator('q9-tab-bar').last()).toBeVisible();
@@ -90,9 +74,10 @@ test.describe('wallet tab', () => {
 });
 
 test.describe('e-coupons', () => {
-  test('lists the e-coupons without sign-in and shows a barcode in the popup', async ({ page }, testInfo) => {
+  test.use({ storedState: { languageV2: 'nl' } });
+
+  test('lists the e-coupons without sign-in and shows a barcode in the popup', async ({ page, standin }, testInfo) => {
     await page.goto('/');
-    await page.locator('[data-language="nl"]').click();
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await showHostPage(page, 'e-coupons/overview');

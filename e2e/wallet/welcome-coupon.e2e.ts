@@ -1,36 +1,24 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
-import { CUSTOMER, showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
+import { showHostPage } from '../support/sign-in';
+import type { StandIn } from '../support/standin';
 
 const WALLET = '/v1/crm/accounts/wallet';
 
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-
-/** Signs in on the identity provider's screen as the holder of the fixture wallet, then opens the wallet host page. */
-async function signInOnHostPage(page: Page): Promise<void> {
-  await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
-  await signIn(page);
+/** Opens the wallet host page of the signed-in fixture customer, whose new wallet greets with its welcome coupons. */
+async function openWalletHost(page: Page): Promise<void> {
   await showHostPage(page, 'host/wallet');
   const host = page.getByTestId('host-wallet');
   await expect(host).toBeVisible();
   await expect(host.getByTestId('signed-in')).toHaveText('true');
 }
 
-const activations = async () => (await standin.requestsTo(WALLET)).filter((r) => r.method === 'POST');
-
-test.beforeEach(async () => {
-  await standin.reset();
-});
+const activations = async (standin: StandIn) => (await standin.requestsTo(WALLET)).filter((r) => r.method === 'POST');
 
 test.describe('welcome coupons', () => {
-  test('the modal lists both welcome promotions and its button activates both', async ({ page }, testInfo) => {
-    await signInOnHostPage(page);
+  test('the modal lists both welcome promotions and its button activates both', async ({ signedInPage: page, standin }, testInfo) => {
+    await openWalletHost(page);
     const modal = page.locator('welcome-coupon-modal');
     await expect(modal.locator('[data-test=title]')).toHaveText('Welkom!');
     await expect(modal.locator('[data-test=text]')).toHaveText(
@@ -44,7 +32,7 @@ test.describe('welcome coupons', () => {
 
     await modal.getByRole('button', { name: 'Ik gebruik de coupon' }).click();
     await expect(modal).toHaveCount(0);
-    const posts = await activations();
+    const posts = await activations(standin);
     expect(posts.map((p) => p.body)).toEqual(
       expect.arrayContaining([
         [expect.objectContaining({ EAN: '0002990000015', promoID: 'cpn-welcome-1', status: 'enable' })],
@@ -62,9 +50,9 @@ test.describe('welcome coupons', () => {
     await screenshot(page, testInfo, 'welcome-coupons-activated');
   });
 
-  test('a refused activation shows the failure popup and keeps the welcome modal open', async ({ page }, testInfo) => {
+  test('a refused activation shows the failure popup and keeps the welcome modal open', async ({ signedInPage: page, standin }, testInfo) => {
     await standin.control('faults', { method: 'POST', path: WALLET, status: 500, body: { code: 500 } });
-    await signInOnHostPage(page);
+    await openWalletHost(page);
     const modal = page.locator('welcome-coupon-modal');
     await expect(modal.locator('[data-test=promotion]')).toHaveCount(2);
     await modal.getByRole('button', { name: 'Ik gebruik de coupon' }).click();
@@ -74,7 +62,7 @@ test.describe('welcome coupons', () => {
     await expect(popup.locator('[data-test=paragraph]').first()).toHaveText('Het was niet mogelijk je coupon te activeren. Probeer opnieuw.');
     await expect(modal.locator('[data-test=confirm]')).toHaveAttribute('disabled', /.*/);
     await expect(page.locator('[data-testid=coupon][data-id=cpn-welcome-1]')).toHaveAttribute('data-selected', 'false');
-    expect(await activations()).toHaveLength(2);
+    expect(await activations(standin)).toHaveLength(2);
     await screenshot(page, testInfo, 'welcome-coupon-activation-failed');
 
     const fetchesBefore = (await standin.requestsTo(WALLET)).filter((r) => r.method === 'GET').length;

@@ -6,12 +6,12 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { AuthenticationModule } from './account/authentication.module';
-import { HamburgerMenuModule } from './account/hamburger-menu.module';
-import { MyApprovalModule } from './account/my-approval.module';
-import { SettingsModule } from './account/settings.module';
-import { TermsAndConditionsModule } from './account/terms-and-conditions.module';
-import { UserModule } from './account/user.module';
+import { AuthenticationModule } from './account/authentication/authentication.module';
+import { HamburgerMenuModule } from './account/menu/hamburger-menu.module';
+import { MyApprovalModule } from './account/agreements/my-approval.module';
+import { SettingsModule } from './account/settings/settings.module';
+import { TermsAndConditionsModule } from './account/terms/terms-and-conditions.module';
+import { UserModule } from './account/user/user.module';
 import { AnalyticsModule } from './backend/analytics/analytics.module';
 import { FirebaseModule } from './backend/firebase/firebase.module';
 import { NetworkModule } from './backend/network/network.module';

@@ -17,7 +17,7 @@ export function createServerApp(server: ServerName, ctx: StandinContext, timers:
   app.use(offlineSwitch(ctx.state));
   app.use(cors);
   app.use(faultSwitch(ctx.state, server, timers));
-  app.use(CONTROL_PREFIX, controlRouter(ctx.state));
+  app.use(CONTROL_PREFIX, controlRouter(ctx));
   const routes = createRoutes(ctx);
   for (const add of register) add(routes, ctx);
   app.use(routes.router);

@@ -155,3 +155,25 @@ describe('reset', () => {
     expect((await echo()).status).toBe(200);
   });
 });
+
+describe('control route listing', () => {
+  it('the header of main.ts and the README list every control route, and only those', async () => {
+    const { controlRouter, ControlState } = await import('./control');
+    const { readFileSync } = await import('node:fs');
+    const router = controlRouter({ settings: h.standin.settings, state: new ControlState(), now: Date.now });
+    const served = (router.stack as { route?: { path: string; methods: Record<string, boolean> } }[])
+      .filter((layer) => layer.route)
+      .flatMap((layer) => Object.keys(layer.route!.methods).map((m) => `${m.toUpperCase()} /__control${layer.route!.path}`));
+    // "DELETE /__control/faults[/:id]" stands for both forms.
+    const expand = (line: string) => (line.includes('[/:id]') ? [line.replace('[/:id]', ''), line.replace('[/:id]', '/:id')] : [line]);
+    const header = readFileSync(new URL('./main.ts', import.meta.url), 'utf8')
+      .split('\n')
+      .map((l) => /^\/\/\s+(GET|POST|PUT|DELETE)\s+(\/__control\S*)/.exec(l))
+      .filter((m): m is RegExpExecArray => !!m)
+      .flatMap((m) => expand(`${m[1]} ${m[2]}`));
+    const readme = [...readFileSync(new URL('../../README.md', import.meta.url), 'utf8').matchAll(/`((?:GET|POST|PUT|DELETE) \/__control[^`]*)`/g)]
+      .flatMap((m) => expand(m[1]));
+    expect(new Set(header)).toEqual(new Set(served));
+    expect(new Set(readme)).toEqual(new Set(served));
+  });
+});

@@ -1,5 +1,9 @@
-// Test control: per-path status, delay or dropped connection, an offline switch, the request log and reset.
+// Test control: per-path status, delay or dropped connection, an offline switch, the agency and identity switches,
+// the request log, the test sign-in and wallet holders, and reset. Every route under /__control is here.
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+import { issueUserToken } from './checks/user-token';
+import type { StandinContext } from './context';
+import { CUSTOMER_IDS, accountUidOf, customerById, emailOf, personUidOf } from './customers';
 
 export type ServerName = 'backend' | 'agency' | 'identity';
 export const SERVER_NAMES: readonly ServerName[] = ['backend', 'agency', 'identity'];
@@ -71,6 +75,11 @@ export function parseIdentitySwitches(body: unknown): Partial<IdentityControl> |
   return update as Partial<IdentityControl>;
 }
 
+/** Set by POST /__control/wallet/holder; the wallet routes start that person's wallet afresh for each new one. */
+export interface WalletHolder {
+  readonly customerId: string;
+}
+
 export interface LoggedRequest {
   readonly id: number;
   readonly server: ServerName;
@@ -101,6 +110,8 @@ export class ControlState {
   agency: { mode: AgencyMode } = { mode: 'none' };
   identity: IdentityControl = { ...IDENTITY_START };
   requests: LoggedRequest[] = [];
+  /** Person id -> the customer whose fixture wallet that person holds (a new entry per control call). */
+  walletHolders = new Map<string, WalletHolder>();
   private nextFaultId = 1;
   private nextRequestId = 1;
 
@@ -110,6 +121,7 @@ export class ControlState {
     this.agency = { mode: 'none' };
     this.identity = { ...IDENTITY_START };
     this.requests = [];
+    this.walletHolders = new Map();
   }
 
   addFault(rule: Omit<FaultRule, 'id'>): FaultRule {
@@ -278,8 +290,13 @@ function parseFault(body: unknown): Parsed<Omit<FaultRule, 'id'>> {
 
 const queryText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** Lifetime of the user tokens of the test sign-in. */
+const TEST_TOKEN_SECONDS = 120;
+const DEFAULT_CUSTOMER = CUSTOMER_IDS[0];
+
 /** The control surface, mounted at CONTROL_PREFIX on every stand-in server; loopback callers only. */
-export function controlRouter(state: ControlState): Router {
+export function controlRouter(ctx: StandinContext): Router {
+  const state = ctx.state;
   const router = express.Router();
   router.use((req, res, next) => {
     if (!isLoopback(req.socket.remoteAddress)) {
@@ -360,6 +377,32 @@ export function controlRouter(state: ControlState): Router {
 
   router.post('/reset', (_req, res) => {
     state.reset();
+    res.status(204).end();
+  });
+
+  // A user token for a fixture customer, as the identity provider would issue it, without the login screen.
+  router.post('/cards/user-token', async (req, res) => {
+    const id = (req.body as { customerId?: unknown } | undefined)?.customerId;
+    const customer = customerById(typeof id === 'string' ? id : DEFAULT_CUSTOMER);
+    if (!customer) {
+      res.status(404).json({ error: 'no such customer' });
+      return;
+    }
+    const userToken = await issueUserToken(
+      { personUid: personUidOf(customer), accountUid: accountUidOf(customer), email: emailOf(customer), expiresInSeconds: TEST_TOKEN_SECONDS },
+      { secret: ctx.settings.identitySigningSecret, nowMs: ctx.now() },
+    );
+    res.json({ userToken, expiresAt: ctx.now() + TEST_TOKEN_SECONDS * 1000 });
+  });
+
+  // Another person gets a customer's fixture wallet, fresh from its fixture, until reset.
+  router.post('/wallet/holder', (req, res) => {
+    const { personUid, customerId = DEFAULT_CUSTOMER } = (req.body ?? {}) as { personUid?: unknown; customerId?: unknown };
+    if (typeof personUid !== 'string' || personUid === '' || typeof customerId !== 'string' || !customerById(customerId)) {
+      res.status(400).json({ error: 'a personUid and a known customerId are needed' });
+      return;
+    }
+    state.walletHolders.set(personUid, { customerId });
     res.status(204).end();
   });
 

@@ -5,16 +5,23 @@
 // STANDIN_AGENCY_PORT, STANDIN_IDENTITY_PORT, STANDIN_API_KEY, STANDIN_API_SECRET,
 // STANDIN_IDENTITY_SIGNING_SECRET, STANDIN_SIGNATURE_SKEW_SECONDS.
 //
-// Control surface, on every server under /__control (unsigned, loopback callers only; JSON bodies):
+// Control surface, on every server under /__control (unsigned, loopback callers only; JSON bodies), all in
+// src/control.ts:
 //   GET    /__control/state               faults, offline, agency mode, identity switches
 //   POST   /__control/faults              {method?, path | prefix, server?, status?, body?, delayMs?, drop?, times?} -> 201 rule
 //   DELETE /__control/faults[/:id]        remove all rules, or one
 //   PUT    /__control/offline             {offline: boolean}: drop every call except control calls
 //   PUT    /__control/agency              {mode: "none" | "optional" | "forced" | "maintenance"}
-//   PUT    /__control/identity            {shortExpiry: boolean}
+//   PUT    /__control/identity            {shortExpiry?, loginCancelled?, tokenWithoutPersonUid?, accountInfoFails?: boolean,
+//                                          getJwtFailures?, getJwtDelayMs?: 0..120000}
 //   GET    /__control/requests            ?server=&method=&path=&prefix=&since= -> {requests: [...]}
 //   DELETE /__control/requests            clear the request log
+//   POST   /__control/cards/user-token    {customerId?} -> {userToken, expiresAt}: a user token of a fixture customer
+//   POST   /__control/wallet/holder       {personUid, customerId?}: that person holds the customer's fixture wallet, afresh
 //   POST   /__control/reset               everything back to the start state
+//
+// Fixture customers (fixtures/customers/<id>.json) sign in at the identity provider with their login id and
+// password; the person id in their record is the one the wallet and cards of the same id answer to.
 //
 // Run: npx tsx standin/src/main.ts. In-process: startStandin({ ports: { backend: 0, … } }).
 import { createServer, type Server } from 'node:http';

@@ -31,18 +31,9 @@ export const WalletPageKeys = Object.freeze({
 export class WalletNavListener extends BaseNavListener {
   private readonly modalController = inject(ModalController);
   private readonly succeedModal = inject(ADD_VOUCHER_SUCCEED_MODAL);
-  private started = false;
 
   constructor() {
     super(inject(EventBusService));
-  }
-
-  override init(): void {
-    if (this.started) {
-      return;
-    }
-    this.started = true;
-    super.init();
   }
 
   protected override onNavigation(request: NavigationRequest | undefined): void {

@@ -11,7 +11,7 @@ import { checkUserToken, issueUserToken, PERSON_UID_CLAIM } from './user-token';
 
 const SECRET = 'test-identity-secret';
 const NOW = 1_767_000_000_000;
-const an = { personUid: 'person-an-peeters', accountUid: 'account-an-peeters', email: 'an.peeters@mail.example' };
+const an = { personUid: '20481234', accountUid: '30481234', email: 'an.peeters@mail.example' };
 
 describe('user token', () => {
   it('carries the flat identity claims, iat and exp', async () => {

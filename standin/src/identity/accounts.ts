@@ -1,35 +1,20 @@
-// Fixture accounts of the stand-in identity provider and its sessions (signed, so the stand-in keeps no state).
+// Fixture accounts of the stand-in identity provider (the fixture customers) and its sessions (signed, so the
+// stand-in keeps no state).
 import { SignJWT, jwtVerify } from 'jose';
-import { FixtureNotFound, readFixture } from '../fixtures';
+import { CUSTOMER_IDS, customerById, type CustomerRecord } from '../customers';
 
-export interface IdentityAccount {
-  readonly id: string;
-  readonly loginID: string;
-  readonly password: string;
-  readonly record: {
-    readonly UID: string;
-    readonly profile: Record<string, unknown> & { email: string };
-    readonly data: { tavrino: { personuid: string; accountuid: string } } & Record<string, unknown>;
-  };
-}
-
-export const ACCOUNT_IDS = ['account-an-peeters', 'account-luc-dubois'] as const;
+export type IdentityAccount = CustomerRecord;
 
 export function findAccount(loginID: unknown, password: unknown): IdentityAccount | null {
-  for (const id of ACCOUNT_IDS) {
-    const account = readFixture<IdentityAccount>('customers', id);
-    if (account.loginID === loginID && account.password === password) return account;
+  for (const id of CUSTOMER_IDS) {
+    const account = customerById(id);
+    if (account && account.loginID === loginID && account.password === password) return account;
   }
   return null;
 }
 
 export function accountById(id: string): IdentityAccount | null {
-  try {
-    return readFixture<IdentityAccount>('customers', id);
-  } catch (error) {
-    if (error instanceof FixtureNotFound) return null;
-    throw error;
-  }
+  return customerById(id);
 }
 
 const key = (secret: string): Uint8Array => new TextEncoder().encode(`session:${secret}`);

@@ -8,7 +8,7 @@ let token: string;
 beforeAll(async () => {
   h = await startHarness();
   token = await issueUserToken(
-    { personUid: 'person-an-peeters', accountUid: 'account-an-peeters', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+    { personUid: '20481234', accountUid: '30481234', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
     { secret: h.standin.settings.identitySigningSecret },
   );
 });

@@ -1,22 +1,17 @@
 // Loyalty card calls: registration of a card with the account, the card lookup and the virtual card.
-// Test sign-in: POST /__control/cards/user-token {customerId} issues a user token for a customer's fixture.
-import { issueUserToken } from '../checks/user-token';
-import type { StandinContext } from '../context';
+// A customer's cards fixture is filed under the customer's id; the virtual card goes to that customer's e-mail.
+import { CUSTOMER_IDS, customerById, emailOf } from '../customers';
 import { FixtureNotFound, readFixture } from '../fixtures';
 import type { Routes } from '../route';
 
 interface CardsFixture {
   readonly customerId: string;
-  readonly email: string;
-  readonly personUid: string;
-  readonly accountUid: string;
   readonly knownCards: readonly { cardNumber: string; company: string | null }[];
   readonly virtualCardNumber: string;
 }
 
 const CARD_NUMBER = /^(\d{13}|\d{22})$/;
-const DEFAULT_CUSTOMER = 'cust-an-peeters';
-const TOKEN_LIFETIME_SECONDS = 120;
+const DEFAULT_CUSTOMER = CUSTOMER_IDS[0];
 
 function customer(id: string): CardsFixture | null {
   try {
@@ -27,12 +22,17 @@ function customer(id: string): CardsFixture | null {
   }
 }
 
-function customerByEmail(email: string | null): CardsFixture | null {
-  const fixture = customer(DEFAULT_CUSTOMER);
-  return fixture && fixture.email === email ? fixture : null;
+/** The cards fixture and e-mail of the customer whose e-mail `email` is. */
+function customerByEmail(email: string | null): { cards: CardsFixture; email: string } | null {
+  for (const id of CUSTOMER_IDS) {
+    const record = customerById(id);
+    const cards = record && emailOf(record) === email ? customer(id) : null;
+    if (record && cards) return { cards, email: emailOf(record) };
+  }
+  return null;
 }
 
-export function registerCardsRoutes(routes: Routes, ctx: StandinContext): void {
+export function registerCardsRoutes(routes: Routes): void {
   // The body is the card number itself, as raw JSON digits.
   routes.post('/v1/crm/accounts/cards', { user: true }, (req, res) => {
     const body: unknown = req.body;
@@ -55,26 +55,11 @@ export function registerCardsRoutes(routes: Routes, ctx: StandinContext): void {
   });
 
   routes.put('/v1/account/cards/:userName', { user: true }, (req, res, call) => {
-    const fixture = customerByEmail(call.user?.email ?? null);
-    if (!fixture || req.params['userName'] !== fixture.email) {
+    const found = customerByEmail(call.user?.email ?? null);
+    if (!found || req.params['userName'] !== found.email) {
       res.status(403).json({ code: 403, message: 'Not this user' });
       return;
     }
-    res.status(201).type('text/plain').send(fixture.virtualCardNumber);
-  });
-
-  // Browser tests sign in with a token of a fixture customer; loopback only, like every control call.
-  routes.post('/__control/cards/user-token', { signed: false }, async (req, res) => {
-    const id = (req.body as { customerId?: unknown } | undefined)?.customerId;
-    const fixture = customer(typeof id === 'string' ? id : DEFAULT_CUSTOMER);
-    if (!fixture) {
-      res.status(404).json({ error: 'no such customer' });
-      return;
-    }
-    const token = await issueUserToken(
-      { personUid: fixture.personUid, accountUid: fixture.accountUid, email: fixture.email, expiresInSeconds: TOKEN_LIFETIME_SECONDS },
-      { secret: ctx.settings.identitySigningSecret, nowMs: ctx.now() },
-    );
-    res.json({ userToken: token, expiresAt: ctx.now() + TOKEN_LIFETIME_SECONDS * 1000 });
+    res.status(201).type('text/plain').send(found.cards.virtualCardNumber);
   });
 }

@@ -105,3 +105,17 @@ describe('online-shop customer update', () => {
     expect((await put(jwt, body)).status).toBe(status);
   });
 });
+
+describe('one customer from sign-in to wallet and cards', () => {
+  it.each([
+    ['an.peeters@mail.example', true],
+    ['luc.dubois@mail.example', false],
+  ])('%s signed in through the provider gets its own fixture wallet and virtual card (%s)', async (loginID, holds) => {
+    const jwt = (await provider('accounts.getJWT', { session: await login(loginID) }))['id_token'] as string;
+    const asUser = { headers: { 'X-User-Token': jwt } };
+    const wallet = await (await h.call('backend', '/v1/crm/accounts/wallet?language=nl&store=0615', asUser)).json();
+    const promoIds = (wallet[0].couponList as { couponDefinition: { promoID: string } }[]).map((c) => c.couponDefinition.promoID);
+    const virtual = await h.call('backend', `/v1/account/cards/${encodeURIComponent(loginID)}`, { ...asUser, method: 'PUT' });
+    expect({ welcome: promoIds.includes('cpn-welcome-1'), virtual: virtual.status }).toEqual({ welcome: holds, virtual: holds ? 201 : 403 });
+  });
+});

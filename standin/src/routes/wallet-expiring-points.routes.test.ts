@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueUserToken } from '../checks/user-token';
-import { readFixture } from '../fixtures';
+import { customerById, personUidOf } from '../customers';
 import { startHarness, type Harness } from '../test-harness';
 
 const PATH = '/v1/crm/accounts/expiringpoints';
@@ -19,8 +19,7 @@ afterAll(() => h.standin.close());
 
 describe('expiring points', () => {
   it("answers the wallet customer's points that expire this year", async () => {
-    const { personUid } = readFixture<{ personUid: string }>('wallet', 'cust-an-peeters');
-    const res = await h.call('backend', PATH, { headers: { 'X-User-Token': await tokenOf(personUid) } });
+    const res = await h.call('backend', PATH, { headers: { 'X-User-Token': await tokenOf(personUidOf(customerById('cust-an-peeters')!)) } });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ expiringPoints: 120 });
   });

@@ -1,13 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueUserToken } from '../checks/user-token';
+import { accountUidOf, customerById, emailOf, personUidOf } from '../customers';
 import { startHarness, type Harness } from '../test-harness';
+
+/** The wallet customer, signed in under the person id of its customer record. */
+const an = customerById('cust-an-peeters')!;
 
 let h: Harness;
 let token: string;
 beforeAll(async () => {
   h = await startHarness();
   token = await issueUserToken(
-    { personUid: 'person-an-peeters', accountUid: 'account-an-peeters', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+    { personUid: personUidOf(an), accountUid: accountUidOf(an), email: emailOf(an), expiresInSeconds: 120 },
     { secret: h.standin.settings.identitySigningSecret },
   );
 });
@@ -80,17 +84,17 @@ describe('wallet holder control', () => {
 
   it("gives another person the customer's fixture wallet until reset", async () => {
     const other = await issueUserToken(
-      { personUid: '20481234', accountUid: '30481234', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+      { personUid: '20485678', accountUid: '30485678', email: 'luc.dubois@mail.example', expiresInSeconds: 120 },
       { secret: h.standin.settings.identitySigningSecret },
     );
     expect(await promoIds(other)).toEqual([]);
-    expect((await h.control('POST', '/wallet/holder', { personUid: '20481234' })).status).toBe(204);
+    expect((await h.control('POST', '/wallet/holder', { personUid: '20485678' })).status).toBe(204);
     expect(await promoIds(other)).toContain('cpn-welcome-1');
     await h.control('POST', '/reset');
     expect(await promoIds(other)).toEqual([]);
   });
 
-  it.each([[{}], [{ personUid: '' }], [{ personUid: '20481234', customerId: 'cust-nobody' }]])('refuses %j', async (body) => {
+  it.each([[{}], [{ personUid: '' }], [{ personUid: '20485678', customerId: 'cust-nobody' }]])('refuses %j', async (body) => {
     expect((await h.control('POST', '/wallet/holder', body)).status).toBe(400);
   });
 });

@@ -1,9 +1,11 @@
 // Wallet calls: coupons and cheques of the wallet, their activation, coupon pictures, cheque orders and
 // deletion, the account balance, the points transactions and the points expiring at the end of the year. Each person's wallet is kept in memory from
 // its fixture (dates relative to today) and goes back to the fixture at reset.
-// Test set-up: POST /__control/wallet/holder {personUid, customerId?} gives that person a customer's fixture
-// wallet until reset (for sign-ins through the identity provider, whose person ids differ from the fixtures').
+// A wallet is the fixture of the customer whose person id the user token carries, or of the customer that
+// POST /__control/wallet/holder gave that person.
 import type { StandinContext } from '../context';
+import type { WalletHolder } from '../control';
+import { customerOfPerson } from '../customers';
 import { FixtureNotFound, readFixture } from '../fixtures';
 import type { Routes } from '../route';
 
@@ -29,7 +31,6 @@ interface VoucherFixture {
 
 interface WalletFixture {
   customerId: string;
-  personUid: string;
   account: { points: number; remainingDailyWithdraw: number; hasCards: boolean; lastTransactionDaysAgo: number };
   coupons: CouponFixture[];
   vouchers: VoucherFixture[];
@@ -38,6 +39,8 @@ interface WalletFixture {
 
 interface PersonWallet {
   fixture: WalletFixture;
+  /** The holder entry it was made for, if any. */
+  holder: WalletHolder | undefined;
   points: number;
   remainingDailyWithdraw: number;
   coupons: CouponFixture[];
@@ -50,16 +53,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const CHEQUE_VALUES = [500, 1000, 2000];
 const LANGUAGES = ['nl', 'fr'];
 
-function fixtureOf(personUid: string, holders: ReadonlyMap<string, string>): WalletFixture | null {
-  for (const id of CUSTOMERS) {
-    try {
-      const fixture = readFixture<WalletFixture>('wallet', id);
-      if (fixture.personUid === personUid || holders.get(personUid) === id) return fixture;
-    } catch (error) {
-      if (!(error instanceof FixtureNotFound)) throw error;
-    }
+function fixtureOf(personUid: string, holder: WalletHolder | undefined): WalletFixture | null {
+  const id = holder?.customerId ?? customerOfPerson(personUid)?.id;
+  if (!id || !CUSTOMERS.includes(id)) return null;
+  try {
+    return readFixture<WalletFixture>('wallet', id);
+  } catch (error) {
+    if (!(error instanceof FixtureNotFound)) throw error;
+    return null;
   }
-  return null;
 }
 
 /** yyyy-MM-ddTHH:mm:ss of the server's local day `days` from now (time of day kept). */
@@ -71,23 +73,22 @@ function dayText(now: number, days: number): string {
 
 export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void {
   const wallets = new Map<string, PersonWallet>();
-  /** Person id -> customer whose fixture wallet that person holds, set by the test control. */
-  const holders = new Map<string, string>();
   const reset = ctx.state.reset.bind(ctx.state);
   ctx.state.reset = () => {
     reset();
     wallets.clear();
-    holders.clear();
   };
 
   const walletOf = (personUid: string | undefined): PersonWallet | null => {
     if (!personUid) return null;
+    const holder = ctx.state.walletHolders.get(personUid);
     let wallet = wallets.get(personUid);
-    if (!wallet) {
-      const fixture = fixtureOf(personUid, holders);
+    if (!wallet || wallet.holder !== holder) {
+      const fixture = fixtureOf(personUid, holder);
       if (!fixture) return null;
       wallet = {
         fixture,
+        holder,
         points: fixture.account.points,
         remainingDailyWithdraw: fixture.account.remainingDailyWithdraw,
         coupons: structuredClone(fixture.coupons),
@@ -276,16 +277,5 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
         cardNumber: t.cardNumber,
       })),
     );
-  });
-
-  routes.post('/__control/wallet/holder', { signed: false }, (req, res) => {
-    const { personUid, customerId = CUSTOMERS[0] } = (req.body ?? {}) as { personUid?: unknown; customerId?: unknown };
-    if (typeof personUid !== 'string' || personUid === '' || typeof customerId !== 'string' || !CUSTOMERS.includes(customerId)) {
-      res.status(400).json({ error: 'a personUid and a known customerId are needed' });
-      return;
-    }
-    holders.set(personUid, customerId);
-    wallets.delete(personUid);
-    res.status(204).end();
   });
 }

@@ -7,6 +7,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { WalletEventBusService } from '../../wallet/services/wallet-event-bus.service';
 import { AccountInfo, AccountInfoStorageForm } from './account-info.model';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Payload of "user/accountInfo". */
 export interface AccountInfoRequest {
@@ -31,7 +32,7 @@ export class AccountInfoService {
 
   readonly _localStorageKeyAccountInfo = STORAGE_KEY;
   private cached?: AccountInfo;
-  private started = false;
+  private readonly once = new InitOnce();
   private readonly requests = new Subject<AccountInfoRequest | undefined>();
 
   /** The cached copy, if any. */
@@ -40,10 +41,9 @@ export class AccountInfoService {
   }
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const stored = await this.storageService.get<AccountInfoStorageForm>(STORAGE_KEY);
     if (stored) {
       this.cached = new AccountInfo(stored);

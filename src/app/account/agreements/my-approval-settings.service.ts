@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { APP_AGREEMENTS_SERVICE, MyApprovalEventKeys, MyApprovalSettings } from './my-approval-event-keys';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** The default service id and language of the bridge's requests; in memory for the run. */
 @Injectable({ providedIn: 'root' })
@@ -10,13 +11,12 @@ export class MyApprovalSettingsService {
   private readonly eventBusService = inject(EventBusService);
   private readonly appLanguageService = inject(AppLanguageService);
   private settings: MyApprovalSettings = {};
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBusService.registerHandler(MyApprovalEventKeys.my_approval_settings, (_d, settings?: MyApprovalSettings) =>
       this.setSettings(settings),
     );

@@ -14,6 +14,7 @@ import {
   TermsCodeRequest,
 } from './my-approval-event-keys';
 import { MyApprovalSettingsService } from './my-approval-settings.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 const API_REQUEST = 'core/api/request';
 const API_RESPONSE = 'core/api/onResponse';
@@ -36,13 +37,12 @@ export class MyApprovalService {
   /** Last lists of the anonymous endpoints, per card flag; kept for the whole run. */
   private readonly termsCache: Partial<Record<CardFlag, AgreementsTerms[]>> = {};
   private readonly consentsCache: Partial<Record<CardFlag, AgreementsConsentSet[]>> = {};
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     bus.registerHandler(API_RESPONSE, (_d, response?: ApiResponse) => this.onResponse(response));
     bus.registerHandler(Keys.my_approval_get_persons_agreements, (_d, p) => this.getPersonsAgreements(p));

@@ -4,6 +4,7 @@ import { TokenService } from '../token/token.service';
 import { AuthenticationListenerService } from './authentication-listener.service';
 import { AuthenticationNavListener } from './authentication-nav.listener';
 import { GigyaService } from './gigya/gigya.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Starts the identity services from the module's registration callback, in a fixed order, none awaited. */
 @Injectable()
@@ -12,13 +13,12 @@ export class AuthenticationBootstrapService {
   private readonly authenticationListenerService = inject(AuthenticationListenerService);
   private readonly tokenService = inject(TokenService);
   private readonly authenticationNavListener = inject(AuthenticationNavListener);
-  private started = false;
+  private readonly once = new InitOnce();
 
   startInitialization(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     void this.gigyaService.init();
     this.authenticationListenerService.init();
     void this.tokenService.init();

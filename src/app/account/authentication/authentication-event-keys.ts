@@ -1,4 +1,4 @@
-import { AuthEventKeys } from '../auth-event-keys';
+import { AuthEventKeys } from './auth-event-keys';
 
 /** Bus types the sign-in services use besides the module's declared table. */
 export const AuthenticationBusKeys = Object.freeze({

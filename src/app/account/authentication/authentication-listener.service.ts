@@ -10,6 +10,7 @@ import { TokenService } from '../token/token.service';
 import { AuthenticationBusKeys as Keys } from './authentication-event-keys';
 import { AuthenticationService } from './authentication.service';
 import { GigyaService } from './gigya/gigya.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 /**
  * The bus side of authentication: answers a missing or expired user token (refresh, or log out and ask for
@@ -30,7 +31,7 @@ export class AuthenticationListenerService {
   /** Set while a token refresh asked by this service is outstanding. */
   _isCalling = false;
   private queryParamToken: string | null = null;
-  private started = false;
+  private readonly once = new InitOnce();
 
   /** True once a JWT has been taken from the page address. */
   get hasQueryParamUserToken(): boolean {
@@ -38,10 +39,9 @@ export class AuthenticationListenerService {
   }
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     bus.registerHandler(Keys.apiResponse, (_d, response?: ApiResponse) => this.onResetPasswordAnswer(response));
     bus.registerHandler(Keys.authenticationFailed, () => void this.onAuthenticationFailed());

@@ -19,6 +19,7 @@ import { UserService } from '../user/user.service';
 import { APP_AGREEMENTS_SERVICE } from '../agreements/my-approval-event-keys';
 import { CONSENTS_UPDATE_CHANNEL, ConsentsEventKeys as Keys, ConsentsRequestNames } from './consents-event-keys';
 import { Agreements, AgreementsUpdate } from './models/agreements.model';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Quiet time of the signed-in state before the pending agreements follow it. */
 const SIGNED_IN_SETTLE_MS = 300;
@@ -42,14 +43,13 @@ export class ConsentsService {
 
   private readonly consents = new BehaviorSubject<Agreements | null>(null);
   readonly consents$: Observable<Agreements | null> = this.consents.asObservable();
-  private started = false;
+  private readonly once = new InitOnce();
 
   /** Follows the signed-in state: fetches after it settles on signed in, empties on signed out. */
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     merge(
       bus.registerHandler$<unknown>(Keys.auth_is_authenticated_done).pipe(map((answer) => answer === true)),

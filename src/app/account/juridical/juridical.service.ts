@@ -4,6 +4,7 @@ import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Request name of the fetch and type of the answer event. */
 export const JURIDICALITEMS = 'user/juridicalitems';
@@ -21,13 +22,12 @@ export class JuridicalService {
 
   /** The list as the backend sends it (its element shape is the backend's); empty until fetched. */
   private juridicalItems: unknown = [];
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     bus.registerHandler(ApiEventTypes.onResponse, (_d, response?: ApiResponse) => this.onResponse(response));
     bus.registerHandler(JURIDICAL_FORM, () => this.onRequest());

@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
 
-import { AllActionsService } from '../../campaigns/loyalty/all-actions-standin.service';
+import { AllActionsService } from '../../campaigns/stand-ins/all-actions.service.stand-in';
 import { Campaign } from '../../campaigns/loyalty/campaign.model';
-import { ClubPrivilegeService } from '../../campaigns/loyalty/club-privilege-standin.service';
-import { TomorrowlandActivationService } from '../../campaigns/quiz/tomorrowland-activation-standin.service';
-import { VetralandAuthService } from '../../campaigns/quiz/vetraland-auth-standin.service';
+import { ClubPrivilegeService } from '../../campaigns/stand-ins/club-privilege.service.stand-in';
+import { TomorrowlandActivationService } from '../../campaigns/stand-ins/tomorrowland-activation.service.stand-in';
+import { VetralandAuthService } from '../../campaigns/stand-ins/vetraland-auth.service.stand-in';
 import { AppVersionAdapter } from '../../core/adapters/app-version/app-version.adapter';
 import { AppVersionFake } from '../../core/adapters/app-version/app-version.fake';
 import { KeyboardAdapter } from '../../core/adapters/keyboard/keyboard.adapter';
@@ -19,7 +19,7 @@ import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-
 import { SystemBrowserFake } from '../../core/adapters/system-browser/system-browser.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
-import { FolderPublicationService } from '../../leaflets/folder-publication-standin.service';
+import { FolderPublicationService } from '../../leaflets/stand-ins/folder-publication.service.stand-in';
 import nl from '../../ui/assets/i18n/nl.json';
 import { TabBarService } from '../../ui/components/tab-bar/tab-bar.service';
 import { LoadingService } from '../../ui/loading/loading.service';

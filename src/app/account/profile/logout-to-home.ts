@@ -1,6 +1,6 @@
 import { EventBusService } from '../../core/events/event-bus.service';
 import { NavOptions } from '../../core/navigation/navigation.model';
-import { SettingsEventKeys } from '../settings-event-keys';
+import { SettingsEventKeys } from '../settings/settings-event-keys';
 import { HOME_PAGE_KEY } from '../settings/settings-constants';
 
 /**

@@ -6,6 +6,7 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { TokenEventKeys } from './token-event-keys';
 import { TokenStorageKeys } from './token-storage-keys';
+import { InitOnce } from '../../core/utils/init-once';
 
 export type { UserTokens } from '../../backend/api/api.model';
 
@@ -27,16 +28,15 @@ export class TokenService {
   private readonly tokens$ = new ReplaySubject<UserTokens | null>(1);
   /** Bumped by every record and removal: only the latest one finishes. */
   private generation = 0;
-  private started = false;
+  private readonly once = new InitOnce();
 
   /** True while a record is held; emits on every publication, repeats included; nothing before the start-up read. */
   readonly hasTokens$: Observable<boolean> = this.tokens$.pipe(map((tokens) => !!tokens));
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBusService.registerHandler(TokenEventKeys.onToken, (_d, tokens: UserTokens) => void this.onToken(tokens));
     this.eventBusService.registerHandler(TokenEventKeys.removeToken, () => void this.onRemove());
     const stored = await this.getToken();

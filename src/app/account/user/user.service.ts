@@ -22,6 +22,7 @@ import { GigyaAccountRecord } from '../authentication/gigya/gigya.model';
 import { UserEventKeys as Keys } from './user-event-keys';
 import { buildUser } from './user.mapper';
 import { User } from './user.model';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** A setting of the previous app version, removed at logout. */
 const IN_APP_NOTIFICATIONS_KEY = 'user.inappnotifications';
@@ -39,13 +40,12 @@ export class UserService {
   private readonly eventBusService = inject(EventBusService);
   private readonly storageService = inject(StorageService);
   private readonly appLanguageService = inject(AppLanguageService);
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBusService.registerHandler(Keys.auth_logout, () => void this.storageService.remove(IN_APP_NOTIFICATIONS_KEY));
     this.eventBusService.registerHandler(API_RESPONSE, (_d, response?: ApiResponse) => this.onRegistrationAnswer(response));
   }

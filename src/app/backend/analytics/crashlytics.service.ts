@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { CrashReporterAdapter } from '../../core/adapters/crash-reporter/crash-reporter.adapter';
 import { DeviceInfoAdapter } from '../../core/adapters/device-info/device-info.adapter';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Tags crash reports with the device's id (never the person's). */
 @Injectable()
@@ -10,13 +11,12 @@ export class CrashlyticsService {
   private readonly platform = inject(PlatformAdapter);
   private readonly device = inject(DeviceInfoAdapter);
   private readonly crashReporter = inject(CrashReporterAdapter);
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   async init(): Promise<void> {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     await this.platform.ready();
     if (!this.platform.isHybrid()) {
       return;

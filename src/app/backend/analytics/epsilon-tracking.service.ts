@@ -35,6 +35,7 @@ import {
   environmentText,
 } from './epsilon-payloads';
 import { signedInState$ } from './signed-in-state';
+import { InitOnce } from '../../core/utils/init-once';
 
 const GET_ACCOUNT_INFO = 'authentication/getAccountInfo';
 const ACCOUNT_INFO_WAIT_MS = 1000;
@@ -61,7 +62,7 @@ export class EpsilonTrackingService {
   private _sentAppStartupEvent = false;
   private advertisingIdPlugin: AdvertisingIdAdapter | null = null;
   private signedIn$: Observable<boolean> = of(false);
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   /** Resolved on first use: the start-up creates this service before the translation set-up is needed. */
   private get language(): AppLanguageService {
@@ -69,10 +70,9 @@ export class EpsilonTrackingService {
   }
 
   init(): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     this.signedIn$ = signedInState$(this.bus);
     void this.platform.ready().then(() => {
       if (this.platform.isHybrid()) {

@@ -8,6 +8,7 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { OneTrustCategory } from '../consent/one-trust-category';
 import { OneTrustService } from '../consent/one-trust.service';
 import { Environment } from '../environment/environment';
+import { InitOnce } from '../../core/utils/init-once';
 
 const SUMMARY_SCREEN = 'SummaryPageComponent';
 const SDK_VERSION = 'v2.10';
@@ -22,13 +23,12 @@ export class FacebookAnalyticsService {
   private readonly platform = inject(PlatformAdapter);
   private readonly oneTrust = inject(OneTrustService);
   private readonly social = inject(SocialNetworkAdapter);
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     void this.platform.ready().then(() => {
       if (this.platform.isHybrid()) {
         this.start();

@@ -24,6 +24,7 @@ import { OneTrustService } from '../consent/one-trust.service';
 import { toCheckoutAnalyticsParams } from './checkout-analytics-params';
 import { saltedHash } from './salted-hash';
 import { findScreenPageType } from './screen-page-types';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Payload of "analytics/addToCart" and "analytics/removeFromCart". */
 export interface CartAnalyticsPayload {
@@ -60,13 +61,12 @@ export class FirebaseAnalyticsService {
   private readonly device = inject(DeviceInfoAdapter);
 
   private _wasConsentGiven: boolean | undefined;
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     void this.platform.ready().then(() => {
       if (this.platform.isHybrid()) {
         this.registerHandlers();

@@ -8,6 +8,7 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { FirebaseEventKeys } from '../../core/events/firebase-event-keys';
 import { Environment } from '../environment/environment';
 import { isAllowedPushLink } from './push-link';
+import { InitOnce } from '../../core/utils/init-once';
 
 const MAX_TRIES = 30;
 const RETRY_MS = 1000;
@@ -31,13 +32,12 @@ export class PushNotificationsService {
   private _tries = 0;
   private _personUid: string | undefined;
   private _fcmToken: string | undefined;
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   async init(): Promise<void> {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     await this.platform.ready();
     void this.messaging.deleteToken().catch(() => undefined);
     if (!this.platform.isHybrid()) {

@@ -18,6 +18,7 @@ import { API_LANGUAGE } from './api-language';
 import { ApiEventTypes } from './api-event-types';
 import { ApiRequest, ApiResponse, DROPPED_BODY, UserTokens } from './api.model';
 import { apiSignature } from './api-signature';
+import { InitOnce } from '../../core/utils/init-once';
 
 const ABSOLUTE_URL = /^https?:\/\//i;
 const LANGUAGE_HEADER = 'vezavo-tavrino-language';
@@ -48,7 +49,7 @@ export class ApiManagerService {
   private queue: QueuedRequest[] = [];
   private refererText = '';
   private walletSwitch = false;
-  private started = false;
+  private readonly once = new InitOnce();
 
   get hasUserToken(): boolean {
     return !!this.tokens?.userToken;
@@ -68,10 +69,9 @@ export class ApiManagerService {
   }
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.bus.registerHandler(ApiEventTypes.request, (_d, request: ApiRequest) => this.onRequest(request));
     this.bus.registerHandler(ApiEventTypes.onToken, (_d, tokens: UserTokens) => this.onToken(tokens));
     this.bus.registerHandler(ApiEventTypes.removeToken, () => {

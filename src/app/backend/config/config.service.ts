@@ -4,6 +4,7 @@ import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { RemoteConfigAdapter } from '../../core/adapters/remote-config/remote-config.adapter';
 import { Environment, EnvironmentRecord } from '../environment/environment';
 import { RemoteConfigTable } from './remote-config-keys';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** The environment record `init` takes over; tests hand in their own. */
 export const ENVIRONMENT_RECORD = new InjectionToken<EnvironmentRecord>('environment record', {
@@ -30,14 +31,13 @@ export class ConfigService {
   config: EnvironmentRecord = EMPTY_CONFIG;
   /** Browser only: the default table in use, once loaded. */
   firebaseWebConfig?: RemoteConfigTable;
-  private started = false;
+  private readonly once = new InitOnce();
   private webTable: Promise<RemoteConfigTable | undefined> = Promise.resolve(undefined);
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     void this.fetchRemote();
     if (!this.environment?.api) {
       throw new Error('Incorrect Config values!!! ');

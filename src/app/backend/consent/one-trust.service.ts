@@ -8,6 +8,7 @@ import { EVENT_TYPE } from '../../core/events/event-type';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { Environment } from '../environment/environment';
+import { InitOnce } from '../../core/utils/init-once';
 
 const RESUMING = 'core/state/resuming';
 const DISMISS_RELEASE_MS = 1000;
@@ -33,7 +34,7 @@ export class OneTrustService {
     take(1),
   );
   private readonly _preferencesCenterIsOpen$ = new BehaviorSubject<boolean>(false);
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   /** Resolved on first use: the start-up creates this service before the translation set-up is needed. */
   private get language(): AppLanguageService {
@@ -41,10 +42,9 @@ export class OneTrustService {
   }
 
   init(): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     void this.platform.ready().then(() => {
       if (this.platform.isHybrid() && !this._oneTrustPlugin) {
         this._oneTrustPlugin = this.sdk;

@@ -10,6 +10,7 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { ApiRequest } from '../api/api.model';
 import { ErrorReportEvent, KibanaReport } from './error-report.model';
 import { buildKibanaReport, loyaltyCardNumbers } from './kibana-report';
+import { InitOnce } from '../../core/utils/init-once';
 
 const UNKNOWN_KEY = 'customer-care.status-report.data.unknown';
 const WEB_KEY = 'customer-care.status-report.data.web';
@@ -32,7 +33,7 @@ export class KibanaService {
   private readonly device = inject(DeviceInfoAdapter);
   private readonly appVersion = inject(AppVersionAdapter);
   private readonly injector = inject(Injector);
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   /** Resolved on first use: the start-up creates this service before the translation set-up is needed. */
   private get translate(): TranslateService {
@@ -40,10 +41,9 @@ export class KibanaService {
   }
 
   init(): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     void this.platform.ready().then(() => {
       const events$ = new Subject<ErrorReportEvent | undefined>();
       this.bus.registerHandler(EVENT_TYPE.kibana_event, (_domain, event?: ErrorReportEvent) => events$.next(event));

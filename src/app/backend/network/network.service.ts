@@ -5,6 +5,7 @@ import { AppEventKeys } from '../../core/events/app-event-keys';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { NetworkConnectionLostModal } from './network-connection-lost-modal/network-connection-lost-modal.component';
 import { NetworkRequestNames, echoRequest } from './network-request-names';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Id of the lost-connection modal; it dismisses itself by it. */
 export const NETWORK_LOST_MODAL_ID = 'network-connection-lost-modal';
@@ -18,13 +19,12 @@ export class NetworkService {
   private readonly bus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
   private checking = false;
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.bus.registerHandler(AppEventKeys.request_check_network, () => this.check());
   }
 

@@ -1,5 +1,5 @@
-import { AuthEventKeys } from '../../account/auth-event-keys';
-import { SettingsEventKeys } from '../../account/settings-event-keys';
+import { AuthEventKeys } from '../../account/authentication/auth-event-keys';
+import { SettingsEventKeys } from '../../account/settings/settings-event-keys';
 import { CustomerCareEventKeys } from '../../care/customer-care-event-keys';
 import { DriveEventKeys } from '../../catalogue/drive-event-keys';
 import { RosEventKeys } from '../../catalogue/ros-event-keys';

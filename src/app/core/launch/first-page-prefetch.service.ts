@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 
 import { AppLanguageService } from '../../ui/language/app-language.service';
+import { InitOnce } from '../utils/init-once';
 
 /** Route paths of the two pages a launch can open first. */
 export const FIRST_PAGE_PATHS = Object.freeze({ home: 'dashboard', languageChoice: 'chooselanguage' });
@@ -15,13 +16,12 @@ export const FIRST_PAGE_PATHS = Object.freeze({ home: 'dashboard', languageChoic
 export class FirstPagePrefetchService {
   private readonly router = inject(Router);
   private readonly appLanguageService = inject(AppLanguageService);
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     void this.appLanguageService.isLanguageSet().then(
       (chosen) => this.prefetch(chosen ? FIRST_PAGE_PATHS.home : FIRST_PAGE_PATHS.languageChoice),
       () => undefined,

@@ -8,6 +8,7 @@ import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
 import { WidgetPluginService } from './shortcuts/widget-plugin.service';
 import { MaintenanceService } from './update/maintenance.service';
 import { UpdateService } from './update/update.service';
+import { InitOnce } from '../utils/init-once';
 
 /** Starts the launch services once, from the start module's registration callback. */
 @Injectable({ providedIn: 'root' })
@@ -21,13 +22,12 @@ export class StartBootstrapService {
   // Created with the launch services: it follows the resume notices from now on.
   private readonly widgetPluginService = inject(WidgetPluginService);
   private readonly firstPagePrefetch = inject(FirstPagePrefetchService);
-  private started = false;
+  private readonly once = new InitOnce();
 
   startInitialization(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.startNavService.init();
     this.startNavListener.init();
     this.shortcutPluginService.init();

@@ -2,20 +2,26 @@ import { Injectable } from '@angular/core';
 
 import { EventBusService } from '../events/event-bus.service';
 import { EVENT_TYPE } from '../events/event-type';
+import { InitOnce } from '../utils/init-once';
 import { ModalPushRequest, NavigationRequest, NavPushRequest } from './navigation.model';
 
 /**
  * Base of a feature's navigation listener: turns "app/navigate" requests for the feature's
  * own page keys into "app/navPush" or "app/modalPush". A derived class defines `onNavigation`
- * and ignores, silently, any request without payload or with a key it does not serve.
+ * and ignores, silently, any request without payload or with a key it does not serve. `init` registers
+ * the handler on its first call only.
  */
 @Injectable()
 export abstract class BaseNavListener {
   protected onNavigation?(request: NavigationRequest | undefined): void;
+  private readonly once = new InitOnce();
 
   constructor(protected readonly eventBus: EventBusService) {}
 
   init(): void {
+    if (!this.once.first()) {
+      return;
+    }
     this.eventBus.registerHandler(EVENT_TYPE.navigate, (_domain, request?: NavigationRequest) =>
       this.onNavigation?.(request),
     );

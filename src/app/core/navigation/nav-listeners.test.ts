@@ -69,6 +69,16 @@ describe('navigation listener contract', () => {
     });
   });
 
+  it('a second init registers nothing more, so a key is pushed once', () => {
+    const listener = new MenuNavListener(bus);
+    listener.init();
+    listener.init();
+    const recorder = recordBus(bus);
+    bus.throwEvent('app/navigate', { key: 'plain' });
+    // One push from the listener of beforeEach, one from this one.
+    expect(recorder.payloadsOf('app/navPush')).toHaveLength(2);
+  });
+
   it.each([[undefined], [{ key: 'unknown' }]])('%j is ignored without output', (payload) => {
     const recorder = recordBus(bus);
     const log = vi.spyOn(console, 'log');

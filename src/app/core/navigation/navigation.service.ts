@@ -24,6 +24,7 @@ import {
   NavStackDone,
   NavToLastRequest,
 } from './navigation.model';
+import { InitOnce } from '../utils/init-once';
 
 export const NAVIGATION_BACK_BUTTON_PRIORITY = 999;
 
@@ -53,7 +54,7 @@ export class NavigationService {
   readonly hardwareBackOverrides: HardwareBackOverride[] = [];
   private direction: NavigationDirection | undefined;
   private statusBarColorAsked: string | undefined;
-  private started = false;
+  private readonly once = new InitOnce();
 
   constructor(
     private readonly eventBus: EventBusService,
@@ -86,10 +87,9 @@ export class NavigationService {
   }
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.platform.backButton.subscribeWithPriority(NAVIGATION_BACK_BUTTON_PRIORITY, () => this.onHardwareBack());
     const bus = this.eventBus;
     bus.registerHandler(EVENT_TYPE.app_nav_push, (_d, request?: NavPushRequest) => this.push(request));

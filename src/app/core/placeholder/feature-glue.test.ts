@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MenuBootstrapService } from '../../account/menu-bootstrap.service';
-import { SettingsBootstrapService } from '../../account/settings-bootstrap.service';
+import { MenuBootstrapService } from '../../account/menu/menu-bootstrap.service';
+import { SettingsBootstrapService } from '../../account/settings/settings-bootstrap.service';
 import { VetraChallengeBootstrapService } from '../../campaigns/loyalty/vetra-challenge-bootstrap.service';
 import { CustomerCareBootstrapService } from '../../care/customer-care-bootstrap.service';
 import { DashboardBootstrapService } from '../../dashboard/dashboard-bootstrap.service';

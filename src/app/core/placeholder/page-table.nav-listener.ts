@@ -13,15 +13,6 @@ export interface KeyedPage {
 @Injectable()
 export abstract class PageTableNavListener extends BaseNavListener {
   protected abstract readonly pages: Readonly<Record<string, KeyedPage>>;
-  private started = false;
-
-  override init(): void {
-    if (this.started) {
-      return;
-    }
-    this.started = true;
-    super.init();
-  }
 
   protected override onNavigation(request: NavigationRequest | undefined): void {
     const page = request && Object.prototype.hasOwnProperty.call(this.pages, request.key) ? this.pages[request.key] : undefined;

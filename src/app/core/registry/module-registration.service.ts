@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { CORE_EVENT_TYPES } from '../events/core-event-types';
 import { listenForModuleInit } from './module-init';
 import { MODULE_VERSION, ModuleRegistration } from './module-registration.model';
+import { InitOnce } from '../utils/init-once';
 
 /** The core's own registration on the start-up broadcast. */
 @Injectable({ providedIn: 'root' })
@@ -15,13 +16,12 @@ export class ModuleRegistrationService {
     isAuthenticationModule: false,
   };
 
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     // Registers last, after the app root completes the registry, so this callback is never called.
     listenForModuleInit(this.moduleData, () => undefined);
   }

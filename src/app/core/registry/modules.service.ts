@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { EventBusService } from '../events/event-bus.service';
 import { dispatchModuleInit } from './module-init';
 import { ModuleRegistration, ModuleStartCallback } from './module-registration.model';
+import { InitOnce } from '../utils/init-once';
 
 /** The module registry: collects the start-up registrations and starts every module once all have come. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,7 @@ export class ModulesService {
   private expectedCount = 0;
   private initial?: ModuleRegistration;
   private authentication?: ModuleRegistration;
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   constructor(private readonly bus: EventBusService) {}
 
@@ -34,10 +35,9 @@ export class ModulesService {
 
   /** Expects one registration per name, runs the start-up broadcast, then answers "core/module/isRegistered". */
   init(moduleNames: readonly string[]): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     this.expectedCount = moduleNames.length;
     this.bus.throwEvent('core/state/initialization');
     console.debug('Throwing qlx_module_init');

@@ -18,6 +18,7 @@ import { ModuleRegistrationService } from '../registry/module-registration.servi
 import { ModulesService } from '../registry/modules.service';
 import { StateManagerService } from '../state/state-manager.service';
 import { StorageService } from '../storage/storage.service';
+import { InitOnce } from '../utils/init-once';
 
 /** The core start-up: initialises the core services in a fixed order, the module registry among them. */
 @Injectable({ providedIn: 'root' })
@@ -40,7 +41,7 @@ export class CoreModuleBootstrapService {
   private readonly oneTrust = inject(OneTrustService);
   private readonly kibana = inject(KibanaService);
   private readonly config = inject(ConfigService);
-  private started = false;
+  private readonly once = new InitOnce();
 
   /**
    * Runs once. Each step is called in this order; asynchronous steps (storage, account information)
@@ -48,10 +49,9 @@ export class CoreModuleBootstrapService {
    * services that follow it.
    */
   startInitialization(moduleNames: readonly string[]): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     void this.storage.init(); // 1. opens once the platform is ready; operations wait behind its gate
     this.apiManager.init(); // 2.
     this.moduleRegistration.init(); // 3. the core's own registration, the last listener

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { EventBusService } from '../events/event-bus.service';
+import { InitOnce } from '../utils/init-once';
 
 /** Turns the bridge's app-state notices into bus events. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +12,7 @@ export class StateManagerService {
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
   private state: unknown;
-  private initialised = false;
+  private readonly once = new InitOnce();
 
   /** The last state given with "core/state/go". */
   get currentState(): unknown {
@@ -19,10 +20,9 @@ export class StateManagerService {
   }
 
   init(): void {
-    if (this.initialised) {
+    if (!this.once.first()) {
       return;
     }
-    this.initialised = true;
     console.debug('StateManagerService Initiated');
     this.platform.pause.subscribe(() => this.bus.throwEvent('core/state/idle'));
     this.platform.resume.subscribe(() => this.bus.throwEvent('core/state/resuming'));

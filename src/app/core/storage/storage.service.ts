@@ -5,6 +5,7 @@ import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.
 import { EventBusService } from '../events/event-bus.service';
 import { migrateLegacyStorage } from './storage-migration';
 import { APP_STORE, LEGACY_LOCAL_STORAGE, STORAGE_DATABASE_NAME, STORAGE_START_KEYS, STORAGE_STORE_NAME } from './storage.tokens';
+import { InitOnce } from '../utils/init-once';
 
 const STORAGE_SET = 'core/storage/set';
 const STORAGE_SET_DONE = 'core/storage/setDone';
@@ -38,7 +39,7 @@ export class StorageService {
 
   private gate: Promise<void> | null;
   private openGate!: () => void;
-  private started = false;
+  private readonly once = new InitOnce();
 
   constructor() {
     this.gate = new Promise<void>((resolve) => (this.openGate = resolve));
@@ -49,10 +50,9 @@ export class StorageService {
 
   /** Opens the store once the platform is ready, then migrates without waiting and registers the bus requests. */
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     await this.platformAdapter.ready();
     try {
       await this.drivers.defineDrivers(this.storage);

@@ -12,15 +12,6 @@ export const HOST_NAV_PAGES = {
 /** Serves the two host pages of the navigation browser test. */
 @Injectable({ providedIn: 'root' })
 export class HostNavListener extends BaseNavListener {
-  private started = false;
-
-  override init(): void {
-    if (!this.started) {
-      this.started = true;
-      super.init();
-    }
-  }
-
   protected override onNavigation(request: NavigationRequest | undefined): void {
     const page = request && Object.prototype.hasOwnProperty.call(HOST_NAV_PAGES, request.key)
       ? HOST_NAV_PAGES[request.key as keyof typeof HOST_NAV_PAGES]

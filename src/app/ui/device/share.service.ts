@@ -3,13 +3,14 @@ import { Injectable } from '@angular/core';
 import { ShareAdapter, ShareOptions } from '../../core/adapters/share/share.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../core/events/event-type';
+import { InitOnce } from '../../core/utils/init-once';
 
 export type ShareAnswer = { success: true; response: unknown } | { success: false; error: unknown };
 
 /** The system share sheet, directly or through "share/nativeDialog". */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
-  private started = false;
+  private readonly once = new InitOnce();
 
   constructor(
     private readonly eventBus: EventBusService,
@@ -17,10 +18,9 @@ export class ShareService {
   ) {}
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBus.registerHandler(EVENT_TYPE.share_native_dialog, (_domain, options: ShareOptions) => {
       this.share(options).then(
         (response) => this.answer({ success: true, response }),

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { ThemeDetectionAdapter } from '../../core/adapters/theme-detection/theme-detection.adapter';
+import { InitOnce } from '../../core/utils/init-once';
 
 export const AppTheme = { LIGHT: 'LIGHT', DARK: 'DARK' } as const;
 export type AppTheme = (typeof AppTheme)[keyof typeof AppTheme];
@@ -12,7 +13,7 @@ export type AppTheme = (typeof AppTheme)[keyof typeof AppTheme];
 export class ThemeService {
   private readonly theme = new BehaviorSubject<AppTheme>(AppTheme.LIGHT);
   readonly theme$: Observable<AppTheme> = this.theme.asObservable();
-  private started = false;
+  private readonly once = new InitOnce();
 
   constructor(
     private readonly platform: PlatformAdapter,
@@ -20,10 +21,9 @@ export class ThemeService {
   ) {}
 
   init(): void {
-    if (this.started || !this.platform.isHybrid()) {
+    if (!this.platform.isHybrid() || !this.once.first()) {
       return;
     }
-    this.started = true;
     void this.detect();
   }
 

@@ -11,6 +11,7 @@ import { CountryLanguageService } from './country-language.service';
 import { DateLocaleService, loadDateLocale } from './date-locale.service';
 import { LanguageStorageKeys } from './language-storage-keys';
 import { TranslationLoader } from './translation.loader';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** The one holder of the app language: texts, date locales, the language stream and the stored choice. */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +34,7 @@ export class AppLanguageService {
   private readonly _currentLanguage$ = new ReplaySubject<string>(1);
   /** The current language; each subscriber gets the latest at once and then only changes. */
   readonly appLanguage$: Observable<string> = this._currentLanguage$.pipe(distinctUntilChanged());
-  private started = false;
+  private readonly once = new InitOnce();
   /**
    * The stored code, asked for once when the service is made and shared by the start-up's several reads:
    * the first screen waits for it, and the store's early reading can answer it before the store opens.
@@ -43,10 +44,9 @@ export class AppLanguageService {
 
   /** Pushes the stored language, if any, and throws "app/languageChanged" for every change from now on. */
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.prefetchDefaultTable();
     this.appLanguage$.subscribe(() => this.eventBusService.throwEvent(EVENT_TYPE.app_language_changed));
     const stored = await this.getCachedLanguage();

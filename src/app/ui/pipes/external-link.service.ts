@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-browser.adapter';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Attribute that `safeHTML` puts on every link it lets through. */
 export const EXTERNAL_LINK_ATTRIBUTE = 'data-external-link';
@@ -19,7 +20,7 @@ export function isOpenableLink(href: string): boolean {
 export class ExternalLinkService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly systemBrowserAdapter = inject(SystemBrowserAdapter);
-  private installed = false;
+  private readonly once = new InitOnce();
 
   private readonly onClick = (event: Event): void => {
     const target = event.target;
@@ -37,8 +38,7 @@ export class ExternalLinkService implements OnDestroy {
 
   /** Adds the document's click handler once. */
   install(): void {
-    if (!this.installed) {
-      this.installed = true;
+    if (this.once.first()) {
       this.document.addEventListener('click', this.onClick);
     }
   }

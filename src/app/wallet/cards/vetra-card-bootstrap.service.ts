@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { BarcodeScannerStandInNavListener } from './scanner-stand-in/barcode-scanner-stand-in.nav-listener';
+import { BarcodeScannerStandInNavListener } from '../stand-ins/barcode-scanner.nav-listener.stand-in';
 import { VetraCardCacheService } from './services/vetra-card-cache.service';
 import { VetraCardFavoriteService } from './services/vetra-card-favorite.service';
 import { VetraCardListenersService } from './services/vetra-card-listeners.service';
 import { VetraCardWidgetService } from './services/vetra-card-widget.service';
 import { VirtualVetraCardService } from './services/virtual-vetra-card.service';
 import { VetraCardNavListener } from './vetra-card-nav.listener';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** Starts the card services in their fixed order, then the navigation listener. */
 @Injectable({ providedIn: 'root' })
@@ -18,13 +19,12 @@ export class VetraCardBootstrapService {
   private readonly favoriteService = inject(VetraCardFavoriteService);
   private readonly navListener = inject(VetraCardNavListener);
   private readonly scannerStandIn = inject(BarcodeScannerStandInNavListener);
-  private started = false;
+  private readonly once = new InitOnce();
 
   startInitialization(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.listenersService.init();
     void this.widgetService.init();
     this.cacheService.init();

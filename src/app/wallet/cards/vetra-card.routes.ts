@@ -12,6 +12,6 @@ export const VETRA_CARD_ROUTES: Routes = [
   {
     path: BARCODE_SCANNER_PAGE_KEY,
     loadChildren: () =>
-      import('./scanner-stand-in/barcode-scanner-stand-in-page.module').then((m) => m.BarcodeScannerStandInPageModule),
+      import('../stand-ins/barcode-scanner-page.module.stand-in').then((m) => m.BarcodeScannerStandInPageModule),
   },
 ];

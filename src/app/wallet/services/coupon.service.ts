@@ -15,6 +15,7 @@ import { blobToDataUrl } from './blob-to-data-url';
 import { ALWAYS_CURRENT, StillCurrent, WalletUpdateCallback } from './wallet-callback';
 import { isItemSuccess, itemRequestName, sendItemRequest } from './wallet-item-request';
 import { WalletPopupsService } from './wallet-popups.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 const WALLET_PATH = '/v1/crm/accounts/wallet';
 
@@ -33,7 +34,7 @@ export class CouponService {
   private updateWallet: WalletUpdateCallback = () => undefined;
   private welcomeShown = false;
   private resumeSubscription?: Subscription;
-  private started = false;
+  private readonly once = new InitOnce();
 
   /** The held coupons without deleted ones and without Vetra-time coupons whose first day has not come. */
   get coupons(): Coupon[] {
@@ -59,8 +60,7 @@ export class CouponService {
     this.held = cached.map((form) => new Coupon().formatJsonToCoupon(form));
     this.deletedBarcodes = await this.readDeleted();
     this.changed = this.countNew(cached);
-    if (!this.started) {
-      this.started = true;
+    if (this.once.first()) {
       this.eventBusService.registerHandler(WalletEventKeys.coupon_update, (_domain, payload?: Coupon) =>
         this.onCouponUpdateEvent(payload),
       );

@@ -11,6 +11,7 @@ import { ALWAYS_CURRENT, StillCurrent, WalletUpdateCallback } from './wallet-cal
 import { isItemSuccess, itemRequestName, sendItemRequest } from './wallet-item-request';
 import { WalletEventBusService } from './wallet-event-bus.service';
 import { WalletPopupsService } from './wallet-popups.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 const WALLET_PATH = '/v1/crm/accounts/wallet';
 const VOUCHERS_PATH = '/v1/crm/accounts/vouchers/';
@@ -27,7 +28,7 @@ export class VoucherService {
   private held: Voucher[] = [];
   private changed = 0;
   private updateWallet: WalletUpdateCallback = () => undefined;
-  private started = false;
+  private readonly once = new InitOnce();
 
   get vouchers(): Voucher[] {
     return this.held;
@@ -39,8 +40,7 @@ export class VoucherService {
 
   async init(updateWallet: WalletUpdateCallback): Promise<void> {
     this.updateWallet = updateWallet;
-    if (!this.started) {
-      this.started = true;
+    if (this.once.first()) {
       this.walletEventBusService
         .getVoucherConfirmObservable()
         .pipe(filter((result) => result?.success === true))

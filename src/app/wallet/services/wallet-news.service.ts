@@ -8,6 +8,7 @@ import { WalletEventKeys } from '../wallet-event-keys';
 import { WalletStorageKeys } from '../wallet-storage-keys';
 import { WalletNewsRemoveService } from './wallet-news-remove.service';
 import { WalletNewsSource } from './wallet-news-source';
+import { InitOnce } from '../../core/utils/init-once';
 
 /** The wallet news list: removed items left out, read marks, cleared on logout and language changes. */
 @Injectable()
@@ -21,17 +22,16 @@ export class WalletNewsService {
   private readonly items = new ReplaySubject<WalletNewsItem[] | null>(1);
   /** The current list; null while nothing is loaded. */
   readonly newsItems$: Observable<WalletNewsItem[] | null> = this.items.asObservable();
-  private started = false;
+  private readonly once = new InitOnce();
 
   constructor() {
     this.items.next(null);
   }
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBusService.registerHandler(WalletEventKeys.auth_logout, () => void this.clear());
     let languageChanges = 0;
     this.eventBusService.registerHandler(WalletEventKeys.app_language_changed, () => {

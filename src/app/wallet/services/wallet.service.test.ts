@@ -11,7 +11,7 @@ import { AppResumeFake } from '../../core/adapters/app-resume/app-resume.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
-import { DriveStoreServiceStandIn } from '../../stores/drive-store.stand-in';
+import { DriveStoreServiceStandIn } from '../../stores/stand-ins/drive-store.stand-in';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { WalletContent, WalletInfo } from '../models/wallet-info.model';

@@ -21,7 +21,7 @@ import { AuthenticationService } from '../../account/authentication/authenticati
 import { ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { DEFAULT_STORE_REF, DriveStoreServiceStandIn, FavouriteStoreRecord } from '../../stores/drive-store.stand-in';
+import { DEFAULT_STORE_REF, DriveStoreServiceStandIn, FavouriteStoreRecord } from '../../stores/stand-ins/drive-store.stand-in';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { BackendCoupon } from '../models/coupon.model';
 import { BackendVoucher } from '../models/voucher.model';
@@ -30,6 +30,7 @@ import { WalletEventKeys } from '../wallet-event-keys';
 import { WalletStorageKeys } from '../wallet-storage-keys';
 import { CouponService } from './coupon.service';
 import { VoucherService } from './voucher.service';
+import { InitOnce } from '../../core/utils/init-once';
 
 interface WalletAnswerElement {
   couponList?: BackendCoupon[];
@@ -54,17 +55,16 @@ export class WalletService {
   /** Fetches and reload triggers count up; only the latest may publish. */
   private generation = 0;
   private readonly cancel = new Subject<void>();
-  private started = false;
+  private readonly once = new InitOnce();
 
   constructor() {
     this.content.next({ coupons: [], vouchers: [] });
   }
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const update = () => this.update();
     await Promise.all([this.couponService.init(update), this.voucherService.init(update)]);
     this.eventBusService.registerHandler(WalletEventKeys.wallet_info, () => {

@@ -23,6 +23,7 @@ import {
   WALLET_DELETED_COUPONS_KEY,
 } from './gigya.model';
 import { redactedJson } from './redact';
+import { InitOnce } from '../../../core/utils/init-once';
 
 const DASHBOARD_BACK = { key: 'dashboard', options: { root: true, animated: true, animationDirection: 'back' } };
 
@@ -60,7 +61,7 @@ export abstract class GigyaService {
   /** Bumped by every refresh: a refresh that sees another number has been cancelled. */
   private refreshRun = 0;
   private readonly accountInfoAsks = new Subject<void>();
-  private started = false;
+  private readonly once = new InitOnce();
 
   /** "mobile" on the phone, "desktop" in the browser. */
   protected abstract readonly deviceType: 'mobile' | 'desktop';
@@ -87,10 +88,9 @@ export abstract class GigyaService {
   }
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     // Refreshes asked for before the SDK is ready are held, not lost.
     let heldRefresh = false;
     const holdId = this.eventBusService.registerHandler(Keys.auth_refresh_gigya_token, () => (heldRefresh = true));

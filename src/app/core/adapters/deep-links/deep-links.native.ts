@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Observable, Subscriber } from 'rxjs';
 
 import type { DeepLinksAdapter } from './deep-links.adapter';
+import { InitOnce } from '../../utils/init-once';
 
 /**
  * Phone: the app plugin's launch address and its "appUrlOpen" notices. A link that arrives while
@@ -10,7 +11,7 @@ import type { DeepLinksAdapter } from './deep-links.adapter';
 export class DeepLinksNative implements DeepLinksAdapter {
   private readonly waiting: string[] = [];
   private readonly listeners = new Set<Subscriber<string>>();
-  private started = false;
+  private readonly once = new InitOnce();
 
   readonly links$ = new Observable<string>((subscriber) => {
     this.listeners.add(subscriber);
@@ -22,10 +23,9 @@ export class DeepLinksNative implements DeepLinksAdapter {
   });
 
   private start(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     void App.addListener('appUrlOpen', (event) => this.deliver(event.url));
     void App.getLaunchUrl().then((launch) => launch?.url && this.deliver(launch.url));
   }

@@ -10,6 +10,7 @@ import { StartEventKeys } from '../../events/start-event-keys';
 import { NavigationRequest } from '../../navigation/navigation.model';
 import { StorageService } from '../../storage/storage.service';
 import { StartStorageKeys } from '../start-storage-keys';
+import { InitOnce } from '../../utils/init-once';
 
 export const SHORTCUT_CREATE_DELAY_MS = 1000;
 
@@ -43,13 +44,12 @@ export class ShortcutPluginService {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly eventBus = inject(EventBusService);
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBus.registerHandler(StartEventKeys.app_language_changed, () => {
       if (this.isServed()) {
         void this.createShortcuts();

@@ -12,6 +12,7 @@ import { StorageService } from '../../storage/storage.service';
 import { StartStorageKeys } from '../start-storage-keys';
 import { MaintenanceAppModal } from './maintenance-app-modal/maintenance-app.modal';
 import { checkIsDue, maintenanceRequest } from './update-requests';
+import { InitOnce } from '../../utils/init-once';
 
 export const MAINTENANCE_POPUP_ID = 'maintenancePopup';
 
@@ -27,15 +28,14 @@ export class MaintenanceService {
   maintenancePopupIsShown = false;
   readonly maintenancePopupId = MAINTENANCE_POPUP_ID;
   private checkOnEveryResume = false;
-  private started = false;
+  private readonly once = new InitOnce();
   /** The modal being created: a "maintenance over" answer waits for it before closing. */
   private showing: Promise<void> = Promise.resolve();
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     await this.platform.ready();
     if (!this.platform.isHybrid()) {
       return;

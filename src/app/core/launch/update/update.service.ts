@@ -14,6 +14,7 @@ import { StartStorageKeys } from '../start-storage-keys';
 import { UpdateAppModal } from './update-app-modal/update-app.modal';
 import { UPDATE_REQUEST_NAME, UpdateAnswer, checkIsDue, updateRequest } from './update-requests';
 import { isOlderVersion } from './version-order';
+import { InitOnce } from '../../utils/init-once';
 
 /**
  * Phone only: asks the agency API which versions are current and shows the update modal, forced
@@ -31,15 +32,14 @@ export class UpdateService {
   private _initialUpdateCheck = false;
   /** A language change has already asked for the first check. */
   private languageCheckPending = false;
-  private started = false;
+  private readonly once = new InitOnce();
   /** Answers are handled one after the other, so two quick answers cannot both offer one optional version. */
   private answers: Promise<void> = Promise.resolve();
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBus.registerHandler(ApiEventTypes.onResponse, (_domain, response?: ApiResponse) => {
       if (response?.name === UPDATE_REQUEST_NAME && response.body && this.platform.isHybrid()) {
         const body = response.body as UpdateAnswer;

@@ -7,6 +7,7 @@ import { LogCategory } from '../../../core/utils/log-category';
 import { Logger } from '../../../core/utils/logger';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmationAnswer, ConfirmationRequest } from './confirm-dialog.model';
+import { InitOnce } from '../../../core/utils/init-once';
 
 export const CONFIRMATION_MODAL_ID = 'confirmation';
 
@@ -15,13 +16,12 @@ export const CONFIRMATION_MODAL_ID = 'confirmation';
 export class ModalListenerService {
   private readonly eventBus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBus.registerHandler(EVENT_TYPE.show_confirmation_screen, (_domain, request?: ConfirmationRequest) => {
       void this.showConfirmation(request);
     });

@@ -35,6 +35,7 @@ import { VetraCardStorageKeys } from '../vetra-card-storage-keys';
 import { VetraCardValidator } from '../vetra-card.validator';
 import { CardOwner, CardOwnerSource } from './card-owner.source';
 import { VetraCardFavoriteService } from './vetra-card-favorite.service';
+import { InitOnce } from '../../../core/utils/init-once';
 
 /** Absent when no person is known. */
 type Person = number | undefined;
@@ -67,13 +68,12 @@ export class VetraCardCacheService {
   /** No value until the first sign-in or logout of the run. */
   private readonly person$ = new ReplaySubject<Person>(1);
   private readonly storedListRead$ = new ReplaySubject<void>(1);
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     const keys = VetraCardEventKeys;
 

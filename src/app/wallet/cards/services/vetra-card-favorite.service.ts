@@ -5,19 +5,19 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { VetraCardEventKeys } from '../../vetra-card-event-keys';
 import { FavoriteChange } from '../models/vetra-card.model';
 import { VetraCardStorageKeys } from '../vetra-card-storage-keys';
+import { InitOnce } from '../../../core/utils/init-once';
 
 /** The favourite card number, one per phone. */
 @Injectable({ providedIn: 'root' })
 export class VetraCardFavoriteService {
   private readonly storageService = inject(StorageService);
   private readonly eventBusService = inject(EventBusService);
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     this.eventBusService.registerHandler(VetraCardEventKeys.auth_logout, () => {
       void this.storageService.remove(VetraCardStorageKeys.favorite);
     });

@@ -8,6 +8,7 @@ import { VetraCardEventKeys } from '../../vetra-card-event-keys';
 import { CardCheckResult } from '../models/vetra-card.model';
 import { VetraCardValidator } from '../vetra-card.validator';
 import { VetraCardCacheService } from './vetra-card-cache.service';
+import { InitOnce } from '../../../core/utils/init-once';
 
 const API_REQUEST = 'core/api/request';
 const API_RESPONSE = 'core/api/onResponse';
@@ -18,13 +19,12 @@ const CARD_CHECK_URL = '/v1/account/cards';
 export class VetraCardListenersService {
   private readonly eventBusService = inject(EventBusService);
   private readonly vetraCardCacheService = inject(VetraCardCacheService);
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     const keys = VetraCardEventKeys;
     bus.registerHandler(keys.vkc_check_existence, (_d, number?: unknown) => {

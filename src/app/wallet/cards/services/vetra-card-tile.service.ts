@@ -5,6 +5,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { VetraCardEventKeys } from '../../vetra-card-event-keys';
 import { FavoriteCardAsk, VetraCard } from '../models/vetra-card.model';
 import { CardOwnerSource } from './card-owner.source';
+import { InitOnce } from '../../../core/utils/init-once';
 
 /** The favourite card for screens: null before it was asked, undefined after logout or removal. */
 @Injectable({ providedIn: 'root' })
@@ -13,14 +14,13 @@ export class VetraCardTileService {
   private readonly ownerSource = inject(CardOwnerSource);
   private readonly favCard = new BehaviorSubject<VetraCard | null | undefined>(null);
   readonly favCard$: Observable<VetraCard | null | undefined> = this.favCard.asObservable();
-  private started = false;
+  private readonly once = new InitOnce();
 
   /** Started by the home dashboard's start-up. */
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     const keys = VetraCardEventKeys;
     const ask = () => bus.throwEvent(keys.vkc_get_fav_card, { doAlternative: true } satisfies FavoriteCardAsk);

@@ -8,6 +8,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { VetraCardEventKeys } from '../../vetra-card-event-keys';
 import { VetraCard } from '../models/vetra-card.model';
 import { VetraCardFavoriteService } from './vetra-card-favorite.service';
+import { InitOnce } from '../../../core/utils/init-once';
 
 /** The widget gets its texts this long after the first table has loaded. */
 export const WIDGET_TEXTS_DELAY_MS = 5000;
@@ -27,13 +28,12 @@ export class VetraCardWidgetService {
   private get translateService(): TranslateService {
     return this.injector.get(TranslateService);
   }
-  private started = false;
+  private readonly once = new InitOnce();
 
   async init(): Promise<void> {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     await this.platformAdapter.ready();
     if (!this.platformAdapter.isHybrid() || !this.widgets.isAvailable()) {
       return;

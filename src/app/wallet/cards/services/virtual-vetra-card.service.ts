@@ -6,6 +6,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { VetraCardEventKeys } from '../../vetra-card-event-keys';
 import { VirtualCardResult } from '../models/vetra-card.model';
 import { VetraCardCacheService } from './vetra-card-cache.service';
+import { InitOnce } from '../../../core/utils/init-once';
 
 const API_REQUEST = 'core/api/request';
 const API_RESPONSE = 'core/api/onResponse';
@@ -23,13 +24,12 @@ export class VirtualVetraCardService {
     return this.injector.get(TranslateService);
   }
   private userName?: string;
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     const bus = this.eventBusService;
     bus.registerHandler(VetraCardEventKeys.auth_user_basicinfo_done, (_d, info?: { userName?: unknown } | null) => {
       if (typeof info?.userName === 'string' && info.userName) {

@@ -32,7 +32,7 @@ import { CouponService } from '../../services/coupon.service';
 import { VoucherService } from '../../services/voucher.service';
 import { WalletService } from '../../services/wallet.service';
 import { backendCoupon, backendVoucher } from '../../testing/wallet-fixtures';
-import { CitrusBanner, CitrusBannerServiceStandIn } from './stand-ins/citrus-banner.stand-in';
+import { CitrusBanner, CitrusBannerServiceStandIn } from '../../stand-ins/citrus-banner.stand-in';
 import { WalletOverviewPage } from './wallet-overview.page';
 import { WalletPageModule } from './wallet-page.module';
 

@@ -20,8 +20,8 @@ import { WalletService } from '../../services/wallet.service';
 import { WalletEventKeys } from '../../wallet-event-keys';
 import { WalletPageKeys } from '../../wallet-nav.listener';
 import { GroupHeading, SCREEN_ORDER, WalletListItem, couponsInMapOrder, groupCoupons, groupHeading, insertBanner } from './coupon-groups';
-import { CitrusBanner, CitrusBannerServiceStandIn, isCitrusBanner } from './stand-ins/citrus-banner.stand-in';
-import { OpeTimbreServiceStandIn } from './stand-ins/ope-timbre.stand-in';
+import { CitrusBanner, CitrusBannerServiceStandIn, isCitrusBanner } from '../../stand-ins/citrus-banner.stand-in';
+import { OpeTimbreServiceStandIn } from '../../stand-ins/ope-timbre.stand-in';
 
 /** Stored by the dashboard's exclusive deals; the page only waits for its read. */
 const EXCLUSIVE_DEALS_KEY = 'aem_exclusive_deals';

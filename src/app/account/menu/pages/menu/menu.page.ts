@@ -2,16 +2,16 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription, distinctUntilChanged, firstValueFrom, take } from 'rxjs';
 
 import { RemoteConfigKeys } from '../../../../backend/config/remote-config-keys';
-import { AllActionsService } from '../../../../campaigns/loyalty/all-actions-standin.service';
-import { ClubPrivilegeService } from '../../../../campaigns/loyalty/club-privilege-standin.service';
-import { TomorrowlandActivationService } from '../../../../campaigns/quiz/tomorrowland-activation-standin.service';
-import { VetralandAuthService } from '../../../../campaigns/quiz/vetraland-auth-standin.service';
+import { AllActionsService } from '../../../../campaigns/stand-ins/all-actions.service.stand-in';
+import { ClubPrivilegeService } from '../../../../campaigns/stand-ins/club-privilege.service.stand-in';
+import { TomorrowlandActivationService } from '../../../../campaigns/stand-ins/tomorrowland-activation.service.stand-in';
+import { VetralandAuthService } from '../../../../campaigns/stand-ins/vetraland-auth.service.stand-in';
 import { AppVersionAdapter } from '../../../../core/adapters/app-version/app-version.adapter';
 import { PlatformAdapter } from '../../../../core/adapters/platform/platform.adapter';
 import { RemoteConfigAdapter } from '../../../../core/adapters/remote-config/remote-config.adapter';
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
 import { EventBusService } from '../../../../core/events/event-bus.service';
-import { FolderPublicationService } from '../../../../leaflets/folder-publication-standin.service';
+import { FolderPublicationService } from '../../../../leaflets/stand-ins/folder-publication.service.stand-in';
 import { TabBarService } from '../../../../ui/components/tab-bar/tab-bar.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
 import { AuthenticationService } from '../../../authentication/authentication.service';
@@ -19,7 +19,7 @@ import { UserService } from '../../../user/user.service';
 import { APP_STORE_REVIEW_URL, STATUS_REPORT_TAP_MS, WEB_VERSION } from '../../menu-constants';
 import { ACCOUNT_ENTRIES, APP_ENTRIES, CAMPAIGN_ENTRIES, MenuEntry, MenuToggle, SERVICE_ENTRIES } from '../../menu-entries';
 import { MenuEventKeys as Keys } from '../../menu-event-keys';
-import { MenuTargetsStandinNavListener } from '../../menu-targets-standin.nav-listener';
+import { MenuTargetsStandinNavListener } from '../../../stand-ins/menu-targets.nav-listener.stand-in';
 
 /** The page behind the "more" tab: account, campaigns, services and the app, gated by sign-in and connection. */
 @Component({

@@ -7,7 +7,7 @@ import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavigationRequest } from '../../../../core/navigation/navigation.model';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { GigyaService } from '../../../authentication/gigya/gigya.service';
-import { SettingsEventKeys as Keys } from '../../../settings-event-keys';
+import { SettingsEventKeys as Keys } from '../../../settings/settings-event-keys';
 import { SettingsPageKeys } from '../../../settings/settings-constants';
 import { LogoutModal, LogoutModalResult } from '../../components/logout-modal/logout-modal.component';
 import { logoutToHome } from '../../logout-to-home';

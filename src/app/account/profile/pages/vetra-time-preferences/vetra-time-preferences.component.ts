@@ -5,7 +5,7 @@ import { Subject, filter, takeUntil } from 'rxjs';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
 import { SubscribableService } from '../../../consents/models/agreements.model';
-import { SettingsEventKeys as Keys } from '../../../settings-event-keys';
+import { SettingsEventKeys as Keys } from '../../../settings/settings-event-keys';
 import { CommunicationService } from '../../communication.service';
 
 function isSubscribed(entry: SubscribableService | undefined): boolean | null {

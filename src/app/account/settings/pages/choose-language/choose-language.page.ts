@@ -4,7 +4,7 @@ import { EventBusService } from '../../../../core/events/event-bus.service';
 import { AppColor } from '../../../../ui/colors/app-color';
 import { StatusBarStyleService } from '../../../../ui/device/status-bar-style.service';
 import { AppLanguageService } from '../../../../ui/language/app-language.service';
-import { SettingsEventKeys } from '../../../settings-event-keys';
+import { SettingsEventKeys } from '../../settings-event-keys';
 import { HOME_PAGE_KEY } from '../../settings-constants';
 
 /** The first start's language choice; the home page follows. */

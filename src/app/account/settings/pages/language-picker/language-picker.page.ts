@@ -4,7 +4,7 @@ import { EventBusService } from '../../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../../ui/language/app-language.service';
 import { CountryLanguageService } from '../../../../ui/language/country-language.service';
 import { LanguageEntry } from '../../../../ui/language/language.model';
-import { SettingsEventKeys } from '../../../settings-event-keys';
+import { SettingsEventKeys } from '../../settings-event-keys';
 
 /** Changes the app language later on; stays open after a choice. */
 @Component({

@@ -6,7 +6,7 @@ import { AppVersionAdapter } from '../../../../core/adapters/app-version/app-ver
 import { PlatformAdapter } from '../../../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../../ui/language/app-language.service';
-import { SettingsEventKeys } from '../../../settings-event-keys';
+import { SettingsEventKeys } from '../../settings-event-keys';
 import { APP_BUILD_NUMBER, HOME_PAGE_KEY, SettingsPageKeys, isFilledBuildNumber } from '../../settings-constants';
 
 const BROWSER_VERSION_KEY = 'settings.browser-version';

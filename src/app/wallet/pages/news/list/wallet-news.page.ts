@@ -10,7 +10,7 @@ import { MessageBarService } from '../../../../ui/message-bar/message-bar.servic
 import { WalletNewsItem } from '../../../models/wallet-news-item.model';
 import { WalletNewsService } from '../../../services/wallet-news.service';
 import { WalletEventKeys } from '../../../wallet-event-keys';
-import { NewsBanner, NewsBannerServiceStandIn, isNewsBanner } from '../news-banner.stand-in';
+import { NewsBanner, NewsBannerServiceStandIn, isNewsBanner } from '../../../stand-ins/news-banner.stand-in';
 import { confirmNewsRemoval } from '../news-removal';
 
 /** A news row with its display fields. */

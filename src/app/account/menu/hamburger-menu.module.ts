@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 
-import { listenForModuleInit } from '../core/registry/module-init';
-import { featureRegistration } from '../core/registry/module-registration.model';
-import { MenuEventKeys } from './menu/menu-event-keys';
+import { listenForModuleInit } from '../../core/registry/module-init';
+import { featureRegistration } from '../../core/registry/module-registration.model';
+import { MenuEventKeys } from './menu-event-keys';
 import { MenuBootstrapService } from './menu-bootstrap.service';
 import { MenuRoutingModule } from './menu-routing.module';
 

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 
-import { listenForModuleInit } from '../core/registry/module-init';
-import { featureRegistration } from '../core/registry/module-registration.model';
-import { UserBootstrapService } from './user/user-bootstrap.service';
-import { UserEventKeys } from './user/user-event-keys';
-import { UserService } from './user/user.service';
+import { listenForModuleInit } from '../../core/registry/module-init';
+import { featureRegistration } from '../../core/registry/module-registration.model';
+import { UserBootstrapService } from './user-bootstrap.service';
+import { UserEventKeys } from './user-event-keys';
+import { UserService } from './user.service';
 
 /** Registers on the start-up broadcast as "UserModule"; its callback starts the user service. */
 @NgModule({ providers: [UserBootstrapService, UserService] })

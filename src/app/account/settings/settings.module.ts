@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { listenForModuleInit } from '../core/registry/module-init';
-import { featureRegistration } from '../core/registry/module-registration.model';
+import { listenForModuleInit } from '../../core/registry/module-init';
+import { featureRegistration } from '../../core/registry/module-registration.model';
 import { SettingsEventKeys } from './settings-event-keys';
 import { SettingsBootstrapService } from './settings-bootstrap.service';
 import { SettingsRoutingModule } from './settings-routing.module';

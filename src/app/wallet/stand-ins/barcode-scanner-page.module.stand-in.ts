@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { BarcodeScannerStandInPage } from './barcode-scanner-stand-in.page';
+import { BarcodeScannerStandInPage } from './barcode-scanner.page.stand-in';
 
 @NgModule({
   declarations: [BarcodeScannerStandInPage],

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { BaseNavListener } from '../../../core/navigation/base-nav.listener';
-import { NavigationRequest } from '../../../core/navigation/navigation.model';
-import { BARCODE_SCANNER_PAGE_KEY } from '../vetra-card-constants';
+import { BaseNavListener } from '../../core/navigation/base-nav.listener';
+import { NavigationRequest } from '../../core/navigation/navigation.model';
+import { BARCODE_SCANNER_PAGE_KEY } from '../cards/vetra-card-constants';
 
 /**
  * Stand-in for the camera scanner page key until the catalogue serves it: opens a page where the

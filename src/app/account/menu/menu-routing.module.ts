@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 /** Routes of the menu feature. */
 const routes: Routes = [
-  { path: 'menu', loadChildren: () => import('./menu/pages/menu/menu-page.module').then((m) => m.MenuPageModule) },
+  { path: 'menu', loadChildren: () => import('./pages/menu/menu-page.module').then((m) => m.MenuPageModule) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EventBusService } from '../core/events/event-bus.service';
-import { recordBus } from '../core/testing/bus-recorder';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { recordBus } from '../../core/testing/bus-recorder';
 import { SettingsBootstrapService } from './settings-bootstrap.service';
 
 function setUp() {

@@ -4,7 +4,8 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { ConfigService } from '../../backend/config/config.service';
 import { RemoteConfigKeys } from '../../backend/config/remote-config-keys';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
-import { Campaign } from './campaign.model';
+import { Campaign } from '../loyalty/campaign.model';
+import { InitOnce } from '../../core/utils/init-once';
 
 interface CampaignEntry {
   is_enabled?: boolean;
@@ -36,13 +37,12 @@ export class AllActionsService {
   private readonly platform = inject(PlatformAdapter);
   private readonly campaigns = new ReplaySubject<Campaign[]>(1);
   readonly campaigns$: Observable<Campaign[]> = this.campaigns.asObservable();
-  private started = false;
+  private readonly once = new InitOnce();
 
   init(): void {
-    if (this.started) {
+    if (!this.once.first()) {
       return;
     }
-    this.started = true;
     void this.platform
       .ready()
       .then(() => this.configService.getString(RemoteConfigKeys.campaigns))

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 
-import { listenForModuleInit } from '../core/registry/module-init';
-import { featureRegistration } from '../core/registry/module-registration.model';
+import { listenForModuleInit } from '../../core/registry/module-init';
+import { featureRegistration } from '../../core/registry/module-registration.model';
 import { AuthEventKeys } from './auth-event-keys';
-import { AuthenticationBootstrapService } from './authentication/authentication-bootstrap.service';
-import { AUTHENTICATION_PROVIDERS } from './authentication/authentication.providers';
+import { AuthenticationBootstrapService } from './authentication-bootstrap.service';
+import { AUTHENTICATION_PROVIDERS } from './authentication.providers';
 
 /** Registers the identity features on the start-up broadcast; the app's authentication module. */
 @NgModule({ providers: AUTHENTICATION_PROVIDERS })

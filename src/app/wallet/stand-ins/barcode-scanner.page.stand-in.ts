@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { BarcodeScannerService } from '../../../ui/device/barcode-scanner.service';
-import { VetraCardEventKeys } from '../../vetra-card-event-keys';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { BarcodeScannerService } from '../../ui/device/barcode-scanner.service';
+import { VetraCardEventKeys } from '../vetra-card-event-keys';
 
 /** Stand-in for the camera scanner page: the typed text goes out as the scan result, then the page closes. */
 @Component({

@@ -1,0 +1,16 @@
+/**
+ * The few waits where time itself has to pass, because nothing on the screen changes when it has: each says which
+ * time it waits for. Everything else waits for what the user sees.
+ */
+
+/**
+ * Past the life of a user token issued while the stand-in's identity switch `shortExpiry` is on (4 s, its
+ * SHORT_EXPIRY_SECONDS), so the app finds the token expired on its next user call.
+ */
+export const SHORT_TOKEN_EXPIRED_MS = 5_000;
+
+/**
+ * How long a test watches the stand-in's request log to show that a call did not go out (after a logout, no
+ * call with a token; in the browser build, no tracking post). A call the app would make goes out well within it.
+ */
+export const NO_CALL_WINDOW_MS = 1_500;

@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { loadPlaceholderPage } from '../../core/placeholder/placeholder-routes';
+import { ChooseLanguagePageModule } from './pages/choose-language/choose-language-page.module';
+
+/**
+ * Pages of the account side. The language choice ships with the main bundle (the first start shows it
+ * at once); the other pages load on first visit.
+ */
+const routes: Routes = [
+  {
+    path: 'settings/account-deletion',
+    loadChildren: () =>
+      import('../account-deletion/account-deletion-page.module').then((m) => m.AccountDeletionPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () => import('./pages/settings/settings-page.module').then((m) => m.SettingsPageModule),
+  },
+  { path: 'chooselanguage', loadChildren: () => ChooseLanguagePageModule },
+  {
+    path: 'languagepicker',
+    loadChildren: () =>
+      import('./pages/language-picker/language-picker-page.module').then((m) => m.LanguagePickerPageModule),
+  },
+  { path: 'onboarding', loadChildren: loadPlaceholderPage }, // OnboardingPageModule, built with the home dashboard
+  { path: 'profile', loadChildren: () => import('../profile/profile.module').then((m) => m.ProfileModule) },
+  {
+    path: 'biofidelity',
+    loadChildren: () =>
+      import('../organic/pages/bio-fidelity-preferences/bio-fidelity-preferences.module').then((m) => m.BioFidelityPreferencesModule),
+  },
+  {
+    path: 'biofidelityconfirmation',
+    loadChildren: () =>
+      import('../organic/pages/bio-fidelity-confirmation/bio-fidelity-confirmation.module').then((m) => m.BioFidelityConfirmationModule),
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class SettingsRoutingModule {}
