@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, retry, throwError, timer } from 'rxjs';
 
+import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { API_SUCCESS_CODES, ApiRequest, ApiResponse, isDroppedResponse } from '../../backend/api/api.model';
 
 /** A bus handler: called with the domain it was registered on and the payload. */
@@ -33,8 +34,6 @@ export const EVENT_STATUS_CODES = Object.freeze({
   NOT_REGISTERED: 'the attempted event was of a type that was not declared in the module registry',
 });
 
-const API_REQUEST = 'core/api/request';
-const API_RESPONSE = 'core/api/onResponse';
 const API_RETRY_DELAY_MS = 1000;
 const VALID_TYPE = /^[A-Za-z0-9/]+$/;
 
@@ -171,8 +170,8 @@ export class EventBusService {
           subscriber.complete();
         }
       };
-      this.registerHandler(API_RESPONSE, onEvent);
-      this.throwEvent(API_REQUEST, request);
+      this.registerHandler(ApiEventTypes.onResponse, onEvent);
+      this.throwEvent(ApiEventTypes.request, request);
       return () => {
         this.unregisterHandlerByFunction(onEvent);
       };
