@@ -173,7 +173,6 @@ export class MyApprovalService {
       return;
     }
     const error = !isSuccess(response.code);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const body = response.body as any;
     switch (name) {
       case Keys.my_approval_get_persons_agreements:
@@ -228,7 +227,6 @@ function requirePayload(payload: unknown, type: string): void {
 }
 
 /** Fills in, on the caller's own body, the channel and the time of an audit trail that lacks them. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function completeAuditTrail(body: Record<string, any>, via: string | undefined): void {
   if (!body['AuditTrail'] || !body['AuditTrail'].LastUpdatedVia) {
     body['AuditTrail'] = body['AuditTrail'] || {};

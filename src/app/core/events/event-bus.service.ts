@@ -5,7 +5,6 @@ import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { API_SUCCESS_CODES, ApiRequest, ApiResponse, isDroppedResponse } from '../../backend/api/api.model';
 
 /** A bus handler: called with the domain it was registered on and the payload. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler = (domain: string, payload?: any) => void;
 
 /** Callback a thrower may pass to learn how its event was delivered. */
@@ -110,7 +109,6 @@ export class EventBusService {
    * Delivers `payload` to every handler on the path of `type`, ancestors first, over a snapshot taken
    * before the first handler runs. A failing handler ends the delivery; its error reaches the caller.
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   throwEvent(type: string, payload?: any, callback?: EventStatusCallback): void {
     if (callback && !this.declaredTypeSet.has(type)) {
       callback(EVENT_STATUS_CODES.NOT_REGISTERED);
@@ -131,7 +129,6 @@ export class EventBusService {
    * Emits every payload thrown on `type` from subscription on; a payload whose `error` field is truthy
    * ends the stream with that payload as error. The handler is registered before `triggerType` is thrown.
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   registerHandler$<T = any>(type: string, triggerType?: string, triggerPayload?: unknown): Observable<T> {
     return new Observable<T>((subscriber) => {
       const onEvent: EventHandler = (_domain, payload) => {
