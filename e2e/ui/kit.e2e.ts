@@ -103,6 +103,20 @@ test.describe('shared modals', () => {
     await page.locator('ion-modal#imageZoomModal [data-test=zoom-close]').click();
     await expect(page.locator('ion-modal#imageZoomModal')).toHaveCount(0);
   });
+
+  test('image zoom modal doubled by a double tap, and back by a second one', async ({ page }, testInfo) => {
+    const host = await openKit(page);
+    await host.locator('[data-test=host-image] [data-test=zoom-icon]').scrollIntoViewIfNeeded();
+    await host.locator('[data-test=host-image] [data-test=zoom-icon]').click();
+    const wrapper = page.locator('ion-modal#imageZoomModal [data-test=zoom-wrapper]');
+    await expect(wrapper).toBeVisible();
+    const scale = () => wrapper.evaluate((el) => Number(/scale3d\(([\d.]+)/.exec((el as HTMLElement).style.transform)?.[1] ?? 1));
+    await wrapper.dblclick();
+    await expect.poll(scale).toBe(2);
+    await screenshot(page, testInfo, 'kit-zoom-double-tapped');
+    await wrapper.dblclick();
+    await expect.poll(scale).toBe(1);
+  });
 });
 
 test.describe('content components', () => {
