@@ -18,10 +18,7 @@ export function isItemSuccess(answer: ApiResponse | undefined): boolean {
   return String(answer?.code ?? '').startsWith('2');
 }
 
-/**
- * Throws `request` and resolves with the first answer of the same name, whatever its code (callers judge it
- * with `isItemSuccess`), so a failed item never rejects; the handler exists before the throw.
- */
+/** Resolves with the first answer of the request's name, whatever its code: callers judge it with `isItemSuccess`. */
 export function sendItemRequest(bus: EventBusService, request: ApiRequest): Promise<ApiResponse> {
   return new Promise((resolve) => {
     const onResponse: EventHandler = (_domain, answer?: ApiResponse) => {
