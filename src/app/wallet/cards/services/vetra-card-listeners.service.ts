@@ -33,7 +33,7 @@ export class VetraCardListenersService {
         url: CARD_CHECK_URL + '?vetracard=' + encodeURIComponent(String(number ?? '')),
       });
     });
-    // Standing: each card check's answer is thrown back as "vkc/userCards", valid only on 200, whatever the number.
+    // Standing: every card check answer goes back out as "vkc/userCards": valid only on 200, with its company.
     bus.registerHandler(ApiEventTypes.onResponse, (_d, answer?: ApiResponse) => {
       if (answer?.name !== keys.vkc_user_cards) {
         return;
