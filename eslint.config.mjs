@@ -76,7 +76,9 @@ const TEMPLATE_CORRECTNESS = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'bench/**', 'e2e/artifacts/**', 'test-results/**'] },
+  {
+    ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'bench/**', 'e2e/artifacts/**', 'test-results/**', 'playwright-report/**', 'coverage/**'],
+  },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
