@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: unit tests (Vitest through ng test), stand-in tests, the production build with its budgets,
-# then the browser tests (Playwright, Debian's chromium) against the built app and the stand-in.
+# Every test: the lint (import boundaries, a few correctness rules) with the test of its set-up, unit tests (Vitest
+# through ng test), stand-in tests, the production build with its budgets, then the browser tests (Playwright,
+# Debian's chromium) against the built app and the stand-in.
 # Ends with one line "tests: N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -10,6 +11,9 @@ status=0
 step() { echo; echo "=== $1"; }
 
 node scripts/write-build-settings.mjs || status=1
+
+step "lint"
+npx eslint . && node --test scripts/lint-boundaries.test.mjs || status=1
 
 step "unit tests"
 npx ng test --watch=false --reporters json --reporters default --output-file test-results/unit.json || status=1

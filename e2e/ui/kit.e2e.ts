@@ -12,6 +12,16 @@ async function openKit(page: Page): Promise<Locator> {
   return host;
 }
 
+/** The kit's picture opened in the zoom modal; its zoomed wrapper. */
+async function openZoom(page: Page): Promise<Locator> {
+  const host = await openKit(page);
+  await host.locator('[data-test=host-image] [data-test=zoom-icon]').scrollIntoViewIfNeeded();
+  await host.locator('[data-test=host-image] [data-test=zoom-icon]').click();
+  const wrapper = page.locator('ion-modal#imageZoomModal [data-test=zoom-wrapper]');
+  await expect(wrapper).toBeVisible();
+  return wrapper;
+}
+
 /** Two fingers on the element's centre, moved apart from 40 px to 240 px. */
 async function pinchOpen(cdp: CDPSession, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -89,11 +99,7 @@ test.describe('shared modals', () => {
   });
 
   test('image zoom modal pinched open with two fingers', async ({ page }, testInfo) => {
-    const host = await openKit(page);
-    await host.locator('[data-test=host-image] [data-test=zoom-icon]').scrollIntoViewIfNeeded();
-    await host.locator('[data-test=host-image] [data-test=zoom-icon]').click();
-    const wrapper = page.locator('ion-modal#imageZoomModal [data-test=zoom-wrapper]');
-    await expect(wrapper).toBeVisible();
+    const wrapper = await openZoom(page);
     // The modal has finished opening before the fingers go down.
     await settled(wrapper);
     const cdp = await page.context().newCDPSession(page);
@@ -105,6 +111,16 @@ test.describe('shared modals', () => {
     await screenshot(page, testInfo, 'kit-zoom-pinched');
     await page.locator('ion-modal#imageZoomModal [data-test=zoom-close]').click();
     await expect(page.locator('ion-modal#imageZoomModal')).toHaveCount(0);
+  });
+
+  test('image zoom modal doubled by a double tap, and back by a second one', async ({ page }, testInfo) => {
+    const wrapper = await openZoom(page);
+    const scale = () => wrapper.evaluate((el) => Number(/scale3d\(([\d.]+)/.exec((el as HTMLElement).style.transform)?.[1] ?? 1));
+    await wrapper.dblclick();
+    await expect.poll(scale).toBe(2);
+    await screenshot(page, testInfo, 'kit-zoom-double-tapped');
+    await wrapper.dblclick();
+    await expect.poll(scale).toBe(1);
   });
 });
 

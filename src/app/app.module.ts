@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Injectable, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { BrowserModule, HAMMER_GESTURE_CONFIG, HammerGestureConfig, HammerModule } from '@angular/platform-browser';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
@@ -50,15 +50,6 @@ import { TillgoOverlayModule } from './core/tillgo-overlay/tillgo-overlay.module
 import { TranslationSetupModule } from './ui/language/translation-setup.module';
 import { MessageBarModule } from './ui/message-bar/message-bar.module';
 
-/** Hammer's code for every direction. */
-const DIRECTION_ALL = 30;
-
-/** Pan and swipe are recognised in every direction. */
-@Injectable()
-export class AppGestureConfig extends HammerGestureConfig {
-  override overrides = { pan: { direction: DIRECTION_ALL }, swipe: { direction: DIRECTION_ALL } };
-}
-
 /** The feature modules, in the order they register on the start-up broadcast. */
 const FEATURE_MODULES = [
   StorePickerModule,
@@ -105,7 +96,6 @@ const FEATURE_MODULES = [
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    HammerModule,
     IonicModule.forRoot({ mode: 'ios' }),
     AppRoutingModule,
     TranslationSetupModule.forRoot(),
@@ -118,7 +108,6 @@ const FEATURE_MODULES = [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
     ...HOST_PROVIDERS,
   ],
   bootstrap: [AppComponent],

@@ -19,7 +19,6 @@ const asUser = (init: RequestInit = {}): RequestInit => ({
   headers: { 'Content-Type': 'application/json', 'X-User-Token': token, ...(init.headers as Record<string, string> | undefined) },
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const json = async (res: Response): Promise<any> => res.json();
 
 const trail = { LastUpdatedAt: '2025-01-02T03:04:05.006Z', LastUpdatedBy: 'an.peeters@mail.example', LastUpdatedVia: 'be.tavrino.app' };

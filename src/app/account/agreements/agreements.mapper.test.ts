@@ -1,4 +1,6 @@
-import { mapAuthorizations, mapTerms } from './agreements.mapper';
+import { standinFixture } from '../../core/testing/standin-fixture';
+import { AgreementTerms, AgreementsConsentSet, AgreementsTerms } from '../consents/models/agreements.model';
+import { mapAuthorizations, mapPersonsAgreements, mapTerms } from './agreements.mapper';
 
 describe('agreements mapping', () => {
   const now = () => new Date('2025-06-01T08:00:00.000Z');
@@ -49,5 +51,71 @@ describe('agreements mapping', () => {
       ['c', 3, false, false],
     ]);
     expect(questions[2]).toMatchObject({ accepted: true, response: { accepted: true, lastUpdatedAt: new Date('2024-01-01T00:00:00.000Z') }, text: '' });
+  });
+});
+
+describe("agreements mapping of the stand-in's answers", () => {
+  const at = new Date('2025-06-01T08:00:00.000Z');
+  const now = () => at;
+
+  it('maps the persons agreements of the app: the accepted terms with their answer time, no questions', () => {
+    expect(mapPersonsAgreements(standinFixture('agreements', 'persons-be-tavrino-solapp'))).toEqual({
+      terms: [
+        {
+          id: '41',
+          code: 'CONNECT',
+          status: 'ACTIVE',
+          title: 'Algemene voorwaarden Tavrino Connect',
+          response: { accepted: '1', lastUpdatedAt: new Date('2024-09-12T08:30:00.000Z') },
+          accepted: '1',
+        },
+      ],
+      authorizations: [],
+    });
+  });
+
+  it('maps a partner service: its terms and the questions of its consent set', () => {
+    expect(mapPersonsAgreements(standinFixture('agreements', 'persons-be-tavrino-solapp-tillgo'))).toEqual({
+      terms: [{ id: '61', code: 'TILLGO', status: 'ACTIVE', title: 'Voorwaarden Tillgo' }],
+      authorizations: [
+        {
+          setId: 'cs-tillgo',
+          setCode: 'TILLGO_CONSENTS',
+          setState: 'ACTIVE',
+          id: 611,
+          code: 'TILLGO_GEO',
+          text: 'Mag Tillgo je winkel herkennen?',
+          isPrevious: false,
+          hasPrevious: false,
+        },
+      ],
+    });
+  });
+
+  it('keeps the articles of terms that carry a text', () => {
+    const mapped = mapPersonsAgreements(standinFixture('agreements', 'persons-biopremium')) as {
+      terms: AgreementTerms[];
+    };
+    expect(mapped.terms.map((t) => [t.code, t.title, t.text])).toEqual([
+      ['BIOPREMIUM', 'Voorwaarden Bio-Premie', [{ id: '88-1', sequence: 1, title: 'Artikel 1', text: '<p>10% korting op bio-producten.</p>' }]],
+    ]);
+  });
+
+  it('maps the open consents and terms lists', () => {
+    const consents = standinFixture<{ ConsentSet: AgreementsConsentSet[] }>('agreements', 'consents-be-tavrino-solapp');
+    expect(mapAuthorizations(consents.ConsentSet).map((q) => [q.setCode, q.code, q.text, q.accepted])).toEqual([
+      ['APP_CONSENTS', 'APP_MAIL', 'Mogen we je mailen over acties?', undefined],
+    ]);
+    const terms = standinFixture<{ Terms: AgreementsTerms[] }>('agreements', 'terms-be-tavrino-solapp');
+    expect(terms.Terms.map((t) => mapTerms(t, now))).toEqual([
+      { id: '41', code: 'CONNECT', status: 'ACTIVE', title: 'Algemene voorwaarden Tavrino Connect' },
+    ]);
+  });
+
+  it.each([
+    ['nothing', null, { terms: undefined, authorizations: undefined }],
+    ['a body without lists', { status: 'OK' }, { status: 'OK' }],
+  ])('passes %s on as it came', (_what, body, want) => {
+    expect(mapPersonsAgreements(body)).toEqual(want);
   });
 });

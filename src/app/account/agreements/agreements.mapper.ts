@@ -92,3 +92,23 @@ export function mapAuthorizations(sets: AgreementsConsentSet[]): ConsentQuestion
   }
   return questions;
 }
+
+/**
+ * The persons-agreements answer as its mapped terms and questions; a body with neither list is passed on as it
+ * came (an empty record when there is none).
+ */
+export function mapPersonsAgreements(body: unknown): unknown {
+  const record = (typeof body === 'object' && body !== null ? body : {}) as {
+    Terms?: unknown;
+    ConsentSets?: unknown;
+  };
+  const terms = Array.isArray(record.Terms) ? (record.Terms as AgreementsTerms[]) : undefined;
+  const sets = Array.isArray(record.ConsentSets) ? (record.ConsentSets as AgreementsConsentSet[]) : undefined;
+  if (terms || sets) {
+    return {
+      terms: terms?.map((t) => mapTerms(t)),
+      authorizations: sets ? mapAuthorizations(sets) : undefined,
+    };
+  }
+  return body ?? { terms: undefined, authorizations: undefined };
+}

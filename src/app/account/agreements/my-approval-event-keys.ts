@@ -55,7 +55,6 @@ export interface PendingCountRequest {
 }
 
 export interface PutPersonsAgreementsRequest {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: Record<string, any>;
   /** "MyApproval" for the app's own screens; any other text is the channel itself. */
   type?: string;
@@ -77,7 +76,6 @@ export interface TermsCodeRequest {
 
 export interface PutUnauthenticatedAgreementsRequest {
   personUid: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: Record<string, any>;
 }
 

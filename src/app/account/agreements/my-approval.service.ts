@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AgreementsConsentSet, AgreementsTerms } from '../consents/models/agreements.model';
-import { mapAuthorizations, mapTerms } from './agreements.mapper';
+import { mapAuthorizations, mapPersonsAgreements, mapTerms } from './agreements.mapper';
 import {
   AnonymousListRequest,
   GetPersonsAgreementsRequest,
@@ -16,8 +17,6 @@ import {
 import { MyApprovalSettingsService } from './my-approval-settings.service';
 import { InitOnce } from '../../core/utils/init-once';
 
-const API_REQUEST = 'core/api/request';
-const API_RESPONSE = 'core/api/onResponse';
 const MY_APPROVAL_CHANNEL = 'MyApproval';
 
 type CardFlag = 'withVetraCard' | 'withoutVetraCard';
@@ -44,7 +43,8 @@ export class MyApprovalService {
       return;
     }
     const bus = this.eventBusService;
-    bus.registerHandler(API_RESPONSE, (_d, response?: ApiResponse) => this.onResponse(response));
+    // Standing: every "myApproval/…" answer becomes its "…Done" event, an error unless the code begins with "2".
+    bus.registerHandler(ApiEventTypes.onResponse, (_d, response?: ApiResponse) => this.onResponse(response));
     bus.registerHandler(Keys.my_approval_get_persons_agreements, (_d, p) => this.getPersonsAgreements(p));
     bus.registerHandler(Keys.my_approval_get_persons_agreement_pending_count, (_d, p) => this.getPendingCount(p));
     bus.registerHandler(Keys.my_approval_put_persons_agreements, (_d, p) => this.putPersonsAgreements(p));
@@ -164,7 +164,7 @@ export class MyApprovalService {
   }
 
   private send(request: ApiRequest): void {
-    this.eventBusService.throwEvent(API_REQUEST, request);
+    this.eventBusService.throwEvent(ApiEventTypes.request, request);
   }
 
   private onResponse(response: ApiResponse | undefined): void {
@@ -173,7 +173,6 @@ export class MyApprovalService {
       return;
     }
     const error = !isSuccess(response.code);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const body = response.body as any;
     switch (name) {
       case Keys.my_approval_get_persons_agreements:
@@ -228,7 +227,6 @@ function requirePayload(payload: unknown, type: string): void {
 }
 
 /** Fills in, on the caller's own body, the channel and the time of an audit trail that lacks them. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function completeAuditTrail(body: Record<string, any>, via: string | undefined): void {
   if (!body['AuditTrail'] || !body['AuditTrail'].LastUpdatedVia) {
     body['AuditTrail'] = body['AuditTrail'] || {};
@@ -237,17 +235,4 @@ function completeAuditTrail(body: Record<string, any>, via: string | undefined):
   if (!body['AuditTrail'].LastUpdatedAt) {
     body['AuditTrail'].LastUpdatedAt = new Date().toISOString();
   }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function mapPersonsAgreements(body: any): unknown {
-  const hasTerms = Array.isArray(body?.Terms);
-  const hasSets = Array.isArray(body?.ConsentSets);
-  if (hasTerms || hasSets) {
-    return {
-      terms: hasTerms ? body.Terms.map((t: AgreementsTerms) => mapTerms(t)) : undefined,
-      authorizations: hasSets ? mapAuthorizations(body.ConsentSets) : undefined,
-    };
-  }
-  return body ?? { terms: undefined, authorizations: undefined };
 }

@@ -43,6 +43,7 @@ export class AuthenticationListenerService {
       return;
     }
     const bus = this.eventBusService;
+    // Standing: a reset-password answer from any sender becomes "…Done", with an error for anything but 200.
     bus.registerHandler(Keys.apiResponse, (_d, response?: ApiResponse) => this.onResetPasswordAnswer(response));
     bus.registerHandler(Keys.authenticationFailed, () => void this.onAuthenticationFailed());
     // Bare on success, {error} when the refresh failed, was skipped or dropped: either way it has ended.

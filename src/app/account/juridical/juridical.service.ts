@@ -29,6 +29,7 @@ export class JuridicalService {
       return;
     }
     const bus = this.eventBusService;
+    // Standing: every 200 answer to "juridicalItems" refills the cached list and goes out to whoever listens for it.
     bus.registerHandler(ApiEventTypes.onResponse, (_d, response?: ApiResponse) => this.onResponse(response));
     bus.registerHandler(JURIDICAL_FORM, () => this.onRequest());
     bus.registerHandler(LANGUAGE_CHANGED, () => (this.juridicalItems = []));

@@ -1,3 +1,5 @@
+import { standinFixture } from '../../core/testing/standin-fixture';
+import { GigyaAccountRecord } from '../authentication/gigya/gigya.model';
 import { buildUser } from './user.mapper';
 import { formatInternationalPhone } from './international-phone';
 
@@ -78,5 +80,39 @@ describe('international phone format', () => {
     ['+32abc', null],
   ])('%s gives %s', (input, want) => {
     expect(formatInternationalPhone(input)).toBe(want);
+  });
+});
+
+describe("user record from the stand-in identity provider's accounts", () => {
+  /** The account answer as the provider sends it: its status fields, then the record. */
+  const answer = (id: string): GigyaAccountRecord => ({
+    statusCode: 200,
+    errorCode: 0,
+    status: 'OK',
+    ...standinFixture<{ record: GigyaAccountRecord }>('customers', id).record,
+  });
+
+  it('reads every field of an account without cards or phones', () => {
+    expect(buildUser(answer('account-luc-dubois'))).toEqual({
+      accountUid: 30485678,
+      personUid: 20485678,
+      email: 'luc.dubois@mail.example',
+      vetracards: [],
+      birthDate: new Date(1979, 10, 3),
+      firstname: 'Luc',
+      lastname: 'Dubois',
+      gender: 'm',
+      address: { street: 'Rue de Fer', number: '7', zipCode: 5000, city: 'Namur', country: 'BE' },
+      phones: [],
+      fullname: 'Luc Dubois',
+    });
+  });
+
+  it('reads the cards, the invoice card last, and only the phones written with a country code', () => {
+    const user = buildUser(answer('account-an-peeters'));
+    expect(user.vetracards?.map((c) => c.cardType)).toEqual(['VETRA', 'visa', 'myinvoice']);
+    expect(user.phones).toEqual(['+32 470 00 00 01']);
+    expect(user.phoneNumber).toBe('+32 470 00 00 01');
+    expect([user.personUid, user.accountUid]).toEqual([20481234, 30481234]);
   });
 });

@@ -4,7 +4,6 @@ import { User, UserAddress, UserCard } from './user.model';
 
 const INVOICE_CARD_TYPE = 'myinvoice';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Wire = any;
 
 const numberOrNothing = (value: unknown): number | undefined => {

@@ -13,6 +13,7 @@ import {
   timer,
 } from 'rxjs';
 
+import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -27,8 +28,6 @@ import { InitOnce } from '../../core/utils/init-once';
 /** A setting of the previous app version, removed at logout. */
 const IN_APP_NOTIFICATIONS_KEY = 'user.inappnotifications';
 const BASIC_INFO_DELAY_MS = 1000;
-const API_RESPONSE = 'core/api/onResponse';
-const API_REQUEST = 'core/api/request';
 
 /** How every feature gets the user; also saves the phone number for the online shop's text messages. */
 @Injectable()
@@ -47,7 +46,8 @@ export class UserService {
       return;
     }
     this.eventBusService.registerHandler(Keys.auth_logout, () => void this.storageService.remove(IN_APP_NOTIFICATIONS_KEY));
-    this.eventBusService.registerHandler(API_RESPONSE, (_d, response?: ApiResponse) => this.onRegistrationAnswer(response));
+    // Standing: a "user/registrated" answer, whoever sent it, becomes the outcome the registration screens read.
+    this.eventBusService.registerHandler(ApiEventTypes.onResponse, (_d, response?: ApiResponse) => this.onRegistrationAnswer(response));
   }
 
   /** The provider's record as a `User`, or null when the provider answered nothing. */
@@ -169,7 +169,7 @@ export class UserService {
   /** Sends `request` and gives its answer, whatever the code. */
   private answerOf$(request: ApiRequest): Observable<ApiResponse> {
     return this.eventBusService
-      .registerHandler$<ApiResponse>(API_RESPONSE, API_REQUEST, request)
+      .registerHandler$<ApiResponse>(ApiEventTypes.onResponse, ApiEventTypes.request, request)
       .pipe(first((response) => response?.name === request.name));
   }
 

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable, retry, throwError, timer } from 'rxjs';
 
+import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { API_SUCCESS_CODES, ApiRequest, ApiResponse, isDroppedResponse } from '../../backend/api/api.model';
 
 /** A bus handler: called with the domain it was registered on and the payload. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler = (domain: string, payload?: any) => void;
 
 /** Callback a thrower may pass to learn how its event was delivered. */
@@ -33,8 +33,6 @@ export const EVENT_STATUS_CODES = Object.freeze({
   NOT_REGISTERED: 'the attempted event was of a type that was not declared in the module registry',
 });
 
-const API_REQUEST = 'core/api/request';
-const API_RESPONSE = 'core/api/onResponse';
 const API_RETRY_DELAY_MS = 1000;
 const VALID_TYPE = /^[A-Za-z0-9/]+$/;
 
@@ -111,7 +109,6 @@ export class EventBusService {
    * Delivers `payload` to every handler on the path of `type`, ancestors first, over a snapshot taken
    * before the first handler runs. A failing handler ends the delivery; its error reaches the caller.
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   throwEvent(type: string, payload?: any, callback?: EventStatusCallback): void {
     if (callback && !this.declaredTypeSet.has(type)) {
       callback(EVENT_STATUS_CODES.NOT_REGISTERED);
@@ -132,7 +129,6 @@ export class EventBusService {
    * Emits every payload thrown on `type` from subscription on; a payload whose `error` field is truthy
    * ends the stream with that payload as error. The handler is registered before `triggerType` is thrown.
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   registerHandler$<T = any>(type: string, triggerType?: string, triggerPayload?: unknown): Observable<T> {
     return new Observable<T>((subscriber) => {
       const onEvent: EventHandler = (_domain, payload) => {
@@ -171,8 +167,8 @@ export class EventBusService {
           subscriber.complete();
         }
       };
-      this.registerHandler(API_RESPONSE, onEvent);
-      this.throwEvent(API_REQUEST, request);
+      this.registerHandler(ApiEventTypes.onResponse, onEvent);
+      this.throwEvent(ApiEventTypes.request, request);
       return () => {
         this.unregisterHandlerByFunction(onEvent);
       };

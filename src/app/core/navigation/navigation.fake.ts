@@ -8,7 +8,6 @@ type RouterAnswer = boolean | Error;
 export interface RecordedNavigation {
   method: 'navigateRoot' | 'navigateForward' | 'navigateBack';
   path: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   extras: any;
 }
 
@@ -35,13 +34,11 @@ export class NavControllerFake implements Partial<NavController> {
 
 /** Modals that record how they were created; `dismiss(data)` ends the last one. */
 export class ModalControllerFake implements Partial<ModalController> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly created: any[] = [];
   presented = 0;
   failCreate: Error | null = null;
   private dismissLast: (value: { data?: unknown; role?: string }) => void = () => undefined;
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   create = (options: any): Promise<any> => {
     if (this.failCreate) return Promise.reject(this.failCreate);
     this.created.push(options);

@@ -1,6 +1,5 @@
 /** Records of page navigation: requests thrown on the bus, their answers, and the page stack. */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type NavParams = Record<string, any>;
 
 export interface NavOptions {
@@ -35,7 +34,6 @@ export type NavPushRequest = NavEntry;
 
 /** Payload of "app/modalPush". */
 export interface ModalPushRequest {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   modal: any;
   params?: NavParams;
   /** The kit's modal-creation options, passed on as they come. */

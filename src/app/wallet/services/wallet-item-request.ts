@@ -1,8 +1,7 @@
+import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { EventBusService, EventHandler } from '../../core/events/event-bus.service';
 
-const API_REQUEST = 'core/api/request';
-const API_RESPONSE = 'core/api/onResponse';
 
 /** A random whole number from 0 to 999, "---", and the time in whole seconds since 1970. */
 export function itemRequestId(): string {
@@ -19,7 +18,7 @@ export function isItemSuccess(answer: ApiResponse | undefined): boolean {
   return String(answer?.code ?? '').startsWith('2');
 }
 
-/** Throws `request` and resolves with the first answer of the same name; the handler exists before the throw. */
+/** Resolves with the first answer of the request's name, whatever its code: callers judge it with `isItemSuccess`. */
 export function sendItemRequest(bus: EventBusService, request: ApiRequest): Promise<ApiResponse> {
   return new Promise((resolve) => {
     const onResponse: EventHandler = (_domain, answer?: ApiResponse) => {
@@ -29,7 +28,7 @@ export function sendItemRequest(bus: EventBusService, request: ApiRequest): Prom
       bus.unregisterHandlerByFunction(onResponse);
       resolve(answer);
     };
-    bus.registerHandler(API_RESPONSE, onResponse);
-    bus.throwEvent(API_REQUEST, request);
+    bus.registerHandler(ApiEventTypes.onResponse, onResponse);
+    bus.throwEvent(ApiEventTypes.request, request);
   });
 }

@@ -23,7 +23,6 @@ export const StartScreens = Object.freeze({
 export const ACCOUNT_PENDING_REGISTRATION = 206001;
 
 /** The provider's account record, as read by the user record. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type GigyaAccountRecord = Record<string, any>;
 
 /** Storage key of the coupons the user deleted, reset at a provider logout. */

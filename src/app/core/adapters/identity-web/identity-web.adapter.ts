@@ -3,7 +3,6 @@ import { Injectable } from '@angular/core';
 import { IdentityWebScript } from './identity-web.web';
 
 /** A response of the provider's web SDK; fields differ per call. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type GigyaWebResponse = Record<string, any>;
 
 export type GigyaWebCallback = (response: GigyaWebResponse) => void;

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { ApiResponse } from '../../../backend/api/api.model';
 import { AppVersionAdapter } from '../../adapters/app-version/app-version.adapter';
 import { AppVersionFake } from '../../adapters/app-version/app-version.fake';
+import { standinFixture } from '../../testing/standin-fixture';
 import { LaunchBed, launchBed, settle } from '../launch.testing';
 import { MaintenanceService } from './maintenance.service';
 import { UpdateAppModal } from './update-app-modal/update-app.modal';
@@ -148,6 +149,16 @@ describe('update modal', () => {
     await settle(30);
     expect(bed.modals.created).toEqual([]);
     log.mockRestore();
+  });
+
+  it.each([
+    ['update-forced', 'ios', [{ message: 'Er is een nieuwe versie van de app. Werk de app bij om verder te gaan.', forcedUpdate: true }]],
+    ['update-optional', 'android', [{ message: 'Er is een nieuwe versie van de app beschikbaar.', forcedUpdate: false }]],
+    ['update-none', 'android', []],
+  ] as const)("the agency's %s answer on %s", async (fixture, kind, want) => {
+    const bed = setUp(kind, '5.0.3');
+    await answered(bed, standinFixture('agency', fixture));
+    expect(bed.modals.presented.map((c) => c.options.componentProps)).toEqual(want);
   });
 });
 

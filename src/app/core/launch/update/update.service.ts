@@ -40,6 +40,7 @@ export class UpdateService {
     if (!this.once.first()) {
       return;
     }
+    // Standing: update checks go out at start, on a language change and on resume; each answer is handled in turn.
     this.eventBus.registerHandler(ApiEventTypes.onResponse, (_domain, response?: ApiResponse) => {
       if (response?.name === UPDATE_REQUEST_NAME && response.body && this.platform.isHybrid()) {
         const body = response.body as UpdateAnswer;

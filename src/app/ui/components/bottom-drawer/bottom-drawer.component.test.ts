@@ -282,19 +282,18 @@ describe('drawer state emission', () => {
 });
 
 describe('drawer gestures', () => {
-  /** A finger drag on `el` as the gesture recogniser sees it, 30 ms per step. */
+  /** A drag on `el` as the gesture recogniser sees it (press on the element, moves and release on the page), 30 ms per step. */
   async function fingerDrag(el: HTMLElement, fromY: number, toY: number): Promise<void> {
     const at = (type: string, y: number, target: EventTarget) =>
-      target.dispatchEvent(
-        new PointerEvent(type, { bubbles: true, clientX: 100, clientY: y, pointerId: 1, pointerType: 'touch', isPrimary: true }),
-      );
-    at('pointerdown', fromY, el);
+      target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: 100, clientY: y, button: 0 }));
+    at('mousedown', fromY, el);
     const steps = 5;
     for (let i = 1; i <= steps; i++) {
       await vi.advanceTimersByTimeAsync(30);
-      at('pointermove', fromY + ((toY - fromY) * i) / steps, window);
+      at('mousemove', fromY + ((toY - fromY) * i) / steps, document);
     }
-    at('pointerup', toY, window);
+    at('mouseup', toY, document);
+    await vi.advanceTimersByTimeAsync(30);
   }
 
   it.each([
@@ -308,5 +307,17 @@ describe('drawer gestures', () => {
     drawer.style.transform = 'matrix(1, 0, 0, 1, 0, 256)';
     await fingerDrag(header, 700, toY);
     expect(fixture.componentInstance.drawer.isOpen).toBe(open);
+  });
+
+  it('takes the click a drag ends in for no tap; a later click on the header is one', async () => {
+    const fixture = setup(DrawerHost);
+    const { header, drawer } = parts(fixture);
+    drawer.style.transform = 'matrix(1, 0, 0, 1, 0, 256)';
+    await fingerDrag(header, 700, 500);
+    header.click();
+    expect(fixture.componentInstance.drawer.isOpen).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    header.click();
+    expect(fixture.componentInstance.drawer.isOpen).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
+import { GestureController, GestureDetail } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
@@ -19,9 +20,16 @@ import { pixelValue } from './pixel-value';
 /** Above every page-level override: an open drawer takes the back press first. */
 export const BOTTOM_DRAWER_BACK_PRIORITY = 9999;
 
-/** Movement directions as the gesture recogniser reports them. */
+/** Directions of a movement. */
+const DIRECTION_NONE = 1;
+const DIRECTION_LEFT = 2;
+const DIRECTION_RIGHT = 4;
 const DIRECTION_UP = 8;
 const DIRECTION_DOWN = 16;
+/** Distance a finger moves before a drag begins. */
+const PAN_THRESHOLD_PX = 10;
+/** A click this soon after a drag ends is the drag's own release, not a tap. */
+const CLICK_AFTER_DRAG_MS = 300;
 
 /** What the drawer reads of a drag event. */
 export interface DrawerPan {
@@ -34,7 +42,6 @@ export interface DrawerPan {
 }
 
 interface GestureManager {
-  on(events: string, handler: (event: DrawerPan) => void): void;
   destroy(): void;
 }
 
@@ -85,12 +92,13 @@ export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewCh
   private _isOpen = false;
   private removeBackOverride?: () => void;
   private gestures: GestureManager[] = [];
-  private destroyed = false;
+  private lastPanEnd = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
     private readonly eventBusService: EventBusService,
     private readonly navigationService: NavigationService,
+    private readonly gestureController: GestureController,
   ) {}
 
   ngOnInit(): void {
@@ -104,7 +112,7 @@ export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewCh
   }
 
   ngAfterViewInit(): void {
-    void this.bindGestures();
+    this.bindGestures();
   }
 
   ngAfterViewChecked(): void {
@@ -115,7 +123,6 @@ export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewCh
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.removeBackOverride?.();
     this.gestures.forEach((g) => g.destroy());
     this.gestures = [];
@@ -219,25 +226,27 @@ export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewCh
     }
   }
 
-  /** The recogniser loads with the first drawer, so that it stays out of the first bundle. */
-  private async bindGestures(): Promise<void> {
-    const { default: Hammer } = await import('hammerjs');
-    if (this.destroyed) {
-      return;
-    }
+  /** Vertical drags through Ionic's gesture support; taps are clicks, except the one a drag ends in. */
+  private bindGestures(): void {
     const manage = (element: HTMLElement, pan: boolean, onTap?: () => void): GestureManager => {
-      const manager = new Hammer.Manager(element);
+      const parts: GestureManager[] = [];
       if (pan) {
-        manager.add(new Hammer.Pan({ direction: Hammer.DIRECTION_VERTICAL }));
-        manager.on('panstart', () => this.onPanStart());
-        manager.on('panmove', (e) => this.onPanMove(e));
-        manager.on('panend pancancel', (e) => this.onPanEnd(e));
+        // The page keeps sideways scrolling; vertical movement is the drawer's.
+        if (element !== this.header.nativeElement) {
+          element.style.touchAction = 'pan-x';
+        }
+        parts.push(this.panGesture(element));
       }
       if (onTap) {
-        manager.add(new Hammer.Tap());
-        manager.on('tap', onTap);
+        const onClick = () => {
+          if (performance.now() - this.lastPanEnd > CLICK_AFTER_DRAG_MS) {
+            onTap();
+          }
+        };
+        element.addEventListener('click', onClick);
+        parts.push({ destroy: () => element.removeEventListener('click', onClick) });
       }
-      return manager;
+      return { destroy: () => parts.forEach((p) => p.destroy()) };
     };
     const headerOnly = !!this.drawerHeaderIsDraggableOnly;
     this.gestures = [
@@ -248,6 +257,50 @@ export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewCh
       this.gestures.push(manage(this.drawer.nativeElement, true));
     }
   }
+
+  private panGesture(element: HTMLElement): GestureManager {
+    let last = { x: 0, y: 0 };
+    const pan = (detail: GestureDetail, direction: number): DrawerPan => ({
+      deltaY: detail.deltaY,
+      center: { x: detail.currentX, y: detail.currentY },
+      direction,
+    });
+    const gesture = this.gestureController.create(
+      {
+        el: element,
+        gestureName: 'bottom-drawer',
+        direction: 'y',
+        threshold: PAN_THRESHOLD_PX,
+        onStart: (detail) => {
+          last = { x: detail.currentX, y: detail.currentY };
+          this.onPanStart();
+        },
+        onMove: (detail) => {
+          const direction = stepDirection(detail.currentX - last.x, detail.currentY - last.y);
+          last = { x: detail.currentX, y: detail.currentY };
+          this.onPanMove(pan(detail, direction));
+        },
+        onEnd: (detail) => {
+          this.lastPanEnd = performance.now();
+          this.onPanEnd(pan(detail, stepDirection(0, detail.deltaY)));
+        },
+      },
+      true,
+    );
+    gesture.enable(true);
+    return gesture;
+  }
+}
+
+/** The direction of one movement, as the drawer reads it: horizontal when it is at least as wide as high. */
+export function stepDirection(dx: number, dy: number): number {
+  if (dx === 0 && dy === 0) {
+    return DIRECTION_NONE;
+  }
+  if (Math.abs(dx) >= Math.abs(dy)) {
+    return dx < 0 ? DIRECTION_LEFT : DIRECTION_RIGHT;
+  }
+  return dy < 0 ? DIRECTION_UP : DIRECTION_DOWN;
 }
 
 /** The vertical offset in a six-number matrix, when all six numbers are whole and not negative. */

@@ -12,7 +12,6 @@ export class MessageBoxComponent {
   @Input() description?: string;
   @Input() buttonLabel?: string;
   @Input() isAlertState = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onClick = new EventEmitter<void>();
 
   handleButtonClick(): void {

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { loadSwiperElement } from './swiper-element.loader';
+
 /** What the slider needs of the carousel element. */
 export interface CarouselHandle {
   readonly isEnd: boolean;
@@ -19,10 +21,10 @@ interface SwiperElement extends HTMLElement {
 
 /** The swiper carousel, loaded on first use so that it stays out of the start-up bundle. */
 export const swiperCarousel: CarouselFactory = async (host, onSlideChange) => {
-  const { register } = await import('swiper/element/bundle');
-  register();
+  const setUp = await loadSwiperElement();
   const element = host as SwiperElement;
   Object.assign(element, {
+    ...setUp,
     pagination: { clickable: true },
     autoplay: false,
     slidesPerView: 'auto',

@@ -1,15 +1,8 @@
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { ZoomGestureEvent, ZoomGestureType, ZoomState, applyZoomGesture, initialZoomState } from './zoom-gesture';
-
-type HammerModule = typeof import('hammerjs');
-
-/** Loads the gesture recogniser on first use, so that it stays out of the start-up bundle. */
-async function loadHammer(): Promise<HammerModule> {
-  const loaded = (await import('hammerjs')) as unknown as { default?: HammerModule } & HammerModule;
-  return loaded.default ?? loaded;
-}
+import { ZoomGestureEvent, ZoomState, applyZoomGesture, initialZoomState } from './zoom-gesture';
+import { listenToZoomGestures } from './zoom-pointer-gestures';
 
 /** A product picture on a white page, zoomed with two fingers or a double tap and moved around. */
 @Component({
@@ -26,36 +19,11 @@ export class ImageZoomModal implements AfterViewInit, OnDestroy {
   @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
 
   state: ZoomState = initialZoomState();
-  private manager?: HammerManager;
-  private destroyed = false;
+  private stopGestures?: () => void;
 
-  async ngAfterViewInit(): Promise<void> {
-    const Hammer = await loadHammer();
-    if (this.destroyed) {
-      return;
-    }
+  ngAfterViewInit(): void {
     this.zone.runOutsideAngular(() => {
-      const manager = new Hammer.Manager(this.wrapper.nativeElement, { touchAction: 'none' });
-      const pinch = new Hammer.Pinch();
-      const pan = new Hammer.Pan({ direction: Hammer.DIRECTION_ALL, threshold: 0 });
-      const swipe = new Hammer.Swipe({ direction: Hammer.DIRECTION_ALL });
-      const doubleTap = new Hammer.Tap({ event: 'doubletap', taps: 2 });
-      const tap = new Hammer.Tap({ event: 'tap' });
-      pinch.recognizeWith(pan);
-      swipe.recognizeWith(pan);
-      doubleTap.recognizeWith(tap);
-      manager.add([pinch, pan, swipe, doubleTap, tap]);
-      type Reported = Pick<HammerInput, 'scale' | 'deltaX' | 'deltaY'> & { tapCount?: number };
-      const forward = (type: ZoomGestureType) => (e: Reported) =>
-        this.onGesture({ type, scale: e.scale, deltaX: e.deltaX, deltaY: e.deltaY, tapCount: e.tapCount });
-      manager.on('pinch', forward('pinch'));
-      manager.on('pinchend', forward('pinchend'));
-      manager.on('pan', forward('pan'));
-      manager.on('panend', forward('panend'));
-      manager.on('swipe', forward('swipe'));
-      manager.on('tap', forward('tap'));
-      manager.on('doubletap', (e: HammerInput) => forward('tap')({ scale: e.scale, deltaX: e.deltaX, deltaY: e.deltaY, tapCount: 2 }));
-      this.manager = manager;
+      this.stopGestures = listenToZoomGestures(this.wrapper.nativeElement, (event) => this.onGesture(event));
     });
   }
 
@@ -76,7 +44,6 @@ export class ImageZoomModal implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.manager?.destroy();
+    this.stopGestures?.();
   }
 }

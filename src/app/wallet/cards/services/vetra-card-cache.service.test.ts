@@ -208,6 +208,15 @@ describe('writing cards', () => {
     expect(stored().map((c) => c.number)).toEqual([LOYALTY_A, LOYALTY_B, VISA]);
   });
 
+  it('removes "vkc.cards" when the list written is empty, rather than storing []', async () => {
+    await start({ cards: [] });
+    await signIn(accountRecord(ANNE, []));
+    expect(storage.has('vkc.cards')).toBe(true);
+    const written = await firstValueFrom(cache.addCardsToCache$(true, null as unknown as VetraCard));
+    expect(written).toEqual([]);
+    expect(storage.has('vkc.cards')).toBe(false);
+  });
+
   it('waits for the person before writing', async () => {
     await start();
     let written: VetraCard[] | undefined;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ApiEventTypes } from '../../../backend/api/api-event-types';
 import { ApiResponse } from '../../../backend/api/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
@@ -10,8 +11,6 @@ import { VetraCardValidator } from '../vetra-card.validator';
 import { VetraCardCacheService } from './vetra-card-cache.service';
 import { InitOnce } from '../../../core/utils/init-once';
 
-const API_REQUEST = 'core/api/request';
-const API_RESPONSE = 'core/api/onResponse';
 const CARD_CHECK_URL = '/v1/account/cards';
 
 /** The card module's bus requests for other features: card check, help popup, registration of a number. */
@@ -28,13 +27,14 @@ export class VetraCardListenersService {
     const bus = this.eventBusService;
     const keys = VetraCardEventKeys;
     bus.registerHandler(keys.vkc_check_existence, (_d, number?: unknown) => {
-      bus.throwEvent(API_REQUEST, {
+      bus.throwEvent(ApiEventTypes.request, {
         name: keys.vkc_user_cards,
         method: 'get',
         url: CARD_CHECK_URL + '?vetracard=' + encodeURIComponent(String(number ?? '')),
       });
     });
-    bus.registerHandler(API_RESPONSE, (_d, answer?: ApiResponse) => {
+    // Standing: every card check answer goes back out as "vkc/userCards": valid only on 200, with its company.
+    bus.registerHandler(ApiEventTypes.onResponse, (_d, answer?: ApiResponse) => {
       if (answer?.name !== keys.vkc_user_cards) {
         return;
       }

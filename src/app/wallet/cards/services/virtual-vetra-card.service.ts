@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ApiEventTypes } from '../../../backend/api/api-event-types';
 import { ApiResponse } from '../../../backend/api/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { VetraCardEventKeys } from '../../vetra-card-event-keys';
@@ -8,8 +9,6 @@ import { VirtualCardResult } from '../models/vetra-card.model';
 import { VetraCardCacheService } from './vetra-card-cache.service';
 import { InitOnce } from '../../../core/utils/init-once';
 
-const API_REQUEST = 'core/api/request';
-const API_RESPONSE = 'core/api/onResponse';
 const VIRTUAL_CARD_URL = '/v1/account/cards/';
 
 /** Creates a virtual loyalty card for the signed-in user and keeps it as a verified card. */
@@ -36,7 +35,8 @@ export class VirtualVetraCardService {
         this.userName = info.userName;
       }
     });
-    bus.registerHandler(API_RESPONSE, (_d, answer?: ApiResponse) => {
+    // Standing: every "card/askVirtual" answer ends in one "…Done", null unless the backend answered 200 or 201.
+    bus.registerHandler(ApiEventTypes.onResponse, (_d, answer?: ApiResponse) => {
       if (answer?.name === VetraCardEventKeys.ask_virtual_card) {
         this.onAnswer(answer);
       }
@@ -48,7 +48,7 @@ export class VirtualVetraCardService {
     if (!this.userName) {
       return;
     }
-    this.eventBusService.throwEvent(API_REQUEST, {
+    this.eventBusService.throwEvent(ApiEventTypes.request, {
       name: VetraCardEventKeys.ask_virtual_card,
       method: 'put',
       url: VIRTUAL_CARD_URL + encodeURIComponent(this.userName),

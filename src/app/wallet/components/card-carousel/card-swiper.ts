@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { loadSwiperElement } from '../../../ui/components/slider/swiper-element.loader';
+
 /** What the card carousel needs of its carousel element. */
 export interface CardSwiperHandle {
   slideTo(index: number, speedMs: number): void;
@@ -15,10 +17,10 @@ interface SwiperElement extends HTMLElement {
 
 /** The swiper carousel with pagination dots, loaded with the first carousel. */
 export const cardSwiper: CardSwiperFactory = async (host) => {
-  const { register } = await import('swiper/element/bundle');
-  register();
+  const setUp = await loadSwiperElement();
   const element = host as SwiperElement;
   Object.assign(element, {
+    ...setUp,
     slidesPerView: 1,
     spaceBetween: 16,
     pagination: { clickable: true },

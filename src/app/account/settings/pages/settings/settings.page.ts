@@ -53,7 +53,6 @@ export class SettingsPage {
   async displayUpdates(): Promise<void> {
     const text = await firstValueFrom(this.translateService.get(WHATS_NEW_KEY));
     const language = this.translateService.getCurrentLang() ?? this.appLanguageService.getAppLanguage();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const ownText = (this.translateService.getTranslations(language) as any)?.['whats-new-popup']?.['text'];
     if (ownText !== undefined && typeof text === 'string' && text !== '' && text !== WHATS_NEW_KEY) {
       this.eventBusService.throwEvent(SettingsEventKeys.navigate, { key: HOME_PAGE_KEY, params: { showUpdate: true } });
