@@ -1,11 +1,13 @@
-import categories from '../../../../standin/fixtures/catalogue/categories.json';
-import products from '../../../../standin/fixtures/catalogue/products.json';
+import { standinFixture } from '../../core/testing/standin-fixture';
 import { isValidEan } from '../../core/utils/is-valid-ean';
 import { childCategoriesOf, toCategory } from './categories-api.mapper';
 import { toRosProduct } from './ros-products-api.mapper';
 
 // The stand-in's own catalogue files, read as the backend's answers.
-type WireProduct = (typeof products)[number] & Record<string, any>;
+type WireProduct = (typeof import('../../../../standin/fixtures/catalogue/products.json'))[number] & Record<string, any>;
+type WireCategory = (typeof import('../../../../standin/fixtures/catalogue/categories.json'))[number];
+const products = standinFixture<WireProduct[]>('catalogue', 'products');
+const categories = standinFixture<WireCategory[]>('catalogue', 'categories');
 
 describe("the stand-in's catalogue read as answers", () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 27, 12, 0) }));
