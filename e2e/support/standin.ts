@@ -1,7 +1,7 @@
 import { APIRequestContext, request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readStandinSettings } from '../../scripts/standin-ports.mjs';
 
-export const settings = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as {
+export const settings = readStandinSettings() as {
   host: string;
   appPort: number;
   backendPort: number;
