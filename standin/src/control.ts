@@ -1,5 +1,6 @@
 // Test control: per-path status, delay or dropped connection, an offline switch, the request log and reset.
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+import { KeptState } from './kept-state';
 
 export type ServerName = 'backend' | 'agency' | 'identity';
 export const SERVER_NAMES: readonly ServerName[] = ['backend', 'agency', 'identity'];
@@ -101,6 +102,9 @@ export class ControlState {
   agency: { mode: AgencyMode } = { mode: 'none' };
   identity: IdentityControl = { ...IDENTITY_START };
   requests: LoggedRequest[] = [];
+  /** What calls changed (registered cards, agreement answers), until reset. */
+  readonly kept = new KeptState();
+  private readonly resetHooks: (() => void)[] = [];
   private nextFaultId = 1;
   private nextRequestId = 1;
 
@@ -110,6 +114,13 @@ export class ControlState {
     this.agency = { mode: 'none' };
     this.identity = { ...IDENTITY_START };
     this.requests = [];
+    this.kept.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** `hook` runs at every reset, after the switches are back to their start. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   addFault(rule: Omit<FaultRule, 'id'>): FaultRule {

@@ -1,6 +1,7 @@
 // Wallet calls: coupons and cheques of the wallet, their activation, coupon pictures, cheque orders and
 // deletion, the account balance, the points transactions and the points expiring at the end of the year. Each person's wallet is kept in memory from
-// its fixture (dates relative to today) and goes back to the fixture at reset.
+// its fixture (dates relative to today): activations, new cheques (each with its own voucher id) and their
+// points transactions stay until reset. Coupon texts follow the asked language: French from texts-fr.json.
 // Test set-up: POST /__control/wallet/holder {personUid, customerId?} gives that person a customer's fixture
 // wallet until reset (for sign-ins through the identity provider, whose person ids differ from the fixtures').
 import type { StandinContext } from '../context';
@@ -36,13 +37,29 @@ interface WalletFixture {
   transactions: { origin: string; daysAgo: number; points: number; cardNumber: string }[];
 }
 
+type Transaction = WalletFixture['transactions'][number];
+
 interface PersonWallet {
   fixture: WalletFixture;
   points: number;
   remainingDailyWithdraw: number;
   coupons: CouponFixture[];
   vouchers: VoucherFixture[];
-  nextBarcode: number;
+  /** Newest first, as the fixture lists them. */
+  transactions: Transaction[];
+}
+
+/** Card the app's points transactions are booked on when a cheque is ordered. */
+const ORDER_ORIGIN = 'MOBILE_APPLICATION';
+
+/**
+ * A new cheque's barcode: "99", ten digits of which the voucher id is made (characters 3 to 12, unique per
+ * cheque of the run), and the EAN-13 check digit.
+ */
+export function chequeBarcode(serial: number): string {
+  const body = `99123457${String(serial).padStart(4, '0')}`;
+  const sum = [...body].reduce((total, digit, i) => total + Number(digit) * (i % 2 === 0 ? 1 : 3), 0);
+  return body + String((10 - (sum % 10)) % 10);
 }
 
 const CUSTOMERS = ['cust-an-peeters'];
@@ -73,12 +90,13 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
   const wallets = new Map<string, PersonWallet>();
   /** Person id -> customer whose fixture wallet that person holds, set by the test control. */
   const holders = new Map<string, string>();
-  const reset = ctx.state.reset.bind(ctx.state);
-  ctx.state.reset = () => {
-    reset();
+  /** Serial of the next new cheque, over every wallet, so that no two share a voucher id. */
+  let nextCheque = 1;
+  ctx.state.onReset(() => {
     wallets.clear();
     holders.clear();
-  };
+    nextCheque = 1;
+  });
 
   const walletOf = (personUid: string | undefined): PersonWallet | null => {
     if (!personUid) return null;
@@ -92,14 +110,14 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
         remainingDailyWithdraw: fixture.account.remainingDailyWithdraw,
         coupons: structuredClone(fixture.coupons),
         vouchers: structuredClone(fixture.vouchers),
-        nextBarcode: 1,
+        transactions: structuredClone(fixture.transactions),
       };
       wallets.set(personUid, wallet);
     }
     return wallet;
   };
 
-  const couponRecord = (c: CouponFixture) => ({
+  const couponRecord = (c: CouponFixture, language: string) => ({
     couponDefinition: {
       promoID: c.promoID,
       useStartDT: dayText(ctx.now(), c.startDays).slice(0, 10),
@@ -108,7 +126,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
       mktGroup: c.mktGroup,
       couponType: c.couponType,
     },
-    ticketDefinition: Object.entries(c.lines).map(([lineType, text]) => ({ lineType, text })),
+    ticketDefinition: Object.entries(c.lines).map(([lineType, text]) => ({ lineType, text: textIn(language, c.promoID, lineType, text) })),
     walletStatus: { status: c.status },
   });
 
@@ -121,6 +139,13 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     walletStatus: { status: v.walletStatus },
   });
 
+  /** A coupon line in `language`: the French text where texts-fr.json has one, else the fixture's Dutch. */
+  const textIn = (language: string, promoID: string, lineType: string, dutch: string): string => {
+    if (language !== 'fr') return dutch;
+    const french = readFixture<Record<string, Record<string, string>>>('wallet', 'texts-fr')[promoID]?.[lineType];
+    return french ?? dutch;
+  };
+
   const languageOk = (value: unknown) => typeof value === 'string' && LANGUAGES.includes(value);
 
   routes.get('/v1/crm/accounts/wallet', { user: true }, (req, res, call) => {
@@ -131,7 +156,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     const wallet = walletOf(call.user?.personUid);
     res.json([
       {
-        couponList: (wallet?.coupons ?? []).map(couponRecord),
+        couponList: (wallet?.coupons ?? []).map((c) => couponRecord(c, req.query['language'] as string)),
         voucherList: (wallet?.vouchers ?? []).map(voucherRecord),
       },
     ]);
@@ -206,7 +231,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     const createdVoucherList = lines.map((l) => {
       const voucherList = Array.from({ length: l.quantity as number }, () => {
         const voucher: VoucherFixture = {
-          barcode: `99123457${String(wallet.nextBarcode++).padStart(5, '0')}`,
+          barcode: chequeBarcode(nextCheque++),
           amountInEuroCent: l.voucherValue as number,
           createdDays: 0,
           validDays: 90,
@@ -218,6 +243,8 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
       });
       return { voucherList };
     });
+    const card = wallet.transactions[0]?.cardNumber ?? '';
+    wallet.transactions.unshift({ origin: ORDER_ORIGIN, daysAgo: 0, points: -total, cardNumber: card });
     res.status(201).json({ createdVoucherList });
   });
 
@@ -269,7 +296,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     }
     const wallet = walletOf(call.user?.personUid);
     res.json(
-      (wallet?.fixture.transactions ?? []).map((t) => ({
+      (wallet?.transactions ?? []).map((t) => ({
         origin: t.origin,
         transactionDT: dayText(ctx.now(), -t.daysAgo),
         points: t.points,
