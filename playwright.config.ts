@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readStandinSettings } from './scripts/standin-ports.mjs';
+import { readStandinSettings } from './scripts/standin-ports.cjs';
 
 /** settings/standin.json with the ports moved by STANDIN_PORT_BASE (the same rule as the stand-in's). */
 const settings = readStandinSettings();

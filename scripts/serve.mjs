@@ -5,10 +5,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readStandinSettings } from './standin-ports.mjs';
+import ports from './standin-ports.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const settings = readStandinSettings();
+const settings = ports.readStandinSettings();
 const dist = join(root, process.argv[2] ?? 'dist/tavrino/browser');
 const host = settings.host;
 const port = Number(process.env.APP_PORT ?? settings.appPort);

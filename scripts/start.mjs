@@ -2,10 +2,10 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readStandinSettings } from './standin-ports.mjs';
+import ports from './standin-ports.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const settings = readStandinSettings();
+const settings = ports.readStandinSettings();
 const bin = (name) => join(root, 'node_modules/.bin', name);
 
 spawn(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], { stdio: 'inherit' }).on('exit', () => {

@@ -1,14 +1,14 @@
 // Writes src/environments/build-settings.generated.ts: the stand-in's settings (ports moved by STANDIN_PORT_BASE,
-// see standin-ports.mjs), which the development and browser-test builds use, and the production build's settings
+// see standin-ports.cjs), which the development and browser-test builds use, and the production build's settings
 // from the environment (TAVRINO_*), defaulting to the stand-in's values. Run before every build and test
 // (the npm scripts' pre-steps, scripts/start.mjs, scripts/test-all.sh).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readStandinSettings } from './standin-ports.mjs';
+import ports from './standin-ports.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const s = readStandinSettings();
+const s = ports.readStandinSettings();
 const base = `http://${s.host}`;
 const env = process.env;
 const standin = {

@@ -1,5 +1,5 @@
 import { APIRequestContext, request } from '@playwright/test';
-import { readStandinSettings } from '../../scripts/standin-ports.mjs';
+import { readStandinSettings } from '../../scripts/standin-ports.cjs';
 
 export const settings = readStandinSettings() as {
   host: string;

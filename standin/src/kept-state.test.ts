@@ -97,6 +97,19 @@ describe('accepted agreements', () => {
   });
 });
 
+describe('texts in the asked language', () => {
+  it.each([
+    ['nl', 'Mogen we je mailen over acties?', 'Mag Tillgo je winkel herkennen?'],
+    ['fr', 'Pouvons-nous vous envoyer nos promotions par e-mail ?', 'Tillgo peut-il reconnaître votre magasin ?'],
+  ])('consent questions in %s', async (language, appQuestion, tillgoQuestion) => {
+    const { token } = await signIn('an.peeters@mail.example');
+    const consents = await (await h.call('backend', `/v1/crm/agreements/consents?language=${language}`)).json();
+    expect(consents.ConsentSet[0].Consents[0].QuestionText.map((q: { QuestionText: string }) => q.QuestionText)).toEqual([appQuestion]);
+    const person = await (await user(token, `/v1/crm/persons/agreements?language=${language}&service=be.tavrino.solapp.tillgo`)).json();
+    expect(person.ConsentSets[0].Consents[0].QuestionText.map((q: { QuestionText: string }) => q.QuestionText)).toEqual([tillgoQuestion]);
+  });
+});
+
 describe('the wallet', () => {
   const controlToken = async () =>
     ((await (await h.control('POST', '/cards/user-token', { customerId: 'cust-an-peeters' })).json()) as { userToken: string }).userToken;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PORTS, readStandinSettings } from '../../scripts/standin-ports.mjs';
+import { PORTS, readStandinSettings } from '../../scripts/standin-ports.cjs';
 import { loadSettings, SETTINGS_FILE } from './settings';
 
 const file = JSON.parse(readFileSync(SETTINGS_FILE, 'utf8')) as Record<string, number | string>;

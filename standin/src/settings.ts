@@ -1,7 +1,7 @@
 // Stand-in settings: settings/standin.json, each field overridable by a STANDIN_* environment variable; the ports
-// follow the rule of scripts/standin-ports.mjs (STANDIN_PORT_BASE moves them all).
+// follow the rule of scripts/standin-ports.cjs (STANDIN_PORT_BASE moves them all).
 import { readFileSync } from 'node:fs';
-import { applyPorts, SETTINGS_FILE as PORTS_SETTINGS_FILE } from '../../scripts/standin-ports.mjs';
+import { applyPorts, SETTINGS_FILE as PORTS_SETTINGS_FILE } from '../../scripts/standin-ports.cjs';
 
 export interface StandinSettings {
   readonly host: string;

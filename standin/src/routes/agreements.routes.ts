@@ -99,6 +99,23 @@ function keep(changes: AgreementChanges, body: Record<string, unknown>, at: stri
   }
 }
 
+/** Consent questions come in the asked language only, as the real service answers them. */
+function questionsIn<T>(answer: T, lang: string): T {
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!isObject(value)) return value;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      out[key] =
+        key === 'QuestionText' && Array.isArray(field)
+          ? field.filter((q) => !isObject(q) || q['Language'] === undefined || String(q['Language']).toLowerCase() === lang)
+          : walk(field);
+    }
+    return out;
+  };
+  return walk(answer) as T;
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -131,9 +148,10 @@ export function registerAgreementsRoutes(routes: Routes, ctx: StandinContext): v
   });
 
   routes.get('/v1/crm/persons/agreements', { user: true }, (req, res, call) => {
-    if (language(req, res) === null) return;
+    const lang = language(req, res);
+    if (lang === null) return;
     const service = text(req.query['service']) || APP_SERVICE;
-    res.json(personsAgreements(service, text(req.query['state']) === 'PENDING', changesOf(call.user?.personUid)));
+    res.json(questionsIn(personsAgreements(service, text(req.query['state']) === 'PENDING', changesOf(call.user?.personUid)), lang));
   });
 
   routes.put('/v1/crm/persons/agreements', { user: true }, (req, res, call) => {
@@ -156,8 +174,9 @@ export function registerAgreementsRoutes(routes: Routes, ctx: StandinContext): v
   });
 
   routes.get('/v1/crm/agreements/consents', {}, (req, res) => {
-    if (language(req, res) === null) return;
-    res.json(serviceFixture('consents', text(req.query['service']) || APP_SERVICE) ?? { ConsentSet: [] });
+    const lang = language(req, res);
+    if (lang === null) return;
+    res.json(questionsIn(serviceFixture('consents', text(req.query['service']) || APP_SERVICE) ?? { ConsentSet: [] }, lang));
   });
 
   routes.get('/v1/crm/agreements/terms', {}, (req, res) => {

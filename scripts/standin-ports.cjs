@@ -2,16 +2,18 @@
 // together (app N, backend N+10, agency N+11, identity N+12); STANDIN_APP_PORT, STANDIN_BACKEND_PORT,
 // STANDIN_AGENCY_PORT and STANDIN_IDENTITY_PORT move one port and win over the base.
 // Read by the start and serve scripts, the build settings, the browser-test configuration and the stand-in.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// CommonJS, so that every reader can load it: the .mjs scripts, the stand-in (tsx, vitest) and the browser-test
+// configuration (Playwright's loader).
+'use strict';
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
-export const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), '../settings/standin.json');
+const SETTINGS_FILE = join(__dirname, '../settings/standin.json');
 
-export const PORT_BASE_VARIABLE = 'STANDIN_PORT_BASE';
+const PORT_BASE_VARIABLE = 'STANDIN_PORT_BASE';
 
 /** Each port's variable and its distance from the base. */
-export const PORTS = {
+const PORTS = {
   appPort: { variable: 'STANDIN_APP_PORT', offset: 0 },
   backendPort: { variable: 'STANDIN_BACKEND_PORT', offset: 10 },
   agencyPort: { variable: 'STANDIN_AGENCY_PORT', offset: 11 },
@@ -29,7 +31,7 @@ function whole(name, text) {
 }
 
 /** The four ports: the file's values, moved by the environment. */
-export function applyPorts(fileSettings, env = process.env) {
+function applyPorts(fileSettings, env = process.env) {
   const baseText = env[PORT_BASE_VARIABLE];
   const base = baseText !== undefined && baseText !== '' ? whole(PORT_BASE_VARIABLE, baseText) : undefined;
   if (base !== undefined && base + PORTS.identityPort.offset > MAX_PORT) {
@@ -45,7 +47,9 @@ export function applyPorts(fileSettings, env = process.env) {
 }
 
 /** settings/standin.json with its ports moved by the environment. */
-export function readStandinSettings(env = process.env, file = SETTINGS_FILE) {
+function readStandinSettings(env = process.env, file = SETTINGS_FILE) {
   const raw = JSON.parse(readFileSync(file, 'utf8'));
   return { ...raw, ...applyPorts(raw, env) };
 }
+
+module.exports = { SETTINGS_FILE, PORT_BASE_VARIABLE, PORTS, applyPorts, readStandinSettings };
