@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readStandinSettings } from './scripts/standin-ports.cjs';
 
-const settings = JSON.parse(readFileSync('settings/standin.json', 'utf8'));
+/** settings/standin.json with the ports moved by STANDIN_PORT_BASE (the same rule as the stand-in's). */
+const settings = readStandinSettings();
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; Playwright never downloads a browser here. */
 function chromiumPath(): string {

@@ -1,13 +1,14 @@
 // Serves a built app folder on the app port with the stand-in server beside it.
 // Usage: node scripts/serve.mjs [dist-folder]   (default dist/tavrino/browser)
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ports from './standin-ports.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const settings = JSON.parse(readFileSync(join(root, 'settings/standin.json'), 'utf8'));
+const settings = ports.readStandinSettings();
 const dist = join(root, process.argv[2] ?? 'dist/tavrino/browser');
 const host = settings.host;
 const port = Number(process.env.APP_PORT ?? settings.appPort);

@@ -1,4 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
+import { allowConsoleErrors } from '../support/console-guard';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
@@ -188,6 +189,8 @@ test.describe('menu', () => {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }
 
+    // The browser offline cannot fetch the code and icons of pages not opened yet (a phone has them on board).
+    allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/);
     await goOffline(page, context, standin);
     for (const label of NEED_CONNECTION) {
       await test.step(`${label} shows the no-connection bar`, async () => {

@@ -35,10 +35,10 @@ test.describe('launch', () => {
 
   test('after choosing Dutch the home page opens, and a later start goes straight to it', async ({ page }, testInfo) => {
     await chooseDutch(page);
-    await expect(page.getByText('Binnenkort beschikbaar')).toBeVisible();
+    await expect(page.locator('.placeholder-page__text').getByText('Binnenkort beschikbaar')).toBeVisible();
     await page.reload();
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-    await expect(page.getByText('Binnenkort beschikbaar')).toBeVisible();
+    await expect(page.locator('.placeholder-page__text').getByText('Binnenkort beschikbaar')).toBeVisible();
     const types = await busTypes(page);
     expect(types).toContain('core/state/running');
     expect(types).toContain('app/languageChanged');

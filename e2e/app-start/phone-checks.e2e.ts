@@ -74,7 +74,7 @@ test.describe('deep link on the phone', () => {
     const stack = (await busPayloads(page, 'app/navToLast')) as { navEntries: { path: string }[]; replaceStack: boolean }[];
     expect(stack.map((s) => [s.navEntries.map((e) => e.path), s.replaceStack])).toEqual([[['dashboard', 'onboarding'], true]]);
     await screenshot(page, testInfo, 'app-start-deep-link');
-    await page.locator('[data-page="onboarding"]').locator('xpath=ancestor::*[contains(@class,"ion-page")]').locator('.placeholder-page__back').click();
+    await page.locator('[data-page="onboarding"]').locator('xpath=ancestor::*[contains(@class,"ion-page")]').locator('back-button').click();
     await expect(page.locator('[data-page="dashboard"]').last()).toBeVisible();
     await expect(page.locator('[data-page="onboarding"]')).toHaveCount(0);
   });

@@ -242,8 +242,9 @@ test('a new user walks the app', async ({ page, standin }, testInfo) => {
     await expect(history.locator('[data-testid=transaction]').first()).toBeVisible();
     await settled(page);
     await screenshot(page, testInfo, 'journey-06-points-history');
-    await expect(history.locator('[data-test=points]')).toHaveText(['+124', '-500', '+86']);
-    await expect(history.locator('[data-test=label]').nth(1)).toHaveText('Cheque aangemaakt via de app');
+    // The cheque made above comes first, before the fixture's three transactions.
+    await expect(history.locator('[data-test=points]')).toHaveText(['-500', '+124', '-500', '+86']);
+    await expect(history.locator('[data-test=label]').nth(0)).toHaveText('Cheque aangemaakt via de app');
     await expect(history.locator('[data-test=message-box-description]')).toHaveText('120 van je Vetrapunten gaan vervallen eind dit jaar.');
     const [transactions] = await standin.requestsTo('/v1/crm/accounts/transactions');
     expect(transactions.method).toBe('GET');

@@ -1,9 +1,9 @@
 import { APIRequestContext, request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readStandinSettings } from '../../scripts/standin-ports.cjs';
 
 import type { LoggedRequest as RecordedRequest } from '../../standin/src/control';
 
-export const settings = JSON.parse(readFileSync('settings/standin.json', 'utf8')) as {
+export const settings = readStandinSettings() as {
   host: string;
   appPort: number;
   backendPort: number;

@@ -1,22 +1,8 @@
-import standin from '../../settings/standin.json';
+import { standinSettings } from './build-settings.generated';
 import { buildEnvironment } from './environment.base';
 import { EnvironmentFlagsRecord } from './environment.model';
 
-const base = `http://${standin.host}`;
-
-/** Development record: every setting points at the local stand-in server. */
-export const environment = buildEnvironment(
-  {
-    apiUrl: `${base}:${standin.backendPort}`,
-    apiKey: standin.apiKey,
-    apiSecret: standin.apiSecret,
-    apiFingerprint: standin.apiFingerprint,
-    agencyUrl: `${base}:${standin.agencyPort}`,
-    identityDomain: `${standin.host}:${standin.identityPort}`,
-    identitySiteKey: standin.identitySiteKey,
-    webSiteUrl: `${base}:${standin.backendPort}`,
-  },
-  false,
-);
+/** Development record: every setting points at the local stand-in server (scripts/write-build-settings.mjs). */
+export const environment = buildEnvironment(standinSettings, false);
 
 export const environmentFlags: EnvironmentFlagsRecord = { production: false };

@@ -4,6 +4,7 @@ import express, { type NextFunction, type Request, type Response, type Router } 
 import { issueUserToken } from './checks/user-token';
 import type { StandinContext } from './context';
 import { CUSTOMER_IDS, accountUidOf, customerById, emailOf, personUidOf } from './customers';
+import { KeptState } from './kept-state';
 
 export type ServerName = 'backend' | 'agency' | 'identity';
 export const SERVER_NAMES: readonly ServerName[] = ['backend', 'agency', 'identity'];
@@ -112,6 +113,9 @@ export class ControlState {
   requests: LoggedRequest[] = [];
   /** Person id -> the customer whose fixture wallet that person holds (a new entry per control call). */
   walletHolders = new Map<string, WalletHolder>();
+  /** What calls changed (registered cards, agreement answers), until reset. */
+  readonly kept = new KeptState();
+  private readonly resetHooks: (() => void)[] = [];
   private nextFaultId = 1;
   private nextRequestId = 1;
 
@@ -122,6 +126,13 @@ export class ControlState {
     this.identity = { ...IDENTITY_START };
     this.requests = [];
     this.walletHolders = new Map();
+    this.kept.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** `hook` runs at every reset, after the switches are back to their start. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   addFault(rule: Omit<FaultRule, 'id'>): FaultRule {

@@ -1,7 +1,7 @@
-// Stand-in settings: settings/standin.json, each field overridable by a STANDIN_* environment variable.
+// Stand-in settings: settings/standin.json, each field overridable by a STANDIN_* environment variable; the ports
+// follow the rule of scripts/standin-ports.cjs (STANDIN_PORT_BASE moves them all).
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { applyPorts, SETTINGS_FILE as PORTS_SETTINGS_FILE } from '../../scripts/standin-ports.cjs';
 
 export interface StandinSettings {
   readonly host: string;
@@ -14,7 +14,7 @@ export interface StandinSettings {
   readonly signatureSkewSeconds: number;
 }
 
-export const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), '../../settings/standin.json');
+export const SETTINGS_FILE = PORTS_SETTINGS_FILE;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -25,10 +25,9 @@ const TEXT_FIELDS = {
   identitySigningSecret: 'STANDIN_IDENTITY_SIGNING_SECRET',
 } as const;
 
+const PORT_FIELDS = ['backendPort', 'agencyPort', 'identityPort'] as const;
+
 const NUMBER_FIELDS = {
-  backendPort: 'STANDIN_BACKEND_PORT',
-  agencyPort: 'STANDIN_AGENCY_PORT',
-  identityPort: 'STANDIN_IDENTITY_PORT',
   signatureSkewSeconds: 'STANDIN_SIGNATURE_SKEW_SECONDS',
 } as const;
 
@@ -48,6 +47,14 @@ export function loadSettings(env: Env = process.env, file: string = SETTINGS_FIL
     const max = field === 'signatureSkewSeconds' ? 86_400 : 65_535;
     if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
       throw new Error(`stand-in setting ${field} (${name}) must be a whole number from 0 to ${max}`);
+    }
+    out[field] = value;
+  }
+  const ports = applyPorts(raw, env);
+  for (const field of PORT_FIELDS) {
+    const value = ports[field];
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 65_535) {
+      throw new Error(`stand-in setting ${field} must be a whole number from 0 to 65535`);
     }
     out[field] = value;
   }

@@ -1,5 +1,7 @@
-// Loyalty card calls: registration of a card with the account, the card lookup and the virtual card.
+// Loyalty card calls: registration of a card with the account (kept until reset; the identity provider's
+// account record lists it from the next sign-in on), the card lookup and the virtual card.
 // A customer's cards fixture is filed under the customer's id; the virtual card goes to that customer's e-mail.
+import type { StandinContext } from '../context';
 import { CUSTOMER_IDS, customerById, emailOf } from '../customers';
 import { FixtureNotFound, readFixture } from '../fixtures';
 import type { Routes } from '../route';
@@ -32,15 +34,16 @@ function customerByEmail(email: string | null): { cards: CardsFixture; email: st
   return null;
 }
 
-export function registerCardsRoutes(routes: Routes): void {
+export function registerCardsRoutes(routes: Routes, ctx: StandinContext): void {
   // The body is the card number itself, as raw JSON digits.
-  routes.post('/v1/crm/accounts/cards', { user: true }, (req, res) => {
+  routes.post('/v1/crm/accounts/cards', { user: true }, (req, res, call) => {
     const body: unknown = req.body;
     const raw = typeof body === 'number' && Number.isSafeInteger(body) ? String(body) : typeof body === 'string' ? body : '';
     if (!CARD_NUMBER.test(raw)) {
       res.status(400).json({ code: 400, message: 'A card number is needed' });
       return;
     }
+    if (call.user?.personUid) ctx.state.kept.registerCard(call.user.personUid, raw);
     res.status(201).json({ cardNumber: raw });
   });
 

@@ -5,7 +5,7 @@ import { SignJWT } from 'jose';
 import type { Request, Response } from 'express';
 import { issueUserToken } from '../checks/user-token';
 import type { StandinContext } from '../context';
-import { findAccount, issueSession, sessionAccount } from '../identity/accounts';
+import { findAccount, issueSession, sessionAccount, type IdentityAccount } from '../identity/accounts';
 import { sdkScript } from '../identity/sdk-script';
 import { identitySiteKey } from '../identity/site-key';
 import type { Routes } from '../route';
@@ -89,7 +89,7 @@ export function registerIdentityRoutes(routes: Routes, ctx: StandinContext): voi
     if (!siteKeyOk(req, res)) return;
     const account = await sessionAccount(body(req)['session'], secret(), ctx.now());
     if (!account || ctx.state.identity.accountInfoFails) return fail(res, 403, 403005, 'Unauthorized user');
-    res.json({ statusCode: 200, errorCode: 0, status: 'OK', ...account.record });
+    res.json({ statusCode: 200, errorCode: 0, status: 'OK', ...withRegisteredCards(account.record, ctx) });
   });
 
   routes.post('/accounts.verifyLogin', OPEN, async (req, res) => {
@@ -103,6 +103,16 @@ export function registerIdentityRoutes(routes: Routes, ctx: StandinContext): voi
     if (!siteKeyOk(req, res)) return;
     res.json({ statusCode: 200, errorCode: 0, status: 'OK' });
   });
+}
+
+/** The account record with the cards registered with the backend during this run added to its loyalty cards. */
+function withRegisteredCards(record: IdentityAccount['record'], ctx: StandinContext): IdentityAccount['record'] {
+  const registered = ctx.state.kept.cardsOf(record.data.tavrino.personuid);
+  if (registered.length === 0) return record;
+  const loyalty = (record.data['loyalty'] ?? {}) as { card?: { cardNumber: string; cardType: string }[] };
+  const listed = Array.isArray(loyalty.card) ? loyalty.card : [];
+  const added = registered.filter((number) => !listed.some((card) => card.cardNumber === number)).map((cardNumber) => ({ cardNumber, cardType: 'VETRA' }));
+  return { ...record, data: { ...record.data, loyalty: { ...loyalty, card: [...listed, ...added] } } };
 }
 
 /** A token the backend would accept by signature, but without the person id claim. */

@@ -1,6 +1,7 @@
 // Wallet calls: coupons and cheques of the wallet, their activation, coupon pictures, cheque orders and
 // deletion, the account balance, the points transactions and the points expiring at the end of the year. Each person's wallet is kept in memory from
-// its fixture (dates relative to today) and goes back to the fixture at reset.
+// its fixture (dates relative to today): activations, new cheques (each with its own voucher id) and their
+// points transactions stay until reset. Coupon texts follow the asked language: French from texts-fr.json.
 // A wallet is the fixture of the customer whose person id the user token carries, or of the customer that
 // POST /__control/wallet/holder gave that person.
 import type { StandinContext } from '../context';
@@ -37,6 +38,8 @@ interface WalletFixture {
   transactions: { origin: string; daysAgo: number; points: number; cardNumber: string }[];
 }
 
+type Transaction = WalletFixture['transactions'][number];
+
 interface PersonWallet {
   fixture: WalletFixture;
   /** The holder entry it was made for, if any. */
@@ -45,7 +48,21 @@ interface PersonWallet {
   remainingDailyWithdraw: number;
   coupons: CouponFixture[];
   vouchers: VoucherFixture[];
-  nextBarcode: number;
+  /** Newest first, as the fixture lists them. */
+  transactions: Transaction[];
+}
+
+/** Card the app's points transactions are booked on when a cheque is ordered. */
+const ORDER_ORIGIN = 'MOBILE_APPLICATION';
+
+/**
+ * A new cheque's barcode: "99", ten digits of which the voucher id is made (characters 3 to 12, unique per
+ * cheque of the run), and the EAN-13 check digit.
+ */
+export function chequeBarcode(serial: number): string {
+  const body = `99123457${String(serial).padStart(4, '0')}`;
+  const sum = [...body].reduce((total, digit, i) => total + Number(digit) * (i % 2 === 0 ? 1 : 3), 0);
+  return body + String((10 - (sum % 10)) % 10);
 }
 
 const CUSTOMERS = ['cust-an-peeters'];
@@ -73,11 +90,12 @@ function dayText(now: number, days: number): string {
 
 export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void {
   const wallets = new Map<string, PersonWallet>();
-  const reset = ctx.state.reset.bind(ctx.state);
-  ctx.state.reset = () => {
-    reset();
+  /** Serial of the next new cheque, over every wallet, so that no two share a voucher id. */
+  let nextCheque = 1;
+  ctx.state.onReset(() => {
     wallets.clear();
-  };
+    nextCheque = 1;
+  });
 
   const walletOf = (personUid: string | undefined): PersonWallet | null => {
     if (!personUid) return null;
@@ -93,14 +111,14 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
         remainingDailyWithdraw: fixture.account.remainingDailyWithdraw,
         coupons: structuredClone(fixture.coupons),
         vouchers: structuredClone(fixture.vouchers),
-        nextBarcode: 1,
+        transactions: structuredClone(fixture.transactions),
       };
       wallets.set(personUid, wallet);
     }
     return wallet;
   };
 
-  const couponRecord = (c: CouponFixture) => ({
+  const couponRecord = (c: CouponFixture, language: string) => ({
     couponDefinition: {
       promoID: c.promoID,
       useStartDT: dayText(ctx.now(), c.startDays).slice(0, 10),
@@ -109,7 +127,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
       mktGroup: c.mktGroup,
       couponType: c.couponType,
     },
-    ticketDefinition: Object.entries(c.lines).map(([lineType, text]) => ({ lineType, text })),
+    ticketDefinition: Object.entries(c.lines).map(([lineType, text]) => ({ lineType, text: textIn(language, c.promoID, lineType, text) })),
     walletStatus: { status: c.status },
   });
 
@@ -122,6 +140,13 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     walletStatus: { status: v.walletStatus },
   });
 
+  /** A coupon line in `language`: the French text where texts-fr.json has one, else the fixture's Dutch. */
+  const textIn = (language: string, promoID: string, lineType: string, dutch: string): string => {
+    if (language !== 'fr') return dutch;
+    const french = readFixture<Record<string, Record<string, string>>>('wallet', 'texts-fr')[promoID]?.[lineType];
+    return french ?? dutch;
+  };
+
   const languageOk = (value: unknown) => typeof value === 'string' && LANGUAGES.includes(value);
 
   routes.get('/v1/crm/accounts/wallet', { user: true }, (req, res, call) => {
@@ -132,7 +157,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     const wallet = walletOf(call.user?.personUid);
     res.json([
       {
-        couponList: (wallet?.coupons ?? []).map(couponRecord),
+        couponList: (wallet?.coupons ?? []).map((c) => couponRecord(c, req.query['language'] as string)),
         voucherList: (wallet?.vouchers ?? []).map(voucherRecord),
       },
     ]);
@@ -207,7 +232,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     const createdVoucherList = lines.map((l) => {
       const voucherList = Array.from({ length: l.quantity as number }, () => {
         const voucher: VoucherFixture = {
-          barcode: `99123457${String(wallet.nextBarcode++).padStart(5, '0')}`,
+          barcode: chequeBarcode(nextCheque++),
           amountInEuroCent: l.voucherValue as number,
           createdDays: 0,
           validDays: 90,
@@ -219,6 +244,8 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
       });
       return { voucherList };
     });
+    const card = wallet.transactions[0]?.cardNumber ?? '';
+    wallet.transactions.unshift({ origin: ORDER_ORIGIN, daysAgo: 0, points: -total, cardNumber: card });
     res.status(201).json({ createdVoucherList });
   });
 
@@ -270,7 +297,7 @@ export function registerWalletRoutes(routes: Routes, ctx: StandinContext): void 
     }
     const wallet = walletOf(call.user?.personUid);
     res.json(
-      (wallet?.fixture.transactions ?? []).map((t) => ({
+      (wallet?.transactions ?? []).map((t) => ({
         origin: t.origin,
         transactionDT: dayText(ctx.now(), -t.daysAgo),
         points: t.points,

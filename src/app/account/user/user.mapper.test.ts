@@ -93,7 +93,7 @@ describe("user record from the stand-in identity provider's accounts", () => {
   });
 
   it('reads every field of an account without cards or phones', () => {
-    expect(buildUser(answer('account-luc-dubois'))).toEqual({
+    expect(buildUser(answer('cust-luc-dubois'))).toEqual({
       accountUid: 30485678,
       personUid: 20485678,
       email: 'luc.dubois@mail.example',
@@ -109,7 +109,7 @@ describe("user record from the stand-in identity provider's accounts", () => {
   });
 
   it('reads the cards, the invoice card last, and only the phones written with a country code', () => {
-    const user = buildUser(answer('account-an-peeters'));
+    const user = buildUser(answer('cust-an-peeters'));
     expect(user.vetracards?.map((c) => c.cardType)).toEqual(['VETRA', 'visa', 'myinvoice']);
     expect(user.phones).toEqual(['+32 470 00 00 01']);
     expect(user.phoneNumber).toBe('+32 470 00 00 01');

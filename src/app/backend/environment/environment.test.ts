@@ -1,4 +1,5 @@
-import { buildSettings } from '../../../environments/build-settings.generated';
+import { buildSettings, standinSettings } from '../../../environments/build-settings.generated';
+import { environment as e2eEnvironment, environmentFlags as e2eFlags } from '../../../environments/environment.e2e';
 import { environment as prodEnvironment, environmentFlags as prodFlags } from '../../../environments/environment.prod';
 import { EnvironmentRecord } from '../../../environments/environment.model';
 import { Environment, EnvironmentFlags, ErrorSourceCode } from './environment';
@@ -31,8 +32,19 @@ describe('environment records', () => {
     expect(prodEnvironment.gigya.web.key).toBe(buildSettings.identitySiteKey);
   });
 
+  it('the development and browser-test builds point at the stand-in whatever the production settings say', () => {
+    for (const env of [Environment, e2eEnvironment]) {
+      expect(env.api.url).toBe(standinSettings.apiUrl);
+      expect(env.tormidApi.url).toBe(standinSettings.agencyUrl);
+      expect(env.gigya.apiDomain).toBe(standinSettings.identityDomain);
+    }
+    expect(e2eEnvironment.production).toBe(true);
+    expect(e2eFlags.production).toBe(true);
+  });
+
   it.each([
     ['development', Environment],
+    ['browser-test', e2eEnvironment],
     ['production', prodEnvironment],
   ])('%s endpoints are base URLs without a trailing "/"', (_name, env) => {
     for (const url of endpoints(env)) {

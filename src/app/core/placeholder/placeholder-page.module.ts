@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { Q9HeaderModule } from '../../ui/components/headers/q9-header.module';
 import { TabBarModule } from '../../ui/components/tab-bar/tab-bar.module';
 import { PlaceholderPage } from './placeholder.page';
 
@@ -13,6 +14,7 @@ import { PlaceholderPage } from './placeholder.page';
     IonicModule,
     TranslatePipe,
     TabBarModule,
+    Q9HeaderModule,
     RouterModule.forChild([
       { path: '', component: PlaceholderPage },
       { path: '**', component: PlaceholderPage },

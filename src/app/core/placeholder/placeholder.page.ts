@@ -3,13 +3,10 @@ import { Router } from '@angular/router';
 
 import { TabBarService } from '../../ui/components/tab-bar/tab-bar.service';
 import { TABS, Tab } from '../../ui/components/tab-bar/tab-bar.model';
-import { EventBusService } from '../events/event-bus.service';
-import { EVENT_TYPE } from '../events/event-type';
-import { NavigationService } from '../navigation/navigation.service';
 
 /**
- * Stands in for a page whose feature is not built yet: says so, and goes back. A tab's own page keeps the tab bar
- * instead of a back button, so the other tabs stay in reach.
+ * Stands in for a page whose feature is not built yet: says so under the kit's header, whose back button goes
+ * back. A tab's own page keeps the tab bar instead of a back button, so the other tabs stay in reach.
  */
 @Component({
   selector: 'app-placeholder-page',
@@ -18,25 +15,15 @@ import { NavigationService } from '../navigation/navigation.service';
   standalone: false,
 })
 export class PlaceholderPage {
-  private readonly eventBus = inject(EventBusService);
-  private readonly navigationService = inject(NavigationService);
   private readonly tabBarService = inject(TabBarService);
   /** The route shown, without query: tells the stand-ins apart. */
   readonly path = inject(Router).url.split('?')[0].replace(/^\//, '');
   /** The tab whose page this is, if any. */
   readonly tab: Tab | undefined = TABS.find((t) => t.pageKey === this.path);
 
-  get canGoBack(): boolean {
-    return !this.tab && this.navigationService.hasPreviousPage;
-  }
-
   ionViewWillEnter(): void {
     if (this.tab) {
       this.tabBarService.setHighlightedTab(this.tab.id);
     }
-  }
-
-  back(): void {
-    this.eventBus.throwEvent(EVENT_TYPE.app_nav_pop);
   }
 }

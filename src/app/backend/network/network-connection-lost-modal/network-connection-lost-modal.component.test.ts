@@ -1,4 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { BARCODE_DRAWER_LOADER, DrawBarcode } from '../../../ui/components/barcode/barcode-drawer';
+import { AppTheme, ThemeService } from '../../../ui/device/theme.service';
+import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -6,18 +10,32 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
 import { ApiRequest } from '../../api/api.model';
 import { ModalControllerFake } from '../../testing/modal-controller.fake';
-import { NetworkConnectionLostModal, StoredCard, VKC_CARDS_KEY } from './network-connection-lost-modal.component';
+import { VetraCard } from '../../../wallet/cards/models/vetra-card.model';
+import { CardOwnerSource } from '../../../wallet/cards/services/card-owner.source';
+import { VetraCardStorageKeys } from '../../../wallet/cards/vetra-card-storage-keys';
+import { VetraCardComponent } from '../../../wallet/cards/components/vetra-card/vetra-card.component';
+import { NetworkConnectionLostModal } from './network-connection-lost-modal.component';
 import { NetworkConnectionLostModalModule } from './network-connection-lost-modal.module';
 
-function setUp(cards?: StoredCard[]) {
+function setUp(cards?: Partial<VetraCard>[]) {
+  const drawn: { target: Element; code: string }[] = [];
+  const draw: DrawBarcode = (target, code) => drawn.push({ target, code });
   const storage = new InMemoryStorageService();
   if (cards) {
-    storage.seed(VKC_CARDS_KEY, cards);
+    storage.seed(VetraCardStorageKeys.cards, cards);
   }
   const modals = new ModalControllerFake();
   TestBed.configureTestingModule({
     imports: [NetworkConnectionLostModalModule],
-    providers: [provideTranslateService(), provideInMemoryStorage(storage), { provide: ModalController, useValue: modals }],
+    providers: [
+      provideTranslateService(),
+      provideInMemoryStorage(storage),
+      { provide: ModalController, useValue: modals },
+      // The card cache's sign-in source is only read by its init(), which the modal never calls.
+      { provide: CardOwnerSource, useValue: {} satisfies Partial<CardOwnerSource> },
+      { provide: ThemeService, useValue: { theme$: of(AppTheme.LIGHT) } satisfies Partial<ThemeService> },
+      { provide: BARCODE_DRAWER_LOADER, useValue: () => Promise.resolve(draw) },
+    ],
   });
   const bus = TestBed.inject(EventBusService);
   const sent: ApiRequest[] = [];
@@ -34,7 +52,7 @@ function setUp(cards?: StoredCard[]) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  return { fixture, modal: fixture.componentInstance, modals, sent, render, answerWith: (c: number) => (code = c) };
+  return { fixture, drawn, modal: fixture.componentInstance, modals, sent, render, answerWith: (c: number) => (code = c) };
 }
 
 describe('NetworkConnectionLostModal', () => {
@@ -47,15 +65,22 @@ describe('NetworkConnectionLostModal', () => {
     ['the favourite card', [{ number: '2610000000001' }, { number: '2610000000002', isFavorite: true }], '2610000000002'],
     ['the first card without favourite', [{ number: '2610000000001' }, { number: '2610000000002' }], '2610000000001'],
   ])('shows %s', async (_case, cards, shown) => {
-    const { render } = setUp(cards);
+    const { fixture, drawn, render } = setUp(cards);
+    vi.useFakeTimers();
     const el = await render();
-    expect(el.querySelector('#network-connection-card')?.textContent?.trim()).toBe(shown);
+    const card = fixture.debugElement.query(By.directive(VetraCardComponent));
+    expect((card.componentInstance as VetraCardComponent).number).toBe(shown);
+    expect((card.componentInstance as VetraCardComponent).id).toBe('network-connection-card');
+    expect(el.querySelector('vetra-card #network-connection-card')).not.toBeNull();
+    expect(el.querySelector('vetra-card img')?.getAttribute('src')).toBe('assets/images/vetracard.png');
+    await vi.advanceTimersByTimeAsync(250);
+    expect(drawn.map((d) => [d.target.id, d.code])).toContainEqual(['network-connection-card', shown]);
   });
 
   it('without stored cards shows no card but title, text and retry button', async () => {
     const { render } = setUp();
     const el = await render();
-    expect(el.querySelector('#network-connection-card')).toBeNull();
+    expect(el.querySelector('vetra-card')).toBeNull();
     expect(el.querySelector('.network-lost__title')?.textContent?.trim()).toBe('network-unavailable-modal.title');
     expect(el.querySelector('.network-lost__description')?.textContent?.trim()).toBe('network-unavailable-modal.description');
     expect(el.querySelector('.network-lost__retry')?.textContent?.trim()).toBe('general.try-again');

@@ -1,19 +1,11 @@
 import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Observable, from } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
-import { StorageService } from '../../../core/storage/storage.service';
+import { VetraCard } from '../../../wallet/cards/models/vetra-card.model';
+import { VetraCardCacheService } from '../../../wallet/cards/services/vetra-card-cache.service';
 import { NetworkRequestNames, echoRequest } from '../network-request-names';
-
-/** The fields of a stored loyalty card this modal reads. */
-export interface StoredCard {
-  number: string;
-  isFavorite?: boolean;
-}
-
-/** Storage key of the user's loyalty cards. */
-export const VKC_CARDS_KEY = 'vkc.cards';
 
 const RETRY_BACK_MS = 1000;
 
@@ -27,12 +19,13 @@ const RETRY_BACK_MS = 1000;
 export class NetworkConnectionLostModal implements OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
-  private readonly storageService = inject(StorageService);
+  private readonly vetraCardCacheService = inject(VetraCardCacheService);
 
   /** Id under which the modal was created; it dismisses exactly that modal. */
   @Input() modalId = '';
 
-  readonly favVkc$: Observable<StoredCard | null> = from(this.readFavouriteCard());
+  /** The stored favourite card, else the first stored card, read once: it can be scanned at the till offline. */
+  readonly favVkc$: Observable<VetraCard | null> = this.vetraCardCacheService.getFavCardFromStorage$();
   checkingConnectivity = false;
   private backTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -59,13 +52,5 @@ export class NetworkConnectionLostModal implements OnDestroy {
     if (this.backTimer) {
       clearTimeout(this.backTimer);
     }
-  }
-
-  private async readFavouriteCard(): Promise<StoredCard | null> {
-    const cards = await this.storageService.get<StoredCard[]>(VKC_CARDS_KEY);
-    if (!Array.isArray(cards) || cards.length === 0) {
-      return null;
-    }
-    return cards.find((card) => card?.isFavorite) ?? cards[0] ?? null;
   }
 }

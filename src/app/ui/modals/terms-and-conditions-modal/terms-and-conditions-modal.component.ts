@@ -1,5 +1,5 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { ModalController, NavParams, Platform } from '@ionic/angular';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 /** Above the navigation service's own back handler (999). */
@@ -28,9 +28,10 @@ export type TermsModalResult<T = unknown> = { accept: boolean } | { terms: T[] }
 export class TermsAndConditionsModal implements OnDestroy {
   private readonly modalController = inject(ModalController);
 
-  titleTranslationKey: string;
-  messageTranslationKey: string;
-  isRedDevils: boolean;
+  // Set from the modal's componentProps.
+  @Input() titleTranslationKey = '';
+  @Input() messageTranslationKey = '';
+  @Input() isRedDevils = false;
   terms: TermEntry[] = [];
   primaryColor?: string;
   primaryButtonText?: string;
@@ -42,10 +43,6 @@ export class TermsAndConditionsModal implements OnDestroy {
   private backButton?: Subscription;
 
   constructor() {
-    const navParams = inject(NavParams, { optional: true });
-    this.titleTranslationKey = (navParams?.get('titleTranslationKey') as string | undefined) ?? '';
-    this.messageTranslationKey = (navParams?.get('messageTranslationKey') as string | undefined) ?? '';
-    this.isRedDevils = (navParams?.get('isRedDevils') as boolean | undefined) ?? false;
     this.backButton = inject(Platform).backButton.subscribeWithPriority(TERMS_BACK_BUTTON_PRIORITY, () =>
       this.dismissTerms(),
     );

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
@@ -13,7 +13,7 @@ let backButton: BackButtonFake;
 
 const term = (id: string): TermEntry => ({ term: { id }, content: `<b>${id}</b>` });
 
-function open(terms: TermEntry[], navParams: Record<string, unknown> = {}) {
+function open(terms: TermEntry[], props: Partial<TermsAndConditionsModal> = {}) {
   dismissed = [];
   backButton = new BackButtonFake();
   const modalController: Partial<ModalController> = {
@@ -28,12 +28,13 @@ function open(terms: TermEntry[], navParams: Record<string, unknown> = {}) {
       provideTranslateService(),
       { provide: ModalController, useValue: modalController },
       { provide: Platform, useValue: platformWithBackButton(backButton) },
-      { provide: NavParams, useValue: new NavParams(navParams) },
       { provide: SystemBrowserAdapter, useValue: new SystemBrowserFake() },
     ],
   });
   const fixture = TestBed.createComponent(TermsAndConditionsModal);
   const modal = fixture.componentInstance;
+  // As the modal controller hands componentProps over: onto the instance before the first check.
+  Object.assign(modal, props);
   modal.terms = terms;
   modal.ionViewWillEnter();
   fixture.detectChanges();
