@@ -1,3 +1,4 @@
+import maps from '../../settings/maps-standin.json';
 import standin from '../../settings/standin.json';
 import { buildEnvironment } from './environment.base';
 import { EnvironmentFlagsRecord } from './environment.model';
@@ -15,6 +16,9 @@ export const environment = buildEnvironment(
     identityDomain: `${standin.host}:${standin.identityPort}`,
     identitySiteKey: standin.identitySiteKey,
     webSiteUrl: `${base}:${standin.backendPort}`,
+    mapsKey: maps.mapsKey,
+    mapsWebApiUrl: `${base}:${standin.backendPort}/maps-standin`,
+    mapsScriptUrl: `${base}:${standin.backendPort}/maps-standin`,
   },
   false,
 );
