@@ -1,19 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-
-import { StorePickerAuthService } from '../stores/storepicker/services/store-picker-auth.service';
-import { StorePickerCartService } from '../stores/storepicker/services/store-picker-cart.service';
-import { StorePickerConfigService } from '../stores/storepicker/services/store-picker-config.service';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** Starts the store picker's services once every module has registered. */
 @Injectable({ providedIn: 'root' })
 export class StorePickerBootstrapService {
-  private readonly configService = inject(StorePickerConfigService);
-  private readonly authService = inject(StorePickerAuthService);
-  private readonly cartService = inject(StorePickerCartService);
+  private readonly injector = inject(Injector);
 
-  startInitialization(): void {
-    this.configService.init();
-    this.authService.init();
-    this.cartService.init();
+  /**
+   * The services only act once the picker opens (its pages load on demand too), so their code is fetched
+   * after start-up instead of weighing on the first screen.
+   */
+  startInitialization(): Promise<void> {
+    return import('../stores/storepicker/start-store-picker-services').then((m) => m.startStorePickerServices(this.injector));
   }
 }

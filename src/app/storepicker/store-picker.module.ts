@@ -10,8 +10,8 @@ import { StorePickerEventKeys } from './store-picker-event-keys';
 export class StorePickerModule {
   constructor() {
     const bootstrap = inject(StorePickerBootstrapService);
-    listenForModuleInit(featureRegistration('StorePickerModule', Object.values(StorePickerEventKeys)), () =>
-      bootstrap.startInitialization(),
-    );
+    listenForModuleInit(featureRegistration('StorePickerModule', Object.values(StorePickerEventKeys)), () => {
+      bootstrap.startInitialization().catch((error: unknown) => console.error('Store picker services did not start', error));
+    });
   }
 }

@@ -70,8 +70,10 @@ describe('store modules', () => {
     expect(started).toEqual(['stores', 'favorite', 'listeners', 'drive']);
   });
 
-  it('starts the picker configuration, the token view and the basket access', () => {
+  it('starts the picker configuration, the token view and the basket access, their code fetched after start-up', async () => {
     start('StorePickerModule');
+    expect(started).toEqual([]);
+    await vi.dynamicImportSettled();
     expect(started).toEqual(['picker config', 'picker auth', 'picker cart']);
   });
 
