@@ -14,7 +14,7 @@ beforeAll(async () => {
   h = await startHarness();
   const secret = h.standin.settings.identitySigningSecret;
   token = await issueUserToken(
-    { personUid: 'person-an-peeters', accountUid: 'account-an-peeters', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+    { personUid: '20481234', accountUid: '30481234', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
     { secret },
   );
   stranger = await issueUserToken(

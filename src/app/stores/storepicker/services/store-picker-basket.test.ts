@@ -17,7 +17,7 @@ import { StorePickerConfigService } from './store-picker-config.service';
 const NOW = new Date(2024, 5, 12, 9, 0);
 const base64url = (value: unknown) => base64Utf8(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 const jwt = (claims: Record<string, unknown>) => `${base64url({ alg: 'HS256' })}.${base64url(claims)}.signature`;
-const AN = picker.customers['person-an-peeters'];
+const AN = picker.customers['20481234'];
 
 describe('store picker basket access', () => {
   let bed: StoreBed;
