@@ -1,7 +1,8 @@
 import { EventBusService } from '../../core/events/event-bus.service';
 import { NavigationRequest } from '../../core/navigation/navigation.model';
 import { StorePickerEventKeys } from '../../storepicker/store-picker-event-keys';
-import { DeliveryType, StorePickerOrigin } from './models/store-picker-enums';
+import { DeliveryType } from './models/delivery-type';
+import { StorePickerOrigin } from './models/store-picker-enums';
 import { StorePickerAnalyticsService } from './services/store-picker-analytics.service';
 
 /** A postcode with its town. */
@@ -12,7 +13,7 @@ export interface ZipCity {
 
 /** Base of the store-picker pages: the delivery types for the view, the postcode asked for, the way back to it. */
 export abstract class StorePickerPageBase {
-  readonly DeliveryType = DeliveryType;
+  readonly DeliveryType: typeof DeliveryType;
   readonly zipCity?: ZipCity;
 
   protected constructor(
@@ -21,6 +22,8 @@ export abstract class StorePickerPageBase {
     protected readonly storePickerAnalyticsService: StorePickerAnalyticsService,
     protected readonly screenName: string,
   ) {
+    // Assigned here: as a field initializer named like the import it came out undefined in the test build.
+    this.DeliveryType = DeliveryType;
     this.zipCity = (navParams?.['zipCity'] as ZipCity | undefined) ?? undefined;
   }
 
