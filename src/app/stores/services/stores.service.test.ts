@@ -106,6 +106,21 @@ describe('StoresService', () => {
   describe('"store/getDetails"', () => {
     beforeEach(() => TestBed.inject(StoreListenersService).init());
 
+    it('answers three asks for one store before its answer from one request, after writing the backup', async () => {
+      for (let i = 0; i < 3; i++) {
+        bed.bus.throwEvent('store/getDetails', '0615');
+      }
+      expect(bed.backend.sentTo('get', LOCATOR)).toHaveLength(1);
+      bed.storage.holdGate();
+      await settle();
+      expect(bed.recorder.payloadsOf('store/getDetailsDone')).toEqual([]);
+      bed.storage.openGate();
+      await settle();
+      const answers = bed.recorder.payloadsOf('store/getDetailsDone') as { id: string; store?: Store }[];
+      expect(answers.map((a) => [a.id, a.store?.name])).toEqual(Array(3).fill(['0615', 'Tavrino Market Brussel Centrum']));
+      expect(bed.storage.peek('stores.backup')).toMatchObject({ stores: [{ ref: '0615' }] });
+    });
+
     it('answers with the id and the store, or with the id alone for a store nobody knows', async () => {
       bed.backend.on('get', LOCATOR + '999', { code: 200, body: { name: 'no id' } });
       bed.bus.throwEvent('store/getDetails', '0615');
