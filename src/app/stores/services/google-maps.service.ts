@@ -11,6 +11,7 @@ import { AppLanguageService } from '../../ui/language/app-language.service';
 import { StorePickerSettings } from '../storepicker/models/store-picker-settings';
 import { geocodeComponents } from '../storepicker/services/location.service';
 import { uniqueRequestName } from './api-answer';
+import { uuidV4 } from './uuid-v4';
 
 /** Page-wide callback the maps script calls once it is ready. */
 export const MAPS_READY_CALLBACK = 'mapSdkLoaded';
@@ -161,7 +162,7 @@ export class GoogleMapsService {
   }
 
   private token(): string {
-    this.sessionToken = this.sessionToken ?? crypto.randomUUID();
+    this.sessionToken = this.sessionToken ?? uuidV4();
     return this.sessionToken;
   }
 
