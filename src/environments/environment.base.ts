@@ -36,5 +36,6 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     analytics: { hashSalt: 'Stnd-In09' },
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
     facebook: { appId: '000000000000001', sdkUrl: 'https://connect.facebook.net/en_US/sdk.js' },
+    maps: { key: s.mapsKey, webApiUrl: s.mapsWebApiUrl, scriptUrl: s.mapsScriptUrl },
   };
 }

@@ -27,6 +27,8 @@ export interface EnvironmentRecord {
   pushLinks: { allowedHosts: string[] };
   /** The social network: the app's id there and the https address of its web SDK. */
   facebook: { appId: string; sdkUrl: string };
+  /** The maps vendor: its API key (39 characters), the base of its web API and the address of its script API. */
+  maps: { key: string; webApiUrl: string; scriptUrl: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */
@@ -44,4 +46,7 @@ export interface BuildSettings {
   identityDomain: string;
   identitySiteKey: string;
   webSiteUrl: string;
+  mapsKey: string;
+  mapsWebApiUrl: string;
+  mapsScriptUrl: string;
 }

@@ -40,6 +40,7 @@ import { registerECouponsRoutes } from './routes/e-coupons.routes';
 import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
+import { registerStoresRoutes } from './routes/stores.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
 import { loadSettings, type StandinSettings } from './settings';
 
@@ -60,7 +61,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -1,12 +1,17 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { StorePickerBootstrapService } from './store-picker-bootstrap.service';
+import { StorePickerEventKeys } from './store-picker-event-keys';
 
-/** Registers on the start-up broadcast as "StorePickerModule". */
+/** Registers on the start-up broadcast as "StorePickerModule"; its callback starts the picker's services. */
 @NgModule({})
 export class StorePickerModule {
   constructor() {
-    listenForModuleInit(featureRegistration('StorePickerModule'));
+    const bootstrap = inject(StorePickerBootstrapService);
+    listenForModuleInit(featureRegistration('StorePickerModule', Object.values(StorePickerEventKeys)), () => {
+      bootstrap.startInitialization().catch((error: unknown) => console.error('Store picker services did not start', error));
+    });
   }
 }

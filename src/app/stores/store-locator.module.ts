@@ -1,13 +1,21 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
+import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
 import { StoreLocatorEventKeys } from './store-locator-event-keys';
+import { STORE_LOCATOR_KEY, StoreLocatorNavListener } from './store-locator-nav.listener';
 
-/** Registers on the start-up broadcast as "StoreLocatorModule". */
-@NgModule({})
+const routes: Routes = [{ path: STORE_LOCATOR_KEY, loadChildren: loadPlaceholderPage }]; // StoreLocatorPageModule
+
+/** Registers on the start-up broadcast as "StoreLocatorModule"; its callback starts the "storeLocator" listener. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class StoreLocatorModule {
   constructor() {
-    listenForModuleInit(featureRegistration('StoreLocatorModule', Object.values(StoreLocatorEventKeys)));
+    const listener = inject(StoreLocatorNavListener);
+    listenForModuleInit(featureRegistration('StoreLocatorModule', Object.values(StoreLocatorEventKeys)), () =>
+      listener.init(),
+    );
   }
 }

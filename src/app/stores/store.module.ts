@@ -1,12 +1,17 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { StoreBootstrapService } from './store-bootstrap.service';
+import { StoreEventKeys } from './store-event-keys';
 
-/** Registers on the start-up broadcast as "StoreModule". */
+/** Registers on the start-up broadcast as "StoreModule"; its callback starts the store services. */
 @NgModule({})
 export class StoreModule {
   constructor() {
-    listenForModuleInit(featureRegistration('StoreModule'));
+    const bootstrap = inject(StoreBootstrapService);
+    listenForModuleInit(featureRegistration('StoreModule', Object.values(StoreEventKeys)), () =>
+      bootstrap.startInitialization(),
+    );
   }
 }

@@ -22,6 +22,8 @@ import { ConsentAdapter } from './consent/consent.adapter';
 import { ConsentWeb } from './consent/consent.web';
 import { CrashReporterAdapter } from './crash-reporter/crash-reporter.adapter';
 import { CrashReporterWeb } from './crash-reporter/crash-reporter.web';
+import { MapsScriptAdapter } from './maps/maps-script.adapter';
+import { MapsScriptWeb } from './maps/maps-script.web';
 import { MarketingPushAdapter } from './marketing-push/marketing-push.adapter';
 import { MarketingPushWeb } from './marketing-push/marketing-push.web';
 import { MessagingAdapter } from './messaging/messaging.adapter';
@@ -109,4 +111,6 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   byPlatform(SystemBrowserAdapter, SystemBrowserWeb, SystemBrowserNative),
   byPlatform(CameraPermissionAdapter, CameraPermissionWeb, CameraPermissionNative),
   byPlatform(ScreenOrientationAdapter, ScreenOrientationWeb, ScreenOrientationNative),
+  // The maps script comes from the configured script address on the phone as in the browser.
+  { provide: MapsScriptAdapter, useClass: MapsScriptWeb },
 ];

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ReplaySubject, of } from 'rxjs';
+import { NEVER, ReplaySubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
+import { UserService } from '../../account/user/user.service';
 import { ApiRequest } from '../../backend/api/api.model';
 import { ModalControllerFake } from '../../backend/testing/modal-controller.fake';
 import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
@@ -11,7 +12,7 @@ import { AppResumeFake } from '../../core/adapters/app-resume/app-resume.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
-import { DriveStoreServiceStandIn } from '../../stores/stand-ins/drive-store.stand-in';
+import { DriveStoreService } from '../../stores/services/drive-store.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { WalletContent, WalletInfo } from '../models/wallet-info.model';
@@ -52,7 +53,7 @@ describe('WalletService', () => {
         { provide: MessageBarService, useValue: { show: vi.fn() } },
         { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
         { provide: AppLanguageService, useValue: { getAppLanguage: () => 'NL' } },
-        ...(store ? [{ provide: DriveStoreServiceStandIn, useValue: store }] : []),
+        ...(store ? [{ provide: DriveStoreService, useValue: store }] : [{ provide: UserService, useValue: { getUidInfo$: () => NEVER } }]),
         WalletService,
         VoucherService,
       ],
@@ -91,6 +92,9 @@ describe('WalletService', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(backend.sentTo('get', WALLET)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    // The default store is looked up first (the store locator knows no 0615 here).
+    await settle();
+    expect(backend.sentTo('get', '/v3/storelocator/store/').map((r) => r.url)).toEqual(['/v3/storelocator/store/615']);
     expect(backend.sentTo('get', WALLET).map((r) => [r.url, r.authNeeded])).toEqual([
       ['/v1/crm/accounts/wallet?language=nl&store=0615', true],
     ]);

@@ -19,9 +19,11 @@ import {
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { ApiResponse } from '../../backend/api/api.model';
+import { DRIVE_CONSTANTS } from '../../catalogue/stand-ins/drive-constants.stand-in';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { DEFAULT_STORE_REF, DriveStoreServiceStandIn, FavouriteStoreRecord } from '../../stores/stand-ins/drive-store.stand-in';
+import { Store } from '../../stores/models/store.model';
+import { DriveStoreService } from '../../stores/services/drive-store.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { BackendCoupon } from '../models/coupon.model';
 import { BackendVoucher } from '../models/voucher.model';
@@ -43,7 +45,7 @@ export class WalletService {
   private readonly eventBusService = inject(EventBusService);
   private readonly storageService = inject(StorageService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly driveStoreService = inject(DriveStoreServiceStandIn);
+  private readonly driveStoreService = inject(DriveStoreService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly couponService = inject(CouponService);
   private readonly voucherService = inject(VoucherService);
@@ -122,12 +124,12 @@ export class WalletService {
   }
 
   private fetch$(
-    store: FavouriteStoreRecord | null | undefined,
+    store: Pick<Store, 'ref'> | null | undefined,
     recalculate: boolean,
     stillCurrent: () => boolean,
   ): Observable<WalletInfo | CachedWalletInfo | null> {
     const language = this.appLanguageService.getAppLanguage().toLowerCase();
-    const ref = store?.ref || DEFAULT_STORE_REF;
+    const ref = store?.ref || DRIVE_CONSTANTS.DEFAULT_STORE;
     return this.eventBusService
       .apiCall$(
         {

@@ -6,7 +6,7 @@ export type FakeRoute = (request: ApiRequest) => FakeReply;
 
 /**
  * Answers "core/api/request" on the bus from the first route whose method and path prefix match,
- * after the throw has returned (as the real client does). A route answering undefined keeps the
+ * after the throw has returned, with the request's `additionalResponseData` (as the real client does). A route answering undefined keeps the
  * request pending until `release`. Every request is logged.
  */
 export class FakeBackend {
@@ -44,6 +44,12 @@ export class FakeBackend {
   }
 
   private answer(request: ApiRequest, reply: FakeReply): void {
-    this.bus.throwEvent('core/api/onResponse', { name: request.name, method: request.method, code: 200, ...reply });
+    this.bus.throwEvent('core/api/onResponse', {
+      name: request.name,
+      method: request.method,
+      code: 200,
+      additionalResponseData: request.additionalResponseData,
+      ...reply,
+    });
   }
 }

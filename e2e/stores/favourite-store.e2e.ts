@@ -1,0 +1,64 @@
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+
+import { screenshot } from '../support/artifacts';
+import { CUSTOMER, signIn } from '../support/sign-in';
+import { StandIn } from '../support/standin';
+
+let standin: StandIn;
+test.beforeAll(async () => {
+  standin = await StandIn.connect();
+});
+test.afterAll(() => standin.dispose());
+test.beforeEach(() => standin.reset());
+
+/** Writes one key of the app's browser database, as the app would have stored it. */
+function writeStored(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tavrino_sol_app');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const put = open.result.transaction('app_storage', 'readwrite').objectStore('app_storage').put(v, k as string);
+          put.onsuccess = () => resolve();
+          put.onerror = () => reject(put.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/** Waits until no page transition is running, so that a screenshot shows the page at rest. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
+const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
+
+test('a signed-in customer’s stored favourite store is fetched at start and the wallet asks for it; the menu opens the store locator', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await writeStored(page, 'languageV2', 'nl');
+  await writeStored(page, 'store.favorite', [{ personUid: CUSTOMER.personUid, storeRef: '0412', timestamp: Date.now() }]);
+  await standin.reset();
+
+  await page.reload();
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await expect.poll(async () => (await standin.requestsTo('/v3/storelocator/store/412')).length).toBe(1);
+  await expect
+    .poll(async () => (await standin.requestsTo('/v1/crm/accounts/wallet')).map((r) => r.query['store']))
+    .toContain('0412');
+  expect((await standin.requestsTo('/v1/crm/accounts/wallet')).map((r) => r.query['store'])).not.toContain('0615');
+
+  await page.evaluate(() => window.tavrinoHost!.open('menu'));
+  await expect(menu(page)).toBeVisible();
+  await menu(page).locator('[data-test="menu.stores"]').click();
+  await expect(page.locator('[data-page="storeLocator"]')).toBeVisible();
+  await settled(page);
+  await expect(page.locator('[data-page="storeLocator"]').getByText('Binnenkort beschikbaar')).toBeVisible();
+  await screenshot(page, testInfo, 'store-locator-placeholder');
+});

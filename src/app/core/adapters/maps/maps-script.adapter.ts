@@ -1,0 +1,34 @@
+/** A position of the maps script API. */
+export interface MapsLatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The outcome of one geocoding of the script API: its status and, on "OK", the first result's position. */
+export interface MapsGeocodeResult {
+  status: string;
+  location?: MapsLatLng;
+}
+
+/** The script API's geocoder. */
+export interface MapsGeocoder {
+  geocode(request: { address: string; region: string }): Promise<MapsGeocodeResult>;
+}
+
+/** The maps vendor's script API in the page: loading its script element and reaching its objects. */
+export abstract class MapsScriptAdapter {
+  /**
+   * Installs the page-wide callback `callbackName` (removed once called), then appends a script element of
+   * address `src` to `container`; `onReady` runs when the script calls back. Gives the element.
+   */
+  abstract appendScript(container: HTMLElement, src: string, callbackName: string, onReady: () => void): HTMLScriptElement;
+
+  /** Removes an element added before from `container`, when it is there. */
+  abstract removeScript(container: HTMLElement, script: HTMLScriptElement): void;
+
+  /** True once the script API is present in the page. */
+  abstract isApiPresent(): boolean;
+
+  /** A geocoder of the script API; only once it is present. */
+  abstract createGeocoder(): MapsGeocoder;
+}

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { MapsScriptWeb } from './maps-script.web';
+
+type Page = Record<string, unknown>;
+const page = window as unknown as Page;
+
+describe('MapsScriptWeb', () => {
+  afterEach(() => {
+    delete page['google'];
+    delete page['mapSdkLoaded'];
+  });
+
+  it('appends the script element and runs the ready step once, when the script calls the page-wide callback', () => {
+    const adapter = new MapsScriptWeb();
+    const container = document.createElement('div');
+    let ready = 0;
+    const script = adapter.appendScript(container, 'http://127.0.0.1:1/maps/api/js?key=k&callback=mapSdkLoaded', 'mapSdkLoaded', () => ready++);
+    expect([container.children[0], script.src, adapter.isApiPresent()]).toEqual([script, 'http://127.0.0.1:1/maps/api/js?key=k&callback=mapSdkLoaded', false]);
+    (page['mapSdkLoaded'] as () => void)();
+    expect([ready, 'mapSdkLoaded' in page]).toEqual([1, false]);
+    adapter.removeScript(container, script);
+    adapter.removeScript(container, script);
+    expect(container.children).toHaveLength(0);
+  });
+
+  it('turns the geocoder’s callback into a status and a plain position', async () => {
+    class Geocoder {
+      geocode(request: { address: string }, done: (results: unknown, status: string) => void): void {
+        if (request.address === 'Gent') {
+          done([{ geometry: { location: { lat: () => 51.05, lng: () => 3.72 } } }], 'OK');
+        } else {
+          done(null, 'ZERO_RESULTS');
+        }
+      }
+    }
+    page['google'] = { maps: { Geocoder } };
+    const geocoder = new MapsScriptWeb().createGeocoder();
+    expect(await geocoder.geocode({ address: 'Gent', region: 'be' })).toEqual({ status: 'OK', location: { lat: 51.05, lng: 3.72 } });
+    expect(await geocoder.geocode({ address: 'x', region: 'be' })).toEqual({ status: 'ZERO_RESULTS' });
+  });
+});

@@ -1,0 +1,64 @@
+import { Injectable } from '@angular/core';
+
+import { MapsGeocodeResult, MapsGeocoder, MapsScriptAdapter } from './maps-script.adapter';
+
+interface VendorLatLng {
+  lat(): number;
+  lng(): number;
+}
+
+interface VendorGeocoder {
+  geocode(
+    request: { address: string; region: string },
+    done: (results: { geometry?: { location?: VendorLatLng } }[] | null, status: string) => void,
+  ): void;
+}
+
+interface VendorWindow {
+  google?: { maps?: { Geocoder?: new () => VendorGeocoder } };
+  [callback: string]: unknown;
+}
+
+/** The script API through a script element of the configured script address (the stand-in's in this build). */
+@Injectable()
+export class MapsScriptWeb extends MapsScriptAdapter {
+  appendScript(container: HTMLElement, src: string, callbackName: string, onReady: () => void): HTMLScriptElement {
+    const page = window as unknown as VendorWindow;
+    page[callbackName] = () => {
+      delete page[callbackName];
+      onReady();
+    };
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = true;
+    container.appendChild(script);
+    return script;
+  }
+
+  removeScript(container: HTMLElement, script: HTMLScriptElement): void {
+    if (script.parentNode === container) {
+      container.removeChild(script);
+    }
+  }
+
+  isApiPresent(): boolean {
+    return !!(window as unknown as VendorWindow).google?.maps;
+  }
+
+  createGeocoder(): MapsGeocoder {
+    const Geocoder = (window as unknown as VendorWindow).google?.maps?.Geocoder;
+    if (!Geocoder) {
+      throw new Error('The maps script API is not loaded');
+    }
+    const geocoder = new Geocoder();
+    return {
+      geocode: (request) =>
+        new Promise<MapsGeocodeResult>((resolve) =>
+          geocoder.geocode(request, (results, status) => {
+            const location = status === 'OK' ? results?.[0]?.geometry?.location : undefined;
+            resolve(location ? { status, location: { lat: location.lat(), lng: location.lng() } } : { status });
+          }),
+        ),
+    };
+  }
+}

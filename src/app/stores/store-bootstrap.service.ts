@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DriveStoreService } from './services/drive-store.service';
+import { FavStoreCacheService } from './services/fav-store-cache.service';
+import { StoreListenersService } from './services/store-listeners.service';
+import { StoresService } from './services/stores.service';
+
+/** Starts the store services once every module has registered. */
+@Injectable({ providedIn: 'root' })
+export class StoreBootstrapService {
+  private readonly storesService = inject(StoresService);
+  private readonly favStoreCacheService = inject(FavStoreCacheService);
+  private readonly storeListenersService = inject(StoreListenersService);
+  private readonly driveStoreService = inject(DriveStoreService);
+
+  startInitialization(): void {
+    this.storesService.init();
+    this.favStoreCacheService.init();
+    this.storeListenersService.init();
+    // Until the older online shop's own bootstrap exists, "store/getByRef" is answered from here.
+    this.driveStoreService.init();
+  }
+}
