@@ -36,5 +36,6 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     analytics: { hashSalt: 'Stnd-In09' },
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
     facebook: { appId: '000000000000001', sdkUrl: 'https://connect.facebook.net/en_US/sdk.js' },
+    stories: { scriptHost: new URL(s.storiesScriptHost ?? s.apiUrl).origin },
   };
 }

@@ -27,6 +27,8 @@ export interface EnvironmentRecord {
   pushLinks: { allowedHosts: string[] };
   /** The social network: the app's id there and the https address of its web SDK. */
   facebook: { appId: string; sdkUrl: string };
+  /** The stories provider: the origin ("https://host") its widget scripts are loaded from. */
+  stories: { scriptHost: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */
@@ -44,4 +46,6 @@ export interface BuildSettings {
   identityDomain: string;
   identitySiteKey: string;
   webSiteUrl: string;
+  /** Origin of the stories provider's widget scripts; absent: the stand-in's (the API base's origin). */
+  storiesScriptHost?: string;
 }

@@ -28,10 +28,12 @@ import { registerAgreementsRoutes } from './routes/agreements.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
 import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
+import { registerCheckoutRoutes } from './routes/checkout.routes';
 import { registerECouponsRoutes } from './routes/e-coupons.routes';
 import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
+import { registerStoriesRoutes } from './routes/stories.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
 import { loadSettings, type StandinSettings } from './settings';
 
@@ -52,7 +54,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCheckoutRoutes, registerStoriesRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };
