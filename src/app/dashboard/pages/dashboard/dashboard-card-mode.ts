@@ -27,6 +27,8 @@ export class DashboardCardMode implements OnDestroy {
   private readonly navigationService = inject(NavigationService);
 
   private removeBackOverride?: () => void;
+  /** The orientation changes, one after the other, so that the last one asked for holds. */
+  private locking: Promise<void> = Promise.resolve();
   private watch?: Subscription;
   /** Brightness to restore after landscape; kept for the page's life. */
   rememberedBrightness?: number;
@@ -75,7 +77,12 @@ export class DashboardCardMode implements OnDestroy {
     this.dropBackOverride();
   }
 
-  private async lock(to: 'landscape' | 'portrait'): Promise<void> {
+  private lock(to: 'landscape' | 'portrait'): Promise<void> {
+    this.locking = this.locking.then(() => this.lockNow(to));
+    return this.locking;
+  }
+
+  private async lockNow(to: 'landscape' | 'portrait'): Promise<void> {
     try {
       await this.orientation.unlock();
       await (to === 'landscape' ? this.orientation.lockLandscape() : this.orientation.lockPortrait());
