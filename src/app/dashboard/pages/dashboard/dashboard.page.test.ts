@@ -5,6 +5,7 @@ import { BehaviorSubject, EMPTY, of } from 'rxjs';
 
 import { AccountInfo } from '../../../account/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
+import { CheckoutServiceStandIn } from '../../../basket/stand-ins/checkout.service.stand-in';
 import { ConfigService } from '../../../backend/config/config.service';
 import { OneTrustService } from '../../../backend/consent/one-trust.service';
 import { BrightnessAdapter } from '../../../core/adapters/brightness/brightness.adapter';
@@ -28,6 +29,7 @@ import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/te
 import { BARCODE_DRAWER_LOADER } from '../../../ui/components/barcode/barcode-drawer';
 import { TechnicalInfoMessageService } from '../../../ui/components/technical-info-message/technical-info-message.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
+import { LoadingService } from '../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { VetraCard } from '../../../wallet/cards/models/vetra-card.model';
 import { VetraCardTileService } from '../../../wallet/cards/services/vetra-card-tile.service';
@@ -93,6 +95,7 @@ async function open(options: { signedIn?: boolean; card?: string; firstStart?: b
       { provide: MessageBarService, useValue: { isConnected: () => true, showGeneralError: () => undefined } },
       { provide: TechnicalInfoMessageService, useValue: { getTechnicalInfoMessage$: () => of(null) } },
       { provide: ModalController, useValue: new ModalControllerFake() },
+      { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
       { provide: BARCODE_DRAWER_LOADER, useValue: async () => () => undefined },
       { provide: KeyboardAdapter, useValue: new KeyboardFake() },
       { provide: PlatformAdapter, useValue: new PlatformFake('browser') },
@@ -116,6 +119,7 @@ async function open(options: { signedIn?: boolean; card?: string; firstStart?: b
 const el = () => fixture.nativeElement as HTMLElement;
 const text = (selector: string) => el().querySelector(selector)?.textContent?.trim();
 const navigations = () => rec.payloadsOf('app/navigate');
+const modals = () => TestBed.inject(ModalController) as unknown as ModalControllerFake;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -229,6 +233,22 @@ describe('DashboardPage', () => {
     });
   });
 
+  describe('after payment', () => {
+    it('only the first look of the page instance confirms an order, and only with the checkout’s mark', async () => {
+      await open({ signedIn: true });
+      TestBed.inject(CheckoutServiceStandIn).markOrderPaidInStore();
+      nav.move([{ path: 'dashboard', params: { afterPayment: true } }], 'push');
+      await vi.advanceTimersByTimeAsync(400);
+      await vi.waitFor(() => expect(modals().created.map((m) => m.componentProps)).toEqual([{ placedOrderStatus: 'success' }]));
+      modals().dismissWith(undefined);
+      TestBed.inject(CheckoutServiceStandIn).markOrderPaidInStore();
+      nav.move([{ path: 'dashboard', params: { afterPayment: true } }], 'push');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(modals().created).toHaveLength(1);
+      expect(page.alreadyVisitedAfterPayment).toBe(true);
+    });
+  });
+
   describe('deep-link login', () => {
     it('hands the "authenticate" parameter of the home page to the login, once', async () => {
       await open();
@@ -271,7 +291,7 @@ describe('DashboardPage', () => {
       const before = el().querySelectorAll('script[data-join-widget-alias]').length;
       await vi.advanceTimersByTimeAsync(2000);
       expect(el().querySelectorAll('script[data-join-widget-alias]')).toHaveLength(before + 1);
-      expect((TestBed.inject(ModalController) as unknown as ModalControllerFake).created).toEqual([]);
+      expect(modals().created).toEqual([]);
     });
 
     it('the news badge counts the unread news', async () => {

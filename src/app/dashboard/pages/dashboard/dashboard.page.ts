@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Observable, Subscription, debounceTime, distinctUntilChanged, firstValueFrom, map, mergeMap, timer } from 'rxjs';
 
@@ -26,7 +26,7 @@ import { DashboardService } from '../../services/dashboard.service';
 import { CitrusBannerService, RosBanner, RosBannersService } from '../../stand-ins/dashboard-content.stand-in';
 import { DashboardCardMode } from './dashboard-card-mode';
 import { DashboardFirstStartPopups } from './dashboard-first-start-popups';
-import { DashboardOrderConfirmation } from './dashboard-order-confirmation';
+import type { DashboardOrderConfirmation } from './dashboard-order-confirmation';
 import { DashboardShortcut, FIRST_SHORTCUTS, SECOND_SHORTCUTS } from './dashboard-shortcuts';
 import { pointsInEuroRounded } from './points-in-cheques';
 import { loadStoriesWidget, storiesContainerId } from './stories-widget';
@@ -46,7 +46,7 @@ export const FIRST_VISIBILITY_CHECK_MS = 1000;
   selector: 'page-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
-  providers: [DashboardCardMode, DashboardFirstStartPopups, DashboardOrderConfirmation],
+  providers: [DashboardCardMode, DashboardFirstStartPopups],
   standalone: false,
 })
 export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
@@ -64,7 +64,8 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly citrusBannerService = inject(CitrusBannerService);
   private readonly cardMode = inject(DashboardCardMode);
   private readonly firstStartPopups = inject(DashboardFirstStartPopups);
-  private readonly orderConfirmation = inject(DashboardOrderConfirmation);
+  private readonly injector = inject(Injector);
+  private orderConfirmation?: Promise<DashboardOrderConfirmation>;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly authenticationService = inject(AuthenticationService);
 
@@ -262,19 +263,28 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     this.appSliderVisible = isInViewport(element.querySelector('app-slider'));
   }
 
-  /** The after-payment check. */
-  _checkPendingOrderConfirmation(afterPayment: unknown, hostedCheckoutId: unknown): Promise<void> {
-    return this.orderConfirmation.check(this, afterPayment, hostedCheckoutId);
+  /** The after-payment check; its code loads only when a payment is to be confirmed. */
+  async _checkPendingOrderConfirmation(afterPayment: unknown, hostedCheckoutId: unknown): Promise<void> {
+    if (afterPayment && !this.paymentResponseDidShow) {
+      await (await this.confirmation()).check(this, afterPayment, hostedCheckoutId);
+    }
   }
 
   /** The purchase report. */
-  _triggerPurchaseAnalyticsEvent(): Promise<void> {
-    return this.orderConfirmation.reportPurchase();
+  async _triggerPurchaseAnalyticsEvent(): Promise<void> {
+    await (await this.confirmation()).reportPurchase();
   }
 
   /** Opens the created-order popup. */
-  _showOrderCreatedPopup(status: string): Promise<void> {
-    return this.orderConfirmation.showPopup(this, status);
+  async _showOrderCreatedPopup(status: string): Promise<void> {
+    await (await this.confirmation()).showPopup(this, status);
+  }
+
+  private confirmation(): Promise<DashboardOrderConfirmation> {
+    this.orderConfirmation ??= import('./dashboard-order-confirmation').then(({ DashboardOrderConfirmation }) =>
+      Injector.create({ providers: [DashboardOrderConfirmation], parent: this.injector }).get(DashboardOrderConfirmation),
+    );
+    return this.orderConfirmation;
   }
 
   private watchNavigationStack(): void {
