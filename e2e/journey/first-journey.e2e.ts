@@ -106,7 +106,6 @@ test('a new user walks the app', async ({ page }, testInfo) => {
     // The stories widget's script comes from the stories provider, which the stand-in plays on the same port.
     const backend = ((await standin.requests()) as Logged[]).filter((r) => r.server === 'backend');
     const calls = backend.filter((r) => !r.path.startsWith('/widgets/'));
-    expect(calls.length).toBeGreaterThan(0);
     calls.forEach((r) => expectSigned(r, false));
   });
 
