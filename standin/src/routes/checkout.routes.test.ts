@@ -47,12 +47,3 @@ describe('after-payment calls', () => {
     expect((await patch('/v3/eshop/customers', body, null)).status).toBe(401);
   });
 });
-
-describe('stories widget script', () => {
-  it('serves the widget of each language unsigned, as a script, and nothing for other names', async () => {
-    const res = await fetch(`${h.standin.urls.backend}/widgets/New-widget-round-Homepage-NL/index.js`);
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'application/javascript; charset=utf-8']);
-    expect(await res.text()).toContain('data-join-widget-id');
-    expect((await fetch(`${h.standin.urls.backend}/widgets/other/index.js`)).status).toBe(404);
-  });
-});

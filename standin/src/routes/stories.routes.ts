@@ -5,7 +5,9 @@ import type { Routes } from '../route';
 
 const ALIAS = /^New-widget-round-Homepage-(NL|FR)$/;
 
-const WIDGET_SCRIPT = `(function () {
+const LABELS: Record<string, string[]> = { NL: ['Nieuw', 'Recepten', 'Promo', 'Tips'], FR: ['Nouveau', 'Recettes', 'Promo', 'Astuces'] };
+
+const widgetScript = (labels: string[]) => `(function () {
   var script = document.currentScript;
   if (!script) return;
   // The container beside the script: a page kept on the stack may hold an element of the same id.
@@ -16,7 +18,7 @@ const WIDGET_SCRIPT = `(function () {
   var row = document.createElement('div');
   row.setAttribute('data-stories', script.getAttribute('data-join-widget-alias') || '');
   row.style.cssText = 'display:flex;gap:12px;overflow-x:auto;padding:4px 12px';
-  ['Nieuw', 'Recepten', 'Promo', 'Tips'].forEach(function (label) {
+  ${JSON.stringify(labels)}.forEach(function (label) {
     var bubble = document.createElement('div');
     bubble.style.cssText = 'flex:none;width:64px;height:64px;border-radius:50%;border:3px solid #e3007e;' +
       'display:flex;align-items:center;justify-content:center;font:12px sans-serif;color:#02407b;background:#fff';
@@ -29,10 +31,11 @@ const WIDGET_SCRIPT = `(function () {
 
 export function registerStoriesRoutes(routes: Routes, _ctx: StandinContext): void {
   routes.get('/widgets/:alias/index.js', { signed: false }, (req, res) => {
-    if (!ALIAS.test(req.params['alias'] ?? '')) {
+    const language = ALIAS.exec(req.params['alias'] ?? '')?.[1];
+    if (!language) {
       res.status(404).end();
       return;
     }
-    res.status(200).type('application/javascript').send(WIDGET_SCRIPT);
+    res.status(200).type('application/javascript').send(widgetScript(LABELS[language] ?? []));
   });
 }

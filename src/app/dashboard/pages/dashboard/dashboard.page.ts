@@ -318,6 +318,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private loadStories(): void {
+    // Without a language there is no widget to ask for.
+    if (!this.languageCode) {
+      return;
+    }
     loadStoriesWidget(this.host.nativeElement, Environment.stories.scriptHost, this.languageCode);
   }
 
