@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { busPayloads } from '../app-start/app-start.support';
 import { screenshot } from '../support/artifacts';
-import { CUSTOMER, signIn } from '../support/sign-in';
+import { CUSTOMER, showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
 import { expect, test } from '../support/test';
 
@@ -110,5 +110,21 @@ test.describe('home page', () => {
     // The self-scan button opens the self-scan's stand-in page before the menu was ever opened.
     await home(page).locator('[data-test=self-scan]').click();
     await expect(page.locator('[data-page="menu/standin/tillgo/overview"]')).toBeVisible();
+  });
+
+  test('a self-scan link opens the home page, then the self-scan about 300 ms later; back on the home page it stays', async ({ page }) => {
+    await signIn(page);
+    await showHostPage(page, '/host/app-start');
+    await page.locator('#link').fill('tavrino-be://tillgo');
+    await page.locator('#open-link').click();
+    await expect(page.locator('[data-page="menu/standin/tillgo/overview"]')).toBeVisible();
+    const followUps = (await busPayloads(page, 'app/navigate')).filter((n) => (n as { key: string }).key === 'tillgo/overview');
+    expect(followUps).toEqual([{ key: 'tillgo/overview', params: {}, options: {} }]);
+
+    await page.locator('.placeholder-page__back').click();
+    await expect(home(page)).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await busPayloads(page, 'app/navigate')).filter((n) => (n as { key: string }).key === 'tillgo/overview')).toHaveLength(1);
+    await expect(page.locator('[data-page="menu/standin/tillgo/overview"]')).toBeHidden();
   });
 });

@@ -5,6 +5,8 @@ import { BehaviorSubject, EMPTY, of } from 'rxjs';
 
 import { AccountInfo } from '../../../account/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
+import { ClubPrivilegeService } from '../../../campaigns/loyalty/club-privilege-standin.service';
+import { FolderPublicationService } from '../../../leaflets/folder-publication-standin.service';
 import { CheckoutServiceStandIn } from '../../../basket/stand-ins/checkout.service.stand-in';
 import { ConfigService } from '../../../backend/config/config.service';
 import { OneTrustService } from '../../../backend/consent/one-trust.service';
@@ -71,7 +73,25 @@ let favCard: BehaviorSubject<VetraCard | null | undefined>;
 let orientation: ScreenOrientationFake;
 let storage: InMemoryStorageService;
 
-async function open(options: { signedIn?: boolean; card?: string; firstStart?: boolean } = {}): Promise<void> {
+interface OpenOptions {
+  signedIn?: boolean;
+  card?: string;
+  firstStart?: boolean;
+  leafletsKey?: string | null;
+  connected?: boolean;
+  vip?: boolean;
+  consentAsked?: boolean;
+}
+
+let bar: { shown: string[]; isConnected: () => boolean; showGeneralError: () => void; showNoInternetConnection: () => void };
+
+async function open(options: OpenOptions = {}): Promise<void> {
+  bar = {
+    shown: [],
+    isConnected: () => options.connected ?? true,
+    showGeneralError: () => void bar.shown.push('general-error'),
+    showNoInternetConnection: () => void bar.shown.push('no-connection'),
+  };
   nav = new NavigationFake();
   storage = new InMemoryStorageService();
   if (!options.firstStart) {
@@ -92,7 +112,9 @@ async function open(options: { signedIn?: boolean; card?: string; firstStart?: b
       { provide: OneTrustService, useValue: { checkAndShowBanner$: () => EMPTY } },
       { provide: ConfigService, useValue: { getBoolean: async () => false } },
       { provide: AppLanguageService, useValue: { appLanguage$: of('nl') } },
-      { provide: MessageBarService, useValue: { isConnected: () => true, showGeneralError: () => undefined } },
+      { provide: MessageBarService, useValue: bar },
+      { provide: FolderPublicationService, useValue: { getFoldersModuleName: async () => options.leafletsKey ?? null } },
+      { provide: ClubPrivilegeService, useValue: { isUserVip$: of(options.vip ?? false) } },
       { provide: TechnicalInfoMessageService, useValue: { getTechnicalInfoMessage$: () => of(null) } },
       { provide: ModalController, useValue: new ModalControllerFake() },
       { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
@@ -108,6 +130,7 @@ async function open(options: { signedIn?: boolean; card?: string; firstStart?: b
   bus = TestBed.inject(EventBusService);
   rec = recordBus(bus);
   TestBed.inject(DashboardService).init();
+  TestBed.inject(DashboardService).shouldOpenOneConsentGigyaModal = options.consentAsked ?? false;
   fixture = TestBed.createComponent(DashboardPage);
   page = fixture.componentInstance;
   fixture.detectChanges();
@@ -196,6 +219,45 @@ describe('DashboardPage', () => {
       page.setLandscape(true);
       page.ionViewWillLeave();
       expect([page.isLandscape, nav.overrides[1].removed]).toEqual([false, true]);
+    });
+  });
+
+  describe('navigation rule', () => {
+    it('the leaflets shortcut shows only with a leaflets key, and offline it shows the no-connection bar instead', async () => {
+      await open();
+      expect(el().querySelector('[data-test="dashboard.shortcuts.folders"]')).toBeNull();
+      fixture.destroy();
+      TestBed.resetTestingModule();
+      await open({ leafletsKey: 'folders', connected: false });
+      (el().querySelector('[data-test="dashboard.shortcuts.folders"]') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([bar.shown, navigations()]).toEqual([['no-connection'], []]);
+    });
+
+    it('a shortcut navigates with its params, without asking for a login', async () => {
+      await open();
+      (el().querySelector('[data-test="dashboard.shortcuts.news"]') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigations()).toEqual([{ key: 'ros/newsPage', params: { origin: 'dashboard' }, options: undefined }]);
+    });
+
+    it.each([
+      ['vip', 'club-privilege'],
+      ['points', 'wallet/voucher'],
+      ['coupons', 'wallet/overview'],
+    ])('the %s tile opens "%s"', async (tile, key) => {
+      await open({ signedIn: true, card: '2610000000016', vip: true });
+      (el().querySelector(`[data-test=${tile}]`) as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigations()).toEqual([{ key, params: undefined, options: undefined }]);
+      expect(rec.payloadsOf('analytics/trackEvent')).toEqual(tile === 'vip' ? ['privilege_dashboard_access'] : []);
+    });
+
+    it('signed out, a tile that needs a login leads to the login; the VIP tap is tracked all the same', async () => {
+      await open();
+      await page.navigate('club-privilege', {}, true, true);
+      expect(navigations()).toEqual([{ key: 'authenticate', params: undefined, options: undefined }]);
+      expect(rec.payloadsOf('analytics/trackEvent')).toEqual(['privilege_dashboard_access']);
     });
   });
 
@@ -292,6 +354,14 @@ describe('DashboardPage', () => {
       await vi.advanceTimersByTimeAsync(2000);
       expect(el().querySelectorAll('script[data-join-widget-alias]')).toHaveLength(before + 1);
       expect(modals().created).toEqual([]);
+    });
+
+    it('opens the consent screen once when the one-consent deep link asked for it', async () => {
+      await open({ consentAsked: true });
+      expect(rec.payloadsOf('gigya/oneConsent')).toHaveLength(1);
+      expect(TestBed.inject(DashboardService).shouldOpenOneConsentGigyaModal).toBe(false);
+      page.ionViewWillEnter();
+      expect(rec.payloadsOf('gigya/oneConsent')).toHaveLength(1);
     });
 
     it('the news badge counts the unread news', async () => {
