@@ -21,7 +21,7 @@ export async function busPayloads(page: Page, type: string): Promise<unknown[]> 
   return page.evaluate((t) => (window.tavrinoBusLog ?? []).filter((e) => e.type === t).map((e) => e.payload), type);
 }
 
-/** First start: the language choice, then Dutch; ends on the home page stand-in. */
+/** First start: the language choice, then Dutch; ends on the home page. */
 export async function chooseDutch(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('Nederlands', { exact: true }).click();
