@@ -95,8 +95,9 @@ const NEED_CONNECTION = [
 
 /**
  * Entries that navigate offline too: the navigation request each throws and, where the browser already holds the
- * target page's code (the shared placeholder page, also the home page's), the page it opens. The browser build
- * fetches other pages' code on first visit, so offline those stay on the menu after the request.
+ * target page's code (the shared placeholder page, opened once online before the connection goes), the page it
+ * opens. The browser build fetches other pages' code on first visit, so offline those stay on the menu after the
+ * request.
  */
 const NAVIGATE_OFFLINE: [label: string, request: unknown, page?: string][] = [
   ['menu.store-order-history', { key: 'order-history/store-overview', params: {}, options: {} }, 'menu/standin/order-history/store-overview'],
@@ -188,6 +189,11 @@ test.describe('menu', () => {
     for (const [label, text] of SIGNED_IN_ENTRIES) {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }
+
+    // Online, a stand-in target once: the browser then holds the placeholder page's code.
+    expect(await tapAndRecord(page, 'menu.store-order-history')).toEqual([NAVIGATE_OFFLINE[0][1]]);
+    await expect(page.locator('[data-page="menu/standin/order-history/store-overview"]')).toBeVisible();
+    await openMenu(page);
 
     // The browser offline cannot fetch the code and icons of pages not opened yet (a phone has them on board).
     allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/);

@@ -15,7 +15,7 @@ export async function setAgencyMode(mode: AgencyMode): Promise<void> {
   await api.dispose();
 }
 
-/** First start: the language choice, then Dutch; ends on the home page stand-in. */
+/** First start: the language choice, then Dutch; ends on the home page. */
 export async function chooseDutch(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('Nederlands', { exact: true }).click();

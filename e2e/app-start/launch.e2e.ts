@@ -35,10 +35,13 @@ test.describe('launch', () => {
 
   test('after choosing Dutch the home page opens, and a later start goes straight to it', async ({ page }, testInfo) => {
     await chooseDutch(page);
-    await expect(page.locator('.placeholder-page__text').getByText('Binnenkort beschikbaar')).toBeVisible();
+    const home = page.locator('[data-page="dashboard"]');
+    await expect(home.getByText('Hallo !')).toBeVisible();
     await page.reload();
-    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
-    await expect(page.locator('.placeholder-page__text').getByText('Binnenkort beschikbaar')).toBeVisible();
+    await expect(home).toBeVisible();
+    await expect(home.getByText('Hallo !')).toBeVisible();
+    await expect(home.getByText('Meld je aan of maak een nieuw account aan en krijg toegang tot alle functies in de app !')).toBeVisible();
+    await expect(home.locator('[data-test="dashboard.shortcuts.drive"]')).toHaveText('Online winkelen');
     const types = await busTypes(page);
     expect(types).toContain('core/state/running');
     expect(types).toContain('app/languageChanged');

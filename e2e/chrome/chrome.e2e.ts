@@ -2,7 +2,13 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
+import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
+
+/** The last "app/navigate" request thrown. */
+async function lastNavigate(page: Page): Promise<unknown> {
+  return (await busPayloads(page, 'app/navigate')).at(-1);
+}
 
 async function openChrome(page: Page): Promise<Locator> {
   const errors: string[] = [];
@@ -65,9 +71,13 @@ test.describe('shared chrome', () => {
       await screenshot(page, testInfo, `chrome-tab-${tab}`);
     }
     await bar.locator('[data-tab=drive]').click();
-    await expect(host.locator('[data-test=last-navigate]')).toHaveText('{"key":"drive/overview","options":{"root":true,"animated":false}}');
-    await bar.locator('[data-tab=wallet]').click();
-    await expect(host.locator('[data-test=last-navigate]')).toHaveText('{"key":"authenticate","options":{"root":true,"animated":false}}');
+    await expect.poll(() => lastNavigate(page)).toEqual({ key: 'drive/overview', options: { root: true, animated: false } });
+    // The online shop's stand-in page is a tab's own page: it keeps the tab bar, with its tab lit.
+    const shop = page.locator('app-placeholder-page');
+    await expect(shop.locator('[data-page="drive/overview"]')).toBeVisible();
+    await expect(shop.locator('q9-tab-bar .q9-tab.selected')).toHaveAttribute('data-tab', 'drive');
+    await shop.locator('q9-tab-bar [data-tab=wallet]').click();
+    await expect.poll(() => lastNavigate(page)).toEqual({ key: 'authenticate', options: { root: true, animated: false } });
     // Signed out, the wallet tab ends on the identity provider's login screen.
     await expect(page.locator('[data-test=standin-screenset]')).toBeVisible();
   });

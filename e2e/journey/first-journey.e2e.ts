@@ -62,13 +62,21 @@ test('a new user walks the app', async ({ page, standin }, testInfo) => {
     await screenshot(page, testInfo, 'journey-01-language');
     await choice.getByText('Français').click();
     const home = page.locator('[data-page="dashboard"]');
-    await expect(home).toHaveText('Bientôt disponible');
+    const prompt = home.locator('[data-test=login-prompt]');
+    await expect(prompt.getByText('Bonjour !')).toBeVisible();
+    await expect(prompt.getByText('Connectez-vous ou créez un nouveau compte et accédez à toutes les fonctionnalités de l’app !')).toBeVisible();
+    await expect(prompt.locator('[data-test=prompt-button]')).toHaveText("Let's go !");
+    await expect(home.locator('[data-test="dashboard.shortcuts.drive"]')).toHaveText('Faire ses courses en ligne');
+    await expect(home.locator('[data-test=card-header]')).toHaveCount(0);
+    await expect(home.locator('[data-test=self-scan]')).toHaveCount(0);
     await expect(page.locator('q9-tab-bar:visible .q9-tab-label')).toHaveText(['Accueil', 'Wallet', 'Shopping', 'Plus']);
     await expect(page.locator('q9-tab-bar:visible .q9-tab.selected')).toHaveAttribute('data-tab', 'home');
     await settled(page);
     await screenshot(page, testInfo, 'journey-01-home');
     // Signed out: whatever went to the backend was signed and carried no user token.
-    const calls = (await standin.requests()).filter((r) => r.server === 'backend');
+    // The stories widget's script comes from the stories provider, which the stand-in plays on the same port.
+    const backend = (await standin.requests()).filter((r) => r.server === 'backend');
+    const calls = backend.filter((r) => !r.path.startsWith('/widgets/'));
     calls.forEach((r) => expectSigned(r, false));
   });
 

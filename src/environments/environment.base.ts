@@ -37,5 +37,6 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
     facebook: { appId: '000000000000001', sdkUrl: 'https://connect.facebook.net/en_US/sdk.js' },
     maps: { key: s.mapsKey, webApiUrl: s.mapsWebApiUrl, scriptUrl: s.mapsScriptUrl },
+    stories: { scriptHost: new URL(s.storiesScriptHost ?? s.apiUrl).origin },
   };
 }

@@ -29,6 +29,8 @@ export interface EnvironmentRecord {
   facebook: { appId: string; sdkUrl: string };
   /** The maps vendor: its API key (39 characters), the base of its web API and the address of its script API. */
   maps: { key: string; webApiUrl: string; scriptUrl: string };
+  /** The stories provider: the origin ("https://host") its widget scripts are loaded from. */
+  stories: { scriptHost: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */
@@ -49,4 +51,6 @@ export interface BuildSettings {
   mapsKey: string;
   mapsWebApiUrl: string;
   mapsScriptUrl: string;
+  /** Origin of the stories provider's widget scripts; absent: the stand-in's (the API base's origin). */
+  storiesScriptHost?: string;
 }

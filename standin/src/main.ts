@@ -36,11 +36,13 @@ import { registerBackendRoutes } from './routes/backend.routes';
 import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
 import { registerCatalogueRoutes } from './routes/catalogue.routes';
+import { registerCheckoutRoutes } from './routes/checkout.routes';
 import { registerECouponsRoutes } from './routes/e-coupons.routes';
 import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
+import { registerStoriesRoutes } from './routes/stories.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
 import { loadSettings, type StandinSettings } from './settings';
 
@@ -61,7 +63,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -1,13 +1,48 @@
 import { Injectable, inject } from '@angular/core';
 
+import { MenuTargetsStandinNavListener } from '../account/stand-ins/menu-targets.nav-listener.stand-in';
+import { InitOnce } from '../core/utils/init-once';
+import { VetraCardTileService } from '../wallet/cards/services/vetra-card-tile.service';
 import { DashboardNavListener } from './dashboard-nav.listener';
+import { DashboardService } from './services/dashboard.service';
+import {
+  AdvertisementBannerService,
+  ExpressActionBannerService,
+  FreePreparationsService,
+  OneconsentBannerService,
+  PromoBannerService,
+  RateAppService,
+} from './stand-ins/dashboard-services.stand-in';
 
-/** Starts the feature from its module's registration callback: its navigation listener, which registers once. */
+/** Starts the feature once, from its module's registration callback: the navigation listener, then its services in order. */
 @Injectable({ providedIn: 'root' })
 export class DashboardBootstrapService {
   private readonly dashboardNavListener = inject(DashboardNavListener);
+  private readonly dashboardService = inject(DashboardService);
+  private readonly rateAppService = inject(RateAppService);
+  private readonly vetraCardTileService = inject(VetraCardTileService);
+  private readonly promoBannerService = inject(PromoBannerService);
+  private readonly advertisementBannerService = inject(AdvertisementBannerService);
+  private readonly freePreparationsService = inject(FreePreparationsService);
+  private readonly oneconsentBannerService = inject(OneconsentBannerService);
+  private readonly expressActionBannerService = inject(ExpressActionBannerService);
+  private readonly menuTargetsStandinNavListener = inject(MenuTargetsStandinNavListener);
+  private readonly once = new InitOnce();
 
   startInitialization(): void {
+    if (!this.once.first()) {
+      return;
+    }
     this.dashboardNavListener.init();
+    this.dashboardService.init();
+    this.rateAppService.init();
+    this.vetraCardTileService.init();
+    this.promoBannerService.init();
+    this.advertisementBannerService.init();
+    this.freePreparationsService.init();
+    this.oneconsentBannerService.init();
+    this.expressActionBannerService.init();
+    // Stand-in: the page keys of the home page's shortcuts and tiles whose features are not built yet.
+    this.menuTargetsStandinNavListener.init();
   }
 }

@@ -2,12 +2,20 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
+import { OneConsentDeeplinkGuard } from './services/one-consent-deeplink.guard';
 
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** Routes of the feature, each page loaded on first visit. */
 const routes: Routes = [
-  { path: 'dashboard', loadChildren: loadPlaceholderPage }, // DashboardPageModule
-  { path: 'createOrder', loadChildren: loadPlaceholderPage }, // CreatedOrderPageModule
-  { path: 'dashboard/one-consent-deeplink', loadChildren: loadPlaceholderPage }, // DashboardPage behind OneConsentDeeplinkGuard
+  // Before "dashboard", so that matching it never loads the page's code.
+  { path: 'dashboard/one-consent-deeplink', canActivate: [OneConsentDeeplinkGuard], children: [] },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('./pages/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'createOrder',
+    loadChildren: () => import('./pages/created-order/created-order-page.module').then((m) => m.CreatedOrderPageModule),
+  },
   { path: 'expressAction', loadChildren: loadPlaceholderPage }, // ExpressActionPageModule
 ];
 

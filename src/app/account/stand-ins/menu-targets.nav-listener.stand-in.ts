@@ -6,8 +6,9 @@ import { KeyedPage, PageTableNavListener } from '../../core/placeholder/page-tab
 export const MENU_STANDIN_PATH = 'standin';
 
 /**
- * Stand-in: the menu's page keys whose features are not built yet open the shared placeholder page, at
- * "menu/standin/<key>". Started by the menu page; each key goes when its feature's own listener serves it.
+ * Stand-in: the page keys of the menu and the home page whose features are not built yet open the shared
+ * placeholder page, at "menu/standin/<key>". Started at app start (by the home dashboard's start-up); each key
+ * goes when its feature's own listener serves it.
  */
 export const MENU_STANDIN_KEYS: readonly string[] = [
   'order-history/store-overview',
@@ -23,11 +24,16 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'folders',
   'price-checker',
   'ros/newsPage',
+  'tillgo/overview',
 ];
+
+/** The online-shop home, a tab's own page: its placeholder sits at the tab's path, where it keeps the tab bar. */
+export const DRIVE_OVERVIEW_STANDIN_PATH = 'drive/overview';
 
 @Injectable({ providedIn: 'root' })
 export class MenuTargetsStandinNavListener extends PageTableNavListener {
-  protected readonly pages: Readonly<Record<string, KeyedPage>> = Object.fromEntries(
-    MENU_STANDIN_KEYS.map((key) => [key, { path: `menu/${MENU_STANDIN_PATH}/${key}` }]),
-  );
+  protected readonly pages: Readonly<Record<string, KeyedPage>> = {
+    ...Object.fromEntries(MENU_STANDIN_KEYS.map((key) => [key, { path: `menu/${MENU_STANDIN_PATH}/${key}` }])),
+    [DRIVE_OVERVIEW_STANDIN_PATH]: { path: DRIVE_OVERVIEW_STANDIN_PATH },
+  };
 }

@@ -6,6 +6,7 @@ import { VetraChallengeBootstrapService } from '../../campaigns/loyalty/vetra-ch
 import { CustomerCareBootstrapService } from '../../care/customer-care-bootstrap.service';
 import { DashboardBootstrapService } from '../../dashboard/dashboard-bootstrap.service';
 import { FolderBootstrapService } from '../../leaflets/folder-bootstrap.service';
+import { VetraCardTileService } from '../../wallet/cards/services/vetra-card-tile.service';
 import { EventBusService } from '../events/event-bus.service';
 import { BusRecorder, recordBus } from '../testing/bus-recorder';
 
@@ -28,6 +29,9 @@ function started(): { bus: EventBusService; rec: BusRecorder } {
 }
 
 describe('feature navigation listeners started by their bootstrap', () => {
+  // The home dashboard's start also starts the favourite-card service, which needs the signed-in state.
+  beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }] }));
+
   it.each([
     [{ key: 'menu', options: { root: true } }, { path: 'menu', params: undefined, options: { root: true, statusBarColor: '#F7F7F7' } }],
     [

@@ -1,10 +1,11 @@
 import { Observable } from 'rxjs';
 
-/** The screen's orientation: unlock, lock to portrait, change events and the current kind. */
+/** The screen's orientation: unlock, lock to portrait or landscape, change events and the current kind. */
 export abstract class ScreenOrientationAdapter {
   /** Lets the screen follow the device. */
   abstract unlock(): Promise<void>;
   abstract lockPortrait(): Promise<void>;
+  abstract lockLandscape(): Promise<void>;
   /** Emits on every orientation change the device reports. */
   abstract readonly changes$: Observable<void>;
   /** True while the screen is in a landscape orientation. */

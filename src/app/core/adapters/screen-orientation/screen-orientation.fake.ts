@@ -4,7 +4,7 @@ import { ScreenOrientationAdapter } from './screen-orientation.adapter';
 
 /** Records unlock and lock calls; `turn()` reports a change to the given orientation. */
 export class ScreenOrientationFake extends ScreenOrientationAdapter {
-  readonly calls: ('unlock' | 'lockPortrait')[] = [];
+  readonly calls: ('unlock' | 'lockPortrait' | 'lockLandscape')[] = [];
   landscape = false;
   private readonly changes = new Subject<void>();
   readonly changes$ = this.changes.asObservable();
@@ -15,6 +15,10 @@ export class ScreenOrientationFake extends ScreenOrientationAdapter {
 
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
+  }
+
+  async lockLandscape(): Promise<void> {
+    this.calls.push('lockLandscape');
   }
 
   async isLandscape(): Promise<boolean> {

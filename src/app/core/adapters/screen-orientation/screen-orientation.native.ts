@@ -20,6 +20,10 @@ export class ScreenOrientationNative extends ScreenOrientationAdapter {
     return ScreenOrientation.lock({ orientation: 'portrait' });
   }
 
+  lockLandscape(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'landscape' });
+  }
+
   async isLandscape(): Promise<boolean> {
     const { type } = await ScreenOrientation.orientation();
     return type.startsWith('landscape');

@@ -16,6 +16,8 @@ export class ScreenOrientationWeb extends ScreenOrientationAdapter {
 
   async lockPortrait(): Promise<void> {}
 
+  async lockLandscape(): Promise<void> {}
+
   async isLandscape(): Promise<boolean> {
     const type = window.screen?.orientation?.type;
     return type ? type.startsWith('landscape') : window.innerWidth > window.innerHeight;

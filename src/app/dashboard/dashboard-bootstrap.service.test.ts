@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+
+import { MenuTargetsStandinNavListener } from '../account/stand-ins/menu-targets.nav-listener.stand-in';
+import { EventBusService } from '../core/events/event-bus.service';
+import { recordBus } from '../core/testing/bus-recorder';
+import { VetraCardTileService } from '../wallet/cards/services/vetra-card-tile.service';
+import { DashboardBootstrapService } from './dashboard-bootstrap.service';
+import { DashboardNavListener } from './dashboard-nav.listener';
+import { DashboardService } from './services/dashboard.service';
+import {
+  AdvertisementBannerService,
+  ExpressActionBannerService,
+  FreePreparationsService,
+  OneconsentBannerService,
+  PromoBannerService,
+  RateAppService,
+} from './stand-ins/dashboard-services.stand-in';
+
+/** The favourite-card service's own start needs the signed-in state; here only its place in the order counts. */
+beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }] }));
+
+describe('DashboardBootstrapService', () => {
+  it('starts its services once, in order, then the stand-in targets of the page keys not built yet', () => {
+    const order: string[] = [];
+    const services = [
+      ['DashboardNavListener', DashboardNavListener],
+      ['DashboardService', DashboardService],
+      ['RateAppService', RateAppService],
+      ['VetraCardTileService', VetraCardTileService],
+      ['PromoBannerService', PromoBannerService],
+      ['AdvertisementBannerService', AdvertisementBannerService],
+      ['FreePreparationsService', FreePreparationsService],
+      ['OneconsentBannerService', OneconsentBannerService],
+      ['ExpressActionBannerService', ExpressActionBannerService],
+      ['MenuTargetsStandinNavListener', MenuTargetsStandinNavListener],
+    ] as const;
+    for (const [name, type] of services) {
+      vi.spyOn(TestBed.inject(type as never) as { init(): void }, 'init').mockImplementation(() => void order.push(name));
+    }
+    const bootstrap = TestBed.inject(DashboardBootstrapService);
+    bootstrap.startInitialization();
+    bootstrap.startInitialization();
+    expect(order).toEqual(services.map(([name]) => name));
+  });
+
+  it.each([
+    ['tillgo/overview', 'menu/standin/tillgo/overview'],
+    ['price-checker', 'menu/standin/price-checker'],
+    ['order-history/store-overview', 'menu/standin/order-history/store-overview'],
+    ['drive/overview', 'drive/overview'],
+  ])('after start "%s" opens its stand-in page at "%s" before the menu was opened', (key, path) => {
+    const rec = recordBus(TestBed.inject(EventBusService));
+    TestBed.inject(DashboardBootstrapService).startInitialization();
+    TestBed.inject(EventBusService).throwEvent('app/navigate', { key });
+    expect(rec.payloadsOf('app/navPush')).toEqual([{ path, params: undefined, options: { statusBarColor: undefined } }]);
+  });
+});

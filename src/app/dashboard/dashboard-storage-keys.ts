@@ -1,0 +1,7 @@
+/** Storage keys of the home page. */
+export const DashboardStorageKeys = Object.freeze({
+  /** True once the first-start onboarding modal has closed. */
+  onboardingPopup: 'onboarding.popup',
+  /** True once the scan-mania announcement has closed. */
+  scanmaniaPopup: 'scanmania.popup',
+} as const);

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { RemoteConfigKeys } from '../../../backend/config/remote-config-keys';
+import { ConfigService } from '../../../backend/config/config.service';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { NavigationRequest } from '../../../core/navigation/navigation.model';
+import { StorageService } from '../../../core/storage/storage.service';
+import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
+import { DashboardStorageKeys } from '../../dashboard-storage-keys';
+import { OnboardingModalStandIn } from '../../stand-ins/onboarding-modal.stand-in';
+
+/** The home page's first-start popups: the onboarding once, then the scan-mania announcement once while it is on. */
+@Injectable()
+export class DashboardFirstStartPopups {
+  private readonly storageService = inject(StorageService);
+  private readonly configService = inject(ConfigService);
+  private readonly modalController = inject(ModalController);
+  private readonly eventBusService = inject(EventBusService);
+  private readonly onboardingModal = inject(OnboardingModalStandIn);
+
+  /** Runs at every entry of the page; resolves once a popup is shown or none is due. */
+  async show(): Promise<void> {
+    if ((await this.storageService.get(DashboardStorageKeys.onboardingPopup)) == null) {
+      void this.onboardingModal.open().then(() => this.storageService.set(DashboardStorageKeys.onboardingPopup, true));
+      return;
+    }
+    const enabled = await this.configService.getBoolean(RemoteConfigKeys.scanmania_popup_enabled);
+    if (!enabled || (await this.storageService.get(DashboardStorageKeys.scanmaniaPopup)) != null) {
+      return;
+    }
+    const { ScanManiaAnnouncementModal } = await import('../../stand-ins/scan-mania-announcement.stand-in');
+    const modal = await this.modalController.create({
+      component: ScanManiaAnnouncementModal,
+      cssClass: 'q9-popup q9-popup--fullscreen',
+    });
+    void modal.onDidDismiss().then(async ({ data }) => {
+      await this.storageService.set(DashboardStorageKeys.scanmaniaPopup, true);
+      if (data === true) {
+        this.eventBusService.throwEvent(Keys.navigate, { key: 'scan-mania' } satisfies NavigationRequest);
+      }
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,36 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BarcodeComponentModule } from '../../../ui/components/barcode/barcode-component.module';
+import { AppSliderModule } from '../../../ui/components/slider/slider.module';
+import { TabBarModule } from '../../../ui/components/tab-bar/tab-bar.module';
+import { TechnicalInfoMessageModule } from '../../../ui/components/technical-info-message/technical-info-message.module';
+import { TextPipesModule } from '../../../ui/pipes/text-pipes.module';
+import { VetraCardComponentsModule } from '../../../wallet/cards/components/vetra-card-components.module';
+import { DashboardHeaderComponent } from '../../components/dashboard-header/dashboard-header.component';
+import { DashboardDeeplinkService } from '../../services/dashboard-deeplink.service';
+import { DashboardSectionsStandInModule } from '../../stand-ins/dashboard-sections.stand-in';
+import { DashboardPage } from './dashboard.page';
+
+/** The home page, loaded on first visit of "dashboard". */
+@NgModule({
+  declarations: [DashboardPage, DashboardHeaderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    TextPipesModule,
+    TabBarModule,
+    TechnicalInfoMessageModule,
+    BarcodeComponentModule,
+    VetraCardComponentsModule,
+    AppSliderModule,
+    DashboardSectionsStandInModule,
+    RouterModule.forChild([{ path: '', component: DashboardPage }]),
+  ],
+  providers: [DashboardDeeplinkService],
+})
+export class DashboardPageModule {}

@@ -1,0 +1,372 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, EMPTY, of } from 'rxjs';
+
+import { AccountInfo } from '../../../account/account-info/account-info.model';
+import { AuthenticationService } from '../../../account/authentication/authentication.service';
+import { ClubPrivilegeService } from '../../../campaigns/stand-ins/club-privilege.service.stand-in';
+import { FolderPublicationService } from '../../../leaflets/stand-ins/folder-publication.service.stand-in';
+import { CheckoutServiceStandIn } from '../../../basket/stand-ins/checkout.service.stand-in';
+import { ConfigService } from '../../../backend/config/config.service';
+import { OneTrustService } from '../../../backend/consent/one-trust.service';
+import { BrightnessAdapter } from '../../../core/adapters/brightness/brightness.adapter';
+import { BrightnessFake } from '../../../core/adapters/brightness/brightness.fake';
+import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
+import { KeyboardFake } from '../../../core/adapters/keyboard/keyboard.fake';
+import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
+import { PlatformFake } from '../../../core/adapters/platform/platform.fake';
+import { ScreenOrientationAdapter } from '../../../core/adapters/screen-orientation/screen-orientation.adapter';
+import { ScreenOrientationFake } from '../../../core/adapters/screen-orientation/screen-orientation.fake';
+import { StatusBarAdapter } from '../../../core/adapters/status-bar/status-bar.adapter';
+import { StatusBarFake } from '../../../core/adapters/status-bar/status-bar.fake';
+import { ThemeDetectionAdapter } from '../../../core/adapters/theme-detection/theme-detection.adapter';
+import { ThemeDetectionFake } from '../../../core/adapters/theme-detection/theme-detection.fake';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { ModalControllerFake } from '../../../core/navigation/navigation.fake';
+import { NavEntry, NavigationDirection } from '../../../core/navigation/navigation.model';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
+import { BARCODE_DRAWER_LOADER } from '../../../ui/components/barcode/barcode-drawer';
+import { TechnicalInfoMessageService } from '../../../ui/components/technical-info-message/technical-info-message.service';
+import { AppLanguageService } from '../../../ui/language/app-language.service';
+import { LoadingService } from '../../../ui/loading/loading.service';
+import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { VetraCard } from '../../../wallet/cards/models/vetra-card.model';
+import { VetraCardTileService } from '../../../wallet/cards/services/vetra-card-tile.service';
+import { WalletNewsService } from '../../../wallet/services/wallet-news.service';
+import { DashboardService } from '../../services/dashboard.service';
+import { DashboardPageModule } from './dashboard-page.module';
+import { DashboardPage } from './dashboard.page';
+
+/** The navigation layer's stack and last move, as the page reads them. */
+class NavigationFake implements Partial<NavigationService> {
+  private readonly stack = new BehaviorSubject<NavEntry[]>([]);
+  lastNavigationDirection: NavigationDirection | undefined;
+  readonly overrides: { priority: number; handleBack: () => boolean; removed: boolean }[] = [];
+  get navStack(): readonly NavEntry[] {
+    return this.stack.value;
+  }
+  getNavParams = () => this.stack.value[this.stack.value.length - 1]?.params ?? {};
+  private readonly params$ = new BehaviorSubject<Record<string, unknown>>({});
+  getNavParams$ = () => this.params$.asObservable();
+  addHardwareBackOverride = (priority: number, handleBack: () => boolean) => {
+    const override = { priority, handleBack, removed: false };
+    this.overrides.push(override);
+    return () => void (override.removed = true);
+  };
+  move(stack: NavEntry[], direction: NavigationDirection): void {
+    this.lastNavigationDirection = direction;
+    this.stack.next(stack);
+    this.params$.next(this.getNavParams());
+  }
+}
+
+let fixture: ComponentFixture<DashboardPage>;
+let page: DashboardPage;
+let nav: NavigationFake;
+let rec: BusRecorder;
+let bus: EventBusService;
+let signedIn: BehaviorSubject<boolean>;
+let favCard: BehaviorSubject<VetraCard | null | undefined>;
+let orientation: ScreenOrientationFake;
+let storage: InMemoryStorageService;
+
+interface OpenOptions {
+  signedIn?: boolean;
+  card?: string;
+  firstStart?: boolean;
+  leafletsKey?: string | null;
+  connected?: boolean;
+  vip?: boolean;
+  consentAsked?: boolean;
+}
+
+let bar: { shown: string[]; isConnected: () => boolean; showGeneralError: () => void; showNoInternetConnection: () => void };
+
+async function open(options: OpenOptions = {}): Promise<void> {
+  bar = {
+    shown: [],
+    isConnected: () => options.connected ?? true,
+    showGeneralError: () => void bar.shown.push('general-error'),
+    showNoInternetConnection: () => void bar.shown.push('no-connection'),
+  };
+  nav = new NavigationFake();
+  storage = new InMemoryStorageService();
+  if (!options.firstStart) {
+    await storage.set('onboarding.popup', true);
+  }
+  signedIn = new BehaviorSubject(options.signedIn ?? false);
+  favCard = new BehaviorSubject<VetraCard | null | undefined>(options.card ? ({ number: options.card } as VetraCard) : undefined);
+  orientation = new ScreenOrientationFake();
+  TestBed.configureTestingModule({
+    imports: [DashboardPageModule],
+    providers: [
+      provideTranslateService(),
+      provideInMemoryStorage(storage),
+      { provide: NavigationService, useValue: nav },
+      { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
+      { provide: VetraCardTileService, useValue: { favCard$: favCard.asObservable() } },
+      { provide: WalletNewsService, useValue: { newsItems$: of([{ readed: false }, { readed: true }, { readed: false }]) } },
+      { provide: OneTrustService, useValue: { checkAndShowBanner$: () => EMPTY } },
+      { provide: ConfigService, useValue: { getBoolean: async () => false } },
+      { provide: AppLanguageService, useValue: { appLanguage$: of('nl') } },
+      { provide: MessageBarService, useValue: bar },
+      { provide: FolderPublicationService, useValue: { getFoldersModuleName: async () => options.leafletsKey ?? null } },
+      { provide: ClubPrivilegeService, useValue: { isUserVip$: of(options.vip ?? false) } },
+      { provide: TechnicalInfoMessageService, useValue: { getTechnicalInfoMessage$: () => of(null) } },
+      { provide: ModalController, useValue: new ModalControllerFake() },
+      { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
+      { provide: BARCODE_DRAWER_LOADER, useValue: async () => () => undefined },
+      { provide: KeyboardAdapter, useValue: new KeyboardFake() },
+      { provide: PlatformAdapter, useValue: new PlatformFake('browser') },
+      { provide: ScreenOrientationAdapter, useValue: orientation },
+      { provide: StatusBarAdapter, useValue: new StatusBarFake() },
+      { provide: BrightnessAdapter, useValue: new BrightnessFake() },
+      { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
+    ],
+  });
+  bus = TestBed.inject(EventBusService);
+  rec = recordBus(bus);
+  TestBed.inject(DashboardService).init();
+  TestBed.inject(DashboardService).shouldOpenOneConsentGigyaModal = options.consentAsked ?? false;
+  fixture = TestBed.createComponent(DashboardPage);
+  page = fixture.componentInstance;
+  fixture.detectChanges();
+  page.ionViewWillEnter();
+  await vi.advanceTimersByTimeAsync(0);
+  fixture.detectChanges();
+}
+
+const el = () => fixture.nativeElement as HTMLElement;
+const text = (selector: string) => el().querySelector(selector)?.textContent?.trim();
+const navigations = () => rec.payloadsOf('app/navigate');
+const modals = () => TestBed.inject(ModalController) as unknown as ModalControllerFake;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  fixture?.destroy();
+  vi.useRealTimers();
+});
+
+describe('DashboardPage', () => {
+  describe('header', () => {
+    it('signed out: the login prompt only, whose button opens the login', async () => {
+      await open();
+      expect(el().querySelector('[data-test=login-prompt]')).not.toBeNull();
+      expect(el().querySelector('[data-test=card-header]')).toBeNull();
+      expect(el().querySelector('[data-test=self-scan]')).toBeNull();
+      (el().querySelector('[data-test=prompt-button]') as HTMLElement).click();
+      expect(navigations()).toEqual([{ key: 'authenticate', params: {} }]);
+      expect(rec.payloadsOf('vkc/showAddCard')).toEqual([]);
+    });
+
+    it('signed in without a favourite card: the add-card prompt opens the add-card drawer', async () => {
+      await open({ signedIn: true });
+      expect(text('[data-test=add-card-prompt] .dashboard-header__prompt')).toBe('dashboard.title.add-card');
+      (el().querySelector('[data-test=prompt-button]') as HTMLElement).click();
+      expect(rec.payloadsOf('vkc/showAddCard')).toEqual([{ css: 'q9-popup--transparent', origin: 'dashboard' }]);
+    });
+
+    it.each([
+      [1234, '1.234', 10],
+      [999, '999', 5],
+      [499, '499', 0],
+      [0, '0', 0],
+    ])('%i points show as "%s" with a cheque value of %i', async (points, shown, cheques) => {
+      await open({ signedIn: true, card: '2610000000016' });
+      bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points }, hasCards: true }));
+      fixture.detectChanges();
+      expect(text('[data-test=points-value]')).toBe(shown);
+      expect(page.pointsInEuroRounded).toBe(cheques);
+    });
+
+    it('the coupon summary: active in bold over the count, and the new coupons or none', async () => {
+      await open({ signedIn: true, card: '2610000000016' });
+      bus.throwEvent('wallet/infoDone', { couponsCount: 12, activeCoupons: [{}, {}, {}], nrNewCoupons: 0 });
+      fixture.detectChanges();
+      expect(text('[data-test=coupons-value] b')).toBe('3');
+      expect(text('[data-test=coupons-value]')).toBe('3/12');
+      expect(text('[data-test=new-coupons]')).toBe('dashboard.title.noNewCoupons');
+      bus.throwEvent('wallet/infoDone', { couponsCount: 12, activeCoupons: [{}], nrNewCoupons: 2 });
+      fixture.detectChanges();
+      expect(text('[data-test=new-coupons]')).toBe('dashboard.title.newCoupons');
+    });
+
+    it('after logout the header forgets the account info', async () => {
+      await open({ signedIn: true, card: '2610000000016' });
+      bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points: 1234 } }));
+      bus.throwEvent('authentication/logout');
+      expect(page.accountInfo?.balance.points ?? 0).toBe(0);
+    });
+
+    it('the card mode: the first back press ends it, a second is handled as usual; leaving the page ends it too', async () => {
+      await open({ signedIn: true, card: '2610000000016' });
+      (el().querySelector('[data-test=enlarge]') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(el().querySelector('[data-test=full-screen-card]')).not.toBeNull();
+      expect(el().querySelector('q9-tab-bar')).toBeNull();
+      const [override] = nav.overrides;
+      expect(override.priority).toBe(9999);
+      expect(override.handleBack()).toBe(false);
+      fixture.detectChanges();
+      expect(page.isLandscape).toBe(false);
+      expect(override.removed).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(orientation.calls).toEqual(['unlock', 'lockLandscape', 'unlock', 'lockPortrait']);
+
+      page.setLandscape(true);
+      page.ionViewWillLeave();
+      expect([page.isLandscape, nav.overrides[1].removed]).toEqual([false, true]);
+    });
+  });
+
+  describe('navigation rule', () => {
+    it('the leaflets shortcut shows only with a leaflets key, and offline it shows the no-connection bar instead', async () => {
+      await open();
+      expect(el().querySelector('[data-test="dashboard.shortcuts.folders"]')).toBeNull();
+      fixture.destroy();
+      TestBed.resetTestingModule();
+      await open({ leafletsKey: 'folders', connected: false });
+      (el().querySelector('[data-test="dashboard.shortcuts.folders"]') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([bar.shown, navigations()]).toEqual([['no-connection'], []]);
+    });
+
+    it('a shortcut navigates with its params, without asking for a login', async () => {
+      await open();
+      (el().querySelector('[data-test="dashboard.shortcuts.news"]') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigations()).toEqual([{ key: 'ros/newsPage', params: { origin: 'dashboard' }, options: undefined }]);
+    });
+
+    it.each([
+      ['vip', 'club-privilege'],
+      ['points', 'wallet/voucher'],
+      ['coupons', 'wallet/overview'],
+    ])('the %s tile opens "%s"', async (tile, key) => {
+      await open({ signedIn: true, card: '2610000000016', vip: true });
+      (el().querySelector(`[data-test=${tile}]`) as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigations()).toEqual([{ key, params: undefined, options: undefined }]);
+      expect(rec.payloadsOf('analytics/trackEvent')).toEqual(tile === 'vip' ? ['privilege_dashboard_access'] : []);
+    });
+
+    it('signed out, a tile that needs a login leads to the login; the VIP tap is tracked all the same', async () => {
+      await open();
+      await page.navigate('club-privilege', {}, true, true);
+      expect(navigations()).toEqual([{ key: 'authenticate', params: undefined, options: undefined }]);
+      expect(rec.payloadsOf('analytics/trackEvent')).toEqual(['privilege_dashboard_access']);
+    });
+  });
+
+  describe('follow-up navigation', () => {
+    const request = { key: 'tillgo/overview', params: {}, options: {} };
+
+    it('opens the follow-up about 300 ms after the stack settled, at every look whose last move was no pop', async () => {
+      await open();
+      nav.move([{ path: 'dashboard', params: { onEnter: request } }], 'push');
+      await vi.advanceTimersByTimeAsync(290);
+      expect(navigations()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(navigations()).toEqual([request]);
+
+      nav.move([{ path: 'dashboard', params: { onEnter: request } }, { path: 'menu/standin/tillgo/overview' }], 'push');
+      await vi.advanceTimersByTimeAsync(400);
+      nav.move([{ path: 'dashboard', params: { onEnter: request } }], 'pop');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(navigations()).toEqual([request]);
+
+      nav.move([{ path: 'dashboard', params: { onEnter: request } }], 'push');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(navigations()).toEqual([request, request]);
+    });
+
+    it('a stack still moving waits until it has been quiet for 300 ms', async () => {
+      await open();
+      nav.move([{ path: 'dashboard', params: { onEnter: request } }], 'push');
+      await vi.advanceTimersByTimeAsync(200);
+      nav.move([{ path: 'dashboard', params: { onEnter: request } }], 'push');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(navigations()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(navigations()).toEqual([request]);
+    });
+  });
+
+  describe('after payment', () => {
+    it('only the first look of the page instance confirms an order, and only with the checkout’s mark', async () => {
+      await open({ signedIn: true });
+      TestBed.inject(CheckoutServiceStandIn).markOrderPaidInStore();
+      nav.move([{ path: 'dashboard', params: { afterPayment: true } }], 'push');
+      await vi.advanceTimersByTimeAsync(400);
+      await vi.waitFor(() => expect(modals().created.map((m) => m.componentProps)).toEqual([{ placedOrderStatus: 'success' }]));
+      modals().dismissWith(undefined);
+      TestBed.inject(CheckoutServiceStandIn).markOrderPaidInStore();
+      nav.move([{ path: 'dashboard', params: { afterPayment: true } }], 'push');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(modals().created).toHaveLength(1);
+      expect(page.alreadyVisitedAfterPayment).toBe(true);
+    });
+  });
+
+  describe('deep-link login', () => {
+    it('hands the "authenticate" parameter of the home page to the login, once', async () => {
+      await open();
+      const stack = [{ path: 'dashboard' }, { path: 'wallet/overview' }];
+      nav.move([{ path: 'dashboard', params: { authenticate: { rewriteStack: stack }, timestamp: 1 } }], 'push');
+      nav.move([{ path: 'dashboard', params: { authenticate: { rewriteStack: stack }, timestamp: 2 } }], 'push');
+      expect(rec.payloadsOf('authentication/navigateToLogin')).toHaveLength(1);
+      bus.throwEvent('authentication/loginDone');
+      expect(rec.payloadsOf('app/navToLast')).toEqual([{ navEntries: stack, replaceStack: true }]);
+    });
+  });
+
+  describe('entry', () => {
+    it('asks for the account info, tracks the screen, stores the first start and loads the stories widget', async () => {
+      await open();
+      expect(rec.types).toEqual(expect.arrayContaining(['user/accountInfo', 'analytics/trackView']));
+      expect(rec.payloadsOf('analytics/trackView')).toEqual(['DashboardPage']);
+      page.ionViewDidEnter();
+      const scripts = el().querySelectorAll('script[data-join-widget-alias]');
+      expect([...scripts].map((s) => [s.getAttribute('src'), s.getAttribute('data-join-widget-id')])).toEqual([
+        [expect.stringMatching(/\/widgets\/New-widget-round-Homepage-NL\/index\.js$/), 'list-bubble-New-widget-round-Homepage-NL'],
+      ]);
+      expect(el().querySelector('#list-bubble-New-widget-round-Homepage-NL')).not.toBeNull();
+      scripts[0].dispatchEvent(new Event('error'));
+      expect(el().querySelectorAll('script[data-join-widget-alias]')).toHaveLength(0);
+    });
+
+    it('loads the stories widget again 2000 ms after the onboarding signal', async () => {
+      await open();
+      TestBed.inject(DashboardService).notifyScriptInitialised();
+      await vi.advanceTimersByTimeAsync(1999);
+      const before = el().querySelectorAll('script[data-join-widget-alias]').length;
+      await vi.advanceTimersByTimeAsync(1);
+      expect(el().querySelectorAll('script[data-join-widget-alias]')).toHaveLength(before + 1);
+    });
+
+    it('the first start stores the onboarding as shown, and signals the stories widget as the onboarding does', async () => {
+      await open({ firstStart: true });
+      expect(await storage.get('onboarding.popup')).toBe(true);
+      const before = el().querySelectorAll('script[data-join-widget-alias]').length;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(el().querySelectorAll('script[data-join-widget-alias]')).toHaveLength(before + 1);
+      expect(modals().created).toEqual([]);
+    });
+
+    it('opens the consent screen once when the one-consent deep link asked for it', async () => {
+      await open({ consentAsked: true });
+      expect(rec.payloadsOf('gigya/oneConsent')).toHaveLength(1);
+      expect(TestBed.inject(DashboardService).shouldOpenOneConsentGigyaModal).toBe(false);
+      page.ionViewWillEnter();
+      expect(rec.payloadsOf('gigya/oneConsent')).toHaveLength(1);
+    });
+
+    it('the news badge counts the unread news', async () => {
+      await open();
+      expect(text('[data-test=news-badge]')).toBe('2');
+    });
+  });
+});

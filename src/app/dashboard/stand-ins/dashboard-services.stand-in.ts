@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+
+/*
+ * Stand-ins of the dashboard services that later features bring, each keeping its place in the start-up
+ * order: nothing to start yet.
+ */
+
+/** Stand-in of the rate-app prompt's counter. */
+@Injectable({ providedIn: 'root' })
+export class RateAppService {
+  init(): void {}
+}
+
+/** Stand-in of the marketing banners' cache. */
+@Injectable({ providedIn: 'root' })
+export class PromoBannerService {
+  init(): void {}
+}
+
+/** Stand-in of the editorial ad banners' cache. */
+@Injectable({ providedIn: 'root' })
+export class AdvertisementBannerService {
+  init(): void {}
+}
+
+/** Stand-in of the free-preparation list. */
+@Injectable({ providedIn: 'root' })
+export class FreePreparationsService {
+  init(): void {}
+}
+
+/** Stand-in of the one-consent reminder's state. */
+@Injectable({ providedIn: 'root' })
+export class OneconsentBannerService {
+  init(): void {}
+}
+
+/** Stand-in of the express stamp-card banner's state. */
+@Injectable({ providedIn: 'root' })
+export class ExpressActionBannerService {
+  init(): void {}
+}

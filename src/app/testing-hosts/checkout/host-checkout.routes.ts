@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+/** The checkout host page: the checkout's hand-over to the home page after an order was placed. */
+export const HOST_CHECKOUT_ROUTES: Routes = [
+  { path: 'host/checkout', loadChildren: () => import('./host-checkout-page.module').then((m) => m.HostCheckoutPageModule) },
+];

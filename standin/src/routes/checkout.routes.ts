@@ -1,0 +1,35 @@
+// The checkout's after-payment calls of the online shop, for the signed-in user:
+// PATCH /v3/eshop/orders/<order_no>?action=confirm {c_hostedCheckoutId} answers the placed order with its
+// payment outcome (fixtures/orders/placed-orders.json); PATCH /v3/eshop/customers clears the in-progress order.
+import type { StandinContext } from '../context';
+import { readFixture } from '../fixtures';
+import type { Routes } from '../route';
+
+interface PlacedOrdersFixture {
+  orders: Record<string, Record<string, unknown>>;
+}
+
+export function registerCheckoutRoutes(routes: Routes, _ctx: StandinContext): void {
+  routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res) => {
+    const hostedCheckoutId = (req.body as { c_hostedCheckoutId?: unknown } | undefined)?.c_hostedCheckoutId;
+    if (req.query['action'] !== 'confirm' || typeof hostedCheckoutId !== 'string' || !hostedCheckoutId) {
+      res.status(400).json({ code: 400, message: 'action=confirm and {c_hostedCheckoutId} are needed' });
+      return;
+    }
+    const order = readFixture<PlacedOrdersFixture>('orders', 'placed-orders').orders[req.params['orderNo'] ?? ''];
+    if (!order) {
+      res.status(404).json({ code: 404, message: 'Unknown order' });
+      return;
+    }
+    res.json({ ...order, c_hostedCheckoutId: hostedCheckoutId });
+  });
+
+  routes.patch('/v3/eshop/customers', { user: true }, (req, res, call) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body['c_inProgressOrderID'] !== null || body['c_inProgressOrderToken'] !== null) {
+      res.status(400).json({ code: 400, message: '{c_inProgressOrderID: null, c_inProgressOrderToken: null} is needed' });
+      return;
+    }
+    res.json({ customer_id: call.user?.personUid, c_inProgressOrderID: null, c_inProgressOrderToken: null });
+  });
+}
