@@ -29,7 +29,7 @@ import { HelpModule } from './care/help.module';
 import { MyPhoneModule } from './care/my-phone.module';
 import { NewsModule } from './care/news.module';
 import { DriveModule } from './catalogue/drive.module';
-import { RosModule } from './catalogue/ros.module';
+import { RosModule } from './basket/ros.module';
 import { CoreModule } from './core/core.module';
 import { StartModule } from './core/launch/start.module';
 import { DashboardModule } from './dashboard/dashboard.module';
