@@ -15,6 +15,7 @@
 //   GET    /__control/requests            ?server=&method=&path=&prefix=&since= -> {requests: [...]}
 //   DELETE /__control/requests            clear the request log
 //   POST   /__control/reset               everything back to the start state
+//   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (routes/basket.routes.ts)
 //
 // Run: npx tsx standin/src/main.ts. In-process: startStandin({ ports: { backend: 0, … } }).
 import { createServer, type Server } from 'node:http';
@@ -26,6 +27,7 @@ import { ControlState, DelayTimers, type ServerName } from './control';
 import { registerAgencyRoutes } from './routes/agency.routes';
 import { registerAgreementsRoutes } from './routes/agreements.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
+import { registerBasketRoutes } from './routes/basket.routes';
 import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
 import { registerCatalogueRoutes } from './routes/catalogue.routes';
@@ -53,7 +55,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerBasketRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };
