@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../backend/api/api.model';
 import { BasketState } from '../models/basket-state.model';
 import { RosBasket } from '../models/ros-basket.model';
-import { BasketTestBed, serveBasket, settle, setUpBasket, wireBasket } from '../testing/basket-test-bed';
+import { BasketTestBed, loadBasketApi, serveBasket, settle, setUpBasket, wireBasket } from '../testing/basket-test-bed';
 import { BASKET_NOT_READY, BasketValue, RosBasketService } from './ros-basket.service';
 
 const LIST = '/v3/eshop/customers/baskets';
@@ -28,8 +28,9 @@ describe('RosBasketService', () => {
   };
   const releaseList = (held: ApiRequest[]) => held.forEach((r) => t.backend.release(r, { body: { baskets: [{ basket_id: server['basket_id'] }] } }));
 
-  beforeEach(() => {
+  beforeEach(async () => {
     t = setUpBasket({ signedIn: true });
+    await loadBasketApi();
     server = wireBasket('b1');
     serveBasket(t.backend, () => server);
     service = TestBed.inject(RosBasketService);

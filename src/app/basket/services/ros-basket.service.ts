@@ -5,10 +5,10 @@ import { AuthenticationService } from '../../account/authentication/authenticati
 import { EventBusService } from '../../core/events/event-bus.service';
 import { InitOnce } from '../../core/utils/init-once';
 import { BasketState } from '../models/basket-state.model';
-import { RosBasketProductItem } from '../models/ros-basket-parts.model';
-import { RosBasket } from '../models/ros-basket.model';
+import type { RosBasketProductItem } from '../models/ros-basket-parts.model';
+import type { RosBasket } from '../models/ros-basket.model';
 import { RosEventKeys } from '../../catalogue/ros-event-keys';
-import { BasketAPIService } from './basket-api.service';
+import { BasketApiLoader } from './basket-api.loader';
 
 /** The basket with its state, as published. */
 export interface BasketValue {
@@ -36,7 +36,7 @@ export function firstReadyBasket(snapshots$: Observable<BasketValue>): Observabl
 export class RosBasketService {
   private readonly bus = inject(EventBusService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly basketAPIService = inject(BasketAPIService);
+  private readonly api$ = inject(BasketApiLoader).api$;
   private readonly once = new InitOnce();
   private readonly value$ = new BehaviorSubject<BasketValue>({ basket: null, state: BasketState.unknown });
   /** The latest signed-in flag seen by `init()`; null before it. */
@@ -106,7 +106,7 @@ export class RosBasketService {
     }
     this.publish(basket, BasketState.delete);
     this.run(
-      this.basketAPIService.deleteBasket$(basket.id).pipe(switchMap(() => this.basketAPIService.getBasket$())),
+      this.api$.pipe(switchMap((api) => api.deleteBasket$(basket.id).pipe(switchMap(() => api.getBasket$())))),
       (next) => (next?.id ? this.publish(next, BasketState.idle) : this.recoverFromFailedDelete()),
       () => this.recoverFromFailedDelete(),
     );
@@ -127,7 +127,7 @@ export class RosBasketService {
       }
       this.publish(null, BasketState.loading);
       this.run(
-        this.basketAPIService.getBasket$(),
+        this.api$.pipe(switchMap((api) => api.getBasket$())),
         (basket) => this.publish(basket, basket ? BasketState.idle : BasketState.unknown),
         () => this.publish(null, BasketState.unknown),
       );

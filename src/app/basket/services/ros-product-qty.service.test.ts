@@ -6,7 +6,7 @@ import { ApiRequest } from '../../backend/api/api.model';
 import { RosProduct } from '../../catalogue/models/ros-product.model';
 import { BasketState } from '../models/basket-state.model';
 import { RosBasket } from '../models/ros-basket.model';
-import { BasketTestBed, serveBasket, settle, setUpBasket, wireBasket, wireLine } from '../testing/basket-test-bed';
+import { BasketTestBed, loadBasketApi, serveBasket, settle, setUpBasket, wireBasket, wireLine } from '../testing/basket-test-bed';
 import { RosBasketService } from './ros-basket.service';
 import { RosProductQtyService } from './ros-product-qty.service';
 
@@ -33,6 +33,7 @@ describe('RosProductQtyService', () => {
 
   beforeEach(async () => {
     t = setUpBasket({ signedIn: true });
+    await loadBasketApi();
     serveBasket(t.backend, () => wireBasket('b1', { product_items: lines }));
     held = [];
     const hold = (r: ApiRequest) => {

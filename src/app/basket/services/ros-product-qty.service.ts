@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, concatMap, filter, map, switchMap, take, tap } from 'rxjs';
 
-import { RosProduct } from '../../catalogue/models/ros-product.model';
+import type { RosProduct } from '../../catalogue/models/ros-product.model';
 import { InitOnce } from '../../core/utils/init-once';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { BasketState } from '../models/basket-state.model';
-import { RosBasket } from '../models/ros-basket.model';
-import { BasketAPIService } from './basket-api.service';
+import type { RosBasket } from '../models/ros-basket.model';
+import { BasketApiLoader } from './basket-api.loader';
 import { RosBasketService } from './ros-basket.service';
 
 /** A wanted quantity of one product. */
@@ -27,7 +27,7 @@ function sameRequest(a: QtyRequest | null, b: QtyRequest): boolean {
 @Injectable({ providedIn: 'root' })
 export class RosProductQtyService {
   private readonly rosBasketService = inject(RosBasketService);
-  private readonly basketAPIService = inject(BasketAPIService);
+  private readonly api$ = inject(BasketApiLoader).api$;
   private readonly messageBarService = inject(MessageBarService);
   private readonly once = new InitOnce();
   private readonly latest = new BehaviorSubject<QtyRequest | null>(null);
@@ -49,7 +49,7 @@ export class RosProductQtyService {
     return this.rosBasketService.basket$.pipe(
       filter(({ basket, state }) => state === BasketState.idle && !!basket),
       take(1),
-      switchMap(({ basket }) => this.basketAPIService.addToBasket$(basket!, products)),
+      switchMap(({ basket }) => this.api$.pipe(switchMap((api) => api.addToBasket$(basket!, products)))),
       tap((basket) => this.rosBasketService.updateBasket(basket)),
     );
   }
@@ -72,11 +72,12 @@ export class RosProductQtyService {
 
   private change$(request: QtyRequest): Observable<unknown> {
     return this.rosBasketService.waitForBasketValue$().pipe(
-      switchMap((basket) => {
+      switchMap((basket) => this.api$.pipe(map((api) => ({ api, basket })))),
+      switchMap(({ api, basket }) => {
         const lineId = basket.products.find((line) => line.ref === request.id)?.id ?? null;
         return Number(request.qty) > 0
-          ? this.basketAPIService.updateBasketItem$(basket.id, lineId, Number(request.qty))
-          : this.basketAPIService.removeBasketItem$(basket.id, lineId, request.id);
+          ? api.updateBasketItem$(basket.id, lineId, Number(request.qty))
+          : api.removeBasketItem$(basket.id, lineId, request.id);
       }),
       take(1),
       map((basket) => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
@@ -12,6 +12,7 @@ import { FakeBackend } from '../../core/testing/fake-backend';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { LoadingService } from '../../ui/loading/loading.service';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
+import { BasketApiLoader } from '../services/basket-api.loader';
 
 export interface BasketTestBed {
   bus: EventBusService;
@@ -74,4 +75,9 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) {
     await Promise.resolve();
   }
+}
+
+/** Loads the basket REST client, so that later calls reach it at once. */
+export async function loadBasketApi(): Promise<void> {
+  await firstValueFrom(TestBed.inject(BasketApiLoader).api$);
 }
