@@ -135,6 +135,9 @@ export class ControlState {
     this.resetHooks.push(hook);
   }
 
+  /** Handlers of the control routes whose state lives with an area's routes (POST /__control/<name>). */
+  readonly areaControls = new Map<string, (req: Request, res: Response) => void>();
+
   addFault(rule: Omit<FaultRule, 'id'>): FaultRule {
     const fault: FaultRule = { ...rule, id: this.nextFaultId++ };
     this.faults.push(fault);
@@ -415,6 +418,13 @@ export function controlRouter(ctx: StandinContext): Router {
     }
     state.walletHolders.set(personUid, { customerId });
     res.status(204).end();
+  });
+
+  // State kept by an area's routes, set through the handler that area gave (routes/basket.routes.ts).
+  router.post('/basket', (req, res) => {
+    const handler = state.areaControls.get('basket');
+    if (handler) handler(req, res);
+    else res.status(404).json({ error: 'no basket routes' });
   });
 
   return router;

@@ -19,6 +19,7 @@
 //   POST   /__control/cards/user-token    {customerId?} -> {userToken, expiresAt}: a user token of a fixture customer
 //   POST   /__control/wallet/holder       {personUid, customerId?}: that person holds the customer's fixture wallet, afresh
 //   POST   /__control/reset               everything back to the start state
+//   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts)
 //
 // Fixture customers (fixtures/customers/<id>.json) sign in at the identity provider with their login id and
 // password; the person id in their record is the one the wallet and cards of the same id answer to.
@@ -33,6 +34,7 @@ import { ControlState, DelayTimers, type ServerName } from './control';
 import { registerAgencyRoutes } from './routes/agency.routes';
 import { registerAgreementsRoutes } from './routes/agreements.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
+import { registerBasketRoutes } from './routes/basket.routes';
 import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
 import { registerCatalogueRoutes } from './routes/catalogue.routes';
@@ -63,7 +65,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -18,6 +18,9 @@ export interface CallInfo {
 
 export type StandinHandler = (req: Request, res: Response, call: CallInfo) => unknown;
 
+/** Returned by a handler that leaves the call to the next route of the same path. */
+export const PASS_ON = Symbol('pass on');
+
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export type Routes = {
@@ -33,7 +36,7 @@ export function createRoutes(ctx: StandinContext): Routes {
   const add =
     (method: Method) =>
     (path: string, options: RouteOptions, handler: StandinHandler): void => {
-      router[method](path, async (req: Request, res: Response) => {
+      router[method](path, async (req: Request, res: Response, next: () => void) => {
         if (options.signed !== false) {
           const signature = checkSignature(req.headers, ctx.settings, ctx.now());
           if (!signature.ok) return unauthorized(res, signature.reason);
@@ -46,7 +49,7 @@ export function createRoutes(ctx: StandinContext): Routes {
           if (!checked.ok) return unauthorized(res, checked.reason);
           user = checked.user;
         }
-        await handler(req, res, { user });
+        if ((await handler(req, res, { user })) === PASS_ON) next();
       });
     };
   return { router, get: add('get'), post: add('post'), put: add('put'), patch: add('patch'), delete: add('delete') };

@@ -33,7 +33,7 @@ describe('after-payment calls', () => {
 
   it.each([
     ['no user token', '/v3/eshop/orders/00105001?action=confirm', { c_hostedCheckoutId: 'hc-1' }, null, 401],
-    ['no confirm action', '/v3/eshop/orders/00105001', { c_hostedCheckoutId: 'hc-1' }, token, 400],
+    ['no confirm action (left to the pending-order road, which has no such order)', '/v3/eshop/orders/00105001', { c_hostedCheckoutId: 'hc-1' }, token, 404],
     ['no hosted checkout id', '/v3/eshop/orders/00105001?action=confirm', {}, token, 400],
     ['an unknown order', '/v3/eshop/orders/00999999?action=confirm', { c_hostedCheckoutId: 'hc-1' }, token, 404],
   ])('refuses %s', async (_case, path, body, userToken, status) => {

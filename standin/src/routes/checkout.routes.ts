@@ -3,7 +3,7 @@
 // payment outcome (fixtures/orders/placed-orders.json); PATCH /v3/eshop/customers clears the in-progress order.
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
-import type { Routes } from '../route';
+import { PASS_ON, type Routes } from '../route';
 
 interface PlacedOrdersFixture {
   orders: Record<string, Record<string, unknown>>;
@@ -11,9 +11,11 @@ interface PlacedOrdersFixture {
 
 export function registerCheckoutRoutes(routes: Routes, _ctx: StandinContext): void {
   routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res) => {
+    // Without the confirm action the call is the basket's pending-order recovery (routes/basket.routes.ts).
+    if (req.query['action'] !== 'confirm') return PASS_ON;
     const hostedCheckoutId = (req.body as { c_hostedCheckoutId?: unknown } | undefined)?.c_hostedCheckoutId;
-    if (req.query['action'] !== 'confirm' || typeof hostedCheckoutId !== 'string' || !hostedCheckoutId) {
-      res.status(400).json({ code: 400, message: 'action=confirm and {c_hostedCheckoutId} are needed' });
+    if (typeof hostedCheckoutId !== 'string' || !hostedCheckoutId) {
+      res.status(400).json({ code: 400, message: '{c_hostedCheckoutId} is needed' });
       return;
     }
     const order = readFixture<PlacedOrdersFixture>('orders', 'placed-orders').orders[req.params['orderNo'] ?? ''];

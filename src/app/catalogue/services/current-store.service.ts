@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
-import { RosBasket, RosBasketServiceStandIn } from '../../basket/stand-ins/ros-basket.service.stand-in';
+import { RosBasket } from '../../basket/models/ros-basket.model';
+import { RosBasketService } from '../../basket/services/ros-basket.service';
 
 /** The store of guests and of baskets without a store. */
 export const DEFAULT_CATALOGUE_STORE_ID = '0615';
@@ -28,7 +29,7 @@ function storeOf(basket: RosBasket): CatalogueStore {
 @Injectable({ providedIn: 'root' })
 export class CurrentStoreService {
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly rosBasketService = inject(RosBasketServiceStandIn);
+  private readonly rosBasketService = inject(RosBasketService);
 
   /** "0615" while signed out; after each sign-in, the store of the next ready basket. Never ends. */
   getCurrentStoreFromBasket$(): Observable<string> {

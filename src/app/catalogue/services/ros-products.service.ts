@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, filter, forkJoin, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
-import { RosBasketServiceStandIn } from '../../basket/stand-ins/ros-basket.service.stand-in';
+import { BasketState } from '../../basket/models/basket-state.model';
+import { RosBasketService } from '../../basket/services/ros-basket.service';
 import { RosProduct } from '../models/ros-product.model';
 import { PRODUCT_SELECT_TEMPLATES, ProductSelectTemplate } from '../product-select-templates';
 import { isProductRef } from '../product-ref';
@@ -48,7 +49,7 @@ export class RosProductsService {
   private readonly helperService = inject(HelperService);
   private readonly currentStoreService = inject(CurrentStoreService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly rosBasketService = inject(RosBasketServiceStandIn);
+  private readonly rosBasketService = inject(RosBasketService);
   private readonly requests = inject(SameNameRequestsService);
 
   /** One product with all its details; fails without sending for a reference that is not one. */
@@ -149,7 +150,7 @@ export class RosProductsService {
         !signedIn
           ? of(products)
           : this.rosBasketService.basket$.pipe(
-              filter((value) => value.state === 'idle' && !!value.basket),
+              filter((value) => value.state === BasketState.idle && !!value.basket),
               map(({ basket }) => {
                 for (const product of products) {
                   product.qty = basket!.products.find((line) => line.ref === product.ref)?.qty ?? 0;

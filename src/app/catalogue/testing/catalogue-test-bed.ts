@@ -1,22 +1,49 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
-import { BasketValue, RosBasket, RosBasketServiceStandIn } from '../../basket/stand-ins/ros-basket.service.stand-in';
+import { BasketState } from '../../basket/models/basket-state.model';
+import { RosBasket } from '../../basket/models/ros-basket.model';
+import { BasketValue, RosBasketService, firstReadyBasket } from '../../basket/services/ros-basket.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { CatalogueBackendFake } from './catalogue-backend.fake';
 
+/** The few basket fields the catalogue reads. */
+export interface FakeBasketFields {
+  id?: string;
+  products?: { id: string; ref: string; qty: number }[];
+  storeId?: string;
+  preparationSite?: string;
+}
+
+/** A basket answer with those fields. */
+export function fakeBasket(fields: FakeBasketFields = {}): RosBasket {
+  return new RosBasket({
+    basket_id: fields.id ?? 'bsk-1',
+    product_items: (fields.products ?? []).map((line) => ({ item_id: line.id, product_id: line.ref, quantity: line.qty })),
+    c_storeID: fields.storeId,
+    c_preparationSite: fields.preparationSite,
+  });
+}
+
 /** The basket, steered by the test. */
 @Injectable()
-export class BasketFake extends RosBasketServiceStandIn {
-  set(value: BasketValue): void {
-    this.value$.next(value);
+export class BasketFake implements Pick<RosBasketService, 'basket$' | 'waitForBasketValue$'> {
+  private readonly value$ = new BehaviorSubject<BasketValue>({ basket: null, state: BasketState.unknown });
+  readonly basket$ = this.value$.asObservable();
+
+  waitForBasketValue$(): Observable<RosBasket> {
+    return firstReadyBasket(this.basket$);
   }
 
-  idle(basket: Partial<RosBasket> = {}): void {
-    this.set({ basket: { id: 'bsk-1', products: [], ...basket }, state: 'idle' });
+  set(value: { state: keyof typeof BasketState; basket?: FakeBasketFields }): void {
+    this.value$.next({ basket: value.basket ? fakeBasket(value.basket) : null, state: BasketState[value.state] });
+  }
+
+  idle(basket: FakeBasketFields = {}): void {
+    this.set({ basket, state: 'idle' });
   }
 }
 
@@ -36,11 +63,11 @@ export function setUpCatalogue(options: { signedIn?: boolean; language?: string 
     providers: [
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
       { provide: AppLanguageService, useValue: { appLanguage$: language.asObservable() } },
-      { provide: RosBasketServiceStandIn, useClass: BasketFake },
+      { provide: RosBasketService, useClass: BasketFake },
     ],
   });
   const bus = TestBed.inject(EventBusService);
-  return { bus, backend: new CatalogueBackendFake(bus), signedIn, language, basket: TestBed.inject(RosBasketServiceStandIn) as BasketFake };
+  return { bus, backend: new CatalogueBackendFake(bus), signedIn, language, basket: TestBed.inject(RosBasketService) as unknown as BasketFake };
 }
 
 /** Lets queued answers arrive. */

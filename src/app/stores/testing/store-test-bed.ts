@@ -6,7 +6,7 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
-import { FakeBackend } from '../../wallet/testing/fake-backend';
+import { FakeBackend } from '../../core/testing/fake-backend';
 
 /** The app language of a test, changeable while it runs. */
 export class LanguageFake implements Pick<AppLanguageService, 'getAppLanguage' | 'changeAppLanguage'> {

@@ -10,7 +10,7 @@ import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { WelcomeCouponModal } from '../components/welcome-coupon-modal/welcome-coupon-modal.component';
 import { Coupon } from '../models/coupon.model';
-import { FakeBackend } from '../testing/fake-backend';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { backendCoupon } from '../testing/wallet-fixtures';
 import { CouponService } from './coupon.service';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
-import { FakeBackend } from '../testing/fake-backend';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { PointsTransactionsService } from './points-transactions.service';
 import { VetraPointService } from './vetra-point.service';
 

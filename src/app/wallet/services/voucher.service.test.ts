@@ -9,7 +9,7 @@ import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { Voucher } from '../models/voucher.model';
-import { FakeBackend } from '../testing/fake-backend';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { backendVoucher } from '../testing/wallet-fixtures';
 import { VoucherCreateService } from './voucher-create.service';
 import { VoucherService } from './voucher.service';

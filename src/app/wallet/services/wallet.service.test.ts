@@ -16,7 +16,7 @@ import { DriveStoreService } from '../../stores/services/drive-store.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { WalletContent, WalletInfo } from '../models/wallet-info.model';
-import { FakeBackend } from '../testing/fake-backend';
+import { FakeBackend } from '../../core/testing/fake-backend';
 import { backendCoupon, backendVoucher } from '../testing/wallet-fixtures';
 import { CouponService } from './coupon.service';
 import { VoucherService } from './voucher.service';

@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ModalControllerFake } from '../../../backend/testing/modal-controller.fake';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import nl from '../../../ui/assets/i18n/nl.json';
-import { FakeBackend, FakeReply } from '../../testing/fake-backend';
+import { FakeBackend, FakeReply } from '../../../core/testing/fake-backend';
 import { ExpirePointsMessageComponent } from './expire-points-message.component';
 import { ExpirePointsMessageModule } from './expire-points-message.module';
 

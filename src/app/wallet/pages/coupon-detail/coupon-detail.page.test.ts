@@ -9,7 +9,7 @@ import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/te
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { DeleteCouponModal } from '../../components/delete-modals/delete-coupon.modal';
 import { Coupon } from '../../models/coupon.model';
-import { FakeBackend } from '../../testing/fake-backend';
+import { FakeBackend } from '../../../core/testing/fake-backend';
 import { walletPageEdges } from '../../testing/detail-page-providers';
 import { RenderedModals } from '../../testing/rendered-modals';
 import { backendCoupon } from '../../testing/wallet-fixtures';

@@ -12,7 +12,7 @@ import { DeleteVoucherModal } from '../../components/delete-modals/delete-vouche
 import { Voucher } from '../../models/voucher.model';
 import { VoucherService } from '../../services/voucher.service';
 import { walletPageEdges } from '../../testing/detail-page-providers';
-import { FakeBackend } from '../../testing/fake-backend';
+import { FakeBackend } from '../../../core/testing/fake-backend';
 import { RenderedModals } from '../../testing/rendered-modals';
 import { backendVoucher } from '../../testing/wallet-fixtures';
 import { VoucherDetailPage } from './voucher-detail.page';

@@ -12,7 +12,7 @@ import { AppLanguageService } from '../../../../ui/language/app-language.service
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { VoucherCreateService } from '../../../services/voucher-create.service';
 import { walletPageEdges } from '../../../testing/detail-page-providers';
-import { FakeBackend } from '../../../testing/fake-backend';
+import { FakeBackend } from '../../../../core/testing/fake-backend';
 import { RenderedModals } from '../../../testing/rendered-modals';
 import { AddVoucherPage } from './add-voucher.page';
 import { VoucherModule } from './voucher.module';

@@ -15,7 +15,7 @@ import { WalletNewsRemoveService } from '../../../services/wallet-news-remove.se
 import { WalletNewsSource } from '../../../services/wallet-news-source';
 import { WalletNewsService } from '../../../services/wallet-news.service';
 import { walletPageEdges } from '../../../testing/detail-page-providers';
-import { FakeBackend } from '../../../testing/fake-backend';
+import { FakeBackend } from '../../../../core/testing/fake-backend';
 import { RenderedModals } from '../../../testing/rendered-modals';
 import { NewsDetailPageModule } from './news-detail-page.module';
 import { WalletNewsDetailPage } from './wallet-news-detail.page';

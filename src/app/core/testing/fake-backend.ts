@@ -1,5 +1,5 @@
 import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
-import { EventBusService } from '../../core/events/event-bus.service';
+import { EventBusService } from '../events/event-bus.service';
 
 export type FakeReply = Partial<ApiResponse> | undefined;
 export type FakeRoute = (request: ApiRequest) => FakeReply;

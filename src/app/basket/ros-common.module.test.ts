@@ -1,0 +1,32 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+
+import { RosCommonModule } from './ros-common.module';
+import { RosSharedComponentsExportModule } from './ros-shared-components-export.module';
+
+@Component({
+  selector: 'test-host',
+  standalone: false,
+  template: `<p *ngIf="true">{{ 'general.close' | translate }}</p><basket-price-info [basket]="null" [isHomeDelivery]="true" [onBasketPage]="false" /><promo-code [promoCodes]="[]" [coupons]="[]" />`,
+})
+class HostComponent {}
+
+@NgModule({ declarations: [HostComponent], imports: [RosCommonModule, RosSharedComponentsExportModule] })
+class HostModule {}
+
+describe('RosCommonModule and RosSharedComponentsExportModule', () => {
+  it('give a page the common directives, translation and the price summary and promo-code elements', () => {
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideTranslateService()],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('p')?.textContent).toBe('general.close');
+    expect(element.querySelector('basket-price-info')).not.toBeNull();
+    expect(element.querySelector('promo-code')).not.toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+/** Page keys of the live online ordering. */
+export const RosPageKeys = Object.freeze({
+  productDetails: 'ros/product-details',
+  top250: 'ros/top250',
+  categoryProducts: 'ros/categoryProducts',
+  basket: 'ros/basket',
+  slotSelection: 'ros/slotSelection',
+  storeSelection: 'ros/storeSelection',
+  addressSelection: 'ros/addressSelection',
+  addressConfirmation: 'ros/addressConfirmation',
+  slotConfirmation: 'ros/slotConfirmation',
+  summary: 'ros/summary',
+  payment: 'ros/payment',
+  afterPayment: 'ros/afterPayment',
+  unavailableItems: 'ros/unavailableItems',
+  itemNotAvailable: 'ros/itemNotAvailable',
+} as const);

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { EventBusService } from '../core/events/event-bus.service';
+import { dispatchModuleInit } from '../core/registry/module-init';
+import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
+import { BusRecorder } from '../core/testing/bus-recorder';
+import { AppColor } from '../ui/colors/app-color';
+import { RosPageKeys } from './ros-page-keys';
+import { RosModule } from './ros.module';
+import { RosBasketService } from './services/ros-basket.service';
+import { RosProductQtyService } from './services/ros-product-qty.service';
+
+describe('RosModule', () => {
+  let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
+  let order: string[];
+  let recorder: BusRecorder;
+  let bus: EventBusService;
+
+  beforeEach(() => {
+    order = [];
+    TestBed.configureTestingModule({
+      imports: [RosModule],
+      providers: [
+        provideRouter([]),
+        { provide: RosBasketService, useValue: { init: vi.fn(() => order.push('basket')) } },
+        { provide: RosProductQtyService, useValue: { init: vi.fn(() => order.push('qty')) } },
+      ],
+    });
+    bus = TestBed.inject(EventBusService);
+    recorder = new BusRecorder(bus);
+    const register = bus.registerHandler.bind(bus);
+    vi.spyOn(bus, 'registerHandler').mockImplementation((type, handler) => {
+      if (type === 'app/navigate') order.push('nav');
+      return register(type, handler);
+    });
+    TestBed.inject(RosModule);
+    registrations = [];
+    dispatchModuleInit((registration, callback) => registrations.push({ registration, callback }));
+  });
+
+  it('registers as "RosModule" with no event types and starts nothing before its callback', () => {
+    expect(registrations.map((r) => r.registration)).toEqual([
+      { name: 'RosModule', version: '0.0.1', eventTypes: [], isInitialModule: false, isAuthenticationModule: false },
+    ]);
+    expect(order).toEqual([]);
+  });
+
+  it('its callback starts the basket, then the navigation listener, then the quantity queue', () => {
+    registrations[0].callback?.(bus);
+    expect(order).toEqual(['basket', 'nav', 'qty']);
+  });
+
+  describe('navigation', () => {
+    beforeEach(() => registrations[0].callback?.(bus));
+    const pushes = () => recorder.payloadsOf('app/navPush');
+
+    it.each([
+      [RosPageKeys.top250, AppColor.GRAY],
+      [RosPageKeys.storeSelection, AppColor.BACKGROUND_DARK],
+      [RosPageKeys.basket, AppColor.WHITE],
+    ])('pushes %s with its own status-bar colour %s, replacing the caller\'s', (key, color) => {
+      bus.throwEvent('app/navigate', { key, params: { a: '1' }, options: { animated: false, statusBarColor: '#000000' } });
+      expect(pushes()).toEqual([{ path: key, params: { a: '1' }, options: { animated: false, statusBarColor: color } }]);
+    });
+
+    it('leaves other keys to other listeners', () => {
+      bus.throwEvent('app/navigate', { key: 'ros/newsPage' });
+      bus.throwEvent('app/navigate', { key: 'toString' });
+      expect(pushes()).toEqual([]);
+    });
+
+    it('serves every page key under a lazily loaded route', () => {
+      const paths = TestBed.inject(Router).config.map((route) => route.path);
+      expect(paths).toEqual(expect.arrayContaining(Object.values(RosPageKeys)));
+      expect(TestBed.inject(Router).config.every((route) => !!route.loadChildren && !route.component)).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueUserToken } from '../checks/user-token';
+import { startHarness, type Harness } from '../test-harness';
+
+let h: Harness;
+let token: string;
+let otherToken: string;
+const PERSON = 'person-an-peeters';
+
+beforeAll(async () => {
+  h = await startHarness();
+  const secret = h.standin.settings.identitySigningSecret;
+  token = await issueUserToken({ personUid: PERSON, accountUid: 'acc-1', email: 'an.peeters@mail.example', expiresInSeconds: 120 }, { secret });
+  otherToken = await issueUserToken({ personUid: 'person-other', accountUid: 'acc-2', email: 'x@mail.example', expiresInSeconds: 120 }, { secret });
+});
+afterAll(() => h.standin.close());
+beforeEach(() => h.control('POST', '/reset'));
+
+type Json = Record<string, any>;
+const call = (path: string, method = 'GET', body?: unknown, as = token) =>
+  h.call('backend', path, {
+    method,
+    headers: { 'X-User-Token': as, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const json = async (res: Response): Promise<Json> => (await res.json()) as Json;
+const baskets = async (as = token) => (await json(await call('/v3/eshop/customers/baskets?locale=default', 'GET', undefined, as))).baskets as Json[];
+const create = async () => json(await call('/v3/eshop/baskets', 'POST'));
+
+describe('baskets', () => {
+  it('needs the signature and the user token', async () => {
+    expect((await h.call('backend', '/v3/eshop/customers/baskets')).status).toBe(401);
+    expect((await fetch(`${h.standin.urls.backend}/v3/eshop/customers/baskets`, { headers: { 'X-User-Token': token } })).status).toBe(401);
+  });
+
+  it('creates one basket per customer, keeps it per person and refuses a second', async () => {
+    expect(await baskets()).toEqual([]);
+    const basket = await create();
+    expect(basket).toMatchObject({ product_items: [], product_total: 0, customer_info: { customer_no: PERSON } });
+    expect((await call('/v3/eshop/baskets', 'POST')).status).toBe(400);
+    expect((await baskets()).map((b) => b['basket_id'])).toEqual([basket['basket_id']]);
+    expect(await baskets(otherToken)).toEqual([]);
+    expect((await call(`/v3/eshop/baskets/${basket['basket_id']}?locale=default`, 'PATCH', {}, otherToken)).status).toBe(404);
+  });
+
+  it('adds products priced from the catalogue, merges quantities and keeps totals', async () => {
+    const { basket_id: id } = await create();
+    const added = await json(await call(`/v3/eshop/baskets/${id}/items?locale=default`, 'POST', [{ product_id: '11000000', quantity: 2 }]));
+    expect(added['product_items']).toEqual([expect.objectContaining({ product_id: '11000000', quantity: 2, base_price: 2.99, price: 5.98, product_name: 'Tavrino trostomaten 500 g' })]);
+    const again = await json(await call(`/v3/eshop/baskets/${id}/items?locale=fr-BE`, 'POST', [{ product_id: '11000000', quantity: 1 }]));
+    expect(again['product_items'][0]).toMatchObject({ quantity: 3, price: 8.97 });
+    expect(again).toMatchObject({ product_sub_total: 8.97, product_total: 8.97, c_basketModel: { subTotal: '8,97 €' } });
+    expect(again['_flash']).toBeUndefined();
+  });
+
+  it('changes and removes lines; quantity 0 removes; an unknown line is 404', async () => {
+    const { basket_id: id } = await create();
+    const added = await json(await call(`/v3/eshop/baskets/${id}/items`, 'POST', [{ product_id: '11000000', quantity: 1 }, { product_id: '11000010', quantity: 1 }]));
+    const [first, second] = added['product_items'] as Json[];
+    const changed = await json(await call(`/v3/eshop/baskets/${id}/items/${first['item_id']}`, 'PATCH', { quantity: 4 }));
+    expect(changed['product_items'].map((l: Json) => l['quantity'])).toEqual([4, 1]);
+    const zero = await json(await call(`/v3/eshop/baskets/${id}/items/${first['item_id']}`, 'PATCH', { quantity: 0 }));
+    expect(zero['product_items'].map((l: Json) => l['item_id'])).toEqual([second['item_id']]);
+    const removed = await json(await call(`/v3/eshop/baskets/${id}/items/${second['item_id']}?locale=default`, 'DELETE'));
+    expect(removed['product_items']).toEqual([]);
+    expect((await call(`/v3/eshop/baskets/${id}/items/null?locale=default`, 'DELETE')).status).toBe(404);
+  });
+
+  it('answers a product without a price with "ProductItemWithoutPrice" and leaves it out', async () => {
+    const { basket_id: id } = await create();
+    const answer = await json(await call(`/v3/eshop/baskets/${id}/items`, 'POST', [{ product_id: '11020210', quantity: 1 }, { product_id: '11000000', quantity: 1 }]));
+    expect(answer['product_items'].map((l: Json) => l['product_id'])).toEqual(['11000000']);
+    expect(answer['_flash']).toEqual([expect.objectContaining({ type: 'ProductItemWithoutPrice', details: { productId: '11020210' } })]);
+  });
+
+  it('cuts a line down to the product maximum with "ProductInventoryNotAvailable"', async () => {
+    const { basket_id: id } = await create();
+    const answer = await json(await call(`/v3/eshop/baskets/${id}/items`, 'POST', [{ product_id: '11000000', quantity: 90 }]));
+    expect(answer['product_items'][0]['quantity']).toBe(24);
+    expect(answer['_flash'][0]).toMatchObject({ type: 'ProductInventoryNotAvailable', details: { productId: '11000000' } });
+  });
+
+  it.each([
+    ['POST', '/items', [{ product_id: '11000000', quantity: 0 }]],
+    ['POST', '/items', { product_id: '11000000', quantity: 1 }],
+    ['PATCH', '', ['x']],
+    ['GET', '?locale=en-GB', undefined],
+  ])('refuses %s %s with %j', async (method, suffix, body) => {
+    const { basket_id: id } = await create();
+    const path = method === 'GET' ? `/v3/eshop/customers/baskets${suffix}` : `/v3/eshop/baskets/${id}${suffix}`;
+    expect((await call(path, method, body)).status).toBe(400);
+  });
+
+  it('keeps the store and slot fields a PATCH writes, resets them with null, and deletes the basket', async () => {
+    const { basket_id: id } = await create();
+    await call(`/v3/eshop/baskets/${id}?locale=default`, 'PATCH', { c_storeID: '0420', c_storeName: 'Gent', c_preparationSite: '0420', unknown: 'x' });
+    const found = (await baskets())[0];
+    expect(found).toMatchObject({ c_storeID: '0420', c_storeName: 'Gent', c_preparationSite: '0420' });
+    expect(found['unknown']).toBeUndefined();
+    const cleared = await json(await call(`/v3/eshop/baskets/${id}`, 'PATCH', { c_storeID: null, c_preparationSite: null, c_storeName: null }));
+    expect(cleared['c_storeID']).toBeNull();
+    expect((await call(`/v3/eshop/baskets/${id}`, 'DELETE')).status).toBe(204);
+    expect(await baskets()).toEqual([]);
+  });
+
+  it('gives a customer back the items of a recoverable pending order once', async () => {
+    await h.control('POST', '/basket', { personUid: PERSON, pendingOrder: { orderNo: 'ord-1', status: 'can-recover', lines: [{ productId: '11000000', quantity: 2 }] } });
+    expect(await baskets()).toEqual([]);
+    expect(await json(await call('/v3/eshop/customers?locale=default'))).toMatchObject({ c_pending_order: { status: 'can-recover', orderNo: 'ord-1' } });
+    expect((await call('/v3/eshop/orders/ord-1?locale=default', 'PATCH', { status: 'failed' })).status).toBe(200);
+    expect((await baskets())[0]['product_items']).toEqual([expect.objectContaining({ product_id: '11000000', quantity: 2 })]);
+    expect((await json(await call('/v3/eshop/customers'))).c_pending_order).toBeUndefined();
+    expect((await call('/v3/eshop/orders/ord-1', 'PATCH', { status: 'failed' })).status).toBe(404);
+  });
+});
+
+describe('/__control/basket', () => {
+  it('gives a customer a basket with lines, delivery method, store and a product without stock, until reset', async () => {
+    const given = await h.control('POST', '/basket', {
+      personUid: PERSON,
+      lines: [{ productId: '11000000', quantity: 2 }, { productId: '11000010', quantity: 1 }],
+      deliveryMethod: 'home-delivery',
+      shippingAddress: { address1: 'Kerkstraat', c_houseNumber: '1', city: 'Gent', country_code: 'BE' },
+      storeId: '4459',
+      outOfStock: ['11000010'],
+      secondBasket: true,
+    });
+    expect(given.status).toBe(201);
+    const [basket, second] = await baskets();
+    expect(second).toBeDefined();
+    expect(basket).toMatchObject({ c_storeID: '4459', shipments: [{ shipping_method: { id: 'home-delivery' }, shipping_address: { city: 'Gent' } }], shipping_total: 5.95 });
+    expect(basket['shipments'][0]['shipping_address']['postal_code']).toBeUndefined();
+    expect(basket['_flash']).toEqual([expect.objectContaining({ type: 'ProductInventoryNotAvailable', details: { productId: '11000010' } })]);
+    await h.control('POST', '/reset');
+    expect(await baskets()).toEqual([]);
+  });
+
+  it.each([[{}], [{ personUid: PERSON, lines: [{ productId: 'nope', quantity: 1 }] }], [{ personUid: PERSON, deliveryMethod: 'drone' }]])('refuses %j', async (body) => {
+    expect((await h.control('POST', '/basket', body)).status).toBe(400);
+  });
+
+  it('lets the fault switches fail basket calls', async () => {
+    await h.control('POST', '/faults', { method: 'GET', path: '/v3/eshop/customers/baskets', status: 503 });
+    expect((await call('/v3/eshop/customers/baskets')).status).toBe(503);
+  });
+});

@@ -1,0 +1,408 @@
+// The live online shop's baskets (signed, user token), one set per person of the user token, kept in memory
+// and emptied at reset. Lines are priced from the catalogue fixtures (fixtures/catalogue/):
+//   GET    /v3/eshop/customers/baskets?locale             {total, baskets}
+//   POST   /v3/eshop/baskets                              a new empty basket (400 when the customer has one)
+//   PATCH  /v3/eshop/baskets/<id>?locale                  store, slot, comment and substitution fields; {} only answers
+//   DELETE /v3/eshop/baskets/<id>                         204
+//   POST   /v3/eshop/baskets/<id>/items?locale            [{product_id, quantity}]: adds to a line or makes one
+//   PATCH  /v3/eshop/baskets/<id>/items/<itemId>          {quantity}: 0 removes the line
+//   DELETE /v3/eshop/baskets/<id>/items/<itemId>?locale   removes the line (404 for an unknown line)
+//   GET    /v3/eshop/customers?locale                     the customer with its pending order, if any
+//   PATCH  /v3/eshop/orders/<orderNo>?locale              {status: "failed"}: the pending order's items come back in a basket
+// A product without a price is not added; the answer carries a "ProductItemWithoutPrice" flash message. A line
+// above the product's stock or maximum is cut down, with "ProductInventoryNotAvailable".
+// Test set-up: POST /__control/basket {personUid, lines?: [{productId, quantity}], deliveryMethod?, storeId?,
+// storeName?, preparationSite?, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
+// {orderNo, status, lines?}} gives that person a basket (or, with `lines` left out and a pending order, none).
+import type { Request, Response } from 'express';
+import type { StandinContext } from '../context';
+import { readFixture } from '../fixtures';
+import type { Routes } from '../route';
+
+type Wire = Record<string, unknown>;
+
+interface Line {
+  itemId: string;
+  productId: string;
+  quantity: number;
+}
+
+interface Basket {
+  id: string;
+  created: number;
+  modified: number;
+  lines: Line[];
+  fields: Record<string, unknown>;
+  deliveryMethod?: string;
+  shippingAddress?: Wire;
+  outOfStock: Set<string>;
+}
+
+interface PendingOrder {
+  orderNo: string;
+  status: string;
+  lines: Line[];
+}
+
+interface Shop {
+  baskets: Basket[];
+  pendingOrder: PendingOrder | null;
+}
+
+type Language = 'nl' | 'fr';
+
+const BASKET_FIELDS = [
+  'c_storeID',
+  'c_preparationSite',
+  'c_storeName',
+  'c_slotDetails',
+  'c_slotId',
+  'c_reservationId',
+  'c_facilityId',
+  'c_isReplacementAllowed',
+  'c_orderInstructions',
+];
+const METHODS: Record<string, { name: Record<Language, string>; price: number }> = {
+  'pick-up-in-store': { name: { nl: 'Afhalen in de winkel', fr: 'Retrait en magasin' }, price: 0 },
+  'home-delivery': { name: { nl: 'Levering aan huis', fr: 'Livraison à domicile' }, price: 5.95 },
+  'express-delivery': { name: { nl: 'Express-levering', fr: 'Livraison express' }, price: 7.95 },
+};
+const MAX_LINE_QUANTITY = 99;
+
+let products: Map<string, Wire> | null = null;
+let frenchNames: Record<string, { name?: string }> = {};
+
+function productOf(id: string): Wire | undefined {
+  if (!products) {
+    products = new Map(readFixture<Wire[]>('catalogue', 'products').map((p) => [p['id'] as string, p]));
+    frenchNames = readFixture<{ products: Record<string, { name?: string }> }>('catalogue', 'fr').products;
+  }
+  return products.get(id);
+}
+
+function salesPrice(product: Wire | undefined): number | null {
+  const value = ((product?.['c_prices'] as Wire | undefined)?.['sales'] as Wire | undefined)?.['value'];
+  return typeof value === 'number' ? value : null;
+}
+
+/** The most of a product one line may hold: its maximum order quantity and its stock, whichever is less. */
+function maxOf(product: Wire, outOfStock: boolean): number {
+  if (outOfStock) return 0;
+  const max = typeof product['c_maxOrderQuantity'] === 'number' ? (product['c_maxOrderQuantity'] as number) : MAX_LINE_QUANTITY;
+  const inventory = (product['inventories'] as Wire[] | undefined)?.[0];
+  const stock = product['c_infinite_stock'] ? Infinity : typeof inventory?.['stock_level'] === 'number' ? (inventory['stock_level'] as number) : 0;
+  return Math.min(max, stock);
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+function euro(amount: number, language: Language): string {
+  const text = cents(amount).toFixed(2).replace('.', ',');
+  return language === 'fr' ? `${text} €` : `€ ${text}`;
+}
+
+function languageOf(req: Request): Language | null {
+  const locale = req.query['locale'];
+  if (locale === undefined || locale === 'default') return 'nl';
+  return locale === 'fr-BE' ? 'fr' : null;
+}
+
+function fault(res: Response, status: number, type: string, message: string): void {
+  res.status(status).json({ _v: '21.3', fault: { type, message } });
+}
+
+export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void {
+  const shops = new Map<string, Shop>();
+  let nextId = 1;
+  const reset = ctx.state.reset.bind(ctx.state);
+  ctx.state.reset = () => {
+    reset();
+    shops.clear();
+    nextId = 1;
+  };
+
+  const shopOf = (personUid: string): Shop => {
+    let shop = shops.get(personUid);
+    if (!shop) {
+      shop = { baskets: [], pendingOrder: null };
+      shops.set(personUid, shop);
+    }
+    return shop;
+  };
+
+  const newBasket = (lines: Line[] = []): Basket => ({
+    id: `bsk-${String(nextId++).padStart(4, '0')}`,
+    created: ctx.now(),
+    modified: ctx.now(),
+    lines,
+    fields: {},
+    outOfStock: new Set(),
+  });
+
+  const newLine = (productId: string, quantity: number): Line => ({ itemId: `itm-${String(nextId++).padStart(4, '0')}`, productId, quantity });
+
+  /** The answer body of a basket, with the flash messages of this call. */
+  const wireOf = (basket: Basket, personUid: string, language: Language, flash: Wire[] = []): Wire => {
+    const items = basket.lines.map((line) => {
+      const product = productOf(line.productId) ?? {};
+      const price = salesPrice(product) ?? 0;
+      const name = (language === 'fr' ? frenchNames[line.productId]?.name : undefined) ?? (product['name'] as string);
+      return {
+        item_id: line.itemId,
+        product_id: line.productId,
+        product_name: name,
+        item_text: name,
+        quantity: line.quantity,
+        base_price: price,
+        price: cents(price * line.quantity),
+        price_after_item_discount: cents(price * line.quantity),
+        price_after_order_discount: cents(price * line.quantity),
+        min_order_quantity: product['min_order_quantity'] ?? 1,
+        step_quantity: product['step_quantity'] ?? 1,
+        c_maxOrderQuantity: product['c_maxOrderQuantity'],
+        unit: product['unit'],
+        tax_rate: 0.06,
+        shipment_id: 'me',
+      };
+    });
+    const subTotal = cents(items.reduce((sum, item) => sum + item.price, 0));
+    const method = basket.deliveryMethod ? METHODS[basket.deliveryMethod] : undefined;
+    const shipping = method?.price ?? 0;
+    const shipment: Wire = { shipment_id: 'me', c_preparationSite: basket.fields['c_preparationSite'] ?? null };
+    if (method) shipment['shipping_method'] = { id: basket.deliveryMethod, name: method.name[language], price: method.price };
+    if (basket.shippingAddress) shipment['shipping_address'] = basket.shippingAddress;
+    const stockFlash = basket.lines
+      .filter((line) => basket.outOfStock.has(line.productId))
+      .map((line) => ({ type: 'ProductInventoryNotAvailable', message: 'The product is not available.', details: { productId: line.productId } }));
+    const allFlash = [...flash, ...stockFlash];
+    const body: Wire = {
+      _v: '21.3',
+      _type: 'basket',
+      basket_id: basket.id,
+      currency: 'EUR',
+      channel_type: 'app',
+      creation_date: new Date(basket.created).toISOString(),
+      last_modified: new Date(basket.modified).toISOString(),
+      customer_info: { customer_id: `cst-${personUid}`, customer_no: personUid },
+      product_items: items,
+      shipments: [shipment],
+      shipping_items: method ? [{ item_id: 'ship-1', item_text: method.name[language], price: shipping, shipment_id: 'me' }] : [],
+      product_sub_total: subTotal,
+      product_total: cents(subTotal + shipping),
+      shipping_total: shipping,
+      order_total: cents(subTotal + shipping),
+      tax_total: cents(((subTotal + shipping) * 0.06) / 1.06),
+      taxation: 'gross',
+      ...basket.fields,
+      c_basketModel: {
+        customer_info: { customer_id: `cst-${personUid}`, customer_no: personUid },
+        subTotal: euro(subTotal, language),
+        discountTotal: { value: 0 },
+        pointsTotal: Math.floor(subTotal),
+        servicesCosts: { preparationCost: { formattedCost: euro(0, language) } },
+        totalShippingCost: shipping,
+        depositTotal: 0,
+        discounts: [],
+      },
+    };
+    if (allFlash.length > 0) body['_flash'] = allFlash;
+    return body;
+  };
+
+  /** The person's basket of the path, or an answer saying why there is none. */
+  const basketOf = (req: Request, res: Response, personUid: string): Basket | null => {
+    const basket = shopOf(personUid).baskets.find((b) => b.id === req.params['basketId']);
+    if (!basket) fault(res, 404, 'BasketNotFoundException', 'No basket with this id for the customer.');
+    return basket ?? null;
+  };
+
+  /** Adds or sets a product's quantity within its maximum; the flash message of a refusal or a cut. */
+  const putQuantity = (basket: Basket, productId: string, quantity: number, add: boolean): Wire | null => {
+    const product = productOf(productId);
+    if (!product || salesPrice(product) === null) {
+      return { type: 'ProductItemWithoutPrice', message: 'The product has no price in this store.', details: { productId } };
+    }
+    let line = basket.lines.find((l) => l.productId === productId);
+    const wanted = add && line ? line.quantity + quantity : quantity;
+    const max = maxOf(product, basket.outOfStock.has(productId));
+    if (!line) {
+      line = newLine(productId, 0);
+      basket.lines.push(line);
+    }
+    line.quantity = Math.min(wanted, max);
+    if (line.quantity <= 0) basket.lines.splice(basket.lines.indexOf(line), 1);
+    return wanted > max && !basket.outOfStock.has(productId)
+      ? { type: 'ProductInventoryNotAvailable', message: 'Not enough stock.', details: { productId } }
+      : null;
+  };
+
+  const answer = (req: Request, res: Response, status: number, basket: Basket, personUid: string, flash: Wire[] = []) => {
+    basket.modified = ctx.now();
+    res.status(status).json(wireOf(basket, personUid, languageOf(req) ?? 'nl', flash));
+  };
+
+  const localeOk = (req: Request, res: Response): boolean => {
+    if (languageOf(req) === null) {
+      fault(res, 400, 'InvalidLocaleException', 'Unknown locale.');
+      return false;
+    }
+    return true;
+  };
+
+  routes.get('/v3/eshop/customers/baskets', { user: true }, (req, res, call) => {
+    if (!localeOk(req, res)) return;
+    const person = call.user!.personUid;
+    const baskets = shopOf(person).baskets.map((b) => wireOf(b, person, languageOf(req)!));
+    res.json({ _v: '21.3', total: baskets.length, baskets });
+  });
+
+  routes.post('/v3/eshop/baskets', { user: true }, (_req, res, call) => {
+    const shop = shopOf(call.user!.personUid);
+    if (shop.baskets.length > 0) {
+      fault(res, 400, 'CustomerBasketsQuotaExceededException', 'The customer already has a basket.');
+      return;
+    }
+    const basket = newBasket();
+    shop.baskets.push(basket);
+    res.status(200).json(wireOf(basket, call.user!.personUid, 'nl'));
+  });
+
+  routes.patch('/v3/eshop/baskets/:basketId', { user: true }, (req, res, call) => {
+    if (!localeOk(req, res)) return;
+    const person = call.user!.personUid;
+    const basket = basketOf(req, res, person);
+    if (!basket) return;
+    const body = req.body as Wire | undefined;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      fault(res, 400, 'InvalidBodyException', 'An object is needed.');
+      return;
+    }
+    for (const field of BASKET_FIELDS) {
+      if (field in body) basket.fields[field] = body[field];
+    }
+    answer(req, res, 200, basket, person);
+  });
+
+  routes.delete('/v3/eshop/baskets/:basketId', { user: true }, (req, res, call) => {
+    const shop = shopOf(call.user!.personUid);
+    const basket = basketOf(req, res, call.user!.personUid);
+    if (!basket) return;
+    shop.baskets.splice(shop.baskets.indexOf(basket), 1);
+    res.status(204).end();
+  });
+
+  routes.post('/v3/eshop/baskets/:basketId/items', { user: true }, (req, res, call) => {
+    if (!localeOk(req, res)) return;
+    const person = call.user!.personUid;
+    const basket = basketOf(req, res, person);
+    if (!basket) return;
+    const entries = req.body as { product_id?: unknown; quantity?: unknown }[] | undefined;
+    const valid =
+      Array.isArray(entries) &&
+      entries.length > 0 &&
+      entries.every((e) => typeof e?.product_id === 'string' && Number.isInteger(e.quantity) && (e.quantity as number) > 0);
+    if (!valid) {
+      fault(res, 400, 'InvalidBodyException', 'A list of {product_id, quantity} is needed.');
+      return;
+    }
+    const flash = entries
+      .map((e) => putQuantity(basket, e.product_id as string, e.quantity as number, true))
+      .filter((f): f is Wire => f !== null);
+    answer(req, res, 200, basket, person, flash);
+  });
+
+  routes.patch('/v3/eshop/baskets/:basketId/items/:itemId', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    const basket = basketOf(req, res, person);
+    if (!basket) return;
+    const line = basket.lines.find((l) => l.itemId === req.params['itemId']);
+    const quantity = (req.body as { quantity?: unknown } | undefined)?.quantity;
+    if (!line) return fault(res, 404, 'ProductItemNotFoundException', 'No such line.');
+    if (!Number.isInteger(quantity) || (quantity as number) < 0) return fault(res, 400, 'InvalidBodyException', 'A quantity is needed.');
+    const flash = putQuantity(basket, line.productId, quantity as number, false);
+    answer(req, res, 200, basket, person, flash ? [flash] : []);
+  });
+
+  routes.delete('/v3/eshop/baskets/:basketId/items/:itemId', { user: true }, (req, res, call) => {
+    if (!localeOk(req, res)) return;
+    const person = call.user!.personUid;
+    const basket = basketOf(req, res, person);
+    if (!basket) return;
+    const index = basket.lines.findIndex((l) => l.itemId === req.params['itemId']);
+    if (index < 0) return fault(res, 404, 'ProductItemNotFoundException', 'No such line.');
+    basket.lines.splice(index, 1);
+    answer(req, res, 200, basket, person);
+  });
+
+  routes.get('/v3/eshop/customers', { user: true }, (req, res, call) => {
+    if (!localeOk(req, res)) return;
+    const person = call.user!.personUid;
+    const pending = shopOf(person).pendingOrder;
+    res.json({
+      _v: '21.3',
+      customer_id: `cst-${person}`,
+      customer_no: person,
+      email: call.user!.email,
+      ...(pending ? { c_pending_order: { status: pending.status, orderNo: pending.orderNo, redirectUrl: null } } : {}),
+    });
+  });
+
+  routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res, call) => {
+    if (!localeOk(req, res)) return;
+    const shop = shopOf(call.user!.personUid);
+    const pending = shop.pendingOrder;
+    if (!pending || pending.orderNo !== req.params['orderNo']) return fault(res, 404, 'OrderNotFoundException', 'No such order.');
+    if ((req.body as { status?: unknown } | undefined)?.status !== 'failed') return fault(res, 400, 'InvalidBodyException', 'Only status "failed" is accepted.');
+    if (pending.status !== 'can-recover') return fault(res, 409, 'OrderNotRecoverableException', 'The order cannot be recovered.');
+    shop.pendingOrder = null;
+    shop.baskets.push(newBasket(pending.lines.map((l) => newLine(l.productId, l.quantity))));
+    res.json({ _v: '21.3', order_no: pending.orderNo, status: 'failed' });
+  });
+
+  ctx.state.areaControls.set('basket', (req, res) => {
+    const body = (req.body ?? {}) as {
+      personUid?: unknown;
+      lines?: { productId?: unknown; quantity?: unknown }[];
+      deliveryMethod?: unknown;
+      storeId?: unknown;
+      storeName?: unknown;
+      preparationSite?: unknown;
+      shippingAddress?: unknown;
+      outOfStock?: unknown;
+      secondBasket?: unknown;
+      pendingOrder?: { orderNo?: unknown; status?: unknown; lines?: { productId?: unknown; quantity?: unknown }[] };
+    };
+    const linesOk = (lines: unknown) =>
+      lines === undefined ||
+      (Array.isArray(lines) && lines.every((l) => typeof l?.productId === 'string' && !!productOf(l.productId) && Number.isInteger(l.quantity) && l.quantity > 0));
+    const ok =
+      typeof body.personUid === 'string' &&
+      body.personUid !== '' &&
+      linesOk(body.lines) &&
+      (body.deliveryMethod === undefined || (typeof body.deliveryMethod === 'string' && body.deliveryMethod in METHODS)) &&
+      (body.outOfStock === undefined || (Array.isArray(body.outOfStock) && body.outOfStock.every((id) => typeof id === 'string'))) &&
+      (body.pendingOrder === undefined || (typeof body.pendingOrder?.orderNo === 'string' && typeof body.pendingOrder.status === 'string' && linesOk(body.pendingOrder.lines)));
+    if (!ok) {
+      res.status(400).json({ error: 'a personUid and valid lines, delivery method, stock and pending order are needed' });
+      return;
+    }
+    const toLines = (lines: { productId?: unknown; quantity?: unknown }[] = []) => lines.map((l) => newLine(l.productId as string, l.quantity as number));
+    const shop: Shop = { baskets: [], pendingOrder: null };
+    if (body.lines !== undefined || body.pendingOrder === undefined) {
+      const basket = newBasket(toLines(body.lines));
+      if (typeof body.deliveryMethod === 'string') basket.deliveryMethod = body.deliveryMethod;
+      if (body.shippingAddress && typeof body.shippingAddress === 'object') basket.shippingAddress = body.shippingAddress as Wire;
+      if (typeof body.storeId === 'string') basket.fields['c_storeID'] = body.storeId;
+      if (typeof body.storeName === 'string') basket.fields['c_storeName'] = body.storeName;
+      if (typeof body.preparationSite === 'string') basket.fields['c_preparationSite'] = body.preparationSite;
+      basket.outOfStock = new Set((body.outOfStock as string[] | undefined) ?? []);
+      shop.baskets.push(basket);
+      if (body.secondBasket === true) shop.baskets.push(newBasket());
+    }
+    if (body.pendingOrder) {
+      shop.pendingOrder = { orderNo: body.pendingOrder.orderNo as string, status: body.pendingOrder.status as string, lines: toLines(body.pendingOrder.lines) };
+    }
+    shops.set(body.personUid as string, shop);
+    res.status(201).json({ baskets: shop.baskets.map((b) => ({ basket_id: b.id, items: b.lines.map((l) => ({ item_id: l.itemId, product_id: l.productId })) })) });
+  });
+}
