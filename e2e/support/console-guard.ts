@@ -37,7 +37,7 @@ export const consoleGuard: PageGuard = (page: Page) => {
   };
   page.on('console', (message) => {
     const type = message.type();
-    const counts = type === 'error' || ((type === 'warning' || type === 'warn') && ANGULAR_WARNING.test(message.text()));
+    const counts = type === 'error' || (type === 'warning' && ANGULAR_WARNING.test(message.text()));
     if (counts && !isArrangedStandinFailure(message)) report(describe(message));
   });
   page.on('pageerror', (error) => report(`uncaught: ${error.message}`));
