@@ -161,8 +161,9 @@ export abstract class GigyaService {
       return;
     }
     if (this.skipsRefresh()) {
+      // The page token cannot be renewed here: end like a failed refresh, so queued calls are answered.
       await this.loadingService.hide();
-      this.endRefresh('skipped');
+      this.failedRefresh('skipped');
       return;
     }
     let jwt: string | null = null;
@@ -271,7 +272,8 @@ export abstract class GigyaService {
   private answerAccountInfo(record: GigyaAccountRecord | null | undefined): void {
     if (this.isAccountInfoFailure(record)) {
       this.report('Gigya fetching account info failed', record ?? null);
-      void this.runProviderLogout();
+      // The app-wide logout: its "authentication/logout" runs the provider logout and every area's clean-up.
+      this.eventBusService.throwEvent(Keys.auth_init_logout);
       this.eventBusService.throwEvent(Keys.navigate, DASHBOARD_BACK);
       this.eventBusService.throwEvent(Keys.auth_get_account_info_done, null);
       return;
