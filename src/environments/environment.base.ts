@@ -34,6 +34,7 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     },
     embeddedPages: { allowedOrigins: ['https://winkels.tavrino.be', 'https://folders.tavrino.be'] },
     analytics: { hashSalt: 'Stnd-In09' },
+    deepLinks: { siteHosts: ['www.tavrino.be', 'tavrino.be'] },
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
     facebook: { appId: '000000000000001', sdkUrl: 'https://connect.facebook.net/en_US/sdk.js' },
   };
