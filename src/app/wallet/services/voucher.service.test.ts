@@ -223,6 +223,32 @@ describe('cheques', () => {
       ]);
     });
 
+    it.each([
+      ['an unreadable text', '<html>Service Unavailable</html>'],
+      ['a record without the created list', { status: 'ok' }],
+      ['a list in place of the record', [1, 2]],
+    ])('counts a 201 with %s as a failure: nothing published, nothing activated', async (_case, body) => {
+      backend.on('post', '/v1/crm/accounts/vouchers', { code: 201, body });
+      const failed = lastValueFrom(creator.postVoucher$([{ value: 5, amount: 1 }])).then(() => 'succeeded', () => 'failed');
+      await settle();
+      expect(await failed).toBe('failed');
+      expect(backend.sent).toHaveLength(1);
+      expect(recorder.payloadsOf('analytics/trackEvent')).toEqual([]);
+    });
+
+    it('fails after 30 s without an answer and never sends the order again', async () => {
+      backend.on('post', '/v1/crm/accounts/vouchers', undefined);
+      const failed = lastValueFrom(creator.postVoucher$([{ value: 5, amount: 1 }])).then(() => 'succeeded', (e: Error) => e.name);
+      await vi.advanceTimersByTimeAsync(29_999);
+      await settle();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await failed).toBe('TimeoutError');
+      backend.release(backend.sent[0], { code: 201, body: created(['1100000000001']) });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(backend.sent).toHaveLength(1);
+      expect(recorder.payloadsOf('analytics/trackEvent')).toEqual([]);
+    });
+
     it('fails at once without ranges, sending nothing', async () => {
       await expect(lastValueFrom(creator.postVoucher$(null))).rejects.toBeNull();
       expect(backend.sent).toEqual([]);
