@@ -5,6 +5,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { USER_WAIT_TIMEOUT_MS } from '../../core/utils/user-wait-timeout';
 import { LogCategory } from '../../core/utils/log-category';
 import { Logger } from '../../core/utils/logger';
 import { BackendCoupon, Coupon, CouponCacheForm, MESSAGE_COUPON_TYPE } from '../models/coupon.model';
@@ -26,6 +27,7 @@ export class CouponService {
   private readonly modalController = inject(ModalController);
   private readonly appResumeAdapter = inject(AppResumeAdapter);
   private readonly walletPopupsService = inject(WalletPopupsService);
+  private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
 
   private held: Coupon[] = [];
   private deletedBarcodes: string[] = [];
@@ -121,7 +123,7 @@ export class CouponService {
       url: WALLET_PATH,
       body: coupon.formatToUpdate(),
       authNeeded: true,
-    });
+    }, this.userWaitTimeoutMs);
     const ok = isItemSuccess(answer);
     this.eventBusService.throwEvent(WalletEventKeys.coupon_update_done, ok ? { success: coupon.promoID } : { err: coupon.promoID });
     if (ok) {

@@ -135,6 +135,21 @@ describe('cheques', () => {
     });
   });
 
+  describe('activation time-out', () => {
+    it('ends an unanswered activation after 30 s on the failure road, without a second POST', async () => {
+      await service.formatVouchers([backendVoucher('9912345678901', { end: '2025-07-01T12:00:00' })]);
+      const voucher = service.vouchers[0];
+      backend.on('post', '/v1/crm/accounts/wallet', undefined);
+      voucher.isSelected = true;
+      const done = service.updateVoucher(voucher).then(() => 'resolved', () => 'rejected');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await done).toBe('rejected');
+      expect(voucher.isSelected).toBe(false);
+      expect(recorder.payloadsOf('wallet/voucherUpdateDone')).toEqual([{ err: '1234567890' }]);
+      expect(backend.sent).toHaveLength(1);
+    });
+  });
+
   describe('deletion', () => {
     beforeEach(async () => {
       await service.formatVouchers([backendVoucher('9912345678901', { wallet: 'ENABLED' }), backendVoucher('5512345678901')]);

@@ -3,6 +3,7 @@ import { filter } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { USER_WAIT_TIMEOUT_MS } from '../../core/utils/user-wait-timeout';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { BackendVoucher, Voucher, VoucherCacheForm } from '../models/voucher.model';
 import { WalletEventKeys } from '../wallet-event-keys';
@@ -23,6 +24,7 @@ export class VoucherService {
   private readonly messageBarService = inject(MessageBarService);
   private readonly walletEventBusService = inject(WalletEventBusService);
   private readonly walletPopupsService = inject(WalletPopupsService);
+  private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
 
   private held: Voucher[] = [];
   private changed = 0;
@@ -150,7 +152,7 @@ export class VoucherService {
       url: WALLET_PATH,
       body: voucher.formatToUpdate(),
       authNeeded: true,
-    });
+    }, this.userWaitTimeoutMs);
     const ok = isItemSuccess(answer);
     this.throwUpdateDone(voucher, ok);
     return ok;

@@ -19,17 +19,30 @@ export function isItemSuccess(answer: ApiResponse | undefined): boolean {
   return String(answer?.code ?? '').startsWith('2');
 }
 
-/** Throws `request` and resolves with the first answer of the same name; the handler exists before the throw. */
-export function sendItemRequest(bus: EventBusService, request: ApiRequest): Promise<ApiResponse> {
+/** Transport status of an answer the caller stopped waiting for: no success, and nothing is sent again. */
+export const TIMED_OUT_CODE = 0;
+
+/**
+ * Throws `request` and resolves with the first answer of the same name; the handler exists before the throw.
+ * With `timeoutMs`, resolves with a failed answer (code 0) when none came in time; a late answer is ignored.
+ */
+export function sendItemRequest(bus: EventBusService, request: ApiRequest, timeoutMs?: number): Promise<ApiResponse> {
   return new Promise((resolve) => {
-    const onResponse: EventHandler = (_domain, answer?: ApiResponse) => {
-      if (answer?.name !== request.name) {
-        return;
-      }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = (answer: ApiResponse) => {
+      clearTimeout(timer);
       bus.unregisterHandlerByFunction(onResponse);
       resolve(answer);
     };
+    const onResponse: EventHandler = (_domain, answer?: ApiResponse) => {
+      if (answer?.name === request.name) {
+        end(answer);
+      }
+    };
     bus.registerHandler(API_RESPONSE, onResponse);
+    if (timeoutMs !== undefined) {
+      timer = setTimeout(() => end({ name: request.name, method: request.method, code: TIMED_OUT_CODE }), timeoutMs);
+    }
     bus.throwEvent(API_REQUEST, request);
   });
 }
