@@ -242,12 +242,13 @@ export class CouponService {
 
   private async readCache(): Promise<CouponCacheForm[]> {
     const stored = await this.storageService.get<CouponCacheForm[]>(WalletStorageKeys.coupons);
-    return Array.isArray(stored) ? stored : [];
+    // A corrupt cache (not a list, or entries that are no records) reads as empty.
+    return Array.isArray(stored) ? stored.filter((form) => typeof form === 'object' && form !== null) : [];
   }
 
   private async readDeleted(): Promise<string[]> {
     const stored = await this.storageService.get<string[]>(WalletStorageKeys.deletedCoupons);
-    return Array.isArray(stored) ? stored : [];
+    return Array.isArray(stored) ? stored.filter((barcode) => typeof barcode === 'string') : [];
   }
 
   private countNew(cached: readonly CouponCacheForm[]): number {

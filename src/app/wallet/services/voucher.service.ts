@@ -168,7 +168,8 @@ export class VoucherService {
 
   private async readCache(): Promise<VoucherCacheForm[]> {
     const stored = await this.storageService.get<VoucherCacheForm[]>(WalletStorageKeys.vouchers);
-    return Array.isArray(stored) ? stored : [];
+    // A corrupt cache (not a list, or entries that are no records) reads as empty.
+    return Array.isArray(stored) ? stored.filter((form) => typeof form === 'object' && form !== null) : [];
   }
 
   private async dropFromCache(barcode: string | undefined): Promise<void> {

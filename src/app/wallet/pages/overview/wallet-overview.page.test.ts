@@ -39,6 +39,8 @@ import { WalletPageModule } from './wallet-page.module';
 class WalletFake implements Partial<WalletService> {
   readonly content = new BehaviorSubject<WalletContent>({ coupons: [], vouchers: [] });
   readonly wallet$ = this.content.asObservable();
+  readonly failed = new BehaviorSubject<boolean>(false);
+  readonly fetchFailed$ = this.failed.asObservable();
   fetches: boolean[] = [];
   seen = 0;
   getWallet$ = (recalculate = false) => {
@@ -220,6 +222,20 @@ describe('wallet overview lists', () => {
     expect(recorder.payloadsOf('analytics/trackView')).toEqual(['WalletTabOverviewPage', 'WalletTabOverviewPage']);
     expect(recorder.payloadsOf('analytics/trackEvent').filter((p) => p === 'view_wallet')).toHaveLength(2);
     expect(wallet.fetches).toEqual([true, true]);
+  });
+
+  it('shows the general error in place of an empty wallet after a failed fetch, and the lists once one succeeds', async () => {
+    await open();
+    const error = () => fixture.nativeElement.querySelector('[data-test=wallet-error]') as HTMLElement | null;
+    expect(error()).toBeNull();
+    wallet.failed.next(true);
+    fixture.detectChanges();
+    expect(error()?.textContent?.trim()).toBe('general.error.generalErrorMessage');
+    wallet.failed.next(false);
+    wallet.content.next({ coupons: [coupon('o1')], vouchers: [] });
+    fixture.detectChanges();
+    expect(error()).toBeNull();
+    expect(shownGroups()).not.toEqual([]);
   });
 
   it('shows the general error and an empty wallet when a source fails', async () => {
