@@ -74,6 +74,34 @@ describe('identity provider in the browser', () => {
     expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'getJwtFailed' }]);
   });
 
+  it('counts a getJWT past 30 s as a failed attempt: three, then the failed-refresh road with the overlay hidden', async () => {
+    await start({ stored: { userToken: 'a.b.c', expiresAt: '2025-03-10T08:00:00Z' } });
+    bed.bus.throwEvent('core/api/authenticationFailed', {});
+    await settle();
+    await vi.advanceTimersByTimeAsync(30_000 + 1000 + 30_000 + 1000);
+    expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await settle();
+    expect(bed.web.callsOf('getJWT')).toHaveLength(3);
+    expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'getJwtFailed' }]);
+    expect(bed.recorder.types).toContain('authentication/initLogout');
+    expect(bed.storage.has('authentication.tokens')).toBe(false);
+    expect(bed.loading.hides).toBe(bed.loading.shows);
+    // The late answers store nothing.
+    bed.web.answerPending('getJWT', { status: 'OK', id_token: userJwt() });
+    await settle();
+    expect(bed.recorder.types).not.toContain('core/api/onToken');
+  });
+
+  it('answers a silent account call after 30 s with null and the app-wide logout', async () => {
+    await start({ stored: { userToken: userJwt(), expiresAt: '2025-03-10T10:00:00Z' } });
+    bed.bus.throwEvent('authentication/getAccountInfo');
+    await vi.advanceTimersByTimeAsync(500 + 30_000);
+    await settle();
+    expect(bed.recorder.payloadsOf('authentication/getAccountInfoDone')).toEqual([null]);
+    expect(bed.recorder.types).toContain('authentication/initLogout');
+  });
+
   it('counts any error code of the account call as a failure', async () => {
     await start();
     bed.web.script('getAccountInfo', { errorCode: 500001, statusCode: 500 });
