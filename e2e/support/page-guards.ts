@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cspGuard } from './csp-guard';
 
 /**
  * A guard watches a page from the test's start; the returned check throws, after the test body, naming what
@@ -7,4 +8,4 @@ import type { Page } from '@playwright/test';
 export type PageGuard = (page: Page) => () => void;
 
 /** The guards every browser test runs under. */
-export const pageGuards: PageGuard[] = [];
+export const pageGuards: PageGuard[] = [cspGuard];
