@@ -40,8 +40,9 @@ export class CouponService {
   /** The held coupons without deleted ones and without Vetra-time coupons whose first day has not come. */
   get coupons(): Coupon[] {
     const firstDayLimit = startOfDay(new Date()).getTime();
+    const deleted = new Set(this.deletedBarcodes);
     return this.held.filter((coupon) => {
-      if (coupon.barcode !== undefined && this.deletedBarcodes.includes(coupon.barcode)) {
+      if (coupon.barcode !== undefined && deleted.has(coupon.barcode)) {
         return false;
       }
       if (coupon.isVetraTime()) {

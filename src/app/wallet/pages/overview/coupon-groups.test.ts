@@ -83,3 +83,35 @@ describe('group headings', () => {
     expect(groupHeading(type, count)).toEqual(heading);
   });
 });
+
+describe('grouping growth', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      new Coupon(
+        backendCoupon(`c${i}`, {
+          promotion: `Actie ${i % 7}`,
+          start: `2025-06-${String(1 + (i % 28)).padStart(2, '0')}`,
+          group: ['AED', 'BIG', 'OTHER', 'SPE'][i % 4],
+        }),
+      ),
+    );
+
+  /** Median milliseconds of grouping `count` coupons 10 times, over 5 runs after a warm-up. */
+  function measure(count: number): number {
+    const list = many(count);
+    groupCoupons(list);
+    const runs = Array.from({ length: 5 }, () => {
+      const started = performance.now();
+      for (let i = 0; i < 10; i++) groupCoupons(list);
+      return performance.now() - started;
+    });
+    return runs.sort((a, b) => a - b)[2];
+  }
+
+  it('groups 1,000 coupons within ten times the time of 100', () => {
+    const small = measure(100);
+    const large = measure(1000);
+    console.log(`grouping: 100 → ${small.toFixed(2)} ms, 1,000 → ${large.toFixed(2)} ms`);
+    expect(large).toBeLessThan(small * 10);
+  });
+});

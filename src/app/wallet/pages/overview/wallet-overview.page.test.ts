@@ -392,3 +392,43 @@ describe('the landscape card on a phone', () => {
     expect(wallet.seen).toBe(1);
   });
 });
+
+describe('growth of the coupon list', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      coupon(`c${i}`, {
+        promotion: `Actie ${count - i}`,
+        start: `2025-06-${String(1 + (i % 28)).padStart(2, '0')}`,
+        group: ['AED', 'BIG', 'OTHER', 'SPE'][i % 4],
+      }),
+    );
+
+  /** Median milliseconds of building and drawing `count` coupons, and of a check with nothing changed. */
+  async function measure(count: number): Promise<{ build: number; check: number }> {
+    const builds: number[] = [];
+    const checks: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      TestBed.resetTestingModule();
+      await open();
+      const list = many(count);
+      let started = performance.now();
+      wallet.content.next({ coupons: list, vouchers: [] });
+      fixture.detectChanges();
+      builds.push(performance.now() - started);
+      started = performance.now();
+      fixture.detectChanges();
+      checks.push(performance.now() - started);
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[1];
+    return { build: median(builds), check: median(checks) };
+  }
+
+  it('draws 1,000 coupons within ten times the time of 100', async () => {
+    const small = await measure(100);
+    const large = await measure(1000);
+    console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(1)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(1)} ms)`);
+    expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(1000);
+    expect(large.build).toBeLessThan(small.build * 10);
+    expect(large.check).toBeLessThan(Math.max(small.check, 1) * 10);
+  }, 120_000);
+});
