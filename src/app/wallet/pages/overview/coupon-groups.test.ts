@@ -96,22 +96,23 @@ describe('grouping growth', () => {
       ),
     );
 
-  /** Median milliseconds of grouping `count` coupons 10 times, over 5 runs after a warm-up. */
+  /** Fastest of 7 runs (the least disturbed by a busy machine) of grouping `count` coupons 20 times, after a warm-up. */
   function measure(count: number): number {
     const list = many(count);
     groupCoupons(list);
-    const runs = Array.from({ length: 5 }, () => {
+    const runs = Array.from({ length: 7 }, () => {
       const started = performance.now();
-      for (let i = 0; i < 10; i++) groupCoupons(list);
+      for (let i = 0; i < 20; i++) groupCoupons(list);
       return performance.now() - started;
     });
-    return runs.sort((a, b) => a - b)[2];
+    return Math.min(...runs);
   }
 
-  it('groups 1,000 coupons within ten times the time of 100', () => {
+  // Sorting stays n log n (about 15 times for ten times the coupons); sorting after each insertion was 80 times.
+  it('groups 1,000 coupons far below the quadratic growth of sorting at each insertion', () => {
     const small = measure(100);
     const large = measure(1000);
     console.log(`grouping: 100 → ${small.toFixed(2)} ms, 1,000 → ${large.toFixed(2)} ms`);
-    expect(large).toBeLessThan(small * 10);
+    expect(large).toBeLessThan(small * 35);
   });
 });
