@@ -403,7 +403,10 @@ describe('growth of the coupon list', () => {
       }),
     );
 
-  /** Median milliseconds of building and drawing `count` coupons, and of a check with nothing changed. */
+  /**
+   * Milliseconds of building and drawing `count` coupons, and of five checks with nothing changed: the fastest
+   * of three runs, the one least disturbed by a busy machine.
+   */
   async function measure(count: number): Promise<{ build: number; check: number }> {
     const builds: number[] = [];
     const checks: number[] = [];
@@ -416,11 +419,10 @@ describe('growth of the coupon list', () => {
       fixture.detectChanges();
       builds.push(performance.now() - started);
       started = performance.now();
-      fixture.detectChanges();
+      for (let i = 0; i < 5; i++) fixture.detectChanges();
       checks.push(performance.now() - started);
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[1];
-    return { build: median(builds), check: median(checks) };
+    return { build: Math.min(...builds), check: Math.min(...checks) };
   }
 
   it('draws 1,000 coupons within ten times the time of 100', async () => {
@@ -429,6 +431,6 @@ describe('growth of the coupon list', () => {
     console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(1)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(1)} ms)`);
     expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(1000);
     expect(large.build).toBeLessThan(small.build * 10);
-    expect(large.check).toBeLessThan(Math.max(small.check, 1) * 10);
+    expect(large.check).toBeLessThan(small.check * 10);
   }, 120_000);
 });
