@@ -45,7 +45,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node scripts/serve.mjs dist/tavrino-e2e/browser',
+    // The built page gets its policy meta tag; the server sends the policy header as well.
+    command: 'node scripts/apply-content-policy.mjs dist/tavrino-e2e/browser && node scripts/serve.mjs dist/tavrino-e2e/browser',
     url: `${appUrl}/index.html`,
     // E2E_REUSE_SERVER=1 runs the tests against an app already served on the app port (e.g. by `npm start`).
     reuseExistingServer: !!process.env['E2E_REUSE_SERVER'],

@@ -1,11 +1,12 @@
 // Serves a built app folder on the app port with the stand-in server beside it.
 // Usage: node scripts/serve.mjs [dist-folder]   (default dist/tavrino/browser)
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ports from './standin-ports.cjs';
+import { contentPolicy, inlineScriptHashes, readBuildSettings, readVendorHosts } from './content-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settings = ports.readStandinSettings();
@@ -17,6 +18,9 @@ if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No built app in ${dist}: run the build first.`);
   process.exit(1);
 }
+
+// The page's policy as a header too, for the built page's own inline scripts.
+const policy = contentPolicy(readBuildSettings(root), readVendorHosts(root), inlineScriptHashes(readFileSync(join(dist, 'index.html'), 'utf8')));
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -33,7 +37,12 @@ const server = createServer((req, res) => {
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
   const type = types[extname(file)] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=3600' });
+  const page = file.endsWith('.html');
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+    ...(page ? { 'Content-Security-Policy': policy } : {}),
+  });
   createReadStream(file).pipe(res);
 });
 

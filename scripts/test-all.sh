@@ -22,9 +22,10 @@ step "stand-in tests"
 npx vitest run --config standin/vitest.config.ts --reporter=json --outputFile=test-results/standin.json --reporter=default || status=1
 
 step "production build"
-if npx ng build --configuration production && node scripts/check-lazy-budget.mjs dist/tavrino/browser; then
+if npx ng build --configuration production && node scripts/apply-content-policy.mjs dist/tavrino/browser \
+  && node scripts/check-lazy-budget.mjs dist/tavrino/browser; then
   step "browser-test build"
-  if npx ng build --configuration e2e; then
+  if npx ng build --configuration e2e && node scripts/apply-content-policy.mjs dist/tavrino-e2e/browser; then
     step "browser tests"
     npx playwright test || status=1
   else

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['standin/**/*.test.ts'],
+    include: ['standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 10_000,
   },
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consoleGuard } from './console-guard';
+import { cspGuard } from './csp-guard';
 
 /**
  * A guard watches a page from the test's start; the returned check throws, after the test body, naming what
@@ -8,4 +9,4 @@ import { consoleGuard } from './console-guard';
 export type PageGuard = (page: Page) => () => void;
 
 /** The guards every browser test runs under. */
-export const pageGuards: PageGuard[] = [consoleGuard];
+export const pageGuards: PageGuard[] = [consoleGuard, cspGuard];

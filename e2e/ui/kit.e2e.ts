@@ -2,6 +2,7 @@ import { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
+import { expectRefusedHandler } from '../support/csp-guard';
 import { openHostPage } from '../support/host';
 import { settled } from '../support/settled';
 
@@ -51,6 +52,7 @@ test.describe('shared modals', () => {
     await info.locator('[data-test=main-button]').click();
     await expect(host.locator('[data-test=seen-info]')).toHaveText('info: {"buttonPressed":true}');
 
+    expectRefusedHandler(page, 'window.hacked=1');
     await host.locator('[data-test=open-terms-3]').click();
     const terms = page.locator('ion-modal terms-and-conditions-modal');
     const accept = terms.locator('[data-test=accept]');

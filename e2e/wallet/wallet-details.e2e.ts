@@ -129,4 +129,16 @@ test.describe('cheques from points', () => {
     await settled(shown(page, 'page-wallet-overview'));
     await screenshot(page, testInfo, 'wallet-after-cheque-order');
   });
+
+  test('an order answered 201 without its record shows the failure, not the success popup', async ({ page }, testInfo) => {
+    await standin.control('faults', { method: 'POST', path: VOUCHERS, status: 201, body: '<html>Service Unavailable</html>' });
+    await page.getByTestId('open-wallet/voucher').click();
+    const cheques = shown(page, 'add-voucher-page');
+    await cheques.locator('[data-testid=cheque-row][data-step="5"] [data-test=plus]').click();
+    await cheques.locator('[data-test=submit]').click();
+    await expect(page.locator('ion-toast')).toHaveText(/Het was niet mogelijk je vetracheques aan te maken/);
+    await expect(page.locator('popup-add-voucher-confirm')).toHaveCount(0);
+    expect((await standin.requestsTo(VOUCHERS)).filter((r) => r.method === 'POST')).toHaveLength(1);
+    await screenshot(page, testInfo, 'wallet-cheques-unreadable-201');
+  });
 });

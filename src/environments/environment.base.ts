@@ -1,3 +1,4 @@
+import vendorHosts from '../../settings/vendor-hosts.json';
 import { BuildSettings, EnvironmentRecord } from './environment.model';
 
 /** Builds the environment record from a build's settings; identifiers without a reader stay stand-in values. */
@@ -32,10 +33,12 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       catalogId: { fr: '00000000-0000-4000-8000-00000000c001', nl: '00000000-0000-4000-8000-00000000c002' },
       contentStandardId: '00000000-0000-4000-8000-00000000c003',
     },
-    embeddedPages: { allowedOrigins: ['https://winkels.tavrino.be', 'https://folders.tavrino.be'] },
+    embeddedPages: { allowedOrigins: [...vendorHosts.embeddedPageOrigins] },
     analytics: { hashSalt: 'Stnd-In09' },
+    userWaitTimeoutMs: 30_000,
+    deepLinks: { siteHosts: ['www.tavrino.be', 'tavrino.be'] },
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
-    facebook: { appId: '000000000000001', sdkUrl: 'https://connect.facebook.net/en_US/sdk.js' },
+    facebook: { appId: '000000000000001', sdkUrl: vendorHosts.socialNetworkSdkUrl },
     maps: { key: s.mapsKey, webApiUrl: s.mapsWebApiUrl, scriptUrl: s.mapsScriptUrl },
     stories: { scriptHost: new URL(s.storiesScriptHost ?? s.apiUrl).origin },
   };

@@ -23,6 +23,10 @@ export interface EnvironmentRecord {
   embeddedPages: { allowedOrigins: string[] };
   /** Salt of the pseudonymising hash of analytics ids (9 characters). */
   analytics: { hashSalt: string };
+  /** Time-out of the calls the user waits for (identity calls, activations, cheque order, card registration). */
+  userWaitTimeoutMs?: number;
+  /** Hosts of the chain's sites whose links the phone hands to the app; the route table matches only these. */
+  deepLinks: { siteHosts: string[] };
   /** Hosts whose https links an opened push message may open. */
   pushLinks: { allowedHosts: string[] };
   /** The social network: the app's id there and the https address of its web SDK. */

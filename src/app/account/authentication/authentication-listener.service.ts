@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { ApiResponse } from '../../backend/api/api.model';
+import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { TokenValidatorService } from '../token/token-validator.service';
@@ -11,6 +11,7 @@ import { AuthenticationBusKeys as Keys } from './authentication-event-keys';
 import { AuthenticationService } from './authentication.service';
 import { GigyaService } from './gigya/gigya.service';
 import { InitOnce } from '../../core/utils/init-once';
+import { isUsablePageToken } from './page-token';
 
 /**
  * The bus side of authentication: answers a missing or expired user token (refresh, or log out and ask for
@@ -30,12 +31,17 @@ export class AuthenticationListenerService {
 
   /** Set while a token refresh asked by this service is outstanding. */
   _isCalling = false;
+  /** The last JWT taken from the page address; kept after a logout, so the same value is not taken again. */
   private queryParamToken: string | null = null;
+  /** True from taking a page token until the next app-wide logout. */
+  private pageTokenHeld = false;
+  /** Names of user calls sent since the page token was taken; one answered 2xx vouches for the token. */
+  private pageTokenCalls: Set<string> | null = null;
   private readonly once = new InitOnce();
 
-  /** True once a JWT has been taken from the page address. */
+  /** True while the user is signed in with a JWT taken from the page address. */
   get hasQueryParamUserToken(): boolean {
-    return this.queryParamToken !== null;
+    return this.pageTokenHeld;
   }
 
   init(): void {
@@ -43,20 +49,27 @@ export class AuthenticationListenerService {
       return;
     }
     const bus = this.eventBusService;
-    // Standing: a reset-password answer from any sender becomes "…Done", with an error for anything but 200.
-    bus.registerHandler(Keys.apiResponse, (_d, response?: ApiResponse) => this.onResetPasswordAnswer(response));
+    // Standing: a reset-password answer from any sender becomes "…Done", with an error for anything but 200;
+    // a user call's answer may vouch for a page token.
+    bus.registerHandler(Keys.apiResponse, (_d, response?: ApiResponse) => {
+      this.onUserCallAnswer(response);
+      this.onResetPasswordAnswer(response);
+    });
     bus.registerHandler(Keys.authenticationFailed, () => void this.onAuthenticationFailed());
     // Bare on success, {error} when the refresh failed, was skipped or dropped: either way it has ended.
     bus.registerHandler(Keys.auth_refresh_gigya_token_done, () => (this._isCalling = false));
     bus.registerHandler(Keys.auth_user_basicinfo, () => {
       void this.authenticationService
         .retrieveBasicUserInfo()
-        .then((info) => bus.throwEvent(Keys.auth_user_basicinfo_done, info));
+        // A page token's claims are not given out before the backend has taken the token once.
+        .then((info) => bus.throwEvent(Keys.auth_user_basicinfo_done, this.pageTokenCalls && info ? null : info));
     });
     bus.registerHandler(Keys.auth_login_service, (_d, credentials?: { email: string; password: string }) =>
       this.authenticationService.login(credentials?.email ?? '', credentials?.password ?? ''),
     );
     bus.registerHandler(Keys.auth_init_logout, () => {
+      this.pageTokenHeld = false;
+      this.pageTokenCalls = null;
       this.tokenService.removeTokens();
       bus.throwEvent(Keys.auth_logout);
     });
@@ -64,6 +77,11 @@ export class AuthenticationListenerService {
       void this.tokenService.hasTokens().then((signedIn) => bus.throwEvent(Keys.auth_is_authenticated_done, signedIn));
     });
     if (!this.platformAdapter.isHybrid()) {
+      bus.registerHandler(Keys.apiRequest, (_d, request?: ApiRequest) => {
+        if (this.pageTokenCalls && request?.authNeeded) {
+          this.pageTokenCalls.add(request.name);
+        }
+      });
       this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => this.readPageAddressToken());
       // The address the page was opened with: the start navigation may come before or after this point.
       this.readPageAddressToken();
@@ -85,6 +103,13 @@ export class AuthenticationListenerService {
       return;
     }
     bus.throwEvent(Keys.auth_refresh_gigya_token);
+  }
+
+  /** A user call answered 2xx after a page token was taken: the backend took the token. */
+  private onUserCallAnswer(response?: ApiResponse): void {
+    if (response && this.pageTokenCalls?.has(response.name) && response.code >= 200 && response.code < 300) {
+      this.pageTokenCalls = null;
+    }
   }
 
   private onResetPasswordAnswer(response?: ApiResponse): void {
@@ -110,8 +135,15 @@ export class AuthenticationListenerService {
     if (!token || token === this.queryParamToken) {
       return;
     }
+    // Junk, an unsigned-looking or an expired token would only sign the current user out: ignore it.
+    if (!isUsablePageToken(token, Date.now())) {
+      console.log('ignored an unusable token from query parameter');
+      return;
+    }
     console.log('set token from query parameter');
     this.queryParamToken = token;
+    this.pageTokenHeld = true;
+    this.pageTokenCalls = new Set();
     void this.signInWithPageToken(token);
   }
 

@@ -14,7 +14,7 @@ import { FakePlatformKind, PlatformFake } from '../../core/adapters/platform/pla
 import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../core/adapters/system-browser/system-browser.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
-import { Environment } from '../environment/environment';
+import { Environment, EnvironmentFlags } from '../environment/environment';
 import { CrashlyticsService } from './crashlytics.service';
 import { PushNotificationsService } from './push-notifications.service';
 
@@ -87,6 +87,23 @@ describe('push registration and crash user id', () => {
     signIn(4711);
     await flush();
     expect(marketing.registrations).toHaveLength(1);
+  });
+
+  describe('foreground messages', () => {
+    it.each([[false, true], [true, false]])('production %s: the log line carries the body %s', async (production, withBody) => {
+      const flags = EnvironmentFlags as { production: boolean };
+      const was = flags.production;
+      flags.production = production;
+      try {
+        await start('android');
+        messaging.foregroundMessage$.next({ body: 'Je bestelling voor An Peeters' });
+        const lines = JSON.stringify((console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls);
+        expect(lines).toContain('New foreground FCM message');
+        expect(lines.includes('An Peeters')).toBe(withBody);
+      } finally {
+        flags.production = was;
+      }
+    });
   });
 
   describe('empty tokens', () => {

@@ -6,7 +6,7 @@ import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-browser.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { FirebaseEventKeys } from '../../core/events/firebase-event-keys';
-import { Environment } from '../environment/environment';
+import { Environment, EnvironmentFlags } from '../environment/environment';
 import { isAllowedPushLink } from './push-link';
 import { InitOnce } from '../../core/utils/init-once';
 
@@ -58,7 +58,10 @@ export class PushNotificationsService {
     this.bus.registerHandler(FirebaseEventKeys.auth_logout, () => this.onLogout());
     this.bus.throwEvent(FirebaseEventKeys.auth_user_basicinfo);
     this.messaging.tokenRefresh$.subscribe(() => void this.fetchTokenAndRegister());
-    this.messaging.foregroundMessage$.subscribe((message) => console.log('New foreground FCM message: ', message));
+    // The message body may be personal: the production build logs only that one came.
+    this.messaging.foregroundMessage$.subscribe((message) =>
+      EnvironmentFlags.production ? console.log('New foreground FCM message') : console.log('New foreground FCM message: ', message),
+    );
     this.messaging.backgroundMessage$.subscribe((message) => this.onOpenedMessage(message));
   }
 

@@ -341,19 +341,18 @@ describe('StorageService migration of the old local storage', () => {
     await started(setUp([['languageV2', 'fr'], ['tillgo.store', '0123']], store));
     expect(store.data.get('tillgo.store')).toBe('0123');
     expect(store.data.get('__VERSION')).toBe(1);
-    expect(logs.error[0]).toEqual(['Failed to set "languageV2" to storage with data', 'fr']);
+    expect(logs.error[0]).toEqual(['Failed to set "languageV2" to storage', expect.any(Error)]);
   });
 });
 
 describe('StorageService failures', () => {
-  it('resolves null for a failed write and logs the key, the value and the error', async () => {
+  it('resolves null for a failed write and logs the key and the error, never the value', async () => {
     const setup = await started(setUp());
-    setup.store.failWrite.add('vkc.cards');
-    expect(await setup.service.set('vkc.cards', [1])).toBeNull();
-    expect(logs.error).toEqual([
-      ['Failed to set "vkc.cards" to storage with data', [1]],
-      ['Storage error:', expect.any(Error)],
-    ]);
+    setup.store.failWrite.add('authentication.tokens');
+    const record = { userToken: 'eyJhbGciOi.eyJzdWIiOiIx.c2ln', cards: ['2700000012345'] };
+    expect(await setup.service.set('authentication.tokens', record)).toBeNull();
+    expect(logs.error).toEqual([['Failed to set "authentication.tokens" to storage', expect.any(Error)]]);
+    expect(JSON.stringify(logs.error)).not.toMatch(/eyJ|2700000012345/);
   });
 
   it('resolves null for a failed read, as for an absent key', async () => {

@@ -155,8 +155,8 @@ export class StorageService {
     try {
       return await this.storage.set(key, value);
     } catch (error) {
-      console.error('Failed to set "' + key + '" to storage with data', value);
-      console.error('Storage error:', error);
+      // The value stays out of the log: it may be a token record or card numbers.
+      console.error('Failed to set "' + key + '" to storage', error);
       return null;
     }
   }

@@ -16,8 +16,11 @@ const PURIFY_CONFIG: Config = {
   ALLOWED_URI_REGEXP: /^(?:https:|tavrino-be:|mailto:|tel:)/i,
 };
 
-/** The address of an inline "window.open('…', …)" click handler. */
-const WINDOW_OPEN_TARGET = /window\.open\(\s*(['"])(.*?)\1/;
+/** An inline "window.open('…', …)" click handler, as the translation tables write it. */
+const WINDOW_OPEN_HANDLER = /\sonclick="window\.open\(\s*(['"])(.*?)\1[^"]*"/gi;
+
+/** Deepest element nesting a shown text keeps; deeper elements give way to their text. */
+export const MAX_HTML_DEPTH = 24;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
@@ -35,20 +38,37 @@ function linkPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
-/** Moves the address of each link's inline window-open handler into its href; the handler itself goes. */
+/**
+ * Moves the address of each link's inline window-open handler into its href, before anything parses the
+ * markup: a handler attribute is never created, not even in the inert parse (the page's policy would report it).
+ */
 function moveWindowOpenTargets(html: string): string {
-  if (!html.includes('window.open')) {
+  return html.includes('window.open') ? html.replace(WINDOW_OPEN_HANDLER, (_m, _q, target: string) => ` href="${target.trim()}"`) : html;
+}
+
+/**
+ * The markup with every element nested deeper than `MAX_HTML_DEPTH` replaced by its text, so the sanitiser's
+ * work stays proportional to the text. Parsed inertly; shallow markup comes back unchanged.
+ */
+function capNesting(html: string): string {
+  if ((html.match(/</g)?.length ?? 0) <= MAX_HTML_DEPTH) {
     return html;
   }
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const anchor of Array.from(doc.querySelectorAll('a[onclick]'))) {
-    const target = WINDOW_OPEN_TARGET.exec(anchor.getAttribute('onclick') ?? '')?.[2];
-    if (target) {
-      anchor.setAttribute('href', target.trim());
+  let capped = false;
+  const walk: [Element, number][] = [[doc.body, 0]];
+  while (walk.length > 0) {
+    const [element, depth] = walk.pop()!;
+    for (const child of Array.from(element.children)) {
+      if (depth + 1 > MAX_HTML_DEPTH) {
+        child.replaceWith(doc.createTextNode(child.textContent ?? ''));
+        capped = true;
+      } else {
+        walk.push([child, depth + 1]);
+      }
     }
-    anchor.removeAttribute('onclick');
   }
-  return doc.body.innerHTML;
+  return capped ? doc.body.innerHTML : html;
 }
 
 /**
@@ -56,5 +76,5 @@ function moveWindowOpenTargets(html: string): string {
  * classes and links to https pages or app links. Scripts, event handlers and javascript: addresses go.
  */
 export function sanitizeHtml(html: string): string {
-  return linkPurifier().sanitize(moveWindowOpenTargets(html), { ...PURIFY_CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+  return linkPurifier().sanitize(capNesting(moveWindowOpenTargets(html)), { ...PURIFY_CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
 }

@@ -5,7 +5,7 @@ import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-
 import { SystemBrowserFake } from '../../core/adapters/system-browser/system-browser.fake';
 import fr from '../assets/i18n/fr.json';
 import nl from '../assets/i18n/nl.json';
-import { sanitizeHtml } from './html-sanitizer';
+import { MAX_HTML_DEPTH, sanitizeHtml } from './html-sanitizer';
 import { PipesModule } from './pipes.module';
 
 @Component({
@@ -76,6 +76,29 @@ describe('safeHTML sanitising', () => {
   ])('drops a %s link address', (_what, html) => {
     const anchor = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').querySelector('a');
     expect(anchor?.getAttribute('href') ?? null).toBeNull();
+  });
+});
+
+describe('safeHTML nesting cap', () => {
+  const depthOf = (html: string): number => {
+    const walk = (element: Element): number => Math.max(0, ...Array.from(element.children).map((child) => 1 + walk(child)));
+    return walk(new DOMParser().parseFromString(html, 'text/html').body);
+  };
+
+  it('drops elements nested past the cap but keeps their text, and stays fast for 1,500 levels (deeper ones overflow jsdom itself)', () => {
+    const levels = 1500;
+    const html = '<span>'.repeat(levels) + 'diep<b>vet</b>' + '</span>'.repeat(levels);
+    const started = performance.now();
+    const out = sanitizeHtml(html);
+    const took = performance.now() - started;
+    expect(depthOf(out)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(out).toContain('diepvet');
+    expect(took).toBeLessThan(1000);
+  });
+
+  it('leaves markup within the cap as it is', () => {
+    const html = '<p>' + '<span>'.repeat(5) + 'tekst <b>vet</b>' + '</span>'.repeat(5) + '</p>';
+    expect(sanitizeHtml(html)).toBe(html);
   });
 });
 

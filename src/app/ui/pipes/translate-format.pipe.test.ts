@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import MessageFormat from '@messageformat/core';
+import { MessageInterpreter } from './message-interpreter';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale/fr';
@@ -95,7 +95,7 @@ describe('translateFormat with wallet.active', () => {
   });
 
   it('compiles each distinct text once per language', () => {
-    const compile = vi.spyOn(MessageFormat.prototype, 'compile');
+    const compile = vi.spyOn(MessageInterpreter.prototype, 'compile');
     const { pipe, translate } = pipeIn('nl');
     pipe.transform(WALLET_ACTIVE.nl, { coupons: 1, vouchers: 1 });
     pipe.transform(WALLET_ACTIVE.nl, { coupons: 2, vouchers: 3 });
@@ -105,7 +105,7 @@ describe('translateFormat with wallet.active', () => {
   });
 
   it('compiles again after the translations of the language changed', () => {
-    const compile = vi.spyOn(MessageFormat.prototype, 'compile');
+    const compile = vi.spyOn(MessageInterpreter.prototype, 'compile');
     const { pipe, translate } = pipeIn('nl');
     pipe.transform(WALLET_ACTIVE.nl, { coupons: 1, vouchers: 1 });
     translate.setTranslation('nl', { wallet: { active: WALLET_ACTIVE.nl } });

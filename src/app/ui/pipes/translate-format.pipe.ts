@@ -1,14 +1,14 @@
 import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
-import MessageFormat, { MessageFunction } from '@messageformat/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { MESSAGE_FORMATTERS } from './message-formatters';
+import { MessageFunction, MessageInterpreter } from './message-interpreter';
 
 interface LanguageFormatter {
-  formatter: MessageFormat<'string'>;
-  compiled: Map<string, MessageFunction<'string'>>;
+  formatter: MessageInterpreter;
+  compiled: Map<string, MessageFunction>;
 }
 
 /** Formats a single-brace message text (plurals, the app's formatters) in the current language. */
@@ -64,11 +64,10 @@ export class TranslateFormatPipe implements PipeTransform, OnDestroy {
   }
 }
 
-function createFormatter(lang: string): MessageFormat<'string'> {
-  const options = { customFormatters: MESSAGE_FORMATTERS, returnType: 'string' as const };
+function createFormatter(lang: string): MessageInterpreter {
   try {
-    return new MessageFormat<'string'>(lang, options);
+    return new MessageInterpreter(lang, MESSAGE_FORMATTERS);
   } catch {
-    return new MessageFormat<'string'>(AppConstants.APP_SUPPORTED_LANGUAGES[0], options);
+    return new MessageInterpreter(AppConstants.APP_SUPPORTED_LANGUAGES[0], MESSAGE_FORMATTERS);
   }
 }

@@ -180,6 +180,26 @@ describe('coupons', () => {
       expect(recorder.types).toContain('wallet/info');
     });
 
+    it('gives up after 30 s without an answer: the failure road, the POST not sent again, a late answer ignored', async () => {
+      backend.on('post', '/v1/crm/accounts/wallet', undefined);
+      coupon.isSelected = true;
+      let outcome = 'waiting';
+      void service.updateCoupon(coupon).then(() => (outcome = 'resolved'), () => (outcome = 'rejected'));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('rejected');
+      expect(coupon.isSelected).toBe(false);
+      expect(recorder.payloadsOf('wallet/couponUpdateDone')).toEqual([{ err: 'P7' }]);
+      expect(modals.open).toHaveLength(1);
+      const [request] = backend.sentTo('post', '/v1/crm/accounts/wallet');
+      backend.release(request, { code: 204 });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(backend.sentTo('post', '/v1/crm/accounts/wallet')).toHaveLength(1);
+      expect(recorder.payloadsOf('wallet/couponUpdateDone')).toEqual([{ err: 'P7' }]);
+      expect(updates).toBe(0);
+    });
+
     it('acts on "wallet/couponUpdate" and ignores an empty one', async () => {
       backend.on('post', '/v1/crm/accounts/wallet', { code: 200 });
       bus.throwEvent('wallet/couponUpdate');

@@ -5,6 +5,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { USER_WAIT_TIMEOUT_MS } from '../../core/utils/user-wait-timeout';
 import { LogCategory } from '../../core/utils/log-category';
 import { Logger } from '../../core/utils/logger';
 import { BackendCoupon, Coupon, CouponCacheForm, MESSAGE_COUPON_TYPE } from '../models/coupon.model';
@@ -27,6 +28,7 @@ export class CouponService {
   private readonly modalController = inject(ModalController);
   private readonly appResumeAdapter = inject(AppResumeAdapter);
   private readonly walletPopupsService = inject(WalletPopupsService);
+  private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
 
   private held: Coupon[] = [];
   private deletedBarcodes: string[] = [];
@@ -39,8 +41,9 @@ export class CouponService {
   /** The held coupons without deleted ones and without Vetra-time coupons whose first day has not come. */
   get coupons(): Coupon[] {
     const firstDayLimit = startOfDay(new Date()).getTime();
+    const deleted = new Set(this.deletedBarcodes);
     return this.held.filter((coupon) => {
-      if (coupon.barcode !== undefined && this.deletedBarcodes.includes(coupon.barcode)) {
+      if (coupon.barcode !== undefined && deleted.has(coupon.barcode)) {
         return false;
       }
       if (coupon.isVetraTime()) {
@@ -121,7 +124,7 @@ export class CouponService {
       url: WALLET_PATH,
       body: coupon.formatToUpdate(),
       authNeeded: true,
-    });
+    }, this.userWaitTimeoutMs);
     const ok = isItemSuccess(answer);
     this.eventBusService.throwEvent(WalletEventKeys.coupon_update_done, ok ? { success: coupon.promoID } : { err: coupon.promoID });
     if (ok) {
@@ -240,12 +243,13 @@ export class CouponService {
 
   private async readCache(): Promise<CouponCacheForm[]> {
     const stored = await this.storageService.get<CouponCacheForm[]>(WalletStorageKeys.coupons);
-    return Array.isArray(stored) ? stored : [];
+    // A corrupt cache (not a list, or entries that are no records) reads as empty.
+    return Array.isArray(stored) ? stored.filter((form) => typeof form === 'object' && form !== null) : [];
   }
 
   private async readDeleted(): Promise<string[]> {
     const stored = await this.storageService.get<string[]>(WalletStorageKeys.deletedCoupons);
-    return Array.isArray(stored) ? stored : [];
+    return Array.isArray(stored) ? stored.filter((barcode) => typeof barcode === 'string') : [];
   }
 
   private countNew(cached: readonly CouponCacheForm[]): number {

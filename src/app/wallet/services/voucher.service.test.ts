@@ -135,6 +135,21 @@ describe('cheques', () => {
     });
   });
 
+  describe('activation time-out', () => {
+    it('ends an unanswered activation after 30 s on the failure road, without a second POST', async () => {
+      await service.formatVouchers([backendVoucher('9912345678901', { end: '2025-07-01T12:00:00' })]);
+      const voucher = service.vouchers[0];
+      backend.on('post', '/v1/crm/accounts/wallet', undefined);
+      voucher.isSelected = true;
+      const done = service.updateVoucher(voucher).then(() => 'resolved', () => 'rejected');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await done).toBe('rejected');
+      expect(voucher.isSelected).toBe(false);
+      expect(recorder.payloadsOf('wallet/voucherUpdateDone')).toEqual([{ err: '1234567890' }]);
+      expect(backend.sent).toHaveLength(1);
+    });
+  });
+
   describe('deletion', () => {
     beforeEach(async () => {
       await service.formatVouchers([backendVoucher('9912345678901', { wallet: 'ENABLED' }), backendVoucher('5512345678901')]);
@@ -221,6 +236,32 @@ describe('cheques', () => {
         expect.objectContaining({ EAN: '1100000000002', status: 'enable' }),
         expect.objectContaining({ EAN: '2200000000001', status: 'enable' }),
       ]);
+    });
+
+    it.each([
+      ['an unreadable text', '<html>Service Unavailable</html>'],
+      ['a record without the created list', { status: 'ok' }],
+      ['a list in place of the record', [1, 2]],
+    ])('counts a 201 with %s as a failure: nothing published, nothing activated', async (_case, body) => {
+      backend.on('post', '/v1/crm/accounts/vouchers', { code: 201, body });
+      const failed = lastValueFrom(creator.postVoucher$([{ value: 5, amount: 1 }])).then(() => 'succeeded', () => 'failed');
+      await settle();
+      expect(await failed).toBe('failed');
+      expect(backend.sent).toHaveLength(1);
+      expect(recorder.payloadsOf('analytics/trackEvent')).toEqual([]);
+    });
+
+    it('fails after 30 s without an answer and never sends the order again', async () => {
+      backend.on('post', '/v1/crm/accounts/vouchers', undefined);
+      const failed = lastValueFrom(creator.postVoucher$([{ value: 5, amount: 1 }])).then(() => 'succeeded', (e: Error) => e.name);
+      await vi.advanceTimersByTimeAsync(29_999);
+      await settle();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await failed).toBe('TimeoutError');
+      backend.release(backend.sent[0], { code: 201, body: created(['1100000000001']) });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(backend.sent).toHaveLength(1);
+      expect(recorder.payloadsOf('analytics/trackEvent')).toEqual([]);
     });
 
     it('fails at once without ranges, sending nothing', async () => {

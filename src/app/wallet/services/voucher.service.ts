@@ -3,6 +3,7 @@ import { filter } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { USER_WAIT_TIMEOUT_MS } from '../../core/utils/user-wait-timeout';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { BackendVoucher, Voucher, VoucherCacheForm } from '../models/voucher.model';
 import { WalletEventKeys } from '../wallet-event-keys';
@@ -24,6 +25,7 @@ export class VoucherService {
   private readonly messageBarService = inject(MessageBarService);
   private readonly walletEventBusService = inject(WalletEventBusService);
   private readonly walletPopupsService = inject(WalletPopupsService);
+  private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
 
   private held: Voucher[] = [];
   private changed = 0;
@@ -150,7 +152,7 @@ export class VoucherService {
       url: WALLET_PATH,
       body: voucher.formatToUpdate(),
       authNeeded: true,
-    });
+    }, this.userWaitTimeoutMs);
     const ok = isItemSuccess(answer);
     this.throwUpdateDone(voucher, ok);
     return ok;
@@ -166,7 +168,8 @@ export class VoucherService {
 
   private async readCache(): Promise<VoucherCacheForm[]> {
     const stored = await this.storageService.get<VoucherCacheForm[]>(WalletStorageKeys.vouchers);
-    return Array.isArray(stored) ? stored : [];
+    // A corrupt cache (not a list, or entries that are no records) reads as empty.
+    return Array.isArray(stored) ? stored.filter((form) => typeof form === 'object' && form !== null) : [];
   }
 
   private async dropFromCache(barcode: string | undefined): Promise<void> {

@@ -160,6 +160,47 @@ describe('WalletService', () => {
     expect(latest).toBe(before);
   });
 
+  describe('failed or malformed answers', () => {
+    it.each([
+      ['a 500', { code: 500 }],
+      ['an unreadable text', { code: 200, body: '<html>Bad gateway</html>' }],
+      ['a record in place of the list', { code: 200, body: { couponList: [] } }],
+      ['a list of texts', { code: 200, body: ['x'] }],
+      ['lists that are no lists', { code: 200, body: [{ couponList: 'none', voucherList: {} }] }],
+    ])('%s keeps the lists, answers the stored summary and flags the failure, never a fake empty wallet', async (_case, reply) => {
+      await startSignedIn();
+      const before = latest;
+      const failed: boolean[] = [];
+      service.fetchFailed$.subscribe((value) => failed.push(value));
+      storage.seed('wallet_info', { couponsCount: 2, activeCouponsCount: 0 });
+      backend.on('get', WALLET, reply);
+      recorder.clear();
+      bus.throwEvent('wallet/info');
+      await settle();
+      expect(latest).toBe(before);
+      expect(infos()).toEqual([{ couponsCount: 2, activeCouponsCount: 0 }]);
+      expect(failed).toEqual([false, true]);
+
+      backend.on('get', WALLET, { code: 200, body: [] });
+      bus.throwEvent('wallet/info');
+      await settle();
+      expect(failed).toEqual([false, true, false]);
+      expect(latest.coupons).toEqual([]);
+    });
+
+    it.each([
+      ['entries that are null', [null, { id: '1234567890', barcode: '9912345678901' }]],
+      ['a text', 'corrupt'],
+    ])('reads cheque and coupon caches holding %s as empty, without a TypeError', async (_case, cache) => {
+      storage.seed('wallet_vouchers', cache).seed('wallet_coupons', cache).seed('wallet_deleted_coupons', cache);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await startSignedIn();
+      expect(latest.coupons).toHaveLength(2);
+      expect(latest.vouchers).toHaveLength(1);
+      expect(errors.mock.calls.flat().join(' ')).not.toContain('TypeError');
+    });
+  });
+
   it('sends a failed fetch once more after 1000 ms', async () => {
     setUp();
     let calls = 0;

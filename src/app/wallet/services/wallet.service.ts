@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import {
+  BehaviorSubject,
   EMPTY,
   Observable,
   ReplaySubject,
@@ -53,6 +54,9 @@ export class WalletService {
   private readonly content = new ReplaySubject<WalletContent>(1);
   /** The visible coupons and usable cheques; replays the latest value. */
   readonly wallet$: Observable<WalletContent> = this.content.asObservable();
+  private readonly failed = new BehaviorSubject<boolean>(false);
+  /** True after a fetch that took the failure road, until the next published fetch or sign-in change. */
+  readonly fetchFailed$: Observable<boolean> = this.failed.pipe(distinctUntilChanged());
 
   /** Fetches and reload triggers count up; only the latest may publish. */
   private generation = 0;
@@ -145,8 +149,11 @@ export class WalletService {
           if (answer.code !== 200 || !answer.body) {
             throw answer;
           }
-          const first = (Array.isArray(answer.body) ? answer.body[0] : undefined) as WalletAnswerElement | undefined;
-          return first ?? {};
+          const element = walletElement(answer.body);
+          if (!element) {
+            throw new Error('The wallet answer is not a wallet');
+          }
+          return element;
         }),
         switchMap((element) =>
           from(
@@ -160,6 +167,7 @@ export class WalletService {
           if (!stillCurrent()) {
             return EMPTY;
           }
+          this.failed.next(false);
           const info = this.update();
           if (recalculate) {
             void this.reCalculateTheDifference();
@@ -173,6 +181,7 @@ export class WalletService {
                 return EMPTY;
               }
               const summary = cached ?? null;
+              this.failed.next(true);
               this.eventBusService.throwEvent(WalletEventKeys.wallet_info_done, summary);
               return of(summary);
             }),
@@ -199,6 +208,7 @@ export class WalletService {
       .pipe(
         switchMap((signedIn) => {
           this.cancelRunning();
+          this.failed.next(false);
           return from(Promise.all([this.couponService.clearCache(), this.voucherService.clearCache()])).pipe(
             tap(() => {
               if (signedIn) {
@@ -212,4 +222,18 @@ export class WalletService {
       )
       .subscribe();
   }
+}
+
+/** The first element of a wallet answer; null for a body that is no list of wallet records. */
+function walletElement(body: unknown): WalletAnswerElement | null {
+  if (!Array.isArray(body)) {
+    return null;
+  }
+  const first: unknown = body[0] ?? {};
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) {
+    return null;
+  }
+  const { couponList, voucherList } = first as Record<string, unknown>;
+  const listOrAbsent = (list: unknown) => list === undefined || list === null || Array.isArray(list);
+  return listOrAbsent(couponList) && listOrAbsent(voucherList) ? (first as WalletAnswerElement) : null;
 }

@@ -273,6 +273,20 @@ describe('identity provider on the phone', () => {
         { key: 'dashboard', options: { root: true, animated: true, animationDirection: 'back' } },
       ]);
     });
+    it('at a restart, a failed account call runs the one app-wide logout: the stored token goes, every area is told', async () => {
+      await start({ userToken: userJwt(), expiresAt: '2025-03-10T10:00:00.000Z' });
+      bed.core.script('accounts.getAccountInfo', json({ statusCode: 403 }));
+      const answers: unknown[] = [];
+      bed.bus.registerHandler('authentication/getAccountInfoDone', (_d, record) => answers.push(record));
+      bed.bus.throwEvent('authentication/getAccountInfo');
+      await vi.advanceTimersByTimeAsync(500);
+      await settle();
+      const count = (type: string) => bed.recorder.types.filter((t) => t === type).length;
+      expect([count('authentication/initLogout'), count('authentication/logout'), count('authentication/logoutDone')]).toEqual([1, 1, 1]);
+      expect(bed.core.callsOf('logout')).toHaveLength(1);
+      expect(bed.storage.has('authentication.tokens')).toBe(false);
+      expect(answers).toEqual([null]);
+    });
   });
 
   describe('other screens', () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { InMemoryStorageService } from '../../../core/testing/in-memory-storage.service';
-import { AuthBed, USER_CLAIMS, settle, setUpAuth, userJwt } from '../../testing/auth-test-bed.fake';
+import { AuthBed, USER_CLAIMS, jwtOf, settle, setUpAuth, userJwt } from '../../testing/auth-test-bed.fake';
 import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
 import { GigyaService } from './gigya.service';
 import { GigyaWebService } from './gigya-web.service';
@@ -72,6 +72,34 @@ describe('identity provider in the browser', () => {
     expect(bed.recorder.payloadsOf('kibana/errorEvent')).toEqual([]);
     expect(bed.recorder.types).toContain('authentication/initLogout');
     expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'getJwtFailed' }]);
+  });
+
+  it('counts a getJWT past 30 s as a failed attempt: three, then the failed-refresh road with the overlay hidden', async () => {
+    await start({ stored: { userToken: 'a.b.c', expiresAt: '2025-03-10T08:00:00Z' } });
+    bed.bus.throwEvent('core/api/authenticationFailed', {});
+    await settle();
+    await vi.advanceTimersByTimeAsync(30_000 + 1000 + 30_000 + 1000);
+    expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await settle();
+    expect(bed.web.callsOf('getJWT')).toHaveLength(3);
+    expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'getJwtFailed' }]);
+    expect(bed.recorder.types).toContain('authentication/initLogout');
+    expect(bed.storage.has('authentication.tokens')).toBe(false);
+    expect(bed.loading.hides).toBe(bed.loading.shows);
+    // The late answers store nothing.
+    bed.web.answerPending('getJWT', { status: 'OK', id_token: userJwt() });
+    await settle();
+    expect(bed.recorder.types).not.toContain('core/api/onToken');
+  });
+
+  it('answers a silent account call after 30 s with null and the app-wide logout', async () => {
+    await start({ stored: { userToken: userJwt(), expiresAt: '2025-03-10T10:00:00Z' } });
+    bed.bus.throwEvent('authentication/getAccountInfo');
+    await vi.advanceTimersByTimeAsync(500 + 30_000);
+    await settle();
+    expect(bed.recorder.payloadsOf('authentication/getAccountInfoDone')).toEqual([null]);
+    expect(bed.recorder.types).toContain('authentication/initLogout');
   });
 
   it('counts any error code of the account call as a failure', async () => {
@@ -148,6 +176,77 @@ describe('identity provider in the browser', () => {
         { userToken: second, expiresAt: expect.any(Date) },
       ]);
       expect(bed.recorder.types.filter((t) => t === 'authentication/logout')).toHaveLength(2);
+    });
+
+    async function openWith(jwt: string): Promise<void> {
+      window.history.replaceState(null, '', `/?id_token=${jwt}`);
+      await TestBed.inject(Router).navigateByUrl('/', { skipLocationChange: true, onSameUrlNavigation: 'reload' });
+      await settle();
+    }
+
+    it('an expiring page token ends like a failed refresh; the same value is not taken again, a new one signs in', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await start();
+      const jwt = userJwt(60);
+      await openWith(jwt);
+      bed.recorder.clear();
+      await vi.advanceTimersByTimeAsync(61_000);
+      bed.bus.throwEvent('core/api/authenticationFailed', {});
+      await settle();
+      expect(bed.web.callsOf('getJWT')).toEqual([]);
+      expect(bed.recorder.types).toEqual(expect.arrayContaining(['authentication/initLogout', 'core/api/removeToken', 'authentication/logout']));
+      expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'skipped' }]);
+      expect(bed.storage.has('authentication.tokens')).toBe(false);
+
+      bed.recorder.clear();
+      await openWith(jwt);
+      expect(bed.recorder.types).toEqual([]);
+
+      // Signed out of the page token, the provider's own refresh works again.
+      bed.web.script('getJWT', { status: 'OK', id_token: userJwt() });
+      bed.bus.throwEvent('authentication/refreshGigyaToken');
+      await settle();
+      expect(bed.web.callsOf('getJWT')).toHaveLength(1);
+
+      await openWith(userJwt(120, { ...USER_CLAIMS, email: 'other@mail.example' }));
+      expect(bed.recorder.types).toContain('authentication/loginDone');
+    });
+
+    it.each([
+      ['plain junk', 'not-a-token'],
+      ['three junk parts', 'a.b.c'],
+      ['without a signature', userJwt().replace(/[^.]+$/, '')],
+      ['without a person id', jwtOf({ email: 'x@mail.example', exp: Math.floor(Date.parse('2025-03-10T10:00:00Z') / 1000) })],
+      ['expired', jwtOf({ ...USER_CLAIMS, exp: Math.floor(Date.parse('2025-03-10T08:59:00Z') / 1000) })],
+      ['without an expiry', jwtOf(USER_CLAIMS)],
+    ])('a page token %s is stripped and ignored: the signed-in user stays', async (_name, token) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const stored = { userToken: userJwt(), expiresAt: '2025-03-10T10:00:00.000Z' };
+      await start({ stored });
+      await openWith(token);
+      expect(window.location.search).toBe('');
+      expect(bed.recorder.types).toEqual([]);
+      expect(bed.storage.peek('authentication.tokens')).toEqual(stored);
+    });
+
+    it('gives out nothing read from a page token until a user call with it answered 2xx', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await start();
+      await openWith(userJwt());
+      const infos: unknown[] = [];
+      bed.bus.registerHandler('authentication/userBasicInfoDone', (_d, info) => infos.push(info));
+      const ask = async () => {
+        bed.bus.throwEvent('authentication/userBasicInfo');
+        await settle();
+      };
+      await ask();
+      bed.bus.throwEvent('core/api/request', { name: 'wallet/info', method: 'get', url: '/v1/x', authNeeded: true });
+      bed.bus.throwEvent('core/api/onResponse', { name: 'wallet/info', method: 'get', code: 401 });
+      bed.bus.throwEvent('core/api/onResponse', { name: 'other', method: 'get', code: 200 });
+      await ask();
+      bed.bus.throwEvent('core/api/onResponse', { name: 'wallet/info', method: 'get', code: 200 });
+      await ask();
+      expect(infos).toEqual([null, null, { personUid: '20481234', accountUid: '30481234', userName: 'an.peeters@mail.example' }]);
     });
   });
 });

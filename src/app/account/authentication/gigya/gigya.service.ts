@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { Observable, ReplaySubject, Subject, debounceTime, firstValueFrom, from, switchMap } from 'rxjs';
+import { Observable, ReplaySubject, Subject, catchError, debounceTime, firstValueFrom, from, of, switchMap, timeout } from 'rxjs';
 
 import { ENVIRONMENT_RECORD } from '../../../backend/config/config.service';
 import { ErrorSourceCode } from '../../../backend/environment/environment';
@@ -10,6 +10,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LogCategory } from '../../../core/utils/log-category';
 import { Logger } from '../../../core/utils/logger';
+import { USER_WAIT_TIMEOUT_MS } from '../../../core/utils/user-wait-timeout';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { REFUSED_JWT_BOUND, TokenValidatorService } from '../../token/token-validator.service';
@@ -46,6 +47,8 @@ export abstract class GigyaService {
   private readonly storageService = inject(StorageService);
   private readonly loadingService = inject(LoadingService);
   private readonly tokenValidatorService = inject(TokenValidatorService);
+  /** The identity calls hold the loading overlay or the login: each gives up after this long. */
+  private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
 
   /** True while the login screen-set is open. */
   loginInProgress = false;
@@ -161,8 +164,9 @@ export abstract class GigyaService {
       return;
     }
     if (this.skipsRefresh()) {
+      // The page token cannot be renewed here: end like a failed refresh, so queued calls are answered.
       await this.loadingService.hide();
-      this.endRefresh('skipped');
+      this.failedRefresh('skipped');
       return;
     }
     let jwt: string | null = null;
@@ -173,7 +177,8 @@ export abstract class GigyaService {
           return;
         }
       }
-      jwt = await firstValueFrom(this.getJwt$()).catch(() => null);
+      // A getJWT past the time-out counts as a failed attempt.
+      jwt = await firstValueFrom(this.getJwt$().pipe(timeout({ first: this.userWaitTimeoutMs }))).catch(() => null);
       if (cancelled()) {
         return;
       }
@@ -200,7 +205,7 @@ export abstract class GigyaService {
     this.logoutInFlight = true;
     let loggedOut: boolean;
     try {
-      await firstValueFrom(this.logOut$(), { defaultValue: undefined });
+      await firstValueFrom(this.logOut$().pipe(timeout({ first: this.userWaitTimeoutMs })), { defaultValue: undefined });
       loggedOut = true;
     } catch {
       loggedOut = false;
@@ -263,7 +268,13 @@ export abstract class GigyaService {
     this.accountInfoAsks
       .pipe(
         debounceTime(ACCOUNT_INFO_DEBOUNCE_MS),
-        switchMap(() => this.getAccountInfo$()),
+        // An account call past the time-out takes the failure road.
+        switchMap(() =>
+          this.getAccountInfo$().pipe(
+            timeout({ first: this.userWaitTimeoutMs }),
+            catchError(() => of(null)),
+          ),
+        ),
       )
       .subscribe((record) => this.answerAccountInfo(record));
   }
@@ -271,7 +282,8 @@ export abstract class GigyaService {
   private answerAccountInfo(record: GigyaAccountRecord | null | undefined): void {
     if (this.isAccountInfoFailure(record)) {
       this.report('Gigya fetching account info failed', record ?? null);
-      void this.runProviderLogout();
+      // The app-wide logout: its "authentication/logout" runs the provider logout and every area's clean-up.
+      this.eventBusService.throwEvent(Keys.auth_init_logout);
       this.eventBusService.throwEvent(Keys.navigate, DASHBOARD_BACK);
       this.eventBusService.throwEvent(Keys.auth_get_account_info_done, null);
       return;

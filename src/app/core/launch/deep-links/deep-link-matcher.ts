@@ -9,7 +9,16 @@ const REGEX_KEY_PREFIX = 'regex#';
 export const MAX_LINK_ARG_LENGTH = 256;
 
 /** Arguments whose form is fixed: anything else is dropped. */
-const ARG_FORMS: Readonly<Record<string, RegExp>> = { eanCode: /^\d+$/ };
+const ARG_FORMS: ReadonlyMap<string, RegExp> = new Map([['eanCode', /^\d+$/]]);
+
+/** An id taken from a link (`couponId`, `termsId`, `newsItemID` …): letters, digits, "-" and "_", at most 64. */
+const ID_ARG_NAME = /I[dD]$/;
+const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A record without a prototype: link texts can never reach or shadow `Object.prototype` members. */
+function bare<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
 
 export interface DeepLinkMatch {
   pattern: string;
@@ -31,7 +40,7 @@ export function parseLink(url: string): DeepLink | null {
   const address = queryAt >= 0 ? beforeHash.slice(0, queryAt) : beforeHash;
   if (address.toLowerCase().startsWith(SCHEME_PREFIX)) {
     const rest = address.slice(SCHEME_PREFIX.length);
-    return { url, host: rest.split('/')[0].toLowerCase(), path: '/' + rest, queryString };
+    return { url, host: rest.split('/')[0].toLowerCase(), path: '/' + rest, queryString, inAppScheme: true };
   }
   try {
     const parsed = new URL(address);
@@ -43,7 +52,7 @@ export function parseLink(url: string): DeepLink | null {
 
 /** Name/value pairs of a query text: pieces of exactly two parts, values as they come. */
 export function queryPairs(queryString: string): Record<string, string> {
-  const pairs: Record<string, string> = {};
+  const pairs = bare<string>();
   for (const piece of queryString.split('&')) {
     const parts = piece.split('=');
     if (parts.length === 2) {
@@ -53,13 +62,19 @@ export function queryPairs(queryString: string): Record<string, string> {
   return pairs;
 }
 
-/** The first route of the table whose pattern fits the link's path, with the link's arguments. */
-export function matchLink(link: DeepLink): DeepLinkMatch | null {
+/**
+ * The first route of the table whose pattern fits the link's path, with the link's arguments. Only links of
+ * the app's own scheme and of `siteHosts` (the chain's sites) are matched.
+ */
+export function matchLink(link: DeepLink, siteHosts: readonly string[]): DeepLinkMatch | null {
+  if (!link.inAppScheme && !siteHosts.some((host) => host.toLowerCase() === link.host)) {
+    return null;
+  }
   const segments = splitPath(link.path);
   for (const pattern of DEEP_LINK_PATTERNS) {
     const captured = matchSegments(patternSegments(pattern), segments);
     if (captured) {
-      const args = linkArgs({ ...captured, ...decodedPairs(queryPairs(link.queryString)) });
+      const args = linkArgs(Object.assign(bare<string>(), captured, decodedPairs(queryPairs(link.queryString))));
       return { pattern, entry: DeepLinkRoutes[pattern], args };
     }
   }
@@ -68,12 +83,12 @@ export function matchLink(link: DeepLink): DeepLinkMatch | null {
 
 /** Decodes once and keeps only texts that are short enough and have the form their name requires. */
 export function linkArgs(raw: Record<string, string>): DeepLinkArgs {
-  const args: DeepLinkArgs = {};
+  const args = bare<string>();
   for (const [name, value] of Object.entries(raw)) {
     if (name === '__proto__' || value.length > MAX_LINK_ARG_LENGTH) {
       continue;
     }
-    const form = ARG_FORMS[name];
+    const form = ARG_FORMS.get(name) ?? (ID_ARG_NAME.test(name) ? ID_FORM : undefined);
     if (form && !form.test(value)) {
       continue;
     }
@@ -83,7 +98,7 @@ export function linkArgs(raw: Record<string, string>): DeepLinkArgs {
 }
 
 function decodedPairs(pairs: Record<string, string>): Record<string, string> {
-  const decoded: Record<string, string> = {};
+  const decoded = bare<string>();
   for (const [name, value] of Object.entries(pairs)) {
     const text = decodeOnce(value.replace(/\+/g, ' '));
     const key = decodeOnce(name);
@@ -124,7 +139,7 @@ function matchSegments(
     return null;
   }
   const tail = path.slice(path.length - wanted.length);
-  const captured: Record<string, string> = {};
+  const captured = bare<string>();
   for (let i = 0; i < wanted.length; i++) {
     if (wanted[i].startsWith(':')) {
       const value = decodeOnce(tail[i]);

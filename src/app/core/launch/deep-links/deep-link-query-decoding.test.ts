@@ -2,7 +2,7 @@ import { matchLink, parseLink } from './deep-link-matcher';
 
 const argsOf = (url: string) => {
   const link = parseLink(url);
-  return link ? matchLink(link)?.args : undefined;
+  return link ? matchLink(link, ['www.tavrino.be'])?.args : undefined;
 };
 
 describe('deep-link query values', () => {

@@ -32,6 +32,8 @@ export interface DeepLink {
   path: string;
   /** The part after "?", without it. */
   queryString: string;
+  /** True for an address of the app's own scheme. */
+  inAppScheme?: boolean;
 }
 
 /** Link arguments: colon segments of the pattern and the link's query pairs, as texts. */

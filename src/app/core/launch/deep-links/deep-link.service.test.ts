@@ -1,9 +1,13 @@
+import { standinFixture } from '../../testing/standin-fixture';
 import { TestBed } from '@angular/core/testing';
 
 import { answer } from '../../testing/answer';
 import { LaunchBed, launchBed, settle } from '../launch.testing';
 import { DeepLinkService } from './deep-link.service';
 import { DeepLinkPage } from './deep-link.model';
+
+const walletFixture = standinFixture<typeof import('../../../../../standin/fixtures/wallet/cust-an-peeters.json')>('wallet', 'cust-an-peeters');
+const customerFixture = standinFixture<typeof import('../../../../../standin/fixtures/customers/cust-an-peeters.json')>('customers', 'cust-an-peeters');
 
 interface Routed {
   module: string;
@@ -76,7 +80,10 @@ describe('deep-link matching', () => {
 
 describe('link arguments', () => {
   it.each([
-    ['decoded once', 'https://www.tavrino.be/news/caf%25C3%25A9', { newsItemID: 'caf%C3%A9' }],
+    ['decoded once', 'https://www.tavrino.be/campaign/2024/scanmania?code=caf%25C3%25A9', { code: 'caf%C3%A9' }],
+    ['ids of letters, digits, "-" and "_" only', 'https://www.tavrino.be/news/caf%25C3%25A9', {}],
+    ['ids of at most 64 characters', `https://www.tavrino.be/wallet/${'a'.repeat(65)}`, {}],
+    ['ids from the query held to the same form', 'https://www.tavrino.be/wallet?couponId=%3Cscript%3E', {}],
     ['digits only for an ean code', 'https://www.tavrino.be/ecoupon/54abc', {}],
     ['an ean code of digits', 'https://www.tavrino.be/ecoupon/5400000000003', { eanCode: '5400000000003' }],
     ['over-long texts dropped', `https://www.tavrino.be/folders/${'9'.repeat(300)}`, {}],
@@ -85,6 +92,34 @@ describe('link arguments', () => {
     bed.links.deliver(url);
     expect(lastParams(routed[0])).toEqual(params);
   });
+
+  /** Every text under an id-named key of a fixture. */
+  const idsOf = (value: unknown, key = ''): string[] =>
+    typeof value === 'string'
+      ? /id$/i.test(key) && key !== 'loginID' ? [value] : []
+      : typeof value === 'object' && value !== null
+        ? Object.entries(value).flatMap(([k, v]) => idsOf(v, Array.isArray(value) ? key : k))
+        : [];
+
+  it('let every id of the stand-in fixtures and of the examples through', () => {
+    const ids = [...idsOf(walletFixture), ...idsOf(customerFixture), '123', 'wow2023'];
+    expect(ids).toContain('cpn-welcome-1');
+    const { bed, routed } = start();
+    for (const id of ids) {
+      bed.links.deliver(`https://www.tavrino.be/wallet/${id}`);
+    }
+    expect(routed.map(lastParams)).toEqual(ids.map((couponId) => ({ couponId })));
+  });
+
+  it.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'])(
+    'take a query key named %s as a plain argument, without throwing',
+    (key) => {
+      const { bed, routed } = start();
+      expect(() => bed.links.deliver(`https://www.tavrino.be/campaign/2024/scanmania?${key}=1&code=X1`)).not.toThrow();
+      expect(lastParams(routed[0])).toEqual(key === '__proto__' ? { code: 'X1' } : { [key]: '1', code: 'X1' });
+      expect(Object.prototype.hasOwnProperty.call({}, key)).toBe(false);
+    },
+  );
 
   it('never reach a later link to the same route', () => {
     const { bed, routed } = start();
@@ -117,6 +152,23 @@ describe('page already shown', () => {
     bed.links.deliver('https://www.tavrino.be/drive/cart');
     expect(routed.map((r) => r.pages.map((p) => p.path).join(' > '))).toEqual(['dashboard > drive/overview']);
     expect(lastParams(routed[0])).toEqual({ showBasketPopUp: true });
+  });
+});
+
+describe('link hosts', () => {
+  it.each(['https://evil.example/vkc/points', 'https://www.tavrino.be.evil.example/vkc/points', 'http://127.0.0.1/vkc/points'])(
+    '%s is no link of the chain\'s sites: nothing is routed',
+    (url) => {
+      const { bed, routed } = start();
+      bed.links.deliver(url);
+      expect(routed).toEqual([]);
+    },
+  );
+
+  it.each(['https://www.tavrino.be/vkc/points', 'https://TAVRINO.be/vkc/points', 'tavrino-be://vkc/points'])('%s routes', (url) => {
+    const { bed, routed } = start();
+    bed.links.deliver(url);
+    expect(routed.map((r) => r.pages.map((p) => p.path))).toEqual([['dashboard', 'wallet/vkc-points-history']]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { ENVIRONMENT_RECORD } from '../../../backend/config/config.service';
 import { SystemBrowserAdapter } from '../../adapters/system-browser/system-browser.adapter';
 import { DeepLinksAdapter } from '../../adapters/deep-links/deep-links.adapter';
 import { PlatformAdapter } from '../../adapters/platform/platform.adapter';
@@ -26,6 +27,7 @@ export class DeepLinkService {
   private readonly systemBrowser = inject(SystemBrowserAdapter);
   private readonly eventBus = inject(EventBusService);
   private readonly router = inject(Router);
+  private readonly siteHosts = inject(ENVIRONMENT_RECORD).deepLinks.siteHosts;
   private subscription?: Subscription;
   private handler?: DeepLinkHandler;
 
@@ -49,7 +51,7 @@ export class DeepLinkService {
 
   private onLink(url: string): void {
     const link = parseLink(url);
-    const match = link ? matchLink(link) : null;
+    const match = link ? matchLink(link, this.siteHosts) : null;
     if (link && match) {
       this.deliver(this.matchSteps(match.entry, match.args, link));
       return;
@@ -90,7 +92,7 @@ export class DeepLinkService {
     }
     const target = `${APP_SCHEME}://${value}`;
     const parsed = parseLink(target);
-    if (parsed && matchLink(parsed)) {
+    if (parsed && matchLink(parsed, this.siteHosts)) {
       void this.systemBrowser.open(target).catch((error: unknown) => console.error(error));
     }
   }

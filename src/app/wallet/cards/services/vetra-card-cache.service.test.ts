@@ -270,6 +270,38 @@ describe('registration of a card number', () => {
     expect(recorder.payloadsOf('vkc/addCardDone')).toEqual([{ success: false }]);
   });
 
+  it('sends one POST for a second ask while the first runs, and a new one once it has ended', async () => {
+    await start();
+    await signIn(accountRecord(ANNE, []));
+    cache.addCardToUser(LOYALTY_A);
+    cache.addCardToUser(LOYALTY_A);
+    expect(sent()).toHaveLength(1);
+    expect(cache.isRegistering(LOYALTY_A)).toBe(true);
+    respond(500);
+    expect(cache.isRegistering(LOYALTY_A)).toBe(false);
+    cache.addCardToUser(LOYALTY_A);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('gives up after 30 s without an answer, never sending the POST again; a late answer changes nothing', async () => {
+    await start();
+    await signIn(accountRecord(ANNE, []));
+    vi.useFakeTimers();
+    try {
+      cache.addCardToUser(LOYALTY_A);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(recorder.payloadsOf('vkc/addCardDone')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(recorder.payloadsOf('vkc/addCardDone')).toEqual([{ success: false }]);
+      respond(201, { cardNumber: LOYALTY_A });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(recorder.payloadsOf('vkc/addCardDone')).toEqual([{ success: false }]);
+      expect(sent()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends nothing for a number that is not 13 digits', async () => {
     await start();
     cache.addCardToUser('abcd9"}');

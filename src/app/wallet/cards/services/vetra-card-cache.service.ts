@@ -13,6 +13,7 @@ import {
   of,
   switchMap,
   take,
+  timeout,
 } from 'rxjs';
 
 import { ApiResponse } from '../../../backend/api/api.model';
@@ -20,6 +21,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
 import { ModalPushRequest } from '../../../core/navigation/navigation.model';
 import { StorageService } from '../../../core/storage/storage.service';
+import { USER_WAIT_TIMEOUT_MS } from '../../../core/utils/user-wait-timeout';
 import { VetraCardEventKeys } from '../../vetra-card-event-keys';
 import { isWellFormedCardNumber } from '../card-number-input';
 import {
@@ -58,6 +60,9 @@ export class VetraCardCacheService {
   private readonly favoriteService = inject(VetraCardFavoriteService);
   private readonly ownerSource = inject(CardOwnerSource);
   private readonly injector = inject(Injector);
+  private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
+  /** Card numbers whose registration is under way. */
+  private readonly registering = new Set<string>();
 
   /** Looked up on first use: the translation service is set up by the app root. */
   private get translateService(): TranslateService {
@@ -153,8 +158,24 @@ export class VetraCardCacheService {
   }
 
   /** Registers `number` with the account; the outcome comes as "vkc/addCardDone". */
+  /** True while the card's registration is under way. */
+  isRegistering(number: string): boolean {
+    return this.registering.has(number);
+  }
+
+  /**
+   * Registers the card on the account, once at a time per card: a second ask while the first runs sends
+   * nothing. A call past the time-out fails and is not sent again (the POST may have landed).
+   */
   addCardToUser(number: string): void {
-    const done = (result: AddCardResult) => this.eventBusService.throwEvent(VetraCardEventKeys.vkc_add_card_done, result);
+    if (this.registering.has(number)) {
+      return;
+    }
+    const done = (result: AddCardResult) => {
+      this.registering.delete(number);
+      this.eventBusService.throwEvent(VetraCardEventKeys.vkc_add_card_done, result);
+    };
+    this.registering.add(number);
     if (!isWellFormedCardNumber(number)) {
       console.error('vkc/addCard refused a malformed card number');
       done({ success: false });
@@ -172,6 +193,7 @@ export class VetraCardCacheService {
         responseType: 'json',
       })
       .pipe(
+        timeout({ first: this.userWaitTimeoutMs }),
         switchMap((answer) =>
           answer.code === 201 ? this.person$.pipe(take(1), map((person) => registered(answer, number, person, this.defaultName()))) : of(null),
         ),

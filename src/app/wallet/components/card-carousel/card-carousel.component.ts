@@ -95,11 +95,19 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
     this.eventBusService.throwEvent(VetraCardEventKeys.vkc_show_add_vkc, request);
   }
 
+  /** The card whose registration runs (consent step included); its button is disabled meanwhile. */
+  addingCard: string | null = null;
+
   async addVetraCardToUser(number: string): Promise<void> {
+    if (this.addingCard !== null) {
+      return;
+    }
+    this.addingCard = number;
     let agreed: boolean;
     try {
       agreed = (await this.gdprService.checkGdpr()) ? await this.gdprService.handleGdpr() : true;
     } catch {
+      this.addingCard = null;
       void this.loadingService.hide();
       this.messageBarService.show(ERROR_TITLE, 'general.error.addCardGDPRErrorMessage');
       return;
@@ -108,6 +116,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
     if (agreed) {
       this.cacheService.addCardToUser(number);
     } else {
+      this.addingCard = null;
       this.messageBarService.show(ERROR_TITLE, 'vetracard.addCard.gdprFailed');
     }
   }
@@ -132,6 +141,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private onAddCardDone(result: AddCardResult | undefined): void {
+    this.addingCard = null;
     void this.loadingService.hide();
     if (!result?.success) {
       this.messageBarService.show(ERROR_TITLE, 'general.error.addCardErrorMessage');

@@ -146,6 +146,23 @@ describe('adding a card to the account', () => {
     expect(registered).toEqual([U.number]);
   });
 
+  it('a double tap registers once: the button is disabled until the registration has ended', async () => {
+    await render([U]);
+    const button = () => slideOf('U').querySelector('[data-test=add-to-account]') as HTMLElement & { disabled: boolean };
+    button().click();
+    button().click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+    expect(registered).toEqual([U.number]);
+    expect(button().disabled).toBe(true);
+    TestBed.inject(EventBusService).throwEvent('vkc/addCardDone', { success: false });
+    fixture.detectChanges();
+    expect(button().disabled).toBe(false);
+    button().click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(registered).toEqual([U.number, U.number]);
+  });
+
   it('marks the card verified on success, re-sorts and slides to it 50 ms later', async () => {
     await render([A, I, U]);
     vi.useFakeTimers();

@@ -26,8 +26,9 @@ let backButton: BackButtonFake;
 let storage: InMemoryStorageService;
 let navigation: NavigationService;
 
+/** Runs the page's timers; a request kept pending stays short of the 30 s caller time-out. */
 const settle = async () => {
-  await vi.runAllTimersAsync();
+  await vi.advanceTimersByTimeAsync(10_000);
   fixture.detectChanges();
 };
 

@@ -83,3 +83,36 @@ describe('group headings', () => {
     expect(groupHeading(type, count)).toEqual(heading);
   });
 });
+
+describe('grouping growth', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      new Coupon(
+        backendCoupon(`c${i}`, {
+          promotion: `Actie ${i % 7}`,
+          start: `2025-06-${String(1 + (i % 28)).padStart(2, '0')}`,
+          group: ['AED', 'BIG', 'OTHER', 'SPE'][i % 4],
+        }),
+      ),
+    );
+
+  /** Fastest of 7 runs (the least disturbed by a busy machine) of grouping `count` coupons 20 times, after a warm-up. */
+  function measure(count: number): number {
+    const list = many(count);
+    groupCoupons(list);
+    const runs = Array.from({ length: 7 }, () => {
+      const started = performance.now();
+      for (let i = 0; i < 20; i++) groupCoupons(list);
+      return performance.now() - started;
+    });
+    return Math.min(...runs);
+  }
+
+  // Sorting stays n log n (about 15 times for ten times the coupons); sorting after each insertion was 80 times.
+  it('groups 1,000 coupons far below the quadratic growth of sorting at each insertion', () => {
+    const small = measure(100);
+    const large = measure(1000);
+    console.log(`grouping: 100 → ${small.toFixed(2)} ms, 1,000 → ${large.toFixed(2)} ms`);
+    expect(large).toBeLessThan(small * 35);
+  });
+});

@@ -28,21 +28,20 @@ export const SCREEN_ORDER: readonly CouponType[] = [
 
 const collator = new Intl.Collator();
 
-/** Later begin date first; equal begin dates by promotion text, descending. */
-function byBeginDateThenPromotion(a: Coupon, b: Coupon): number {
-  const byDate = (b.beginDate?.getTime() ?? 0) - (a.beginDate?.getTime() ?? 0);
-  return byDate !== 0 ? byDate : collator.compare(b.promotion ?? '', a.promotion ?? '');
-}
-
-/** The coupons by group, each group sorted, in the map order the page builds. */
+/** The coupons by group, each group sorted (later begin date first, then promotion text descending), in map order. */
 export function groupCoupons(coupons: readonly Coupon[]): Map<CouponType, WalletListItem[]> {
   const groups = new Map<CouponType, WalletListItem[]>(STARTING_GROUPS.map((type) => [type, []]));
   for (const coupon of coupons) {
     const type = couponTypeOf(coupon);
-    const list = (groups.get(type) ?? []) as Coupon[];
+    const list = groups.get(type) ?? [];
     list.push(coupon);
-    list.sort(byBeginDateThenPromotion);
     groups.set(type, list);
+  }
+  // One stable sort per group once all are in (the order of sorting after each insertion), on keys read once.
+  for (const [type, list] of groups) {
+    const keyed = (list as Coupon[]).map((item) => ({ item, time: item.beginDate?.getTime() ?? 0, text: item.promotion ?? '' }));
+    keyed.sort((a, b) => b.time - a.time || (a.text === b.text ? 0 : collator.compare(b.text, a.text)));
+    groups.set(type, keyed.map((entry) => entry.item));
   }
   return groups;
 }

@@ -39,6 +39,8 @@ import { WalletPageModule } from './wallet-page.module';
 class WalletFake implements Partial<WalletService> {
   readonly content = new BehaviorSubject<WalletContent>({ coupons: [], vouchers: [] });
   readonly wallet$ = this.content.asObservable();
+  readonly failed = new BehaviorSubject<boolean>(false);
+  readonly fetchFailed$ = this.failed.asObservable();
   fetches: boolean[] = [];
   seen = 0;
   getWallet$ = (recalculate = false) => {
@@ -222,6 +224,20 @@ describe('wallet overview lists', () => {
     expect(wallet.fetches).toEqual([true, true]);
   });
 
+  it('shows the general error in place of an empty wallet after a failed fetch, and the lists once one succeeds', async () => {
+    await open();
+    const error = () => fixture.nativeElement.querySelector('[data-test=wallet-error]') as HTMLElement | null;
+    expect(error()).toBeNull();
+    wallet.failed.next(true);
+    fixture.detectChanges();
+    expect(error()?.textContent?.trim()).toBe('general.error.generalErrorMessage');
+    wallet.failed.next(false);
+    wallet.content.next({ coupons: [coupon('o1')], vouchers: [] });
+    fixture.detectChanges();
+    expect(error()).toBeNull();
+    expect(shownGroups()).not.toEqual([]);
+  });
+
   it('shows the general error and an empty wallet when a source fails', async () => {
     await open({ banner: throwError(() => new Error('ads down')) });
     expect(bar.shown).toEqual([['general-error']]);
@@ -375,4 +391,46 @@ describe('the landscape card on a phone', () => {
     expect(orientation.calls).toEqual(['unlock', 'lockPortrait']);
     expect(wallet.seen).toBe(1);
   });
+});
+
+describe('growth of the coupon list', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      coupon(`c${i}`, {
+        promotion: `Actie ${count - i}`,
+        start: `2025-06-${String(1 + (i % 28)).padStart(2, '0')}`,
+        group: ['AED', 'BIG', 'OTHER', 'SPE'][i % 4],
+      }),
+    );
+
+  /**
+   * Milliseconds of building and drawing `count` coupons, and of five checks with nothing changed: the fastest
+   * of three runs, the one least disturbed by a busy machine.
+   */
+  async function measure(count: number): Promise<{ build: number; check: number }> {
+    const builds: number[] = [];
+    const checks: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      TestBed.resetTestingModule();
+      await open();
+      const list = many(count);
+      let started = performance.now();
+      wallet.content.next({ coupons: list, vouchers: [] });
+      fixture.detectChanges();
+      builds.push(performance.now() - started);
+      started = performance.now();
+      for (let i = 0; i < 5; i++) fixture.detectChanges();
+      checks.push(performance.now() - started);
+    }
+    return { build: Math.min(...builds), check: Math.min(...checks) };
+  }
+
+  it('draws 1,000 coupons within ten times the time of 100', async () => {
+    const small = await measure(100);
+    const large = await measure(1000);
+    console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(1)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(1)} ms)`);
+    expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(1000);
+    expect(large.build).toBeLessThan(small.build * 10);
+    expect(large.check).toBeLessThan(small.check * 10);
+  }, 120_000);
 });

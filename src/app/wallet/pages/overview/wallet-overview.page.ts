@@ -74,6 +74,14 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   private listBuilt = false;
   private readonly subscriptions = new Subscription();
 
+  /** The last fetch failed: an empty wallet would only be what is missing. */
+  fetchFailed = false;
+
+  /** Nothing to show because the wallet could not be fetched: the general error takes the lists' place. */
+  get showsFetchError(): boolean {
+    return this.fetchFailed && !this.hasVouchers && this.screenGroups.every((group) => group.items.length === 0);
+  }
+
   get hasVouchers(): boolean {
     return this.vouchers.length > 0;
   }
@@ -100,6 +108,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
         error: () => this.onBuildFailed(),
       }),
     );
+    this.subscriptions.add(this.walletService.fetchFailed$.subscribe((failed) => (this.fetchFailed = failed)));
     this.subscriptions.add(this.landscapeDisplay.isLandscape$.subscribe((landscape) => (this.isLandscape = landscape)));
     await this.landscapeDisplay.setUp();
   }

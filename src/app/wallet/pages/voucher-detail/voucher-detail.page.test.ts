@@ -29,8 +29,9 @@ let modals: RenderedModals;
 let backButton: BackButtonFake;
 let messageBar: { shown: unknown[][]; show: (...args: unknown[]) => void; useDefaultBehavior: () => void };
 
+/** Runs the page's timers; a request kept pending stays short of the 30 s caller time-out. */
 const settle = async () => {
-  await vi.runAllTimersAsync();
+  await vi.advanceTimersByTimeAsync(10_000);
   fixture.detectChanges();
 };
 

@@ -1,12 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
 import { BioModalResult } from '../../bio-fidelity-constants';
 
 /**
- * The programme's terms: accept or refuse. The message's link is handled here (the sanitised markup keeps no
- * handler of its own) and opens the terms page in the system browser.
+ * The programme's terms: accept or refuse. The message goes through `safeHTML`, which turns the link's inline
+ * handler into its address before any parsing (the page's policy refuses handlers) and opens it in the system browser.
  */
 @Component({
   selector: 'terms-and-conditions-bio-modal',
@@ -16,21 +15,9 @@ import { BioModalResult } from '../../bio-fidelity-constants';
 })
 export class TermsAndConditionsBioModal {
   private readonly modalController = inject(ModalController);
-  private readonly systemBrowser = inject(SystemBrowserAdapter);
 
   /** The terms page the message's link opens. */
   @Input() termsUrl = '';
-
-  onMessageClick(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link) {
-      return;
-    }
-    event.preventDefault();
-    if (this.termsUrl) {
-      void this.systemBrowser.open(this.termsUrl).catch(() => undefined);
-    }
-  }
 
   close(accept: boolean): void {
     const result: BioModalResult = { accept };

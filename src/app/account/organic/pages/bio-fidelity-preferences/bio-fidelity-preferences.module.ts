@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { HtmlPipesModule } from '../../../../ui/pipes/html-pipes.module';
 import { BioFidelitySharedModule } from '../../bio-fidelity-shared.module';
 import { CompleteProfileBioModal } from '../../components/complete-profile-bio/complete-profile-bio.modal';
 import { TermsAndConditionsBioModal } from '../../components/terms-and-conditions-bio-modal/terms-and-conditions-bio.modal';
@@ -9,6 +10,6 @@ import { BioFidelityPreferencesComponent } from './bio-fidelity-preferences.comp
 /** The organic-products option page ("biofidelity") with its two modals, loaded on first visit. */
 @NgModule({
   declarations: [BioFidelityPreferencesComponent, TermsAndConditionsBioModal, CompleteProfileBioModal],
-  imports: [BioFidelitySharedModule, RouterModule.forChild([{ path: '', component: BioFidelityPreferencesComponent }])],
+  imports: [BioFidelitySharedModule, HtmlPipesModule, RouterModule.forChild([{ path: '', component: BioFidelityPreferencesComponent }])],
 })
 export class BioFidelityPreferencesModule {}

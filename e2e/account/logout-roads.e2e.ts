@@ -1,0 +1,84 @@
+import { Page } from '@playwright/test';
+
+import { screenshot } from '../support/artifacts';
+import { CUSTOMER, signIn } from '../support/sign-in';
+import { StandIn } from '../support/standin';
+import { expect, test } from '../support/test';
+
+let standin: StandIn;
+test.beforeAll(async () => {
+  standin = await StandIn.connect();
+});
+test.afterAll(() => standin.dispose());
+test.beforeEach(() => standin.reset());
+
+/** Every key and value of the app's store (its IndexedDB database), as JSON text. */
+async function storeDump(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve) => {
+        const open = indexedDB.open('tavrino_sol_app');
+        open.onerror = () => resolve({});
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('app_storage')) {
+            resolve({});
+            return;
+          }
+          const store = db.transaction('app_storage', 'readonly').objectStore('app_storage');
+          const dump: Record<string, string> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              db.close();
+              resolve(dump);
+              return;
+            }
+            dump[String(at.key)] = JSON.stringify(at.value);
+            at.continue();
+          };
+          cursor.onerror = () => resolve(dump);
+        };
+      }),
+  );
+}
+
+const personal = (dump: Record<string, string>) =>
+  Object.entries(dump).filter(([key, value]) => key === 'authentication.tokens' || value.includes(CUSTOMER.personUid) || /2290\d{9}/.test(value));
+
+test.describe('logout roads', () => {
+  test('a failed account call at a restart logs the person out fully: nothing of them stays in the store', async ({ page }, testInfo) => {
+    await signIn(page);
+    await expect.poll(async () => personal(await storeDump(page)).length).toBeGreaterThan(0);
+
+    await standin.control('faults', { server: 'identity', path: '/accounts.getAccountInfo', status: 200, body: { errorCode: 403005, statusCode: 403 } });
+    await page.reload();
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+    await expect.poll(async () => personal(await storeDump(page)), { timeout: 15_000 }).toEqual([]);
+    await screenshot(page, testInfo, 'logout-after-account-failure');
+  });
+
+  /** An unsigned JWT with the person's claims that expired a minute ago. */
+  const expiredJwt = () => {
+    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const claims = { email: CUSTOMER.loginId, 'data.tavrino.personuid': CUSTOMER.personUid, exp: Math.floor(Date.now() / 1000) - 60 };
+    return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.c2ln`;
+  };
+
+  for (const [name, token] of [['junk', () => 'not-a-token'], ['an expired token', expiredJwt]] as const) {
+    test(`${name} in "id_token" while signed in is stripped and ignored: the user stays signed in`, async ({ page }) => {
+      await signIn(page);
+      await expect.poll(async () => Object.keys(await storeDump(page))).toContain('authentication.tokens');
+      const before = (await storeDump(page))['authentication.tokens'];
+      const since = new Date().toISOString();
+      await page.goto(`/?id_token=${token()}`);
+      // The first screen of a restart: the language choice (the sign-in came through a test page) or the home page.
+      await expect(page.locator('[data-language], [data-page="dashboard"]').first()).toBeVisible();
+      await expect.poll(() => new URL(page.url()).searchParams.has('id_token')).toBe(false);
+      await page.waitForTimeout(1000);
+      expect((await storeDump(page))['authentication.tokens']).toBe(before);
+      expect((await standin.requests()).filter((r) => r.path === '/accounts.logout' && r.time >= since)).toEqual([]);
+    });
+  }
+});
