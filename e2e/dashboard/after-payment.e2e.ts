@@ -2,9 +2,11 @@ import { Page } from '@playwright/test';
 
 import { busPayloads } from '../app-start/app-start.support';
 import { screenshot } from '../support/artifacts';
-import { showHostPage, signIn } from '../support/sign-in';
+import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
+import { settled } from '../support/settled';
 import { expect, test } from '../support/test';
+import { NOTHING_FOLLOWS_MS } from '../support/time';
 
 let standin: StandIn;
 test.beforeAll(async () => {
@@ -50,13 +52,14 @@ function userTokenOf(request: { headers: Record<string, string | string[] | unde
 test.describe('order confirmation after payment', () => {
   test('hosted payment accepted: the order is confirmed, the purchase reported and the thank-you popup shown', async ({ page }, testInfo) => {
     await signIn(page);
+    await closeWelcomeCoupons(page);
     await startHostedPayment(page, '00105001');
     await returnFromPayment(page, 'tavrino-be://payment-confirmation?hostedCheckoutId=hc-7001');
 
     await expect(popup(page).getByText('Dank je voor je bestelling')).toBeVisible();
     await expect(popup(page).getByText('Je kan de status volgen in je bestelgeschiedenis.')).toBeVisible();
     await expect(popup(page).locator('.created-order__close')).toHaveText('Sluiten');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, testInfo, 'dashboard-after-payment-success');
 
     const [confirm] = await standin.requestsTo(order('00105001'));
@@ -80,12 +83,13 @@ test.describe('order confirmation after payment', () => {
 
   test('hosted payment refused by the bank: no purchase, the refused popup, the order number cleared', async ({ page }, testInfo) => {
     await signIn(page);
+    await closeWelcomeCoupons(page);
     await startHostedPayment(page, '00105002');
     await returnFromPayment(page, 'tavrino-be://payment-confirmation?hostedCheckoutId=hc-7002');
 
     await expect(popup(page).getByText('De betaling is geweigerd door je bank.')).toBeVisible();
     await expect(popup(page).getByText('Wij hebben de artikelen terug in je winkelmandje geplaatst.')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, testInfo, 'dashboard-after-payment-refused');
     expect(await busPayloads(page, 'analytics/trackPurchase')).toEqual([]);
     expect(await busPayloads(page, 'analytics/trackEvent')).toContain('payment_refused');
@@ -97,12 +101,13 @@ test.describe('order confirmation after payment', () => {
 
   test('a confirmation that fails shows nothing and keeps the payment order number', async ({ page }) => {
     await signIn(page);
+    await closeWelcomeCoupons(page);
     await startHostedPayment(page, '00105001');
     await standin.control('faults', { method: 'PATCH', path: order('00105001'), status: 500, body: { code: 500 } });
     await returnFromPayment(page, 'tavrino-be://payment-confirmation?hostedCheckoutId=hc-7003');
 
     await expect.poll(async () => (await standin.requestsTo(order('00105001'))).length).toBe(1);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(NOTHING_FOLLOWS_MS);
     await expect(popup(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await busPayloads(page, 'analytics/trackPurchase')).toEqual([]);
@@ -111,12 +116,13 @@ test.describe('order confirmation after payment', () => {
 
   test('paid in store: the checkout hands over, the purchase is reported once and the thank-you popup shows', async ({ page }, testInfo) => {
     await signIn(page);
+    await closeWelcomeCoupons(page);
     await showHostPage(page, '/host/checkout');
     await page.locator('#order-number').fill('00105009');
     await page.locator('#paid-in-store').click();
 
     await expect(popup(page).getByText('Dank je voor je bestelling')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, testInfo, 'dashboard-after-payment-in-store');
     const purchases = (await busPayloads(page, 'analytics/trackPurchase')) as { orderNumber: string }[];
     expect(purchases.map((p) => p.orderNumber)).toEqual(['00105009']);
@@ -126,7 +132,7 @@ test.describe('order confirmation after payment', () => {
     // The stored basket stays, but without its order number it is not reported again, and a link cannot
     // pass for the checkout's hand-over.
     await returnFromPayment(page, 'tavrino-be://payment-confirmation');
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(NOTHING_FOLLOWS_MS);
     await expect(popup(page)).toHaveCount(0);
     expect(await busPayloads(page, 'analytics/trackPurchase')).toHaveLength(1);
   });

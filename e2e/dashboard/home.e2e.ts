@@ -2,9 +2,11 @@ import { Page } from '@playwright/test';
 
 import { busPayloads } from '../app-start/app-start.support';
 import { screenshot } from '../support/artifacts';
-import { CUSTOMER, showHostPage, signIn } from '../support/sign-in';
+import { CUSTOMER, closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
+import { settled } from '../support/settled';
 import { expect, test } from '../support/test';
+import { NOTHING_FOLLOWS_MS } from '../support/time';
 
 let standin: StandIn;
 test.beforeAll(async () => {
@@ -16,19 +18,11 @@ test.beforeEach(() => standin.reset());
 const home = (page: Page) => page.locator('[data-page="dashboard"]');
 const header = (page: Page) => page.locator('dashboard-header');
 
-/** Waits until the page's transitions and pictures have settled. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-}
 
 /** Signs in as the fixture customer, who holds the fixture wallet, and closes its welcome-coupon popup. */
 async function signInWithWallet(page: Page): Promise<void> {
-  await standin.control('wallet/holder', { personUid: CUSTOMER.personUid });
   await signIn(page);
-  const welcome = page.locator('welcome-coupon-modal');
-  await welcome.locator('[data-test=close]').click();
-  await expect(welcome).toHaveCount(0);
+  await closeWelcomeCoupons(page);
 }
 
 test.describe('home page', () => {
@@ -123,7 +117,7 @@ test.describe('home page', () => {
 
     await page.locator('.placeholder-page__back').click();
     await expect(home(page)).toBeVisible();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(NOTHING_FOLLOWS_MS);
     expect((await busPayloads(page, 'app/navigate')).filter((n) => (n as { key: string }).key === 'tillgo/overview')).toHaveLength(1);
     await expect(page.locator('[data-page="menu/standin/tillgo/overview"]')).toBeHidden();
   });

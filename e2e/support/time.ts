@@ -14,3 +14,9 @@ export const SHORT_TOKEN_EXPIRED_MS = 5_000;
  * call with a token; in the browser build, no tracking post). A call the app would make goes out well within it.
  */
 export const NO_CALL_WINDOW_MS = 1_500;
+
+/**
+ * How long a test watches the screen to show that something did not happen after a step (no popup after a
+ * failed or forged payment confirmation, no second follow-up navigation, which would come about 300 ms later).
+ */
+export const NOTHING_FOLLOWS_MS = 800;

@@ -130,7 +130,7 @@ test.describe('cheques from points', () => {
     await screenshot(page, testInfo, 'wallet-after-cheque-order');
   });
 
-  test('an order answered 201 without its record shows the failure, not the success popup', async ({ page }, testInfo) => {
+  test('an order answered 201 without its record shows the failure, not the success popup', async ({ page, standin }, testInfo) => {
     await standin.control('faults', { method: 'POST', path: VOUCHERS, status: 201, body: '<html>Service Unavailable</html>' });
     await page.getByTestId('open-wallet/voucher').click();
     const cheques = shown(page, 'add-voucher-page');
