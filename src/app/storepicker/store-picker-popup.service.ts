@@ -22,9 +22,9 @@ export class StorePickerPopupService {
     const modal = await this.modalController.create({
       component: StorePickerPopupModal,
       componentProps,
-      cssClass: ['q9-popup', 'storepicker-popup'],
+      cssClass: ['q9-popup', 'q9-popup--fullscreen', 'storepicker-popup'],
       backdropDismiss: false,
-      id,
+      ...(id ? { id } : {}),
     });
     await modal.present();
     return modal;

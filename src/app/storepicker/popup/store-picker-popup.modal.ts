@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -20,7 +20,12 @@ export const POPUP_BACK_PRIORITY = 999;
 @Component({
   selector: 'storepicker-popup',
   template: '<ion-nav #stack></ion-nav>',
-  styles: [':host { display: block; block-size: 100%; } ion-nav { block-size: 100%; }'],
+  // The kit's popup look keeps a page in the flow; the pages of the popup's stack lie on top of each other.
+  styles: [
+    `ion-modal.storepicker-popup .ion-page { position: absolute; inset: 0; max-height: none; contain: layout size style; }
+     ion-modal.storepicker-popup ion-nav { display: block; block-size: 100%; }`,
+  ],
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class StorePickerPopupModal implements AfterViewInit, OnDestroy {
