@@ -7,7 +7,7 @@ import { DeliveryType, StorePickerContext, StorePickerFilteringMode, StorePicker
 import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
-import { ZipCity } from '../../../stores/storepicker/store-picker-page-base';
+import type { ZipCity } from '../../../stores/storepicker/store-picker-page-base';
 import { StorePickerEventKeys } from '../../store-picker-event-keys';
 
 /** Delay before the back arrow asks whether the popup's stack can go back. */

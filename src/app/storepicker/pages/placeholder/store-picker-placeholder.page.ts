@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { DeliveryType } from '../../../stores/storepicker/models/store-picker-enums';
-import { ZipCity } from '../../../stores/storepicker/store-picker-page-base';
+import type { ZipCity } from '../../../stores/storepicker/store-picker-page-base';
 
 interface HeaderInputs {
   title?: string;
