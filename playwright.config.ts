@@ -41,7 +41,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // Some port settings fall on ports chromium refuses by default (6000 is X11's).
+      args: [`--explicitly-allowed-ports=${settings.appPort},${settings.backendPort},${settings.agencyPort},${settings.identityPort}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
   webServer: {

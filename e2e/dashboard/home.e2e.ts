@@ -25,6 +25,11 @@ async function signInWithWallet(page: Page): Promise<void> {
   await closeWelcomeCoupons(page);
 }
 
+/** Taps the header's back arrow of the placeholder page standing for `path`. */
+async function backFrom(page: Page, path: string): Promise<void> {
+  await page.locator(`app-placeholder-page:has([data-page="${path}"]) back-button`).click();
+}
+
 test.describe('home page', () => {
   test('signed out: the greeting with the login prompt, the shortcuts and the stories widget', async ({ page }, testInfo) => {
     await page.goto('/');
@@ -66,7 +71,7 @@ test.describe('home page', () => {
     await expect(page.locator('app-placeholder-page')).toHaveCount(0);
     await home(page).locator('[data-test="dashboard.shortcuts.price-checker"]').click();
     await expect(page.locator('[data-page="menu/standin/price-checker"]')).toBeVisible();
-    await page.locator('.placeholder-page__back').click();
+    await backFrom(page, 'menu/standin/price-checker');
 
     await prompt.locator('[data-test=prompt-button]').click();
     await expect.poll(() => busPayloads(page, 'app/navigate')).toContainEqual({ key: 'authenticate', params: {} });
@@ -115,7 +120,7 @@ test.describe('home page', () => {
     const followUps = (await busPayloads(page, 'app/navigate')).filter((n) => (n as { key: string }).key === 'tillgo/overview');
     expect(followUps).toEqual([{ key: 'tillgo/overview', params: {}, options: {} }]);
 
-    await page.locator('.placeholder-page__back').click();
+    await backFrom(page, 'menu/standin/tillgo/overview');
     await expect(home(page)).toBeVisible();
     await page.waitForTimeout(NOTHING_FOLLOWS_MS);
     expect((await busPayloads(page, 'app/navigate')).filter((n) => (n as { key: string }).key === 'tillgo/overview')).toHaveLength(1);

@@ -23,11 +23,14 @@ export class StorePickerAuthService {
 
   init(): void {
     if (this.once.first()) {
-      this.eventBusService.registerHandler(StorePickerEventKeys.core_close_app, () => {
-        this.credentials = undefined;
-        this.pending = undefined;
-      });
+      this.eventBusService.registerHandler(StorePickerEventKeys.core_close_app, () => this.reset());
     }
+  }
+
+  /** Forgets the decoded credentials and any token read in flight. */
+  reset(): void {
+    this.credentials = undefined;
+    this.pending = undefined;
   }
 
   /** The JWT while it has not expired, else read again from the stored tokens (one read shared by all callers). */

@@ -95,7 +95,8 @@ export class StorePickerConfigService {
     return { zipCode: this.contextParams.zipCode, storeRef: this.contextParams.storeRef };
   }
 
-  private reset(): void {
+  /** Back to the settings of no opening; run on "core/closeApp" and when the popup is gone. */
+  reset(): void {
     this.filters = undefined;
     this.context = StorePickerContext.CHOOSE_DELIVERY;
     this.contextParams = {};

@@ -1,0 +1,105 @@
+import { AfterViewInit, Component, OnInit, EventEmitter, Input, OnDestroy, Output, booleanAttribute, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { NavigationRequest } from '../../../core/navigation/navigation.model';
+import { DeliveryType, StorePickerContext, StorePickerFilteringMode, StorePickerOrigin } from '../../../stores/storepicker/models/store-picker-enums';
+import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
+import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
+import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
+import type { ZipCity } from '../../../stores/storepicker/store-picker-page-base';
+import { StorePickerEventKeys } from '../../store-picker-event-keys';
+
+/** Delay before the back arrow asks whether the popup's stack can go back. */
+export const BACK_BUTTON_MEASURE_MS = 100;
+/** Above every back handler of the picker: with `preventClose` the button does nothing. */
+export const PREVENT_CLOSE_BACK_PRIORITY = 9999;
+
+/** The bar on top of every store-picker page: back arrow, title with change link, close cross. */
+@Component({
+  selector: 'storepicker-header',
+  templateUrl: './store-picker-header.component.html',
+  styleUrls: ['./store-picker-header.component.scss'],
+  standalone: false,
+})
+export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly eventBus = inject(EventBusService);
+  private readonly platform = inject(Platform);
+  private readonly configService = inject(StorePickerConfigService);
+  private readonly analyticsService = inject(StorePickerAnalyticsService);
+  private readonly navService = inject(StorePickerNavService);
+
+  @Input() onBackButtonClick?: () => void;
+  @Input() title?: string;
+  @Input() deliveryType?: DeliveryType | `${DeliveryType}`;
+  @Input() zipCity?: ZipCity;
+  @Input({ transform: booleanAttribute }) whiteBackground = false;
+  @Output() readonly close = new EventEmitter<void>();
+
+  readonly preventClose = this.configService.preventClose;
+  showBackButton = false;
+  /** The title key shown; settled once, when the inputs are first set. */
+  shownTitle?: string;
+
+  private measureTimer?: ReturnType<typeof setTimeout>;
+  private readonly backBlock = this.preventClose
+    ? this.platform.backButton.subscribeWithPriority(PREVENT_CLOSE_BACK_PRIORITY, () => undefined)
+    : undefined;
+
+  get showChangeButton(): boolean {
+    return this.configService.context === StorePickerContext.CHOOSE_DELIVERY && this.whiteBackground;
+  }
+
+  get lightBar(): boolean {
+    return this.whiteBackground || !!this.deliveryType;
+  }
+
+  ngOnInit(): void {
+    this.shownTitle = this.titleKey();
+  }
+
+  ngAfterViewInit(): void {
+    this.measureTimer = setTimeout(() => {
+      void this.navService.canGoBack().then((canGoBack) => (this.showBackButton = canGoBack));
+    }, BACK_BUTTON_MEASURE_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.measureTimer);
+    this.backBlock?.unsubscribe();
+  }
+
+  goBack(): void {
+    if (this.onBackButtonClick) {
+      this.onBackButtonClick();
+      return;
+    }
+    void this.navService.pop();
+  }
+
+  changeDelivery(): void {
+    this.analyticsService.trackOrigin(this.analyticsService.lastScreen ?? '', StorePickerOrigin.CHANGE_DELIVERY_METHOD);
+    const request: NavigationRequest = this.zipCity
+      ? { key: 'storePicker/chooseDelivery', params: { zipCity: this.zipCity } }
+      : { key: 'storePicker/zipCode' };
+    this.eventBus.throwEvent(StorePickerEventKeys.navigate, request);
+  }
+
+  onClose(): void {
+    if (this.close.observed) {
+      this.close.emit();
+      return;
+    }
+    this.eventBus.throwEvent(StorePickerEventKeys.core_close_app);
+  }
+
+  private titleKey(): string | undefined {
+    if (
+      this.configService.context === StorePickerContext.PICKUP_STORE &&
+      this.configService.getFilteringMode() !== StorePickerFilteringMode.DRIVE
+    ) {
+      return 'storepicker.header.pickStore';
+    }
+    return this.deliveryType ? `storepicker.header.${this.deliveryType}` : this.title;
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { StorePickerComponentsModule } from '../components/store-picker-components.module';
+import { StorePickerPlaceholderPageModule } from '../pages/placeholder/store-picker-placeholder-page.module';
+import { StorePickerStartPageModule } from '../pages/start/store-picker-start-page.module';
+import { StorePickerPopupModal } from './store-picker-popup.modal';
+
+/** The popup and the pages of its stack; loaded when a popup first opens. */
+@NgModule({
+  declarations: [StorePickerPopupModal],
+  imports: [IonicModule, StorePickerComponentsModule, StorePickerStartPageModule, StorePickerPlaceholderPageModule],
+})
+export class StorePickerPopupModule {}
+
+export { StorePickerPopupModal };

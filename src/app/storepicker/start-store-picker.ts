@@ -1,0 +1,15 @@
+import { Injector } from '@angular/core';
+
+import { startStorePickerServices } from '../stores/storepicker/start-store-picker-services';
+import { StorePickerTimeSlotServiceStandIn } from './stand-ins/store-picker-time-slot.service.stand-in';
+import { StorePickerNavListener } from './store-picker-nav.listener';
+
+/**
+ * Starts the navigation listener, then the slot, configuration, token and basket services: their order is the order
+ * of their "core/closeApp" handlers.
+ */
+export function startStorePicker(injector: Injector): void {
+  injector.get(StorePickerNavListener).init();
+  injector.get(StorePickerTimeSlotServiceStandIn).init();
+  startStorePickerServices(injector);
+}

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** What a caller gives the store-picker popup. */
+export interface StorePickerPopupInputs {
+  /** Store filters; "CAR_TRUNK" and "STORE" when none are given. */
+  services?: string[];
+  context?: string;
+  preventClose?: boolean;
+  /** Leaves out the online shop's order step when the popup is gone. */
+  preventToNavAfterDismiss?: boolean;
+}
+
+/** Opens the store-picker popup; its code and pages are fetched on the first opening. */
+@Injectable({ providedIn: 'root' })
+export class StorePickerPopupService {
+  private readonly modalController = inject(ModalController);
+
+  async open(inputs: StorePickerPopupInputs = {}, id?: string): Promise<HTMLIonModalElement> {
+    const { StorePickerPopupModal } = await import('./popup/store-picker-popup.module');
+    const componentProps = Object.fromEntries(Object.entries(inputs).filter(([, value]) => value !== undefined));
+    const modal = await this.modalController.create({
+      component: StorePickerPopupModal,
+      componentProps,
+      cssClass: ['q9-popup', 'q9-popup--fullscreen', 'storepicker-popup'],
+      backdropDismiss: false,
+      ...(id ? { id } : {}),
+    });
+    await modal.present();
+    return modal;
+  }
+}

@@ -1,0 +1,59 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+
+import { TokenService } from '../account/token/token.service';
+import { EventBusService } from '../core/events/event-bus.service';
+import { ModuleStartCallback } from '../core/registry/module-registration.model';
+import { dispatchModuleInit } from '../core/registry/module-init';
+import { StorePickerAuthService } from '../stores/storepicker/services/store-picker-auth.service';
+import { StorePickerCartService } from '../stores/storepicker/services/store-picker-cart.service';
+import { StorePickerConfigService } from '../stores/storepicker/services/store-picker-config.service';
+import { AppLanguageService } from '../ui/language/app-language.service';
+import { StorePickerTimeSlotServiceStandIn } from './stand-ins/store-picker-time-slot.service.stand-in';
+import { StorePickerNavListener } from './store-picker-nav.listener';
+import { StorePickerModule } from './store-picker.module';
+
+describe('store picker start-up', () => {
+  it('starts the listener, then the slot, config, token and basket services, which fixes the "core/closeApp" order', async () => {
+    TestBed.configureTestingModule({
+      imports: [StorePickerModule],
+      providers: [
+        { provide: AppLanguageService, useValue: {} },
+        { provide: TokenService, useValue: { getToken: async () => null } },
+      ],
+    });
+    TestBed.inject(StorePickerModule);
+    const bus = TestBed.inject(EventBusService);
+    const log: string[] = [];
+    const services: [string, Type<{ init(): void }>][] = [
+      ['listener', StorePickerNavListener],
+      ['slots', StorePickerTimeSlotServiceStandIn],
+      ['config', StorePickerConfigService],
+      ['auth', StorePickerAuthService],
+      ['cart', StorePickerCartService],
+    ];
+    for (const [name, service] of services) {
+      const instance = TestBed.inject(service);
+      const init = instance.init.bind(instance);
+      vi.spyOn(instance, 'init').mockImplementation(() => {
+        log.push(name);
+        init();
+      });
+    }
+    for (const [name, service] of services.slice(1, 4)) {
+      vi.spyOn(TestBed.inject(service) as unknown as { reset(): void }, 'reset').mockImplementation(() => log.push(`reset ${name}`));
+    }
+    let callback: ModuleStartCallback | undefined;
+    dispatchModuleInit((registration, given) => (callback = registration.name === 'StorePickerModule' ? given : callback));
+    expect(log).toEqual([]);
+
+    callback!(bus);
+    await vi.waitFor(() => expect(log).toHaveLength(5));
+    expect(log).toEqual(['listener', 'slots', 'config', 'auth', 'cart']);
+    expect(bus.findAllHandlersOfType('storePicker/validateSlot')).toHaveLength(1);
+    log.length = 0;
+    bus.throwEvent('core/closeApp');
+    expect(log).toEqual(['reset slots', 'reset config', 'reset auth']);
+  });
+});
