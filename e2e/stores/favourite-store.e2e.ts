@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
-import { CUSTOMER, signIn } from '../support/sign-in';
+import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
 
 let standin: StandIn;
@@ -53,6 +53,7 @@ test('a signed-in customer’s stored favourite store is fetched at start and th
     .poll(async () => (await standin.requestsTo('/v1/crm/accounts/wallet')).map((r) => r.query['store']))
     .toContain('0412');
   expect((await standin.requestsTo('/v1/crm/accounts/wallet')).map((r) => r.query['store'])).not.toContain('0615');
+  await closeWelcomeCoupons(page);
 
   await page.evaluate(() => window.tavrinoHost!.open('menu'));
   await expect(menu(page)).toBeVisible();

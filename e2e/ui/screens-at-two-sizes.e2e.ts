@@ -123,7 +123,10 @@ for (const size of SIZES) {
       // Lost connection: the favourite card with its picture and barcode, so it can be scanned at the till.
       await standin.offline(true);
       await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
-      await page.locator('q9-tab-bar:visible [data-tab=wallet]').click();
+      const menu = top(page, 'menu-page');
+      await expect(menu).toBeVisible();
+      await settled(page);
+      await menu.locator('q9-tab-bar [data-tab=wallet]').click();
       const modal = page.locator('app-network-connection-lost-modal');
       await expect(modal).toBeVisible({ timeout: 15_000 });
       const lostCard = modal.locator('vetra-card');
