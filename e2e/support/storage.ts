@@ -11,7 +11,12 @@ const BLANK = '/__e2e-blank';
  * them (e.g. `{ languageV2: 'nl' }`). Call it before the first `page.goto` of the app.
  */
 export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.route(`**${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.route(`**${BLANK}`, (route) => route.fulfill({
+      contentType: 'text/html',
+      // Nothing runs on it but the test's own seeding; the page guards want every app document under a policy.
+      headers: { 'content-security-policy': "default-src 'none'" },
+      body: '<!doctype html><title>seed</title>',
+    }));
   await page.goto(BLANK);
   await page.evaluate(
     ([database, store, values]) =>
