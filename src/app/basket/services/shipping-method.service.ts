@@ -108,7 +108,7 @@ export class ShippingMethodService {
 
   /** Writes the billing and shipping address when the basket has no billing address yet; null when nothing was sent. */
   maybeSetBillingAndShippingAddress$(): Observable<ApiResponse | null> {
-    return this.rosBasketService.waitForBasketValue$().pipe(
+    return this.rosBasketService.idleBasket$().pipe(
       switchMap((basket) => {
         const method = basket.shipmentMethod;
         if (basket.billingAddress) {
@@ -130,11 +130,16 @@ export class ShippingMethodService {
   }
 
   setMethodHomeDelivery$(address: RosAddress, clearSlot = true): Observable<void> {
-    return this.rosBasketService.waitForBasketValue$().pipe(
-      switchMap((basket) => this.writeAddresses$(basket, address, ShippingMethodType.HomeDelivery).pipe(map(() => basket))),
-      switchMap(() => this.rosStoreService.getHdPreparingStoreId$(String(address.postalCode ?? ''))),
-      switchMap((storeId) => (storeId ? this.rosStoreService.getStoreById$(storeId).pipe(take(1)) : throwError(() => new Error(NO_HOME_DELIVERY_STORE)))),
-      switchMap((store) => this.finishChange$(store, clearSlot)),
+    return this.rosBasketService.idleBasket$().pipe(
+      switchMap((basket) =>
+        this.writeAddresses$(basket, address, ShippingMethodType.HomeDelivery).pipe(
+          switchMap(() => this.rosStoreService.getHdPreparingStoreId$(String(address.postalCode ?? ''))),
+          switchMap((storeId) =>
+            storeId ? this.rosStoreService.getStoreById$(storeId).pipe(take(1)) : throwError(() => new Error(NO_HOME_DELIVERY_STORE)),
+          ),
+          switchMap((store) => this.finishChange$(basket, store, clearSlot)),
+        ),
+      ),
     );
   }
 
@@ -142,15 +147,18 @@ export class ShippingMethodService {
     return this.user$().pipe(
       map((user) => pickupAddress(store, user)),
       switchMap((address) =>
-        this.rosBasketService.waitForBasketValue$().pipe(switchMap((basket) => this.writeAddresses$(basket, address, ShippingMethodType.PickUpInStore))),
+        this.rosBasketService.idleBasket$().pipe(
+          switchMap((basket) =>
+            this.writeAddresses$(basket, address, ShippingMethodType.PickUpInStore).pipe(switchMap(() => this.finishChange$(basket, store, clearSlot))),
+          ),
+        ),
       ),
-      switchMap(() => this.finishChange$(store, clearSlot)),
     );
   }
 
   /** Store write, slot clearing when asked, then the signal and the refresh. */
-  private finishChange$(store: RosStore, clearSlot: boolean): Observable<void> {
-    return this.writeStore$(store).pipe(
+  private finishChange$(basket: RosBasket, store: RosStore, clearSlot: boolean): Observable<void> {
+    return this.writeStore$(basket, store).pipe(
       switchMap(() => (clearSlot ? this.slotService.clearSlotFromBasket$() : of(null))),
       map(() => {
         this.storeChanged.next();
@@ -159,27 +167,28 @@ export class ShippingMethodService {
     );
   }
 
-  private writeStore$(store: RosStore): Observable<unknown> {
-    return this.rosBasketService.waitForBasketValue$().pipe(
-      switchMap((basket) =>
-        this.bus.apiCall$({
-          name: 'ros/setStoreId',
-          method: 'patch',
-          url: basketPath(basket),
-          body: { c_storeID: store.id, c_preparationSite: store.preparationSite, c_storeName: store.displayName },
-          authNeeded: true,
-        }),
-      ),
-      switchMap((answer) =>
-        this.api$.pipe(
-          map((api) => {
-            api.oldStoreId = this.rosBasketService.basket.basket?.storeId;
-            api.handleFlashInfo(answer);
-            return answer.body;
-          }),
+  /** Writes `store` onto `basket` (taken before the change). */
+  private writeStore$(basket: RosBasket, store: RosStore): Observable<unknown> {
+    return this.bus
+      .apiCall$({
+        name: 'ros/setStoreId',
+        method: 'patch',
+        url: basketPath(basket),
+        body: { c_storeID: store.id, c_preparationSite: store.preparationSite, c_storeName: store.displayName },
+        authNeeded: true,
+      })
+      .pipe(
+        switchMap((answer) =>
+          this.api$.pipe(
+            map((api) => {
+              // The held basket has not been fetched again yet: its store is the one before the change.
+              api.oldStoreId = (this.rosBasketService.basket.basket ?? basket).storeId;
+              api.handleFlashInfo(answer);
+              return answer.body;
+            }),
+          ),
         ),
-      ),
-    );
+      );
   }
 
   private writeAddresses$(basket: RosBasket, address: RosAddress, method: ShippingMethodType): Observable<ApiResponse> {

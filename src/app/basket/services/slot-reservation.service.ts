@@ -58,7 +58,7 @@ export class SlotReservationService {
   }
 
   private writeReservation$(slotId: string | null, reservationId: unknown, facilityId: unknown): Observable<RosBasket> {
-    return this.rosBasketService.waitForBasketValue$().pipe(
+    return this.rosBasketService.idleBasket$().pipe(
       switchMap((basket) =>
         this.bus.apiCall$({
           name: 'ros/setReservedSlotCheckout',

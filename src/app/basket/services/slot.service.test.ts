@@ -69,6 +69,13 @@ describe('slot services', () => {
       ]);
     });
 
+    it('home delivery without a delivery area: nothing found, no slot request', async () => {
+      await start(HOME);
+      t.backend.on('get', '/v3/eshop/custom_objects/api/home_delivery', { body: { c_result: { storeID: '0412' } } });
+      expect((await firstValueFrom(service.getSlots$())).size).toBe(0);
+      expect(t.backend.sent.map((r) => r.name)).toEqual(['ros/getHdPreparingStoreId_v3']);
+    });
+
     it.each([
       ['pickup without store id', { shipments: [{ shipping_method: { id: 'pick-up-in-store' } }] }],
       ['home delivery without postal code', { shipments: [{ shipping_method: { id: 'home-delivery' } }] }],
@@ -110,6 +117,21 @@ describe('slot services', () => {
   });
 
   describe('basket slot fields', () => {
+    it('waits for the idle basket before writing; the basket id in the path is encoded', async () => {
+      const chosen = new RosSlot(slot('m1', '10:00'));
+      const done: unknown[] = [];
+      service.setSlotToBasket$(chosen, false).subscribe((answer) => done.push(answer));
+      await settle();
+      expect(t.backend.sent).toEqual([]);
+      server = wireBasket('b/1');
+      t.backend.on('get', '/v3/eshop/customers/baskets', () => ({ body: { baskets: [{ basket_id: 'b/1' }] } }));
+      t.backend.on('patch', '/v3/eshop/baskets/b%2F1', { body: server });
+      TestBed.inject(RosBasketService).getBasket({ refresh: true });
+      await settle();
+      expect(t.backend.sent.filter((r) => r.name === 'ros/setSlots').map((r) => r.url)).toEqual(['/v3/eshop/baskets/b%2F1']);
+      expect(done).toHaveLength(1);
+    });
+
     it('setSlotToBasket$ writes the raw record and its id, then refreshes unless told not to', async () => {
       await start(PICKUP);
       const chosen = new RosSlot(slot('m1', '10:00'));

@@ -81,7 +81,7 @@ export class SlotService {
 
   /** Writes `slot` onto the basket; with `refresh` the basket is fetched again afterwards. */
   setSlotToBasket$(slot: RosSlot, refresh = true): Observable<ApiResponse> {
-    return this.rosBasketService.waitForBasketValue$().pipe(
+    return this.rosBasketService.idleBasket$().pipe(
       switchMap((basket) => this.writeSlot$(basket, slot.rawData, slot.id ?? null)),
       tap(() => {
         if (refresh) {
@@ -93,7 +93,7 @@ export class SlotService {
 
   /** Empties the basket's slot fields, then its shipment's; the caller refreshes the basket. */
   clearSlotFromBasket$(): Observable<ApiResponse> {
-    return this.rosBasketService.waitForBasketValue$().pipe(
+    return this.rosBasketService.idleBasket$().pipe(
       switchMap((basket) =>
         this.writeSlot$(basket, null, null).pipe(
           switchMap(() =>
@@ -142,7 +142,7 @@ export class SlotService {
 
   /** The `c_result` of the slot search of the basket's method; null when nothing could be searched. */
   private search$(): Observable<Json | null> {
-    return this.rosBasketService.waitForBasketValue$().pipe(
+    return this.rosBasketService.idleBasket$().pipe(
       switchMap((basket) => {
         if (basket.shipmentMethod?.isPickUpInStore) {
           return basket.storeId ? this.searchByStore$(basket.storeId) : of(null);
@@ -183,16 +183,23 @@ export class SlotService {
         ),
         map((answer) => objectOf(objectOf(answer.body)['c_result'])['delivery_area']),
       ),
-      storeId: this.rosBasketService.waitForBasketValue$().pipe(map((basket) => basket.storeId)),
+      storeId: this.rosBasketService.idleBasket$().pipe(map((basket) => basket.storeId)),
     }).pipe(
-      switchMap(({ locale, area, storeId }) =>
-        this.bus.apiCall$({
+      switchMap(({ locale, area, storeId }) => {
+        // Without the area or the store the search would ask for pickup slots instead.
+        if (area === undefined || area === null || area === '' || !storeId) {
+          return of(null);
+        }
+        return this.bus.apiCall$({
           name: 'ros/getSlotsByStore',
           method: 'get',
           url: SLOT_SEARCH + queryString({ delivery_area: area, store_id: storeId, days: SLOT_SEARCH_DAYS, locale }),
-        }),
-      ),
+        });
+      }),
       map((answer) => {
+        if (!answer) {
+          return null;
+        }
         const result = objectOf(answer.body)['c_result'];
         return result && typeof result === 'object' ? objectOf(result) : null;
       }),
