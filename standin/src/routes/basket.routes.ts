@@ -4,6 +4,8 @@
 //   POST   /v3/eshop/baskets                              a new empty basket (400 when the customer has one)
 //   PATCH  /v3/eshop/baskets/<id>?locale                  store, slot, comment and substitution fields; {} only answers
 //   DELETE /v3/eshop/baskets/<id>                         204
+//   PUT    /v3/eshop/baskets/<id>/billing_address         the billing address
+//   PATCH  /v3/eshop/baskets/<id>/shipments/me            shipping_address, shipping_method {id}, c_slotDetails, c_slotId
 //   POST   /v3/eshop/baskets/<id>/items?locale            [{product_id, quantity}]: adds to a line or makes one
 //   PATCH  /v3/eshop/baskets/<id>/items/<itemId>          {quantity}: 0 removes the line
 //   DELETE /v3/eshop/baskets/<id>/items/<itemId>?locale   removes the line (404 for an unknown line)
@@ -35,6 +37,7 @@ interface Basket {
   fields: Record<string, unknown>;
   deliveryMethod?: string;
   shippingAddress?: Wire;
+  billingAddress?: Wire;
   outOfStock: Set<string>;
 }
 
@@ -68,6 +71,22 @@ const METHODS: Record<string, { name: Record<Language, string>; price: number }>
   'express-delivery': { name: { nl: 'Express-levering', fr: 'Livraison express' }, price: 7.95 },
 };
 const MAX_LINE_QUANTITY = 99;
+const BILLING_FIELDS = ['first_name', 'last_name', 'salutation', 'address1', 'c_streetNo', 'post_box', 'postal_code', 'city', 'country_code'];
+const SHIPPING_FIELDS = ['first_name', 'last_name', 'address1', 'c_houseNumber', 'post_box', 'postal_code', 'city', 'country_code'];
+const SHIPMENT_SLOT_FIELDS = ['c_slotDetails', 'c_slotId'];
+
+/** The known text fields of an address body; null when it is no object or a field is no text. */
+function addressOf(value: unknown, fields: string[]): Wire | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const address: Wire = {};
+  for (const field of fields) {
+    const entry = (value as Wire)[field];
+    if (entry === undefined || entry === null) continue;
+    if (typeof entry !== 'string') return null;
+    address[field] = entry;
+  }
+  return address;
+}
 
 let products: Map<string, Wire> | null = null;
 let frenchNames: Record<string, { name?: string }> = {};
@@ -193,6 +212,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       order_total: cents(subTotal + shipping),
       tax_total: cents(((subTotal + shipping) * 0.06) / 1.06),
       taxation: 'gross',
+      ...(basket.billingAddress ? { billing_address: basket.billingAddress } : {}),
       ...basket.fields,
       c_basketModel: {
         customer_info: { customer_id: `cst-${personUid}`, customer_no: personUid },
@@ -278,6 +298,35 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       return;
     }
     for (const field of BASKET_FIELDS) {
+      if (field in body) basket.fields[field] = body[field];
+    }
+    answer(req, res, 200, basket, person);
+  });
+
+  routes.put('/v3/eshop/baskets/:basketId/billing_address', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    const basket = basketOf(req, res, person);
+    if (!basket) return;
+    const address = addressOf(req.body, BILLING_FIELDS);
+    if (!address || !address['postal_code']) return fault(res, 400, 'InvalidBodyException', 'An address with a postal_code text is needed.');
+    basket.billingAddress = address;
+    answer(req, res, 200, basket, person);
+  });
+
+  routes.patch('/v3/eshop/baskets/:basketId/shipments/me', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    const basket = basketOf(req, res, person);
+    if (!basket) return;
+    const body = req.body as Wire | undefined;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fault(res, 400, 'InvalidBodyException', 'An object is needed.');
+    const address = body['shipping_address'] === undefined ? undefined : addressOf(body['shipping_address'], SHIPPING_FIELDS);
+    const methodId = (body['shipping_method'] as Wire | undefined)?.['id'];
+    if (address === null || (body['shipping_method'] !== undefined && !(typeof methodId === 'string' && methodId in METHODS))) {
+      return fault(res, 400, 'InvalidBodyException', 'A text address and a known shipping method are needed.');
+    }
+    if (address) basket.shippingAddress = address;
+    if (typeof methodId === 'string') basket.deliveryMethod = methodId;
+    for (const field of SHIPMENT_SLOT_FIELDS) {
       if (field in body) basket.fields[field] = body[field];
     }
     answer(req, res, 200, basket, person);

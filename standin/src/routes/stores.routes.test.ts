@@ -101,7 +101,7 @@ describe('newer online shop', () => {
   });
 
   it('names the home-delivery store of a postcode for a signed-in user only', async () => {
-    expect(await json(await user('/v3/eshop/custom_objects/api/home_delivery?postal_code=1930'))).toEqual({ c_result: { storeID: '5000' } });
+    expect(await json(await user('/v3/eshop/custom_objects/api/home_delivery?postal_code=1930'))).toEqual({ c_result: { storeID: '5000', delivery_area: 'ZAV-01' } });
     expect(await json(await user('/v3/eshop/custom_objects/api/home_delivery?postal_code=8000'))).toEqual({ c_result: {} });
     expect((await h.call('backend', '/v3/eshop/custom_objects/api/home_delivery?postal_code=1930')).status).toBe(401);
   });

@@ -1,7 +1,7 @@
 // Stores: the store locator (GET /v3/storelocator/store/<number>, POST /v3/storelocator/store/search by radius or
 // map area, GET /v3/storelocator/store/<5000|8000|9000>/darkstore?postalCode=), the older online shop's stores
 // (/v1/eshop/store/<ref> with "Token", /v2/eshop/store/storebyname, /v2/eshop/store/<ref>), the newer online shop's
-// stores (/v3/eshop/stores[/<id>], /v3/eshop/custom_objects/api/home_delivery), the store picker's basket calls
+// stores (/v3/eshop/stores[/<id>], /v3/eshop/custom_objects/api/home_delivery with storeID and delivery_area), the store picker's basket calls
 // for the signed-in user, and the maps vendor's web API (geocoding, place search) unsigned under /maps-standin,
 // checking its key. Every store is made up.
 import { readFileSync } from 'node:fs';
@@ -201,10 +201,13 @@ export function registerStoresRoutes(routes: Routes, ctx: StandinContext): void 
     res.json({ count: data.length, data });
   });
 
+  // Both the preparing store and the delivery area of the postcode (the slot search asks the latter).
   routes.get('/v3/eshop/custom_objects/api/home_delivery', { user: true }, (req, res) => {
-    const stores = readFixture<{ homeDeliveryStores: Record<string, string> }>('stores', 'delivery-areas').homeDeliveryStores;
-    const storeID = stores[text(req.query['postal_code'])];
-    res.json({ c_result: storeID ? { storeID } : {} });
+    const fixture = readFixture<{ homeDeliveryStores: Record<string, string>; deliveryAreas: Record<string, string> }>('stores', 'delivery-areas');
+    const postalCode = text(req.query['postal_code']);
+    const storeID = Object.hasOwn(fixture.homeDeliveryStores, postalCode) ? fixture.homeDeliveryStores[postalCode] : undefined;
+    const area = Object.hasOwn(fixture.deliveryAreas, postalCode) ? fixture.deliveryAreas[postalCode] : undefined;
+    res.json({ c_result: storeID ? { storeID, ...(area ? { delivery_area: area } : {}) } : {} });
   });
 
   // The store picker's basket calls, for the signed-in user.

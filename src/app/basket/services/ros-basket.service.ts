@@ -28,6 +28,15 @@ export function firstReadyBasket(snapshots$: Observable<BasketValue>): Observabl
   );
 }
 
+/** The first idle snapshot that holds a basket, then ends; waits as long as it takes. */
+export function firstIdleBasket(snapshots$: Observable<BasketValue>): Observable<RosBasket> {
+  return snapshots$.pipe(
+    filter(({ basket, state }) => state === BasketState.idle && !!basket),
+    take(1),
+    map(({ basket }) => basket!),
+  );
+}
+
 /**
  * The signed-in customer's live basket and its state: fetched at sign-in, at language change and on request,
  * dropped at sign-out, deleted on request. Answers that arrive after a sign-out are dropped.
@@ -80,6 +89,11 @@ export class RosBasketService {
   /** The first ready basket, then ends; fails "Basket is not ready" during a deletion. */
   waitForBasketValue$(): Observable<RosBasket> {
     return firstReadyBasket(this.basket$);
+  }
+
+  /** The first idle basket, then ends; unlike `waitForBasketValue$` it also waits through a deletion. */
+  idleBasket$(): Observable<RosBasket> {
+    return firstIdleBasket(this.basket$);
   }
 
   /** Fetches from `unknown`, and with `refresh` also from `idle`; nothing while signed out. */
