@@ -4,7 +4,7 @@ import { Observable, defer, map, of } from 'rxjs';
 import { ApiRequest } from '../../backend/api/api.model';
 import { Environment } from '../../backend/environment/environment';
 import { EncodedQueryValue, queryString } from '../../backend/api/query';
-import { RosAddress } from '../../basket/stand-ins/ros-address.stand-in';
+import { RosAddress } from '../../basket/models/ros-address.model';
 import { MapsGeocoder, MapsLatLng, MapsScriptAdapter } from '../../core/adapters/maps/maps-script.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
