@@ -34,6 +34,8 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
   @Input() deliveryType?: DeliveryType | `${DeliveryType}`;
   @Input() zipCity?: ZipCity;
   @Input({ transform: booleanAttribute }) whiteBackground = false;
+  // The picker's pages bind (close) by this name.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
 
   readonly preventClose = this.configService.preventClose;
