@@ -37,5 +37,11 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
     facebook: { appId: '000000000000001', sdkUrl: 'https://connect.facebook.net/en_US/sdk.js' },
     stories: { scriptHost: new URL(s.storiesScriptHost ?? s.apiUrl).origin },
+    customerCare: {
+      helpDeskNumber: '0800 12 345',
+      helpCentreUrl: new URL(s.helpCentreUrl ?? s.webSiteUrl).origin,
+      repairSiteUrl: new URL(s.repairSiteUrl ?? s.webSiteUrl).origin,
+      messagingUrl: new URL(s.messagingUrl ?? s.webSiteUrl).origin,
+    },
   };
 }

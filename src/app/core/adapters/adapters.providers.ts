@@ -20,6 +20,9 @@ import { CarrierIpAdapter } from './carrier-ip/carrier-ip.adapter';
 import { CarrierIpWeb } from './carrier-ip/carrier-ip.web';
 import { ConsentAdapter } from './consent/consent.adapter';
 import { ConsentWeb } from './consent/consent.web';
+import { DiallerAdapter } from './dialler/dialler.adapter';
+import { DiallerNative } from './dialler/dialler.native';
+import { DiallerWeb } from './dialler/dialler.web';
 import { CrashReporterAdapter } from './crash-reporter/crash-reporter.adapter';
 import { CrashReporterWeb } from './crash-reporter/crash-reporter.web';
 import { MarketingPushAdapter } from './marketing-push/marketing-push.adapter';
@@ -107,6 +110,7 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: CarrierIpAdapter, useClass: CarrierIpWeb },
   byPlatform(StorageDriverAdapter, StorageDriverWeb, StorageDriverNative),
   byPlatform(SystemBrowserAdapter, SystemBrowserWeb, SystemBrowserNative),
+  byPlatform(DiallerAdapter, DiallerWeb, DiallerNative),
   byPlatform(CameraPermissionAdapter, CameraPermissionWeb, CameraPermissionNative),
   byPlatform(ScreenOrientationAdapter, ScreenOrientationWeb, ScreenOrientationNative),
 ];
