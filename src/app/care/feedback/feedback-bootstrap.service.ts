@@ -1,21 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 
 import { InitOnce } from '../../core/utils/init-once';
+import { FeedbackLoader } from './feedback-loader';
 import { FeedbackNavListener } from './feedback-nav.listener';
-import { FeedbackService } from './feedback.service';
 
-/** Starts the feature once: the navigation listener, then the rating popup's handlers. */
+/** Starts the feature once: the navigation listener, then the rating popup's handlers (loaded after start). */
 @Injectable({ providedIn: 'root' })
 export class FeedbackBootstrapService {
   private readonly feedbackNavListener = inject(FeedbackNavListener);
-  private readonly feedbackService = inject(FeedbackService);
+  private readonly feedbackLoader = inject(FeedbackLoader);
   private readonly once = new InitOnce();
 
-  init(): void {
+  init(): Promise<void> | undefined {
     if (!this.once.first()) {
-      return;
+      return undefined;
     }
     this.feedbackNavListener.init();
-    this.feedbackService.init();
+    return this.feedbackLoader
+      .service()
+      .then((service) => service.init())
+      .catch((error: unknown) => console.error('Feedback could not start', error));
   }
 }

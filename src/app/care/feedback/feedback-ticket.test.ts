@@ -4,7 +4,7 @@ import { feedbackBody } from './feedback-ticket';
 describe('the feedback report text', () => {
   it('puts 20 blanks before every text line, none on empty lines, and ends with a line feed and 20 blanks', () => {
     const pad = ' '.repeat(20);
-    const body = feedbackBody({ email: '', name: '', message: 'Te traag', mayContact: false, localeId: 1005, groupId: 1 });
+    const body = feedbackBody({ email: '', name: '', message: 'Te traag', mayContact: false, language: 'nl', production: false });
     expect(body).toBe(
       [
         '',

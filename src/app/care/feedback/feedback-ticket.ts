@@ -1,3 +1,5 @@
+import { FeedbackConstants } from './feedback-constants';
+
 /** What the feedback ticket is built from; absent device facts read "unavailable". */
 export interface FeedbackReport {
   email: string;
@@ -5,8 +7,9 @@ export interface FeedbackReport {
   message: string;
   mayContact: boolean;
   userId?: string;
-  localeId: number;
-  groupId: number;
+  /** The app language ("nl" or "fr"). */
+  language: string;
+  production: boolean;
   type?: string;
   brand?: string;
   osVersion?: string;
@@ -43,9 +46,9 @@ export function feedbackTicket(r: FeedbackReport) {
         email: r.email,
         name: r.name,
         ...(r.userId !== undefined ? { userId: r.userId } : {}),
-        locale_id: r.localeId,
+        locale_id: r.language === 'fr' ? FeedbackConstants.locale_id.fr : FeedbackConstants.locale_id.nl,
       },
-      group_id: r.groupId,
+      group_id: r.production ? FeedbackConstants.group_id.prod : FeedbackConstants.group_id.qa,
       tags: ['review_mob'],
     },
   };

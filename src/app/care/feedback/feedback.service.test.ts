@@ -14,7 +14,8 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { recordBus } from '../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
-import { FeedbackNotSentError, FeedbackService, isDue } from './feedback.service';
+import { isDue } from './feedback-asking-rule';
+import { FeedbackNotSentError, FeedbackService } from './feedback.service';
 
 function setUp(options: { kind?: FakePlatformKind; language?: string; code?: number; accountUid?: unknown } = {}) {
   const storage = new InMemoryStorageService();

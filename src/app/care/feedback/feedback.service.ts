@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { addMonths } from 'date-fns';
 import { Observable, first, from, map, switchMap, throwError } from 'rxjs';
 
 import { BasicUserInfo } from '../../account/authentication/basic-user-info.model';
@@ -14,8 +13,8 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { InitOnce } from '../../core/utils/init-once';
 import { AppLanguageService } from '../../ui/language/app-language.service';
-import { FeedbackConstants, FeedbackEventKeys as Keys, FeedbackStorageKeys, RatingAction } from './feedback-constants';
-import { FeedbackReport, feedbackTicket } from './feedback-ticket';
+import { FeedbackEventKeys as Keys, FeedbackStorageKeys, RatingAction } from './feedback-event-keys';
+import type { FeedbackReport } from './feedback-ticket';
 
 /** The error of a feedback that was not sent because it names nobody. */
 export class FeedbackNotSentError extends Error {
@@ -75,8 +74,10 @@ export class FeedbackService {
     }
     return this.userService.getUidInfo$().pipe(
       first(),
-      switchMap((info) => from(this.deviceFacts()).pipe(map((facts) => ({ info, facts })))),
-      switchMap(({ info, facts }) =>
+      switchMap((info) =>
+        from(Promise.all([this.deviceFacts(), import('./feedback-ticket')])).pipe(map(([facts, { feedbackTicket }]) => ({ info, facts, feedbackTicket }))),
+      ),
+      switchMap(({ info, facts, feedbackTicket }) =>
         this.eventBusService.apiCall$({
           name: Keys.submit_feedback,
           method: 'post',
@@ -87,8 +88,8 @@ export class FeedbackService {
             message,
             mayContact,
             userId: accountId(info),
-            localeId: this.appLanguageService.getAppLanguage() === 'fr' ? FeedbackConstants.locale_id.fr : FeedbackConstants.locale_id.nl,
-            groupId: EnvironmentFlags.production ? FeedbackConstants.group_id.prod : FeedbackConstants.group_id.qa,
+            language: this.appLanguageService.getAppLanguage(),
+            production: EnvironmentFlags.production,
             ...facts,
           }),
         }),
@@ -101,6 +102,7 @@ export class FeedbackService {
       this.storageService.get<string>(FeedbackStorageKeys.ratingAction),
       this.storageService.get<string>(FeedbackStorageKeys.ratingAskedDate),
     ]);
+    const { isDue } = await import('./feedback-asking-rule');
     if (!isDue(action, asked, new Date())) {
       return;
     }
@@ -122,18 +124,6 @@ export class FeedbackService {
     ]);
     return { type: device?.platform, brand: device?.model, osVersion: device?.osVersion, appVersion: version };
   }
-}
-
-/** Due with no date stored, or after "closed"/"rate_later" once a calendar month (clamped) has passed. */
-export function isDue(action: string | null, askedDate: string | null, now: Date): boolean {
-  if (!askedDate) {
-    return true;
-  }
-  if (action !== 'closed' && action !== 'rate_later') {
-    return false;
-  }
-  const asked = new Date(askedDate);
-  return !Number.isNaN(asked.getTime()) && addMonths(asked, 1).getTime() < now.getTime();
 }
 
 function accountId(info: BasicUserInfo | null | undefined): string | undefined {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { Environment } from '../../backend/environment/environment';
 import { DiallerAdapter, DiallerError } from '../../core/adapters/dialler/dialler.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { InitOnce } from '../../core/utils/init-once';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
-import { CustomerCareConstants } from './customer-care-constants';
 import { HelpEventKeys as Keys } from './help-event-keys';
 
 export const DiallerErrorKeys = Object.freeze({
@@ -34,7 +34,7 @@ export class CustomerCareService {
 
   private async callHelpDesk(): Promise<void> {
     try {
-      await this.dialler.callNumber(CustomerCareConstants.helpDeskNumber, true);
+      await this.dialler.callNumber(Environment.customerCare.helpDeskNumber, true);
       console.log('Launched dialer!');
     } catch (error) {
       const notAvailable = error instanceof DiallerError && error.failure === 'not_available';

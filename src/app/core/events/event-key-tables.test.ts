@@ -1,7 +1,7 @@
 import { AuthEventKeys } from '../../account/auth-event-keys';
 import { SettingsEventKeys } from '../../account/settings-event-keys';
 import { CustomerCareEventKeys } from '../../care/customer-care-event-keys';
-import { FeedbackEventKeys } from '../../care/feedback/feedback-constants';
+import { FeedbackEventKeys } from '../../care/feedback/feedback-event-keys';
 import { HelpEventKeys } from '../../care/help/help-event-keys';
 import { DriveEventKeys } from '../../catalogue/drive-event-keys';
 import { RosEventKeys } from '../../catalogue/ros-event-keys';

@@ -7,7 +7,7 @@ import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapte
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { HtmlPipesModule } from '../../../ui/pipes/html-pipes.module';
-import { FeedbackEventKeys as Keys } from '../feedback-constants';
+import { FeedbackEventKeys as Keys } from '../feedback-event-keys';
 import { FeedbackService } from '../feedback.service';
 
 export type FeedbackModalState = 'init' | 'ask-rating' | 'ask-feedback' | 'thanks';

@@ -8,7 +8,8 @@ import { UserService } from '../../../../account/user/user.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
-import { FeedbackConstants, FeedbackEventKeys as Keys } from '../../feedback-constants';
+import { FeedbackConstants } from '../../feedback-constants';
+import { FeedbackEventKeys as Keys } from '../../feedback-event-keys';
 import { FeedbackService } from '../../feedback.service';
 
 /** How long the form waits for the user info before it shows empty fields. */

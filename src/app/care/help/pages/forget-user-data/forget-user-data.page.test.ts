@@ -81,7 +81,8 @@ describe('ForgetUserDataPage', () => {
   it('a success popup closed with its button leaves the page; closed by back it keeps the filled form', async () => {
     const { page, forget, created, dismissals, rec } = setUp();
     await page.ionViewWillEnter();
-    page.forgetDataForm.controls.subject.setValue(SUBJECTS[1]);
+    page.chooseSubject(1);
+    page.chooseSubject(5);
     page.forgetDataForm.controls.message.setValue('Wis alles');
     dismissals.push(undefined, { buttonPressed: true });
     await page.sendForm();

@@ -56,6 +56,14 @@ export class ForgetUserDataPage {
     }
   }
 
+  /** The drop-down's choice, by position in the list. */
+  chooseSubject(index: number): void {
+    const subject = this.subjects[index];
+    if (subject) {
+      this.forgetDataForm.controls.subject.setValue(subject);
+    }
+  }
+
   async sendForm(): Promise<void> {
     const { subject, message } = this.forgetDataForm.getRawValue();
     if (!subject || !message) {
