@@ -19,6 +19,7 @@ export class FeedbackBootstrapService {
     return this.feedbackLoader
       .service()
       .then((service) => service.init())
-      .catch((error: unknown) => console.error('Feedback could not start', error));
+      // A failed chunk load leaves the popup unopened; the app goes on.
+      .catch(() => undefined);
   }
 }

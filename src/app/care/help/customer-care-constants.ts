@@ -2,17 +2,27 @@ import { Environment } from '../../backend/environment/environment';
 
 type PerLanguage = Readonly<Record<'nl' | 'fr', string>>;
 
-const hosts = Environment.customerCare;
+const hosts = () => Environment.customerCare;
 const perLanguage = (address: (language: 'nl' | 'fr') => string): PerLanguage =>
   Object.freeze({ nl: address('nl'), fr: address('fr') });
 
-/** Fixed targets of customer care; the hosts are build settings. */
+/** Fixed targets of customer care; the hosts are build settings, read on use. */
 export const CustomerCareConstants = Object.freeze({
-  helpDeskNumber: hosts.helpDeskNumber,
-  whatsapp: `${hosts.messagingUrl}/send?phone=`,
-  FAQPage: perLanguage((l) => `${hosts.helpCentreUrl}/hc/${l}`),
-  ContactPage: perLanguage((l) => `${hosts.helpCentreUrl}/hc/${l}/requests/new`),
-  restorationsPage: perLanguage((l) => `${hosts.repairSiteUrl}/proprios/flow-step1.php?l=${l}`),
+  get helpDeskNumber(): string {
+    return hosts().helpDeskNumber;
+  },
+  get whatsapp(): string {
+    return `${hosts().messagingUrl}/send?phone=`;
+  },
+  get FAQPage(): PerLanguage {
+    return perLanguage((l) => `${hosts().helpCentreUrl}/hc/${l}`);
+  },
+  get ContactPage(): PerLanguage {
+    return perLanguage((l) => `${hosts().helpCentreUrl}/hc/${l}/requests/new`);
+  },
+  get restorationsPage(): PerLanguage {
+    return perLanguage((l) => `${hosts().repairSiteUrl}/proprios/flow-step1.php?l=${l}`);
+  },
 });
 
 /** The entry of `table` for the app language: French for "fr", Dutch otherwise. */

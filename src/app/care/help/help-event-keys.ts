@@ -1,5 +1,3 @@
-import { ForgetUserDataRequestNames } from '../forget-user-data/forget-user-data.service';
-
 /** Event types declared by "HelpModule"; of the "customerCare/" ones only the two request names are used. */
 export const HelpEventKeys = Object.freeze({
   app_language_changed: 'app/languageChanged',
@@ -33,7 +31,8 @@ export const HelpEventKeys = Object.freeze({
   analytics_track_view: 'analytics/trackView',
   auth_is_authenticated: 'authentication/isAuthenticated',
   auth_is_authenticated_done: 'authentication/isAuthenticatedDone',
-  customer_care_forget_data_subjects: ForgetUserDataRequestNames.subjects,
-  customer_care_forget_data: ForgetUserDataRequestNames.forget,
+  // The request names of `ForgetUserDataRequestNames`.
+  customer_care_forget_data_subjects: 'customerCare/forgetDataSubjects',
+  customer_care_forget_data: 'customerCare/forgetData',
   auth_user_basic_info_done: 'authentication/userBasicInfoDone',
 } as const);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -22,11 +22,9 @@ import { messagingOff, confirmMessaging, messagingLink, readMessagingState } fro
 export class CustomerCareComponent implements OnInit {
   private readonly eventBusService = inject(EventBusService);
   private readonly configService = inject(ConfigService);
-  private readonly systemBrowser = inject(SystemBrowserAdapter);
-  private readonly appLanguageService = inject(AppLanguageService);
-  private readonly storageService = inject(StorageService);
   private readonly modalController = inject(ModalController);
-  private readonly authenticationService = inject(AuthenticationService);
+  // Reached only on a tap, so that the home page builds the tile with what it has at hand.
+  private readonly injector = inject(Injector);
 
   disableWhatsapp = true;
   whatsappNumber?: string;
@@ -50,19 +48,21 @@ export class CustomerCareComponent implements OnInit {
     if (this.disableWhatsapp) {
       return;
     }
+    const storageService = this.injector.get(StorageService);
     const [signedIn, accepted] = await Promise.all([
-      firstValueFrom(this.authenticationService.isAuthenticated$),
-      this.storageService.get<boolean>(WHATSAPP_CONFIRMED_KEY),
+      firstValueFrom(this.injector.get(AuthenticationService).isAuthenticated$),
+      storageService.get<boolean>(WHATSAPP_CONFIRMED_KEY),
     ]);
     const confirmed = (signedIn && accepted === true) || (await confirmMessaging(this.modalController));
     if (!confirmed) {
       return;
     }
-    await this.storageService.set(WHATSAPP_CONFIRMED_KEY, true);
-    await this.systemBrowser.open(messagingLink(this.whatsappNumber));
+    await storageService.set(WHATSAPP_CONFIRMED_KEY, true);
+    await this.injector.get(SystemBrowserAdapter).open(messagingLink(this.whatsappNumber));
   }
 
   contactUs(): Promise<void> {
-    return this.systemBrowser.open(inLanguage(CustomerCareConstants.ContactPage, this.appLanguageService.getAppLanguage()));
+    const language = this.injector.get(AppLanguageService).getAppLanguage();
+    return this.injector.get(SystemBrowserAdapter).open(inLanguage(CustomerCareConstants.ContactPage, language));
   }
 }
