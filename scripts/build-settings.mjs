@@ -14,6 +14,9 @@ export const PRODUCTION_VARIABLES = Object.freeze({
   TAVRINO_MAPS_API_URL: 'mapsWebApiUrl',
   TAVRINO_MAPS_SCRIPT_URL: 'mapsScriptUrl',
   TAVRINO_STORIES_SCRIPT_HOST: 'storiesScriptHost',
+  TAVRINO_HELP_CENTRE_URL: 'helpCentreUrl',
+  TAVRINO_REPAIR_SITE_URL: 'repairSiteUrl',
+  TAVRINO_MESSAGING_URL: 'messagingUrl',
 });
 
 /** The stand-in's settings, from settings/standin.json (ports moved by STANDIN_PORT_BASE) and its maps key. */
@@ -32,6 +35,9 @@ export function standInSettings(s, maps) {
     mapsWebApiUrl: `${base}:${s.backendPort}/maps-standin`,
     mapsScriptUrl: `${base}:${s.backendPort}/maps-standin`,
     storiesScriptHost: `${base}:${s.backendPort}`,
+    helpCentreUrl: `${base}:${s.backendPort}`,
+    repairSiteUrl: `${base}:${s.backendPort}`,
+    messagingUrl: `${base}:${s.backendPort}`,
   };
 }
 

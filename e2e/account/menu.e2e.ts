@@ -103,7 +103,7 @@ const NAVIGATE_OFFLINE: [label: string, request: unknown, page?: string][] = [
   ['menu.store-order-history', { key: 'order-history/store-overview', params: {}, options: {} }, 'menu/standin/order-history/store-overview'],
   ['menu.vkc-history', { key: 'wallet/vkc-points-history', params: {}, options: {} }],
   ['menu.drive-order-history', { key: 'order-history/drive-overview', params: {}, options: {} }, 'menu/standin/order-history/drive-overview'],
-  ['menu.customer-support', { key: 'help/customerCare', params: {}, options: {} }, 'help/customerCare'],
+  ['menu.customer-support', { key: 'help/customerCare', params: {}, options: {} }],
   ['menu.onboarding', { key: 'onboarding', params: {}, options: {} }, 'onboarding'],
   ['menu.termsAndConditions', { key: 'terms-and-conditions/overview' }],
 ];

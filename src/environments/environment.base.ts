@@ -41,5 +41,11 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     facebook: { appId: '000000000000001', sdkUrl: vendorHosts.socialNetworkSdkUrl },
     maps: { key: s.mapsKey, webApiUrl: s.mapsWebApiUrl, scriptUrl: s.mapsScriptUrl },
     stories: { scriptHost: new URL(s.storiesScriptHost ?? s.apiUrl).origin },
+    customerCare: {
+      helpDeskNumber: '0800 12 345',
+      helpCentreUrl: new URL(s.helpCentreUrl ?? s.webSiteUrl).origin,
+      repairSiteUrl: new URL(s.repairSiteUrl ?? s.webSiteUrl).origin,
+      messagingUrl: new URL(s.messagingUrl ?? s.webSiteUrl).origin,
+    },
   };
 }

@@ -35,6 +35,8 @@ export interface EnvironmentRecord {
   maps: { key: string; webApiUrl: string; scriptUrl: string };
   /** The stories provider: the origin ("https://host") its widget scripts are loaded from. */
   stories: { scriptHost: string };
+  /** Customer care: the help desk's number and the https bases of the help centre, the repair site and the messaging service's send link. */
+  customerCare: { helpDeskNumber: string; helpCentreUrl: string; repairSiteUrl: string; messagingUrl: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */
@@ -57,4 +59,8 @@ export interface BuildSettings {
   mapsScriptUrl: string;
   /** Origin of the stories provider's widget scripts; absent: the stand-in's (the API base's origin). */
   storiesScriptHost?: string;
+  /** Bases ("https://host") of the help centre, the repair site and the messaging service; absent: the web site's. */
+  helpCentreUrl?: string;
+  repairSiteUrl?: string;
+  messagingUrl?: string;
 }

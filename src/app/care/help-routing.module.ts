@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** The care page and the data-rights request page, each loaded on first visit. */
 const routes: Routes = [
-  { path: 'help/customerCare', loadChildren: loadPlaceholderPage }, // CustomerCarePageModule
-  { path: 'help/forget', loadChildren: loadPlaceholderPage }, // ForgetUserDataPageModule
+  {
+    path: 'help/customerCare',
+    loadChildren: () => import('./help/pages/customer-care/customer-care-page.module').then((m) => m.CustomerCarePageModule),
+  },
+  {
+    path: 'help/forget',
+    loadChildren: () => import('./help/pages/forget-user-data/forget-user-data-page.module').then((m) => m.ForgetUserDataPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

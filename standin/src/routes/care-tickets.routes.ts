@@ -18,6 +18,22 @@ function validTicket(body: unknown): boolean {
   );
 }
 
+/** A feedback ticket also names its requester (e-mail or name, a locale id) and a help-desk group. */
+function validFeedbackTicket(body: unknown): boolean {
+  if (!validTicket(body)) return false;
+  const ticket = (body as { ticket: Record<string, unknown> }).ticket;
+  const requester = ticket['requester'];
+  return (
+    isObject(requester) &&
+    typeof requester['email'] === 'string' &&
+    typeof requester['name'] === 'string' &&
+    (requester['email'] !== '' || requester['name'] !== '') &&
+    typeof requester['locale_id'] === 'number' &&
+    (requester['userId'] === undefined || typeof requester['userId'] === 'string') &&
+    typeof ticket['group_id'] === 'number'
+  );
+}
+
 export function registerCareTicketRoutes(routes: Routes, _ctx: StandinContext): void {
   let nextId = 1;
   routes.post('/v1/customerservice/tickets', { user: true }, (req, res, call) => {
@@ -26,5 +42,13 @@ export function registerCareTicketRoutes(routes: Routes, _ctx: StandinContext): 
       return;
     }
     res.status(201).json({ ticket: { id: `tkt-${nextId++}`, requester: call.user?.personUid ?? null } });
+  });
+  // Feedback goes without the user token.
+  routes.post('/v2/customerservice/tickets', {}, (req, res) => {
+    if (!validFeedbackTicket(req.body)) {
+      res.status(400).json({ code: 400, message: 'A ticket with subject, comment body, requester and group is needed' });
+      return;
+    }
+    res.status(201).json({ ticket: { id: `tkt-${nextId++}` } });
   });
 }

@@ -20,6 +20,9 @@ import { CarrierIpAdapter } from './carrier-ip/carrier-ip.adapter';
 import { CarrierIpWeb } from './carrier-ip/carrier-ip.web';
 import { ConsentAdapter } from './consent/consent.adapter';
 import { ConsentWeb } from './consent/consent.web';
+import { DiallerAdapter } from './dialler/dialler.adapter';
+import { DiallerNative } from './dialler/dialler.native';
+import { DiallerWeb } from './dialler/dialler.web';
 import { CrashReporterAdapter } from './crash-reporter/crash-reporter.adapter';
 import { CrashReporterWeb } from './crash-reporter/crash-reporter.web';
 import { MapsScriptAdapter } from './maps/maps-script.adapter';
@@ -109,6 +112,7 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   { provide: CarrierIpAdapter, useClass: CarrierIpWeb },
   byPlatform(StorageDriverAdapter, StorageDriverWeb, StorageDriverNative),
   byPlatform(SystemBrowserAdapter, SystemBrowserWeb, SystemBrowserNative),
+  byPlatform(DiallerAdapter, DiallerWeb, DiallerNative),
   byPlatform(CameraPermissionAdapter, CameraPermissionWeb, CameraPermissionNative),
   byPlatform(ScreenOrientationAdapter, ScreenOrientationWeb, ScreenOrientationNative),
   // The maps script comes from the configured script address on the phone as in the browser.

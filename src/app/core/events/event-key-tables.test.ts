@@ -1,6 +1,8 @@
 import { AuthEventKeys } from '../../account/authentication/auth-event-keys';
 import { SettingsEventKeys } from '../../account/settings/settings-event-keys';
 import { CustomerCareEventKeys } from '../../care/customer-care-event-keys';
+import { FeedbackEventKeys } from '../../care/feedback/feedback-event-keys';
+import { HelpEventKeys } from '../../care/help/help-event-keys';
 import { DriveEventKeys } from '../../catalogue/drive-event-keys';
 import { RosEventKeys } from '../../catalogue/ros-event-keys';
 import { CartAnalyticsEventKeys } from '../../dashboard/cart-analytics-event-keys';
@@ -25,6 +27,8 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   VetraCardEventKeys,
   CartAnalyticsEventKeys,
   CustomerCareEventKeys,
+  HelpEventKeys,
+  FeedbackEventKeys,
   DashboardEventKeys,
   DriveEventKeys,
   RosEventKeys,
@@ -43,6 +47,8 @@ describe('event key tables', () => {
     ['VetraCardEventKeys', 41],
     ['CartAnalyticsEventKeys', 3],
     ['CustomerCareEventKeys', 12],
+    ['HelpEventKeys', 34],
+    ['FeedbackEventKeys', 9],
     ['DashboardEventKeys', 74],
     ['DriveEventKeys', 119],
     ['RosEventKeys', 27],

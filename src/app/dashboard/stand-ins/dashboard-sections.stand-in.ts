@@ -42,10 +42,6 @@ export class AdSliderStandInComponent {
   @Input() enableAnalytics = false;
 }
 
-/** Customer-care tile. */
-@Component({ selector: 'customer-care', template: '', standalone: false })
-export class CustomerCareStandInComponent {}
-
 const SECTIONS = [
   OneconsentBannerStandInComponent,
   OrderStatusBannerStandInComponent,
@@ -55,7 +51,6 @@ const SECTIONS = [
   CitrusSliderStandInComponent,
   AppExclusiveDealsStandInComponent,
   AdSliderStandInComponent,
-  CustomerCareStandInComponent,
 ];
 
 @NgModule({ declarations: SECTIONS, exports: SECTIONS })

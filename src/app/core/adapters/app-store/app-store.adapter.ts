@@ -16,8 +16,18 @@ export const APP_STORE_PAGES = Object.freeze({
       const url = Capacitor.getPlatform() === 'ios' ? APP_STORE_PAGES.ios : APP_STORE_PAGES.android;
       await Browser.open({ url });
     },
+    openReviewPage: async (): Promise<void> => {
+      if (Capacitor.getPlatform() === 'ios') {
+        await Browser.open({ url: `${APP_STORE_PAGES.ios}?mt=8&action=write-review` });
+        return;
+      }
+      const id = new URL(APP_STORE_PAGES.android).searchParams.get('id') ?? '';
+      window.open(`market://details?id=${encodeURIComponent(id)}`, '_system');
+    },
   }),
 })
 export abstract class AppStoreAdapter {
   abstract openStorePage(): Promise<void>;
+  /** The app's review page: the App Store's in the system browser on iOS, the Play Store's `market:` link on Android. */
+  abstract openReviewPage(): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CustomerCareTileModule } from '../../../care/help/components/customer-care-tile/customer-care-tile.module';
 import { BarcodeComponentModule } from '../../../ui/components/barcode/barcode-component.module';
 import { AppSliderModule } from '../../../ui/components/slider/slider.module';
 import { TabBarModule } from '../../../ui/components/tab-bar/tab-bar.module';
@@ -29,6 +30,7 @@ import { DashboardPage } from './dashboard.page';
     VetraCardComponentsModule,
     AppSliderModule,
     DashboardSectionsStandInModule,
+    CustomerCareTileModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
   providers: [DashboardDeeplinkService],

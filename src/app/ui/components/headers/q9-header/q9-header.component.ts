@@ -14,7 +14,9 @@ export class Q9HeaderComponent extends HeaderBaseDirective {
   @Input() showBoxShadow?: boolean;
   @Input() showBorder = true;
 
-  readonly logo = NAV_LOGO;
+  get logo(): typeof NAV_LOGO {
+    return NAV_LOGO;
+  }
 
   onSettingsClicked(): void {
     this.settingsClicked.emit(null);

@@ -20,7 +20,9 @@ export class Q9TitleHeaderComponent extends HeaderBaseDirective {
   /** True: the title wraps and keeps its line breaks; false: one line with an ellipsis. */
   @Input() multiline = true;
 
-  readonly logo = NAV_LOGO;
+  get logo(): typeof NAV_LOGO {
+    return NAV_LOGO;
+  }
 
   get transparent(): boolean {
     return this.backgroundColor === 'transparent';
