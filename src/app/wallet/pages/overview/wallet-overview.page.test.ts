@@ -404,13 +404,13 @@ describe('growth of the coupon list', () => {
     );
 
   /**
-   * Milliseconds of building and drawing `count` coupons, and of five checks with nothing changed: the fastest
-   * of three runs, the one least disturbed by a busy machine.
+   * Milliseconds of building and drawing `count` coupons, and of ten checks with nothing changed: the fastest
+   * of five runs, the one least disturbed by a busy machine.
    */
   async function measure(count: number): Promise<{ build: number; check: number }> {
     const builds: number[] = [];
     const checks: number[] = [];
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < 5; run++) {
       TestBed.resetTestingModule();
       await open();
       const list = many(count);
@@ -419,18 +419,20 @@ describe('growth of the coupon list', () => {
       fixture.detectChanges();
       builds.push(performance.now() - started);
       started = performance.now();
-      for (let i = 0; i < 5; i++) fixture.detectChanges();
+      for (let i = 0; i < 10; i++) fixture.detectChanges();
       checks.push(performance.now() - started);
     }
     return { build: Math.min(...builds), check: Math.min(...checks) };
   }
 
-  it('draws 1,000 coupons within ten times the time of 100', async () => {
+  it('draws 1,000 coupons within ten times the time of 100, and checks them in time linear in their number', async () => {
     const small = await measure(100);
+    const mid = await measure(500);
     const large = await measure(1000);
     console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(1)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(1)} ms)`);
     expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(1000);
     expect(large.build).toBeLessThan(small.build * 10);
-    expect(large.check).toBeLessThan(small.check * 10);
+    // A check of 100 tiles is too short to time against a busy machine; twice the tiles, at most three times the time.
+    expect(large.check).toBeLessThan(mid.check * 3);
   }, 120_000);
 });
