@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
-import { showHostPage, signIn } from '../support/sign-in';
+import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
 
 let standin: StandIn;
@@ -101,6 +101,7 @@ test('a signed-in customer with a slot waits on the start page, then lands on th
   page,
 }, testInfo) => {
   await signIn(page);
+  await closeWelcomeCoupons(page);
   await standin.reset();
   await standin.control('faults', { path: '/v2/eshop/user/validateCustomerSlotV2', delayMs: 2500, remaining: 1 });
   await showHostPage(page, 'host/store-picker');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { allowConsoleErrors } from './console-guard';
 import type { PageGuard } from './page-guards';
 
 const VIOLATION_MARK = '[csp-violation]';
@@ -10,6 +11,9 @@ const expected = new WeakMap<Page, string[]>();
  */
 export function expectRefusedHandler(page: Page, sample: string): void {
   expected.set(page, [...(expected.get(page) ?? []), sample]);
+  // The browser also logs each refusal as a console error.
+  const escaped = sample.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  allowConsoleErrors(page, /^error: Executing inline event handler violates the following Content Security Policy directive/, new RegExp(`\\[csp-violation\\] script-src-attr blocked inline ${escaped}`));
 }
 
 /**
