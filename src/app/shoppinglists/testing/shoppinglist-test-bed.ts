@@ -37,9 +37,10 @@ export interface ShoppinglistTestBed {
 
 /**
  * The real bus and lists services, started as the module's callback would, on in-memory storage with a fake
- * backend, network, basket and catalogue. Seed `storage` first to start from a previous run.
+ * backend (left out with `fakeBackend: false`), network, basket and catalogue. Seed `storage` first to start
+ * from a previous run.
  */
-export function setUpShoppinglists(storage = new InMemoryStorageService()): ShoppinglistTestBed {
+export function setUpShoppinglists(storage = new InMemoryStorageService(), { fakeBackend = true } = {}): ShoppinglistTestBed {
   const edge = { online: true, token: true, language: 'nl' };
   const network = new NetworkFake();
   const basketLines = new BehaviorSubject<RosBasketProductItem[]>([]);
@@ -77,7 +78,7 @@ export function setUpShoppinglists(storage = new InMemoryStorageService()): Shop
   Object.assign(bed, {
     bus,
     recorder: new BusRecorder(bus),
-    backend: new FakeBackend(bus),
+    backend: fakeBackend ? new FakeBackend(bus) : undefined,
     storage,
     network,
     edge,
