@@ -14,15 +14,13 @@ import { ShoppinglistCacheService } from './services/shoppinglist-cache.service'
 import { ShoppinglistQueueCacheService } from './services/shoppinglist-queue-cache.service';
 import { UpdateItemInShoppinglistService } from './services/update-item-in-shoppinglist.service';
 import { UpdateShoppinglistService } from './services/update-shoppinglist.service';
-import { ShoppinglistBootstrapService } from './shoppinglist-bootstrap.service';
-import { ShoppinglistNavListener } from './shoppinglist-nav.listener';
+import { ShoppinglistServicesStarter } from './shoppinglist-services-starter';
 import { ListonicService } from './stand-ins/listonic.service.stand-in';
 import { ShoppingListCategoriesService } from './stand-ins/shopping-list-categories.service.stand-in';
 
-/** The services of the shopping lists, one instance each for the whole app. */
+/** The services of the shopping lists (loaded after start-up), one instance each for the whole app. */
 export const SHOPPINGLIST_PROVIDERS: Provider[] = [
-  ShoppinglistBootstrapService,
-  ShoppinglistNavListener,
+  ShoppinglistServicesStarter,
   ShoppingListListenersService,
   ShoppingListQueueService,
   ShoppingListService,
@@ -40,3 +38,6 @@ export const SHOPPINGLIST_PROVIDERS: Provider[] = [
   ShoppinglistCacheService,
   ListonicService,
 ];
+
+export { ShoppinglistServicesStarter };
+export { ShoppingListListenersService };

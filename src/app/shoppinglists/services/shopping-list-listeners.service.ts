@@ -36,7 +36,7 @@ export class ShoppingListListenersService implements OnDestroy {
     this.bus.registerHandler(K.app_language_changed, () => this.onLanguageChanged());
     this.subscriptions.add(this.network.connected$.subscribe(() => this.networkBack$.next()));
     this.subscriptions.add(this.networkBack$.pipe(debounceTime(SHOPPINGLIST_SETTLE_MS)).subscribe(() => void this.queue.run()));
-    this.bus.registerHandler(K.auth_logout, () => void this.onLogout());
+    this.bus.registerHandler(K.auth_logout, () => void this.logout());
     this.bus.registerHandler(K.set_current_shoppinglist, (_d, list?: ShoppingList | null) => {
       this.store.currentShoppingList = list ?? null;
     });
@@ -76,7 +76,8 @@ export class ShoppingListListenersService implements OnDestroy {
     this.bus.throwEvent(K.auth_is_authenticated);
   }
 
-  private async onLogout(): Promise<void> {
+  /** Empties the queue, then the lists, and announces the empty lists. */
+  async logout(): Promise<void> {
     await this.queue.emptyQueue();
     await this.store.clearLists();
     this.bus.throwEvent(K.get_shoppinglists_done, []);

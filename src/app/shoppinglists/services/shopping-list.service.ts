@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { BehaviorSubject, Observable, firstValueFrom, from, switchMap } from 'rxjs';
 
 import type { RosBasketProductItem } from '../../basket/models/ros-basket-parts.model';
 import { RosBasketService } from '../../basket/services/ros-basket.service';
-import { RosProductsService } from '../../catalogue/services/ros-products.service';
+import type { RosProduct } from '../../catalogue/models/ros-product.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { mergeDefined } from '../../core/utils/merge-defined';
 import { sameId } from '../models/list-dates';
@@ -31,7 +31,7 @@ export class ShoppingListService {
   private readonly bus = inject(EventBusService);
   private readonly cache = inject(ShoppinglistCacheService);
   private readonly driveStoreQueue = inject(ShoppingListDriveStoreQueueService);
-  private readonly rosProductsService = inject(RosProductsService);
+  private readonly injector = inject(Injector);
   private readonly rosBasketService = inject(RosBasketService);
 
   private lists: ShoppingList[] = [];
@@ -228,7 +228,7 @@ export class ShoppingListService {
     }
     let products;
     try {
-      products = await firstValueFrom(this.rosProductsService.getProducts$(refs, 'PLP'), { defaultValue: [] });
+      products = await firstValueFrom(this.productsOf$(refs), { defaultValue: [] as RosProduct[] });
     } catch (error) {
       this.publish();
       throw error;
@@ -247,6 +247,13 @@ export class ShoppingListService {
       }
     }
     this.publish();
+  }
+
+  /** The catalogue's products, its service loaded on the first items read (it is not needed at start). */
+  private productsOf$(refs: string[]): Observable<RosProduct[]> {
+    return from(import('../../catalogue/services/ros-products.service')).pipe(
+      switchMap((m) => this.injector.get(m.RosProductsService).getProducts$(refs, 'PLP')),
+    );
   }
 
   private storedOrAnnounce(list: Partial<ShoppingList> | null | undefined): ShoppingList | undefined {

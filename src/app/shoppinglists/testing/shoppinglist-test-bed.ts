@@ -16,7 +16,7 @@ import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testi
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { ShoppingListQueueService } from '../services/shopping-list-queue.service';
 import { ShoppingListService } from '../services/shopping-list.service';
-import { ShoppinglistBootstrapService } from '../shoppinglist-bootstrap.service';
+import { ShoppinglistServicesStarter } from '../shoppinglist-services-starter';
 import { SHOPPINGLIST_PROVIDERS } from '../shoppinglist-providers';
 
 export interface ShoppinglistTestBed {
@@ -36,7 +36,7 @@ export interface ShoppinglistTestBed {
 }
 
 /**
- * The real bus and lists services, started as the module's callback would, on in-memory storage with a fake
+ * The real bus and lists services, started as the bootstrap starts them once loaded, on in-memory storage with a fake
  * backend (left out with `fakeBackend: false`), network, basket and catalogue. Seed `storage` first to start
  * from a previous run.
  */
@@ -86,7 +86,7 @@ export function setUpShoppinglists(storage = new InMemoryStorageService(), { fak
     store: TestBed.inject(ShoppingListService),
     queue: TestBed.inject(ShoppingListQueueService),
   });
-  TestBed.inject(ShoppinglistBootstrapService).startInitialization();
+  TestBed.inject(ShoppinglistServicesStarter).start();
   return bed;
 }
 
