@@ -257,6 +257,23 @@ describe('failures', () => {
     expect(stored().map((e) => e['type'])).toEqual(['ADD_SHOPPINGLIST']);
   });
 
+  it('settles only on the answer of its own name ("##1" is not "##12")', async () => {
+    const list = new ShoppingList({ Id: 1, Name: 'A', appId: 'la' });
+    const item = new ShoppingListItem({ Id: 5, name: 'a', appId: 'ia' });
+    list.shoppinglistItems.push(item);
+    bed.store.addShoppinglist(list);
+    bed.backend.on('patch', '/v1/shoppinglists/lists/1/items/5', undefined);
+    bed.bus.throwEvent(K.update_shoppinglist_item, { shoppinglist: list, shoppinglistItem: item });
+    await online();
+    bed.bus.throwEvent('core/api/onResponse', { name: 'shoppinglist/updateItem##12', method: 'patch', code: 200, body: {} });
+    await flush();
+    expect(bed.queue.isRunning).toBe(true);
+    bed.backend.release(bed.backend.sent[0], { code: 200, body: {} });
+    await flush(20);
+    expect(bed.queue.isRunning).toBe(false);
+    expect(stored()).toEqual([]);
+  });
+
   it('a dropped request (401, dropped) counts as transient', async () => {
     bed.backend.on('post', '/v1/shoppinglists/lists', { code: 401, body: { success: false, dropped: true } });
     bed.bus.throwEvent(K.add_shoppinglist, 'Week');
