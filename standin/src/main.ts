@@ -35,6 +35,7 @@ import { registerAgencyRoutes } from './routes/agency.routes';
 import { registerAgreementsRoutes } from './routes/agreements.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
 import { registerBasketRoutes } from './routes/basket.routes';
+import { registerShoppinglistRoutes } from './routes/shoppinglists.routes';
 import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
 import { registerCatalogueRoutes } from './routes/catalogue.routes';
@@ -66,7 +67,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -13,7 +13,6 @@ export const MENU_STANDIN_PATH = 'standin';
 export const MENU_STANDIN_KEYS: readonly string[] = [
   'order-history/store-overview',
   'order-history/drive-overview',
-  'shoppinglist/overview',
   'club-privilege',
   'scan-mania',
   'qr-code-hunt',

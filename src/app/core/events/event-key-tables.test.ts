@@ -7,6 +7,7 @@ import { DriveEventKeys } from '../../catalogue/drive-event-keys';
 import { RosEventKeys } from '../../catalogue/ros-event-keys';
 import { CartAnalyticsEventKeys } from '../../dashboard/cart-analytics-event-keys';
 import { DashboardEventKeys } from '../../dashboard/dashboard-event-keys';
+import { ShoppinglistEventKeys } from '../../shoppinglists/shoppinglist-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
 import { AnalyticsEventKeys } from './analytics-event-keys';
@@ -33,6 +34,7 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   DriveEventKeys,
   RosEventKeys,
   SettingsEventKeys,
+  ShoppinglistEventKeys,
   StoreLocatorEventKeys,
 };
 
@@ -53,6 +55,7 @@ describe('event key tables', () => {
     ['DriveEventKeys', 119],
     ['RosEventKeys', 27],
     ['SettingsEventKeys', 31],
+    ['ShoppinglistEventKeys', 51],
     ['StoreLocatorEventKeys', 3],
   ])('%s holds %i distinct types, frozen', (name, count) => {
     const table = tables[name];

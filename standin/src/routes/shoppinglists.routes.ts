@@ -1,0 +1,214 @@
+// The shopping lists (signed, user token), one set per person of the user token, kept in memory and emptied at
+// reset. A fixture customer starts with the lists of fixtures/shoppinglists/<customer id>.json.
+//   GET    /v1/shoppinglists/lists                                     200 [{Id, Name, CreationDate, Metadata}], 204 when none
+//   POST   /v1/shoppinglists/lists                                     {Name, Metadata}: the new list (400 without a name)
+//   PATCH  /v1/shoppinglists/lists/<id>                                {Name?, Metadata?}: the list (404 unknown)
+//   DELETE /v1/shoppinglists/lists/<id>                                204 (404 unknown)
+//   GET    /v1/shoppinglists/lists/<id>/items                          200 [{Id, Name, Amount, Checked, Deleted, CreationDate, CategoryId, Metadata}]
+//   POST   /v1/shoppinglists/lists/<id>/items                          header "culture" nl-BE or fr-BE; {Name, Amount, Checked, Metadata, CategoryId?}
+//   PATCH  /v1/shoppinglists/lists/<id>/items/<itemId>                 the item's fields (404 unknown list or item)
+//   DELETE /v1/shoppinglists/lists/<id>/items/<itemId>                 204 (404 unknown)
+//   POST   /v1/shoppinglists/lists/<id>/items/checkall?direction=false  every item unchecked, 204
+// Failures, delays and dropped connections per path come from /__control/faults.
+import type { Request, Response } from 'express';
+import type { StandinContext } from '../context';
+import { customerOfPerson } from '../customers';
+import { FixtureNotFound, readFixture } from '../fixtures';
+import type { Routes } from '../route';
+
+type Wire = Record<string, unknown>;
+
+interface Item {
+  Id: number;
+  Name: string;
+  Amount: string;
+  Checked: 0 | 1;
+  CreationDate: string;
+  CategoryId?: unknown;
+  Metadata: string;
+}
+
+interface List {
+  Id: number;
+  Name: string;
+  CreationDate: string;
+  Metadata: string;
+  items: Item[];
+}
+
+interface FixtureList {
+  Name: string;
+  CreationDate: string;
+  Metadata: string;
+  items?: Omit<Item, 'Id'>[];
+}
+
+const CULTURES = ['nl-BE', 'fr-BE'];
+
+/** Local time in the item pattern "yyyy-MM-dd'T'HH:mm:ss.SSS". */
+function localStamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+const isJsonText = (value: unknown): value is string => {
+  if (typeof value !== 'string') return false;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null;
+  } catch {
+    return false;
+  }
+};
+
+const listWire = (list: List): Wire => ({ Id: list.Id, Name: list.Name, CreationDate: list.CreationDate, Metadata: list.Metadata });
+const itemWire = (item: Item): Wire => ({ ...item, Deleted: false });
+
+export function registerShoppinglistRoutes(routes: Routes, ctx: StandinContext): void {
+  const people = new Map<string, List[]>();
+  let nextId = 1;
+  ctx.state.onReset(() => {
+    people.clear();
+    nextId = 1;
+  });
+
+  const listsOf = (personUid: string): List[] => {
+    let lists = people.get(personUid);
+    if (!lists) {
+      lists = startLists(personUid).map((l) => ({
+        Id: nextId++,
+        Name: l.Name,
+        CreationDate: l.CreationDate,
+        Metadata: l.Metadata,
+        items: (l.items ?? []).map((i) => ({ ...i, Id: nextId++ })),
+      }));
+      people.set(personUid, lists);
+    }
+    return lists;
+  };
+
+  const findList = (req: Request, personUid: string): List | undefined =>
+    listsOf(personUid).find((l) => String(l.Id) === String(req.params['id']));
+
+  const notFound = (res: Response) => res.status(404).json({ code: 404, message: 'Not found' });
+  const badRequest = (res: Response, message: string) => res.status(400).json({ code: 400, message });
+
+  routes.get('/v1/shoppinglists/lists', { user: true }, (_req, res, { user }) => {
+    const lists = listsOf(user!.personUid);
+    if (!lists.length) return res.status(204).end();
+    res.json(lists.map(listWire));
+  });
+
+  routes.post('/v1/shoppinglists/lists', { user: true }, (req, res, { user }) => {
+    const body = (req.body ?? {}) as Wire;
+    if (typeof body['Name'] !== 'string' || !body['Name'].trim()) return badRequest(res, 'Name is required');
+    if (body['Metadata'] !== undefined && !isJsonText(body['Metadata'])) return badRequest(res, 'Metadata is not JSON');
+    const list: List = {
+      Id: nextId++,
+      Name: body['Name'],
+      CreationDate: new Date(ctx.now()).toISOString(),
+      Metadata: (body['Metadata'] as string | undefined) ?? '{}',
+      items: [],
+    };
+    listsOf(user!.personUid).push(list);
+    res.json(listWire(list));
+  });
+
+  routes.patch('/v1/shoppinglists/lists/:id', { user: true }, (req, res, { user }) => {
+    const list = findList(req, user!.personUid);
+    if (!list) return notFound(res);
+    const body = (req.body ?? {}) as Wire;
+    if (body['Name'] !== undefined && (typeof body['Name'] !== 'string' || !body['Name'].trim())) return badRequest(res, 'Name is required');
+    if (body['Metadata'] !== undefined && !isJsonText(body['Metadata'])) return badRequest(res, 'Metadata is not JSON');
+    if (typeof body['Name'] === 'string') list.Name = body['Name'];
+    if (typeof body['Metadata'] === 'string') list.Metadata = body['Metadata'];
+    res.json(listWire(list));
+  });
+
+  routes.delete('/v1/shoppinglists/lists/:id', { user: true }, (req, res, { user }) => {
+    const lists = listsOf(user!.personUid);
+    const index = lists.findIndex((l) => String(l.Id) === String(req.params['id']));
+    if (index < 0) return notFound(res);
+    lists.splice(index, 1);
+    res.status(204).end();
+  });
+
+  routes.get('/v1/shoppinglists/lists/:id/items', { user: true }, (req, res, { user }) => {
+    const list = findList(req, user!.personUid);
+    if (!list) return notFound(res);
+    res.json(list.items.map(itemWire));
+  });
+
+  routes.post('/v1/shoppinglists/lists/:id/items/checkall', { user: true }, (req, res, { user }) => {
+    const list = findList(req, user!.personUid);
+    if (!list) return notFound(res);
+    if (req.query['direction'] !== 'false') return badRequest(res, 'direction=false is the only direction');
+    list.items.forEach((item) => (item.Checked = 0));
+    res.status(204).end();
+  });
+
+  routes.post('/v1/shoppinglists/lists/:id/items', { user: true }, (req, res, { user }) => {
+    const list = findList(req, user!.personUid);
+    if (!list) return notFound(res);
+    if (!CULTURES.includes(String(req.header('culture')))) return badRequest(res, 'culture must be nl-BE or fr-BE');
+    const body = (req.body ?? {}) as Wire;
+    const fields = itemFields(body, true);
+    if (typeof fields === 'string') return badRequest(res, fields);
+    const item: Item = { Id: nextId++, CreationDate: localStamp(ctx.now()), ...(fields as Omit<Item, 'Id' | 'CreationDate'>) };
+    list.items.push(item);
+    res.json(itemWire(item));
+  });
+
+  routes.patch('/v1/shoppinglists/lists/:id/items/:itemId', { user: true }, (req, res, { user }) => {
+    const item = findList(req, user!.personUid)?.items.find((i) => String(i.Id) === String(req.params['itemId']));
+    if (!item) return notFound(res);
+    const fields = itemFields((req.body ?? {}) as Wire, false);
+    if (typeof fields === 'string') return badRequest(res, fields);
+    Object.assign(item, fields);
+    res.json(itemWire(item));
+  });
+
+  routes.delete('/v1/shoppinglists/lists/:id/items/:itemId', { user: true }, (req, res, { user }) => {
+    const list = findList(req, user!.personUid);
+    const index = list ? list.items.findIndex((i) => String(i.Id) === String(req.params['itemId'])) : -1;
+    if (!list || index < 0) return notFound(res);
+    list.items.splice(index, 1);
+    res.status(204).end();
+  });
+}
+
+/** The fixture lists of the person's customer; none for anyone else. */
+function startLists(personUid: string): FixtureList[] {
+  const customer = customerOfPerson(personUid);
+  if (!customer) return [];
+  try {
+    return readFixture<{ lists: FixtureList[] }>('shoppinglists', customer.id).lists;
+  } catch (error) {
+    if (error instanceof FixtureNotFound) return [];
+    throw error;
+  }
+}
+
+/** The item fields of a body, checked; a text says what is wrong. */
+function itemFields(body: Wire, creating: boolean): Partial<Item> | string {
+  const out: Partial<Item> = {};
+  if (creating || body['Name'] !== undefined) {
+    if (typeof body['Name'] !== 'string' || !body['Name'].trim()) return 'Name is required';
+    out.Name = body['Name'];
+  }
+  if (creating || body['Amount'] !== undefined) {
+    if (typeof body['Amount'] !== 'string') return 'Amount must be a text';
+    out.Amount = body['Amount'];
+  }
+  if (creating || body['Checked'] !== undefined) {
+    if (body['Checked'] !== 0 && body['Checked'] !== 1) return 'Checked must be 0 or 1';
+    out.Checked = body['Checked'];
+  }
+  if (creating || body['Metadata'] !== undefined) {
+    if (!isJsonText(body['Metadata'])) return 'Metadata is not JSON';
+    out.Metadata = body['Metadata'];
+  }
+  if (body['CategoryId'] !== undefined) out.CategoryId = body['CategoryId'];
+  return out;
+}
