@@ -21,27 +21,6 @@ export class AllDashboardActionsBannersStandInComponent {}
 @Component({ selector: 'all-actions-banner', template: '', standalone: false })
 export class AllActionsBannerStandInComponent {}
 
-/** Fixed banner of the content page. */
-@Component({ selector: 'fixed-banner', template: '', standalone: false })
-export class FixedBannerStandInComponent {}
-
-/** Sponsored banners. */
-@Component({ selector: 'citrus-slider', template: '', standalone: false })
-export class CitrusSliderStandInComponent {
-  @Input() slides: readonly unknown[] = [];
-}
-
-/** Exclusive deals. */
-@Component({ selector: 'app-exclusive-deals', template: '', standalone: false })
-export class AppExclusiveDealsStandInComponent {}
-
-/** Editorial ad banners. */
-@Component({ selector: 'ad-slider', template: '', standalone: false })
-export class AdSliderStandInComponent {
-  @Input() enableSkeletonLoader = false;
-  @Input() enableAnalytics = false;
-}
-
 /** Customer-care tile. */
 @Component({ selector: 'customer-care', template: '', standalone: false })
 export class CustomerCareStandInComponent {}
@@ -51,10 +30,6 @@ const SECTIONS = [
   OrderStatusBannerStandInComponent,
   AllDashboardActionsBannersStandInComponent,
   AllActionsBannerStandInComponent,
-  FixedBannerStandInComponent,
-  CitrusSliderStandInComponent,
-  AppExclusiveDealsStandInComponent,
-  AdSliderStandInComponent,
   CustomerCareStandInComponent,
 ];
 

@@ -10,6 +10,7 @@ import { TabBarModule } from '../../../ui/components/tab-bar/tab-bar.module';
 import { TechnicalInfoMessageModule } from '../../../ui/components/technical-info-message/technical-info-message.module';
 import { TextPipesModule } from '../../../ui/pipes/text-pipes.module';
 import { VetraCardComponentsModule } from '../../../wallet/cards/components/vetra-card-components.module';
+import { DashboardAdsModule } from '../../ads/dashboard-ads.module';
 import { DashboardHeaderComponent } from '../../components/dashboard-header/dashboard-header.component';
 import { DashboardDeeplinkService } from '../../services/dashboard-deeplink.service';
 import { DashboardSectionsStandInModule } from '../../stand-ins/dashboard-sections.stand-in';
@@ -29,6 +30,7 @@ import { DashboardPage } from './dashboard.page';
     VetraCardComponentsModule,
     AppSliderModule,
     DashboardSectionsStandInModule,
+    DashboardAdsModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
   providers: [DashboardDeeplinkService],
