@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 
@@ -38,12 +39,15 @@ export interface AdsTestBed {
 }
 
 /** The real bus with a fake backend, an in-memory store, a recording browser and a catalogue of `products`. */
-export function setUpAds(options: { products?: RosProduct[]; active?: boolean; language?: string } = {}): AdsTestBed {
+export function setUpAds(
+  options: { products?: RosProduct[]; active?: boolean; language?: string; imports?: unknown[]; providers?: Provider[] } = {},
+): AdsTestBed {
   const storage = new InMemoryStorageService();
   const browser = new SystemBrowserFake();
   const catalogue = { lookedUp: [] as string[][] };
   const known = options.products ?? [];
   TestBed.configureTestingModule({
+    imports: (options.imports ?? []) as never[],
     providers: [
       ...provideInMemoryStorage(storage),
       { provide: SystemBrowserAdapter, useValue: browser },
@@ -59,6 +63,7 @@ export function setUpAds(options: { products?: RosProduct[]; active?: boolean; l
           setBasketsQuantitiesToProducts$: (products: RosProduct[]) => of(products),
         },
       },
+      ...(options.providers ?? []),
     ],
   });
   const bus = TestBed.inject(EventBusService);
