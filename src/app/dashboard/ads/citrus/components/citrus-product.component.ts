@@ -9,7 +9,7 @@ import type { CarouselHandle } from '../../../../ui/components/slider/carousel';
 import { ScrollService } from '../../../../ui/device/scroll.service';
 import { ExternalLinkService } from '../../../../ui/pipes/external-link.service';
 import { CartAnalyticsEventKeys } from '../../../cart-analytics-event-keys';
-import { CitrusAdFormat, CitrusPlacementProduct, CitrusProductPlacement } from '../citrus.model';
+import { CitrusPlacementProduct, CitrusProductPlacement } from '../citrus.model';
 import { CitrusTrackingService } from '../citrus-tracking.service';
 import { AD_CAROUSEL_FACTORY } from './ad-carousel';
 
@@ -33,7 +33,6 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly pageKey = inject(NavigationService).navStack.at(-1)?.path ?? '';
 
-  readonly Format = CitrusAdFormat;
   shown: CitrusPlacementProduct[] = [];
   activeIndex = 0;
   carousel?: CarouselHandle;
@@ -66,6 +65,14 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
     }
   }
 
+  get isShopline(): boolean {
+    return this.current?.format === 'shopline';
+  }
+
+  get isSpotlight(): boolean {
+    return this.current?.format === 'spotlight';
+  }
+
   get borderColor(): string | null {
     const color = this.current?.header?.borderColor;
     return color ? '2px solid #' + color : null;
@@ -92,7 +99,7 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
 
   /** A tap anywhere in the block. */
   onBlockTap(): void {
-    const id = this.current?.format === CitrusAdFormat.sponsored_product ? this.shown[this.activeIndex]?.trackingId : this.current?.header?.trackingId;
+    const id = this.current?.format === 'sponsored_product' ? this.shown[this.activeIndex]?.trackingId : this.current?.header?.trackingId;
     this.tracking.citrusTrackClicked(id, true);
   }
 
@@ -136,7 +143,7 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
   private async setUpCarousel(host: HTMLElement): Promise<void> {
     const carousel = await this.createCarousel(
       host,
-      { slidesPerView: 'auto', spaceBetween: 12, allowTouchMove: this.current?.format !== CitrusAdFormat.shopline },
+      { slidesPerView: 'auto', spaceBetween: 12, allowTouchMove: !this.isShopline },
       () => this.zone.run(() => this.onSlideChange()),
     );
     if (this.destroyed) {
