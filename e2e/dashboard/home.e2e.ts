@@ -47,7 +47,8 @@ test.describe('home page', () => {
       'Vetrapuntengeschiedenis',
       'Nieuws',
     ]);
-    await expect(home(page).getByText('Nu in promotie')).toBeVisible();
+    // The editorial ad carousel holds no banner, so its title stays hidden.
+    await expect(home(page).getByText('Nu in promotie')).toHaveCount(0);
     await expect(home(page).locator('[data-test=self-scan]')).toHaveCount(0);
     await expect(home(page).locator('drive-delivery-order-status-banner')).toHaveCount(0);
     await expect(home(page).locator('customer-care')).toHaveCount(1);

@@ -46,6 +46,7 @@ import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
+import { registerSponsoredRoutes } from './routes/sponsored.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
 import { loadSettings, type StandinSettings } from './settings';
@@ -67,7 +68,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -3,21 +3,23 @@ import { TestBed } from '@angular/core/testing';
 import { MenuTargetsStandinNavListener } from '../account/stand-ins/menu-targets.nav-listener.stand-in';
 import { EventBusService } from '../core/events/event-bus.service';
 import { recordBus } from '../core/testing/bus-recorder';
+import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
 import { VetraCardTileService } from '../wallet/cards/services/vetra-card-tile.service';
 import { DashboardBootstrapService } from './dashboard-bootstrap.service';
+import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/editorial-banners.service';
 import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
 import {
-  AdvertisementBannerService,
   ExpressActionBannerService,
   FreePreparationsService,
   OneconsentBannerService,
-  PromoBannerService,
   RateAppService,
 } from './stand-ins/dashboard-services.stand-in';
 
 /** The favourite-card service's own start needs the signed-in state; here only its place in the order counts. */
-beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }] }));
+beforeEach(() =>
+  TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }, ...provideInMemoryStorage()] }),
+);
 
 describe('DashboardBootstrapService', () => {
   it('starts its services once, in order, then the stand-in targets of the page keys not built yet', () => {

@@ -3,14 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { MenuTargetsStandinNavListener } from '../account/stand-ins/menu-targets.nav-listener.stand-in';
 import { InitOnce } from '../core/utils/init-once';
 import { VetraCardTileService } from '../wallet/cards/services/vetra-card-tile.service';
+import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/editorial-banners.service';
 import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
 import {
-  AdvertisementBannerService,
   ExpressActionBannerService,
   FreePreparationsService,
   OneconsentBannerService,
-  PromoBannerService,
   RateAppService,
 } from './stand-ins/dashboard-services.stand-in';
 

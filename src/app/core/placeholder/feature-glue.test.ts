@@ -9,6 +9,7 @@ import { FolderBootstrapService } from '../../leaflets/folder-bootstrap.service'
 import { VetraCardTileService } from '../../wallet/cards/services/vetra-card-tile.service';
 import { EventBusService } from '../events/event-bus.service';
 import { BusRecorder, recordBus } from '../testing/bus-recorder';
+import { provideInMemoryStorage } from '../testing/in-memory-storage.service';
 
 function started(): { bus: EventBusService; rec: BusRecorder } {
   const bus = TestBed.inject(EventBusService);
@@ -30,7 +31,9 @@ function started(): { bus: EventBusService; rec: BusRecorder } {
 
 describe('feature navigation listeners started by their bootstrap', () => {
   // The home dashboard's start also starts the favourite-card service, which needs the signed-in state.
-  beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }, ...provideInMemoryStorage()] }),
+  );
 
   it.each([
     [{ key: 'menu', options: { root: true } }, { path: 'menu', params: undefined, options: { root: true, statusBarColor: '#F7F7F7' } }],

@@ -1,4 +1,4 @@
-import { Component, Input, NgModule } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 
 /*
  * Stand-ins of the home page's sections that later features bring. Each keeps its place in the page and shows
@@ -21,36 +21,11 @@ export class AllDashboardActionsBannersStandInComponent {}
 @Component({ selector: 'all-actions-banner', template: '', standalone: false })
 export class AllActionsBannerStandInComponent {}
 
-/** Fixed banner of the content page. */
-@Component({ selector: 'fixed-banner', template: '', standalone: false })
-export class FixedBannerStandInComponent {}
-
-/** Sponsored banners. */
-@Component({ selector: 'citrus-slider', template: '', standalone: false })
-export class CitrusSliderStandInComponent {
-  @Input() slides: readonly unknown[] = [];
-}
-
-/** Exclusive deals. */
-@Component({ selector: 'app-exclusive-deals', template: '', standalone: false })
-export class AppExclusiveDealsStandInComponent {}
-
-/** Editorial ad banners. */
-@Component({ selector: 'ad-slider', template: '', standalone: false })
-export class AdSliderStandInComponent {
-  @Input() enableSkeletonLoader = false;
-  @Input() enableAnalytics = false;
-}
-
 const SECTIONS = [
   OneconsentBannerStandInComponent,
   OrderStatusBannerStandInComponent,
   AllDashboardActionsBannersStandInComponent,
   AllActionsBannerStandInComponent,
-  FixedBannerStandInComponent,
-  CitrusSliderStandInComponent,
-  AppExclusiveDealsStandInComponent,
-  AdSliderStandInComponent,
 ];
 
 @NgModule({ declarations: SECTIONS, exports: SECTIONS })

@@ -11,18 +11,6 @@ export class RateAppService {
   init(): void {}
 }
 
-/** Stand-in of the marketing banners' cache. */
-@Injectable({ providedIn: 'root' })
-export class PromoBannerService {
-  init(): void {}
-}
-
-/** Stand-in of the editorial ad banners' cache. */
-@Injectable({ providedIn: 'root' })
-export class AdvertisementBannerService {
-  init(): void {}
-}
-
 /** Stand-in of the free-preparation list. */
 @Injectable({ providedIn: 'root' })
 export class FreePreparationsService {

@@ -11,6 +11,7 @@ import { TabBarModule } from '../../../ui/components/tab-bar/tab-bar.module';
 import { TechnicalInfoMessageModule } from '../../../ui/components/technical-info-message/technical-info-message.module';
 import { TextPipesModule } from '../../../ui/pipes/text-pipes.module';
 import { VetraCardComponentsModule } from '../../../wallet/cards/components/vetra-card-components.module';
+import { DashboardAdsModule } from '../../ads/dashboard-ads.module';
 import { DashboardHeaderComponent } from '../../components/dashboard-header/dashboard-header.component';
 import { DashboardDeeplinkService } from '../../services/dashboard-deeplink.service';
 import { DashboardSectionsStandInModule } from '../../stand-ins/dashboard-sections.stand-in';
@@ -31,6 +32,7 @@ import { DashboardPage } from './dashboard.page';
     AppSliderModule,
     DashboardSectionsStandInModule,
     CustomerCareTileModule,
+    DashboardAdsModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
   providers: [DashboardDeeplinkService],

@@ -37,6 +37,9 @@ import { VetraCard } from '../../../wallet/cards/models/vetra-card.model';
 import { VetraCardTileService } from '../../../wallet/cards/services/vetra-card-tile.service';
 import { WalletNewsService } from '../../../wallet/services/wallet-news.service';
 import { DashboardService } from '../../services/dashboard.service';
+import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
+import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
+import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
 import { DashboardPageModule } from './dashboard-page.module';
 import { DashboardPage } from './dashboard.page';
 
@@ -64,6 +67,7 @@ class NavigationFake implements Partial<NavigationService> {
 }
 
 let fixture: ComponentFixture<DashboardPage>;
+let browser: SystemBrowserFake;
 let page: DashboardPage;
 let nav: NavigationFake;
 let rec: BusRecorder;
@@ -100,6 +104,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
   signedIn = new BehaviorSubject(options.signedIn ?? false);
   favCard = new BehaviorSubject<VetraCard | null | undefined>(options.card ? ({ number: options.card } as VetraCard) : undefined);
   orientation = new ScreenOrientationFake();
+  browser = new SystemBrowserFake();
   TestBed.configureTestingModule({
     imports: [DashboardPageModule],
     providers: [
@@ -125,6 +130,8 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: StatusBarAdapter, useValue: new StatusBarFake() },
       { provide: BrightnessAdapter, useValue: new BrightnessFake() },
       { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
+      { provide: SystemBrowserAdapter, useValue: browser },
+      { provide: CitrusBannerService, useValue: { getDashboardBanners$: () => of([]) } },
     ],
   });
   bus = TestBed.inject(EventBusService);

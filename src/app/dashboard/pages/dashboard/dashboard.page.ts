@@ -17,13 +17,17 @@ import { TabBarService } from '../../../ui/components/tab-bar/tab-bar.service';
 import { ScrollService } from '../../../ui/device/scroll.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
 import { VetraCardTileService } from '../../../wallet/cards/services/vetra-card-tile.service';
 import { WalletNewsService } from '../../../wallet/services/wallet-news.service';
+import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
+import { CitrusBanner } from '../../ads/citrus/citrus.model';
+import { RosBanner } from '../../ads/content/content-page.model';
+import { RosBannersService } from '../../ads/content/ros-banners.service';
 import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
 import { CouponInfo } from '../../models/coupon-info.model';
 import { DashboardDeeplinkService, DeeplinkLoginRequest } from '../../services/dashboard-deeplink.service';
 import { DashboardService } from '../../services/dashboard.service';
-import { CitrusBannerService, RosBanner, RosBannersService } from '../../stand-ins/dashboard-content.stand-in';
 import { DashboardCardMode } from './dashboard-card-mode';
 import { DashboardFirstStartPopups } from './dashboard-first-start-popups';
 import type { DashboardOrderConfirmation } from './dashboard-order-confirmation';
@@ -62,6 +66,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly folderPublicationService = inject(FolderPublicationService);
   private readonly rosBannersService = inject(RosBannersService);
   private readonly citrusBannerService = inject(CitrusBannerService);
+  private readonly externalLinkService = inject(ExternalLinkService);
   private readonly cardMode = inject(DashboardCardMode);
   private readonly firstStartPopups = inject(DashboardFirstStartPopups);
   private readonly injector = inject(Injector);
@@ -75,7 +80,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   readonly secondShortcuts = SECOND_SHORTCUTS;
 
   promoSlides: RosBanner[] = [];
-  slides: unknown[] = [];
+  slides: CitrusBanner[] = [];
   isLandscape = false;
   adSliderVisible = false;
   appSliderVisible = false;
@@ -250,6 +255,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     const banner = this.promoSlides[index];
     if (banner) {
       this.eventBusService.throwEvent(Keys.analytics_track_banner, banner);
+      this.externalLinkService.openOutsideLink(banner.linkUrl);
     }
   }
 

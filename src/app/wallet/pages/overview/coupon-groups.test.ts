@@ -1,7 +1,7 @@
 import { Coupon, CouponType } from '../../models/coupon.model';
 import { backendCoupon } from '../../testing/wallet-fixtures';
 import { SCREEN_ORDER, couponsInMapOrder, groupCoupons, groupHeading, insertBanner } from './coupon-groups';
-import { CitrusBanner } from '../../stand-ins/citrus-banner.stand-in';
+import { CitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
 
 const BANNER: CitrusBanner = { image: 'banner.png', link: 'https://example.test', trackingId: 'tr-1' };
 

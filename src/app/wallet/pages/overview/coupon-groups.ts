@@ -1,5 +1,5 @@
 import { Coupon, CouponType, couponTypeOf } from '../../models/coupon.model';
-import { CitrusBanner, isCitrusBanner } from '../../stand-ins/citrus-banner.stand-in';
+import { CitrusBanner, isCitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
 
 /** What a coupon list of the page holds: coupons and, in the OTHER list only, at most one banner. */
 export type WalletListItem = Coupon | CitrusBanner;

@@ -32,7 +32,11 @@ import { CouponService } from '../../services/coupon.service';
 import { VoucherService } from '../../services/voucher.service';
 import { WalletService } from '../../services/wallet.service';
 import { backendCoupon, backendVoucher } from '../../testing/wallet-fixtures';
-import { CitrusBanner, CitrusBannerServiceStandIn } from '../../stand-ins/citrus-banner.stand-in';
+import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner.service';
+import { CitrusTrackingService } from '../../../dashboard/ads/citrus/citrus-tracking.service';
+import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
+import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
+import { CitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
 import { WalletOverviewPage } from './wallet-overview.page';
 import { WalletPageModule } from './wallet-page.module';
 
@@ -105,6 +109,7 @@ interface OpenOptions {
 }
 
 let orientation: ScreenOrientationFake;
+let tracking: { citrusTrackViewed: ReturnType<typeof vi.fn>; citrusTrackClicked: ReturnType<typeof vi.fn> };
 let statusBar: StatusBarFake;
 let brightness: BrightnessFake;
 
@@ -117,6 +122,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
   loading = new LoadingFake();
   params = options.params ?? {};
   orientation = new ScreenOrientationFake();
+  tracking = { citrusTrackViewed: vi.fn(), citrusTrackClicked: vi.fn() };
   statusBar = new StatusBarFake();
   brightness = new BrightnessFake();
   TestBed.configureTestingModule({
@@ -139,7 +145,9 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: ScreenOrientationAdapter, useValue: orientation },
       { provide: StatusBarAdapter, useValue: statusBar },
       { provide: BrightnessAdapter, useValue: brightness },
-      ...(options.banner ? [{ provide: CitrusBannerServiceStandIn, useValue: { getWalletBanner$: () => options.banner } }] : []),
+      { provide: CitrusBannerService, useValue: { getWalletBanner$: () => options.banner ?? of(null) } },
+      { provide: CitrusTrackingService, useValue: tracking },
+      { provide: SystemBrowserAdapter, useValue: new SystemBrowserFake() },
     ],
   });
   recorder = recordBus(TestBed.inject(EventBusService));

@@ -20,7 +20,8 @@ import { WalletService } from '../../services/wallet.service';
 import { WalletEventKeys } from '../../wallet-event-keys';
 import { WalletPageKeys } from '../../wallet-nav.listener';
 import { GroupHeading, SCREEN_ORDER, WalletListItem, couponsInMapOrder, groupCoupons, groupHeading, insertBanner } from './coupon-groups';
-import { CitrusBanner, CitrusBannerServiceStandIn, isCitrusBanner } from '../../stand-ins/citrus-banner.stand-in';
+import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner.service';
+import { CitrusBanner, isCitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
 import { OpeTimbreServiceStandIn } from '../../stand-ins/ope-timbre.stand-in';
 
 /** Stored by the dashboard's exclusive deals; the page only waits for its read. */
@@ -56,7 +57,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly loadingService = inject(LoadingService);
   private readonly tabBarService = inject(TabBarService);
-  private readonly citrusBannerService = inject(CitrusBannerServiceStandIn);
+  private readonly citrusBannerService = inject(CitrusBannerService);
   private readonly opeTimbreService = inject(OpeTimbreServiceStandIn);
   readonly landscapeDisplay = inject(LandscapeCardDisplayService);
 

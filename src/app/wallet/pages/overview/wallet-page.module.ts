@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { CitrusModule } from '../../../dashboard/ads/citrus/citrus.module';
 import { TechnicalInfoMessageModule } from '../../../ui/components/technical-info-message/technical-info-message.module';
 import { DirectivesModule } from '../../../ui/directives/directives.module';
 import { VetraCardComponentsModule } from '../../cards/components/vetra-card-components.module';
@@ -24,6 +25,7 @@ import { WalletOverviewPage } from './wallet-overview.page';
     WelcomeCouponTileModule,
     VoucherTileModule,
     CouponDrawerModule,
+    CitrusModule,
     RouterModule.forChild([{ path: '', component: WalletOverviewPage }]),
   ],
 })

@@ -10,7 +10,8 @@ import { MessageBarService } from '../../../../ui/message-bar/message-bar.servic
 import { WalletNewsItem } from '../../../models/wallet-news-item.model';
 import { WalletNewsService } from '../../../services/wallet-news.service';
 import { WalletEventKeys } from '../../../wallet-event-keys';
-import { NewsBanner, NewsBannerServiceStandIn, isNewsBanner } from '../../../stand-ins/news-banner.stand-in';
+import { CitrusBannerService } from '../../../../dashboard/ads/citrus/citrus-banner.service';
+import { CitrusBanner as NewsBanner, isCitrusBanner as isNewsBanner } from '../../../../dashboard/ads/citrus/citrus.model';
 import { confirmNewsRemoval } from '../news-removal';
 
 /** A news row with its display fields. */
@@ -47,7 +48,7 @@ export class WalletNewsPage implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly navigationService = inject(NavigationService);
   private readonly walletNewsService = inject(WalletNewsService);
-  private readonly newsBannerService = inject(NewsBannerServiceStandIn);
+  private readonly newsBannerService = inject(CitrusBannerService);
   private readonly messageBarService = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
   private readonly dateLocaleService = inject(DateLocaleService);

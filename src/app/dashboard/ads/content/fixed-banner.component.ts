@@ -1,0 +1,65 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
+import { DashboardEventKeys } from '../../dashboard-event-keys';
+import { RosBanner } from './content-page.model';
+import { RosBannersService } from './ros-banners.service';
+
+export const FIXED_BANNER_CONTENT_TYPE = 'home fixed banner';
+
+/** The content page's fixed banner on the home page. */
+@Component({
+  selector: 'fixed-banner',
+  template: `@if (banner?.imageUrl) {
+    <button type="button" class="fixed-banner" data-test="fixed-banner" (click)="onTap()">
+      <img class="fixed-banner__picture" [src]="banner?.imageUrl" alt="fixed_banner" (load)="onLoad()" (error)="onError()" />
+    </button>
+  }`,
+  styles: [
+    ':host { display: block; } .fixed-banner { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; padding: 0; border: 0; background: none; } .fixed-banner__picture { display: block; width: 100%; border-radius: 0.75rem; }',
+  ],
+  standalone: false,
+})
+export class FixedBannerComponent implements OnInit, OnDestroy {
+  private readonly rosBannersService = inject(RosBannersService);
+  private readonly eventBusService = inject(EventBusService);
+  private readonly links = inject(ExternalLinkService);
+  private subscription?: Subscription;
+
+  banner?: RosBanner;
+
+  ngOnInit(): void {
+    this.subscription = this.rosBannersService.banners$.subscribe((page) => (this.banner = page?.fixedBanner));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  onLoad(): void {
+    this.track('view_content');
+  }
+
+  onError(): void {
+    this.banner = undefined;
+  }
+
+  onTap(): void {
+    const url = this.banner?.linkUrl;
+    if (!url) {
+      return;
+    }
+    this.track('select_content');
+    this.links.openOutsideLink(url);
+  }
+
+  private track(name: 'view_content' | 'select_content'): void {
+    this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, {
+      name,
+      content_type: FIXED_BANNER_CONTENT_TYPE,
+      url: this.banner?.linkUrl,
+    });
+  }
+}
