@@ -30,7 +30,8 @@ export function isCheckedOutsideLink(url: unknown): url is string {
   }
   if (url.toLowerCase().startsWith(`${APP_SCHEME}://`)) {
     const link = parseLink(url);
-    return !!link && matchLink(link) !== null;
+    // Only the app's own scheme reaches here, so no site host is needed.
+    return !!link && matchLink(link, []) !== null;
   }
   return false;
 }
