@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 
 import { EventBusService } from '../core/events/event-bus.service';
+import { whenIdle } from '../core/startup/when-idle';
 import { InitOnce } from '../core/utils/init-once';
 import { ShoppinglistEventKeys as K } from './shoppinglist-event-keys';
 import { ShoppinglistNavListener } from './shoppinglist-nav.listener';
@@ -49,7 +50,9 @@ export class ShoppinglistBootstrapService {
       this.ids.push(this.bus.registerHandler(type, (_d, payload) => this.held?.push({ type, payload })));
     }
     this.ids.push(this.bus.registerHandler(K.auth_logout, () => (this.loggedOut = true)));
-    this.ready = import('./shoppinglist-providers').then((m) => {
+    this.ready = whenIdle()
+      .then(() => import('./shoppinglist-providers'))
+      .then((m) => {
       const services = createEnvironmentInjector(m.SHOPPINGLIST_PROVIDERS, this.injector, 'Shoppinglists');
       services.get(m.ShoppinglistServicesStarter).start();
       this.ids.forEach((id) => id && this.bus.unregisterHandlerByID(id));
