@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AllActionsOverviewPage } from './all-actions/overview/all-actions-overview.page';
-
-/** "all-actions/overview", its page part of the app; any other child leads there. */
+/**
+ * "all-actions/overview"; any other child leads there. The page loads on first visit: carried in the first
+ * bundle it would push that bundle over its budget.
+ */
 const routes: Routes = [
   {
     path: 'all-actions',
-    children: [
-      { path: 'overview', component: AllActionsOverviewPage },
-      { path: '**', redirectTo: 'overview' },
-    ],
+    loadChildren: () => import('./all-actions/overview/all-actions-overview.module').then((m) => m.AllActionsOverviewPageModule),
   },
 ];
 

@@ -6,11 +6,10 @@ import { AllActionsBootstrapService } from './all-actions-bootstrap.service';
 import { AllActionsNavListener } from './all-actions-nav.listener';
 import { AllActionsRoutingModule } from './all-actions-routing.module';
 import { AllActionsService } from './all-actions.service';
-import { AllActionsOverviewPageModule } from './all-actions/overview/all-actions-overview.module';
 
 /** Registers on the start-up broadcast as "AllActionsModule" and has the campaigns list read. */
 @NgModule({
-  imports: [AllActionsOverviewPageModule, AllActionsRoutingModule],
+  imports: [AllActionsRoutingModule],
   providers: [AllActionsService, AllActionsNavListener, AllActionsBootstrapService],
 })
 export class AllActionsModule {

@@ -21,7 +21,7 @@ import { WalletEventKeys } from '../../wallet-event-keys';
 import { WalletPageKeys } from '../../wallet-nav.listener';
 import { GroupHeading, SCREEN_ORDER, WalletListItem, couponsInMapOrder, groupCoupons, groupHeading, insertBanner } from './coupon-groups';
 import { CitrusBanner, CitrusBannerServiceStandIn, isCitrusBanner } from '../../stand-ins/citrus-banner.stand-in';
-import { OpeTimbreServiceStandIn } from '../../stand-ins/ope-timbre.stand-in';
+import { OpeTimbreService } from '../../../campaigns/loyalty/ope-timbre/ope-timbre.service';
 
 /** Stored by the dashboard's exclusive deals; the page only waits for its read. */
 const EXCLUSIVE_DEALS_KEY = 'aem_exclusive_deals';
@@ -57,7 +57,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly tabBarService = inject(TabBarService);
   private readonly citrusBannerService = inject(CitrusBannerServiceStandIn);
-  private readonly opeTimbreService = inject(OpeTimbreServiceStandIn);
+  private readonly _opeTimbreService = inject(OpeTimbreService);
   readonly landscapeDisplay = inject(LandscapeCardDisplayService);
 
   coupons = new Map<CouponType, WalletListItem[]>();
@@ -94,7 +94,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
         from(this.storageService.get(EXCLUSIVE_DEALS_KEY)),
         this.walletService.wallet$,
         this.citrusBannerService.getWalletBanner$().pipe(defaultIfEmpty(null)),
-        this.opeTimbreService.getImagesOfCoupons$(),
+        this._opeTimbreService.getImagesOfCoupons$(),
       ]).subscribe({
         next: ([, wallet, banner]) => this.build(wallet, banner),
         error: () => this.onBuildFailed(),

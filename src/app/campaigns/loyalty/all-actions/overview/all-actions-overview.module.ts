@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { GenericErrorPageModule } from '../../../../ui/components/generic-error-page/generic-error-page.module';
@@ -9,7 +10,16 @@ import { AllActionsOverviewPage } from './all-actions-overview.page';
 
 @NgModule({
   declarations: [AllActionsOverviewPage],
-  imports: [CommonModule, IonicModule, TranslationSetupModule, AppHeaderModule, GenericErrorPageModule],
-  exports: [AllActionsOverviewPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslationSetupModule,
+    AppHeaderModule,
+    GenericErrorPageModule,
+    RouterModule.forChild([
+      { path: 'overview', component: AllActionsOverviewPage },
+      { path: '**', redirectTo: 'overview' },
+    ]),
+  ],
 })
 export class AllActionsOverviewPageModule {}
