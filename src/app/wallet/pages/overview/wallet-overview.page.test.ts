@@ -33,6 +33,7 @@ import { VoucherService } from '../../services/voucher.service';
 import { WalletService } from '../../services/wallet.service';
 import { backendCoupon, backendVoucher } from '../../testing/wallet-fixtures';
 import { CitrusBanner, CitrusBannerServiceStandIn } from '../../stand-ins/citrus-banner.stand-in';
+import { OpeTimbreService } from '../../../campaigns/loyalty/ope-timbre/ope-timbre.service';
 import { WalletOverviewPage } from './wallet-overview.page';
 import { WalletPageModule } from './wallet-page.module';
 
@@ -126,6 +127,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: CouponService, useValue: { updateCoupon: coupons.update } },
       { provide: VoucherService, useValue: { updateVoucher: vouchers.update } },
       { provide: MessageBarService, useValue: bar },
+      { provide: OpeTimbreService, useValue: { getImagesOfCoupons$: () => of(null) } },
       { provide: LoadingService, useValue: loading },
       { provide: NavigationService, useValue: { getNavParams: () => params, addHardwareBackOverride: () => () => undefined } },
       { provide: TechnicalInfoMessageService, useValue: { getTechnicalInfoMessage$: () => of(null) } },
