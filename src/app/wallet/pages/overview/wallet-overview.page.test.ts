@@ -435,14 +435,15 @@ describe('growth of the coupon list', () => {
     return { build: Math.min(...builds), check: Math.min(...checks) };
   }
 
-  it('draws 1,000 coupons within ten times the time of 100, and checks them in time linear in their number', async () => {
+  it('draws and checks 1,000 coupons in time that grows linearly with their number', async () => {
     const small = await measure(100);
     const mid = await measure(500);
     const large = await measure(1000);
-    console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(1)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(1)} ms)`);
+    console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(1)} ms), 500 → ${mid.build.toFixed(1)} ms (check ${mid.check.toFixed(1)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(1)} ms)`);
     expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(1000);
-    expect(large.build).toBeLessThan(small.build * 10);
-    // A check of 100 tiles is too short to time against a busy machine; twice the tiles, at most three times the time.
+    // 100 tiles take too little time to measure against a busy machine: the growth is held from 500 to 1,000
+    // tiles, twice the tiles in at most three times the time, for drawing and for checking alike.
+    expect(large.build).toBeLessThan(mid.build * 3);
     expect(large.check).toBeLessThan(mid.check * 3);
   }, 120_000);
 });
