@@ -43,6 +43,7 @@ import { registerECouponsRoutes } from './routes/e-coupons.routes';
 import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
+import { registerOrderHistoryRoutes } from './routes/order-history.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
@@ -65,7 +66,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerOrderHistoryRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

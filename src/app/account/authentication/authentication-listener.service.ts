@@ -11,6 +11,7 @@ import { AuthenticationBusKeys as Keys } from './authentication-event-keys';
 import { AuthenticationService } from './authentication.service';
 import { GigyaService } from './gigya/gigya.service';
 import { InitOnce } from '../../core/utils/init-once';
+import { ErrorWithCode } from '../../stores/models/error-with-code.model';
 
 /**
  * The bus side of authentication: answers a missing or expired user token (refresh, or log out and ask for
@@ -91,7 +92,7 @@ export class AuthenticationListenerService {
     if (response?.name !== 'authentication/resetPassword') {
       return;
     }
-    const err = response.code === 200 ? undefined : { message: 'res_failed', code: response.code };
+    const err = response.code === 200 ? undefined : new ErrorWithCode('res_failed', response.code);
     this.eventBusService.throwEvent(Keys.auth_reset_password_done, err ? { err } : {});
   }
 

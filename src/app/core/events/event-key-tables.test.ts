@@ -5,6 +5,7 @@ import { DriveEventKeys } from '../../catalogue/drive-event-keys';
 import { RosEventKeys } from '../../catalogue/ros-event-keys';
 import { CartAnalyticsEventKeys } from '../../dashboard/cart-analytics-event-keys';
 import { DashboardEventKeys } from '../../dashboard/dashboard-event-keys';
+import { OrderHistoryEventKeys } from '../../orders/order-history-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
 import { AnalyticsEventKeys } from './analytics-event-keys';
@@ -27,6 +28,7 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   CustomerCareEventKeys,
   DashboardEventKeys,
   DriveEventKeys,
+  OrderHistoryEventKeys,
   RosEventKeys,
   SettingsEventKeys,
   StoreLocatorEventKeys,
@@ -45,6 +47,7 @@ describe('event key tables', () => {
     ['CustomerCareEventKeys', 12],
     ['DashboardEventKeys', 74],
     ['DriveEventKeys', 119],
+    ['OrderHistoryEventKeys', 47],
     ['RosEventKeys', 27],
     ['SettingsEventKeys', 31],
     ['StoreLocatorEventKeys', 3],
