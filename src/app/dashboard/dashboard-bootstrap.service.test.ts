@@ -46,7 +46,7 @@ describe('DashboardBootstrapService', () => {
   it.each([
     ['tillgo/overview', 'menu/standin/tillgo/overview'],
     ['price-checker', 'menu/standin/price-checker'],
-    ['shoppinglist/overview', 'menu/standin/shoppinglist/overview'],
+    ['folders', 'menu/standin/folders'],
     ['drive/overview', 'drive/overview'],
   ])('after start "%s" opens its stand-in page at "%s" before the menu was opened', (key, path) => {
     const rec = recordBus(TestBed.inject(EventBusService));
