@@ -41,7 +41,6 @@ export abstract class OrderHistoryListPageBase<T> extends PlaceholderLoader impl
 
   protected showGroups(groups: Map<number, T[]> | null | undefined): void {
     this.orderHistoryGroups = new GroupedPager(groups ?? new Map(), ORDER_HISTORY_PAGE_SIZE);
-    this.failed = false;
     this.loading = false;
   }
 

@@ -19,10 +19,14 @@ export class StoreOrderComponent {
     return ONLINE_STORES.includes(this.order.storeInfo.id);
   }
 
-  /** The attached store's display name, each word starting with a capital; empty without one. */
+  /** The attached store's display name, words single-spaced and each starting with a capital; empty without one. */
   get storeName(): string {
     const store = this.order.store as Partial<Store> | undefined;
     const name = typeof store?.getDisplayName === 'function' ? store.getDisplayName() : '';
-    return name.replace(/(^|\s)(\S)/g, (_all, space: string, letter: string) => space + letter.toUpperCase());
+    return name
+      .trim()
+      .split(/\s+/)
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join(' ');
   }
 }

@@ -45,7 +45,10 @@ export class StoreOrderHistoryPage extends OrderHistoryListPageBase<StoreOrder> 
         switchMap(() => this.storeOrderHistoryService.getStoreOrdersHistory()),
       )
       .subscribe({
-        next: (groups) => this.showGroups(groups),
+        next: (groups) => {
+          this.failed = false;
+          this.showGroups(groups);
+        },
         error: () => {
           this.failed = true;
           this.loading = false;
