@@ -100,9 +100,9 @@ const NEED_CONNECTION = [
  * request.
  */
 const NAVIGATE_OFFLINE: [label: string, request: unknown, page?: string][] = [
-  ['menu.store-order-history', { key: 'order-history/store-overview', params: {}, options: {} }, 'menu/standin/order-history/store-overview'],
+  ['menu.store-order-history', { key: 'order-history/store-overview', params: {}, options: {} }, 'order-history/store-overview'],
   ['menu.vkc-history', { key: 'wallet/vkc-points-history', params: {}, options: {} }],
-  ['menu.drive-order-history', { key: 'order-history/drive-overview', params: {}, options: {} }, 'menu/standin/order-history/drive-overview'],
+  ['menu.drive-order-history', { key: 'order-history/drive-overview', params: {}, options: {} }],
   ['menu.customer-support', { key: 'help/customerCare', params: {}, options: {} }, 'help/customerCare'],
   ['menu.onboarding', { key: 'onboarding', params: {}, options: {} }, 'onboarding'],
   ['menu.termsAndConditions', { key: 'terms-and-conditions/overview' }],
@@ -140,7 +140,7 @@ test.describe('menu', () => {
     await expect(page.locator('[data-test="standin-screenset"]')).toBeVisible();
   });
 
-  test('signed in: the account list; the receipts entry opens its stand-in page', async ({ signedInPage: page }, testInfo) => {
+  test('signed in: the account list; the receipts entry opens the receipts list', async ({ signedInPage: page }, testInfo) => {
     await closeWelcomeCoupons(page);
     await openMenu(page);
     await expect(menu(page).getByText('Welkom!')).toHaveCount(0);
@@ -151,9 +151,9 @@ test.describe('menu', () => {
     await screenshot(page, testInfo, 'menu-signed-in');
 
     await entry(page, 'menu.store-order-history').click();
-    await expect(page.locator('[data-page="menu/standin/order-history/store-overview"]')).toBeVisible();
+    await expect(page.locator('[data-page="order-history/store-overview"]')).toBeVisible();
     await settled(page);
-    await screenshot(page, testInfo, 'menu-receipts-placeholder');
+    await screenshot(page, testInfo, 'menu-receipts');
   });
 
   test('signed out and offline: the call to action shows the no-connection bar instead of the sign-in', async ({ page, context, standin }, testInfo) => {
@@ -190,9 +190,12 @@ test.describe('menu', () => {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }
 
-    // Online, a stand-in target once: the browser then holds the placeholder page's code.
+    // Online, a stand-in target and the receipts list once: the browser then holds the code of both pages.
+    expect(await tapAndRecord(page, 'menu.onboarding')).toEqual([{ key: 'onboarding', params: {}, options: {} }]);
+    await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
+    await openMenu(page);
     expect(await tapAndRecord(page, 'menu.store-order-history')).toEqual([NAVIGATE_OFFLINE[0][1]]);
-    await expect(page.locator('[data-page="menu/standin/order-history/store-overview"]')).toBeVisible();
+    await expect(page.locator('[data-page="order-history/store-overview"]')).toBeVisible();
     await openMenu(page);
 
     // The browser offline cannot fetch the code and icons of pages not opened yet (a phone has them on board).

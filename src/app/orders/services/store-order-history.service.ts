@@ -85,13 +85,12 @@ export class StoreOrderHistoryService {
     return this.authenticationService.isAuthenticated$.pipe(
       filter((signedIn) => signedIn),
       first(),
-      switchMap(() => this.appLanguageService.appLanguage$.pipe(first())),
-      switchMap((language) =>
+      switchMap(() =>
         this.eventBusService.apiCall$({
           name: LIST_REQUEST,
           method: 'get',
           url: '/v1/crm/accounts/receipts',
-          params: { n: 300, language },
+          params: { n: 300, language: this.appLanguageService.getAppLanguage() },
           authNeeded: true,
         }),
       ),
@@ -136,12 +135,11 @@ export class StoreOrderHistoryService {
       this.answer({ success: true, order: cached });
       return;
     }
-    const language = await this.appLanguageService.getAppLanguageAsync();
     this.eventBusService.throwEvent(Keys.api_request, {
       name: `${DETAILS_REQUEST}-${ref}`,
       method: 'get',
       url: '/v1/crm/accounts/receipts/' + encodeURIComponent(ref),
-      params: { language },
+      params: { language: this.appLanguageService.getAppLanguage() },
       authNeeded: true,
     });
   }

@@ -32,7 +32,7 @@ export function setUpOrderHistory(options: { signedIn?: boolean; providers?: unk
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
       {
         provide: AppLanguageService,
-        useValue: { appLanguage$: language.asObservable(), getAppLanguageAsync: async () => language.value },
+        useValue: { appLanguage$: language.asObservable(), getAppLanguage: () => language.value },
       },
       { provide: StorageService, useValue: storage },
       { provide: RosBasketService, useValue: basket },

@@ -11,6 +11,7 @@ import { OrderHistoryListPageBase } from '../order-history-list.page-base';
   selector: 'page-drive-order-history',
   templateUrl: './drive-order-history.page.html',
   styleUrls: ['../order-history-list.page.scss'],
+  host: { 'data-page': 'order-history/drive-overview' },
   standalone: false,
 })
 export class DriveOrderHistoryPage extends OrderHistoryListPageBase<RosOrder> implements OnInit {

@@ -11,6 +11,7 @@ import { OrderHistoryListPageBase } from '../order-history-list.page-base';
   selector: 'page-store-order-history',
   templateUrl: './store-order-history.page.html',
   styleUrls: ['../order-history-list.page.scss'],
+  host: { 'data-page': 'order-history/store-overview' },
   standalone: false,
 })
 export class StoreOrderHistoryPage extends OrderHistoryListPageBase<StoreOrder> implements OnInit {
