@@ -26,8 +26,6 @@ async function openFromMenu(page: Page, label: 'menu.store-order-history' | 'men
 }
 
 test.describe('order history lists', () => {
-  test.use({ storedState: { languageV2: 'nl' } });
-
   test('signed in: the online orders and the receipts, opened from the menu, by year, with status chips', async ({ page }, testInfo) => {
     await signIn(page);
     await closeWelcomeCoupons(page);
@@ -107,6 +105,8 @@ test.describe('order history lists', () => {
   });
 
   test.describe('signed out', () => {
+    test.use({ storedState: { languageV2: 'nl' } });
+
     test('each list shows its not-signed-in block, the receipts through the home shortcut', async ({ page }, testInfo) => {
       await page.goto('/');
       await page.locator('[data-page="dashboard"] [data-test="dashboard.shortcuts.store-history"]').click();

@@ -16,9 +16,10 @@ import { ApiResponse } from '../../backend/api/api.model';
 import { ErrorSourceCode } from '../../backend/environment/environment';
 import { ErrorReportEvent } from '../../backend/monitoring/error-report.model';
 import { RosBasketService } from '../../basket/services/ros-basket.service';
-import { HelperService } from '../../catalogue/services/helper.service';
+import { eshopLocale } from '../../catalogue/services/helper.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { InitOnce } from '../../core/utils/init-once';
+import { AppLanguageService } from '../../ui/language/app-language.service';
 import { RosOrder } from '../models/ros-order.model';
 import { OrderHistoryEventKeys as Keys } from '../order-history-event-keys';
 
@@ -49,7 +50,7 @@ interface LoadOutcome {
 export class DriveOrderHistoryService {
   private readonly eventBusService = inject(EventBusService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly helperService = inject(HelperService);
+  private readonly appLanguageService = inject(AppLanguageService);
   private readonly rosBasketService = inject(RosBasketService);
   private readonly once = new InitOnce();
 
@@ -88,7 +89,8 @@ export class DriveOrderHistoryService {
       .pipe(
         filter((signedIn) => signedIn),
         first(),
-        switchMap(() => this.helperService.getApiLocaleParameter$()),
+        // The eshop locale of the app language now ("nl" until one is chosen), so a load never waits for a choice.
+        map(() => eshopLocale(this.appLanguageService.getAppLanguage())),
         switchMap((locale) =>
           this.eventBusService
             .apiCall$({
