@@ -22,6 +22,7 @@ const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
 async function openFromMenu(page: Page, label: 'menu.store-order-history' | 'menu.drive-order-history'): Promise<void> {
   await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
   await expect(menu(page)).toBeVisible();
+  await settled(page);
   await menu(page).locator(`[data-test="${label}"]`).click();
 }
 
@@ -44,7 +45,10 @@ test.describe('order history lists', () => {
     await settled(page);
     await screenshot(page, testInfo, 'order-history-drive');
 
-    await openFromMenu(page, 'menu.store-order-history');
+    // Back to the menu through the header's back button.
+    await drive.locator('.app-header-back').click();
+    await expect(menu(page)).toBeVisible();
+    await menu(page).locator('[data-test="menu.store-order-history"]').click();
     const store = storeList(page);
     await expect(store.locator('app-header')).toContainText('Mijn tickets');
     await expect(store.locator('[data-test=note]')).toHaveText('De prijzen zijn die van het moment van je aankoop.');
@@ -58,7 +62,6 @@ test.describe('order history lists', () => {
     // Scrolling appends the next 15, then the last 10; the scroll control then goes.
     for (const shown of [30, 40]) {
       await store.locator('[data-test=order]').last().scrollIntoViewIfNeeded();
-      await store.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
       await expect(store.locator('[data-test=order]')).toHaveCount(shown);
     }
     await expect(store.locator('[data-test=more]')).toHaveCount(0);
@@ -89,7 +92,9 @@ test.describe('order history lists', () => {
     await expect(drive.locator('[data-test=order]')).toHaveCount(5);
 
     await standin.control('faults', { method: 'GET', path: RECEIPTS, status: 500 });
-    await openFromMenu(page, 'menu.store-order-history');
+    await drive.locator('.app-header-back').click();
+    await expect(menu(page)).toBeVisible();
+    await menu(page).locator('[data-test="menu.store-order-history"]').click();
     const store = storeList(page);
     await expect(store.locator('[data-test=error]')).toContainText('Je kastickets konden niet worden opgehaald.');
     await expect(store.locator('[data-test=placeholders]')).toHaveCount(0);
