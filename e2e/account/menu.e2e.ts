@@ -100,9 +100,7 @@ const NEED_CONNECTION = [
  * request.
  */
 const NAVIGATE_OFFLINE: [label: string, request: unknown, page?: string][] = [
-  ['menu.store-order-history', { key: 'order-history/store-overview', params: {}, options: {} }, 'order-history/store-overview'],
   ['menu.vkc-history', { key: 'wallet/vkc-points-history', params: {}, options: {} }],
-  ['menu.drive-order-history', { key: 'order-history/drive-overview', params: {}, options: {} }],
   ['menu.customer-support', { key: 'help/customerCare', params: {}, options: {} }, 'help/customerCare'],
   ['menu.onboarding', { key: 'onboarding', params: {}, options: {} }, 'onboarding'],
   ['menu.termsAndConditions', { key: 'terms-and-conditions/overview' }],
@@ -190,12 +188,10 @@ test.describe('menu', () => {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }
 
-    // Online, a stand-in target and the receipts list once: the browser then holds the code of both pages.
+    // Online, a stand-in target once: the browser then holds the placeholder page's code. (The order history
+    // lists ask the backend on opening, so offline they end on the no-connection screen; e2e/orders covers them.)
     expect(await tapAndRecord(page, 'menu.onboarding')).toEqual([{ key: 'onboarding', params: {}, options: {} }]);
     await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
-    await openMenu(page);
-    expect(await tapAndRecord(page, 'menu.store-order-history')).toEqual([NAVIGATE_OFFLINE[0][1]]);
-    await expect(page.locator('[data-page="order-history/store-overview"]')).toBeVisible();
     await openMenu(page);
 
     // The browser offline cannot fetch the code and icons of pages not opened yet (a phone has them on board).
