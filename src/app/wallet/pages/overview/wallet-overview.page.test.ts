@@ -37,7 +37,6 @@ import { CitrusTrackingService } from '../../../dashboard/ads/citrus/citrus-trac
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
 import { CitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
-import { OpeTimbreService } from '../../../campaigns/loyalty/ope-timbre/ope-timbre.service';
 import { WalletOverviewPage } from './wallet-overview.page';
 import { WalletPageModule } from './wallet-page.module';
 
@@ -135,7 +134,6 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: CouponService, useValue: { updateCoupon: coupons.update } },
       { provide: VoucherService, useValue: { updateVoucher: vouchers.update } },
       { provide: MessageBarService, useValue: bar },
-      { provide: OpeTimbreService, useValue: { getImagesOfCoupons$: () => of(null) } },
       { provide: LoadingService, useValue: loading },
       { provide: NavigationService, useValue: { getNavParams: () => params, addHardwareBackOverride: () => () => undefined } },
       { provide: TechnicalInfoMessageService, useValue: { getTechnicalInfoMessage$: () => of(null) } },
