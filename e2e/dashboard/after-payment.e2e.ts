@@ -126,7 +126,8 @@ test.describe('order confirmation after payment', () => {
     await screenshot(page, testInfo, 'dashboard-after-payment-in-store');
     const purchases = (await busPayloads(page, 'analytics/trackPurchase')) as { orderNumber: string }[];
     expect(purchases.map((p) => p.orderNumber)).toEqual(['00105009']);
-    expect((await standin.requests()).filter((r) => r.path.startsWith('/v3/eshop/'))).toEqual([]);
+    // Paid in store: no order is confirmed and nothing is cleared (the order history's list read aside).
+    expect((await standin.requests()).filter((r) => r.path.startsWith('/v3/eshop/') && r.path !== '/v3/eshop/customers/orders')).toEqual([]);
     await popup(page).locator('.created-order__close').click();
 
     // The stored basket stays, but without its order number it is not reported again, and a link cannot

@@ -114,6 +114,7 @@ test.describe('home page', () => {
 
   test('a self-scan link opens the home page, then the self-scan about 300 ms later; back on the home page it stays', async ({ page }) => {
     await signIn(page);
+    await closeWelcomeCoupons(page);
     await showHostPage(page, '/host/app-start');
     await page.locator('#link').fill('tavrino-be://tillgo');
     await page.locator('#open-link').click();

@@ -74,9 +74,10 @@ test('a new user walks the app', async ({ page, standin }, testInfo) => {
     await settled(page);
     await screenshot(page, testInfo, 'journey-01-home');
     // Signed out: whatever went to the backend was signed and carried no user token.
-    // The stories widget's script comes from the stories provider, which the stand-in plays on the same port.
+    // The stories widget's script comes from the stories provider, which the stand-in plays on the same port, and
+    // pictures are fetched by the browser itself, without the app's headers.
     const backend = (await standin.requests()).filter((r) => r.server === 'backend');
-    const calls = backend.filter((r) => !r.path.startsWith('/widgets/'));
+    const calls = backend.filter((r) => !r.path.startsWith('/widgets/') && !/\.(svg|png|jpe?g|webp)$/.test(r.path) && !r.path.startsWith('/v1/products/medias'));
     calls.forEach((r) => expectSigned(r, false));
   });
 
