@@ -1,4 +1,0 @@
-/** Storage keys of the order history. */
-export const OrderHistoryStorageKeys = Object.freeze({
-  invoices: 'orderHistory.invoices',
-} as const);
