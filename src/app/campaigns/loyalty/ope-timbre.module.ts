@@ -2,18 +2,11 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../../core/registry/module-init';
 import { featureRegistration } from '../../core/registry/module-registration.model';
-import { OpeTimbreBootstrapService } from './ope-timbre/ope-timbre-bootstrap.service';
-import { OpeTimbreNavListener } from './ope-timbre/ope-timbre-nav.listener';
-import { OpeTimbreService } from './ope-timbre/ope-timbre.service';
-import { OpeTimbreRoutingModule } from './ope-timbre-routing.module';
 
-/** Registers on the start-up broadcast as "OpeTimbreModule" and starts the stamps campaign. */
-@NgModule({
-  imports: [OpeTimbreRoutingModule],
-  providers: [OpeTimbreService, OpeTimbreNavListener, OpeTimbreBootstrapService],
-})
+/** Registers on the start-up broadcast as "OpeTimbreModule". */
+@NgModule({})
 export class OpeTimbreModule {
-  constructor(bootstrap: OpeTimbreBootstrapService) {
-    listenForModuleInit(featureRegistration('OpeTimbreModule'), () => bootstrap.init());
+  constructor() {
+    listenForModuleInit(featureRegistration('OpeTimbreModule'));
   }
 }
