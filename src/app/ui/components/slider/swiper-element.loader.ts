@@ -1,7 +1,5 @@
 import type { SwiperModule } from 'swiper/types';
 
-import { whenIdle } from '../../../core/startup/when-idle';
-
 /** What a carousel element is given before `initialize()`: the modules it runs and the styles they need. */
 export interface SwiperSetUp {
   readonly modules: SwiperModule[];
@@ -12,22 +10,19 @@ let loading: Promise<SwiperSetUp> | null = null;
 
 /**
  * Loads and registers the carousel elements (swiper-container, swiper-slide) once, with the only module the
- * app's carousels use: pagination, with its styles for the element's shadow root. Loaded on first use, once the
- * browser is idle, so it neither weighs on the start-up bundle nor delays the first screen that shows a carousel;
- * a failed load is tried again on the next use.
+ * app's carousels use: pagination, with its styles for the element's shadow root. Loaded on first use, so it
+ * stays out of the start-up bundle; a failed load is tried again on the next use.
  */
 export function loadSwiperElement(): Promise<SwiperSetUp> {
-  loading ??= whenIdle()
-    .then(() => import('./swiper-element.parts'))
-    .then(
-      (parts) => {
-        parts.register();
-        return { modules: [parts.Pagination], injectStyles: [parts.PAGINATION_CSS] };
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+  loading ??= import('./swiper-element.parts').then(
+    (parts) => {
+      parts.register();
+      return { modules: [parts.Pagination], injectStyles: [parts.PAGINATION_CSS] };
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
