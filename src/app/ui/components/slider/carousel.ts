@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { loadSwiperElement } from './swiper-element.loader';
+import { initializeSwiperElement } from './swiper-element.loader';
 
 /** What the slider needs of the carousel element. */
 export interface CarouselHandle {
@@ -14,34 +14,25 @@ export interface CarouselHandle {
 /** Sets the carousel up in `host` (a carousel element) and calls `onSlideChange` on every slide change. */
 export type CarouselFactory = (host: HTMLElement, onSlideChange: () => void) => Promise<CarouselHandle>;
 
-interface SwiperElement extends HTMLElement {
-  initialize(): void;
-  swiper?: { isEnd: boolean; activeIndex: number; slideNext(): void; slideTo(index: number): void };
-}
-
 /** The swiper carousel, loaded on first use so that it stays out of the start-up bundle. */
 export const swiperCarousel: CarouselFactory = async (host, onSlideChange) => {
-  const setUp = await loadSwiperElement();
-  const element = host as SwiperElement;
-  Object.assign(element, {
-    ...setUp,
+  const element = await initializeSwiperElement(host, {
     pagination: { clickable: true },
     autoplay: false,
     slidesPerView: 'auto',
     zoom: false,
   });
-  element.addEventListener('swiperslidechange', onSlideChange);
-  element.initialize();
+  element?.addEventListener('swiperslidechange', onSlideChange);
   return {
     get isEnd() {
-      return element.swiper?.isEnd ?? false;
+      return element?.swiper?.isEnd ?? false;
     },
     get activeIndex() {
-      return element.swiper?.activeIndex ?? 0;
+      return element?.swiper?.activeIndex ?? 0;
     },
-    slideNext: () => element.swiper?.slideNext(),
-    slideTo: (index) => element.swiper?.slideTo(index),
-    destroy: () => element.removeEventListener('swiperslidechange', onSlideChange),
+    slideNext: () => element?.swiper?.slideNext(),
+    slideTo: (index) => element?.swiper?.slideTo(index),
+    destroy: () => element?.removeEventListener('swiperslidechange', onSlideChange),
   };
 };
 

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { loadSwiperElement } from '../../../ui/components/slider/swiper-element.loader';
+import { initializeSwiperElement } from '../../../ui/components/slider/swiper-element.loader';
 
 /** What the card carousel needs of its carousel element. */
 export interface CardSwiperHandle {
@@ -10,25 +10,16 @@ export interface CardSwiperHandle {
 /** Sets the carousel up in `host` (a carousel element whose slides may change later). */
 export type CardSwiperFactory = (host: HTMLElement) => Promise<CardSwiperHandle>;
 
-interface SwiperElement extends HTMLElement {
-  initialize(): void;
-  swiper?: { slideTo(index: number, speed?: number): void };
-}
-
 /** The swiper carousel with pagination dots, loaded with the first carousel. */
 export const cardSwiper: CardSwiperFactory = async (host) => {
-  const setUp = await loadSwiperElement();
-  const element = host as SwiperElement;
-  Object.assign(element, {
-    ...setUp,
+  const element = await initializeSwiperElement(host, {
     slidesPerView: 1,
     spaceBetween: 16,
     pagination: { clickable: true },
     observer: true,
     observeSlideChildren: true,
   });
-  element.initialize();
-  return { slideTo: (index, speedMs) => element.swiper?.slideTo(index, speedMs) };
+  return { slideTo: (index, speedMs) => element?.swiper?.slideTo(index, speedMs) };
 };
 
 export const CARD_SWIPER_FACTORY = new InjectionToken<CardSwiperFactory>('card carousel factory', {

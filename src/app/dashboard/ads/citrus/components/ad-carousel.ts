@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { CarouselHandle } from '../../../../ui/components/slider/carousel';
-import { loadSwiperElement } from '../../../../ui/components/slider/swiper-element.loader';
+import { initializeSwiperElement } from '../../../../ui/components/slider/swiper-element.loader';
 
 export interface AdCarouselOptions {
   slidesPerView: 'auto' | number;
@@ -13,28 +13,20 @@ export interface AdCarouselOptions {
 /** Sets a carousel element up with `options` and calls `onSlideChange` on every slide change. */
 export type AdCarouselFactory = (host: HTMLElement, options: AdCarouselOptions, onSlideChange: () => void) => Promise<CarouselHandle>;
 
-interface SwiperElement extends HTMLElement {
-  initialize(): void;
-  swiper?: { isEnd: boolean; activeIndex: number; slideNext(): void; slideTo(index: number): void };
-}
-
 /** The swiper carousel of the ad blocks, loaded on first use. */
 export const swiperAdCarousel: AdCarouselFactory = async (host, options, onSlideChange) => {
-  const setUp = await loadSwiperElement();
-  const element = host as SwiperElement;
-  Object.assign(element, { ...setUp, pagination: { clickable: true }, autoplay: false, zoom: false, speed: 400, ...options });
-  element.addEventListener('swiperslidechange', onSlideChange);
-  element.initialize();
+  const element = await initializeSwiperElement(host, { pagination: { clickable: true }, autoplay: false, zoom: false, speed: 400, ...options });
+  element?.addEventListener('swiperslidechange', onSlideChange);
   return {
     get isEnd() {
-      return element.swiper?.isEnd ?? false;
+      return element?.swiper?.isEnd ?? false;
     },
     get activeIndex() {
-      return element.swiper?.activeIndex ?? 0;
+      return element?.swiper?.activeIndex ?? 0;
     },
-    slideNext: () => element.swiper?.slideNext(),
-    slideTo: (index) => element.swiper?.slideTo(index),
-    destroy: () => element.removeEventListener('swiperslidechange', onSlideChange),
+    slideNext: () => element?.swiper?.slideNext(),
+    slideTo: (index) => element?.swiper?.slideTo(index),
+    destroy: () => element?.removeEventListener('swiperslidechange', onSlideChange),
   };
 };
 
