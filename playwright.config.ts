@@ -25,7 +25,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts/output',
   fullyParallel: false,
-  workers: 1,
+  // Each worker has its own app server and stand-in (e2e/support/worker-servers.ts); against an app already
+  // served (E2E_REUSE_SERVER) there is only that one. E2E_WORKERS sets the number.
+  workers: Number(process.env['E2E_WORKERS'] ?? (process.env['E2E_REUSE_SERVER'] ? 1 : 4)),
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

@@ -19,8 +19,12 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-// The page's policy as a header too, for the built page's own inline scripts.
-const policy = contentPolicy(readBuildSettings(root), readVendorHosts(root), inlineScriptHashes(readFileSync(join(dist, 'index.html'), 'utf8')));
+// The page's policy as a header too, for the built page's own inline scripts (with a browser-test worker's own
+// ports when this serves that worker's copy of the app).
+const policy = ports.moveWorkerPorts(
+  contentPolicy(readBuildSettings(root), readVendorHosts(root), inlineScriptHashes(readFileSync(join(dist, 'index.html'), 'utf8'))),
+  ports.workerPortMap(),
+);
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',

@@ -22,6 +22,13 @@ const PORTS = {
 
 const MAX_PORT = 65_535;
 
+/**
+ * Browser tests run in parallel workers, each with its own app server and stand-in: Playwright numbers its
+ * workers in TEST_PARALLEL_INDEX (0, 1, …), and worker n moves every port by n × WORKER_PORT_STEP.
+ */
+const WORKER_INDEX_VARIABLE = 'TEST_PARALLEL_INDEX';
+const WORKER_PORT_STEP = 100;
+
 function whole(name, text) {
   const value = Number(text);
   if (!/^\d+$/.test(text.trim()) || !Number.isInteger(value) || value < 0 || value > MAX_PORT) {
@@ -37,13 +44,34 @@ function applyPorts(fileSettings, env = process.env) {
   if (base !== undefined && base + PORTS.identityPort.offset > MAX_PORT) {
     throw new Error(`${PORT_BASE_VARIABLE} must leave room for ${Object.keys(PORTS).length} ports below ${MAX_PORT}`);
   }
+  const workerText = env[WORKER_INDEX_VARIABLE];
+  const workerShift = workerText !== undefined && workerText !== '' ? whole(WORKER_INDEX_VARIABLE, workerText) * WORKER_PORT_STEP : 0;
   const out = {};
   for (const [field, { variable, offset }] of Object.entries(PORTS)) {
     const given = env[variable];
-    out[field] =
-      given !== undefined && given !== '' ? whole(variable, given) : base !== undefined ? base + offset : fileSettings[field];
+    const port =
+      (given !== undefined && given !== '' ? whole(variable, given) : base !== undefined ? base + offset : fileSettings[field]) + workerShift;
+    if (port > MAX_PORT) throw new Error(`${field} ${port} of browser-test worker ${workerText} is above ${MAX_PORT}`);
+    out[field] = port;
   }
   return out;
+}
+
+/**
+ * The "host:port" texts of the first worker's servers and this worker's, [from, to] per port: what a copy of the
+ * built app and its policy change for this worker. Empty for the first worker and outside the browser tests.
+ */
+function workerPortMap(env = process.env, file = SETTINGS_FILE) {
+  const own = readStandinSettings(env, file);
+  const first = readStandinSettings({ ...env, [WORKER_INDEX_VARIABLE]: '' }, file);
+  return Object.keys(PORTS)
+    .filter((field) => own[field] !== first[field])
+    .map((field) => [`${own.host}:${first[field]}`, `${own.host}:${own[field]}`]);
+}
+
+/** `text` with every first-worker "host:port" of `map` replaced by this worker's. */
+function moveWorkerPorts(text, map) {
+  return map.reduce((out, [from, to]) => out.replace(new RegExp(`${from.replace(/\./g, '\\.')}(?!\\d)`, 'g'), to), text);
 }
 
 /** settings/standin.json with its ports moved by the environment. */
@@ -52,4 +80,4 @@ function readStandinSettings(env = process.env, file = SETTINGS_FILE) {
   return { ...raw, ...applyPorts(raw, env) };
 }
 
-module.exports = { SETTINGS_FILE, PORT_BASE_VARIABLE, PORTS, applyPorts, readStandinSettings };
+module.exports = { SETTINGS_FILE, PORT_BASE_VARIABLE, PORTS, WORKER_INDEX_VARIABLE, WORKER_PORT_STEP, applyPorts, readStandinSettings, workerPortMap, moveWorkerPorts };

@@ -11,3 +11,7 @@ export declare function readStandinSettings(env?: Env, file?: string): Record<st
   apiFingerprint: string;
   identitySiteKey: string;
 };
+export declare const WORKER_INDEX_VARIABLE: 'TEST_PARALLEL_INDEX';
+export declare const WORKER_PORT_STEP: number;
+export declare function workerPortMap(env?: Env, file?: string): [from: string, to: string][];
+export declare function moveWorkerPorts(text: string, map: readonly (readonly [string, string])[]): string;

@@ -4,6 +4,7 @@ import { pageGuards } from './page-guards';
 import { signIn } from './sign-in';
 import { StandIn } from './standin';
 import { seedStorage } from './storage';
+import { startWorkerServers } from './worker-servers';
 
 export interface AppFixtures {
   /** Runs the page guards of page-guards.ts around every test. */
@@ -20,13 +21,23 @@ export interface AppFixtures {
 }
 
 interface WorkerFixtures {
+  /** This worker's own app server and stand-in (none for the first worker, which uses the configured ones). */
+  workerServers: void;
   standinConnection: StandIn;
 }
 
 /** Playwright's `test` with the app's shared fixtures; every browser test imports it from here. */
 export const test = base.extend<AppFixtures, WorkerFixtures>({
+  workerServers: [
+    async ({}, use, workerInfo) => {
+      const stop = await startWorkerServers(workerInfo.parallelIndex);
+      await use();
+      await stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
   standinConnection: [
-    async ({}, use) => {
+    async ({ workerServers: _started }, use) => {
       const standin = await StandIn.connect();
       await use(standin);
       await standin.dispose();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PORTS, readStandinSettings } from '../../scripts/standin-ports.cjs';
+import { moveWorkerPorts, PORTS, readStandinSettings, WORKER_PORT_STEP, workerPortMap } from '../../scripts/standin-ports.cjs';
 import { loadSettings, SETTINGS_FILE } from './settings';
 
 const file = JSON.parse(readFileSync(SETTINGS_FILE, 'utf8')) as Record<string, number | string>;
@@ -55,5 +55,23 @@ describe('the port base', () => {
       agencyPort: 0,
       identityPort: 0,
     });
+  });
+});
+
+describe('browser-test workers', () => {
+  it('move every port by a step per worker after the first, on top of the base', () => {
+    const first = readStandinSettings({ STANDIN_PORT_BASE: '7000', TEST_PARALLEL_INDEX: '0' });
+    const third = readStandinSettings({ STANDIN_PORT_BASE: '7000', TEST_PARALLEL_INDEX: '2' });
+    expect([first.appPort, first.backendPort, first.agencyPort, first.identityPort]).toEqual([7000, 7010, 7011, 7012]);
+    expect([third.appPort, third.backendPort, third.agencyPort, third.identityPort]).toEqual([7000, 7010, 7011, 7012].map((p) => p + 2 * WORKER_PORT_STEP));
+  });
+
+  it("rewrite the first worker's addresses in a text, and only whole ports", () => {
+    const env = { STANDIN_PORT_BASE: '7000', TEST_PARALLEL_INDEX: '1' };
+    const map = workerPortMap(env);
+    expect(workerPortMap({ STANDIN_PORT_BASE: '7000' })).toEqual([]);
+    expect(moveWorkerPorts("connect-src http://127.0.0.1:7010 127.0.0.1:7012; img 'http://127.0.0.1:70100' 10.0.0.1:7010", map)).toBe(
+      "connect-src http://127.0.0.1:7110 127.0.0.1:7112; img 'http://127.0.0.1:70100' 10.0.0.1:7010",
+    );
   });
 });
