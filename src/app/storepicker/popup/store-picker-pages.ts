@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 
+import { StorePickerChooseDeliveryPage } from '../pages/choose-delivery/store-picker-choose-delivery.page';
+import { StorePickerPickupStoresPage } from '../pages/pickup-stores/store-picker-pickup-stores.page';
 import { StorePickerPlaceholderPage } from '../pages/placeholder/store-picker-placeholder.page';
 import { StorePickerStartPage } from '../pages/start/store-picker-start.page';
 import { StorePickerPopupModule } from './store-picker-popup.module';
@@ -19,8 +21,8 @@ export const STORE_PICKER_PAGES: StorePickerPageTable = {
   storePicker: { page: StorePickerStartPage },
   'storePicker/zipCode': soon,
   'storePicker/previousDelivery': soon,
-  'storePicker/chooseDelivery': soon,
-  'storePicker/pickupStores': soon,
+  'storePicker/chooseDelivery': { page: StorePickerChooseDeliveryPage },
+  'storePicker/pickupStores': { page: StorePickerPickupStoresPage },
   'storePicker/confirmPickup': soon,
   'storePicker/confirmHome': soon,
   'storePicker/address': soon,

@@ -17,9 +17,7 @@ const HOME: HeaderInputs = { deliveryType: DeliveryType.HOME_DELIVERY, whiteBack
 const HEADERS: Readonly<Record<string, HeaderInputs>> = {
   'storePicker/zipCode': ONLINE_GROCERIES,
   'storePicker/previousDelivery': ONLINE_GROCERIES,
-  'storePicker/chooseDelivery': ONLINE_GROCERIES,
   'storePicker/cartChanges': ONLINE_GROCERIES,
-  'storePicker/pickupStores': PICK_UP,
   'storePicker/confirmPickup': PICK_UP,
   'storePicker/addressOverview': HOME,
   'storePicker/address': HOME,
