@@ -9,6 +9,8 @@ import { FirstSlotRecord, StorePickerAnalyticsService } from '../../../stores/st
 import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
 import { SlotErrorHandlerService } from '../../services/slot-error-handler.service';
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
+import { DateLocaleService } from '../../../ui/language/date-locale.service';
+import { pickerDateLocale } from '../../utils/picker-date-locale';
 import { ScrollListener } from '../../utils/scroll-listener';
 
 /** One store of the pickup list: logo, name, distance, address and, when a slot is needed, its first free slot. */
@@ -31,6 +33,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   private readonly config = inject(StorePickerConfigService);
   private readonly analytics = inject(StorePickerAnalyticsService);
   private readonly slotErrorHandler = inject(SlotErrorHandlerService);
+  private readonly dateLocaleService = inject(DateLocaleService);
 
   @Input({ required: true }) store!: StorePickerStore;
   @Input() selectedStoreId?: string;
@@ -64,7 +67,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   }
 
   get slotDate(): string {
-    return this.timeSlot ? format(this.timeSlot.dateBegin, 'EEEE dd.MM') : '';
+    return this.timeSlot ? format(this.timeSlot.dateBegin, 'EEEE dd.MM', { locale: pickerDateLocale(this.dateLocaleService) }) : '';
   }
 
   get slotHour(): string {
