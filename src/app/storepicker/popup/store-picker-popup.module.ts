@@ -4,6 +4,9 @@ import { IonicModule } from '@ionic/angular';
 import { StorePickerComponentsModule } from '../components/store-picker-components.module';
 import { StorePickerChooseDeliveryPageModule } from '../pages/choose-delivery/store-picker-choose-delivery-page.module';
 import { StorePickerPickupStoresPageModule } from '../pages/pickup-stores/store-picker-pickup-stores-page.module';
+import { StorePickerConfirmPickupDeliveryPageModule } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery-page.module';
+import { StorePickerPreviousDeliveryPageModule } from '../pages/previous-delivery/store-picker-previous-delivery-page.module';
+import { StorePickerTimeSlotPageModule } from '../pages/time-slot/store-picker-time-slot-page.module';
 import { StorePickerPlaceholderPageModule } from '../pages/placeholder/store-picker-placeholder-page.module';
 import { StorePickerStartPageModule } from '../pages/start/store-picker-start-page.module';
 import { StorePickerPopupModal } from './store-picker-popup.modal';
@@ -17,6 +20,9 @@ import { StorePickerPopupModal } from './store-picker-popup.modal';
     StorePickerStartPageModule,
     StorePickerChooseDeliveryPageModule,
     StorePickerPickupStoresPageModule,
+    StorePickerTimeSlotPageModule,
+    StorePickerConfirmPickupDeliveryPageModule,
+    StorePickerPreviousDeliveryPageModule,
     StorePickerPlaceholderPageModule,
   ],
 })
