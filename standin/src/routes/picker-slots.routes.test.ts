@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueUserToken } from '../checks/user-token';
 import { startHarness, type Harness } from '../test-harness';
 
@@ -13,6 +13,7 @@ beforeAll(async () => {
   );
 });
 afterAll(() => h.standin.close());
+beforeEach(() => h.control('POST', '/reset'));
 
 type Slot = Record<string, unknown>;
 const get = (path: string, withToken = true) => h.call('backend', path, { headers: withToken ? { 'X-User-Token': token } : {} });
@@ -53,5 +54,25 @@ describe('store picker slots', () => {
 
   it('needs the user token', async () => {
     expect((await get('/v2/eshop/gethdslots?postalCode=1000&dayNum=5', false)).status).toBe(401);
+  });
+});
+
+describe('a slot saved in the basket', () => {
+  const post = (body: unknown) =>
+    h.call('backend', '/v2/eshop/basket/updatecart', { method: 'POST', headers: { 'X-User-Token': token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('is what the basket validates from then on, until reset', async () => {
+    expect((await get('/v2/eshop/user/validateCustomerSlotV2')).status).toBe(400);
+    expect((await post({ newSlotRef: 'slot-1234-d2-1100', store_ref: '1234', addressId: '' })).status).toBe(200);
+    const validated = (await (await get('/v2/eshop/user/validateCustomerSlotV2')).json()) as Slot;
+    expect(validated['store']).toEqual({ id: '1234', storeName: 'Tavrino Market Leuven', storeType: 'DIVEZIRA' });
+    expect(validated['tavrinoOpeningDaySlot']).toMatchObject({ ref: 'slot-1234-d2-1100', status: 'OPEN', storeRef: '1234' });
+    await h.control('POST', '/reset');
+    expect((await get('/v2/eshop/user/validateCustomerSlotV2')).status).toBe(400);
+  });
+
+  it('is not kept for a slot ref the slots never gave', async () => {
+    await post({ newSlotRef: 'made-up', store_ref: '1234', addressId: '' });
+    expect((await get('/v2/eshop/user/validateCustomerSlotV2')).status).toBe(400);
   });
 });

@@ -39,34 +39,47 @@ function badRequest(res: Response, message: string): void {
   res.status(400).json({ code: 400, message });
 }
 
-export function registerPickerSlotsRoutes(routes: Routes, ctx: StandinContext): void {
-  const fixture = () => readFixture<PickerSlots>('stores', 'picker-slots');
+const fixture = () => readFixture<PickerSlots>('stores', 'picker-slots');
 
-  const slotsOf = (prefix: string, table: SlotTable | undefined, days: number, storeRef: string | null) => {
-    if (!table) return [];
-    const { times, capacityMax, cutOffHours } = fixture();
-    const now = ctx.now();
-    const slots: Record<string, unknown>[] = [];
-    for (let offset = 0; offset < days; offset++) {
-      for (const time of times) {
-        const mark = `${offset}/${time.begin}`;
-        const full = table.allFull || (table.full?.includes(mark) ?? false);
-        slots.push({
-          ref: `${prefix}-d${offset}-${time.begin.replace(':', '')}`,
-          dateBegin: slotTime(now, offset, time.begin),
-          dateEnd: slotTime(now, offset, time.end),
-          status: 'OPEN',
-          capacityUsed: full ? capacityMax : 2,
-          capacityMax,
-          // A cut-off longer than the days ahead puts the slot past it.
-          cutOffTime: table.pastCutOff?.includes(mark) ? (days + 1) * 24 : cutOffHours,
-          preferredSlot: table.preferred?.includes(mark) ?? false,
-          storeRef,
-        });
-      }
+/** The pickup slot a ref of this file names ("slot-<store>-d<offset>-<HHmm>"), within 14 days; null otherwise. */
+export function pickerSlotByRef(ctx: StandinContext, ref: string): Record<string, unknown> | null {
+  const match = /^slot-(\d{4})-d(\d+)-(\d{4})$/.exec(ref);
+  if (!match) return null;
+  const [, storeRef, offset, hhmm] = match;
+  const tables = fixture().stores;
+  if (!Object.hasOwn(tables, storeRef) || Number(offset) >= MAX_DAYS) return null;
+  const slots = slotsFor(ctx, `slot-${storeRef}`, tables[storeRef], Number(offset) + 1, String(Number(storeRef)));
+  return slots.find((slot) => slot['ref'] === `slot-${storeRef}-d${Number(offset)}-${hhmm}`) ?? null;
+}
+
+function slotsFor(ctx: StandinContext, prefix: string, table: SlotTable | undefined, days: number, storeRef: string | null): Record<string, unknown>[] {
+  if (!table) return [];
+  const { times, capacityMax, cutOffHours } = fixture();
+  const now = ctx.now();
+  const slots: Record<string, unknown>[] = [];
+  for (let offset = 0; offset < days; offset++) {
+    for (const time of times) {
+      const mark = `${offset}/${time.begin}`;
+      const full = table.allFull || (table.full?.includes(mark) ?? false);
+      slots.push({
+        ref: `${prefix}-d${offset}-${time.begin.replace(':', '')}`,
+        dateBegin: slotTime(now, offset, time.begin),
+        dateEnd: slotTime(now, offset, time.end),
+        status: 'OPEN',
+        capacityUsed: full ? capacityMax : 2,
+        capacityMax,
+        // A cut-off longer than the days ahead puts the slot past it.
+        cutOffTime: table.pastCutOff?.includes(mark) ? (MAX_DAYS + 1) * 24 : cutOffHours,
+        preferredSlot: table.preferred?.includes(mark) ?? false,
+        storeRef,
+      });
     }
-    return slots;
-  };
+  }
+  return slots;
+}
+
+export function registerPickerSlotsRoutes(routes: Routes, ctx: StandinContext): void {
+  const slotsOf = (prefix: string, table: SlotTable | undefined, days: number, storeRef: string | null) => slotsFor(ctx, prefix, table, days, storeRef);
 
   const dayNum = (value: unknown): number | null => {
     const days = Number(text(value));
