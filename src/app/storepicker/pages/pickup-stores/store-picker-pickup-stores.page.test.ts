@@ -127,6 +127,22 @@ describe('StorePickerPickupStoresPage', () => {
     expect(bed.recorder.types.filter((t) => t === 'core/closeApp')).toHaveLength(1);
   });
 
+  it('after entry reports the first slots once every tile visible on entry has answered, a failed one as "fetch error"', async () => {
+    bed.backend.on('get', '/v2/eshop/getpickupslots?storeRef=0412', {
+      code: 200,
+      body: [{ ref: 's1', dateBegin: '2030-03-11T10:00:00', dateEnd: '2030-03-11T11:00:00', status: 'OPEN', capacityUsed: 0, capacityMax: 2 }],
+    });
+    bed.backend.on('get', '/v2/eshop/getpickupslots?storeRef=0615', () => undefined);
+    await enter();
+    const reports = () => logged.filter((e) => e.name === 'store_picker_stores_api').map((e) => e.params);
+    expect(reports()).toEqual([]);
+    bed.backend.release(bed.backend.sentTo('get', '/v2/eshop/getpickupslots?storeRef=0615')[0], { code: 500 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0]).toMatchObject({ api_response_status: 'success|error', api_response_error: '|fetch error' });
+    expect(String(reports()[0]['api_response'])).toMatch(/^9000>412:\d+:1000\|615::$/);
+  });
+
   it('counts a pickup screen view on every entry', async () => {
     await enter();
     page.ionViewWillLeave();
