@@ -231,7 +231,8 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
     const strip = this.host.nativeElement.querySelector<HTMLElement>('.timeslot-days');
     const tile = strip?.children.item(index) as HTMLElement | null | undefined;
     if (strip && tile) {
-      strip.scrollTo?.({ left: tile.offsetLeft - strip.offsetLeft, behavior: 'instant' });
+      const padding = Number.parseFloat(getComputedStyle(strip).paddingLeft) || 0;
+      strip.scrollTo?.({ left: tile.offsetLeft - strip.offsetLeft - padding, behavior: 'instant' });
     }
   }
 
