@@ -123,12 +123,13 @@ test('a signed-in customer with a slot waits on the start page, then lands on th
   await presented(page);
   await screenshot(page, testInfo, 'store-picker-confirm-pickup');
 
-  // The change link goes on top of the stack: there the back arrow shows and steps back.
+  // The change link goes on top of the stack, to the delivery methods of the store's town: there the back arrow
+  // shows and steps back.
   await confirmHeader.locator('.storepicker-header__change').click();
-  const zipCode = activePage(page);
-  await expect(zipCode.locator('[data-page="storePicker/zipCode"]')).toBeVisible();
-  await expect(header(zipCode).locator('.storepicker-header__back')).toBeVisible();
-  await header(zipCode).locator('.storepicker-header__back').click();
+  const chooseDelivery = activePage(page);
+  await expect(chooseDelivery.locator('[data-page="storePicker/chooseDelivery"]')).toBeVisible();
+  await expect(header(chooseDelivery).locator('.storepicker-header__back')).toBeVisible();
+  await header(chooseDelivery).locator('.storepicker-header__back').click();
   await expect(activePage(page).locator('[data-page="storePicker/confirmPickup"]')).toBeVisible();
 
   // The hardware back button closes the whole popup; with a basket delivery the host page stays.

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 
 import { startStorePickerServices } from '../stores/storepicker/start-store-picker-services';
-import { StorePickerTimeSlotServiceStandIn } from './stand-ins/store-picker-time-slot.service.stand-in';
+import { StorePickerTimeSlotService } from './services/store-picker-time-slot.service';
 import { StorePickerNavListener } from './store-picker-nav.listener';
 
 /**
@@ -10,6 +10,6 @@ import { StorePickerNavListener } from './store-picker-nav.listener';
  */
 export function startStorePicker(injector: Injector): void {
   injector.get(StorePickerNavListener).init();
-  injector.get(StorePickerTimeSlotServiceStandIn).init();
+  injector.get(StorePickerTimeSlotService).init();
   startStorePickerServices(injector);
 }

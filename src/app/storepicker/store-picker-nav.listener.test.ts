@@ -96,14 +96,14 @@ describe('StorePickerNavListener', () => {
 
   it('with root the page replaces the whole stack, without it goes on top; a request without config keeps the cache', async () => {
     await listener.onNavigation({ key: 'storePicker/zipCode' });
-    await listener.onNavigation({ key: 'storePicker/timeSlot', params: { storeRef: '0615' } });
+    await listener.onNavigation({ key: 'storePicker/confirmHome', params: { storeRef: '0615' } });
     expect(stack.pages.map((p) => p.params)).toEqual([
       { storePickerKey: 'storePicker/zipCode' },
-      { storeRef: '0615', storePickerKey: 'storePicker/timeSlot' },
+      { storeRef: '0615', storePickerKey: 'storePicker/confirmHome' },
     ]);
-    await listener.onNavigation({ key: 'storePicker/timeSlot', options: { root: true } });
+    await listener.onNavigation({ key: 'storePicker/confirmHome', options: { root: true } });
     expect(stack.calls).toEqual(['push', 'push', 'setRoot']);
-    expect(stack.pages).toEqual([{ page: StorePickerPlaceholderPage, params: { storePickerKey: 'storePicker/timeSlot' } }]);
+    expect(stack.pages).toEqual([{ page: StorePickerPlaceholderPage, params: { storePickerKey: 'storePicker/confirmHome' } }]);
     expect(cart.cacheValidateSlot).toBeDefined();
   });
 

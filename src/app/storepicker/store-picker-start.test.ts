@@ -10,7 +10,7 @@ import { StorePickerAuthService } from '../stores/storepicker/services/store-pic
 import { StorePickerCartService } from '../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerConfigService } from '../stores/storepicker/services/store-picker-config.service';
 import { AppLanguageService } from '../ui/language/app-language.service';
-import { StorePickerTimeSlotServiceStandIn } from './stand-ins/store-picker-time-slot.service.stand-in';
+import { StorePickerTimeSlotService } from './services/store-picker-time-slot.service';
 import { StorePickerNavListener } from './store-picker-nav.listener';
 import { StorePickerModule } from './store-picker.module';
 
@@ -28,7 +28,7 @@ describe('store picker start-up', () => {
     const log: string[] = [];
     const services: [string, Type<{ init(): void }>][] = [
       ['listener', StorePickerNavListener],
-      ['slots', StorePickerTimeSlotServiceStandIn],
+      ['slots', StorePickerTimeSlotService],
       ['config', StorePickerConfigService],
       ['auth', StorePickerAuthService],
       ['cart', StorePickerCartService],

@@ -1,5 +1,10 @@
 import { Type } from '@angular/core';
 
+import { StorePickerChooseDeliveryPage } from '../pages/choose-delivery/store-picker-choose-delivery.page';
+import { StorePickerConfirmPickupDeliveryPage } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery.page';
+import { StorePickerPreviousDeliveryPage } from '../pages/previous-delivery/store-picker-previous-delivery.page';
+import { StorePickerTimeSlotPage } from '../pages/time-slot/store-picker-time-slot.page';
+import { StorePickerPickupStoresPage } from '../pages/pickup-stores/store-picker-pickup-stores.page';
 import { StorePickerPlaceholderPage } from '../pages/placeholder/store-picker-placeholder.page';
 import { StorePickerStartPage } from '../pages/start/store-picker-start.page';
 import { StorePickerPopupModule } from './store-picker-popup.module';
@@ -18,14 +23,14 @@ const soon: StorePickerPageEntry = { page: StorePickerPlaceholderPage, placehold
 export const STORE_PICKER_PAGES: StorePickerPageTable = {
   storePicker: { page: StorePickerStartPage },
   'storePicker/zipCode': soon,
-  'storePicker/previousDelivery': soon,
-  'storePicker/chooseDelivery': soon,
-  'storePicker/pickupStores': soon,
-  'storePicker/confirmPickup': soon,
+  'storePicker/previousDelivery': { page: StorePickerPreviousDeliveryPage },
+  'storePicker/chooseDelivery': { page: StorePickerChooseDeliveryPage },
+  'storePicker/pickupStores': { page: StorePickerPickupStoresPage },
+  'storePicker/confirmPickup': { page: StorePickerConfirmPickupDeliveryPage },
   'storePicker/confirmHome': soon,
   'storePicker/address': soon,
   'storePicker/addressOverview': soon,
-  'storePicker/timeSlot': soon,
+  'storePicker/timeSlot': { page: StorePickerTimeSlotPage },
   'storePicker/cartChanges': soon,
   'storePicker/shipTo': soon,
 };

@@ -15,7 +15,7 @@ import { StorePickerConfigService } from '../../stores/storepicker/services/stor
 import { StorePickerNavService, StorePickerStack } from '../../stores/storepicker/services/store-picker-nav.service';
 import { KeyboardOverlapService } from '../../ui/device/keyboard-overlap.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
-import { StorePickerTimeSlotServiceStandIn } from '../stand-ins/store-picker-time-slot.service.stand-in';
+import { StorePickerTimeSlotService } from '../services/store-picker-time-slot.service';
 import { StorePickerPopupModal } from './store-picker-popup.modal';
 
 describe('StorePickerPopupModal', () => {
@@ -50,7 +50,7 @@ describe('StorePickerPopupModal', () => {
     bus = TestBed.inject(EventBusService);
     // The start-up services register on "core/closeApp" before any popup exists.
     const services: [string, Type<{ init(): void; reset(): void }>][] = [
-      ['slots', StorePickerTimeSlotServiceStandIn],
+      ['slots', StorePickerTimeSlotService],
       ['config', StorePickerConfigService],
       ['auth', StorePickerAuthService],
     ];

@@ -10,7 +10,7 @@ import { StorePickerCartService } from '../../stores/storepicker/services/store-
 import { StorePickerConfig, StorePickerConfigService } from '../../stores/storepicker/services/store-picker-config.service';
 import { StorePickerNavService, StorePickerStack } from '../../stores/storepicker/services/store-picker-nav.service';
 import { KeyboardOverlapService } from '../../ui/device/keyboard-overlap.service';
-import { StorePickerTimeSlotServiceStandIn } from '../stand-ins/store-picker-time-slot.service.stand-in';
+import { StorePickerTimeSlotService } from '../services/store-picker-time-slot.service';
 import { StorePickerEventKeys } from '../store-picker-event-keys';
 
 /** The app-wide back handling's priority: the popup registers later, so it is asked first while it exists. */
@@ -36,7 +36,7 @@ export class StorePickerPopupModal implements AfterViewInit, OnDestroy {
   private readonly cartService = inject(StorePickerCartService);
   private readonly configService = inject(StorePickerConfigService);
   private readonly authService = inject(StorePickerAuthService);
-  private readonly timeSlotService = inject(StorePickerTimeSlotServiceStandIn);
+  private readonly timeSlotService = inject(StorePickerTimeSlotService);
   private readonly orderService = inject(OrderServiceStandIn);
   private readonly keyboardOverlapService = inject(KeyboardOverlapService);
 

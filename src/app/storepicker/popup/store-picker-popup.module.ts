@@ -2,6 +2,11 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { StorePickerComponentsModule } from '../components/store-picker-components.module';
+import { StorePickerChooseDeliveryPageModule } from '../pages/choose-delivery/store-picker-choose-delivery-page.module';
+import { StorePickerPickupStoresPageModule } from '../pages/pickup-stores/store-picker-pickup-stores-page.module';
+import { StorePickerConfirmPickupDeliveryPageModule } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery-page.module';
+import { StorePickerPreviousDeliveryPageModule } from '../pages/previous-delivery/store-picker-previous-delivery-page.module';
+import { StorePickerTimeSlotPageModule } from '../pages/time-slot/store-picker-time-slot-page.module';
 import { StorePickerPlaceholderPageModule } from '../pages/placeholder/store-picker-placeholder-page.module';
 import { StorePickerStartPageModule } from '../pages/start/store-picker-start-page.module';
 import { StorePickerPopupModal } from './store-picker-popup.modal';
@@ -9,7 +14,17 @@ import { StorePickerPopupModal } from './store-picker-popup.modal';
 /** The popup and the pages of its stack; loaded when a popup first opens. */
 @NgModule({
   declarations: [StorePickerPopupModal],
-  imports: [IonicModule, StorePickerComponentsModule, StorePickerStartPageModule, StorePickerPlaceholderPageModule],
+  imports: [
+    IonicModule,
+    StorePickerComponentsModule,
+    StorePickerStartPageModule,
+    StorePickerChooseDeliveryPageModule,
+    StorePickerPickupStoresPageModule,
+    StorePickerTimeSlotPageModule,
+    StorePickerConfirmPickupDeliveryPageModule,
+    StorePickerPreviousDeliveryPageModule,
+    StorePickerPlaceholderPageModule,
+  ],
 })
 export class StorePickerPopupModule {}
 

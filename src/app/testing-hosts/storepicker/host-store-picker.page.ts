@@ -1,6 +1,11 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, NgZone, OnDestroy, inject } from '@angular/core';
 
+import { EventBusService } from '../../core/events/event-bus.service';
+import { NavigationRequest } from '../../core/navigation/navigation.model';
 import { StorePickerPopupInputs, StorePickerPopupService } from '../../storepicker/store-picker-popup.service';
+
+/** The postcode and town the postcode page would hand on. */
+const LEUVEN = { zipCode: '3000', city: 'Leuven' };
 
 /** Host page of the store-picker browser test: opens the popup in the contexts its callers use. */
 @Component({
@@ -12,15 +17,44 @@ import { StorePickerPopupInputs, StorePickerPopupService } from '../../storepick
       <button type="button" data-testid="open-self-scan" (click)="open({ context: 'choosePickupStore', services: ['TILLGO'] }, 'storePickerPopup')">
         self-scan
       </button>
+      <button type="button" data-testid="open-choose-delivery" (click)="openOnPostcode({}, 'storePicker/chooseDelivery')">
+        choose delivery in Leuven
+      </button>
     </section>
   </ion-content>`,
   standalone: false,
 })
-export class HostStorePickerPage {
+export class HostStorePickerPage implements OnDestroy {
   private readonly popupService = inject(StorePickerPopupService);
+  private readonly eventBus = inject(EventBusService);
   private readonly zone = inject(NgZone);
+  private handler?: (domain: string, request?: NavigationRequest) => void;
 
   open(inputs: StorePickerPopupInputs, id?: string): void {
     void this.zone.run(() => this.popupService.open(inputs, id));
+  }
+
+  /** Opens the popup and, once it stands on the postcode page, pushes `key` as that page would, for Leuven. */
+  openOnPostcode(inputs: StorePickerPopupInputs, key: string): void {
+    this.stopWaiting();
+    this.handler = (_domain, request) => {
+      if (request?.key === 'storePicker/zipCode') {
+        this.stopWaiting();
+        setTimeout(() => this.eventBus.throwEvent('app/navigate', { key, params: { zipCity: LEUVEN } }));
+      }
+    };
+    this.eventBus.registerHandler('app/navigate', this.handler);
+    this.open(inputs);
+  }
+
+  ngOnDestroy(): void {
+    this.stopWaiting();
+  }
+
+  private stopWaiting(): void {
+    if (this.handler) {
+      this.eventBus.unregisterHandlerByFunction(this.handler);
+      this.handler = undefined;
+    }
   }
 }

@@ -10,17 +10,12 @@ interface HeaderInputs {
 }
 
 const ONLINE_GROCERIES: HeaderInputs = { title: 'storepicker.header.online-groceries' };
-const PICK_UP: HeaderInputs = { deliveryType: DeliveryType.PICK_UP_DELIVERY, whiteBackground: true };
 const HOME: HeaderInputs = { deliveryType: DeliveryType.HOME_DELIVERY, whiteBackground: true };
 
 /** The header each page of the picker will show, by page key. */
 const HEADERS: Readonly<Record<string, HeaderInputs>> = {
   'storePicker/zipCode': ONLINE_GROCERIES,
-  'storePicker/previousDelivery': ONLINE_GROCERIES,
-  'storePicker/chooseDelivery': ONLINE_GROCERIES,
   'storePicker/cartChanges': ONLINE_GROCERIES,
-  'storePicker/pickupStores': PICK_UP,
-  'storePicker/confirmPickup': PICK_UP,
   'storePicker/addressOverview': HOME,
   'storePicker/address': HOME,
   'storePicker/confirmHome': HOME,
@@ -41,13 +36,8 @@ export class StorePickerPlaceholderPage {
   /** Set from the push's params, before the view starts. */
   storePickerKey = '';
   zipCity?: ZipCity;
-  store?: unknown;
-  storeRef?: string;
 
   get header(): HeaderInputs {
-    if (this.storePickerKey === 'storePicker/timeSlot') {
-      return this.store || this.storeRef ? PICK_UP : HOME;
-    }
     return HEADERS[this.storePickerKey] ?? ONLINE_GROCERIES;
   }
 }

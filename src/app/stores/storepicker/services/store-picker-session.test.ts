@@ -202,11 +202,13 @@ describe('StorePickerNavService and StorePickerPageBase', () => {
     }
   }
 
-  class ConfirmPage extends StorePickerPageBase {
-    constructor(bus: EventBusService, params: Record<string, unknown>, analytics: StorePickerAnalyticsService) {
-      super(bus, params, analytics, 'storepicker confirm');
-    }
-  }
+  // Declared when a test runs: in the test build the base class is only bound once every test file has loaded.
+  const confirmPage = (bus: EventBusService, params: Record<string, unknown>, analytics: StorePickerAnalyticsService) =>
+    new (class ConfirmPage extends StorePickerPageBase {
+      constructor() {
+        super(bus, params, analytics, 'storepicker confirm');
+      }
+    })();
 
   beforeEach(() => storeTestBed());
   afterEach(() => delete page.dataLayer);
@@ -238,7 +240,7 @@ describe('StorePickerNavService and StorePickerPageBase', () => {
     const bus = TestBed.inject(EventBusService);
     const recorder = recordBus(bus);
     const analytics = TestBed.inject(StorePickerAnalyticsService);
-    const base = new ConfirmPage(bus, { zipCity: { zipCode: '1000', city: 'Brussel' } }, analytics);
+    const base = confirmPage(bus, { zipCity: { zipCode: '1000', city: 'Brussel' } }, analytics);
     base.navToZipCode();
     expect([base.DeliveryType.SHIP_TO, base.zipCity, analytics.originOfPrevPage]).toEqual(['ship-to', { zipCode: '1000', city: 'Brussel' }, 'storepicker confirm:town name']);
     expect(recorder.payloadsOf('app/navigate')).toEqual([{ key: 'storePicker/zipCode', options: { root: true } }]);

@@ -1,0 +1,33 @@
+import { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
+
+import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
+import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
+
+const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
+/** The page on top of the popup's stack. */
+const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+test('changing the slot of a basket whose products change with it leads to the cart changes, unsaved', async ({ page, standin }, testInfo) => {
+  await signIn(page);
+  await closeWelcomeCoupons(page);
+  await showHostPage(page, 'host/store-picker');
+  await page.getByTestId('open-delivery').click();
+
+  const confirm = activePage(page).locator('[data-page="storePicker/confirmPickup"]');
+  await expect(confirm.locator('.confirm-pickup__store-name')).toHaveText('Tavrino Market Brussel Centrum');
+  await confirm.locator('.confirm-pickup__tile--slot').click();
+
+  const slots = activePage(page).locator('[data-page="storePicker/timeSlot"]');
+  await expect(slots.locator('.slot-hour').first()).toBeVisible();
+  await settled(page);
+  await screenshot(page, testInfo, 'store-picker-time-slot-change');
+  expect((await standin.requestsTo('/v2/eshop/getpickupslots')).map((r) => r.query)).toEqual([{ storeRef: '0615', dayNum: '5' }]);
+  await slots.locator('.slot-hour:not(.slot-hour--disabled)').first().click();
+
+  await expect(activePage(page).locator('[data-page="storePicker/cartChanges"]')).toBeVisible();
+  const [check] = await standin.requestsTo('/v2/eshop/basket/productAvailabilityV2');
+  expect((check.query as Record<string, string>)['store_ref']).toBe('0615');
+  expect((await standin.requests()).filter((r) => r.path === '/v2/eshop/basket/updatecart')).toEqual([]);
+});

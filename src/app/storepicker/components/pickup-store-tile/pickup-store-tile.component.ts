@@ -1,0 +1,169 @@
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { differenceInCalendarDays, format } from 'date-fns';
+import { Subscription } from 'rxjs';
+
+import { StorePickerContext } from '../../../stores/storepicker/models/store-picker-enums';
+import { StorePickerStore } from '../../../stores/storepicker/models/store-picker-store.model';
+import { StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
+import { FirstSlotRecord, StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
+import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
+import { SlotErrorHandlerService } from '../../services/slot-error-handler.service';
+import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
+import { DateLocaleService } from '../../../ui/language/date-locale.service';
+import { pickerDateLocale } from '../../utils/picker-date-locale';
+import { ScrollListener } from '../../utils/scroll-listener';
+
+/** One store of the pickup list: logo, name, distance, address and, when a slot is needed, its first free slot. */
+@Component({
+  selector: 'pickup-store-tile',
+  templateUrl: './pickup-store-tile.component.html',
+  styleUrls: ['./pickup-store-tile.component.scss'],
+  standalone: false,
+  host: {
+    class: 'store-list-element',
+    '[attr.id]': 'store?.id',
+    '[class.storepicker-selected]': 'selected',
+    '[class.storepicker-disabled]': 'disabled',
+    '[class.storepicker-slot-error]': 'timeSlotError',
+    '(click)': 'onStoreSelect(store?.id)',
+  },
+})
+export class PickupStoreTileComponent implements OnInit, OnDestroy {
+  private readonly timeSlotService = inject(StorePickerTimeSlotService);
+  private readonly config = inject(StorePickerConfigService);
+  private readonly analytics = inject(StorePickerAnalyticsService);
+  private readonly slotErrorHandler = inject(SlotErrorHandlerService);
+  private readonly dateLocaleService = inject(DateLocaleService);
+
+  @Input({ required: true }) store!: StorePickerStore;
+  @Input() selectedStoreId?: string;
+  @Input() scrollListener?: ScrollListener;
+  @Output() readonly selectStore = new EventEmitter<string | undefined>();
+  @Output() readonly chooseStore = new EventEmitter<string | undefined>();
+
+  timeSlot?: StorePickerTimeSlot;
+  loaded = false;
+  timeSlotError = false;
+  full = false;
+  private errorHandle?: Subscription;
+  private visibility?: Subscription;
+  private destroyed = false;
+
+  get needsTimeSlot(): boolean {
+    return this.config.context !== StorePickerContext.PICKUP_STORE;
+  }
+
+  get selected(): boolean {
+    return !!this.store?.id && this.selectedStoreId === this.store.id;
+  }
+
+  /** Evaluated at each drawing: a slot can pass its cut-off while shown. */
+  get canChoose(): boolean {
+    return !this.needsTimeSlot || !!this.timeSlot?.isAvailable();
+  }
+
+  get disabled(): boolean {
+    return this.needsTimeSlot && !this.canChoose;
+  }
+
+  get slotDate(): string {
+    return this.timeSlot ? format(this.timeSlot.dateBegin, 'EEEE dd.MM', { locale: pickerDateLocale(this.dateLocaleService) }) : '';
+  }
+
+  get slotHour(): string {
+    return this.timeSlot ? format(this.timeSlot.dateBegin, 'HH:mm') : '';
+  }
+
+  ngOnInit(): void {
+    if (!this.needsTimeSlot) {
+      return;
+    }
+    const cached = this.timeSlotService.getTimeSlotFromCache(this.store);
+    if (cached) {
+      this.timeSlot = cached;
+      this.loaded = true;
+      return;
+    }
+    const id = this.store.id ?? '';
+    if (this.scrollListener?.isVisible(id)) {
+      this.fetch();
+      return;
+    }
+    this.visibility = this.scrollListener?.onVisibleElementsChanged.subscribe((ids) => {
+      if (!this.timeSlot && !this.loaded && ids.includes(id)) {
+        this.fetch();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.visibility?.unsubscribe();
+    if (this.errorHandle) {
+      this.slotErrorHandler.remove(this.errorHandle);
+      this.errorHandle = undefined;
+    }
+  }
+
+  onStoreSelect(id: string | undefined): void {
+    if (this.canChoose) {
+      this.selectStore.emit(id);
+    }
+  }
+
+  onStoreChoose(tap: Event, id: string | undefined): void {
+    tap.stopPropagation();
+    this.chooseStore.emit(id);
+  }
+
+  private fetch(): void {
+    this.visibility?.unsubscribe();
+    this.visibility = undefined;
+    const storeRef = this.store.externalId === undefined ? undefined : String(this.store.externalId);
+    this.timeSlotService.getDefaultTimeSlot(this.store).then(
+      (slot) => {
+        this.timeSlot = slot;
+        this.loaded = true;
+        this.full = !slot;
+        this.track({ storeRef, day: slot ? dayOffset(slot.dateBegin) : '', hour: slot ? format(slot.dateBegin, 'HHmm') : '' });
+      },
+      (failure: unknown) => {
+        this.loaded = true;
+        this.timeSlotError = true;
+        this.track({ storeRef, error: failureText(failure) });
+        if (!this.destroyed) {
+          this.errorHandle = this.slotErrorHandler.add(() => this.retry());
+        }
+      },
+    );
+  }
+
+  private retry(): void {
+    this.timeSlotError = false;
+    this.slotErrorHandler.remove(this.errorHandle);
+    this.errorHandle = undefined;
+    this.fetch();
+  }
+
+  private track(data: FirstSlotRecord): void {
+    this.analytics.trackPickupStoreFirstAvailableSlot(this.store.id ?? '', data);
+  }
+}
+
+/** Whole days from today to the slot's day as text; empty for a day before today. */
+function dayOffset(begin: Date): string {
+  // Calendar days, so that a daylight-saving change in between does not take a day off.
+  const days = differenceInCalendarDays(begin, new Date());
+  return days < 0 ? '' : String(days);
+}
+
+function failureText(failure: unknown): string {
+  const record = failure as { message?: unknown; code?: unknown } | null | undefined;
+  if (record?.message) {
+    return String(record.message);
+  }
+  if (record?.code !== undefined && record?.code !== null) {
+    return String(record.code);
+  }
+  return 'fetch error';
+}
