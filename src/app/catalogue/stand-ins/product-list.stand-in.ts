@@ -98,7 +98,8 @@ export class DriveProductListComponent implements OnChanges {
         this.eventBusService.throwEvent('authentication/navigateToLogin');
         return;
       }
-      const qty = Math.max(0, (Number(product.qty) || 0) + step * (product.stepQuantity || 1));
+      const before = Number(product.qty) || 0;
+      const qty = Math.max(0, before + step * (product.stepQuantity || 1));
       product.qty = qty;
       this.eventBusService.throwEvent('analytics/trackEvent', {
         name: step > 0 ? 'add_to_cart' : 'remove_from_cart',
@@ -107,7 +108,12 @@ export class DriveProductListComponent implements OnChanges {
         item_list_name: this.trackingPage,
         item_list_id: this.trackingId,
       });
-      this.rosProductQtyService.updateProductQty$(product).subscribe();
+      // The first add creates the basket line; later changes set its quantity.
+      if (before === 0 && qty > 0) {
+        this.rosProductQtyService.addToBasket$([product]).subscribe({ error: () => (product.qty = before) });
+      } else {
+        this.rosProductQtyService.updateProductQty$(product).subscribe();
+      }
     });
   }
 }
