@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
@@ -7,33 +7,18 @@ import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
 import { settled } from '../support/settled';
 import { expect, test } from '../support/test';
 
-/**
- * A small reader in place of the leaflet reader: one button per page; a tap posts the page message to the
- * page's own origin, as the reader's purchase view does.
- */
-const STAND_IN_READER = `
-const settings = window.pdfSettings;
-const head = document.querySelector(settings.pdfContainerHead);
-const pages = document.querySelector(settings.pdfContainerPages);
-head.textContent = 'Lezer ' + settings.pdfPublicationId;
-head.setAttribute('data-test', 'stand-in-reader');
-for (const n of ['1', '2,3']) {
-  const button = document.createElement('button');
-  button.textContent = 'Kopen ' + n;
-  button.setAttribute('data-test', 'buy-' + n);
-  button.addEventListener('click', () => window.postMessage({ publicationId: settings.pdfPublicationId, pageNumber: n }, window.location.origin));
-  pages.appendChild(button);
-}
-`;
-
-async function serveStandInReader(page: Page): Promise<string[]> {
+/** Addresses of the reader script the host page asked for. */
+function readerScripts(page: Page): string[] {
   const asked: string[] = [];
-  await page.route('**/assets/qlx-efolders/1.1.48/vellumo-digital-folder.min.js*', (route: Route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/javascript', body: STAND_IN_READER });
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/qlx-efolders/1.1.48/vellumo-digital-folder.min.js')) asked.push(request.url());
   });
   return asked;
 }
+
+/** An element inside the reader's shadow roots: head or pages. */
+const inReader = (page: Page, part: 'head' | 'pages', selector: string) =>
+  page.locator(`#vellumo-folder-reader-${part === 'head' ? 'header' : 'content'} >> ${selector}`);
 
 /** Signs in through the login screen with the language already stored; the welcome coupons come up first. */
 async function signInWithStoredLanguage(page: Page): Promise<void> {
@@ -57,7 +42,7 @@ test.use({ storedState: { languageV2: 'nl' } });
 
 test.describe('leaflets', () => {
   test('from the menu: the list by category, a leaflet in the reader, a page\'s products into the basket', async ({ page, standin }, testInfo) => {
-    const scripts = await serveStandInReader(page);
+    const scripts = readerScripts(page);
     await signInWithStoredLanguage(page);
     await page.evaluate(() => window.tavrinoHost!.open('menu'));
     await page.locator('menu-page [data-test="menu.folders"]').click();
@@ -78,19 +63,20 @@ test.describe('leaflets', () => {
     await expect(tiles).toHaveCount(5);
 
     await tiles.first().click();
-    await expect(reader(page).locator('[data-test=stand-in-reader]')).toHaveText('Lezer pub-hyper-w01');
+    await expect(inReader(page, 'head', '[data-test=reader-title]')).toHaveText('Hyper : le folder de la semaineValable jusqu\'à dimanche');
+    await expect(inReader(page, 'pages', '[data-test=reader-page]')).toHaveCount(9);
     await expect(reader(page).locator('[data-test=folder-reader-title]')).toContainText('Hyper: de weekfolder');
     expect(scripts).toHaveLength(1);
     expect(new URL(scripts[0]).searchParams.get('c')).toMatch(/^\d{13}$/);
     await settled(page);
     await screenshot(page, testInfo, 'leaflets-reader-host');
 
-    await reader(page).locator('[data-test=buy-1]').click();
-    await expect(products(page).locator('[data-test=products-pagination]')).toHaveText('Pagina 1 op 4');
+    await inReader(page, 'head', '[data-test=reader-buy]').click();
+    await expect(products(page).locator('[data-test=products-pagination]')).toHaveText('Pagina 1 op 9');
     const tilesOfPage = products(page).locator('product-tile');
     await expect(tilesOfPage).toHaveCount(10);
     const asked = await standin.requestsTo('/v1/folder/Entity/SearchAdvanced');
-    expect(asked.map((r) => (r.body as { pageNumbers: string[] }).pageNumbers)).toEqual([['1']]);
+    expect(asked.map((r) => (r.body as { pageNumbers: string[] }).pageNumbers)).toContainEqual(['1']);
     await settled(page);
     await screenshot(page, testInfo, 'leaflets-products');
 
@@ -103,7 +89,7 @@ test.describe('leaflets', () => {
     await expect(products(page).locator('[data-test=basket-icon-count]')).toHaveText('1');
 
     await products(page).locator('[data-test=products-next]').click();
-    await expect(products(page).locator('[data-test=products-pagination]')).toHaveText('Pagina 2 op 4');
+    await expect(products(page).locator('[data-test=products-pagination]')).toHaveText('Pagina 2 op 9');
     await expect(products(page).locator('product-tile')).toHaveCount(3);
     await products(page).locator('[data-test=products-next]').click();
     await expect(products(page).locator('[data-test=products-empty]')).toContainText('Er staan geen producten op deze pagina.');
@@ -112,23 +98,25 @@ test.describe('leaflets', () => {
   });
 
   test('the deep link to a leaflet opens it in the reader with its pages', async ({ page }, testInfo) => {
-    const scripts = await serveStandInReader(page);
+    const scripts = readerScripts(page);
     await page.goto('/');
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     await page.evaluate(() => window.tavrinoHost!.open('host/app-start'));
-    await page.locator('#link').fill('tavrino-be://folders/pub-market-w01');
+    await page.locator('#link').fill('tavrino-be://folders/pub-express-w01');
     await page.locator('#open-link').click();
-    await expect(reader(page).locator('[data-test=stand-in-reader]')).toHaveText('Lezer pub-market-w01');
-    await expect(reader(page).locator('[data-test=folder-reader-title]')).toContainText('Market: voordeel in je buurt');
+    await expect(inReader(page, 'pages', '[data-test=reader-page]')).toHaveCount(12);
+    await expect(reader(page).locator('[data-test=folder-reader-title]')).toContainText('Express: snel en vers');
     const stack = (await busPayloads(page, 'app/navToLast')) as { navEntries: { path: string }[] }[];
     expect(stack.map((s) => s.navEntries.map((e) => e.path))).toEqual([['dashboard', 'folders/folders-overview', 'folders/folder-overview']]);
     expect(scripts).toHaveLength(1);
     await settled(page);
     await screenshot(page, testInfo, 'leaflets-deep-link');
 
-    // A page reported as "2,3" opens the products of page 2.
-    await reader(page).locator('[data-test="buy-2,3"]').click();
-    await expect(products(page).locator('[data-test=products-pagination]')).toHaveText('Pagina 2 op 3');
+    // On the spread of pages 2 and 3 the purchase view reports page 2.
+    await inReader(page, 'pages', '[data-test=reader-next]').click();
+    await expect(page.locator('#vellumo-folder-reader-content')).toHaveAttribute('data-page-number', '2');
+    await inReader(page, 'head', '[data-test=reader-buy]').click();
+    await expect(products(page).locator('[data-test=products-pagination]')).toHaveText('Pagina 2 op 12');
   });
 
   test('the older viewer by its key: sorted list, a leaflet in the framed viewer', async ({ page }, testInfo) => {

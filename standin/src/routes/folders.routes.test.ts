@@ -61,7 +61,7 @@ describe('leaflet platform', () => {
 
   it('lists the pages of a publication, 404 for an unknown one', async () => {
     const { body } = await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-hyper-w01' });
-    expect(body.data.pages.map((p: any) => p.id)).toEqual(['pub-hyper-w01-p1', 'pub-hyper-w01-p2', 'pub-hyper-w01-p3', 'pub-hyper-w01-p4']);
+    expect(body.data.pages.map((p: any) => p.id)).toEqual(Array.from({ length: 9 }, (_, i) => `pub-hyper-w01-p${i + 1}`));
     expect((await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-none' })).status).toBe(404);
   });
 
@@ -70,7 +70,7 @@ describe('leaflet platform', () => {
       post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01'], pageNumbers: [n], entityType: 'Article', includeFields: false });
     expect((await ask('1')).body.data.entities).toHaveLength(25);
     expect((await ask('2')).body.data.entities.map((e: any) => e.reference)).toContain('1234');
-    expect((await ask('9')).body.data.entities).toEqual([]);
+    expect((await ask('10')).body.data.entities).toEqual([]);
     expect((await post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01'], pageNumbers: [1], entityType: 'Article' })).status).toBe(400);
   });
 
@@ -80,5 +80,31 @@ describe('leaflet platform', () => {
     expect(body.folder.every((f: any) => f.language === 'fr' && f.viewerUrl.startsWith('https://folders.tavrino.be/viewer/'))).toBe(true);
     expect(body.folder[0]).toMatchObject({ folderId: 'zm-hyper-01', startDate: iso(-5), endDate: iso(3, -1000) });
     expect((await h.call('backend', '/v1/folder?language=de')).status).toBe(400);
+  });
+});
+
+describe('leaflet middleware', () => {
+  const get = (path: string) => fetch(h.standin.urls.backend + path);
+
+  it.each(['/leaflet-middleware', '/leaflet-middleware/staging'])('under %s: publication, abstracts of 9 pages, page records and documents, unsigned', async (base) => {
+    expect((await (await get(`${base}/publication/pub-hyper-w01`)).json()).data.description).toContain('\r\n');
+    const abstracts = (await (await get(`${base}/abstracts/pub-hyper-w01`)).json()).data;
+    expect(abstracts.map((a: any) => a.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(abstracts[0].currentPreview.thumbnails.map((t: any) => t.name)).toEqual(['small', 'default']);
+    const page = (await (await get(`${base}/page/${abstracts[2].id}`)).json()).data;
+    expect(page.renderingType.toLowerCase()).toBe('html');
+    expect(page.documentUrl.startsWith(h.standin.urls.backend + base + '/documents/')).toBe(true);
+    const document = await (await get(new URL(page.documentUrl).pathname)).text();
+    expect(document).toContain('vellumo-page-grid-block');
+    expect(document).toContain('<script>');
+  });
+
+  it('gives 12 pages for the other leaflet, its last one not as HTML, and 404 with a JSON body for an unknown one', async () => {
+    const abstracts = (await (await get('/leaflet-middleware/abstracts/pub-express-w01')).json()).data;
+    expect(abstracts).toHaveLength(12);
+    expect((await (await get(`/leaflet-middleware/page/${abstracts[11].id}`)).json()).data.renderingType).toBe('image');
+    const missing = await get('/leaflet-middleware/abstracts/pub-none');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toEqual({ data: null, message: 'Not found' });
   });
 });

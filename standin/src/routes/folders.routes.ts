@@ -5,6 +5,7 @@
 //   POST /v1/folder/Entity/SearchAdvanced        {language, publicationsIds: [id], pageNumbers: ["n"], entityType "Article", includeFields}
 //        {data: {entities: [{id, reference}]}}
 //   GET  /v1/folder?language=nl|fr               the older viewer's list {folder: [...]}
+//   GET  /leaflet-middleware[/staging]/publication|pdf|abstracts|page/<id>, …/documents/<page id>.html   the reader's middleware, unsigned
 // Cover pictures are served unsigned: GET /v1/folder/images/<name>.svg. Fixture dates are days from today
 // (startInDays, endInDays); a publication is answered when it overlaps the asked window.
 import type { Request, Response } from 'express';
@@ -43,6 +44,12 @@ const isRecord = (value: unknown): value is Wire => typeof value === 'object' &&
 
 function bad(res: Response, message: string): void {
   res.status(400).json({ code: 400, message });
+}
+
+/** A path parameter as one text. */
+function param(req: Request, name: string): string {
+  const value: unknown = req.params[name];
+  return typeof value === 'string' ? value : '';
 }
 
 function baseOf(req: Request): string {
@@ -123,7 +130,7 @@ export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void
   });
 
   routes.get('/v1/folder/images/:name.svg', { signed: false }, (req, res) => {
-    const name = req.params['name'] ?? '';
+    const name = param(req, 'name');
     if (!PICTURE.test(name)) return void res.status(404).end();
     res.status(200).type('image/svg+xml').set('Cache-Control', 'public, max-age=86400').send(cover(name));
   });
@@ -144,4 +151,68 @@ export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void
     });
     res.json({ folder: list });
   });
+}
+
+interface MiddlewarePublication {
+  description: Record<string, string>;
+  sections: string[];
+  imagePages?: number[];
+}
+
+const MIDDLEWARE_BASES = ['/leaflet-middleware', '/leaflet-middleware/staging'];
+const PAGE_ID = /^(.+)-mw(\d{1,3})$/;
+
+function pageDocument(publicationId: string, position: number, section: string): string {
+  const hue = (position * 47) % 360;
+  const tiles = [1, 2, 3, 4]
+    .map((n) => `<div class="vellumo-page-grid-block" style="background:hsl(${(hue + n * 20) % 360} 70% 88%)"><p class="vellumo-offer">Aanbieding ${position}.${n}</p></div>`)
+    .join('');
+  // Page 3 carries what the reader must never run: a script and an event attribute.
+  const unsafe = position === 3 ? '<script>window.__leafletScriptRan = true</script><div onclick="window.__leafletScriptRan = true">klik</div>' : '';
+  return `<div class="vellumo-full-page" style="position:absolute;top:0;left:0;width:10px;height:10px;background:#fff"><h2 class="vellumo-title">${section} · pagina ${position}</h2><div class="vellumo-page-grid">${tiles}</div>${unsafe}<p data-test="page-label">${publicationId} ${position}</p></div>`;
+}
+
+/** The leaflet middleware that the reader reads, unsigned like the real one, under a production and a staging base. */
+export function registerLeafletMiddlewareRoutes(routes: Routes): void {
+  const publications = () => readFixture<{ publications: Record<string, MiddlewarePublication> }>('folders', 'middleware').publications;
+  const notFound = (res: Response) => void res.status(404).json({ data: null, message: 'Not found' });
+  for (const base of MIDDLEWARE_BASES) {
+    routes.get(`${base}/publication/:id`, { signed: false }, (req, res) => {
+      const publication = publications()[param(req, 'id')];
+      if (!publication) return notFound(res);
+      res.json({ data: { description: publication.description['fr'] ?? publication.description['nl'] } });
+    });
+    routes.get(`${base}/pdf/:id`, { signed: false }, (req, res) => {
+      if (!publications()[param(req, 'id')]) return notFound(res);
+      res.json({ data: `${baseOf(req)}${base}/files/${param(req, 'id')}.pdf` });
+    });
+    routes.get(`${base}/abstracts/:id`, { signed: false }, (req, res) => {
+      const id = param(req, 'id');
+      const publication = publications()[id];
+      if (!publication) return notFound(res);
+      res.json({
+        data: publication.sections.map((name: string, index: number) => ({
+          id: `${id}-mw${index + 1}`,
+          position: index + 1,
+          name,
+          currentPreview: { thumbnails: [{ name: 'small', url: `${baseOf(req)}/v1/folder/images/thumb-${index + 1}.svg` }, { name: 'default', url: `${baseOf(req)}/v1/folder/images/page-${index + 1}.svg` }] },
+        })),
+      });
+    });
+    routes.get(`${base}/page/:id`, { signed: false }, (req, res) => {
+      const match = PAGE_ID.exec(param(req, 'id'));
+      const publication = match ? publications()[match[1]] : undefined;
+      if (!match || !publication || Number(match[2]) > publication.sections.length) return notFound(res);
+      const position = Number(match[2]);
+      const image = publication.imagePages?.includes(position);
+      res.json({ data: { renderingType: image ? 'image' : position % 2 ? 'HTML' : 'html', documentUrl: `${baseOf(req)}${base}/documents/${match[1]}-mw${position}.html` } });
+    });
+    routes.get(`${base}/documents/:name.html`, { signed: false }, (req, res) => {
+      const match = PAGE_ID.exec(param(req, 'name'));
+      const publication = match ? publications()[match[1]] : undefined;
+      if (!match || !publication) return void res.status(404).type('text/plain').send('Not found');
+      const position = Number(match[2]);
+      res.type('text/html').send(pageDocument(match[1], position, publication.sections[position - 1] ?? ''));
+    });
+  }
 }
