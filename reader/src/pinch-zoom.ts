@@ -50,6 +50,8 @@ export class PinchZoom {
   private pinchStart?: { distance: number; state: ZoomReport; cx: number; cy: number };
   private dragStart?: { x: number; y: number; state: ZoomReport };
   private frame = 0;
+  /** A pinch or a drag moved the content since the first finger went down. */
+  private gesture = false;
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -122,6 +124,7 @@ export class PinchZoom {
       const [a, b] = [...this.pointers.values()];
       this.dragStart = undefined;
       this.pinchStart = { distance: Math.hypot(a.x - b.x, a.y - b.y) || 1, state: this.state, cx: (a.x + b.x) / 2, cy: (a.y + b.y) / 2 };
+      this.gesture = true;
     }
   }
 
@@ -138,16 +141,18 @@ export class PinchZoom {
       event.preventDefault();
       const { x, y } = this.point(event);
       const s = this.state.scale;
+      this.gesture = true;
       this.set({ scale: s, x: this.dragStart.state.x + (x - this.dragStart.x) / s, y: this.dragStart.state.y + (y - this.dragStart.y) / s });
     }
   }
 
   private up(event: PointerEvent): void {
     if (!this.pointers.delete(event.pointerId)) return;
-    const wasGesture = !!this.pinchStart || (!!this.dragStart && this.state.scale > MIN_SCALE);
     if (this.pointers.size < 2) this.pinchStart = undefined;
-    if (this.pointers.size === 0) this.dragStart = undefined;
-    if (wasGesture && this.pointers.size === 0) {
+    if (this.pointers.size > 0) return;
+    this.dragStart = undefined;
+    if (this.gesture) {
+      this.gesture = false;
       const settled = releaseScale(this.state.scale);
       if (settled !== this.state.scale) {
         this.scaleTo(settled, 0, 0);
