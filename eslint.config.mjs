@@ -77,13 +77,13 @@ const TEMPLATE_CORRECTNESS = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'bench/**', 'e2e/artifacts/**', 'test-results/**', 'playwright-report/**', 'coverage/**'],
+    ignores: ['dist/**', 'out-tsc/**', '.angular/**', 'bench/**', 'e2e/artifacts/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'src/app/ui/assets/qlx-efolders/**'],
   },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
   {
-    files: ['src/**/*.ts', 'standin/**/*.ts', 'e2e/**/*.ts', '*.ts'],
+    files: ['src/**/*.ts', 'standin/**/*.ts', 'e2e/**/*.ts', 'reader/**/*.ts', 'reader/**/*.tsx', '*.ts'],
     languageOptions: { parser: tseslint.parser },
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: CORRECTNESS,

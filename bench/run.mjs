@@ -93,7 +93,7 @@ function ng(cwd, args) {
  */
 function copyAppTree() {
   const copy = mkdtempSync(join(tmpdir(), 'tavrino-bench-'));
-  for (const entry of ['src', 'public', 'settings', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json']) {
+  for (const entry of ['src', 'public', 'settings', 'scripts', 'reader', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json']) {
     if (existsSync(join(appRoot, entry))) cpSync(join(appRoot, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(realpathSync(join(appRoot, 'node_modules')), join(copy, 'node_modules'));
@@ -112,6 +112,7 @@ function copyAppTree() {
 function build() {
   const copy = copyAppTree();
   try {
+    execFileSync(process.execPath, [join(copy, 'reader/build.mjs')], { stdio: 'inherit' });
     ng(copy, ['build', '--configuration', 'production', '--output-path', dirname(DIST.app)]);
     ng(copy, ['build', '--configuration', 'e2e', '--output-path', dirname(DIST.appE2e)]);
   } finally {

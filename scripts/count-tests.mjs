@@ -1,4 +1,4 @@
-// Totals the JSON reports of the unit, stand-in and browser runs into one line.
+// Totals the JSON reports of the unit, stand-in, leaflet-reader and browser runs into one line.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,7 +7,7 @@ let passed = 0;
 let failed = 0;
 const read = (name) => (existsSync(join(dir, name)) ? JSON.parse(readFileSync(join(dir, name), 'utf8')) : null);
 
-for (const name of ['unit.json', 'standin.json']) {
+for (const name of ['unit.json', 'standin.json', 'reader.json']) {
   const r = read(name);
   if (!r) {
     console.error(`no report ${name}`);

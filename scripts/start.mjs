@@ -8,7 +8,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settings = ports.readStandinSettings();
 const bin = (name) => join(root, 'node_modules/.bin', name);
 
-spawn(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], { stdio: 'inherit' }).on('exit', () => {
+// The leaflet reader is built into the app's assets before the app is served.
+const settingsAndReader = spawn(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], { stdio: 'inherit' });
+settingsAndReader.on('exit', () => spawn(process.execPath, [join(root, 'reader/build.mjs')], { stdio: 'inherit' }).on('exit', () => {
   const children = [
     spawn(bin('tsx'), [join(root, 'standin/src/main.ts')], { stdio: 'inherit' }),
     spawn(bin('ng'), ['serve', '--host', settings.host, '--port', String(settings.appPort)], { stdio: 'inherit' }),
@@ -21,4 +23,4 @@ spawn(process.execPath, [join(root, 'scripts/write-build-settings.mjs')], { stdi
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   for (const c of children) c.on('exit', (code) => { if (code) { console.error('a child stopped; stopping'); stop(); } });
-});
+}));

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test: the lint (import boundaries, a few correctness rules) with the test of its set-up, unit tests (Vitest
-# through ng test), stand-in tests, the production build with its budgets, then the browser tests (Playwright,
+# through ng test), stand-in tests, the leaflet reader's tests and build (reader/), the production build with its budgets, then the browser tests (Playwright,
 # Debian's chromium) against the built app and the stand-in.
 # Ends with one line "tests: N passed, M failed".
 set -u
@@ -20,6 +20,12 @@ npx ng test --watch=false --reporters json --reporters default --output-file tes
 
 step "stand-in tests"
 npx vitest run --config standin/vitest.config.ts --reporter=json --outputFile=test-results/standin.json --reporter=default || status=1
+
+step "leaflet reader tests"
+npx vitest run --config reader/vitest.config.ts --reporter=json --outputFile=test-results/reader.json --reporter=default || status=1
+
+step "leaflet reader build"
+node reader/build.mjs || status=1
 
 step "production build"
 if npx ng build --configuration production && node scripts/apply-content-policy.mjs dist/tavrino/browser \

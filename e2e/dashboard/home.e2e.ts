@@ -41,6 +41,7 @@ test.describe('home page', () => {
     await expect(header(page).locator('[data-test=card-header]')).toHaveCount(0);
     await expect(home(page).locator('.dashboard__shortcut-title')).toHaveText([
       'Online winkelen',
+      'Folders',
       'Mijn Tickets',
       'Coupons om te scannen',
       'Controleer een prijs',

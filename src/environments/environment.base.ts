@@ -47,5 +47,9 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       repairSiteUrl: new URL(s.repairSiteUrl ?? s.webSiteUrl).origin,
       messagingUrl: new URL(s.messagingUrl ?? s.webSiteUrl).origin,
     },
+    leaflets: {
+      channelIds: { iosProduction: '5f1a2b3c4d5e6f7a8b9c0d11', iosOther: '5f1a2b3c4d5e6f7a8b9c0d22', other: '5f1a2b3c4d5e6f7a8b9c0d33' },
+      oldViewer: { resourceHost: vendorHosts.leafletViewerResourceHost, viewerId: 'tavrino-standin' },
+    },
   };
 }

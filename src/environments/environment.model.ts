@@ -37,6 +37,14 @@ export interface EnvironmentRecord {
   stories: { scriptHost: string };
   /** Customer care: the help desk's number and the https bases of the help centre, the repair site and the messaging service's send link. */
   customerCare: { helpDeskNumber: string; helpCentreUrl: string; repairSiteUrl: string; messagingUrl: string };
+  /**
+   * Leaflets: the chain's channel ids on the leaflet platform (iOS production builds, other iOS builds, every
+   * other platform) and the older viewer's resource host ("https://host") with the chain's viewer id there.
+   */
+  leaflets: {
+    channelIds: { iosProduction: string; iosOther: string; other: string };
+    oldViewer: { resourceHost: string; viewerId: string };
+  };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */

@@ -41,6 +41,7 @@ import { registerCardsRoutes } from './routes/cards.routes';
 import { registerCatalogueRoutes } from './routes/catalogue.routes';
 import { registerCheckoutRoutes } from './routes/checkout.routes';
 import { registerECouponsRoutes } from './routes/e-coupons.routes';
+import { registerFoldersRoutes, registerLeafletMiddlewareRoutes } from './routes/folders.routes';
 import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
@@ -69,7 +70,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

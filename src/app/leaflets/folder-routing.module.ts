@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** Routes of the older leaflet viewer; each page module loads on its first visit. */
 const routes: Routes = [
-  { path: 'folder/overview', loadChildren: loadPlaceholderPage }, // FolderOverviewPageModule
-  { path: 'folder/detail', loadChildren: loadPlaceholderPage }, // FolderDetailPageModule
+  {
+    path: 'folder/overview',
+    loadChildren: () => import('./pages/folder-overview/folder-overview-page.module').then((m) => m.FolderOverviewPageModule),
+  },
+  {
+    path: 'folder/detail',
+    loadChildren: () => import('./pages/folder-detail/folder-detail-page.module').then((m) => m.FolderDetailPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -19,7 +19,7 @@ import { SystemBrowserAdapter } from '../../core/adapters/system-browser/system-
 import { SystemBrowserFake } from '../../core/adapters/system-browser/system-browser.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
-import { FolderPublicationService } from '../../leaflets/stand-ins/folder-publication.service.stand-in';
+import { FolderPublicationService } from '../../leaflets/services/folder-publication.service';
 import nl from '../../ui/assets/i18n/nl.json';
 import { TabBarService } from '../../ui/components/tab-bar/tab-bar.service';
 import { LoadingService } from '../../ui/loading/loading.service';

@@ -20,7 +20,6 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'fid-23',
   'tml',
   'all-actions/overview',
-  'folders',
   'price-checker',
   'ros/newsPage',
   'tillgo/overview',

@@ -7,6 +7,8 @@ import { DriveEventKeys } from '../../catalogue/drive-event-keys';
 import { RosEventKeys } from '../../catalogue/ros-event-keys';
 import { CartAnalyticsEventKeys } from '../../dashboard/cart-analytics-event-keys';
 import { DashboardEventKeys } from '../../dashboard/dashboard-event-keys';
+import { FolderEventKeys } from '../../leaflets/folder-event-keys';
+import { FoldersEventKeys } from '../../leaflets/folders-event-keys';
 import { ShoppinglistEventKeys } from '../../shoppinglists/shoppinglist-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
@@ -36,6 +38,8 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   SettingsEventKeys,
   ShoppinglistEventKeys,
   StoreLocatorEventKeys,
+  FoldersEventKeys,
+  FolderEventKeys,
 };
 
 describe('event key tables', () => {
@@ -57,6 +61,8 @@ describe('event key tables', () => {
     ['SettingsEventKeys', 31],
     ['ShoppinglistEventKeys', 51],
     ['StoreLocatorEventKeys', 3],
+    ['FoldersEventKeys', 11],
+    ['FolderEventKeys', 13],
   ])('%s holds %i distinct types, frozen', (name, count) => {
     const table = tables[name];
     expect(Object.keys(table)).toHaveLength(count);

@@ -43,7 +43,7 @@ describe('feature navigation listeners started by their bootstrap', () => {
     ],
     [{ key: 'settings', params: {} }, { path: 'settings', params: {}, options: { statusBarColor: undefined } }],
     [{ key: 'dashboard', options: { root: true } }, { path: 'dashboard', params: undefined, options: { root: true, statusBarColor: '#0071B5' } }],
-    [{ key: 'folder' }, { path: 'folder/overview', params: undefined, options: { statusBarColor: undefined } }],
+    [{ key: 'folder' }, { path: 'folder/overview', params: undefined, options: { statusBarColor: '#F7F7F7' } }],
     [
       { key: 'customer-care/status-report' },
       { path: 'customer-care/status-report', params: undefined, options: { statusBarColor: '#F7F7F7' } },

@@ -1,5 +1,6 @@
 import { Component, Injector, inject } from '@angular/core';
 
+import { EventBusService } from '../../core/events/event-bus.service';
 import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
 import { AppResumeFake } from '../../core/adapters/app-resume/app-resume.fake';
 import { AppVersionAdapter } from '../../core/adapters/app-version/app-version.adapter';
@@ -25,6 +26,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 })
 export class HostAppStartPage {
   private readonly navigation = inject(NavigationService);
+  private readonly eventBusService = inject(EventBusService);
   private readonly links = new DeepLinksFake();
   private readonly phone = Injector.create({
     parent: inject(Injector),
@@ -40,6 +42,7 @@ export class HostAppStartPage {
     ],
   });
   link = 'tavrino-be://welcome-tour';
+  pageKey = 'folder';
   stack = '';
 
   constructor() {
@@ -58,5 +61,10 @@ export class HostAppStartPage {
   openLink(): void {
     this.links.deliver(this.link);
     void this.phone.get(StartNavService).navigate({ key: 'start', params: {}, options: { root: true } });
+  }
+
+  /** Opens a page by its key, as a shortcut's follow-up or another feature would. */
+  openKey(): void {
+    this.eventBusService.throwEvent('app/navigate', { key: this.pageKey, params: {}, options: {} });
   }
 }

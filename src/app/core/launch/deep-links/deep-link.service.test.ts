@@ -130,6 +130,20 @@ describe('link arguments', () => {
   });
 });
 
+describe('leaflet links', () => {
+  it.each([
+    ['https://www.tavrino.be/folders', ['dashboard', 'folders/folders-overview'], {}],
+    ['https://www.tavrino.be/folders/pub-7/', ['dashboard', 'folders/folders-overview', 'folders/folder-overview'], { folderId: 'pub-7' }],
+    ['https://www.tavrino.be/fr/folders', ['dashboard', 'folders/folders-overview'], {}],
+    ['https://www.tavrino.be/nl/folder/view?folderID=pub-7', ['dashboard', 'folders/folders-overview'], { folderID: 'pub-7' }],
+  ])('%s opens %j with %j on the last page, the list only once', (url, paths, params) => {
+    const { bed, routed } = start();
+    bed.links.deliver(url);
+    expect(routed.map((r) => [r.module, r.pages.map((p) => p.path)])).toEqual([['FoldersModule', paths]]);
+    expect(lastParams(routed[0])).toEqual(params);
+  });
+});
+
 describe('deep-link analytics', () => {
   it('throws the utm pairs, then the deep-link event with the address and the sign-in state', async () => {
     const { bed } = start();

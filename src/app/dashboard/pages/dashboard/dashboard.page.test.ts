@@ -6,7 +6,7 @@ import { BehaviorSubject, EMPTY, of } from 'rxjs';
 import { AccountInfo } from '../../../account/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { ClubPrivilegeService } from '../../../campaigns/stand-ins/club-privilege.service.stand-in';
-import { FolderPublicationService } from '../../../leaflets/stand-ins/folder-publication.service.stand-in';
+import { FolderPublicationService } from '../../../leaflets/services/folder-publication.service';
 import { CheckoutServiceStandIn } from '../../../basket/stand-ins/checkout.service.stand-in';
 import { ConfigService } from '../../../backend/config/config.service';
 import { OneTrustService } from '../../../backend/consent/one-trust.service';

@@ -12,7 +12,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { NavOptions, NavParams, NavigationRequest } from '../../../core/navigation/navigation.model';
 import { isInViewport } from '../../../core/utils/is-in-viewport';
-import { FolderPublicationService } from '../../../leaflets/stand-ins/folder-publication.service.stand-in';
+import { FolderPublicationService } from '../../../leaflets/services/folder-publication.service';
 import { TabBarService } from '../../../ui/components/tab-bar/tab-bar.service';
 import { ScrollService } from '../../../ui/device/scroll.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';

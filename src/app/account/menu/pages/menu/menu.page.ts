@@ -11,7 +11,7 @@ import { PlatformAdapter } from '../../../../core/adapters/platform/platform.ada
 import { RemoteConfigAdapter } from '../../../../core/adapters/remote-config/remote-config.adapter';
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
 import { EventBusService } from '../../../../core/events/event-bus.service';
-import { FolderPublicationService } from '../../../../leaflets/stand-ins/folder-publication.service.stand-in';
+import { FolderPublicationService } from '../../../../leaflets/services/folder-publication.service';
 import { TabBarService } from '../../../../ui/components/tab-bar/tab-bar.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
 import { AuthenticationService } from '../../../authentication/authentication.service';

@@ -1,0 +1,20 @@
+import { Component, Input, NgModule } from '@angular/core';
+
+/** A leaflet thumbnail filling its box, or a grey block when the image does not load. */
+@Component({
+  selector: 'folder-image',
+  template: `@if (folderSrc && !failed) {
+      <img class="folder-image" [src]="folderSrc" alt="folder" (error)="failed = true" />
+    } @else {
+      <span class="folder-image folder-image--empty" data-test="folder-image-empty"></span>
+    }`,
+  styles: [':host { display: block; } .folder-image { display: block; width: 100%; height: 100%; object-fit: cover; border-radius: 0.5rem; } .folder-image--empty { background: #dde3ea; }'],
+  standalone: false,
+})
+export class FolderImageComponent {
+  @Input() folderSrc?: string;
+  failed = false;
+}
+
+@NgModule({ declarations: [FolderImageComponent], exports: [FolderImageComponent] })
+export class FolderImageModule {}

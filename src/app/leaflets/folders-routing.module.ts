@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** Routes of the current leaflet feature; each page module loads on its first visit. */
+const routes: Routes = [
+  {
+    path: 'folders/folders-overview',
+    loadChildren: () => import('./pages/folders-overview/folders-overview-page.module').then((m) => m.FoldersOverviewPageModule),
+  },
+  {
+    path: 'folders/folder-overview',
+    loadChildren: () => import('./pages/folder-reader/pages-overview-page.module').then((m) => m.PagesOverviewPageModule),
+  },
+  {
+    path: 'folders/products-overview',
+    loadChildren: () => import('./pages/products-overview/products-overview-page.module').then((m) => m.ProductsOverviewPageModule),
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class FoldersRoutingModule {}

@@ -1,0 +1,25 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BasketIconModule } from '../../../basket/stand-ins/basket-icon.stand-in';
+import { DriveProductListModule } from '../../../catalogue/stand-ins/product-list.stand-in';
+import { AppHeaderModule } from '../../../ui/components/headers/app-header/app-header.module';
+import { FolderProductsOverviewPage } from './products-overview.page';
+
+/** The products of a leaflet page, loaded on first visit of "folders/products-overview". */
+@NgModule({
+  declarations: [FolderProductsOverviewPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslatePipe,
+    AppHeaderModule,
+    BasketIconModule,
+    DriveProductListModule,
+    RouterModule.forChild([{ path: '', component: FolderProductsOverviewPage }]),
+  ],
+})
+export class ProductsOverviewPageModule {}

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from '../test-harness';
+
+let h: Harness;
+const DAY = 24 * 3600 * 1000;
+const today = new Date(new Date().toISOString().slice(0, 10) + 'T00:00:00.000Z').getTime();
+const iso = (days: number, ms = 0) => new Date(today + days * DAY + ms).toISOString();
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.standin.close());
+
+const post = async (path: string, body: unknown) => {
+  const res = await h.call('backend', path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return { status: res.status, body: (await res.json()) as any };
+};
+
+const search = (extra: Record<string, unknown> = {}) =>
+  post('/v1/folder/Publication/SearchAbstracts', {
+    language: 'nl-NL',
+    channelId: '5f1a2b3c4d5e6f7a8b9c0d33',
+    channelType: 'Folder',
+    validityDateStart: iso(0),
+    validityDateEnd: iso(5, -1000),
+    ...extra,
+  });
+
+describe('leaflet platform', () => {
+  it('answers the publications overlapping the window, past ones left out, in the asked language', async () => {
+    const { status, body } = await search();
+    expect(status).toBe(200);
+    const ids = body.data.publications.map((p: any) => p.id);
+    expect(ids).toContain('pub-hyper-w01');
+    expect(ids).toContain('pub-varia-wine');
+    expect(ids).not.toContain('pub-hyper-past');
+    const hyper = body.data.publications.find((p: any) => p.id === 'pub-hyper-w01');
+    expect(hyper).toMatchObject({ description: 'Hyper: de weekfolder', validityDateStart: iso(-1), category: { name: 'Hyper' } });
+    expect(hyper.renderings.at(-1).url).toMatch(/\/v1\/folder\/images\/hyper-week\.svg$/);
+    const fr = await search({ language: 'fr-FR' });
+    expect(fr.body.data.publications.find((p: any) => p.id === 'pub-hyper-w01').description).toBe('Hyper : le folder de la semaine');
+  });
+
+  it.each([
+    ['an unknown language', { language: 'en-GB' }],
+    ['a channel that is no 24-digit hex id', { channelId: 'CHANNEL' }],
+    ['another channel type', { channelType: 'Magazine' }],
+    ['a window without zone', { validityDateStart: '2025-01-10T00:00:00' }],
+  ])('refuses %s with 400', async (_name, extra) => {
+    expect((await search(extra)).status).toBe(400);
+  });
+
+  it('refuses an unsigned call', async () => {
+    const res = await h.call('backend', '/v1/folder/Page/ListAbstracts', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Signature': 'nope' },
+      body: JSON.stringify({ publicationId: 'pub-hyper-w01' }),
+    });
+    expect(res.status).toBe(401);
+  });
+
+  it('lists the pages of a publication, 404 for an unknown one', async () => {
+    const { body } = await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-hyper-w01' });
+    expect(body.data.pages.map((p: any) => p.id)).toEqual(Array.from({ length: 9 }, (_, i) => `pub-hyper-w01-p${i + 1}`));
+    expect((await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-none' })).status).toBe(404);
+  });
+
+  it('gives the articles of a page by its number from 1, references without leading zeros', async () => {
+    const ask = (n: string) =>
+      post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01'], pageNumbers: [n], entityType: 'Article', includeFields: false });
+    expect((await ask('1')).body.data.entities).toHaveLength(25);
+    expect((await ask('2')).body.data.entities.map((e: any) => e.reference)).toContain('1234');
+    expect((await ask('10')).body.data.entities).toEqual([]);
+    expect((await post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01'], pageNumbers: [1], entityType: 'Article' })).status).toBe(400);
+  });
+
+  it('gives the older viewer its list with dates from today and viewer pages on the viewer origin', async () => {
+    const res = await h.call('backend', '/v1/folder?language=fr');
+    const body = (await res.json()) as any;
+    expect(body.folder.every((f: any) => f.language === 'fr' && f.viewerUrl.startsWith('https://folders.tavrino.be/viewer/'))).toBe(true);
+    expect(body.folder[0]).toMatchObject({ folderId: 'zm-hyper-01', startDate: iso(-5), endDate: iso(3, -1000) });
+    expect((await h.call('backend', '/v1/folder?language=de')).status).toBe(400);
+  });
+});
+
+describe('leaflet middleware', () => {
+  const get = (path: string) => fetch(h.standin.urls.backend + path);
+
+  it.each(['/leaflet-middleware', '/leaflet-middleware/staging'])('under %s: publication, abstracts of 9 pages, page records and documents, unsigned', async (base) => {
+    expect((await (await get(`${base}/publication/pub-hyper-w01`)).json()).data.description).toContain('\r\n');
+    const abstracts = (await (await get(`${base}/abstracts/pub-hyper-w01`)).json()).data;
+    expect(abstracts.map((a: any) => a.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(abstracts[0].currentPreview.thumbnails.map((t: any) => t.name)).toEqual(['small', 'default']);
+    const page = (await (await get(`${base}/page/${abstracts[2].id}`)).json()).data;
+    expect(page.renderingType.toLowerCase()).toBe('html');
+    expect(page.documentUrl.startsWith(h.standin.urls.backend + base + '/documents/')).toBe(true);
+    const document = await (await get(new URL(page.documentUrl).pathname)).text();
+    expect(document).toContain('vellumo-page-grid-block');
+    expect(document).toContain('<script>');
+  });
+
+  it('gives 12 pages for the other leaflet, its last one not as HTML, and 404 with a JSON body for an unknown one', async () => {
+    const abstracts = (await (await get('/leaflet-middleware/abstracts/pub-express-w01')).json()).data;
+    expect(abstracts).toHaveLength(12);
+    expect((await (await get(`/leaflet-middleware/page/${abstracts[11].id}`)).json()).data.renderingType).toBe('image');
+    const missing = await get('/leaflet-middleware/abstracts/pub-none');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toEqual({ data: null, message: 'Not found' });
+  });
+});

@@ -1,0 +1,218 @@
+// The leaflet platform behind the backend (signed, no user token), from fixtures/folders/:
+//   POST /v1/folder/Publication/SearchAbstracts  {language, channelId, channelType "Folder", validityDateStart, validityDateEnd}
+//        {data: {publications: [{id, name, description, category, validityDateStart, validityDateEnd, renderings}]}}
+//   POST /v1/folder/Page/ListAbstracts           {publicationId}   {data: {pages: [{id, name}]}}
+//   POST /v1/folder/Entity/SearchAdvanced        {language, publicationsIds: [id], pageNumbers: ["n"], entityType "Article", includeFields}
+//        {data: {entities: [{id, reference}]}}
+//   GET  /v1/folder?language=nl|fr               the older viewer's list {folder: [...]}
+//   GET  /leaflet-middleware[/staging]/publication|pdf|abstracts|page/<id>, …/documents/<page id>.html   the reader's middleware, unsigned
+// Cover pictures are served unsigned: GET /v1/folder/images/<name>.svg. Fixture dates are days from today
+// (startInDays, endInDays); a publication is answered when it overlaps the asked window.
+import type { Request, Response } from 'express';
+import type { StandinContext } from '../context';
+import { readFixture } from '../fixtures';
+import type { Routes } from '../route';
+
+type Wire = Record<string, unknown>;
+
+interface FixturePage {
+  id: string;
+  name: string;
+  references: string[];
+}
+
+interface FixturePublication {
+  id: string;
+  name: string;
+  description: Record<string, string>;
+  category?: { id: string; name: string };
+  startInDays: number;
+  endInDays: number;
+  cover: string;
+  pages: FixturePage[];
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+const LANGUAGES: Record<string, string> = { 'nl-NL': 'nl', 'fr-FR': 'fr' };
+const CHANNEL = /^[0-9a-f]{24}$/;
+const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const PICTURE = /^[a-z0-9-]{1,60}$/;
+/** The old viewer's origin, which has no server here. */
+const VIEWER_ORIGIN = 'https://folders.tavrino.be';
+
+const isRecord = (value: unknown): value is Wire => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function bad(res: Response, message: string): void {
+  res.status(400).json({ code: 400, message });
+}
+
+/** A path parameter as one text. */
+function param(req: Request, name: string): string {
+  const value: unknown = req.params[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function baseOf(req: Request): string {
+  return `${req.protocol}://${req.get('host') ?? ''}`;
+}
+
+/** UTC midnight of today moved by `days`. */
+function dayFrom(now: number, days: number): Date {
+  const today = new Date(now);
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) + days * DAY_MS);
+}
+
+function cover(name: string): string {
+  const label = name.replace(/-/g, ' ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400"><rect width="300" height="400" fill="#e30613"/><rect x="20" y="20" width="260" height="90" rx="12" fill="#fff"/><text x="150" y="78" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="700" fill="#02407b">TAVRINO</text><text x="150" y="250" text-anchor="middle" font-family="sans-serif" font-size="28" font-weight="700" fill="#fff">${label.replace(/[^A-Za-z0-9 ]/g, '')}</text></svg>`;
+}
+
+export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void {
+  const publications = () => readFixture<{ publications: FixturePublication[] }>('folders', 'publications').publications;
+  const find = (id: unknown) => publications().find((publication) => publication.id === id);
+
+  routes.post('/v1/folder/Publication/SearchAbstracts', {}, (req, res) => {
+    const body: unknown = req.body;
+    if (!isRecord(body)) return bad(res, 'A JSON body is needed');
+    const language = LANGUAGES[String(body['language'])];
+    if (!language) return bad(res, 'Unknown language');
+    if (typeof body['channelId'] !== 'string' || !CHANNEL.test(body['channelId'])) return bad(res, 'Unknown channel');
+    if (body['channelType'] !== 'Folder') return bad(res, 'Unknown channel type');
+    const from = body['validityDateStart'];
+    const until = body['validityDateEnd'];
+    if (typeof from !== 'string' || !ISO_UTC.test(from) || typeof until !== 'string' || !ISO_UTC.test(until)) {
+      return bad(res, 'A validity window in UTC is needed');
+    }
+    const now = ctx.now();
+    const base = baseOf(req);
+    const found = publications()
+      .map((publication) => ({ publication, start: dayFrom(now, publication.startInDays), end: new Date(dayFrom(now, publication.endInDays + 1).getTime() - 1000) }))
+      .filter(({ start, end }) => start.getTime() <= Date.parse(until) && end.getTime() >= Date.parse(from))
+      .map(({ publication, start, end }) => ({
+        id: publication.id,
+        name: publication.name,
+        description: publication.description[language] ?? publication.description['nl'],
+        ...(publication.category ? { category: publication.category } : {}),
+        validityDateStart: start.toISOString(),
+        validityDateEnd: end.toISOString(),
+        renderings: [
+          { name: 'small', url: `${base}/v1/folder/images/${publication.cover}.svg?size=small` },
+          { name: 'large', url: `${base}/v1/folder/images/${publication.cover}.svg` },
+        ],
+      }));
+    res.json({ data: { publications: found } });
+  });
+
+  routes.post('/v1/folder/Page/ListAbstracts', {}, (req, res) => {
+    const body: unknown = req.body;
+    if (!isRecord(body) || typeof body['publicationId'] !== 'string') return bad(res, 'A publicationId is needed');
+    const publication = find(body['publicationId']);
+    if (!publication) return void res.status(404).json({ code: 404, message: 'Unknown publication' });
+    res.json({ data: { pages: publication.pages.map((page) => ({ id: page.id, name: page.name })) } });
+  });
+
+  routes.post('/v1/folder/Entity/SearchAdvanced', {}, (req, res) => {
+    const body: unknown = req.body;
+    if (!isRecord(body) || !LANGUAGES[String(body['language'])]) return bad(res, 'Unknown language');
+    const ids = body['publicationsIds'];
+    const numbers = body['pageNumbers'];
+    if (!Array.isArray(ids) || !Array.isArray(numbers) || numbers.some((n) => typeof n !== 'string' || !/^\d+$/.test(n))) {
+      return bad(res, 'publicationsIds and pageNumbers (texts) are needed');
+    }
+    if (body['entityType'] !== 'Article') return bad(res, 'Only articles are searched');
+    const entities = ids.flatMap((id) => {
+      const publication = find(id);
+      return numbers.flatMap((n: string) =>
+        (publication?.pages[Number(n) - 1]?.references ?? []).map((reference, index) => ({ id: `${publication!.id}-${n}-${index + 1}`, reference: reference.replace(/^0+/, '') })),
+      );
+    });
+    res.json({ data: { entities } });
+  });
+
+  routes.get('/v1/folder/images/:name.svg', { signed: false }, (req, res) => {
+    const name = param(req, 'name');
+    if (!PICTURE.test(name)) return void res.status(404).end();
+    res.status(200).type('image/svg+xml').set('Cache-Control', 'public, max-age=86400').send(cover(name));
+  });
+
+  routes.get('/v1/folder', {}, (req, res) => {
+    const language = req.query['language'];
+    if (language !== 'nl' && language !== 'fr') return bad(res, 'language nl or fr is needed');
+    const now = ctx.now();
+    const list = readFixture<{ folder: Wire[] }>('folders', 'old-viewer').folder.map(({ startInDays, endInDays, ...folder }) => {
+      const id = String(folder['id'] ?? folder['folderId']);
+      return {
+        ...folder,
+        language,
+        startDate: dayFrom(now, Number(startInDays)).toISOString(),
+        endDate: new Date(dayFrom(now, Number(endInDays) + 1).getTime() - 1000).toISOString(),
+        viewerUrl: `${VIEWER_ORIGIN}/viewer/${encodeURIComponent(id)}?lang=${language}`,
+      };
+    });
+    res.json({ folder: list });
+  });
+}
+
+interface MiddlewarePublication {
+  description: Record<string, string>;
+  sections: string[];
+  imagePages?: number[];
+}
+
+const MIDDLEWARE_BASES = ['/leaflet-middleware', '/leaflet-middleware/staging'];
+const PAGE_ID = /^(.+)-mw(\d{1,3})$/;
+
+function pageDocument(publicationId: string, position: number, section: string): string {
+  const hue = (position * 47) % 360;
+  const tiles = [1, 2, 3, 4]
+    .map((n) => `<div class="vellumo-page-grid-block" style="background:hsl(${(hue + n * 20) % 360} 70% 88%)"><p class="vellumo-offer">Aanbieding ${position}.${n}</p></div>`)
+    .join('');
+  // Page 3 carries what the reader must never run: a script and an event attribute.
+  const unsafe = position === 3 ? '<script>window.__leafletScriptRan = true</script><div onclick="window.__leafletScriptRan = true">klik</div>' : '';
+  return `<div class="vellumo-full-page" style="position:absolute;top:0;left:0;width:10px;height:10px;background:#fff"><h2 class="vellumo-title">${section} · pagina ${position}</h2><div class="vellumo-page-grid">${tiles}</div>${unsafe}<p data-test="page-label">${publicationId} ${position}</p></div>`;
+}
+
+/** The leaflet middleware that the reader reads, unsigned like the real one, under a production and a staging base. */
+export function registerLeafletMiddlewareRoutes(routes: Routes): void {
+  const publications = () => readFixture<{ publications: Record<string, MiddlewarePublication> }>('folders', 'middleware').publications;
+  const notFound = (res: Response) => void res.status(404).json({ data: null, message: 'Not found' });
+  for (const base of MIDDLEWARE_BASES) {
+    routes.get(`${base}/publication/:id`, { signed: false }, (req, res) => {
+      const publication = publications()[param(req, 'id')];
+      if (!publication) return notFound(res);
+      res.json({ data: { description: publication.description['fr'] ?? publication.description['nl'] } });
+    });
+    routes.get(`${base}/pdf/:id`, { signed: false }, (req, res) => {
+      if (!publications()[param(req, 'id')]) return notFound(res);
+      res.json({ data: `${baseOf(req)}${base}/files/${param(req, 'id')}.pdf` });
+    });
+    routes.get(`${base}/abstracts/:id`, { signed: false }, (req, res) => {
+      const id = param(req, 'id');
+      const publication = publications()[id];
+      if (!publication) return notFound(res);
+      res.json({
+        data: publication.sections.map((name: string, index: number) => ({
+          id: `${id}-mw${index + 1}`,
+          position: index + 1,
+          name,
+          currentPreview: { thumbnails: [{ name: 'small', url: `${baseOf(req)}/v1/folder/images/thumb-${index + 1}.svg` }, { name: 'default', url: `${baseOf(req)}/v1/folder/images/page-${index + 1}.svg` }] },
+        })),
+      });
+    });
+    routes.get(`${base}/page/:id`, { signed: false }, (req, res) => {
+      const match = PAGE_ID.exec(param(req, 'id'));
+      const publication = match ? publications()[match[1]] : undefined;
+      if (!match || !publication || Number(match[2]) > publication.sections.length) return notFound(res);
+      const position = Number(match[2]);
+      const image = publication.imagePages?.includes(position);
+      res.json({ data: { renderingType: image ? 'image' : position % 2 ? 'HTML' : 'html', documentUrl: `${baseOf(req)}${base}/documents/${match[1]}-mw${position}.html` } });
+    });
+    routes.get(`${base}/documents/:name.html`, { signed: false }, (req, res) => {
+      const match = PAGE_ID.exec(param(req, 'name'));
+      const publication = match ? publications()[match[1]] : undefined;
+      if (!match || !publication) return void res.status(404).type('text/plain').send('Not found');
+      const position = Number(match[2]);
+      res.type('text/html').send(pageDocument(match[1], position, publication.sections[position - 1] ?? ''));
+    });
+  }
+}
