@@ -47,5 +47,11 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       repairSiteUrl: new URL(s.repairSiteUrl ?? s.webSiteUrl).origin,
       messagingUrl: new URL(s.messagingUrl ?? s.webSiteUrl).origin,
     },
+    campaigns: {
+      quizServerUrl: s.quizServerUrl,
+      quizClientId: s.quizClientId,
+      quizClientSecret: s.quizClientSecret,
+      marketingCdnUrl: s.campaignCdnUrl,
+    },
   };
 }

@@ -37,6 +37,11 @@ export interface EnvironmentRecord {
   stories: { scriptHost: string };
   /** Customer care: the help desk's number and the https bases of the help centre, the repair site and the messaging service's send link. */
   customerCare: { helpDeskNumber: string; helpCentreUrl: string; repairSiteUrl: string; messagingUrl: string };
+  /**
+   * The quiz and scan campaigns: the fid-23 quiz's campaign server (its base address, and the app's client id and
+   * secret there) and the base address of the marketing pictures of the campaigns' answers.
+   */
+  campaigns: { quizServerUrl: string; quizClientId: string; quizClientSecret: string; marketingCdnUrl: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */
@@ -63,4 +68,9 @@ export interface BuildSettings {
   helpCentreUrl?: string;
   repairSiteUrl?: string;
   messagingUrl?: string;
+  /** The fid-23 quiz's campaign server, the app's client id and secret there, and the campaigns' picture host. */
+  quizServerUrl: string;
+  quizClientId: string;
+  quizClientSecret: string;
+  campaignCdnUrl: string;
 }
