@@ -43,8 +43,8 @@ export function standInSettings(s, maps) {
     repairSiteUrl: `${base}:${s.backendPort}`,
     messagingUrl: `${base}:${s.backendPort}`,
     quizServerUrl: `${base}:${s.backendPort}/quiz-server`,
-    quizClientId: 'standin-quiz-app',
-    quizClientSecret: 'StandInQuiz00016',
+    quizClientId: s.quizClientId,
+    quizClientSecret: s.quizClientSecret,
     campaignCdnUrl: `${base}:${s.backendPort}/campaign-cdn`,
   };
 }
