@@ -10,7 +10,7 @@ import { QuizCampaign, campaignKeys } from './quiz-campaigns';
  */
 @Injectable()
 export abstract class QuizCampaignNavListener extends BaseNavListener {
-  protected abstract readonly campaign: QuizCampaign;
+  protected abstract get campaign(): QuizCampaign;
   private keys?: ReadonlySet<string>;
 
   /** Params a key adds to the request's own (the fid-23 question keys add their category). */

@@ -9,6 +9,8 @@ import { Fid23RoutingModule } from './fid23-routing.module';
 @NgModule({ imports: [Fid23RoutingModule] })
 export class Fid23Module {
   constructor(bootstrap: Fid23BootstrapService) {
-    listenForModuleInit(featureRegistration('Fid23Module'), () => bootstrap.init());
+    listenForModuleInit(featureRegistration('Fid23Module'), () => {
+      bootstrap.init().catch((error: unknown) => console.error('Fid23Module services did not start', error));
+    });
   }
 }

@@ -6,5 +6,7 @@ import { QR_CODE_HUNT_CAMPAIGN, QuizCampaign } from '../common/quiz-campaigns';
 /** The QR-code hunt keys, each pushed as its route with the campaign's status-bar colour. */
 @Injectable({ providedIn: 'root' })
 export class QrCodeHuntNavListener extends QuizCampaignNavListener {
-  protected readonly campaign: QuizCampaign = QR_CODE_HUNT_CAMPAIGN;
+  protected get campaign(): QuizCampaign {
+    return QR_CODE_HUNT_CAMPAIGN;
+  }
 }

@@ -9,6 +9,8 @@ import { QrCodeHuntRoutingModule } from './qr-code-hunt-routing.module';
 @NgModule({ imports: [QrCodeHuntRoutingModule] })
 export class QrCodeHuntModule {
   constructor(bootstrap: QrCodeHuntBootstrapService) {
-    listenForModuleInit(featureRegistration('QrCodeHuntModule'), () => bootstrap.init());
+    listenForModuleInit(featureRegistration('QrCodeHuntModule'), () => {
+      bootstrap.init().catch((error: unknown) => console.error('QrCodeHuntModule services did not start', error));
+    });
   }
 }

@@ -6,5 +6,7 @@ import { SCAN_MANIA_CAMPAIGN, QuizCampaign } from '../common/quiz-campaigns';
 /** The scan-mania keys, each pushed as its route with the campaign's status-bar colour. */
 @Injectable({ providedIn: 'root' })
 export class ScanManiaNavListener extends QuizCampaignNavListener {
-  protected readonly campaign: QuizCampaign = SCAN_MANIA_CAMPAIGN;
+  protected get campaign(): QuizCampaign {
+    return SCAN_MANIA_CAMPAIGN;
+  }
 }

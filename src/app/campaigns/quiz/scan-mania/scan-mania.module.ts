@@ -9,6 +9,8 @@ import { ScanManiaRoutingModule } from './scan-mania-routing.module';
 @NgModule({ imports: [ScanManiaRoutingModule] })
 export class ScanManiaModule {
   constructor(bootstrap: ScanManiaBootstrapService) {
-    listenForModuleInit(featureRegistration('ScanManiaModule'), () => bootstrap.init());
+    listenForModuleInit(featureRegistration('ScanManiaModule'), () => {
+      bootstrap.init().catch((error: unknown) => console.error('ScanManiaModule services did not start', error));
+    });
   }
 }

@@ -1,21 +1,26 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
+import { whenIdle } from '../../../core/startup/when-idle';
 import { InitOnce } from '../../../core/utils/init-once';
 import { TomorrowlandNavListener } from './tomorrowland-nav.listener';
-import { TomorrowlandQuestionsService } from './tomorrowland-questions.service';
 
-/** Starts the campaign once, from its module's registration callback. */
+/**
+ * Starts the campaign once, from its module's registration callback: its navigation listener at once, then its
+ * services, whose code is fetched once the browser is idle after start-up (nothing of theirs is needed before).
+ */
 @Injectable({ providedIn: 'root' })
 export class TomorrowlandBootstrapService {
   private readonly navListener = inject(TomorrowlandNavListener);
-  private readonly questionsService = inject(TomorrowlandQuestionsService);
+  private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
 
-  init(): void {
+  init(): Promise<void> {
     if (!this.once.first()) {
-      return;
+      return Promise.resolve();
     }
     this.navListener.init();
-    this.questionsService.init();
+    return whenIdle()
+      .then(() => import('./start-tomorrowland'))
+      .then((m) => m.startTomorrowlandServices(this.injector));
   }
 }

@@ -6,5 +6,7 @@ import { TOMORROWLAND_CAMPAIGN, QuizCampaign } from '../common/quiz-campaigns';
 /** The festival campaign keys, each pushed as its route with the campaign's status-bar colour. */
 @Injectable({ providedIn: 'root' })
 export class TomorrowlandNavListener extends QuizCampaignNavListener {
-  protected readonly campaign: QuizCampaign = TOMORROWLAND_CAMPAIGN;
+  protected get campaign(): QuizCampaign {
+    return TOMORROWLAND_CAMPAIGN;
+  }
 }

@@ -9,6 +9,8 @@ import { TomorrowlandRoutingModule } from './tomorrowland-routing.module';
 @NgModule({ imports: [TomorrowlandRoutingModule] })
 export class TomorrowlandModule {
   constructor(bootstrap: TomorrowlandBootstrapService) {
-    listenForModuleInit(featureRegistration('TomorrowlandModule'), () => bootstrap.init());
+    listenForModuleInit(featureRegistration('TomorrowlandModule'), () => {
+      bootstrap.init().catch((error: unknown) => console.error('TomorrowlandModule services did not start', error));
+    });
   }
 }
