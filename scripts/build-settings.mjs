@@ -17,6 +17,10 @@ export const PRODUCTION_VARIABLES = Object.freeze({
   TAVRINO_HELP_CENTRE_URL: 'helpCentreUrl',
   TAVRINO_REPAIR_SITE_URL: 'repairSiteUrl',
   TAVRINO_MESSAGING_URL: 'messagingUrl',
+  TAVRINO_QUIZ_SERVER_URL: 'quizServerUrl',
+  TAVRINO_QUIZ_CLIENT_ID: 'quizClientId',
+  TAVRINO_QUIZ_CLIENT_SECRET: 'quizClientSecret',
+  TAVRINO_CAMPAIGN_CDN_URL: 'campaignCdnUrl',
 });
 
 /** The stand-in's settings, from settings/standin.json (ports moved by STANDIN_PORT_BASE) and its maps key. */
@@ -38,6 +42,10 @@ export function standInSettings(s, maps) {
     helpCentreUrl: `${base}:${s.backendPort}`,
     repairSiteUrl: `${base}:${s.backendPort}`,
     messagingUrl: `${base}:${s.backendPort}`,
+    quizServerUrl: `${base}:${s.backendPort}/quiz-server`,
+    quizClientId: s.quizClientId,
+    quizClientSecret: s.quizClientSecret,
+    campaignCdnUrl: `${base}:${s.backendPort}/campaign-cdn`,
   };
 }
 

@@ -40,9 +40,9 @@ export function contentPolicy(settings, vendor, hashes) {
     ],
     // Ionic and Angular set inline styles.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', site, ...vendor.contentHosts],
+    'img-src': ["'self'", 'data:', 'blob:', site, ...optionalOrigins(settings.campaignCdnUrl), ...vendor.contentHosts],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", originOf(settings.apiUrl), originOf(settings.agencyUrl), ...identity, site, ...optionalOrigins(settings.mapsWebApiUrl), ...vendor.connectHosts],
+    'connect-src': ["'self'", originOf(settings.apiUrl), originOf(settings.agencyUrl), ...identity, site, ...optionalOrigins(settings.mapsWebApiUrl, settings.quizServerUrl), ...vendor.connectHosts],
     'frame-src': vendor.embeddedPageOrigins.length ? vendor.embeddedPageOrigins : ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

@@ -51,5 +51,11 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       channelIds: { iosProduction: '5f1a2b3c4d5e6f7a8b9c0d11', iosOther: '5f1a2b3c4d5e6f7a8b9c0d22', other: '5f1a2b3c4d5e6f7a8b9c0d33' },
       oldViewer: { resourceHost: vendorHosts.leafletViewerResourceHost, viewerId: 'tavrino-standin' },
     },
+    campaigns: {
+      quizServerUrl: s.quizServerUrl,
+      quizClientId: s.quizClientId,
+      quizClientSecret: s.quizClientSecret,
+      marketingCdnUrl: s.campaignCdnUrl,
+    },
   };
 }

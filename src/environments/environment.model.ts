@@ -45,6 +45,11 @@ export interface EnvironmentRecord {
     channelIds: { iosProduction: string; iosOther: string; other: string };
     oldViewer: { resourceHost: string; viewerId: string };
   };
+  /**
+   * The quiz and scan campaigns: the fid-23 quiz's campaign server (its base address, and the app's client id and
+   * secret there) and the base address of the marketing pictures of the campaigns' answers.
+   */
+  campaigns: { quizServerUrl: string; quizClientId: string; quizClientSecret: string; marketingCdnUrl: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */
@@ -71,4 +76,9 @@ export interface BuildSettings {
   helpCentreUrl?: string;
   repairSiteUrl?: string;
   messagingUrl?: string;
+  /** The fid-23 quiz's campaign server, the app's client id and secret there, and the campaigns' picture host. */
+  quizServerUrl: string;
+  quizClientId: string;
+  quizClientSecret: string;
+  campaignCdnUrl: string;
 }

@@ -427,5 +427,12 @@ export function controlRouter(ctx: StandinContext): Router {
     else res.status(404).json({ error: 'no basket routes' });
   });
 
+  // The quiz campaign server's tokens (routes/quiz-campaigns.routes.ts).
+  router.post('/quiz-server', (req, res) => {
+    const handler = state.areaControls.get('quiz-server');
+    if (handler) handler(req, res);
+    else res.status(404).json({ error: 'no quiz campaign routes' });
+  });
+
   return router;
 }

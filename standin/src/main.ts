@@ -1,9 +1,9 @@
 // Local stand-in for the chain's backend, the building agency's API and the identity provider.
 //
 // Settings: settings/standin.json (host, backendPort, agencyPort, identityPort, apiKey, apiSecret,
-// identitySigningSecret, signatureSkewSeconds), each overridable by STANDIN_HOST, STANDIN_BACKEND_PORT,
-// STANDIN_AGENCY_PORT, STANDIN_IDENTITY_PORT, STANDIN_API_KEY, STANDIN_API_SECRET,
-// STANDIN_IDENTITY_SIGNING_SECRET, STANDIN_SIGNATURE_SKEW_SECONDS.
+// identitySigningSecret, signatureSkewSeconds, quizClientId, quizClientSecret), each overridable by STANDIN_HOST,
+// STANDIN_BACKEND_PORT, STANDIN_AGENCY_PORT, STANDIN_IDENTITY_PORT, STANDIN_API_KEY, STANDIN_API_SECRET,
+// STANDIN_IDENTITY_SIGNING_SECRET, STANDIN_SIGNATURE_SKEW_SECONDS, STANDIN_QUIZ_CLIENT_ID, STANDIN_QUIZ_CLIENT_SECRET.
 //
 // Control surface, on every server under /__control (unsigned, loopback callers only; JSON bodies), all in
 // src/control.ts:
@@ -20,6 +20,7 @@
 //   POST   /__control/wallet/holder       {personUid, customerId?}: that person holds the customer's fixture wallet, afresh
 //   POST   /__control/reset               everything back to the start state
 //   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts)
+//   POST   /__control/quiz-server         {expiresIn?: seconds, revokeTokens?: true}: the quiz campaign server's tokens
 //
 // Fixture customers (fixtures/customers/<id>.json) sign in at the identity provider with their login id and
 // password; the person id in their record is the one the wallet and cards of the same id answer to.
@@ -35,6 +36,7 @@ import { registerAgencyRoutes } from './routes/agency.routes';
 import { registerAgreementsRoutes } from './routes/agreements.routes';
 import { registerBackendRoutes } from './routes/backend.routes';
 import { registerBasketRoutes } from './routes/basket.routes';
+import { registerQuizCampaignRoutes } from './routes/quiz-campaigns.routes';
 import { registerShoppinglistRoutes } from './routes/shoppinglists.routes';
 import { registerCareTicketRoutes } from './routes/care-tickets.routes';
 import { registerCardsRoutes } from './routes/cards.routes';
@@ -70,7 +72,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

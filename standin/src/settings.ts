@@ -12,6 +12,9 @@ export interface StandinSettings {
   readonly apiSecret: string;
   readonly identitySigningSecret: string;
   readonly signatureSkewSeconds: number;
+  /** The app's client at the fid-23 quiz's campaign server. */
+  readonly quizClientId: string;
+  readonly quizClientSecret: string;
 }
 
 export const SETTINGS_FILE = PORTS_SETTINGS_FILE;
@@ -23,6 +26,8 @@ const TEXT_FIELDS = {
   apiKey: 'STANDIN_API_KEY',
   apiSecret: 'STANDIN_API_SECRET',
   identitySigningSecret: 'STANDIN_IDENTITY_SIGNING_SECRET',
+  quizClientId: 'STANDIN_QUIZ_CLIENT_ID',
+  quizClientSecret: 'STANDIN_QUIZ_CLIENT_SECRET',
 } as const;
 
 const PORT_FIELDS = ['backendPort', 'agencyPort', 'identityPort'] as const;

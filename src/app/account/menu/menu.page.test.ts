@@ -5,8 +5,8 @@ import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
 import { AllActionsService } from '../../campaigns/stand-ins/all-actions.service.stand-in';
 import { Campaign } from '../../campaigns/loyalty/campaign.model';
 import { ClubPrivilegeService } from '../../campaigns/stand-ins/club-privilege.service.stand-in';
-import { TomorrowlandActivationService } from '../../campaigns/stand-ins/tomorrowland-activation.service.stand-in';
-import { VetralandAuthService } from '../../campaigns/stand-ins/vetraland-auth.service.stand-in';
+import { TomorrowlandActivationService } from '../../campaigns/quiz/tomorrowland/tomorrowland-activation.service';
+import { VetralandAuthService } from '../../campaigns/quiz/fid23/vetraland-auth.service';
 import { AppVersionAdapter } from '../../core/adapters/app-version/app-version.adapter';
 import { AppVersionFake } from '../../core/adapters/app-version/app-version.fake';
 import { KeyboardAdapter } from '../../core/adapters/keyboard/keyboard.adapter';
@@ -103,7 +103,7 @@ async function setUp(options: Options = {}): Promise<Bed> {
         provide: VetralandAuthService,
         useValue: { isActive$: fid, checkFidActivation: () => (checks.fid += 1) },
       },
-      { provide: TomorrowlandActivationService, useValue: { checkFidActivation$: NEVER } },
+      { provide: TomorrowlandActivationService, useValue: { checkFidActivation$: () => NEVER } },
       { provide: AllActionsService, useValue: { campaigns$: campaigns, init: () => undefined } },
       { provide: ClubPrivilegeService, useValue: { getClubPrivilegeActivation$: () => of(options.clubVip ?? false) } },
       {

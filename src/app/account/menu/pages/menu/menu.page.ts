@@ -4,8 +4,8 @@ import { Observable, Subscription, distinctUntilChanged, firstValueFrom, take } 
 import { RemoteConfigKeys } from '../../../../backend/config/remote-config-keys';
 import { AllActionsService } from '../../../../campaigns/stand-ins/all-actions.service.stand-in';
 import { ClubPrivilegeService } from '../../../../campaigns/stand-ins/club-privilege.service.stand-in';
-import { TomorrowlandActivationService } from '../../../../campaigns/stand-ins/tomorrowland-activation.service.stand-in';
-import { VetralandAuthService } from '../../../../campaigns/stand-ins/vetraland-auth.service.stand-in';
+import { TomorrowlandActivationService } from '../../../../campaigns/quiz/tomorrowland/tomorrowland-activation.service';
+import { VetralandAuthService } from '../../../../campaigns/quiz/fid23/vetraland-auth.service';
 import { AppVersionAdapter } from '../../../../core/adapters/app-version/app-version.adapter';
 import { PlatformAdapter } from '../../../../core/adapters/platform/platform.adapter';
 import { RemoteConfigAdapter } from '../../../../core/adapters/remote-config/remote-config.adapter';
@@ -66,7 +66,7 @@ export class MenuPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.follow(this.vetralandAuthService.isActive$, MenuToggle.FID_23);
     this.subscriptions.add(
-      this.tomorrowlandActivationService.checkFidActivation$.subscribe({
+      this.tomorrowlandActivationService.checkFidActivation$().subscribe({
         next: (active) => this.setToggle(MenuToggle.TML, active),
         error: () => undefined,
       }),

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueUserToken } from '../checks/user-token';
+import { startHarness, type Harness } from '../test-harness';
+
+let h: Harness;
+let an: string;
+
+beforeAll(async () => {
+  h = await startHarness();
+  an = await issueUserToken(
+    { personUid: '20481234', accountUid: '30481234', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+    { secret: h.standin.settings.identitySigningSecret },
+  );
+});
+afterAll(() => h.standin.close());
+beforeEach(() => h.control('POST', '/reset'));
+
+const backend = (path: string, method = 'GET', body?: unknown) =>
+  h.call('backend', path, {
+    method,
+    headers: { 'X-User-Token': an, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const quiz = (path: string, token: string | undefined, method = 'GET', body?: unknown) =>
+  fetch(`${h.standin.urls.backend}/quiz-server${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const token = async (): Promise<string> => {
+  const { quizClientId, quizClientSecret } = h.standin.settings;
+  const res = await quiz(`/oauth/token?client_id=${quizClientId}&client_secret=${quizClientSecret}`, undefined, 'POST', {});
+  return ((await res.json()) as { access_token: string }).access_token;
+};
+const SM = '/v1/crm/campaigns/vetraland.scanmaniavouchers2024';
+const ANSWERS = { answers: [{ question_id: 'sm-q1', answer: 'sm-a2' }] };
+
+describe('campaigns on the backend', () => {
+  it('subscribes the signed-in person once, answers the questions of a code and takes its answers once', async () => {
+    const first = await (await backend(`${SM}/subscription/nl/20481234`, 'POST', {})).json();
+    const again = await (await backend(`${SM}/subscription/nl/20481234`, 'POST', {})).json();
+    expect([first.user.isSubscribed, again.user.isSubscribed]).toEqual([false, true]);
+
+    const questions = await (await backend(`${SM}/questions/nl/20481234?uniquecode=SM2024-0001`)).json();
+    expect(questions).toMatchObject({ participationKey: expect.any(String), user: { enrich: { canAnswer: true } } });
+    const answer = `${SM}/answers/nl/${questions.participationKey}?uniquecode=SM2024-0001`;
+    const done = await backend(answer, 'POST', ANSWERS);
+    expect(await done.json()).toMatchObject({ action: { action_label: expect.any(String), draw_datetime: expect.any(String) } });
+    expect((await backend(answer, 'POST', ANSWERS)).status).toBe(409);
+  });
+
+  it.each([
+    ['another person', `${SM}/questions/nl/99999?uniquecode=SM2024-0001`, 'GET', 403],
+    ['an unknown code', `${SM}/questions/nl/20481234?uniquecode=NOPE`, 'GET', 400],
+    ['an unknown participation', `${SM}/answers/nl/deadbeef?uniquecode=SM2024-0001`, 'POST', 404],
+    ['an unknown campaign', '/v1/crm/campaigns/other/subscription/nl/20481234', 'POST', 404],
+  ])('refuses %s', async (_case, path, method, status) => {
+    expect((await backend(path, method, method === 'POST' ? ANSWERS : undefined)).status).toBe(status);
+  });
+
+  it('marks a used code as not answerable, and needs the user token', async () => {
+    const used = await (await backend(`${SM}/questions/nl/20481234?uniquecode=SM2024-USED`)).json();
+    expect(used.user.enrich.canAnswer).toBe(false);
+    const bare = await h.call('backend', `${SM}/questions/nl/20481234?uniquecode=SM2024-0001`);
+    expect(bare.status).toBe(401);
+  });
+});
+
+describe('the quiz campaign server', () => {
+  const action = '/oauth/nl/action/vetraland.wow2023';
+
+  it('gives a token only to its client, and takes calls with it alone', async () => {
+    expect((await quiz('/oauth/token?client_id=standin-quiz-app&client_secret=wrong', undefined, 'POST', {})).status).toBe(401);
+    const bearer = await token();
+    expect((await quiz(`${action}/subscription/20481234`, undefined)).status).toBe(401);
+    expect(await (await quiz(`${action}/subscription/20481234`, bearer)).json()).toEqual({ success: true, user: { isSubscribed: false } });
+    expect((await quiz(`${action}/participation/questions/20481234?uniquecode=FID23-0001`, bearer)).status).toBe(403);
+    await quiz(`${action}/subscription/20481234`, bearer, 'POST', {});
+    const questions = await (await quiz(`${action}/participation/questions/20481234?uniquecode=FID23-0001`, bearer)).json();
+    const answers = { answers: [{ question_id: 'fid-main', answer: '75' }] };
+    expect((await quiz(`${action}/participation/answers/${questions.participationKey}?uniquecode=FID23-0001`, bearer, 'POST', answers)).status).toBe(200);
+
+    const withChainHeaders = await fetch(`${h.standin.urls.backend}/quiz-server${action}/subscription/20481234`, {
+      headers: { Authorization: `Bearer ${bearer}`, 'X-User-Token': an },
+    });
+    expect(withChainHeaders.status).toBe(400);
+  });
+
+  it('revoked and expired tokens get a 401', async () => {
+    const revoked = await token();
+    expect((await h.control('POST', '/quiz-server', { revokeTokens: true })).status).toBe(204);
+    expect((await quiz(`${action}/subscription/20481234`, revoked)).status).toBe(401);
+
+    await h.control('POST', '/quiz-server', { expiresIn: 0 });
+    const expired = await token();
+    expect((await quiz(`${action}/subscription/20481234`, expired)).status).toBe(401);
+    expect((await h.control('POST', '/quiz-server', { expiresIn: -1 })).status).toBe(400);
+  });
+});
