@@ -47,5 +47,12 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       repairSiteUrl: new URL(s.repairSiteUrl ?? s.webSiteUrl).origin,
       messagingUrl: new URL(s.messagingUrl ?? s.webSiteUrl).origin,
     },
+    shipTo: {
+      googlePlayOrigin: new URL(vendorHosts.appStores.googlePlay).origin,
+      appStoreOrigin: new URL(vendorHosts.appStores.appStore).origin,
+      androidPackageId: 'be.tavrino.fastdelivery.standin',
+      appStoreId: '1000000001',
+      appStoreSlug: 'tavrino-fast-delivery',
+    },
   };
 }

@@ -3,13 +3,22 @@ import { IonicModule } from '@ionic/angular';
 
 import { StorePickerComponentsModule } from '../components/store-picker-components.module';
 import { StorePickerPlaceholderPageModule } from '../pages/placeholder/store-picker-placeholder-page.module';
+import { StorePickerShipToPageModule } from '../pages/ship-to/store-picker-ship-to-page.module';
 import { StorePickerStartPageModule } from '../pages/start/store-picker-start-page.module';
+import { StorePickerZipCodePageModule } from '../pages/zip-code/store-picker-zip-code-page.module';
 import { StorePickerPopupModal } from './store-picker-popup.modal';
 
 /** The popup and the pages of its stack; loaded when a popup first opens. */
 @NgModule({
   declarations: [StorePickerPopupModal],
-  imports: [IonicModule, StorePickerComponentsModule, StorePickerStartPageModule, StorePickerPlaceholderPageModule],
+  imports: [
+    IonicModule,
+    StorePickerComponentsModule,
+    StorePickerStartPageModule,
+    StorePickerZipCodePageModule,
+    StorePickerShipToPageModule,
+    StorePickerPlaceholderPageModule,
+  ],
 })
 export class StorePickerPopupModule {}
 
