@@ -1,5 +1,6 @@
 import { Component, NgZone, inject } from '@angular/core';
 
+import { EventBusService } from '../../core/events/event-bus.service';
 import { StorePickerPopupInputs, StorePickerPopupService } from '../../storepicker/store-picker-popup.service';
 
 /** Host page of the store-picker browser test: opens the popup in the contexts its callers use. */
@@ -12,6 +13,8 @@ import { StorePickerPopupInputs, StorePickerPopupService } from '../../storepick
       <button type="button" data-testid="open-self-scan" (click)="open({ context: 'choosePickupStore', services: ['TILLGO'] }, 'storePickerPopup')">
         self-scan
       </button>
+      <!-- Stands in for the choose-delivery page's fast-delivery tile: pushes the ship-to page on an open popup. -->
+      <button type="button" data-testid="push-ship-to" (click)="pushShipTo()">ship-to</button>
     </section>
   </ion-content>`,
   standalone: false,
@@ -19,8 +22,15 @@ import { StorePickerPopupInputs, StorePickerPopupService } from '../../storepick
 export class HostStorePickerPage {
   private readonly popupService = inject(StorePickerPopupService);
   private readonly zone = inject(NgZone);
+  private readonly eventBus = inject(EventBusService);
 
   open(inputs: StorePickerPopupInputs, id?: string): void {
     void this.zone.run(() => this.popupService.open(inputs, id));
+  }
+
+  pushShipTo(): void {
+    this.zone.run(() =>
+      this.eventBus.throwEvent('app/navigate', { key: 'storePicker/shipTo', params: { zipCity: { zipCode: '1000', city: 'Brussel' } } }),
+    );
   }
 }
