@@ -22,7 +22,6 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'all-actions/overview',
   'folders',
   'price-checker',
-  'ros/newsPage',
   'tillgo/overview',
 ];
 
