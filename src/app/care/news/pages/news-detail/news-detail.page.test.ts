@@ -27,7 +27,7 @@ describe('NewsDetailPage', () => {
     params = {};
     TestBed.configureTestingModule({
       providers: [
-        { provide: NavigationService, useValue: { getNavParams$: () => of(params) } },
+        { provide: NavigationService, useValue: { getNavParams$: () => of({ origin: 'menu' }, params) } },
         { provide: NewsService, useValue: { newsItems$: items$, removeNewsItem } },
         {
           provide: ModalController,
@@ -55,6 +55,12 @@ describe('NewsDetailPage', () => {
     expect(page.item?.id).toBe('b');
     expect(page.markup).toContain('href="https://www.tavrino.be/x"');
     expect(pops()).toBe(0);
+  });
+
+  it('reads its id from its own stack entry, not from the page below', () => {
+    const page = open('b');
+    items$.next([item('b')]);
+    expect(page.item?.id).toBe('b');
   });
 
   it.each([['gone'], [undefined]])('an id the list does not hold (%s) pops the page once', (id) => {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Subscription, filter, map, switchMap, take } from 'rxjs';
+import { Subscription, filter, map, skip, switchMap, take } from 'rxjs';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
@@ -32,6 +32,8 @@ export class NewsDetailPage implements OnInit, OnDestroy {
     this.subscription = this.navigationService
       .getNavParams$()
       .pipe(
+        // The value held when the page starts is the page below's: the stack takes this page once it is shown.
+        skip(1),
         take(1),
         switchMap((params) => {
           const id = params?.['newsItemID'];
