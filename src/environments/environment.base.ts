@@ -47,6 +47,7 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       repairSiteUrl: new URL(s.repairSiteUrl ?? s.webSiteUrl).origin,
       messagingUrl: new URL(s.messagingUrl ?? s.webSiteUrl).origin,
     },
+    statusReport: { internetProbeUrl: new URL('/public/status.html', s.agencyUrl).href },
     shipTo: {
       googlePlayOrigin: new URL(vendorHosts.appStores.googlePlay).origin,
       appStoreOrigin: new URL(vendorHosts.appStores.appStore).origin,
