@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, catchError, defer, firstValueFrom, map, of, switchMap, take, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, defer, firstValueFrom, map, of, switchMap, timeout } from 'rxjs';
 
 import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { Environment } from '../../backend/environment/environment';
-import { HelperService } from '../../catalogue/services/helper.service';
+import { eshopLocale } from '../../catalogue/services/helper.service';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { AppLanguageService } from '../../ui/language/app-language.service';
 import { LOG_FILE_NAME, LOG_FILE_PART } from './status-report-text';
 import { ProbeOutcome } from './status-report.model';
 
@@ -25,7 +26,7 @@ export interface Probe {
 @Injectable({ providedIn: 'root' })
 export class StatusReportProbesService {
   private readonly eventBus = inject(EventBusService);
-  private readonly helperService = inject(HelperService);
+  private readonly appLanguageService = inject(AppLanguageService);
 
   /** True when the agency's public page answers 200 with a body within 10 s; none of the backend's headers go. */
   internetAccess$(): Observable<boolean> {
@@ -57,8 +58,8 @@ export class StatusReportProbesService {
   /** The orders probe; its time limit counts from the locale look-up, and its address is known once that answered. */
   orders(onUrl: (url: string) => void): Observable<ProbeOutcome> {
     return defer(() =>
-      this.helperService.getApiLocaleParameter$().pipe(
-        take(1),
+      // The locale of the language in use, read when the probe starts.
+      of(eshopLocale(this.appLanguageService.getAppLanguage())).pipe(
         switchMap((locale) => {
           const path = `/v3/eshop/customers/orders?start=0&count=1&locale=${encodeURIComponent(locale)}`;
           onUrl(Environment.api.url + path);

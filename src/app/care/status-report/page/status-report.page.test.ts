@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, timer, map } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserService } from '../../../account/user/user.service';
 import { ApiRequest } from '../../../backend/api/api.model';
 import { Environment } from '../../../backend/environment/environment';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
-import { HelperService } from '../../../catalogue/services/helper.service';
 import { AppVersionAdapter } from '../../../core/adapters/app-version/app-version.adapter';
 import { DeviceInfoAdapter } from '../../../core/adapters/device-info/device-info.adapter';
 import { NetworkAdapter } from '../../../core/adapters/network/network.adapter';
@@ -35,7 +34,7 @@ describe('StatusReportPage', () => {
   let refreshAnswer: Record<string, unknown> | undefined;
   let cards$: BehaviorSubject<{ number: string }[]>;
   let storeId: string | undefined;
-  let locale$: Observable<string>;
+  let language: string;
   let showGeneralError: ReturnType<typeof vi.fn>;
   let dismissed: (() => void) | undefined;
 
@@ -45,7 +44,7 @@ describe('StatusReportPage', () => {
     refreshAnswer = {};
     cards$ = new BehaviorSubject([{ number: '2610000000016' }]);
     storeId = undefined;
-    locale$ = of('default');
+    language = 'nl';
     showGeneralError = vi.fn();
     network = new NetworkFake();
     TestBed.configureTestingModule({
@@ -58,8 +57,7 @@ describe('StatusReportPage', () => {
         { provide: UserService, useValue: { fetchUserInfo$: () => of({ email: 'an.peeters@mail.example' }) } },
         { provide: VetraCardCacheService, useValue: { getCardsOfUser$: () => cards$ } },
         { provide: RosBasketService, useValue: { get basket() { return { basket: storeId ? { storeId } : null }; } } },
-        { provide: HelperService, useValue: { getApiLocaleParameter$: () => locale$ } },
-        { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
+        { provide: AppLanguageService, useValue: { getAppLanguage: () => language } },
         { provide: MessageBarService, useValue: { showGeneralError } },
         {
           provide: ModalController,
@@ -203,13 +201,13 @@ describe('StatusReportPage', () => {
       expect(page.extraData[Extra.API_TICKET_HISTORY_RES_CODE]).toBeUndefined();
     });
 
-    it('the orders limit of 40 s counts from the locale look-up', async () => {
-      locale$ = timer(30_000).pipe(map(() => 'default'));
+    it('the orders probe asks in the eshop locale of the language, and gives up after 40 s', async () => {
+      language = 'fr';
       backend.on('get', '/v3/eshop/customers/orders', () => undefined);
       const page = await open();
       await vi.advanceTimersByTimeAsync(30_000);
-      expect(sent('/v3/eshop/customers/orders')[0].url).toBe('/v3/eshop/customers/orders?start=0&count=1&locale=default');
-      expect(page.extraData[Extra.API_ORDER_HISTORY_REQ_URL]).toBe(`${API}/v3/eshop/customers/orders?start=0&count=1&locale=default`);
+      expect(sent('/v3/eshop/customers/orders')[0].url).toBe('/v3/eshop/customers/orders?start=0&count=1&locale=fr-BE');
+      expect(page.extraData[Extra.API_ORDER_HISTORY_REQ_URL]).toBe(`${API}/v3/eshop/customers/orders?start=0&count=1&locale=fr-BE`);
       await vi.advanceTimersByTimeAsync(9_999);
       expect(value(page, Item.API_ORDER_HISTORY)).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
