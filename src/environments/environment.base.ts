@@ -47,6 +47,8 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       repairSiteUrl: new URL(s.repairSiteUrl ?? s.webSiteUrl).origin,
       messagingUrl: new URL(s.messagingUrl ?? s.webSiteUrl).origin,
     },
+    // The stand-in plays the partner under its own path of the backend port.
+    myPhonePartner: { productionUrl: new URL('/myphone-partner', s.apiUrl).href, testUrl: new URL('/myphone-partner', s.apiUrl).href },
     statusReport: { internetProbeUrl: new URL('/public/status.html', s.agencyUrl).href },
     shipTo: {
       googlePlayOrigin: new URL(vendorHosts.appStores.googlePlay).origin,

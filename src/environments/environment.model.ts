@@ -37,6 +37,8 @@ export interface EnvironmentRecord {
   stories: { scriptHost: string };
   /** Customer care: the help desk's number and the https bases of the help centre, the repair site and the messaging service's send link. */
   customerCare: { helpDeskNumber: string; helpCentreUrl: string; repairSiteUrl: string; messagingUrl: string };
+  /** The phone-shop partner's API: one base for production builds, one for test builds. */
+  myPhonePartner: { productionUrl: string; testUrl: string };
   /** The status report's internet-access probe: a public page of the agency that built the app. */
   statusReport: { internetProbeUrl: string };
   /** The fast-delivery partner's app in the two app stores: the stores' origins and the app's identifiers. */
