@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { Environment } from '../../../backend/environment/environment';
-import { EventBusService } from '../../../core/events/event-bus.service';
 import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
-import { StorePickerPageBase } from '../../../stores/storepicker/store-picker-page-base';
+import { DeliveryType } from '../../../stores/storepicker/models/delivery-type';
+import type { ZipCity } from '../../../stores/storepicker/store-picker-page-base';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { StorePickerScreen } from '../../models/store-picker-screen';
 
@@ -17,7 +17,13 @@ const ASSETS = 'assets/storepicker/';
   styleUrls: ['./store-picker-ship-to.page.scss'],
   standalone: false,
 })
-export class StorePickerShipToPage extends StorePickerPageBase {
+// Not derived from StorePickerPageBase: in the unit-test build, a second subclass of it in another spec entry
+// leaves the base undefined for the first (a cycle between shared chunks); the page needs only its two fields.
+export class StorePickerShipToPage {
+  private readonly storePickerAnalyticsService = inject(StorePickerAnalyticsService);
+  readonly DeliveryType: typeof DeliveryType;
+  /** From the push's params, set by the popup's stack once the page is made. */
+  readonly zipCity?: ZipCity;
   /** The app language when the page was made; it picks the badge pictures. */
   readonly language: string;
   /** An Android or iOS phone, in the app or in its browser. */
@@ -34,8 +40,8 @@ export class StorePickerShipToPage extends StorePickerPageBase {
   readonly appStoreLink: string;
 
   constructor() {
-    // The popup's stack sets the push's params (`zipCity`) on the page once it is made.
-    super(inject(EventBusService), undefined, inject(StorePickerAnalyticsService), StorePickerScreen.SHIP_TO);
+    // Assigned here, as the base does: a field initializer named like its import comes out undefined in the test build.
+    this.DeliveryType = DeliveryType;
     const platform = inject(Platform);
     const android = platform.is('android');
     const ios = platform.is('ios');

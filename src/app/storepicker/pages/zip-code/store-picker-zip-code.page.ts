@@ -8,7 +8,7 @@ import { StorePickerContext } from '../../../stores/storepicker/models/store-pic
 import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
 import { StorePickerStoresService } from '../../../stores/storepicker/services/store-picker-stores.service';
-import { StorePickerPageBase, ZipCity } from '../../../stores/storepicker/store-picker-page-base';
+import type { ZipCity } from '../../../stores/storepicker/store-picker-page-base';
 import { StorePickerScreen } from '../../models/store-picker-screen';
 import { AddressLookupService, PossibleCitiesFailure } from '../../services/address-lookup.service';
 import { StorePickerEventKeys } from '../../store-picker-event-keys';
@@ -24,7 +24,11 @@ export const ZIP_ERROR_KEY = 'storepicker.zipCode.error.address';
   styleUrls: ['./store-picker-zip-code.page.scss'],
   standalone: false,
 })
-export class StorePickerZipCodePage extends StorePickerPageBase implements OnDestroy {
+// Not derived from StorePickerPageBase: the page uses none of it, and a subclass in another spec entry of the
+// unit-test build leaves the base undefined (a cycle between shared chunks).
+export class StorePickerZipCodePage implements OnDestroy {
+  private readonly eventBus = inject(EventBusService);
+  private readonly storePickerAnalyticsService = inject(StorePickerAnalyticsService);
   private readonly configService = inject(StorePickerConfigService);
   private readonly addressLookupService = inject(AddressLookupService);
   private readonly storePickerStoresService = inject(StorePickerStoresService);
@@ -38,11 +42,6 @@ export class StorePickerZipCodePage extends StorePickerPageBase implements OnDes
 
   private readonly searchRequests$ = new Subject<void>();
   private searchSubscription?: Subscription;
-
-  constructor() {
-    // The popup's stack sets the push's params (`zipCity`) on the page once it is made.
-    super(inject(EventBusService), undefined, inject(StorePickerAnalyticsService), StorePickerScreen.ZIPCODE);
-  }
 
   get listShown(): boolean {
     return !!this.possibleCities?.length && !this.hideList;
