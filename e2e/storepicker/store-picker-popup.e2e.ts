@@ -67,7 +67,7 @@ test('a guest opens the online shop’s picker: the postcode page’s header, cl
   await expect(zipCode.locator('[data-page="storePicker/zipCode"]')).toBeVisible();
   await expect(header(zipCode).locator('.storepicker-header__title')).toHaveText('Online boodschappen');
   await expect(header(zipCode).locator('.storepicker-header__change')).toHaveCount(0);
-  await expect(zipCode.getByText('Binnenkort beschikbaar')).toBeVisible();
+  await expect(zipCode.locator('.storepicker-zipcode__title')).toHaveText('Waar woon je?');
   // The first page of the popup's stack has nothing to go back to.
   await page.waitForTimeout(150); // the header measures its back arrow 100 ms after it starts
   await expect(header(zipCode).locator('.storepicker-header__back')).toHaveCount(0);

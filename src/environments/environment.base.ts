@@ -57,5 +57,15 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       quizClientSecret: s.quizClientSecret,
       marketingCdnUrl: s.campaignCdnUrl,
     },
+    // The stand-in plays the partner under its own path of the backend port.
+    myPhonePartner: { productionUrl: new URL('/myphone-partner', s.apiUrl).href, testUrl: new URL('/myphone-partner', s.apiUrl).href },
+    statusReport: { internetProbeUrl: new URL('/public/status.html', s.agencyUrl).href },
+    shipTo: {
+      googlePlayOrigin: new URL(vendorHosts.appStores.googlePlay).origin,
+      appStoreOrigin: new URL(vendorHosts.appStores.appStore).origin,
+      androidPackageId: 'be.tavrino.fastdelivery.standin',
+      appStoreId: '1000000001',
+      appStoreSlug: 'tavrino-fast-delivery',
+    },
   };
 }

@@ -50,6 +50,12 @@ export interface EnvironmentRecord {
    * secret there) and the base address of the marketing pictures of the campaigns' answers.
    */
   campaigns: { quizServerUrl: string; quizClientId: string; quizClientSecret: string; marketingCdnUrl: string };
+  /** The phone-shop partner's API: one base for production builds, one for test builds. */
+  myPhonePartner: { productionUrl: string; testUrl: string };
+  /** The status report's internet-access probe: a public page of the agency that built the app. */
+  statusReport: { internetProbeUrl: string };
+  /** The fast-delivery partner's app in the two app stores: the stores' origins and the app's identifiers. */
+  shipTo: { googlePlayOrigin: string; appStoreOrigin: string; androidPackageId: string; appStoreId: string; appStoreSlug: string };
 }
 
 /** Build-time flags that follow the build: false in development, true in production. */

@@ -7,6 +7,9 @@ export const ALLOWED_REQUEST_HEADERS = [
   'X-User-Token',
   'vezavo-tavrino-language',
   'Token',
+  // The phone-shop partner's own credentials.
+  'CLIENT_ID',
+  'CLIENT_SECRET',
   'Referer-Tavrino-Env',
   'Content-Type',
   'Accept',

@@ -48,6 +48,10 @@ import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
 import { registerPickerSlotsRoutes } from './routes/picker-slots.routes';
+import { registerLocalisationRoutes } from './routes/localisation.routes';
+import { registerNewsRoutes } from './routes/news.routes';
+import { registerMyPhoneRoutes } from './routes/myphone.routes';
+import { registerStatusProbeRoutes } from './routes/status-probe.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerSponsoredRoutes } from './routes/sponsored.routes';
@@ -74,6 +78,8 @@ export interface Standin {
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
   backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes],
   agency: [registerAgencyRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes],
+  agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],
 };
 

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** Routes of the feature; the status report's page module loads on its first visit. */
 const routes: Routes = [
-  { path: 'customer-care/status-report', loadChildren: loadPlaceholderPage }, // StatusReportPageModule
+  {
+    path: 'customer-care/status-report',
+    loadChildren: () => import('./status-report/page/status-report-page.module').then((m) => m.StatusReportPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

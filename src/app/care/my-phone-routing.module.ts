@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** The visit counter's two pages, each loaded on its first visit. */
 const routes: Routes = [
-  { path: 'myPhone/overview', loadChildren: loadPlaceholderPage }, // MyPhoneOverviewPageModule
-  { path: 'myPhone/intro', loadChildren: loadPlaceholderPage }, // MyPhoneIntroPageModule
+  {
+    path: 'myPhone/overview',
+    loadChildren: () => import('./my-phone/pages/overview/my-phone-overview-page.module').then((m) => m.MyPhoneOverviewPageModule),
+  },
+  { path: 'myPhone/intro', loadChildren: () => import('./my-phone/pages/intro/my-phone-intro-page.module').then((m) => m.MyPhoneIntroPageModule) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -97,8 +97,9 @@ describe('StorePickerNavListener', () => {
   it('with root the page replaces the whole stack, without it goes on top; a request without config keeps the cache', async () => {
     await listener.onNavigation({ key: 'storePicker/zipCode' });
     await listener.onNavigation({ key: 'storePicker/confirmHome', params: { storeRef: '0615' } });
+    // A built page gets the params as they came, a placeholder also the key it stands for.
     expect(stack.pages.map((p) => p.params)).toEqual([
-      { storePickerKey: 'storePicker/zipCode' },
+      undefined,
       { storeRef: '0615', storePickerKey: 'storePicker/confirmHome' },
     ]);
     await listener.onNavigation({ key: 'storePicker/confirmHome', options: { root: true } });

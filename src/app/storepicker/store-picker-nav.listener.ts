@@ -6,6 +6,7 @@ import { InitOnce } from '../core/utils/init-once';
 import { StorePickerConfig, StorePickerConfigService } from '../stores/storepicker/services/store-picker-config.service';
 import { StorePickerCartService } from '../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerNavService } from '../stores/storepicker/services/store-picker-nav.service';
+import { loadZipCityTable } from './data/zip-city-table.loader';
 import { StorePickerEventKeys } from './store-picker-event-keys';
 import type { StorePickerPageTable } from './popup/store-picker-pages';
 
@@ -48,6 +49,8 @@ export class StorePickerNavListener {
       this.pushFrom(this.pages, request);
       return Promise.resolve();
     }
+    // The postcode table comes with the first opening, so that a failed lookup finds it later, also offline.
+    loadZipCityTable().catch((error: unknown) => console.warn('Postcode table not loaded', error));
     return import('./popup/store-picker-pages').then((m) => {
       this.pages = m.STORE_PICKER_PAGES;
       this.pushFrom(this.pages, request);

@@ -60,3 +60,28 @@ describe('care tickets', () => {
     expect((await post('/v2/customerservice/tickets', feedback(requester))).status).toBe(400);
   });
 });
+
+describe('ticket attachments', () => {
+  const upload = (filename: string, form: FormData) =>
+    h.call('backend', `/v2/customerservice/tickets/attachment?filename=${encodeURIComponent(filename)}`, { method: 'POST', body: form });
+  const logFile = (name = 'Mobile_app_log_file', filename = 'Mobile_app_log_file.txt') => {
+    const form = new FormData();
+    form.append(name, new Blob(['WALLET API RESPONSE BODY:\n{}\n'], { type: 'text/plain' }), filename);
+    return form;
+  };
+
+  it('answers an upload token for one text file part, without a user token', async () => {
+    const res = await upload('Mobile_app_log_file.txt', logFile());
+    expect(res.status).toBe(201);
+    const body = (await res.json()) as { upload: { token: string; attachment: Record<string, string> } };
+    expect(body.upload.token).toMatch(/^upl-\d+$/);
+    expect(body.upload.attachment).toEqual({ name: 'Mobile_app_log_file', filename: 'Mobile_app_log_file.txt', contentType: 'text/plain' });
+  });
+
+  it.each([
+    ['a filename the part does not carry', 'other.txt', logFile()],
+    ['no file part', 'Mobile_app_log_file.txt', (() => { const f = new FormData(); f.append('a', 'b'); return f; })()],
+  ])('refuses %s', async (_case, filename, form) => {
+    expect((await upload(filename, form)).status).toBe(400);
+  });
+});

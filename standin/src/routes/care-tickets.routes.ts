@@ -1,4 +1,5 @@
-// Customer-service tickets: checked for shape and kept in the request log.
+// Customer-service tickets: checked for shape and kept in the request log. Ticket attachments
+// (POST /v2/customerservice/tickets/attachment?filename=, multipart, no user token) answer {upload: {token}}.
 import type { StandinContext } from '../context';
 import type { Routes } from '../route';
 
@@ -34,8 +35,21 @@ function validFeedbackTicket(body: unknown): boolean {
   );
 }
 
+const FILE_PART = /Content-Disposition: form-data; name="([^"]+)"; filename="([^"]+)"\r?\nContent-Type: ([^\r\n]+)/i;
+
 export function registerCareTicketRoutes(routes: Routes, _ctx: StandinContext): void {
   let nextId = 1;
+  let nextUpload = 1;
+  routes.post('/v2/customerservice/tickets/attachment', {}, (req, res) => {
+    const filename = typeof req.query['filename'] === 'string' ? req.query['filename'] : '';
+    const type = req.headers['content-type'] ?? '';
+    const part = type.startsWith('multipart/form-data') ? FILE_PART.exec(typeof req.body === 'string' ? req.body : '') : null;
+    if (!filename || !part || part[2] !== filename) {
+      res.status(400).json({ code: 400, message: 'One file part named as the filename is needed' });
+      return;
+    }
+    res.status(201).json({ upload: { token: `upl-${nextUpload++}`, attachment: { name: part[1], filename: part[2], contentType: part[3] } } });
+  });
   routes.post('/v1/customerservice/tickets', { user: true }, (req, res, call) => {
     if (!validTicket(req.body)) {
       res.status(400).json({ code: 400, message: 'A ticket with subject and comment body is needed' });

@@ -17,7 +17,6 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'timbre',
   'all-actions/overview',
   'price-checker',
-  'ros/newsPage',
   'tillgo/overview',
 ];
 

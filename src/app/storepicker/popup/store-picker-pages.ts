@@ -6,7 +6,9 @@ import { StorePickerPreviousDeliveryPage } from '../pages/previous-delivery/stor
 import { StorePickerTimeSlotPage } from '../pages/time-slot/store-picker-time-slot.page';
 import { StorePickerPickupStoresPage } from '../pages/pickup-stores/store-picker-pickup-stores.page';
 import { StorePickerPlaceholderPage } from '../pages/placeholder/store-picker-placeholder.page';
+import { StorePickerShipToPage } from '../pages/ship-to/store-picker-ship-to.page';
 import { StorePickerStartPage } from '../pages/start/store-picker-start.page';
+import { StorePickerZipCodePage } from '../pages/zip-code/store-picker-zip-code.page';
 import { StorePickerPopupModule } from './store-picker-popup.module';
 
 /** One page of the picker's stack; a placeholder stands in for a page still to be built. */
@@ -22,7 +24,7 @@ const soon: StorePickerPageEntry = { page: StorePickerPlaceholderPage, placehold
 /** The twelve page keys of the store picker. */
 export const STORE_PICKER_PAGES: StorePickerPageTable = {
   storePicker: { page: StorePickerStartPage },
-  'storePicker/zipCode': soon,
+  'storePicker/zipCode': { page: StorePickerZipCodePage },
   'storePicker/previousDelivery': { page: StorePickerPreviousDeliveryPage },
   'storePicker/chooseDelivery': { page: StorePickerChooseDeliveryPage },
   'storePicker/pickupStores': { page: StorePickerPickupStoresPage },
@@ -32,7 +34,7 @@ export const STORE_PICKER_PAGES: StorePickerPageTable = {
   'storePicker/addressOverview': soon,
   'storePicker/timeSlot': { page: StorePickerTimeSlotPage },
   'storePicker/cartChanges': soon,
-  'storePicker/shipTo': soon,
+  'storePicker/shipTo': { page: StorePickerShipToPage },
 };
 
 /** The module that compiles the pages above, loaded with them. */

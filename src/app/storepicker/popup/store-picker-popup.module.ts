@@ -8,7 +8,9 @@ import { StorePickerConfirmPickupDeliveryPageModule } from '../pages/confirm-pic
 import { StorePickerPreviousDeliveryPageModule } from '../pages/previous-delivery/store-picker-previous-delivery-page.module';
 import { StorePickerTimeSlotPageModule } from '../pages/time-slot/store-picker-time-slot-page.module';
 import { StorePickerPlaceholderPageModule } from '../pages/placeholder/store-picker-placeholder-page.module';
+import { StorePickerShipToPageModule } from '../pages/ship-to/store-picker-ship-to-page.module';
 import { StorePickerStartPageModule } from '../pages/start/store-picker-start-page.module';
+import { StorePickerZipCodePageModule } from '../pages/zip-code/store-picker-zip-code-page.module';
 import { StorePickerPopupModal } from './store-picker-popup.modal';
 
 /** The popup and the pages of its stack; loaded when a popup first opens. */
@@ -23,6 +25,8 @@ import { StorePickerPopupModal } from './store-picker-popup.modal';
     StorePickerTimeSlotPageModule,
     StorePickerConfirmPickupDeliveryPageModule,
     StorePickerPreviousDeliveryPageModule,
+    StorePickerZipCodePageModule,
+    StorePickerShipToPageModule,
     StorePickerPlaceholderPageModule,
   ],
 })

@@ -20,6 +20,8 @@ const LEUVEN = { zipCode: '3000', city: 'Leuven' };
       <button type="button" data-testid="open-choose-delivery" (click)="openOnPostcode({}, 'storePicker/chooseDelivery')">
         choose delivery in Leuven
       </button>
+      <!-- Stands in for the choose-delivery page's fast-delivery tile: pushes the ship-to page on an open popup. -->
+      <button type="button" data-testid="push-ship-to" (click)="pushShipTo()">ship-to</button>
     </section>
   </ion-content>`,
   standalone: false,
@@ -56,5 +58,11 @@ export class HostStorePickerPage implements OnDestroy {
       this.eventBus.unregisterHandlerByFunction(this.handler);
       this.handler = undefined;
     }
+  }
+
+  pushShipTo(): void {
+    this.zone.run(() =>
+      this.eventBus.throwEvent('app/navigate', { key: 'storePicker/shipTo', params: { zipCity: { zipCode: '1000', city: 'Brussel' } } }),
+    );
   }
 }

@@ -12,4 +12,6 @@ export abstract class KeyboardAdapter {
   abstract readonly willHide$: Observable<void>;
   abstract readonly didHide$: Observable<void>;
   abstract setAccessoryBarVisible(visible: boolean): Promise<void>;
+  /** Hides the on-screen keyboard. */
+  abstract hide(): Promise<void>;
 }

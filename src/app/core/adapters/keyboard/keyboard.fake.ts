@@ -9,9 +9,14 @@ export class KeyboardFake extends KeyboardAdapter {
   readonly willHide$ = new Subject<void>();
   readonly didHide$ = new Subject<void>();
   readonly accessoryBar: boolean[] = [];
+  hides = 0;
 
   async setAccessoryBarVisible(visible: boolean): Promise<void> {
     this.accessoryBar.push(visible);
+  }
+
+  async hide(): Promise<void> {
+    this.hides += 1;
   }
 
   /** Number of subscribers currently listening to any notice. */

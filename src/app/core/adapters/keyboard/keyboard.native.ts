@@ -23,6 +23,10 @@ export class KeyboardNative extends KeyboardAdapter {
     return Keyboard.setAccessoryBarVisible({ isVisible: visible });
   }
 
+  hide(): Promise<void> {
+    return Keyboard.hide();
+  }
+
   private notices<T>(eventName: KeyboardEventName): Observable<T> {
     return new Observable<T>((subscriber) => {
       let handle: PluginListenerHandle | undefined;

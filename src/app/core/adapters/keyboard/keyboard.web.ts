@@ -12,4 +12,9 @@ export class KeyboardWeb extends KeyboardAdapter {
   readonly didHide$: Observable<void> = NEVER;
 
   async setAccessoryBarVisible(): Promise<void> {}
+
+  /** The browser's own keyboard goes with the focus. */
+  async hide(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
 }

@@ -14,12 +14,10 @@ const HOME: HeaderInputs = { deliveryType: DeliveryType.HOME_DELIVERY, whiteBack
 
 /** The header each page of the picker will show, by page key. */
 const HEADERS: Readonly<Record<string, HeaderInputs>> = {
-  'storePicker/zipCode': ONLINE_GROCERIES,
   'storePicker/cartChanges': ONLINE_GROCERIES,
   'storePicker/addressOverview': HOME,
   'storePicker/address': HOME,
   'storePicker/confirmHome': HOME,
-  'storePicker/shipTo': { deliveryType: DeliveryType.SHIP_TO, whiteBackground: true },
 };
 
 /**

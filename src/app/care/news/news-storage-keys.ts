@@ -1,0 +1,3 @@
+export const NewsStorageKeys = Object.freeze({
+  removed: 'app_news_items_removed',
+} as const);
