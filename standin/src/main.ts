@@ -76,9 +76,8 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes],
   agency: [registerAgencyRoutes],
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes],
   agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],
 };
