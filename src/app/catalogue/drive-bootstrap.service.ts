@@ -5,6 +5,7 @@ import { OrderServiceStandIn } from '../basket/stand-ins/order.service.stand-in'
 import { InitOnce } from '../core/utils/init-once';
 import { DriveStoreService } from '../stores/services/drive-store.service';
 import { DriveNavListener } from './drive-nav.listener';
+import { ProductSearchService } from './services/product-search.service';
 import {
   BasketRemoveService,
   BasketUpdateService,
@@ -25,6 +26,7 @@ import {
 @Injectable()
 export class DriveBootstrapService {
   private readonly once = new InitOnce();
+  private readonly productSearchService = inject(ProductSearchService);
   private readonly inOrder: readonly { init(): void }[] = [
     inject(DriveNavListener),
     inject(DriveStoreService),
@@ -52,5 +54,7 @@ export class DriveBootstrapService {
     for (const service of this.inOrder) {
       service.init();
     }
+    // Outside the fixed list: the search's pages must be forgotten after a pickup choice.
+    this.productSearchService.init();
   }
 }

@@ -13,6 +13,7 @@ import { DriveEventKeys } from './drive-event-keys';
 import { DriveNavListener } from './drive-nav.listener';
 import { DriveModule } from './drive.module';
 import { CategoriesService } from './services/categories.service';
+import { ProductSearchService } from './services/product-search.service';
 import * as older from './stand-ins/drive-services.stand-in';
 
 const ORDER: [string, unknown][] = [
@@ -47,6 +48,7 @@ describe('DriveModule', () => {
         provideRouter([]),
         ...provideInMemoryStorage(),
         { provide: CategoriesService, useValue: {} },
+        { provide: ProductSearchService, useValue: { init: () => order.push('search') } },
         { provide: DriveStoreService, useValue: { init: () => order.push('store') } },
       ],
     });
@@ -68,10 +70,10 @@ describe('DriveModule', () => {
     expect(order).toEqual([]);
   });
 
-  it('its callback starts the listener first, then the services in their fixed order, once', () => {
+  it('its callback starts the listener first, then the services in their fixed order, then the search, once', () => {
     const bus = TestBed.inject(EventBusService);
     registrations[0].callback?.(bus);
     registrations[0].callback?.(bus);
-    expect(order).toEqual(ORDER.map(([name]) => name));
+    expect(order).toEqual([...ORDER.map(([name]) => name), 'search']);
   });
 });
