@@ -15,7 +15,7 @@ export const DRIVE_ROUTES: Routes = [
     path: 'drive/barcodeScanner',
     loadChildren: () => import('./pages/barcode-scanner/barcode-scanner-page.module').then((m) => m.BarcodeScannerPageModule),
   },
-  { path: 'drive/search', loadChildren: loadPlaceholderPage },
+  { path: 'drive/search', loadChildren: () => import('./pages/drive-search/drive-search-page.module').then((m) => m.DriveSearchPageModule) },
   { path: 'drive/product-details', loadChildren: loadPlaceholderPage },
   { path: 'drive/product-alternatives', loadChildren: loadPlaceholderPage },
   { path: 'drive/order-again', loadChildren: loadPlaceholderPage },
