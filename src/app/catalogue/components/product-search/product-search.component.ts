@@ -56,6 +56,8 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   @ViewChild('input') input?: ElementRef<HTMLInputElement>;
   @Output() readonly onActivateSearch = new EventEmitter<boolean>();
+  // The output's name is what hosts bind to.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<null>();
 
   @HostBinding('class.isOpen') active = false;
