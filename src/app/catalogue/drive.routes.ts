@@ -7,7 +7,7 @@ import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
  * bundle carries none; pages not built yet open the placeholder.
  */
 export const DRIVE_ROUTES: Routes = [
-  { path: 'drive/overview', loadChildren: loadPlaceholderPage },
+  { path: 'drive/overview', loadChildren: () => import('./pages/drive-overview/drive-overview-page.module').then((m) => m.DriveOverviewPageModule) },
   { path: 'drive/categories/:ref', loadChildren: loadPlaceholderPage },
   { path: 'drive/products', loadChildren: loadPlaceholderPage },
   { path: 'drive/frequentPurchases', loadChildren: loadPlaceholderPage },
