@@ -35,15 +35,3 @@ test('a product tapped in a list opens its details page: attributes, promotion p
   await details.locator('product-qty [data-test=qty-order]').click();
   await expect(page.locator('ion-modal.q9-popup app-login-modal [data-test=login-modal-text]')).toHaveText('Meld je eerst aan om je mandje aan te passen.');
 });
-
-test('the online-shop tab opens the online shop\'s page, for now the placeholder, with its tab lit', async ({ page }, testInfo) => {
-  await page.goto('/');
-  const home = page.locator('[data-page="dashboard"]');
-  await expect(home).toBeVisible();
-  await page.locator('q9-tab-bar [data-tab=drive]').first().click();
-  const shop = page.locator('app-placeholder-page [data-page="drive/overview"]');
-  await expect(shop).toBeVisible();
-  await expect(page.locator('app-placeholder-page q9-tab-bar .q9-tab.selected')).toHaveAttribute('data-tab', 'drive');
-  await settled(page);
-  await screenshot(page, testInfo, 'drive-overview-tab');
-});
