@@ -1,7 +1,9 @@
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
+import { showHostPage } from '../support/sign-in';
 import { expect, test } from '../support/test';
+import { signInOnHost } from './sign-in-on-host';
 
 test.use({ storedState: { languageV2: 'nl' }, viewport: { width: 390, height: 844 } });
 
@@ -34,4 +36,17 @@ test('the online-shop tab opens the home of the online shop: shortcuts, root cat
   await screenshot(page, testInfo, 'drive-overview-search');
   await shop.locator('product-search-component [data-test=search-back]').click();
   await expect(shop.locator('app-header')).toBeVisible();
+});
+
+test('signed in, the frequently bought shortcut opens its page without a prompt', async ({ page }, testInfo) => {
+  await signInOnHost(page);
+  await showHostPage(page, '/drive/overview');
+  const shop = page.locator('page-drive-overview');
+  await expect(shop.locator('.overview__shortcut').first()).toHaveText('Vaak aangekocht');
+  await shop.locator('[data-test="shortcut-ros/top250"]').click();
+  await expect(page.locator('app-login-modal')).toHaveCount(0);
+  await expect.poll(() => busPayloads(page, 'app/navigate')).toContainEqual({ key: 'ros/top250', params: {} });
+  await expect(page.locator('[data-page="ros/top250"]')).toBeVisible();
+  await settled(page);
+  await screenshot(page, testInfo, 'drive-overview-signed-in-top250');
 });

@@ -1,26 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { openHostPage } from '../support/host';
 import { settled } from '../support/settled';
-import { CUSTOMER, closeWelcomeCoupons, showHostPage } from '../support/sign-in';
+import { CUSTOMER, showHostPage } from '../support/sign-in';
+import { signInOnHost } from './sign-in-on-host';
 import { expect, test } from '../support/test';
 
 test.use({ storedState: { languageV2: 'nl' }, viewport: { width: 390, height: 844 } });
-
-/** Signs in through the login screen from the sign-in host page, which stays shown with the language stored. */
-async function signInOnHost(page: Page): Promise<void> {
-  await openHostPage(page, '/host/sign-in');
-  const host = page.getByTestId('host-sign-in');
-  await host.getByTestId('log-in').click();
-  const screen = page.locator('[data-test="standin-screenset"]');
-  await screen.locator('[data-test="standin-loginID"]').fill(CUSTOMER.loginId);
-  await screen.locator('[data-test="standin-password"]').fill(CUSTOMER.password);
-  await screen.locator('[data-test="standin-login"]').click();
-  await expect(host.getByTestId('signed-in')).toHaveText('true');
-  await closeWelcomeCoupons(page);
-}
 
 // Twelve products of the stand-in catalogue; the first is in a running loyalty promotion.
 const REFS = ['11000020', '11000000', '11000010', '11000030', '11000100', '11000110', '11000120', '11000130', '11000200', '11000210', '11000220', '11000230'];
