@@ -72,8 +72,8 @@ test.describe('shared chrome', () => {
     }
     await bar.locator('[data-tab=drive]').click();
     await expect.poll(() => lastNavigate(page)).toEqual({ key: 'drive/overview', options: { root: true, animated: false } });
-    // The online shop's stand-in page is a tab's own page: it keeps the tab bar, with its tab lit.
-    const shop = page.locator('app-placeholder-page');
+    // The online shop's home is a tab's own page: it keeps the tab bar, with its tab lit.
+    const shop = page.locator('page-drive-overview');
     await expect(shop.locator('[data-page="drive/overview"]')).toBeVisible();
     await expect(shop.locator('q9-tab-bar .q9-tab.selected')).toHaveAttribute('data-tab', 'drive');
     await shop.locator('q9-tab-bar [data-tab=wallet]').click();

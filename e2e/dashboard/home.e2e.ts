@@ -65,11 +65,11 @@ test.describe('home page', () => {
     await settled(page);
     await screenshot(page, testInfo, 'dashboard-signed-out');
 
-    // A shortcut of a feature not built yet opens its stand-in page; the online shop keeps the tab bar.
+    // The online-shop shortcut opens the online shop's home, which keeps the tab bar.
     await home(page).locator('[data-test="dashboard.shortcuts.drive"]').click();
     await expect(page.locator('[data-page="drive/overview"]')).toBeVisible();
-    await expect(page.locator('app-placeholder-page q9-tab-bar .q9-tab.selected')).toHaveAttribute('data-tab', 'drive');
-    await page.locator('app-placeholder-page q9-tab-bar [data-tab=home]').click();
+    await expect(page.locator('page-drive-overview q9-tab-bar .q9-tab.selected')).toHaveAttribute('data-tab', 'drive');
+    await page.locator('page-drive-overview q9-tab-bar [data-tab=home]').click();
     await expect(page.locator('app-placeholder-page')).toHaveCount(0);
     await home(page).locator('[data-test="dashboard.shortcuts.price-checker"]').click();
     await expect(page.locator('[data-page="menu/standin/price-checker"]')).toBeVisible();

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DriveStoreService } from './services/drive-store.service';
 import { FavStoreCacheService } from './services/fav-store-cache.service';
 import { StoreListenersService } from './services/store-listeners.service';
 import { StoresService } from './services/stores.service';
@@ -11,13 +10,10 @@ export class StoreBootstrapService {
   private readonly storesService = inject(StoresService);
   private readonly favStoreCacheService = inject(FavStoreCacheService);
   private readonly storeListenersService = inject(StoreListenersService);
-  private readonly driveStoreService = inject(DriveStoreService);
 
   startInitialization(): void {
     this.storesService.init();
     this.favStoreCacheService.init();
     this.storeListenersService.init();
-    // Until the older online shop's own bootstrap exists, "store/getByRef" is answered from here.
-    this.driveStoreService.init();
   }
 }

@@ -64,10 +64,10 @@ describe('store modules', () => {
     ]);
   });
 
-  it('starts the store services in order, "store/getByRef" last, and does nothing before the registry calls back', () => {
+  it('starts the store services in order, and does nothing before the registry calls back; "store/getByRef" is the online shop\'s', () => {
     expect(started).toEqual([]);
     start('StoreModule');
-    expect(started).toEqual(['stores', 'favorite', 'listeners', 'drive']);
+    expect(started).toEqual(['stores', 'favorite', 'listeners']);
   });
 
   it('starts the picker configuration, the token view and the basket access, their code fetched after start-up', async () => {

@@ -20,13 +20,9 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'tillgo/overview',
 ];
 
-/** The online-shop home, a tab's own page: its placeholder sits at the tab's path, where it keeps the tab bar. */
-export const DRIVE_OVERVIEW_STANDIN_PATH = 'drive/overview';
-
 @Injectable({ providedIn: 'root' })
 export class MenuTargetsStandinNavListener extends PageTableNavListener {
   protected readonly pages: Readonly<Record<string, KeyedPage>> = {
     ...Object.fromEntries(MENU_STANDIN_KEYS.map((key) => [key, { path: `menu/${MENU_STANDIN_PATH}/${key}` }])),
-    [DRIVE_OVERVIEW_STANDIN_PATH]: { path: DRIVE_OVERVIEW_STANDIN_PATH },
   };
 }

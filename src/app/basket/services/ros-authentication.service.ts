@@ -9,7 +9,7 @@ import { LoadingService } from '../../ui/loading/loading.service';
 export type LoginModalLoader = () => Promise<Type<unknown>>;
 
 const loadLoginModal: LoginModalLoader = () =>
-  import('../stand-ins/app-login-modal.stand-in').then((m) => m.AppLoginModalStandIn);
+  import('../../catalogue/components/login-modal/app-login-modal.module').then((m) => m.AppLoginModal);
 
 /** The online shop's login gate: guests get the login prompt instead of changing the basket. */
 @Injectable({ providedIn: 'root' })

@@ -21,5 +21,7 @@ export class AppExclusiveDealsService {
   private readonly deals$ = new BehaviorSubject<AppExclusiveDeal[]>([]);
   readonly exclusiveDeals$: Observable<AppExclusiveDeal[]> = this.deals$.asObservable();
 
+  init(): void {}
+
   updateDeals(): void {}
 }

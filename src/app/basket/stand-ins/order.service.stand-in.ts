@@ -21,6 +21,9 @@ export class OrderServiceStandIn {
   /** Whether the slot refresh is held back. */
   refreshHeld = false;
 
+  /** Registers nothing: no older order is ever followed. */
+  init(): void {}
+
   createDefaultOrder$(): Observable<DefaultOrder> {
     return of({ driveStore: { ref: '0615' }, timeSlot: { slot: '' } });
   }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { BarcodeScannerStandInNavListener } from '../stand-ins/barcode-scanner.nav-listener.stand-in';
 import { VetraCardCacheService } from './services/vetra-card-cache.service';
 import { VetraCardFavoriteService } from './services/vetra-card-favorite.service';
 import { VetraCardListenersService } from './services/vetra-card-listeners.service';
@@ -18,7 +17,6 @@ export class VetraCardBootstrapService {
   private readonly virtualCardService = inject(VirtualVetraCardService);
   private readonly favoriteService = inject(VetraCardFavoriteService);
   private readonly navListener = inject(VetraCardNavListener);
-  private readonly scannerStandIn = inject(BarcodeScannerStandInNavListener);
   private readonly once = new InitOnce();
 
   startInitialization(): void {
@@ -31,7 +29,5 @@ export class VetraCardBootstrapService {
     this.virtualCardService.init();
     this.favoriteService.init();
     this.navListener.init();
-    // Until the catalogue's camera scanner page exists, a stand-in page answers its key.
-    this.scannerStandIn.init();
   }
 }

@@ -1,17 +1,11 @@
 import { Routes } from '@angular/router';
 
-import { ADD_CARD_PAGE_KEY, BARCODE_SCANNER_PAGE_KEY } from './vetra-card-constants';
+import { ADD_CARD_PAGE_KEY } from './vetra-card-constants';
 
 /** Lazy pages of the loyalty cards. */
 export const VETRA_CARD_ROUTES: Routes = [
   {
     path: ADD_CARD_PAGE_KEY,
     loadChildren: () => import('./pages/add-card/add-card-page.module').then((m) => m.AddCardPageModule),
-  },
-  // Stand-in for the catalogue's camera scanner page, until that page is routed.
-  {
-    path: BARCODE_SCANNER_PAGE_KEY,
-    loadChildren: () =>
-      import('../stand-ins/barcode-scanner-page.module.stand-in').then((m) => m.BarcodeScannerStandInPageModule),
   },
 ];

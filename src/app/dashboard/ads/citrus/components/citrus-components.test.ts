@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { productTileTestProviders } from '../../../../catalogue/testing/product-tile.providers';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { recordBus } from '../../../../core/testing/bus-recorder';
 import type { CarouselHandle } from '../../../../ui/components/slider/carousel';
@@ -47,6 +48,7 @@ function setUp() {
     imports: [CitrusModule],
     providers: [
       provideTranslateService(),
+      ...productTileTestProviders(),
       { provide: NavigationService, useValue: { navStack: [{ path: 'page-a' }] } },
       { provide: SliderSyncService, useValue: { slideEvent$: ticks$ } },
       {
@@ -187,8 +189,8 @@ describe('citrus-product', () => {
     const rec = recordBus(bus);
     carousel.slideTo(1);
     const tile = el.querySelectorAll('product-tile')[1] as HTMLElement;
-    tile.querySelector('button')!.click();
-    tile.querySelector('button')!.click();
+    tile.querySelector<HTMLElement>('[data-test=tile-body]')!.click();
+    tile.querySelector<HTMLElement>('[data-test=tile-body]')!.click();
     expect(tracking.taps).toEqual([
       ['t-2', true],
       ['t-2', true],

@@ -5,7 +5,7 @@ import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.
 import { OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
 import { CategoriesService } from '../../../../catalogue/services/categories.service';
 import { DriveProduct } from '../../../../catalogue/stand-ins/drive-product.model';
-import { ProductDetailsPageServiceStandIn } from '../../../../catalogue/stand-ins/product-details-page.service.stand-in';
+import { ProductDetailsPageService } from '../../../../catalogue/services/product-details-page.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
 import { WalletEventKeys } from '../../../wallet-event-keys';
@@ -33,7 +33,7 @@ export class ProductsCarrouselComponent implements OnInit, OnDestroy {
   private readonly orderService = inject(OrderServiceStandIn);
   private readonly driveService = inject(DriveServiceStandIn);
   private readonly categoriesService = inject(CategoriesService);
-  private readonly productDetailsPageService = inject(ProductDetailsPageServiceStandIn);
+  private readonly productDetailsPageService = inject(ProductDetailsPageService);
   private readonly messageBarService = inject(MessageBarService);
   private readonly subscriptions = new Subscription();
   private categoryHandler?: string;

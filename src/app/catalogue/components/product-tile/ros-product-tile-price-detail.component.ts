@@ -1,0 +1,40 @@
+import { Component, Input } from '@angular/core';
+
+import type { RosProduct } from '../../models/ros-product.model';
+
+/** The tile's price block: weight and unit price for products sold by weight; struck list price, price, sales unit. */
+@Component({
+  selector: 'product-tile-price-detail',
+  template: `@if (product; as item) {
+    <div class="price-detail">
+      <div class="price-detail__left">
+        @if (item.unit === 'G') {
+          <span class="price-detail__weight" data-test="price-weight">±{{ item.stepWeight }}g</span>
+          <span class="price-detail__unit-price" data-test="price-per-unit">{{ item.pricePerUnit }} /{{ item.priceComparisonUoM }}</span>
+        }
+      </div>
+      <div class="price-detail__right" [class.price-detail__right--cut]="item.hasPriceCut">
+        <div class="price-detail__prices">
+          @if (item.originalPrice) {
+            <s class="price-detail__original" data-test="price-original">{{ item.originalPrice }}</s>
+          }
+          <strong class="price-detail__price" data-test="price-price">{{ item.price }}</strong>
+        </div>
+        <span class="price-detail__sales-unit" data-test="price-sales-unit">{{ item.detailedSalesUnit }}</span>
+      </div>
+    </div>
+  }`,
+  styles: [
+    `.price-detail { display: flex; justify-content: space-between; align-items: flex-end; gap: 8px; }
+    .price-detail__left { display: flex; flex-direction: column; font-size: 12px; color: #5b5b5b; }
+    .price-detail__right { display: flex; flex-direction: column; align-items: flex-end; text-align: right; }
+    .price-detail__original { margin-right: 6px; font-size: 13px; color: #8a8a8a; }
+    .price-detail__price { font-size: 17px; color: #1d1d1b; }
+    .price-detail__sales-unit { font-size: 12px; color: #8a8a8a; }
+    .price-detail__right--cut .price-detail__price, .price-detail__right--cut .price-detail__sales-unit { color: #d30d1f; }`,
+  ],
+  standalone: false,
+})
+export class RosProductTilePriceDetailComponent {
+  @Input() product?: RosProduct;
+}

@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+import { take } from 'rxjs';
+
+import { EventBusService } from '../core/events/event-bus.service';
+import { BaseNavListener } from '../core/navigation/base-nav.listener';
+import { NavEntry, NavigationRequest } from '../core/navigation/navigation.model';
+import { AppColor } from '../ui/colors/app-color';
+import { DrivePageKeys } from './drive-page-keys';
+import { Category } from './models/category.model';
+import { CategoriesService } from './services/categories.service';
+
+/** Keys pushed as their own route with the caller's options unchanged. */
+const PLAIN_KEYS: readonly string[] = [
+  DrivePageKeys.overview,
+  DrivePageKeys.products,
+  DrivePageKeys.search,
+  DrivePageKeys.barcodeScanner,
+  DrivePageKeys.productDetails,
+  DrivePageKeys.productAlternatives,
+];
+/** Keys whose pages always get the grey status bar. */
+const GRAY_KEYS: readonly string[] = [DrivePageKeys.frequentPurchases, DrivePageKeys.orderAgain];
+
+/** Turns the online shop's "drive/" keys into page pushes; a category reference alone rebuilds its parent chain. */
+@Injectable()
+export class DriveNavListener extends BaseNavListener {
+  private readonly categoriesService = inject(CategoriesService);
+
+  constructor() {
+    super(inject(EventBusService));
+  }
+
+  protected override onNavigation(request: NavigationRequest | undefined): void {
+    if (!request?.key) {
+      return;
+    }
+    const { key, params, options } = request;
+    if (PLAIN_KEYS.includes(key)) {
+      this.navPush({ path: key, params, options });
+    } else if (GRAY_KEYS.includes(key)) {
+      this.navPush({ path: key, params, options: { ...options, statusBarColor: AppColor.GRAY } });
+    } else if (key === DrivePageKeys.categories) {
+      this.openCategory(request);
+    }
+  }
+
+  private openCategory(request: NavigationRequest): void {
+    const params = (request.params ?? {}) as Record<string, unknown>;
+    const categoryRef = params['categoryRef'];
+    if (typeof categoryRef !== 'string' || !categoryRef) {
+      this.toRoot(params);
+      return;
+    }
+    if (params['category']) {
+      this.navPush({ path: `${DrivePageKeys.categories}/${categoryRef}`, params: request.params, options: request.options });
+      return;
+    }
+    const stack$ = this.categoriesService.getCategoryStack$(categoryRef).pipe(take(1));
+    this.toRoot(params);
+    stack$.subscribe({
+      next: (stack) => this.openParents(params, stack.parentCategories),
+      // A failed request leaves the home page pushed above.
+      error: () => undefined,
+    });
+  }
+
+  private openParents(params: Record<string, unknown>, parents: readonly Category[] | undefined): void {
+    if (!parents?.length) {
+      const { categoryRef: _dropped, ...rest } = params;
+      this.toRoot(rest);
+      return;
+    }
+    const navEntries: NavEntry[] = parents.map((category) => ({
+      path: `${DrivePageKeys.categories}/${category.id}`,
+      params: { categoryRef: category.id, category },
+    }));
+    this.eventBus
+      .registerHandler$<{ success?: boolean } | undefined>('app/navToLastDone', 'app/navToLast', { navEntries })
+      .pipe(take(1))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.success === false) {
+            this.toRoot(params);
+          }
+        },
+        // An answer carrying a navigation error.
+        error: () => this.toRoot(params),
+      });
+  }
+
+  private toRoot(params: Record<string, unknown>): void {
+    this.navPush({ path: DrivePageKeys.overview, params });
+  }
+}

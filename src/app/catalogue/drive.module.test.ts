@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppExclusiveDealsService } from '../basket/stand-ins/app-exclusive-deals.service.stand-in';
+import { OrderServiceStandIn } from '../basket/stand-ins/order.service.stand-in';
+import { EventBusService } from '../core/events/event-bus.service';
+import { dispatchModuleInit } from '../core/registry/module-init';
+import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
+import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
+import { DriveStoreService } from '../stores/services/drive-store.service';
+import { DriveEventKeys } from './drive-event-keys';
+import { DriveNavListener } from './drive-nav.listener';
+import { DriveModule } from './drive.module';
+import { CategoriesService } from './services/categories.service';
+import { ProductSearchService } from './services/product-search.service';
+import * as older from './stand-ins/drive-services.stand-in';
+
+const ORDER: [string, unknown][] = [
+  ['nav', DriveNavListener],
+  ['store', DriveStoreService],
+  ['basket', older.DriveBasketService],
+  ['order', OrderServiceStandIn],
+  ['promotions', older.StorePromotionService],
+  ['product', older.DriveProductService],
+  ['filter', older.ProductFilterService],
+  ['favPromo', older.FavPromoProductsService],
+  ['deals', AppExclusiveDealsService],
+  ['basketUpdate', older.BasketUpdateService],
+  ['timeSlot', older.TimeSlotService],
+  ['defaultSlot', older.DefaultTimeSlotService],
+  ['basketRemove', older.BasketRemoveService],
+  ['top250', older.Top250ProductsService],
+  ['searchCache', older.SearchCacheService],
+  ['themedLists', older.ThemedListService],
+  ['loading', older.ProductLoadingService],
+];
+
+describe('DriveModule', () => {
+  let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
+  let order: string[];
+
+  beforeEach(() => {
+    order = [];
+    TestBed.configureTestingModule({
+      imports: [DriveModule],
+      providers: [
+        provideRouter([]),
+        ...provideInMemoryStorage(),
+        { provide: CategoriesService, useValue: {} },
+        { provide: ProductSearchService, useValue: { init: () => order.push('search') } },
+        { provide: DriveStoreService, useValue: { init: () => order.push('store') } },
+      ],
+    });
+    for (const [name, type] of ORDER) {
+      if (name !== 'store') {
+        vi.spyOn(TestBed.inject(type as never) as { init(): void }, 'init').mockImplementation(() => void order.push(name));
+      }
+    }
+    TestBed.inject(DriveModule);
+    registrations = [];
+    dispatchModuleInit((registration, callback) => registrations.push({ registration, callback }));
+  });
+
+  it('registers as "DriveModule" with the 119 types of its key table, in order, and starts nothing yet', () => {
+    expect(registrations.map((r) => r.registration)).toEqual([
+      { name: 'DriveModule', version: '0.0.1', eventTypes: Object.values(DriveEventKeys), isInitialModule: false, isAuthenticationModule: false },
+    ]);
+    expect(registrations[0].registration.eventTypes).toHaveLength(119);
+    expect(order).toEqual([]);
+  });
+
+  it('its callback starts the listener first, then the services in their fixed order, then the search, once', () => {
+    const bus = TestBed.inject(EventBusService);
+    registrations[0].callback?.(bus);
+    registrations[0].callback?.(bus);
+    expect(order).toEqual([...ORDER.map(([name]) => name), 'search']);
+  });
+});

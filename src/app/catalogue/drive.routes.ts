@@ -1,0 +1,22 @@
+import { Routes } from '@angular/router';
+
+import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
+
+/**
+ * The online shop's pages, in their fixed order. Every page module loads on first visit, so the start-up
+ * bundle carries none; pages not built yet open the placeholder.
+ */
+export const DRIVE_ROUTES: Routes = [
+  { path: 'drive/overview', loadChildren: () => import('./pages/drive-overview/drive-overview-page.module').then((m) => m.DriveOverviewPageModule) },
+  { path: 'drive/categories/:ref', loadChildren: loadPlaceholderPage },
+  { path: 'drive/products', loadChildren: loadPlaceholderPage },
+  { path: 'drive/frequentPurchases', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/barcodeScanner',
+    loadChildren: () => import('./pages/barcode-scanner/barcode-scanner-page.module').then((m) => m.BarcodeScannerPageModule),
+  },
+  { path: 'drive/search', loadChildren: () => import('./pages/drive-search/drive-search-page.module').then((m) => m.DriveSearchPageModule) },
+  { path: 'drive/product-details', loadChildren: loadPlaceholderPage },
+  { path: 'drive/product-alternatives', loadChildren: loadPlaceholderPage },
+  { path: 'drive/order-again', loadChildren: loadPlaceholderPage },
+];
