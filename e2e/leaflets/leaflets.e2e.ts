@@ -43,6 +43,8 @@ test.use({ storedState: { languageV2: 'nl' } });
 test.describe('leaflets', () => {
   test('from the menu: the list by category, a leaflet in the reader, a page\'s products into the basket', async ({ page, standin }, testInfo) => {
     const scripts = readerScripts(page);
+    // A basket with its delivery method, so that the first add goes straight to the basket.
+    await standin.control('basket', { personUid: CUSTOMER.personUid, deliveryMethod: 'pick-up-in-store' });
     await signInWithStoredLanguage(page);
     await page.evaluate(() => window.tavrinoHost!.open('menu'));
     await page.locator('menu-page [data-test="menu.folders"]').click();
@@ -81,8 +83,8 @@ test.describe('leaflets', () => {
     await screenshot(page, testInfo, 'leaflets-products');
 
     const before = await standin.lastRequestId();
-    await products(page).locator('[data-test=product-qty-plus]').first().click();
-    await expect(products(page).locator('[data-test=product-qty-count]').first()).toHaveText('1');
+    await products(page).locator('product-tile [data-test=qty-order]').first().click();
+    await expect(products(page).locator('product-tile [data-test=qty-amount]').first()).toHaveText('1');
     await expect
       .poll(async () => (await standin.requestsSince(before)).filter((r) => /^\/v3\/eshop\/baskets\/[^/]+\/items/.test(r.path)).map((r) => [r.outcome, r.body]))
       .toEqual([[200, [{ product_id: '11000000', quantity: 1 }]]]);

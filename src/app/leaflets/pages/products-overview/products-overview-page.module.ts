@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BasketIconModule } from '../../../basket/stand-ins/basket-icon.stand-in';
-import { DriveProductListModule } from '../../../catalogue/stand-ins/product-list.stand-in';
+import { RosProductListModule } from '../../../catalogue/components/product-list/ros-product-list.module';
 import { AppHeaderModule } from '../../../ui/components/headers/app-header/app-header.module';
 import { FolderProductsOverviewPage } from './products-overview.page';
 
@@ -18,7 +18,7 @@ import { FolderProductsOverviewPage } from './products-overview.page';
     TranslatePipe,
     AppHeaderModule,
     BasketIconModule,
-    DriveProductListModule,
+    RosProductListModule,
     RouterModule.forChild([{ path: '', component: FolderProductsOverviewPage }]),
   ],
 })
