@@ -21,7 +21,6 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'tml',
   'all-actions/overview',
   'folders',
-  'price-checker',
   'ros/newsPage',
   'tillgo/overview',
 ];
