@@ -8,14 +8,14 @@ import { PlatformFake } from '../../../../core/adapters/platform/platform.fake';
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../../core/adapters/system-browser/system-browser.fake';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
-import { PriceCheckerRoutingModule } from '../../price-checker-routing.module';
+import { PriceCheckerPagesModule } from '../../price-checker-pages.module';
 import { PriceCheckerInfoModal } from './price-checker-info.modal';
 
 function open(inputs: Partial<Pick<PriceCheckerInfoModal, 'titleTranslationKey' | 'textTranslationKey' | 'buttonTranslationKey'>>) {
   const dismissed: unknown[] = [];
   const overrides: { priority: number; handle: () => boolean; removed: boolean }[] = [];
   TestBed.configureTestingModule({
-    imports: [PriceCheckerRoutingModule],
+    imports: [PriceCheckerPagesModule],
     providers: [
       provideTranslateService(),
       { provide: ModalController, useValue: { dismiss: async (data?: unknown) => void dismissed.push(data) } },

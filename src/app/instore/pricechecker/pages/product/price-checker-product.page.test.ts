@@ -11,7 +11,7 @@ import { EventBusService } from '../../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
 import { Store } from '../../../../stores/models/store.model';
 import { PriceCheckerArticle } from '../../models/price-checker-article.model';
-import { PriceCheckerRoutingModule } from '../../price-checker-routing.module';
+import { PriceCheckerPagesModule } from '../../price-checker-pages.module';
 import { PriceCheckerStoreService } from '../../services/price-checker-store.service';
 import { PriceCheckerService } from '../../services/price-checker.service';
 import { PriceCheckerProductPage, productPictureUrl } from './price-checker-product.page';
@@ -41,7 +41,7 @@ let rec: BusRecorder;
 function open(params: Record<string, unknown> | undefined): void {
   lookup = new LookupFake();
   TestBed.configureTestingModule({
-    imports: [PriceCheckerRoutingModule],
+    imports: [PriceCheckerPagesModule],
     providers: [
       provideTranslateService(),
       { provide: PriceCheckerService, useValue: lookup },

@@ -25,7 +25,7 @@ import { Store } from '../../../../stores/models/store.model';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
 import { PriceCheckerInfoModal } from '../../components/price-checker-info-modal/price-checker-info.modal';
-import { PriceCheckerRoutingModule } from '../../price-checker-routing.module';
+import { PriceCheckerPagesModule } from '../../price-checker-pages.module';
 import { PriceCheckerStoreService } from '../../services/price-checker-store.service';
 import { PriceCheckerService } from '../../services/price-checker.service';
 import { PriceCheckerScannerPage, isPriceCheckerCode, readScannerFlag } from './price-checker-scanner.page';
@@ -109,7 +109,7 @@ function setUp(kind: FakePlatformKind = 'browser', permissionAnswers: string[] =
   const messages: string[] = [];
   const flag = { text: '{"is_active":true}' as string | undefined };
   TestBed.configureTestingModule({
-    imports: [PriceCheckerRoutingModule],
+    imports: [PriceCheckerPagesModule],
     providers: [
       provideTranslateService(),
       PriceCheckerService,
