@@ -3,5 +3,11 @@ import { Routes } from '@angular/router';
 import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { RosPageKeys } from './ros-page-keys';
 
-/** The online ordering's pages, each loaded on first visit; none is built yet, so each opens the placeholder. */
-export const ROS_ROUTES: Routes = Object.values(RosPageKeys).map((path) => ({ path, loadChildren: loadPlaceholderPage }));
+/** Pages built so far, each loaded on its first visit. */
+const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
+  [RosPageKeys.payment]: () => import('./pages/payment/payment-page.module').then((m) => m.PaymentPageModule),
+  [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
+};
+
+/** The online ordering's pages, each loaded on first visit; those not built yet open the placeholder. */
+export const ROS_ROUTES: Routes = Object.values(RosPageKeys).map((path) => ({ path, loadChildren: BUILT[path] ?? loadPlaceholderPage }));

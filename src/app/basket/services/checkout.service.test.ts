@@ -154,7 +154,7 @@ describe('CheckoutService', () => {
       expect(order.url).toBe('/v3/eshop/orders?locale=default');
       expect(order.body).toEqual({ basket_id: 'b1' });
       expect(sent('ros/confirmReservedSlotCheckout')[0].url).toContain('reservation_id=res-1');
-      await settle();
+      // Stored by the time the result is given, before the home page could read it.
       expect(storage.peek('SF_ORDER_NUMBER')).toBe('00105001');
       expect(storage.peek('PAYMENT_ORDER_NUMBER')).toBeUndefined();
       expect(service.orderNumber).toBe('00105001');

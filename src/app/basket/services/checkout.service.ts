@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, combineLatest, from, map, of, switchMap, take, tap, throwError } from 'rxjs';
+import { Observable, catchError, combineLatest, from, map, of, switchMap, take, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../backend/api/api.model';
 import { queryString } from '../../backend/api/query';
@@ -178,11 +178,8 @@ export class CheckoutService {
       return this.slotReservationService.confirmReservedSlot$(String(basket.reservationId)).pipe(
         switchMap(() => this.afterPaymentService.removePlacedOrderStatus$()),
         take(1),
-        tap(() => {
-          if (this.orderNumber) {
-            void this.storageService.set(CheckoutStorageKeys.orderNumber, orderNo);
-          }
-        }),
+        // Written before the home page opens, which reports the purchase with it.
+        switchMap(() => (this.orderNumber ? from(this.storageService.set(CheckoutStorageKeys.orderNumber, orderNo)) : of(null))),
         map(() => null),
       );
     }
