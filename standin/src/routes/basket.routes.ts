@@ -20,16 +20,17 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
+import { registerPaymentRoutes } from './payment.routes';
 
-type Wire = Record<string, unknown>;
+export type Wire = Record<string, unknown>;
 
-interface Line {
+export interface Line {
   itemId: string;
   productId: string;
   quantity: number;
 }
 
-interface Basket {
+export interface Basket {
   id: string;
   created: number;
   modified: number;
@@ -39,6 +40,7 @@ interface Basket {
   shippingAddress?: Wire;
   billingAddress?: Wire;
   outOfStock: Set<string>;
+  payment?: { id: string; methodId: string; amount: number };
 }
 
 interface PendingOrder {
@@ -213,6 +215,9 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       tax_total: cents(((subTotal + shipping) * 0.06) / 1.06),
       taxation: 'gross',
       ...(basket.billingAddress ? { billing_address: basket.billingAddress } : {}),
+      ...(basket.payment
+        ? { payment_instruments: [{ payment_instrument_id: basket.payment.id, payment_method_id: basket.payment.methodId, amount: basket.payment.amount }] }
+        : {}),
       ...basket.fields,
       c_basketModel: {
         customer_info: { customer_id: `cst-${personUid}`, customer_no: personUid },
@@ -300,6 +305,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
     for (const field of BASKET_FIELDS) {
       if (field in body) basket.fields[field] = body[field];
     }
+    if ('payment_instruments' in body && body['payment_instruments'] === null) delete basket.payment;
     answer(req, res, 200, basket, person);
   });
 
@@ -406,6 +412,17 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
     shop.pendingOrder = null;
     shop.baskets.push(newBasket(pending.lines.map((l) => newLine(l.productId, l.quantity))));
     res.json({ _v: '21.3', order_no: pending.orderNo, status: 'failed' });
+  });
+
+  registerPaymentRoutes(routes, ctx, {
+    basketOf,
+    answer,
+    dropBasket: (personUid, basket) => {
+      const shop = shopOf(personUid);
+      shop.baskets = shop.baskets.filter((b) => b !== basket);
+    },
+    newId: () => nextId++,
+    isUnavailable: (basket) => basket.lines.some((line) => basket.outOfStock.has(line.productId)),
   });
 
   ctx.state.areaControls.set('basket', (req, res) => {
