@@ -35,9 +35,9 @@ export class DeepLinkService {
     // Nothing to prepare.
   }
 
-  /** Phone only: routes every link from now on to `handler`. */
+  /** Routes every link from now on to `handler`; in the browser only the one link its adapter hands (the payment return). */
   routeDeepLink(handler: DeepLinkHandler): void {
-    if (!this.platform.isHybrid()) {
+    if (!this.platform.isHybrid() && this.deepLinks.offersLinks !== true) {
       return;
     }
     this.handler = handler;
