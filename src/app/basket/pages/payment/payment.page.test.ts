@@ -220,8 +220,9 @@ describe('PaymentPage', () => {
     expect(created).toEqual([]);
   });
 
-  it('the terms link leads to the shop\'s terms page', () => {
-    expect(page.termsParams.url).toMatch(/\/login\/terms\?termUrlCode=DRIVE$/);
+  it('the terms link opens the shop\'s terms page in the system browser', () => {
+    (root().querySelector('[data-test="payment.terms-link"]') as HTMLElement).click();
+    expect(browser.opened).toEqual([expect.stringMatching(/\/login\/terms\?termUrlCode=DRIVE$/)]);
   });
 });
 

@@ -57,7 +57,7 @@ export class PaymentPage {
   paymentMethods: RosPaymentMethod[] = [];
   selectedMethod?: RosPaymentMethod;
   totalToPay?: number;
-  readonly termsParams = { url: termsUrl(Environment.aem.baseUrl) };
+  readonly termsUrl = termsUrl(Environment.aem.baseUrl);
   private slotId?: string;
   private reservationId?: string;
   private entered = false;
@@ -85,6 +85,12 @@ export class PaymentPage {
 
   picturesOf(method: RosPaymentMethod): string[] {
     return (METHOD_LOOKS[method.id]?.pictures ?? []).map((name) => `${PICTURES}${name}.svg`);
+  }
+
+  /** The shop's terms page, in the system browser. */
+  openTerms(event: Event): void {
+    event.preventDefault();
+    void this.systemBrowser.open(this.termsUrl);
   }
 
   choose(method: RosPaymentMethod): void {
