@@ -4,29 +4,12 @@ import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
-import { stored } from '../support/storage';
+import { stored, writeStored } from '../support/storage';
 import { expect, test } from '../support/test';
 
 const ORDERS = '/v3/eshop/orders';
 const payment = (page: Page) => page.locator('page-payment:not(.ion-page-hidden)');
 const popup = (page: Page) => page.locator('created-order-page');
-
-/** Writes one key of the app's store, as a previous run would have left it. */
-function writeStored(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tavrino_sol_app');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const put = open.result.transaction('app_storage', 'readwrite').objectStore('app_storage').put(v, k as string);
-          put.onsuccess = () => resolve();
-          put.onerror = () => reject(put.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
 
 /** A slot of the stand-in's table of store 0615, two days ahead (the stand-in's own local date). */
 function slotId(): string {
