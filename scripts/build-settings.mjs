@@ -21,6 +21,7 @@ export const PRODUCTION_VARIABLES = Object.freeze({
   TAVRINO_QUIZ_CLIENT_ID: 'quizClientId',
   TAVRINO_QUIZ_CLIENT_SECRET: 'quizClientSecret',
   TAVRINO_CAMPAIGN_CDN_URL: 'campaignCdnUrl',
+  TAVRINO_PAYMENT_HOSTS: 'paymentHosts',
 });
 
 /** The stand-in's settings, from settings/standin.json (ports moved by STANDIN_PORT_BASE) and its maps key. */
@@ -46,6 +47,7 @@ export function standInSettings(s, maps) {
     quizClientId: s.quizClientId,
     quizClientSecret: s.quizClientSecret,
     campaignCdnUrl: `${base}:${s.backendPort}/campaign-cdn`,
+    paymentHosts: s.host,
   };
 }
 

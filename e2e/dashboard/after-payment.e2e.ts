@@ -5,6 +5,7 @@ import { screenshot } from '../support/artifacts';
 import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
 import { settled } from '../support/settled';
+import { writeStored } from '../support/storage';
 import { expect, test } from '../support/test';
 import { NOTHING_FOLLOWS_MS } from '../support/time';
 
@@ -83,6 +84,10 @@ test.describe('order confirmation after payment', () => {
 
   test('hosted payment refused by the bank: no purchase, the refused popup, the order number cleared', async ({ page }, testInfo) => {
     await signIn(page);
+    // Clearing the payment instrument names the live basket, which the app fetches in the chosen language.
+    await writeStored(page, 'languageV2', 'nl');
+    await page.reload();
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     await closeWelcomeCoupons(page);
     await startHostedPayment(page, '00105002');
     await returnFromPayment(page, 'tavrino-be://payment-confirmation?hostedCheckoutId=hc-7002');
@@ -93,7 +98,8 @@ test.describe('order confirmation after payment', () => {
     await screenshot(page, testInfo, 'dashboard-after-payment-refused');
     expect(await busPayloads(page, 'analytics/trackPurchase')).toEqual([]);
     expect(await busPayloads(page, 'analytics/trackEvent')).toContain('payment_refused');
-    expect(await standin.requestsTo(CUSTOMERS)).toEqual([]);
+    // The order in progress is not cleared (the basket's own look-up reads the customer, which is not a clearing).
+    expect((await standin.requestsTo(CUSTOMERS)).filter((r) => r.method === 'PATCH')).toEqual([]);
 
     await popup(page).locator('.created-order__close').click();
     expect(await storedKeys(page)).toEqual({ SF_ORDER_NUMBER: 'set', PAYMENT_ORDER_NUMBER: null, SF_BASKET_AFTER_CHECKOUT: 'set' });

@@ -71,9 +71,11 @@ test.describe('home page', () => {
     await expect(page.locator('page-drive-overview q9-tab-bar .q9-tab.selected')).toHaveAttribute('data-tab', 'drive');
     await page.locator('page-drive-overview q9-tab-bar [data-tab=home]').click();
     await expect(page.locator('app-placeholder-page')).toHaveCount(0);
+    // The price checker's shortcut: without a store of today the store picker opens; closed, it leaves again.
     await home(page).locator('[data-test="dashboard.shortcuts.price-checker"]').click();
-    await expect(page.locator('[data-page="menu/standin/price-checker"]')).toBeVisible();
-    await backFrom(page, 'menu/standin/price-checker');
+    await expect(page.locator('app-price-checker-scanner')).toBeVisible();
+    await page.locator('ion-modal.storepicker-popup .storepicker-header__close').click();
+    await expect(page.locator('app-price-checker-scanner')).toHaveCount(0);
 
     await prompt.locator('[data-test=prompt-button]').click();
     await expect.poll(() => busPayloads(page, 'app/navigate')).toContainEqual({ key: 'authenticate', params: {} });

@@ -67,3 +67,20 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     [DATABASE, STORE, key] as const,
   );
 }
+
+/** Writes one key of the app's store in the running page, as a previous run would have left it (read at the next start). */
+export function writeStored(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tavrino_sol_app');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const put = open.result.transaction('app_storage', 'readwrite').objectStore('app_storage').put(v, k as string);
+          put.onsuccess = () => resolve();
+          put.onerror = () => reject(put.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}

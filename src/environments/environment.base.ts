@@ -38,6 +38,7 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     userWaitTimeoutMs: 30_000,
     deepLinks: { siteHosts: ['www.tavrino.be', 'tavrino.be'] },
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
+    payment: { allowedHosts: paymentHostsOf(s) },
     facebook: { appId: '000000000000001', sdkUrl: vendorHosts.socialNetworkSdkUrl },
     maps: { key: s.mapsKey, webApiUrl: s.mapsWebApiUrl, scriptUrl: s.mapsScriptUrl },
     stories: { scriptHost: new URL(s.storiesScriptHost ?? s.apiUrl).origin },
@@ -68,4 +69,13 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       appStoreSlug: 'tavrino-fast-delivery',
     },
   };
+}
+
+/** The payment hosts of the settings, or the stand-in's own host when none are set. */
+function paymentHostsOf(s: BuildSettings): string[] {
+  const hosts = (s.paymentHosts ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return hosts.length ? hosts : [new URL(s.apiUrl).hostname];
 }

@@ -29,6 +29,8 @@ export interface EnvironmentRecord {
   deepLinks: { siteHosts: string[] };
   /** Hosts whose https links an opened push message may open. */
   pushLinks: { allowedHosts: string[] };
+  /** Hosts of the payment provider's hosted page that the checkout may open (https; http on a loopback host). */
+  payment: { allowedHosts: string[] };
   /** The social network: the app's id there and the https address of its web SDK. */
   facebook: { appId: string; sdkUrl: string };
   /** The maps vendor: its API key (39 characters), the base of its web API and the address of its script API. */
@@ -87,4 +89,6 @@ export interface BuildSettings {
   quizClientId: string;
   quizClientSecret: string;
   campaignCdnUrl: string;
+  /** Hosts of the payment provider's hosted page, comma-separated; absent: the stand-in's loopback host. */
+  paymentHosts?: string;
 }

@@ -6,6 +6,7 @@ import { EventBusService } from '../core/events/event-bus.service';
 import { dispatchModuleInit } from '../core/registry/module-init';
 import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
 import { BusRecorder } from '../core/testing/bus-recorder';
+import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
 import { AppColor } from '../ui/colors/app-color';
 import { RosPageKeys } from './ros-page-keys';
 import { RosModule } from './ros.module';
@@ -24,6 +25,7 @@ describe('RosModule', () => {
       imports: [RosModule],
       providers: [
         provideRouter([]),
+        ...provideInMemoryStorage(),
         { provide: RosBasketService, useValue: { init: vi.fn(() => order.push('basket')) } },
         { provide: RosProductQtyService, useValue: { init: vi.fn(() => order.push('qty')) } },
       ],

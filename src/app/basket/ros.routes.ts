@@ -3,18 +3,12 @@ import { Routes } from '@angular/router';
 import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { RosPageKeys } from './ros-page-keys';
 
-/** Pages built so far; each loads on first visit. */
-const BUILT: Routes = [
-  {
-    path: RosPageKeys.productDetails,
-    loadChildren: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
-  },
-];
+/** Pages built so far, each loaded on its first visit. */
+const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
+  [RosPageKeys.productDetails]: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
+  [RosPageKeys.payment]: () => import('./pages/payment/payment-page.module').then((m) => m.PaymentPageModule),
+  [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
+};
 
 /** The online ordering's pages, each loaded on first visit; those not built yet open the placeholder. */
-export const ROS_ROUTES: Routes = [
-  ...BUILT,
-  ...Object.values(RosPageKeys)
-    .filter((path) => !BUILT.some((route) => route.path === path))
-    .map((path) => ({ path, loadChildren: loadPlaceholderPage })),
-];
+export const ROS_ROUTES: Routes = Object.values(RosPageKeys).map((path) => ({ path, loadChildren: BUILT[path] ?? loadPlaceholderPage }));

@@ -2,11 +2,19 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
+import { PriceCheckerBootstrapService } from './pricechecker/price-checker-bootstrap.service';
+import { PriceCheckerNavListener } from './pricechecker/price-checker-nav.listener';
+import { PriceCheckerRoutingModule } from './pricechecker/price-checker-routing.module';
+import { PriceCheckerStoreService } from './pricechecker/services/price-checker-store.service';
+import { PriceCheckerService } from './pricechecker/services/price-checker.service';
 
-/** Registers on the start-up broadcast as "PriceCheckerModule". */
-@NgModule({})
+/** Registers on the start-up broadcast as "PriceCheckerModule"; its callback starts the navigation listener. */
+@NgModule({
+  imports: [PriceCheckerRoutingModule],
+  providers: [PriceCheckerNavListener, PriceCheckerBootstrapService, PriceCheckerStoreService, PriceCheckerService],
+})
 export class PriceCheckerModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('PriceCheckerModule'));
+  constructor(bootstrap: PriceCheckerBootstrapService) {
+    listenForModuleInit(featureRegistration('PriceCheckerModule'), () => bootstrap.init());
   }
 }

@@ -14,22 +14,23 @@
 // A product without a price is not added; the answer carries a "ProductItemWithoutPrice" flash message. A line
 // above the product's stock or maximum is cut down, with "ProductInventoryNotAvailable".
 // Test set-up: POST /__control/basket {personUid, lines?: [{productId, quantity}], deliveryMethod?, storeId?,
-// storeName?, preparationSite?, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
+// storeName?, preparationSite?, slotId?, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
 // {orderNo, status, lines?}} gives that person a basket (or, with `lines` left out and a pending order, none).
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
+import { registerPaymentRoutes } from './payment.routes';
 
-type Wire = Record<string, unknown>;
+export type Wire = Record<string, unknown>;
 
-interface Line {
+export interface Line {
   itemId: string;
   productId: string;
   quantity: number;
 }
 
-interface Basket {
+export interface Basket {
   id: string;
   created: number;
   modified: number;
@@ -39,6 +40,7 @@ interface Basket {
   shippingAddress?: Wire;
   billingAddress?: Wire;
   outOfStock: Set<string>;
+  payment?: { id: string; methodId: string; amount: number };
 }
 
 interface PendingOrder {
@@ -213,6 +215,9 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       tax_total: cents(((subTotal + shipping) * 0.06) / 1.06),
       taxation: 'gross',
       ...(basket.billingAddress ? { billing_address: basket.billingAddress } : {}),
+      ...(basket.payment
+        ? { payment_instruments: [{ payment_instrument_id: basket.payment.id, payment_method_id: basket.payment.methodId, amount: basket.payment.amount }] }
+        : {}),
       ...basket.fields,
       c_basketModel: {
         customer_info: { customer_id: `cst-${personUid}`, customer_no: personUid },
@@ -300,6 +305,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
     for (const field of BASKET_FIELDS) {
       if (field in body) basket.fields[field] = body[field];
     }
+    if ('payment_instruments' in body && body['payment_instruments'] === null) delete basket.payment;
     answer(req, res, 200, basket, person);
   });
 
@@ -408,6 +414,17 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
     res.json({ _v: '21.3', order_no: pending.orderNo, status: 'failed' });
   });
 
+  registerPaymentRoutes(routes, ctx, {
+    basketOf,
+    answer,
+    dropBasket: (personUid, basket) => {
+      const shop = shopOf(personUid);
+      shop.baskets = shop.baskets.filter((b) => b !== basket);
+    },
+    newId: () => nextId++,
+    isUnavailable: (basket) => basket.lines.some((line) => basket.outOfStock.has(line.productId)),
+  });
+
   ctx.state.areaControls.set('basket', (req, res) => {
     const body = (req.body ?? {}) as {
       personUid?: unknown;
@@ -416,6 +433,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       storeId?: unknown;
       storeName?: unknown;
       preparationSite?: unknown;
+      slotId?: unknown;
       shippingAddress?: unknown;
       outOfStock?: unknown;
       secondBasket?: unknown;
@@ -444,6 +462,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       if (typeof body.storeId === 'string') basket.fields['c_storeID'] = body.storeId;
       if (typeof body.storeName === 'string') basket.fields['c_storeName'] = body.storeName;
       if (typeof body.preparationSite === 'string') basket.fields['c_preparationSite'] = body.preparationSite;
+      if (typeof body.slotId === 'string') basket.fields['c_slotId'] = body.slotId;
       basket.outOfStock = new Set((body.outOfStock as string[] | undefined) ?? []);
       shop.baskets.push(basket);
       if (body.secondBasket === true) shop.baskets.push(newBasket());

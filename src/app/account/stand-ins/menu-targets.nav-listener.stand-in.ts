@@ -16,7 +16,6 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'club-privilege',
   'timbre',
   'all-actions/overview',
-  'price-checker',
   'tillgo/overview',
 ];
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom, shareReplay } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { ApiRequest } from '../../backend/api/api.model';
 import { BasketState } from '../models/basket-state.model';
 import { RosBasket } from '../models/ros-basket.model';
@@ -231,5 +232,21 @@ describe('RosBasketService', () => {
       service.clearLocalBasket();
       expect(states(seen)).toEqual(['unknown', 'unknown']);
     });
+  });
+});
+
+describe('RosBasketService with a sign-in state that answers later', () => {
+  it('asks two fetches in a row only once, so no two same-named requests are in flight', async () => {
+    const signedIn = new Subject<boolean>();
+    const t = setUpBasket({ providers: [{ provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.pipe(shareReplay(1)) } }] });
+    await loadBasketApi();
+    serveBasket(t.backend, () => wireBasket('b1'));
+    const service = TestBed.inject(RosBasketService);
+    service.getBasket({ refresh: true });
+    service.getBasket({ refresh: true });
+    signedIn.next(true);
+    await settle();
+    expect(t.backend.sentTo('get', '/v3/eshop/customers/baskets')).toHaveLength(1);
+    expect(service.basket.basket?.id).toBe('b1');
   });
 });

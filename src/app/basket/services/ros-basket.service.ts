@@ -47,6 +47,7 @@ export class RosBasketService {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly api$ = inject(BasketApiLoader).api$;
   private readonly once = new InitOnce();
+  private fetchAsked = false;
   private readonly value$ = new BehaviorSubject<BasketValue>({ basket: null, state: BasketState.unknown });
   /** The latest signed-in flag seen by `init()`; null before it. */
   private signedIn: boolean | null = null;
@@ -135,7 +136,13 @@ export class RosBasketService {
   }
 
   private fetch(): void {
+    // Two fetches at once would send same-named requests, whose answers the bus can hand to the wrong one.
+    if (this.fetchAsked) {
+      return;
+    }
+    this.fetchAsked = true;
     this.authenticationService.isAuthenticated$.pipe(take(1)).subscribe((signedIn) => {
+      this.fetchAsked = false;
       if (!signedIn) {
         return;
       }

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -26,7 +27,7 @@ export interface BasketTestBed {
 }
 
 /** The real bus and basket services with a fake backend, a steerable signed-in state and language. */
-export function setUpBasket(options: { signedIn?: boolean; language?: string } = {}): BasketTestBed {
+export function setUpBasket(options: { signedIn?: boolean; language?: string; providers?: Provider[] } = {}): BasketTestBed {
   const signedIn = new BehaviorSubject(options.signedIn ?? true);
   const language = new BehaviorSubject(options.language ?? 'nl');
   const messageBar = { showGeneralError: vi.fn() };
@@ -47,6 +48,7 @@ export function setUpBasket(options: { signedIn?: boolean; language?: string } =
       { provide: MessageBarService, useValue: messageBar },
       { provide: LoadingService, useValue: loading },
       { provide: ModalController, useValue: modals },
+      ...(options.providers ?? []),
     ],
   });
   const bus = TestBed.inject(EventBusService);

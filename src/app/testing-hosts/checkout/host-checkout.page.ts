@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { CheckoutServiceStandIn, CheckoutStorageKeys } from '../../basket/stand-ins/checkout.service.stand-in';
+import { CheckoutStorageKeys } from '../../basket/ros-storage-keys';
+import { CheckoutHandoverService } from '../../basket/services/checkout-handover.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 
@@ -35,7 +36,7 @@ const BASKET = {
 })
 export class HostCheckoutPage {
   private readonly storageService = inject(StorageService);
-  private readonly checkoutService = inject(CheckoutServiceStandIn);
+  private readonly checkoutService = inject(CheckoutHandoverService);
   private readonly eventBusService = inject(EventBusService);
   orderNumber = '00105001';
   stored = '';

@@ -15,4 +15,6 @@ import { DeepLinksWeb } from './deep-links.web';
 })
 export abstract class DeepLinksAdapter {
   abstract readonly links$: Observable<string>;
+  /** Browser build only: true when the page was opened with a link to hand over (the payment return). */
+  readonly offersLinks?: boolean;
 }

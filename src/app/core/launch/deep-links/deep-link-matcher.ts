@@ -9,7 +9,10 @@ const REGEX_KEY_PREFIX = 'regex#';
 export const MAX_LINK_ARG_LENGTH = 256;
 
 /** Arguments whose form is fixed: anything else is dropped. */
-const ARG_FORMS: ReadonlyMap<string, RegExp> = new Map([['eanCode', /^\d+$/]]);
+const ARG_FORMS: ReadonlyMap<string, RegExp> = new Map([
+  ['eanCode', /^\d+$/],
+  ['hostedCheckoutId', /^[A-Za-z0-9_-]{1,64}$/],
+]);
 
 /** An id taken from a link (`couponId`, `termsId`, `newsItemID` …): letters, digits, "-" and "_", at most 64. */
 const ID_ARG_NAME = /I[dD]$/;

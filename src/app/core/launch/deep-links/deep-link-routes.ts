@@ -27,7 +27,7 @@ const ROUTES: ReadonlyArray<readonly [string, DeepLinkRoute]> = [
   ['/drive/cart', route('DriveModule', [dashboard, { path: 'drive/overview', params: { showBasketPopUp: true } }], true)],
   ['/nl/cart', route('DriveModule', [dashboard, { path: 'drive/overview', params: { showBasketPopUp: true } }], true)],
   ['/fr/cart', route('DriveModule', [dashboard, { path: 'drive/overview', params: { showBasketPopUp: true } }], true)],
-  ['/payment-confirmation', route('DashboardModule', [{ path: 'dashboard', params: { afterPayment: true } }], true)],
+  ['/payment-confirmation', { ...route('DashboardModule', [{ path: 'dashboard', params: { afterPayment: true } }], true), args: ['hostedCheckoutId'] }],
   ['/vkc', route('WalletModule', [dashboard, 'wallet/overview'], true)],
   ['/vkc/points', route('WalletModule', [dashboard, 'wallet/vkc-points-history'], true)],
   ['/challenge-vetra', route('VetraChallengeModule', [dashboard, 'vetra-challenge/deeplink'], false, AppColor.VETRA_CHALLENGE_BLUE)],

@@ -15,6 +15,8 @@ export interface DeepLinkRoute {
   needsAuth?: boolean;
   /** An `AppColor`; absent means white. */
   statusBarColor?: string;
+  /** The only link arguments the page receives; absent: every checked argument. */
+  args?: readonly string[];
 }
 
 /** What a matched link hands to the launch navigation. */

@@ -93,6 +93,16 @@ describe('link arguments', () => {
     expect(lastParams(routed[0])).toEqual(params);
   });
 
+  it.each([
+    ['the hosted-checkout id alone', 'tavrino-be://payment-confirmation?hostedCheckoutId=hc-7_A&RETURNMAC=x&afterPayment=false', { afterPayment: true, hostedCheckoutId: 'hc-7_A' }],
+    ['no id of another form', 'tavrino-be://payment-confirmation?hostedCheckoutId=%3Cb%3E', { afterPayment: true }],
+    ['no id at all', 'tavrino-be://payment-confirmation', { afterPayment: true }],
+  ])('of the payment return pass on %s, never their own afterPayment', (_rule, url, params) => {
+    const { bed, routed } = start();
+    bed.links.deliver(url);
+    expect(lastParams(routed[0])).toEqual(params);
+  });
+
   /** Every text under an id-named key of a fixture. */
   const idsOf = (value: unknown, key = ''): string[] =>
     typeof value === 'string'

@@ -35,9 +35,9 @@ export class DeepLinkService {
     // Nothing to prepare.
   }
 
-  /** Phone only: routes every link from now on to `handler`. */
+  /** Routes every link from now on to `handler`; in the browser only the one link its adapter hands (the payment return). */
   routeDeepLink(handler: DeepLinkHandler): void {
-    if (!this.platform.isHybrid()) {
+    if (!this.platform.isHybrid() && this.deepLinks.offersLinks !== true) {
       return;
     }
     this.handler = handler;
@@ -112,7 +112,12 @@ export class DeepLinkService {
     if (this.router.url.includes(last.path) && Object.keys(last.params).length === 0) {
       return null;
     }
-    Object.assign(last.params, args);
+    for (const [name, value] of Object.entries(args)) {
+      // A link never overrides what the table sets (`afterPayment`), and passes only the names a route allows.
+      if (!Object.prototype.hasOwnProperty.call(last.params, name) && (!entry.args || entry.args.includes(name))) {
+        last.params[name] = value;
+      }
+    }
     if (link) {
       this.trackLink(link);
     }

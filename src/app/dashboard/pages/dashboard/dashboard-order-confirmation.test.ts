@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
-import { AfterPaymentServiceStandIn, PlacedOrderStatus } from '../../../basket/stand-ins/after-payment.service.stand-in';
-import { CheckoutServiceStandIn } from '../../../basket/stand-ins/checkout.service.stand-in';
+import { AfterPaymentService, PlacedOrderStatus } from '../../../basket/services/after-payment.service';
+import { CheckoutHandoverService } from '../../../basket/services/checkout-handover.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
@@ -15,7 +15,7 @@ import { CreatedOrderPopupState, DashboardOrderConfirmation } from './dashboard-
 
 const BASKET = { basket_id: 'bsk-1', products: [{ ref: '5400000000011', qty: 2, basePrice: 1.99, price: 3.98 }] };
 
-class AfterPaymentFake implements Partial<AfterPaymentServiceStandIn> {
+class AfterPaymentFake implements Partial<AfterPaymentService> {
   status$: Observable<PlacedOrderStatus | null> = of('success');
   cleanUp$: Observable<unknown> = of({});
   readonly calls: unknown[][] = [];
@@ -55,7 +55,7 @@ let loading: string[];
 let signedIn: BehaviorSubject<boolean>;
 let rec: BusRecorder;
 let confirmation: DashboardOrderConfirmation;
-let checkout: CheckoutServiceStandIn;
+let checkout: CheckoutHandoverService;
 let page: CreatedOrderPopupState;
 
 async function setUp(stored: Record<string, unknown> = {}): Promise<void> {
@@ -67,7 +67,7 @@ async function setUp(stored: Record<string, unknown> = {}): Promise<void> {
     providers: [
       provideInMemoryStorage(),
       DashboardOrderConfirmation,
-      { provide: AfterPaymentServiceStandIn, useValue: afterPayment },
+      { provide: AfterPaymentService, useValue: afterPayment },
       { provide: ModalController, useValue: modals },
       { provide: LoadingService, useValue: { show: async () => void loading.push('show'), hide: async () => void loading.push('hide') } },
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
@@ -79,7 +79,7 @@ async function setUp(stored: Record<string, unknown> = {}): Promise<void> {
   }
   rec = recordBus(TestBed.inject(EventBusService));
   confirmation = TestBed.inject(DashboardOrderConfirmation);
-  checkout = TestBed.inject(CheckoutServiceStandIn);
+  checkout = TestBed.inject(CheckoutHandoverService);
   page = { paymentResponseDidShow: false };
 }
 
@@ -94,11 +94,14 @@ describe('order confirmation after payment', () => {
       await setUp(placed);
       checkout.markOrderPaidInStore();
       await confirmation.check(page, true, undefined);
-      const purchase = { ...BASKET, orderNumber: '00105001' };
+      const purchase = expect.objectContaining({ products: BASKET.products, orderNumber: '00105001' });
       expect(rec.events.filter((e) => e.type.startsWith('analytics/'))).toEqual([
         { type: 'analytics/trackCheckoutScreens', payload: { type: 'purchase', data: purchase } },
         { type: 'analytics/trackPurchase', payload: purchase },
       ]);
+      // The analytics read the amount and the payment mode through the basket record's own methods.
+      const reported = rec.payloadsOf('analytics/trackPurchase')[0] as { getTotalAmountToPay?: unknown };
+      expect(typeof reported.getTotalAmountToPay).toBe('function');
       expect(popups()).toEqual([popupOf('success')]);
       expect([afterPayment.calls, loading]).toEqual([[], []]);
       expect(await storage.get('SF_ORDER_NUMBER')).toBeNull();
@@ -132,7 +135,7 @@ describe('order confirmation after payment', () => {
       await setUp(hosted);
       await confirmation.check(page, true, 'hc-1');
       expect(afterPayment.calls).toEqual([['status', 'hc-1', '00105001'], ['removePlacedOrderStatus']]);
-      expect(rec.payloadsOf('analytics/trackPurchase')).toEqual([{ ...BASKET, orderNumber: '00105001' }]);
+      expect(rec.payloadsOf('analytics/trackPurchase')).toEqual([expect.objectContaining({ products: BASKET.products, orderNumber: '00105001' })]);
       expect(loading).toEqual(['show', 'hide']);
       expect(popups()).toEqual([popupOf('success')]);
       expect([await storage.get('PAYMENT_ORDER_NUMBER'), await storage.get('SF_ORDER_NUMBER')]).toEqual([null, null]);

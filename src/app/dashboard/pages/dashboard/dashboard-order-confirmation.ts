@@ -3,8 +3,9 @@ import { ModalController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
-import { AfterPaymentServiceStandIn, PlacedOrderStatus } from '../../../basket/stand-ins/after-payment.service.stand-in';
-import { CheckoutServiceStandIn, CheckoutStorageKeys } from '../../../basket/stand-ins/checkout.service.stand-in';
+import { AfterPaymentService, PlacedOrderStatus } from '../../../basket/services/after-payment.service';
+import { CheckoutStorageKeys } from '../../../basket/ros-storage-keys';
+import { CheckoutHandoverService } from '../../../basket/services/checkout-handover.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
@@ -28,8 +29,8 @@ export class DashboardOrderConfirmation {
   private readonly storageService = inject(StorageService);
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
-  private readonly afterPaymentService = inject(AfterPaymentServiceStandIn);
-  private readonly checkoutService = inject(CheckoutServiceStandIn);
+  private readonly afterPaymentService = inject(AfterPaymentService);
+  private readonly checkoutService = inject(CheckoutHandoverService);
   private readonly isAuthenticated$: Observable<boolean> = inject(AuthenticationService).isAuthenticated$;
 
   async check(page: CreatedOrderPopupState, afterPayment: unknown, hostedCheckoutId: unknown): Promise<void> {
@@ -64,7 +65,8 @@ export class DashboardOrderConfirmation {
     if (!basket || orderNumber === null || orderNumber === undefined || orderNumber === '') {
       return;
     }
-    const purchase = { ...basket, orderNumber: String(orderNumber) };
+    // A copy that keeps the record's own reads (the amount to pay, the payment mode) for the analytics.
+    const purchase = Object.assign(Object.create(Object.getPrototypeOf(basket) as object) as object, basket, { orderNumber: String(orderNumber) });
     this.eventBusService.throwEvent(Keys.analytics_track_checkout_screens, { type: 'purchase', data: purchase });
     this.eventBusService.throwEvent(Keys.analytics_track_purchase, purchase);
     await this.storageService.remove(CheckoutStorageKeys.orderNumber);
@@ -93,9 +95,6 @@ export class DashboardOrderConfirmation {
     }
     void this.loadingService.show();
     const status$ = this.afterPaymentService.getPlacedOrderStatus$(hostedCheckoutId, String(orderNumber));
-    if (!status$) {
-      return null;
-    }
     try {
       return await firstValueFrom(status$, { defaultValue: null });
     } catch {

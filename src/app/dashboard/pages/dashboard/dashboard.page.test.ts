@@ -7,7 +7,7 @@ import { AccountInfo } from '../../../account/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { ClubPrivilegeService } from '../../../campaigns/stand-ins/club-privilege.service.stand-in';
 import { FolderPublicationService } from '../../../leaflets/services/folder-publication.service';
-import { CheckoutServiceStandIn } from '../../../basket/stand-ins/checkout.service.stand-in';
+import { CheckoutHandoverService } from '../../../basket/services/checkout-handover.service';
 import { ConfigService } from '../../../backend/config/config.service';
 import { OneTrustService } from '../../../backend/consent/one-trust.service';
 import { BrightnessAdapter } from '../../../core/adapters/brightness/brightness.adapter';
@@ -305,12 +305,12 @@ describe('DashboardPage', () => {
   describe('after payment', () => {
     it('only the first look of the page instance confirms an order, and only with the checkout’s mark', async () => {
       await open({ signedIn: true });
-      TestBed.inject(CheckoutServiceStandIn).markOrderPaidInStore();
+      TestBed.inject(CheckoutHandoverService).markOrderPaidInStore();
       nav.move([{ path: 'dashboard', params: { afterPayment: true } }], 'push');
       await vi.advanceTimersByTimeAsync(400);
       await vi.waitFor(() => expect(modals().created.map((m) => m.componentProps)).toEqual([{ placedOrderStatus: 'success' }]));
       modals().dismissWith(undefined);
-      TestBed.inject(CheckoutServiceStandIn).markOrderPaidInStore();
+      TestBed.inject(CheckoutHandoverService).markOrderPaidInStore();
       nav.move([{ path: 'dashboard', params: { afterPayment: true } }], 'push');
       await vi.advanceTimersByTimeAsync(400);
       expect(modals().created).toHaveLength(1);

@@ -1,0 +1,112 @@
+import { BrowserContext, Page } from '@playwright/test';
+
+import { screenshot } from '../support/artifacts';
+import { busPayloads } from '../support/bus';
+import { settled } from '../support/settled';
+import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
+import { stored, writeStored } from '../support/storage';
+import { expect, test } from '../support/test';
+
+const ORDERS = '/v3/eshop/orders';
+const payment = (page: Page) => page.locator('page-payment:not(.ion-page-hidden)');
+const popup = (page: Page) => page.locator('created-order-page');
+
+/** A slot of the stand-in's table of store 0615, two days ahead (the stand-in's own local date). */
+function slotId(): string {
+  const date = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `slt-0615-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}-1000`;
+}
+
+/** Signed in with a pickup basket in store 0615 holding a slot, on the payment page. */
+async function openPayment(page: Page, standin: { control(path: string, data: unknown): Promise<void> }): Promise<void> {
+  await standin.control('basket', {
+    personUid: CUSTOMER.personUid,
+    lines: [{ productId: '11000000', quantity: 2 }],
+    deliveryMethod: 'pick-up-in-store',
+    storeId: '0615',
+    storeName: 'Tavrino Market Brussel Centrum',
+    slotId: slotId(),
+  });
+  await signIn(page);
+  // The shop's calls carry the locale of a chosen app language: chosen, then the app started again.
+  await writeStored(page, 'languageV2', 'nl');
+  await page.reload();
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await closeWelcomeCoupons(page);
+  await page.waitForFunction(() => !!window.tavrinoHost);
+  await page.evaluate(() => window.tavrinoHost!.open('ros/payment'));
+  await expect(payment(page).locator('[data-method="PAY_IN_STORE"]')).toBeVisible();
+}
+
+async function pay(page: Page, method: string): Promise<void> {
+  await payment(page).locator(`[data-method="${method}"]`).click();
+  await payment(page).locator('[data-test="payment.cta"]').click();
+}
+
+/** The hosted page the checkout opens in a new tab: its button sends that tab back to the app. */
+async function payOnHostedPage(page: Page, context: BrowserContext, choice: 'accept' | 'refuse'): Promise<Page> {
+  const tab = context.waitForEvent('page');
+  await pay(page, 'WORLDLINE_DIRECT_REDIRECT__CARDS');
+  const hosted = await tab;
+  await hosted.waitForLoadState();
+  expect(hosted.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\/hc-/);
+  await expect(page.getByText('Openen van de Worldline betaal pagina in je browser.')).toBeVisible();
+  await hosted.locator(`[data-choice="${choice}"]`).click();
+  await expect(hosted.locator('[data-page="dashboard"]')).toBeVisible();
+  expect(new URL(hosted.url()).pathname).toBe('/');
+  return hosted;
+}
+
+test.describe('checkout', () => {
+  test('paid in store: the order without return link, the confirmation popup on the home page', async ({ page, standin }, testInfo) => {
+    await openPayment(page, standin);
+    await expect(payment(page).locator('[data-test="payment.total"]')).toHaveText('5.98€');
+    await expect(payment(page).getByText('Kies een betaalmethode')).toBeVisible();
+    await expect(payment(page).locator('[data-test="payment.cta"]')).toHaveText('Bestelling plaatsen');
+    await settled(page);
+    await screenshot(page, testInfo, 'checkout-payment');
+
+    await pay(page, 'PAY_IN_STORE');
+    await expect(popup(page).getByText('Dank je voor je bestelling')).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'checkout-paid-in-store');
+
+    const [order] = (await standin.requests()).filter((r) => r.method === 'POST' && r.path === ORDERS);
+    expect(order.query).toEqual({ locale: 'default' });
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.method === 'PATCH' && r.path.startsWith(`${ORDERS}/`)).map((r) => r.body))
+      .toEqual([{ c_hostedCheckoutId: null }]);
+    const kept = String(await stored(page, 'SF_BASKET_AFTER_CHECKOUT'));
+    expect(kept).toContain('11000000');
+    expect(kept).not.toContain('Peeters');
+    // The purchase was reported, so its order number is gone.
+    expect(await stored(page, 'SF_ORDER_NUMBER')).toBeNull();
+    expect(await busPayloads(page, 'analytics/trackPurchase')).toHaveLength(1);
+  });
+
+  test('by card, accepted: the hosted page returns to the app, which confirms the order and thanks', async ({ page, context, standin }, testInfo) => {
+    await openPayment(page, standin);
+    const hosted = await payOnHostedPage(page, context, 'accept');
+    await expect(popup(hosted).getByText('Dank je voor je bestelling')).toBeVisible();
+    await settled(hosted);
+    await screenshot(hosted, testInfo, 'checkout-card-accepted');
+
+    const requests = await standin.requests();
+    const [order] = requests.filter((r) => r.method === 'POST' && r.path === ORDERS);
+    expect(order.query).toEqual({ locale: 'default', return_url: 'tavrino-be://payment-confirmation' });
+    const confirm = requests.filter((r) => r.method === 'PATCH' && r.path.startsWith(`${ORDERS}/`));
+    expect(confirm.map((r) => (r.body as { c_hostedCheckoutId?: string }).c_hostedCheckoutId)).toEqual([expect.stringMatching(/^hc-/)]);
+    await expect.poll(() => stored(hosted, 'PAYMENT_ORDER_NUMBER')).toBeNull();
+  });
+
+  test('by card, refused: the refusal popup, the payment instrument cleared', async ({ page, context, standin }, testInfo) => {
+    await openPayment(page, standin);
+    const hosted = await payOnHostedPage(page, context, 'refuse');
+    await expect(popup(hosted).getByText('De betaling is geweigerd door je bank.')).toBeVisible();
+    await settled(hosted);
+    await screenshot(hosted, testInfo, 'checkout-card-refused');
+    const cleared = (await standin.requests()).filter((r) => r.method === 'PATCH' && /^\/v3\/eshop\/baskets\/[^/]+$/.test(r.path));
+    expect(cleared.map((r) => r.body)).toContainEqual({ payment_instruments: null });
+  });
+});

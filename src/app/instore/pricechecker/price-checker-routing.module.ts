@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/**
+ * "price-checker" and its two pages. The pages load on the first visit: as part of the first download they
+ * would take the start-up bundle past its budget.
+ */
+const routes: Routes = [
+  {
+    path: 'price-checker',
+    loadChildren: () => import('./price-checker-pages.module').then((m) => m.PriceCheckerPagesModule),
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class PriceCheckerRoutingModule {}

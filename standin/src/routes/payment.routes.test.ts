@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueUserToken } from '../checks/user-token';
+import { startHarness, type Harness } from '../test-harness';
+
+let h: Harness;
+let token: string;
+const PERSON = 'person-an-peeters';
+
+beforeAll(async () => {
+  h = await startHarness();
+  token = await issueUserToken(
+    { personUid: PERSON, accountUid: 'acc-1', email: 'an.peeters@mail.example', expiresInSeconds: 120 },
+    { secret: h.standin.settings.identitySigningSecret },
+  );
+});
+afterAll(() => h.standin.close());
+beforeEach(() => h.control('POST', '/reset'));
+
+type Json = Record<string, any>;
+const call = (path: string, method = 'GET', body?: unknown) =>
+  h.call('backend', path, {
+    method,
+    headers: { 'X-User-Token': token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const json = async (res: Response): Promise<Json> => (await res.json()) as Json;
+const RETURN = encodeURIComponent('tavrino-be://payment-confirmation');
+
+/** A basket with a line and a reservation, paid with `method`. */
+async function basketPaidWith(method: string): Promise<string> {
+  const { basket_id: id } = await json(await call('/v3/eshop/baskets', 'POST'));
+  await call(`/v3/eshop/baskets/${id}/items`, 'POST', [{ product_id: '11000000', quantity: 1 }]);
+  await call(`/v3/eshop/baskets/${id}`, 'PATCH', { c_reservationId: 'rsv-1' });
+  const paid = await json(await call(`/v3/eshop/baskets/${id}/payment_instruments`, 'POST', { payment_method_id: method, amount: 2.99 }));
+  expect(paid['payment_instruments']).toEqual([expect.objectContaining({ payment_method_id: method, amount: 2.99 })]);
+  return id;
+}
+
+describe('checkout', () => {
+  it('lists paying in store, cards and Bancontact, all available', async () => {
+    const { basket_id: id } = await json(await call('/v3/eshop/baskets', 'POST'));
+    const { applicable_payment_methods: groups } = await json(await call(`/v3/eshop/baskets/${id}/payment_methods`));
+    expect(groups.map((g: Json) => [g.id, g.c_items.map((i: Json) => i.ID)])).toEqual([
+      ['ALL', ['PAY_IN_STORE', 'WORLDLINE_DIRECT_REDIRECT__CARDS', 'WORLDLINE_DIRECT_REDIRECT__3012']],
+      ['AVAILABLE', ['PAY_IN_STORE', 'WORLDLINE_DIRECT_REDIRECT__CARDS', 'WORLDLINE_DIRECT_REDIRECT__3012']],
+    ]);
+  });
+
+  it('replaces the instrument: a removal by another id is 404, by its own id clears it', async () => {
+    const id = await basketPaidWith('PAY_IN_STORE');
+    expect((await call(`/v3/eshop/baskets/${id}/payment_instruments/pi-x`, 'DELETE')).status).toBe(404);
+    const [instrument] = (await json(await call(`/v3/eshop/baskets/${id}`, 'PATCH', {})))['payment_instruments'];
+    const cleared = await json(await call(`/v3/eshop/baskets/${id}/payment_instruments/${instrument.payment_instrument_id}`, 'DELETE'));
+    expect(cleared['payment_instruments']).toBeUndefined();
+  });
+
+  it('an order paid in store takes the basket and is confirmed without an id', async () => {
+    const id = await basketPaidWith('PAY_IN_STORE');
+    const order = await json(await call('/v3/eshop/orders?locale=default', 'POST', { basket_id: id }));
+    expect(order['c_mobileAppWorldlineData']).toBeUndefined();
+    expect((await json(await call('/v3/eshop/customers/baskets?locale=default'))).baskets).toEqual([]);
+    const confirmed = await json(await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: null }));
+    expect(confirmed).toMatchObject({ status: 'new' });
+  });
+
+  it.each([
+    ['accept', { status: 'new' }],
+    ['refuse', { status: 'failed', c_worldlineDirectStatus: 'REJECTED' }],
+    ['cancel', { status: 'failed' }],
+  ])('a card order: the hosted page\'s "%s" returns to the app, and the confirmation follows it', async (choice, status) => {
+    const id = await basketPaidWith('WORLDLINE_DIRECT_REDIRECT__CARDS');
+    const order = await json(await call(`/v3/eshop/orders?locale=default&return_url=${RETURN}`, 'POST', { basket_id: id }));
+    const url = new URL(order['c_mobileAppWorldlineData'].redirectUrl);
+    expect(order['c_mobileAppWorldlineData'].redirectOrderNo).toBe(order['order_no']);
+    const page = await (await fetch(url)).text();
+    expect(page).toContain(`data-choice="${choice}"`);
+    const back = await fetch(`${url.href}/${choice}`, { redirect: 'manual' });
+    expect(back.status).toBe(302);
+    const hostedCheckoutId = url.pathname.split('/').pop();
+    expect(back.headers.get('location')).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/payment-confirmation\\?hostedCheckoutId=${hostedCheckoutId}$`));
+    const confirmed = await json(await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: hostedCheckoutId }));
+    expect(confirmed).toMatchObject(status);
+    expect((await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: 'hc-other' })).status).toBe(400);
+  });
+
+  it.each([
+    ['without a reservation', { c_reservationId: null }, '', 'MissingReservationException'],
+    ['by card without the return link', {}, '', 'InvalidReturnUrlException'],
+  ])('refuses an order %s', async (_name, patch, query, type) => {
+    const id = await basketPaidWith('WORLDLINE_DIRECT_REDIRECT__CARDS');
+    await call(`/v3/eshop/baskets/${id}`, 'PATCH', patch);
+    const res = await call(`/v3/eshop/orders?locale=default${query}`, 'POST', { basket_id: id });
+    expect(res.status).toBe(400);
+    expect((await json(res)).fault.type).toBe(type);
+  });
+});

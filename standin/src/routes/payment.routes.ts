@@ -1,0 +1,128 @@
+// The checkout's calls over the baskets of basket.routes.ts (signed, user token), and the payment provider's
+// hosted page (unsigned, as a browser opens it):
+//   GET    /v3/eshop/baskets/<id>/payment_methods           {applicable_payment_methods: [ALL, AVAILABLE]}
+//   POST   /v3/eshop/baskets/<id>/payment_instruments       {payment_method_id, amount, …}: the basket's one instrument
+//   DELETE /v3/eshop/baskets/<id>/payment_instruments/<pi>  removes it (404 for another id)
+//   POST   /v3/eshop/orders?locale[&return_url]             {basket_id}: the order; 400 without a reservation or
+//                                                           with products out of stock (fault.arguments.validationType)
+//   GET    /hosted-payment/<hostedCheckoutId>               the hosted page: accept, refuse or cancel
+//   GET    /hosted-payment/<hostedCheckoutId>/<choice>      records the choice and sends the browser back to the app
+// Paying in store is available for pickup and home delivery. A basket paid in store goes with its order; a basket
+// paid on the hosted page stays until the payment is accepted (routes/checkout.routes.ts answers the confirmation).
+import type { Request, Response } from 'express';
+import type { StandinContext } from '../context';
+import type { Routes } from '../route';
+import type { Basket } from './basket.routes';
+import { appReturnUrl, orderByHostedCheckout, placeOrder, resetPlacedOrders, type HostedOutcome } from './placed-orders';
+
+export const PAYMENT_RETURN_URL = 'tavrino-be://payment-confirmation';
+
+const METHODS = [
+  { ID: 'PAY_IN_STORE', name: 'Betalen in de winkel', custom: { worldline: { id: 0 } } },
+  { ID: 'WORLDLINE_DIRECT_REDIRECT__CARDS', name: 'Kredietkaart', custom: { worldline: { id: 1, paymentMethod: 'card' } } },
+  { ID: 'WORLDLINE_DIRECT_REDIRECT__3012', name: 'Bancontact', custom: { worldline: { id: 3012, paymentMethod: 'redirect' } } },
+];
+const CHOICES: Readonly<Record<string, HostedOutcome>> = { accept: 'accepted', refuse: 'refused', cancel: 'cancelled' };
+
+export interface PaymentRouteSupport {
+  basketOf(req: Request, res: Response, personUid: string): Basket | null;
+  answer(req: Request, res: Response, status: number, basket: Basket, personUid: string): void;
+  dropBasket(personUid: string, basket: Basket): void;
+  newId(): number;
+  isUnavailable(basket: Basket): boolean;
+}
+
+function fault(res: Response, status: number, type: string, message: string, extra: Record<string, unknown> = {}): void {
+  res.status(status).json({ _v: '21.3', fault: { type, message, ...extra } });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, support: PaymentRouteSupport): void {
+  ctx.state.onReset(resetPlacedOrders);
+
+  routes.get('/v3/eshop/baskets/:basketId/payment_methods', { user: true }, (req, res, call) => {
+    const basket = support.basketOf(req, res, call.user!.personUid);
+    if (!basket) return;
+    res.json({
+      applicable_payment_methods: [
+        { id: 'ALL', c_items: METHODS },
+        { id: 'AVAILABLE', c_items: METHODS.map(({ ID }) => ({ ID })) },
+      ],
+    });
+  });
+
+  routes.post('/v3/eshop/baskets/:basketId/payment_instruments', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    const basket = support.basketOf(req, res, person);
+    if (!basket) return;
+    const body = (req.body ?? {}) as { payment_method_id?: unknown; amount?: unknown };
+    if (typeof body.payment_method_id !== 'string' || !METHODS.some((m) => m.ID === body.payment_method_id) || typeof body.amount !== 'number') {
+      return fault(res, 400, 'InvalidPaymentMethodException', 'A known payment_method_id and an amount are needed.');
+    }
+    basket.payment = { id: `pi-${String(support.newId()).padStart(4, '0')}`, methodId: body.payment_method_id, amount: body.amount };
+    support.answer(req, res, 200, basket, person);
+  });
+
+  routes.delete('/v3/eshop/baskets/:basketId/payment_instruments/:instrumentId', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    const basket = support.basketOf(req, res, person);
+    if (!basket) return;
+    if (basket.payment?.id !== req.params['instrumentId']) return fault(res, 404, 'PaymentInstrumentNotFoundException', 'No such payment instrument.');
+    delete basket.payment;
+    support.answer(req, res, 200, basket, person);
+  });
+
+  routes.post('/v3/eshop/orders', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    req.params['basketId'] = String((req.body as { basket_id?: unknown } | undefined)?.basket_id ?? '');
+    const basket = support.basketOf(req, res, person);
+    if (!basket) return;
+    if (!basket.payment) return fault(res, 400, 'MissingPaymentInstrumentException', 'The basket has no payment instrument.');
+    if (!basket.fields['c_reservationId']) return fault(res, 400, 'MissingReservationException', 'The basket has no slot reservation.');
+    if (support.isUnavailable(basket)) {
+      return fault(res, 400, 'OrderValidationException', 'Products are not available.', { arguments: { validationType: 'ProductInventoryNotAvailable' } });
+    }
+    const inStore = basket.payment.methodId === 'PAY_IN_STORE';
+    if (!inStore && req.query['return_url'] !== PAYMENT_RETURN_URL) {
+      return fault(res, 400, 'InvalidReturnUrlException', `return_url must be ${PAYMENT_RETURN_URL}.`);
+    }
+    const order = placeOrder({ personUid: person, basketId: basket.id, inStore });
+    if (inStore) {
+      support.dropBasket(person, basket);
+      return res.status(201).json({ _v: '21.3', order_no: order.orderNo, status: 'created' });
+    }
+    const base = `http://${ctx.settings.host}:${req.socket.localPort}`;
+    res.status(201).json({
+      _v: '21.3',
+      order_no: order.orderNo,
+      status: 'created',
+      c_mobileAppWorldlineData: { redirectUrl: `${base}/hosted-payment/${order.hostedCheckoutId}`, redirectOrderNo: order.orderNo },
+    });
+  });
+
+  routes.get('/hosted-payment/:id', { signed: false }, (req, res) => {
+    const order = orderByHostedCheckout(String(req.params['id']));
+    if (!order) return void res.status(404).send('Unknown payment');
+    const id = escapeHtml(String(order.hostedCheckoutId));
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html lang="nl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+          `<title>Betaling</title></head><body style="font-family:sans-serif;padding:24px">` +
+          `<h1>Betaling van bestelling ${escapeHtml(order.orderNo)}</h1>` +
+          Object.keys(CHOICES)
+            .map((choice) => `<p><a data-choice="${choice}" href="/hosted-payment/${id}/${choice}">${choice}</a></p>`)
+            .join('') +
+          `</body></html>`,
+      );
+  });
+
+  routes.get('/hosted-payment/:id/:choice', { signed: false }, (req, res) => {
+    const order = orderByHostedCheckout(String(req.params['id']));
+    const outcome = CHOICES[String(req.params['choice'])];
+    if (!order || !outcome) return void res.status(404).send('Unknown payment');
+    order.outcome = outcome;
+    res.redirect(302, appReturnUrl(String(order.hostedCheckoutId)));
+  });
+}

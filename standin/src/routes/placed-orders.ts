@@ -1,0 +1,58 @@
+// The orders placed through the stand-in's checkout, kept in memory until reset: the hosted page's button decides
+// what the later order confirmation answers.
+import { readStandinSettings } from '../../../scripts/standin-ports.cjs';
+
+export type HostedOutcome = 'pending' | 'accepted' | 'refused' | 'cancelled';
+
+export interface PlacedOrder {
+  orderNo: string;
+  personUid: string;
+  basketId: string;
+  inStore: boolean;
+  hostedCheckoutId: string | null;
+  outcome: HostedOutcome;
+}
+
+const orders = new Map<string, PlacedOrder>();
+let next = 1;
+
+export function placeOrder(order: Omit<PlacedOrder, 'orderNo' | 'hostedCheckoutId' | 'outcome'>): PlacedOrder {
+  const orderNo = `0020${String(next).padStart(4, '0')}`;
+  const placed: PlacedOrder = { ...order, orderNo, hostedCheckoutId: order.inStore ? null : `hc-${orderNo}`, outcome: 'pending' };
+  next += 1;
+  orders.set(orderNo, placed);
+  return placed;
+}
+
+export function placedOrder(orderNo: string): PlacedOrder | undefined {
+  return orders.get(orderNo);
+}
+
+export function orderByHostedCheckout(id: string): PlacedOrder | undefined {
+  return [...orders.values()].find((order) => order.hostedCheckoutId === id);
+}
+
+export function resetPlacedOrders(): void {
+  orders.clear();
+  next = 1;
+}
+
+/** The confirmation answer of a placed order: its status after the hosted page's button. */
+export function confirmationOf(order: PlacedOrder): Record<string, unknown> {
+  switch (order.outcome) {
+    case 'accepted':
+      return { order_no: order.orderNo, status: 'new' };
+    case 'refused':
+      return { order_no: order.orderNo, status: 'failed', c_worldlineDirectStatus: 'REJECTED' };
+    case 'cancelled':
+      return { order_no: order.orderNo, status: 'failed' };
+    default:
+      return { order_no: order.orderNo, status: order.inStore ? 'new' : 'created' };
+  }
+}
+
+/** Where the hosted page sends the browser back: the browser build's own return route. */
+export function appReturnUrl(hostedCheckoutId: string): string {
+  const s = readStandinSettings() as { host: string; appPort: number };
+  return `http://${s.host}:${s.appPort}/payment-confirmation?hostedCheckoutId=${encodeURIComponent(hostedCheckoutId)}`;
+}
