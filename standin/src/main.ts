@@ -20,6 +20,8 @@
 //   POST   /__control/wallet/holder       {personUid, customerId?}: that person holds the customer's fixture wallet, afresh
 //   POST   /__control/reset               everything back to the start state
 //   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts)
+//   POST   /__control/promotions          {accountUid, counters?, known?}: an account's promotions counters (kept by routes/promotions.routes.ts)
+//   PUT    /__control/clock               {now: ms | ISO text | null}: move the stand-in's clock (null: the real one)
 //
 // Fixture customers (fixtures/customers/<id>.json) sign in at the identity provider with their login id and
 // password; the person id in their record is the one the wallet and cards of the same id answer to.
@@ -45,6 +47,7 @@ import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
+import { registerPromotionsRoutes } from './routes/promotions.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerSponsoredRoutes } from './routes/sponsored.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
@@ -68,7 +71,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerPromotionsRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };
@@ -93,7 +96,9 @@ function shut(server: Server): Promise<void> {
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const settings: StandinSettings = { ...loadSettings(), ...options.settings };
-  const ctx: StandinContext = { settings, state: new ControlState(), now: options.now ?? Date.now };
+  const state = new ControlState();
+  const clock = options.now ?? Date.now;
+  const ctx: StandinContext = { settings, state, now: () => clock() + state.clockOffsetMs };
   const timers = new DelayTimers();
   const ports: Record<ServerName, number> = {
     backend: options.ports?.backend ?? settings.backendPort,
