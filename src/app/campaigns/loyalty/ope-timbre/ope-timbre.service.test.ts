@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject, firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
@@ -35,7 +35,8 @@ function setUp(record: Campaign | undefined = campaign()) {
       { provide: AllActionsService, useValue: { getCampaignByTermsId$: () => campaignRecord } },
       { provide: UserService, useValue: { getUserInfo$: () => of({ accountUid: 30481234 }) } },
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn } },
-      { provide: AppLanguageService, useValue: { appLanguage$: of('fr') } },
+      // The language stream holds nothing before a language was chosen: the current one is read directly.
+      { provide: AppLanguageService, useValue: { appLanguage$: NEVER, getAppLanguage: () => 'fr' } },
     ],
   });
   const bus = TestBed.inject(EventBusService);

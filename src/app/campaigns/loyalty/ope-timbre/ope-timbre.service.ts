@@ -139,24 +139,21 @@ export class OpeTimbreService {
   /** The reward coupons with their picture in the app language; null without the campaign. */
   getImagesOfCoupons$(): Observable<StampCouponImage[] | null> {
     return this.campaign$().pipe(
-      switchMap((campaign) =>
-        this.appLanguageService.appLanguage$.pipe(
-          take(1),
-          map((language) => {
-            if (!campaign) {
-              return null;
-            }
-            const coupons = campaign.data['coupons'];
-            if (!coupons || typeof coupons !== 'object') {
-              return [];
-            }
-            return Object.values(coupons as Record<string, unknown>).map((code) => ({
-              id: parseInt(String(code), 10),
-              image: `assets/images/timbre/coupon-${language}.png`,
-            }));
-          }),
-        ),
-      ),
+      map((campaign) => {
+        if (!campaign) {
+          return null;
+        }
+        // The current language: the language stream holds nothing until a language was chosen or stored.
+        const language = this.appLanguageService.getAppLanguage();
+        const coupons = campaign.data['coupons'];
+        if (!coupons || typeof coupons !== 'object') {
+          return [];
+        }
+        return Object.values(coupons as Record<string, unknown>).map((code) => ({
+          id: parseInt(String(code), 10),
+          image: `assets/images/timbre/coupon-${language}.png`,
+        }));
+      }),
     );
   }
 
