@@ -1,5 +1,3 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
@@ -14,46 +12,10 @@ const ACCOUNT = 30481234;
 
 const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
 
-/** A plain PNG banner of the given colour, standing in for the content server's campaign pictures. */
-function bannerPng(rgb: [number, number, number]): Buffer {
-  const width = 390;
-  const height = 130;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from(rgb))]);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
 /** Both clocks inside the campaign: the browser's, and the stand-in's that signatures are checked against. */
 async function pinClocks(page: Page, standin: StandIn): Promise<void> {
   await standin.control('clock', { now: CAMPAIGN_TIME.getTime() }, 'PUT');
   await page.clock.install({ time: CAMPAIGN_TIME });
-  const colours: [number, number, number][] = [[0, 113, 181], [232, 80, 91], [247, 183, 51], [2, 64, 123]];
-  let next = 0;
-  await page.route('https://*.tavrino.invalid/**', (route) =>
-    route.fulfill({ contentType: 'image/png', body: bannerPng(colours[next++ % colours.length]!) }),
-  );
 }
 
 async function openMenu(page: Page): Promise<void> {
