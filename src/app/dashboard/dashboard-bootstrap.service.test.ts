@@ -9,16 +9,18 @@ import { DashboardBootstrapService } from './dashboard-bootstrap.service';
 import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/editorial-banners.service';
 import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
-import {
-  ExpressActionBannerService,
-  FreePreparationsService,
-  OneconsentBannerService,
-  RateAppService,
-} from './stand-ins/dashboard-services.stand-in';
+import { ExpressActionBannerService } from './express-action/express-action-banner.service';
+import { FreePreparationsService, OneconsentBannerService, RateAppService } from './stand-ins/dashboard-services.stand-in';
 
-/** The favourite-card service's own start needs the signed-in state; here only its place in the order counts. */
+/** The favourite-card and express-card services' own starts need the signed-in state; here only their place in the order counts. */
 beforeEach(() =>
-  TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }, ...provideInMemoryStorage()] }),
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: VetraCardTileService, useValue: { init: () => undefined } },
+      { provide: ExpressActionBannerService, useValue: { init: () => undefined } },
+      ...provideInMemoryStorage(),
+    ],
+  }),
 );
 
 describe('DashboardBootstrapService', () => {

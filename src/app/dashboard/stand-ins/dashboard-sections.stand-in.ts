@@ -13,19 +13,9 @@ export class OneconsentBannerStandInComponent {}
 @Component({ selector: 'drive-delivery-order-status-banner', template: '', standalone: false })
 export class OrderStatusBannerStandInComponent {}
 
-/** Campaign banners. */
-@Component({ selector: 'all-dashboard-actions-banners', template: '', standalone: false })
-export class AllDashboardActionsBannersStandInComponent {}
-
-/** All-actions banner. */
-@Component({ selector: 'all-actions-banner', template: '', standalone: false })
-export class AllActionsBannerStandInComponent {}
-
 const SECTIONS = [
   OneconsentBannerStandInComponent,
   OrderStatusBannerStandInComponent,
-  AllDashboardActionsBannersStandInComponent,
-  AllActionsBannerStandInComponent,
 ];
 
 @NgModule({ declarations: SECTIONS, exports: SECTIONS })

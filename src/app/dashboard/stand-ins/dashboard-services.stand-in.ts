@@ -22,9 +22,3 @@ export class FreePreparationsService {
 export class OneconsentBannerService {
   init(): void {}
 }
-
-/** Stand-in of the express stamp-card banner's state. */
-@Injectable({ providedIn: 'root' })
-export class ExpressActionBannerService {
-  init(): void {}
-}

@@ -12,6 +12,7 @@ import { TechnicalInfoMessageModule } from '../../../ui/components/technical-inf
 import { TextPipesModule } from '../../../ui/pipes/text-pipes.module';
 import { VetraCardComponentsModule } from '../../../wallet/cards/components/vetra-card-components.module';
 import { DashboardAdsModule } from '../../ads/dashboard-ads.module';
+import { DashboardCampaignBannersModule } from '../../components/campaign-banners/dashboard-campaign-banners.module';
 import { DashboardHeaderComponent } from '../../components/dashboard-header/dashboard-header.component';
 import { DashboardDeeplinkService } from '../../services/dashboard-deeplink.service';
 import { DashboardSectionsStandInModule } from '../../stand-ins/dashboard-sections.stand-in';
@@ -31,6 +32,7 @@ import { DashboardPage } from './dashboard.page';
     VetraCardComponentsModule,
     AppSliderModule,
     DashboardSectionsStandInModule,
+    DashboardCampaignBannersModule,
     CustomerCareTileModule,
     DashboardAdsModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
