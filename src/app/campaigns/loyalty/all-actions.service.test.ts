@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, skip } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConfigService } from '../../backend/config/config.service';
@@ -23,15 +23,17 @@ const entry = (over: Partial<CampaignEntry> = {}): CampaignEntry => ({
   ...over,
 });
 
-function setUp(text: string | undefined) {
+/** `chosen` false: no language was ever chosen or stored, so the language stream holds nothing yet. */
+function setUp(text: string | undefined, chosen = true) {
   const language = new BehaviorSubject('nl');
   const config = { getString: vi.fn(() => Promise.resolve(text)) };
+  const stream = chosen ? language : language.pipe(skip(1));
   TestBed.configureTestingModule({
     providers: [
       AllActionsService,
       { provide: ConfigService, useValue: config },
       { provide: PlatformAdapter, useValue: { ready: () => Promise.resolve() } },
-      { provide: AppLanguageService, useValue: { appLanguage$: language, getAppLanguage: () => language.value } },
+      { provide: AppLanguageService, useValue: { appLanguage$: stream, getAppLanguage: () => language.value } },
     ],
   });
   return { service: TestBed.inject(AllActionsService), language, config };
@@ -154,6 +156,24 @@ describe('AllActionsService', () => {
     TestBed.resetTestingModule();
     const none = setUp('{"campaigns": []}');
     expect(await firstValueFrom(none.service.getBannerData$())).toBeNull();
+    TestBed.resetTestingModule();
+    const broken = setUp('{oops');
+    const fromBroken: unknown[] = [];
+    broken.service.getBannerData$().subscribe({ next: (banner) => fromBroken.push(banner), error: (e) => fromBroken.push(e) });
+    await flush();
+    expect(fromBroken).toEqual([]);
+  });
+
+  it('gives the fixed banner in the current language before any language was chosen', async () => {
+    const { service, language } = setUp(config(), false);
+    const seen: unknown[] = [];
+    service.getBannerData$().subscribe((banner) => seen.push(banner));
+    await flush();
+    language.next('fr');
+    expect(seen).toEqual([
+      { image: 'f-nl', deeplink: 'u-nl', termsId: undefined },
+      { image: 'f-fr', deeplink: 'u-fr', termsId: undefined },
+    ]);
   });
 
   it('every init reads again and replaces the list', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, combineLatest, defer, distinctUntilChanged, filter, from, map, switchMap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, defer, distinctUntilChanged, filter, from, map, startWith, switchMap } from 'rxjs';
 
 import { ConfigService } from '../../backend/config/config.service';
 import { RemoteConfigKeys } from '../../backend/config/remote-config-keys';
@@ -81,18 +81,27 @@ export class AllActionsService {
   getBannerData$(): Observable<CampaignBanner | null> {
     return defer(() => from(this.configService.getString(RemoteConfigKeys.campaigns))).pipe(
       filter((text): text is string => !!text),
-      map((text) => (JSON.parse(text) as CampaignsConfig | null)?.dashboard_fixed_banner ?? null),
-      switchMap((fixed) =>
-        combineLatest([this.appLanguageService.appLanguage$.pipe(distinctUntilChanged())]).pipe(
-          map(([lang]) => {
+      switchMap((text) => {
+        let fixed: CampaignsConfig['dashboard_fixed_banner'] | null;
+        try {
+          fixed = (JSON.parse(text) as CampaignsConfig | null)?.dashboard_fixed_banner ?? null;
+        } catch {
+          // Text that is not JSON gives nothing, as an empty one.
+          return EMPTY;
+        }
+        // The language stream holds nothing until a language was chosen: the current one comes first.
+        return this.appLanguageService.appLanguage$.pipe(
+          startWith(this.appLanguageService.getAppLanguage()),
+          distinctUntilChanged(),
+          map((lang) => {
             if (!fixed) {
               return null;
             }
             const language = languageOf(lang);
             return { image: fixed[`banner_${language}`], deeplink: fixed[`url_${language}`], termsId: fixed.termsId };
           }),
-        ),
-      ),
+        );
+      }),
     );
   }
 
