@@ -10,7 +10,8 @@ import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/
 import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
 import { ExpressActionBannerService } from './express-action/express-action-banner.service';
-import { FreePreparationsService, OneconsentBannerService, RateAppService } from './stand-ins/dashboard-services.stand-in';
+import { RateAppService } from './rate-app/rate-app.service';
+import { FreePreparationsService, OneconsentBannerService } from './stand-ins/dashboard-services.stand-in';
 
 /** The favourite-card and express-card services' own starts need the signed-in state; here only their place in the order counts. */
 beforeEach(() =>

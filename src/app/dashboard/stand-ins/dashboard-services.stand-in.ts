@@ -5,12 +5,6 @@ import { Injectable } from '@angular/core';
  * order: nothing to start yet.
  */
 
-/** Stand-in of the rate-app prompt's counter. */
-@Injectable({ providedIn: 'root' })
-export class RateAppService {
-  init(): void {}
-}
-
 /** Stand-in of the free-preparation list. */
 @Injectable({ providedIn: 'root' })
 export class FreePreparationsService {
