@@ -11,7 +11,8 @@ import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
 import { ExpressActionBannerService } from './express-action/express-action-banner.service';
 import { RateAppService } from './rate-app/rate-app.service';
-import { FreePreparationsService, OneconsentBannerService } from './stand-ins/dashboard-services.stand-in';
+import { FreePreparationsService } from './free-preparation/free-preparations.service';
+import { OneconsentBannerService } from './stand-ins/dashboard-services.stand-in';
 
 /** The favourite-card and express-card services' own starts need the signed-in state; here only their place in the order counts. */
 beforeEach(() =>

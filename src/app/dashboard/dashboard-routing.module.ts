@@ -19,6 +19,12 @@ const routes: Routes = [
     path: 'expressAction',
     loadChildren: () => import('./express-action/pages/express-action/express-action-page.module').then((m) => m.ExpressActionPageModule),
   },
+  // No page key opens it: the route is the way in.
+  {
+    path: 'free-preparation',
+    loadChildren: () =>
+      import('./free-preparation/pages/free-preparations/free-preparations-page.module').then((m) => m.FreePreparationsPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -189,9 +189,10 @@ function table(
     scanmania_popup_enabled: false,
     show_bancontact_option: false,
     prime_bio_subscription_status: true,
+    // The same texts as the page's translated introduction.
     free_preparation_intro: {
-      fr: 'La préparation de votre commande (-4,50€) est gratuite à l\'achat des marques et produits participants.',
-      nl: 'De voorbereiding van uw bestelling (-4,50€) is gratis bij aankoop van deelnemende merken en producten.',
+      fr: "Actuellement, la préparation de votre commande vous est offerte (-4,50€) à l'achat de ces marques et produits participants.",
+      nl: 'Momenteel wordt de voorbereiding van je bestelling aangeboden (-4,50€) bij aankoop van deze deelnemende merken en producten.',
     },
     fid_23_status: specific['fid_23_status'],
     action_tomorrowland: {

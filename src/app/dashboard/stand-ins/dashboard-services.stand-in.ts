@@ -5,12 +5,6 @@ import { Injectable } from '@angular/core';
  * order: nothing to start yet.
  */
 
-/** Stand-in of the free-preparation list. */
-@Injectable({ providedIn: 'root' })
-export class FreePreparationsService {
-  init(): void {}
-}
-
 /** Stand-in of the one-consent reminder's state. */
 @Injectable({ providedIn: 'root' })
 export class OneconsentBannerService {
