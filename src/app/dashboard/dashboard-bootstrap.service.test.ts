@@ -12,14 +12,15 @@ import { DashboardService } from './services/dashboard.service';
 import { ExpressActionBannerService } from './express-action/express-action-banner.service';
 import { RateAppService } from './rate-app/rate-app.service';
 import { FreePreparationsService } from './free-preparation/free-preparations.service';
-import { OneconsentBannerService } from './stand-ins/dashboard-services.stand-in';
+import { OneconsentBannerService } from './oneconsent/oneconsent-banner.service';
 
-/** The favourite-card and express-card services' own starts need the signed-in state; here only their place in the order counts. */
+/** The favourite-card, express-card and consent-reminder services' own starts need the signed-in state; here only their place in the order counts. */
 beforeEach(() =>
   TestBed.configureTestingModule({
     providers: [
       { provide: VetraCardTileService, useValue: { init: () => undefined } },
       { provide: ExpressActionBannerService, useValue: { init: () => undefined } },
+        { provide: OneconsentBannerService, useValue: { init: () => undefined } },
       ...provideInMemoryStorage(),
     ],
   }),

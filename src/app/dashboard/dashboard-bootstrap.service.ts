@@ -9,7 +9,7 @@ import { DashboardService } from './services/dashboard.service';
 import { ExpressActionBannerService } from './express-action/express-action-banner.service';
 import { RateAppService } from './rate-app/rate-app.service';
 import { FreePreparationsService } from './free-preparation/free-preparations.service';
-import { OneconsentBannerService } from './stand-ins/dashboard-services.stand-in';
+import { OneconsentBannerService } from './oneconsent/oneconsent-banner.service';
 
 /** Starts the feature once, from its module's registration callback: the navigation listener, then its services in order. */
 @Injectable({ providedIn: 'root' })

@@ -6,6 +6,7 @@ import { VetraChallengeBootstrapService } from '../../campaigns/loyalty/vetra-ch
 import { CustomerCareBootstrapService } from '../../care/customer-care-bootstrap.service';
 import { DashboardBootstrapService } from '../../dashboard/dashboard-bootstrap.service';
 import { ExpressActionBannerService } from '../../dashboard/express-action/express-action-banner.service';
+import { OneconsentBannerService } from '../../dashboard/oneconsent/oneconsent-banner.service';
 import { FolderBootstrapService } from '../../leaflets/folder-bootstrap.service';
 import { VetraCardTileService } from '../../wallet/cards/services/vetra-card-tile.service';
 import { EventBusService } from '../events/event-bus.service';
@@ -36,8 +37,9 @@ describe('feature navigation listeners started by their bootstrap', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: VetraCardTileService, useValue: { init: () => undefined } },
-        // The express card's own start follows the signed-in state; only the navigation glue counts here.
+        // The express card's and the consent reminder's own starts follow the signed-in state; only the navigation glue counts here.
         { provide: ExpressActionBannerService, useValue: { init: () => undefined } },
+        { provide: OneconsentBannerService, useValue: { init: () => undefined } },
         ...provideInMemoryStorage(),
       ],
     }),

@@ -5,18 +5,11 @@ import { Component, NgModule } from '@angular/core';
  * nothing until its feature lands.
  */
 
-/** Consent reminder. */
-@Component({ selector: 'oneconsent-banner', template: '', standalone: false })
-export class OneconsentBannerStandInComponent {}
-
 /** Status of the latest online order. */
 @Component({ selector: 'drive-delivery-order-status-banner', template: '', standalone: false })
 export class OrderStatusBannerStandInComponent {}
 
-const SECTIONS = [
-  OneconsentBannerStandInComponent,
-  OrderStatusBannerStandInComponent,
-];
+const SECTIONS = [OrderStatusBannerStandInComponent];
 
 @NgModule({ declarations: SECTIONS, exports: SECTIONS })
 export class DashboardSectionsStandInModule {}
