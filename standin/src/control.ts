@@ -111,6 +111,8 @@ export class ControlState {
   agency: { mode: AgencyMode } = { mode: 'none' };
   identity: IdentityControl = { ...IDENTITY_START };
   requests: LoggedRequest[] = [];
+  /** Added to the real clock for every check and answer (PUT /__control/clock). */
+  clockOffsetMs = 0;
   /** Person id -> the customer whose fixture wallet that person holds (a new entry per control call). */
   walletHolders = new Map<string, WalletHolder>();
   /** What calls changed (registered cards, agreement answers), until reset. */
@@ -125,6 +127,7 @@ export class ControlState {
     this.agency = { mode: 'none' };
     this.identity = { ...IDENTITY_START };
     this.requests = [];
+    this.clockOffsetMs = 0;
     this.walletHolders = new Map();
     this.kept.clear();
     for (const hook of this.resetHooks) hook();
@@ -425,6 +428,23 @@ export function controlRouter(ctx: StandinContext): Router {
     const handler = state.areaControls.get('basket');
     if (handler) handler(req, res);
     else res.status(404).json({ error: 'no basket routes' });
+  });
+  router.post('/promotions', (req, res) => {
+    const handler = state.areaControls.get('promotions');
+    if (handler) handler(req, res);
+    else res.status(404).json({ error: 'no promotions routes' });
+  });
+
+  // The stand-in's clock, moved with the browser's so that signatures and tokens keep matching.
+  router.put('/clock', (req, res) => {
+    const now = (req.body as { now?: unknown } | undefined)?.now;
+    const at = typeof now === 'string' ? Date.parse(now) : now;
+    if (at !== null && (typeof at !== 'number' || !Number.isFinite(at))) {
+      res.status(400).json({ error: 'now is a time (ms since 1970 or an ISO text), or null for the real clock' });
+      return;
+    }
+    state.clockOffsetMs = at === null ? 0 : at - Date.now();
+    res.json({ now: Date.now() + state.clockOffsetMs });
   });
 
   // The quiz campaign server's tokens (routes/quiz-campaigns.routes.ts).

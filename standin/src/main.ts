@@ -21,6 +21,8 @@
 //   POST   /__control/reset               everything back to the start state
 //   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts)
 //   POST   /__control/quiz-server         {expiresIn?: seconds, revokeTokens?: true}: the quiz campaign server's tokens
+//   POST   /__control/promotions          {accountUid, counters?, known?}: an account's promotions counters (kept by routes/promotions.routes.ts)
+//   PUT    /__control/clock               {now: ms | ISO text | null}: move the stand-in's clock (null: the real one)
 //
 // Fixture customers (fixtures/customers/<id>.json) sign in at the identity provider with their login id and
 // password; the person id in their record is the one the wallet and cards of the same id answer to.
@@ -54,6 +56,7 @@ import { registerMyPhoneRoutes } from './routes/myphone.routes';
 import { registerStatusProbeRoutes } from './routes/status-probe.routes';
 import { registerPriceCheckerRoutes } from './routes/price-checker.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
+import { registerPromotionsRoutes } from './routes/promotions.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerSponsoredRoutes } from './routes/sponsored.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
@@ -77,7 +80,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes],
   agency: [registerAgencyRoutes],
   agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],
@@ -103,7 +106,9 @@ function shut(server: Server): Promise<void> {
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const settings: StandinSettings = { ...loadSettings(), ...options.settings };
-  const ctx: StandinContext = { settings, state: new ControlState(), now: options.now ?? Date.now };
+  const state = new ControlState();
+  const clock = options.now ?? Date.now;
+  const ctx: StandinContext = { settings, state, now: () => clock() + state.clockOffsetMs };
   const timers = new DelayTimers();
   const ports: Record<ServerName, number> = {
     backend: options.ports?.backend ?? settings.backendPort,

@@ -9,16 +9,21 @@ import { DashboardBootstrapService } from './dashboard-bootstrap.service';
 import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/editorial-banners.service';
 import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
-import {
-  ExpressActionBannerService,
-  FreePreparationsService,
-  OneconsentBannerService,
-  RateAppService,
-} from './stand-ins/dashboard-services.stand-in';
+import { ExpressActionBannerService } from './express-action/express-action-banner.service';
+import { RateAppService } from './rate-app/rate-app.service';
+import { FreePreparationsService } from './free-preparation/free-preparations.service';
+import { OneconsentBannerService } from './oneconsent/oneconsent-banner.service';
 
-/** The favourite-card service's own start needs the signed-in state; here only its place in the order counts. */
+/** The favourite-card, express-card and consent-reminder services' own starts need the signed-in state; here only their place in the order counts. */
 beforeEach(() =>
-  TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }, ...provideInMemoryStorage()] }),
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: VetraCardTileService, useValue: { init: () => undefined } },
+      { provide: ExpressActionBannerService, useValue: { init: () => undefined } },
+        { provide: OneconsentBannerService, useValue: { init: () => undefined } },
+      ...provideInMemoryStorage(),
+    ],
+  }),
 );
 
 describe('DashboardBootstrapService', () => {

@@ -6,12 +6,10 @@ import { VetraCardTileService } from '../wallet/cards/services/vetra-card-tile.s
 import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/editorial-banners.service';
 import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
-import {
-  ExpressActionBannerService,
-  FreePreparationsService,
-  OneconsentBannerService,
-  RateAppService,
-} from './stand-ins/dashboard-services.stand-in';
+import { ExpressActionBannerService } from './express-action/express-action-banner.service';
+import { RateAppService } from './rate-app/rate-app.service';
+import { FreePreparationsService } from './free-preparation/free-preparations.service';
+import { OneconsentBannerService } from './oneconsent/oneconsent-banner.service';
 
 /** Starts the feature once, from its module's registration callback: the navigation listener, then its services in order. */
 @Injectable({ providedIn: 'root' })

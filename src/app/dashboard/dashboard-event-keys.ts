@@ -7,6 +7,7 @@ export const DashboardEventKeys = Object.freeze({
   app_modal_push: 'app/modalPush',
   app_nav_to_last: 'app/navToLast',
   app_language_changed: 'app/languageChanged',
+  app_set_swipe_gesture: 'app/setSwipeGesture',
   app_get_page_for_key: 'app/getPageForKey',
   app_get_page_for_key_done: 'app/getPageForKeyDone',
   analytics_track_view: 'analytics/trackView',

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventBusService } from '../core/events/event-bus.service';
 import { recordBus } from '../core/testing/bus-recorder';
 import { DashboardNavListener } from './dashboard-nav.listener';
-import { RateAppModal } from './stand-ins/rate-app-modal.stand-in';
+import { RateAppModal } from './rate-app/rate-app.modal';
 
 function started() {
   const bus = TestBed.inject(EventBusService);

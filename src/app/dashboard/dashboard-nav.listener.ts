@@ -24,7 +24,7 @@ export class DashboardNavListener extends BaseNavListener {
         break;
       case DashboardPageKeys.rateApp:
         // The modal's code loads with its first use.
-        void import('./stand-ins/rate-app-modal.stand-in').then(({ RateAppModal }) =>
+        void import('./rate-app/rate-app.modal').then(({ RateAppModal }) =>
           this.pushModal(request, RateAppModal, 'RateAppModal'),
         );
         break;

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { OneConsentDeeplinkGuard } from './services/one-consent-deeplink.guard';
 
 /** Routes of the feature, each page loaded on first visit. */
@@ -16,7 +15,16 @@ const routes: Routes = [
     path: 'createOrder',
     loadChildren: () => import('./pages/created-order/created-order-page.module').then((m) => m.CreatedOrderPageModule),
   },
-  { path: 'expressAction', loadChildren: loadPlaceholderPage }, // ExpressActionPageModule
+  {
+    path: 'expressAction',
+    loadChildren: () => import('./express-action/pages/express-action/express-action-page.module').then((m) => m.ExpressActionPageModule),
+  },
+  // No page key opens it: the route is the way in.
+  {
+    path: 'free-preparation',
+    loadChildren: () =>
+      import('./free-preparation/pages/free-preparations/free-preparations-page.module').then((m) => m.FreePreparationsPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -4,4 +4,6 @@ export const DashboardStorageKeys = Object.freeze({
   onboardingPopup: 'onboarding.popup',
   /** True once the scan-mania announcement has closed. */
   scanmaniaPopup: 'scanmania.popup',
+  /** Taps on the rate-app prompt's continue button, as decimal text; removed at logout. */
+  rateAppAmount: 'dashboard.rate-app-amount',
 } as const);

@@ -31,6 +31,8 @@ interface PersonsAgreements {
 }
 
 const APP_SERVICE = 'be.tavrino.solapp';
+/** Services whose terms the by-code lookup finds: the app's own and the stamps campaign's. */
+const TERMS_BY_CODE_SERVICES = [APP_SERVICE, 'app.optimbre2024'];
 const SERVICE = /^[a-z0-9][a-z0-9.]*$/i;
 const LANGUAGES = ['nl', 'fr'];
 const EMPTY: PersonsAgreements = { Terms: [], ConsentSets: [], SubscribableServices: [] };
@@ -186,7 +188,7 @@ export function registerAgreementsRoutes(routes: Routes, ctx: StandinContext): v
 
   routes.get('/v1/crm/agreements/terms/:code', {}, (req, res) => {
     if (language(req, res) === null) return;
-    const all = serviceFixture<{ Terms: { Code?: string }[] }>('terms', APP_SERVICE)?.Terms ?? [];
+    const all = TERMS_BY_CODE_SERVICES.flatMap((service) => serviceFixture<{ Terms: { Code?: string }[] }>('terms', service)?.Terms ?? []);
     const found = all.find((t) => t.Code === req.params['code']);
     if (found) res.json(found);
     else res.status(404).json({ code: 404, message: 'No such terms' });

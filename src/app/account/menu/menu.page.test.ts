@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
 
-import { AllActionsService } from '../../campaigns/stand-ins/all-actions.service.stand-in';
+import { AllActionsService } from '../../campaigns/loyalty/all-actions.service';
 import { Campaign } from '../../campaigns/loyalty/campaign.model';
 import { ClubPrivilegeService } from '../../campaigns/stand-ins/club-privilege.service.stand-in';
 import { TomorrowlandActivationService } from '../../campaigns/quiz/tomorrowland/tomorrowland-activation.service';
@@ -67,7 +67,7 @@ interface Bed {
   bar: MessageBarFake;
   browser: SystemBrowserFake;
   signedIn: BehaviorSubject<boolean>;
-  campaigns: Subject<Campaign[]>;
+  campaigns: Subject<Pick<Campaign, 'termsId' | 'showInMenu'>[] | null>;
   fid: Subject<boolean>;
   checks: { fid: number };
   /** Visible entry labels, in screen order. */
@@ -78,7 +78,7 @@ interface Bed {
 
 async function setUp(options: Options = {}): Promise<Bed> {
   const signedIn = new BehaviorSubject(options.signedIn ?? false);
-  const campaigns = new Subject<Campaign[]>();
+  const campaigns = new Subject<Pick<Campaign, 'termsId' | 'showInMenu'>[] | null>();
   const fid = new Subject<boolean>();
   const checks = { fid: 0 };
   const bar = new MessageBarFake();
@@ -104,7 +104,7 @@ async function setUp(options: Options = {}): Promise<Bed> {
         useValue: { isActive$: fid, checkFidActivation: () => (checks.fid += 1) },
       },
       { provide: TomorrowlandActivationService, useValue: { checkFidActivation$: () => NEVER } },
-      { provide: AllActionsService, useValue: { campaigns$: campaigns, init: () => undefined } },
+      { provide: AllActionsService, useValue: { campaigns$: campaigns } },
       { provide: ClubPrivilegeService, useValue: { getClubPrivilegeActivation$: () => of(options.clubVip ?? false) } },
       {
         provide: FolderPublicationService,
@@ -299,6 +299,8 @@ describe('campaign and remote entries', () => {
 
   it('no campaign entry before the list is known; then each follows its showInMenu', async () => {
     const bed = await setUp();
+    expect(campaignLabels(bed)).toEqual([]);
+    bed.campaigns.next(null);
     expect(campaignLabels(bed)).toEqual([]);
     bed.campaigns.next([
       { termsId: 'app.scanmaniavouchers2024', showInMenu: true },

@@ -2,11 +2,18 @@ import { RemoteConfigTable } from './remote-config-keys';
 
 // Built-in values the browser build reads in place of the remote-configuration service.
 // Image addresses are deployment data; these point at the content servers' stand-in hosts.
-const IMAGES = 'https://images.tavrino.invalid';
 const MARKETING = 'https://content.tavrino.invalid';
-const PIXEL = `${IMAGES}/placeholders/transparent-1x1.png`;
-const STAMPS_BANNER = { banner_fr: `${MARKETING}/banners/stamps-2024-fr.png`, banner_nl: `${MARKETING}/banners/stamps-2024-nl.png` };
-const QR_HUNT_BANNER = { banner_fr: `${MARKETING}/banners/qrcodehunt-2023-fr.png`, banner_nl: `${MARKETING}/banners/qrcodehunt-2023-nl.png` };
+// The campaign banners of the built-in list are pictures of the app itself.
+const CAMPAIGN_PICTURES = 'assets/images/campaigns';
+
+function banner(name: string) {
+  return { banner_fr: `${CAMPAIGN_PICTURES}/${name}-fr.svg`, banner_nl: `${CAMPAIGN_PICTURES}/${name}-nl.svg` };
+}
+
+const STAMPS_BANNER = banner('stamps-2024');
+const QR_HUNT_BANNER = banner('qrcodehunt-2023');
+const SCAN_MANIA_BANNER = banner('scanmania');
+const EXPRESS_BANNER = banner('express-2024');
 
 function link(url: string) {
   return { url_fr: url, url_nl: url };
@@ -34,8 +41,7 @@ const STAMPS_CAMPAIGN = {
 const EXPRESS_DATA = { counters: { collector: 'FIDELITE10PASSAGES_COLLECTOR', stamps: 'FIDELITE10PASSAGES' } };
 
 const DASHBOARD_FIXED_BANNER = {
-  banner_fr: `${MARKETING}/banners/current-actions-fr.png`,
-  banner_nl: `${MARKETING}/banners/current-actions-nl.png`,
+  ...banner('current-actions'),
   ...link('tavrino-be://campaign/dashboard'),
 };
 
@@ -47,8 +53,7 @@ const PRODUCTION_CAMPAIGNS = {
   campaigns: [
     {
       is_enabled: true,
-      banner_fr: `${MARKETING}/banners/scanmania-fixed-fr.png`,
-      banner_nl: `${MARKETING}/banners/scanmania-fixed-nl.png`,
+      ...SCAN_MANIA_BANNER,
       ...SCAN_MANIA_PERIOD,
       ...link('tavrino-be://campaign/2024/scanmania'),
       terms_service: 'app.scanmaniavouchers2024',
@@ -63,8 +68,7 @@ const PRODUCTION_CAMPAIGNS = {
     STAMPS_CAMPAIGN,
     {
       is_enabled: true,
-      banner_fr: PIXEL,
-      banner_nl: PIXEL,
+      ...EXPRESS_BANNER,
       ...period('2024-09-09 00:00:01', '2025-06-30 23:59:59'),
       ...link('tavrino-be://campaign/2024/express'),
       terms_service: 'expressActionV2',
@@ -78,16 +82,14 @@ const TEST_CAMPAIGNS = {
   campaigns: [
     {
       is_enabled: true,
-      banner_fr: `${IMAGES}/web/fixed-banner-fr.png`,
-      banner_nl: `${IMAGES}/web/fixed-banner-nl.png`,
+      ...banner('vetra-challenge'),
       ...period('2023-01-01 00:00:00', '2023-12-31 23:59:59'),
       ...link('tavrino-be://challenge-vetra'),
       terms_service: 'SOME_ID_HERE',
     },
     {
       is_enabled: true,
-      banner_fr: PIXEL,
-      banner_nl: PIXEL,
+      ...SCAN_MANIA_BANNER,
       ...SCAN_MANIA_PERIOD,
       ...link('tavrino-be://campaign/2024/scanmania'),
       terms_service: 'app.scanmaniavouchers2024',
@@ -187,9 +189,10 @@ function table(
     scanmania_popup_enabled: false,
     show_bancontact_option: false,
     prime_bio_subscription_status: true,
+    // The same texts as the page's translated introduction.
     free_preparation_intro: {
-      fr: 'La préparation de votre commande (-4,50€) est gratuite à l\'achat des marques et produits participants.',
-      nl: 'De voorbereiding van uw bestelling (-4,50€) is gratis bij aankoop van deelnemende merken en producten.',
+      fr: "Actuellement, la préparation de votre commande vous est offerte (-4,50€) à l'achat de ces marques et produits participants.",
+      nl: 'Momenteel wordt de voorbereiding van je bestelling aangeboden (-4,50€) bij aankoop van deze deelnemende merken en producten.',
     },
     fid_23_status: specific['fid_23_status'],
     action_tomorrowland: {

@@ -2,11 +2,18 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../../core/registry/module-init';
 import { featureRegistration } from '../../core/registry/module-registration.model';
+import { AllActionsBootstrapService } from './all-actions-bootstrap.service';
+import { AllActionsNavListener } from './all-actions-nav.listener';
+import { AllActionsRoutingModule } from './all-actions-routing.module';
+import { AllActionsService } from './all-actions.service';
 
-/** Registers on the start-up broadcast as "AllActionsModule". */
-@NgModule({})
+/** Registers on the start-up broadcast as "AllActionsModule" and has the campaigns list read. */
+@NgModule({
+  imports: [AllActionsRoutingModule],
+  providers: [AllActionsService, AllActionsNavListener, AllActionsBootstrapService],
+})
 export class AllActionsModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('AllActionsModule'));
+  constructor(bootstrap: AllActionsBootstrapService) {
+    listenForModuleInit(featureRegistration('AllActionsModule'), () => bootstrap.init());
   }
 }

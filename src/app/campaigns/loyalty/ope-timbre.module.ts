@@ -2,11 +2,18 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../../core/registry/module-init';
 import { featureRegistration } from '../../core/registry/module-registration.model';
+import { OpeTimbreBootstrapService } from './ope-timbre/ope-timbre-bootstrap.service';
+import { OpeTimbreNavListener } from './ope-timbre/ope-timbre-nav.listener';
+import { OpeTimbreService } from './ope-timbre/ope-timbre.service';
+import { OpeTimbreRoutingModule } from './ope-timbre-routing.module';
 
-/** Registers on the start-up broadcast as "OpeTimbreModule". */
-@NgModule({})
+/** Registers on the start-up broadcast as "OpeTimbreModule" and starts the stamps campaign. */
+@NgModule({
+  imports: [OpeTimbreRoutingModule],
+  providers: [OpeTimbreService, OpeTimbreNavListener, OpeTimbreBootstrapService],
+})
 export class OpeTimbreModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('OpeTimbreModule'));
+  constructor(bootstrap: OpeTimbreBootstrapService) {
+    listenForModuleInit(featureRegistration('OpeTimbreModule'), () => bootstrap.init());
   }
 }

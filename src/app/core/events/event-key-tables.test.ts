@@ -55,7 +55,7 @@ describe('event key tables', () => {
     ['CustomerCareEventKeys', 12],
     ['HelpEventKeys', 34],
     ['FeedbackEventKeys', 9],
-    ['DashboardEventKeys', 74],
+    ['DashboardEventKeys', 75],
     ['DriveEventKeys', 119],
     ['RosEventKeys', 27],
     ['SettingsEventKeys', 31],

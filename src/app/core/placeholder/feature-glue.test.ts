@@ -5,6 +5,8 @@ import { SettingsBootstrapService } from '../../account/settings/settings-bootst
 import { VetraChallengeBootstrapService } from '../../campaigns/loyalty/vetra-challenge-bootstrap.service';
 import { CustomerCareBootstrapService } from '../../care/customer-care-bootstrap.service';
 import { DashboardBootstrapService } from '../../dashboard/dashboard-bootstrap.service';
+import { ExpressActionBannerService } from '../../dashboard/express-action/express-action-banner.service';
+import { OneconsentBannerService } from '../../dashboard/oneconsent/oneconsent-banner.service';
 import { FolderBootstrapService } from '../../leaflets/folder-bootstrap.service';
 import { VetraCardTileService } from '../../wallet/cards/services/vetra-card-tile.service';
 import { EventBusService } from '../events/event-bus.service';
@@ -32,7 +34,15 @@ function started(): { bus: EventBusService; rec: BusRecorder } {
 describe('feature navigation listeners started by their bootstrap', () => {
   // The home dashboard's start also starts the favourite-card service, which needs the signed-in state.
   beforeEach(() =>
-    TestBed.configureTestingModule({ providers: [{ provide: VetraCardTileService, useValue: { init: () => undefined } }, ...provideInMemoryStorage()] }),
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: VetraCardTileService, useValue: { init: () => undefined } },
+        // The express card's and the consent reminder's own starts follow the signed-in state; only the navigation glue counts here.
+        { provide: ExpressActionBannerService, useValue: { init: () => undefined } },
+        { provide: OneconsentBannerService, useValue: { init: () => undefined } },
+        ...provideInMemoryStorage(),
+      ],
+    }),
   );
 
   it.each([

@@ -5,28 +5,11 @@ import { Component, NgModule } from '@angular/core';
  * nothing until its feature lands.
  */
 
-/** Consent reminder. */
-@Component({ selector: 'oneconsent-banner', template: '', standalone: false })
-export class OneconsentBannerStandInComponent {}
-
 /** Status of the latest online order. */
 @Component({ selector: 'drive-delivery-order-status-banner', template: '', standalone: false })
 export class OrderStatusBannerStandInComponent {}
 
-/** Campaign banners. */
-@Component({ selector: 'all-dashboard-actions-banners', template: '', standalone: false })
-export class AllDashboardActionsBannersStandInComponent {}
-
-/** All-actions banner. */
-@Component({ selector: 'all-actions-banner', template: '', standalone: false })
-export class AllActionsBannerStandInComponent {}
-
-const SECTIONS = [
-  OneconsentBannerStandInComponent,
-  OrderStatusBannerStandInComponent,
-  AllDashboardActionsBannersStandInComponent,
-  AllActionsBannerStandInComponent,
-];
+const SECTIONS = [OrderStatusBannerStandInComponent];
 
 @NgModule({ declarations: SECTIONS, exports: SECTIONS })
 export class DashboardSectionsStandInModule {}

@@ -12,6 +12,8 @@ import { TechnicalInfoMessageModule } from '../../../ui/components/technical-inf
 import { TextPipesModule } from '../../../ui/pipes/text-pipes.module';
 import { VetraCardComponentsModule } from '../../../wallet/cards/components/vetra-card-components.module';
 import { DashboardAdsModule } from '../../ads/dashboard-ads.module';
+import { DashboardCampaignBannersModule } from '../../components/campaign-banners/dashboard-campaign-banners.module';
+import { OneconsentModule } from '../../oneconsent/oneconsent.module';
 import { DashboardHeaderComponent } from '../../components/dashboard-header/dashboard-header.component';
 import { DashboardDeeplinkService } from '../../services/dashboard-deeplink.service';
 import { DashboardSectionsStandInModule } from '../../stand-ins/dashboard-sections.stand-in';
@@ -31,6 +33,8 @@ import { DashboardPage } from './dashboard.page';
     VetraCardComponentsModule,
     AppSliderModule,
     DashboardSectionsStandInModule,
+    DashboardCampaignBannersModule,
+    OneconsentModule,
     CustomerCareTileModule,
     DashboardAdsModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),

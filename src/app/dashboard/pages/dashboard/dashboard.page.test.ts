@@ -42,6 +42,7 @@ import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/syst
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
 import { DashboardPageModule } from './dashboard-page.module';
 import { DashboardPage } from './dashboard.page';
+import { AllActionsService } from '../../../campaigns/loyalty/all-actions.service';
 
 /** The navigation layer's stack and last move, as the page reads them. */
 class NavigationFake implements Partial<NavigationService> {
@@ -132,6 +133,10 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: CitrusBannerService, useValue: { getDashboardBanners$: () => of([]) } },
+      {
+        provide: AllActionsService,
+        useValue: { init: () => undefined, getAllActiveCampaignBanners$: () => of(null), getBannerData$: () => of(null) },
+      },
     ],
   });
   bus = TestBed.inject(EventBusService);

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { BrightnessAdapter } from '../../../core/adapters/brightness/brightness.adapter';
 import { BrightnessFake } from '../../../core/adapters/brightness/brightness.fake';
@@ -37,6 +37,7 @@ import { CitrusTrackingService } from '../../../dashboard/ads/citrus/citrus-trac
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
 import { CitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
+import { OpeTimbreService } from '../../../campaigns/loyalty/ope-timbre/ope-timbre.service';
 import { WalletOverviewPage } from './wallet-overview.page';
 import { WalletPageModule } from './wallet-page.module';
 
@@ -104,6 +105,8 @@ interface OpenOptions {
   /** The wallet `wallet$` holds when the page builds for the first time. */
   wallet?: Partial<WalletContent>;
   banner?: Observable<CitrusBanner | null>;
+  /** The stamps campaign's coupon pictures; null at once unless given. */
+  couponImages?: Observable<{ id: number; image: string }[] | null>;
   platform?: PlatformFake;
   params?: Record<string, unknown>;
 }
@@ -134,6 +137,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: CouponService, useValue: { updateCoupon: coupons.update } },
       { provide: VoucherService, useValue: { updateVoucher: vouchers.update } },
       { provide: MessageBarService, useValue: bar },
+      { provide: OpeTimbreService, useValue: { getImagesOfCoupons$: () => options.couponImages ?? of(null) } },
       { provide: LoadingService, useValue: loading },
       { provide: NavigationService, useValue: { getNavParams: () => params, addHardwareBackOverride: () => () => undefined } },
       { provide: TechnicalInfoMessageService, useValue: { getTechnicalInfoMessage$: () => of(null) } },
@@ -201,6 +205,16 @@ describe('wallet overview lists', () => {
     expect(welcome.querySelector('welcome-coupon')).not.toBeNull();
     expect(welcome.querySelector('[data-test=heading]')?.textContent).toBe('wallet.coupon.welcome-title');
     expect(loading.calls.at(-1)).toBe('hide');
+  });
+
+  it('waits for the stamps campaign coupon pictures before it draws the wallet', async () => {
+    const images = new Subject<{ id: number; image: string }[] | null>();
+    await open({ couponImages: images, wallet: { coupons: [coupon('x-oth', { group: 'LAI' })] } });
+    expect(shownGroups()).toEqual([]);
+    images.next([{ id: 999991, image: 'assets/images/timbre/coupon-nl.png' }]);
+    images.complete();
+    await settle();
+    expect(shownGroups()).toEqual(['OTHER']);
   });
 
   it('shows no area at all for an empty wallet', async () => {

@@ -22,7 +22,7 @@ import { WalletPageKeys } from '../../wallet-nav.listener';
 import { GroupHeading, SCREEN_ORDER, WalletListItem, couponsInMapOrder, groupCoupons, groupHeading, insertBanner } from './coupon-groups';
 import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner.service';
 import { CitrusBanner, isCitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
-import { OpeTimbreServiceStandIn } from '../../stand-ins/ope-timbre.stand-in';
+import { OpeTimbreService } from '../../../campaigns/loyalty/ope-timbre/ope-timbre.service';
 
 /** Stored by the dashboard's exclusive deals; the page only waits for its read. */
 const EXCLUSIVE_DEALS_KEY = 'aem_exclusive_deals';
@@ -58,7 +58,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly tabBarService = inject(TabBarService);
   private readonly citrusBannerService = inject(CitrusBannerService);
-  private readonly opeTimbreService = inject(OpeTimbreServiceStandIn);
+  private readonly _opeTimbreService = inject(OpeTimbreService);
   readonly landscapeDisplay = inject(LandscapeCardDisplayService);
 
   coupons = new Map<CouponType, WalletListItem[]>();
@@ -103,7 +103,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
         from(this.storageService.get(EXCLUSIVE_DEALS_KEY)),
         this.walletService.wallet$,
         this.citrusBannerService.getWalletBanner$().pipe(defaultIfEmpty(null)),
-        this.opeTimbreService.getImagesOfCoupons$(),
+        this._opeTimbreService.getImagesOfCoupons$(),
       ]).subscribe({
         next: ([, wallet, banner]) => this.build(wallet, banner),
         error: () => this.onBuildFailed(),

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription, distinctUntilChanged, firstValueFrom, take } from 'rxjs';
 
 import { RemoteConfigKeys } from '../../../../backend/config/remote-config-keys';
-import { AllActionsService } from '../../../../campaigns/stand-ins/all-actions.service.stand-in';
+import { AllActionsService } from '../../../../campaigns/loyalty/all-actions.service';
 import { ClubPrivilegeService } from '../../../../campaigns/stand-ins/club-privilege.service.stand-in';
 import { TomorrowlandActivationService } from '../../../../campaigns/quiz/tomorrowland/tomorrowland-activation.service';
 import { VetralandAuthService } from '../../../../campaigns/quiz/fid23/vetraland-auth.service';
@@ -71,10 +71,9 @@ export class MenuPage implements OnInit, OnDestroy {
         error: () => undefined,
       }),
     );
-    this.allActionsService.init();
     this.subscriptions.add(
       this.allActionsService.campaigns$.subscribe((campaigns) => {
-        for (const campaign of campaigns) {
+        for (const campaign of campaigns ?? []) {
           this.setToggle(campaign.termsId, campaign.showInMenu);
         }
       }),

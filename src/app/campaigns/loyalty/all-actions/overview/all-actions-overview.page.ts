@@ -1,0 +1,65 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
+import { AppColor } from '../../../../ui/colors/app-color';
+import { StatusBarStyleService } from '../../../../ui/device/status-bar-style.service';
+import { AllActionsService } from '../../all-actions.service';
+import { isOpenableCampaignLink } from '../../campaign-link';
+import { CampaignBanner } from '../../campaign.model';
+
+/** The banners of every campaign shown now, one under the other; a tap opens the campaign's link. */
+@Component({
+  selector: 'all-actions-overview',
+  templateUrl: './all-actions-overview.page.html',
+  styleUrls: ['./all-actions-overview.page.scss'],
+  standalone: false,
+})
+export class AllActionsOverviewPage implements OnInit, OnDestroy {
+  private readonly allActionsService = inject(AllActionsService);
+  private readonly statusBarStyleService = inject(StatusBarStyleService);
+  private readonly systemBrowser = inject(SystemBrowserAdapter);
+  private readonly zone = inject(NgZone);
+  private readonly subscriptions = new Subscription();
+
+  readonly headerColor = AppColor.OPE_TIMBRE;
+  banners: CampaignBanner[] | null = null;
+  hasError = false;
+  /** Indexes of the banners whose picture failed to load. */
+  readonly failed = new Set<number>();
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.allActionsService.getAllActiveCampaignBanners$().subscribe({
+        next: (banners) =>
+          this.zone.run(() => {
+            this.failed.clear();
+            this.banners = banners;
+          }),
+        error: () => this.zone.run(() => (this.hasError = true)),
+      }),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    void this.statusBarStyleService.setStatusbarColor(AppColor.OPE_TIMBRE);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  get hasBanners(): boolean {
+    return !!this.banners && this.banners.length > 0;
+  }
+
+  open(banner: CampaignBanner): void {
+    if (isOpenableCampaignLink(banner.deeplink)) {
+      void this.systemBrowser.open(banner.deeplink).catch(() => undefined);
+    }
+  }
+
+  hide(index: number): void {
+    this.failed.add(index);
+  }
+}

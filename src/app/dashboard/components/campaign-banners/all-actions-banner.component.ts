@@ -1,0 +1,38 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { AllActionsService } from '../../../campaigns/loyalty/all-actions.service';
+import { CampaignBanner } from '../../../campaigns/loyalty/campaign.model';
+import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
+
+/** The banner leading to the overview of all campaigns; creating it reads the campaigns anew. */
+@Component({
+  selector: 'all-actions-banner',
+  template: `@if (banner?.image) {
+    <img class="all-actions-banner" data-test="all-actions-banner" [src]="banner!.image" alt="all_actions_banner" (error)="banner = null" (click)="open()" />
+  }`,
+  styles: [':host { display: block; } .all-actions-banner { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; border-radius: 0.75rem; }'],
+  standalone: false,
+})
+export class AllActionsBannerComponent implements OnInit, OnDestroy {
+  private readonly allActionsService = inject(AllActionsService);
+  private readonly links = inject(ExternalLinkService);
+  private subscription?: Subscription;
+
+  banner: CampaignBanner | null = null;
+
+  ngOnInit(): void {
+    this.allActionsService.init();
+    this.subscription = this.allActionsService.getBannerData$().subscribe((banner) => (this.banner = banner));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  open(): void {
+    if (this.banner?.deeplink) {
+      this.links.openOutsideLink(this.banner.deeplink);
+    }
+  }
+}

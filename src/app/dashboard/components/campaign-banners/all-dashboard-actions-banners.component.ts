@@ -1,0 +1,58 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { AllActionsService } from '../../../campaigns/loyalty/all-actions.service';
+import { CampaignBanner, CampaignTermsIds } from '../../../campaigns/loyalty/campaign.model';
+import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
+
+/** One banner per campaign shown now; the express campaign's place holds the express stamp card. */
+@Component({
+  selector: 'all-dashboard-actions-banners',
+  template: `@for (banner of banners; track $index) {
+    @if (banner.termsId === expressId) {
+      <express-action-banner></express-action-banner>
+    } @else if (!failed.has($index)) {
+      <img
+        class="campaign-banner"
+        data-test="campaign-banner"
+        [src]="banner.image"
+        alt="action banner"
+        (error)="failed.add($index)"
+        (click)="open(banner)"
+      />
+    }
+  }`,
+  styles: [':host { display: block; } .campaign-banner { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; border-radius: 0.75rem; }'],
+  standalone: false,
+})
+export class AllDashboardActionsBannersComponent implements OnInit, OnDestroy {
+  private readonly allActionsService = inject(AllActionsService);
+  private readonly links = inject(ExternalLinkService);
+  private subscription?: Subscription;
+
+  readonly expressId = CampaignTermsIds.express;
+  banners: CampaignBanner[] = [];
+  /** Indexes of the pictures that failed to load. */
+  readonly failed = new Set<number>();
+
+  ngOnInit(): void {
+    // An error of the stream keeps the last list.
+    this.subscription = this.allActionsService.getAllActiveCampaignBanners$().subscribe({
+      next: (banners) => {
+        this.failed.clear();
+        this.banners = banners ?? [];
+      },
+      error: () => undefined,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  open(banner: CampaignBanner): void {
+    if (banner.deeplink) {
+      this.links.openOutsideLink(banner.deeplink);
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription, filter } from 'rxjs';
+
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { AppLanguageService } from '../../../ui/language/app-language.service';
+import { DashboardEventKeys } from '../../dashboard-event-keys';
+import { DashboardPageKeys } from '../../dashboard-nav.listener';
+import { ExpressActionBannerService } from '../express-action-banner.service';
+import { DISCOUNT_PER_SET, ExpressActionState, expressRing, isExpressBannerVisible } from '../express-action.model';
+
+/** The express stamp card's banner in the home page's campaign list; a tap opens its page. */
+@Component({
+  selector: 'express-action-banner',
+  templateUrl: './express-action-banner.component.html',
+  styleUrls: ['./express-action-banner.component.scss'],
+  standalone: false,
+})
+export class ExpressActionBannerComponent implements OnInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly expressActionBannerService = inject(ExpressActionBannerService);
+  private readonly appLanguageService = inject(AppLanguageService);
+  private subscription?: Subscription;
+  private viewTracked = false;
+
+  readonly discount = DISCOUNT_PER_SET;
+  state: ExpressActionState | null = null;
+  visible = false;
+
+  ngOnInit(): void {
+    this.subscription = this.expressActionBannerService.expressActionState$
+      .pipe(filter((state): state is ExpressActionState => !!state))
+      .subscribe((state) => {
+        this.state = state;
+        this.visible = isExpressBannerVisible(state, Date.now());
+        if (this.visible && !this.viewTracked) {
+          this.viewTracked = true;
+          this.track('express_view_banner', { name: 'view_content', content_type: 'express' });
+        }
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  /** Progress to show: gained euros or visits in the current set. */
+  get hasProgress(): boolean {
+    return ((this.state?.totalGained ?? 0) + (this.state?.visitsDone ?? 0)) !== 0;
+  }
+
+  get ring(): string {
+    return expressRing(this.state?.visitsDone ?? null);
+  }
+
+  get defaultPicture(): string {
+    return `assets/images/express-action/default-banner-${this.appLanguageService.getAppLanguage() === 'fr' ? 'fr' : 'nl'}.png`;
+  }
+
+  onTap(event: Event): void {
+    event.stopPropagation();
+    this.track('express_tap_banner', { name: 'select_content', content_type: 'express' });
+    this.eventBusService.throwEvent(DashboardEventKeys.navigate, { key: DashboardPageKeys.expressAction });
+  }
+
+  private track(event: string, content: Record<string, string>): void {
+    this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, event);
+    this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, content);
+  }
+}
