@@ -9,6 +9,7 @@ import { CartAnalyticsEventKeys } from '../../dashboard/cart-analytics-event-key
 import { DashboardEventKeys } from '../../dashboard/dashboard-event-keys';
 import { ShoppinglistEventKeys } from '../../shoppinglists/shoppinglist-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
+import { TillgoEventKeys } from '../../instore/tillgo/tillgo-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
 import { AnalyticsEventKeys } from './analytics-event-keys';
 import { AppEventKeys } from './app-event-keys';
@@ -36,6 +37,7 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   SettingsEventKeys,
   ShoppinglistEventKeys,
   StoreLocatorEventKeys,
+  TillgoEventKeys,
 };
 
 describe('event key tables', () => {
@@ -57,6 +59,7 @@ describe('event key tables', () => {
     ['SettingsEventKeys', 31],
     ['ShoppinglistEventKeys', 51],
     ['StoreLocatorEventKeys', 3],
+    ['TillgoEventKeys', 53],
   ])('%s holds %i distinct types, frozen', (name, count) => {
     const table = tables[name];
     expect(Object.keys(table)).toHaveLength(count);
@@ -120,6 +123,7 @@ describe('event key tables', () => {
     ['FirebaseEventKeys', FirebaseEventKeys, 'authentication/userBasicInfo', 'analytics/removeFromCart'],
     ['EVENT_TYPE', EVENT_TYPE, 'app/navigate', 'kibana/errorEvent'],
     ['DriveEventKeys', DriveEventKeys, 'authentication/logout', 'checkout/modal/nav/pop'],
+    ['TillgoEventKeys', TillgoEventKeys, 'tillgo/start', 'storePicker/pickupStore'],
   ])('%s keeps its table order (declared types follow it)', (_name, table, first, last) => {
     const values = Object.values(table);
     expect(values[0]).toBe(first);

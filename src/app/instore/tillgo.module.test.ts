@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { EventBusService } from '../core/events/event-bus.service';
+import { dispatchModuleInit } from '../core/registry/module-init';
+import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
+import { get, tillgoBody, tillgoStore, tillgoTestBed } from './tillgo/testing/tillgo-test-bed';
+import { TillgoEventKeys } from './tillgo/tillgo-event-keys';
+import { TillgoService } from './tillgo/services/tillgo.service';
+import { TillgoModule } from './tillgo.module';
+
+describe('TillgoModule', () => {
+  let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ imports: [TillgoModule], providers: [provideRouter([])] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const register = () => {
+    TestBed.inject(TillgoModule);
+    registrations = [];
+    dispatchModuleInit((registration, callback) => registrations.push({ registration, callback }));
+  };
+
+  it('registers once as "TillgoModule" with its whole key table', () => {
+    tillgoTestBed();
+    register();
+    expect(registrations.map((r) => r.registration)).toEqual([
+      { name: 'TillgoModule', version: '0.0.1', eventTypes: Object.values(TillgoEventKeys), isInitialModule: false, isAuthenticationModule: false },
+    ]);
+  });
+
+  it('starts the listeners from its callback, once, ahead of any open call', async () => {
+    const bed = tillgoTestBed();
+    register();
+    const bus = TestBed.inject(EventBusService);
+    registrations[0].callback!(bus);
+    registrations[0].callback!(bus);
+    const tillgo = get(TillgoService);
+    tillgo.store = tillgoStore();
+    tillgo.vetraCard = { number: '2610000000016' };
+    bed.backend.on('post', '/v1/tillgo/openbasket', { code: 200, body: tillgoBody([]) });
+    tillgo.startTrip$().subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.recorder.payloadsOf('tillgo/startDone')).toEqual([{ success: true }]);
+  });
+});
