@@ -20,6 +20,7 @@
 //   POST   /__control/wallet/holder       {personUid, customerId?}: that person holds the customer's fixture wallet, afresh
 //   POST   /__control/reset               everything back to the start state
 //   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts)
+//   PUT    /__control/tillgo              {endDate: "YYYY-MM-DD" | null}: the agency's self-scan end date (kept by routes/tillgo.routes.ts)
 //
 // Fixture customers (fixtures/customers/<id>.json) sign in at the identity provider with their login id and
 // password; the person id in their record is the one the wallet and cards of the same id answer to.
@@ -48,6 +49,7 @@ import { registerSlotsRoutes } from './routes/slots.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerSponsoredRoutes } from './routes/sponsored.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
+import { registerTillgoRoutes } from './routes/tillgo.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
 import { loadSettings, type StandinSettings } from './settings';
 
@@ -68,7 +70,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerTillgoRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };
