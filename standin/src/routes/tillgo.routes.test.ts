@@ -54,18 +54,18 @@ describe('self-scan server', () => {
 
   it('adds and deletes lines in progrId order, found true and the new progrId in each answer', async () => {
     await open();
-    const first = await add('tg-1', '5410000000016', 2, '1');
+    const first = await add('tg-1', '5410000000019', 2, '1');
     expect(first.body.screen).toMatchObject({ found: true, progrId: '2', shoppedElement: [{ description: 'Tavrino halfvolle melk 1 l', itemsGrossPrice: 238 }] });
-    expect((await add('tg-1', '5410000000016', 1, '1')).status).toBe(409);
-    const removed = await call('DELETE', '/v1/tillgo/managebasket/tg-1/items/5410000000016?barcodeType=DL_EAN_13&quantity=1&storeId=615', undefined, { progrId: '2' });
+    expect((await add('tg-1', '5410000000019', 1, '1')).status).toBe(409);
+    const removed = await call('DELETE', '/v1/tillgo/managebasket/tg-1/items/5410000000019?barcodeType=DL_EAN_13&quantity=1&storeId=615', undefined, { progrId: '2' });
     expect(removed.body.screen).toMatchObject({ found: true, progrId: '3' });
     const review = await call('GET', '/v1/tillgo/reviewbasket/tg-1/detail?storeId=615');
-    expect(review.body.screen).toMatchObject({ basket: { grossPrice: 119 }, shoppedElement: [{ scanCode: '5410000000016', shoppedItemsNumber: 1 }] });
+    expect(review.body.screen).toMatchObject({ basket: { grossPrice: 119 }, shoppedElement: [{ scanCode: '5410000000019', shoppedItemsNumber: 1 }] });
   });
 
   it.each([
-    ['an unknown article', '5499999999999', { found: false }],
-    ['a store coupon', '9900000000015', { found: true, name: 'storeCouponCmd' }],
+    ['an unknown article', '5499999999993', { found: false }],
+    ['a store coupon', '9900000000011', { found: true, name: 'storeCouponCmd' }],
   ])('answers %s as not added', async (_name, code, screen) => {
     await open();
     expect((await add('tg-1', code, 1, '1')).body.screen).toMatchObject(screen);

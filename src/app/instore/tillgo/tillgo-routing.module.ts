@@ -7,7 +7,10 @@ import { loadPlaceholderPage } from '../../core/placeholder/placeholder-routes';
 const routes: Routes = [
   { path: 'tillgo/onboarding', loadChildren: loadPlaceholderPage }, // TillgoOnboardingPageModule
   { path: 'tillgo/overview', loadChildren: loadPlaceholderPage }, // TillgoOverviewModule
-  { path: 'tillgo/scanner', loadChildren: loadPlaceholderPage }, // TillgoModalModule
+  {
+    path: 'tillgo/scanner',
+    loadChildren: () => import('./pages/tillgo-modal/tillgo-modal-page.module').then((m) => m.TillgoModalModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -9,8 +9,8 @@ describe('TillgoBasket from a server answer', () => {
       basket: { id: 77, netPrice: 1000, grossPrice: 1234, depositPrice: 30 },
       progrId: 5,
       shoppedElement: [
-        { scanCode: '5410000000016', shoppedItemsNumber: 2, itemsGrossPrice: 398, description: 'Melk' },
-        { scanCode: '5410000000023', elementsNumber: 3, itemsGrossPrice: 300, barcodeType: 'DL_EAN_8' },
+        { scanCode: '5410000000019', shoppedItemsNumber: 2, itemsGrossPrice: 398, description: 'Melk' },
+        { scanCode: '5410000000026', elementsNumber: 3, itemsGrossPrice: 300, barcodeType: 'DL_EAN_8' },
         { scanCode: '999', type: 'ShoppedItemNotFound' },
         { scanCode: '998', type: 'storeCouponCmd' },
       ],
@@ -27,7 +27,7 @@ describe('TillgoBasket from a server answer', () => {
   });
 
   it('leaves out not-found elements and store coupons, and gives an empty basket without a screen', () => {
-    expect(TillgoBasket.fromBody(body).items.source.map((i) => i.scanCode)).toEqual(['5410000000016', '5410000000023']);
+    expect(TillgoBasket.fromBody(body).items.source.map((i) => i.scanCode)).toEqual(['5410000000019', '5410000000026']);
     const empty = TillgoBasket.fromBody({});
     expect([empty.id, empty.items.source.length]).toEqual([undefined, 0]);
   });
@@ -68,7 +68,7 @@ describe('TillgoBasketItem', () => {
     ['1234', true],
     ['00001234', true],
     ['00012345', false],
-    ['5410000000016', false],
+    ['5410000000019', false],
   ])('isPlu of %s is %s', (code, want) => {
     expect(item(code).isPlu()).toBe(want);
   });

@@ -24,7 +24,7 @@ describe('starting a trip', () => {
 
   it('builds the basket, hands its progrId to the queue, reviews it, stores the trip, then says startDone', async () => {
     const { bed, tillgo } = start();
-    bed.backend.on('post', '/v1/tillgo/openbasket', { code: 200, body: tillgoBody([line('5410000000016', 2, 398)], { progrId: 41 }) });
+    bed.backend.on('post', '/v1/tillgo/openbasket', { code: 200, body: tillgoBody([line('5410000000019', 2, 398)], { progrId: 41 }) });
     bed.backend.on('get', '/v1/tillgo/reviewbasket/', undefined);
     const emitted: TillgoBasket[] = [];
     tillgo.startTrip$().subscribe(() => emitted.push(tillgo.basket!));
@@ -144,7 +144,7 @@ describe('login changes and reviews', () => {
 
   it('a failed review says onError BASKET and leaves the basket as it was', async () => {
     const { bed, tillgo } = start();
-    const basket = TillgoBasket.fromBody(tillgoBody([line('5410000000016', 2)]));
+    const basket = TillgoBasket.fromBody(tillgoBody([line('5410000000019', 2)]));
     tillgo.basket = basket;
     bed.backend.on('get', '/v1/tillgo/reviewbasket/', { code: 503 });
     await vi.advanceTimersByTimeAsync(600);

@@ -17,21 +17,21 @@ describe('TillgoProductService', () => {
 
   it('asks with the query in order, the slot without ":" and "+" as "%2B", and the app language', async () => {
     bed.language.language = 'fr';
-    const product = get(TillgoProductService).getProductByBarcode('5410000000016');
+    const product = get(TillgoProductService).getProductByBarcode('5410000000019');
     await vi.advanceTimersByTimeAsync(0);
     await expect(product).resolves.toMatchObject({ ref: 'p-1', image: '/img/melk.png' });
     const [request] = bed.backend.sent;
-    expect(request.name).toBe('tillgo/getBarcodeProduct-5410000000016');
-    expect(request.url).toBe('/v2/eshop/product?storeRef=0615&slot=20261228T083000%2B0100&searchText=5410000000016&pageId=0&rowCount=1');
+    expect(request.name).toBe('tillgo/getBarcodeProduct-5410000000019');
+    expect(request.url).toBe('/v2/eshop/product?storeRef=0615&slot=20261228T083000%2B0100&searchText=5410000000019&pageId=0&rowCount=1');
     expect(request.headerData).toEqual({ 'Vezavo-tavrino-language': 'fr' });
   });
 
   it('looks a barcode up once for the life of the app', async () => {
     const service = get(TillgoProductService);
-    const first = service.getProductByBarcode('5410000000016');
+    const first = service.getProductByBarcode('5410000000019');
     await vi.advanceTimersByTimeAsync(0);
     await first;
-    await expect(service.getProductByBarcode('5410000000016')).resolves.toMatchObject({ ref: 'p-1' });
+    await expect(service.getProductByBarcode('5410000000019')).resolves.toMatchObject({ ref: 'p-1' });
     expect(bed.backend.sent).toHaveLength(1);
   });
 
@@ -42,7 +42,7 @@ describe('TillgoProductService', () => {
   ])('rejects with %s', async (_name, slot, reply) => {
     if (slot) slotAnswer = slot;
     bed.backend.on('get', '/v2/eshop/product', reply);
-    const product = get(TillgoProductService).getProductByBarcode('5410000000016');
+    const product = get(TillgoProductService).getProductByBarcode('5410000000019');
     product.catch(() => undefined);
     await vi.advanceTimersByTimeAsync(0);
     await expect(product).rejects.toBeDefined();

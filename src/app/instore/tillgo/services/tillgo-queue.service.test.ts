@@ -8,8 +8,8 @@ import { TillgoQueueService } from './tillgo-queue.service';
 import { TillgoUpdateService } from './tillgo-update.service';
 import { TillgoService } from './tillgo.service';
 
-const MILK = '5410000000016';
-const BREAD = '5410000000023';
+const MILK = '5410000000019';
+const BREAD = '5410000000026';
 
 describe('self-scan line calls', () => {
   let bed: TillgoBed;
@@ -61,10 +61,10 @@ describe('self-scan line calls', () => {
   it('keeps the waiting change of each product: a scan of another product during a call is sent too', async () => {
     basketService.addBarcodeScannedItem(MILK);
     basketService.addBarcodeScannedItem(BREAD);
-    basketService.addBarcodeScannedItem('5410000000030');
+    basketService.addBarcodeScannedItem('5410000000033');
     await answerNext();
     await answerNext();
-    expect(lineCalls().map((r) => r.url.split('/items/')[1].split('?')[0])).toEqual([MILK, BREAD, '5410000000030']);
+    expect(lineCalls().map((r) => r.url.split('/items/')[1].split('?')[0])).toEqual([MILK, BREAD, '5410000000033']);
   });
 
   it('sends the wanted quantity as a difference against what the server reported', async () => {
@@ -115,10 +115,10 @@ describe('self-scan line calls', () => {
 
   it.each([
     ['123456789012345', '234567890123'],
-    ['5410000000016', '5410000000016'],
+    ['5410000000019', '5410000000019'],
     ['96385074', '96385074'],
     ['9209000000000000000000', '9209000000000000000000'],
-    [']C15410000000016', '5410000000016'],
+    [']C15410000000019', '5410000000019'],
     ['54/../x?y#', '54%2F..%2Fx%3Fy%23'],
   ])('sends scan %s as %s in the path', (scanned, inPath) => {
     tillgo.basket = TillgoBasket.fromBody(tillgoBody([]));

@@ -15,7 +15,7 @@ describe('confirming a stored trip', () => {
     storeRef: '0615',
     vetraCard: CARD,
     timestamp: new Date(timestamp).getTime(),
-    basket: { id: 'bsk-1', progrId: 'p3', grossPrice: '1.99', items: [{ scanCode: '5410000000016', qty: 1 }] },
+    basket: { id: 'bsk-1', progrId: 'p3', grossPrice: '1.99', items: [{ scanCode: '5410000000019', qty: 1 }] },
     ...extra,
   });
 
