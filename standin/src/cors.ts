@@ -10,6 +10,8 @@ export const ALLOWED_REQUEST_HEADERS = [
   'Referer-Tavrino-Env',
   'Content-Type',
   'Accept',
+  // The self-scan server's progression value.
+  'progrId',
 ];
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -19,10 +19,11 @@ import { HOST_NAV_ROUTES } from './navigation/host-nav.routes';
 import { HOST_STORE_PICKER_ROUTES } from './storepicker/host-store-picker.routes';
 import { HOST_SPONSORED_ROUTES } from './sponsored/host-sponsored.routes';
 import { HOST_WALLET_ROUTES } from './wallet/host-wallet.routes';
+import { HOST_TILLGO_ROUTES } from './instore/host-tillgo.routes';
 import { HOST_WALLET_DETAILS_ROUTES } from './wallet-details/host-wallet-details.routes';
 
 /** Pages that only the browser tests load. */
-export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES, ...HOST_WALLET_DETAILS_ROUTES, ...HOST_CATALOGUE_ROUTES, ...HOST_CHECKOUT_ROUTES, ...HOST_STORE_PICKER_ROUTES, ...HOST_SPONSORED_ROUTES];
+export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES, ...HOST_WALLET_DETAILS_ROUTES, ...HOST_CATALOGUE_ROUTES, ...HOST_CHECKOUT_ROUTES, ...HOST_STORE_PICKER_ROUTES, ...HOST_SPONSORED_ROUTES, ...HOST_TILLGO_ROUTES];
 
 declare global {
   interface Window {

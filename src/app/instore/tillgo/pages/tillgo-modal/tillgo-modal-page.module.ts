@@ -18,7 +18,7 @@ import { TillgoScannerComponent } from './tillgo-scanner.component';
 import { TillgoTabBarComponent } from './tillgo-tab-bar.component';
 import { TillgoTestScannerPage } from './tillgo-test-scanner.page';
 
-/** The scan page with its tabs; route "tillgo/scanner" shows it at its empty path. */
+/** The scan page with its tabs, for those who present it as a modal. */
 @NgModule({
   imports: [
     CommonModule,
@@ -30,7 +30,6 @@ import { TillgoTestScannerPage } from './tillgo-test-scanner.page';
     ScannerSharedModule,
     TillgoBasketComponentsModule,
     TillgoEndTripModalModule,
-    RouterModule.forChild([{ path: '', component: TillgoModalPage }]),
   ],
   declarations: [
     TillgoModalPage,
@@ -42,5 +41,11 @@ import { TillgoTestScannerPage } from './tillgo-test-scanner.page';
     TillgoListComponent,
   ],
   exports: [TillgoModalPage],
+})
+export class TillgoModalComponentsModule {}
+
+/** Route "tillgo/scanner": the scan page at its empty path. */
+@NgModule({
+  imports: [TillgoModalComponentsModule, RouterModule.forChild([{ path: '', component: TillgoModalPage }])],
 })
 export class TillgoModalModule {}
