@@ -46,7 +46,7 @@ describe('DashboardBootstrapService', () => {
   });
 
   it.each([
-    ['tillgo/overview', 'menu/standin/tillgo/overview'],
+    ['club-privilege', 'menu/standin/club-privilege'],
     ['price-checker', 'menu/standin/price-checker'],
     ['order-history/store-overview', 'menu/standin/order-history/store-overview'],
     ['drive/overview', 'drive/overview'],

@@ -23,7 +23,6 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'folders',
   'price-checker',
   'ros/newsPage',
-  'tillgo/overview',
 ];
 
 /** The online-shop home, a tab's own page: its placeholder sits at the tab's path, where it keeps the tab bar. */

@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../../core/placeholder/placeholder-routes';
-
-/** Routes of self-scan; each target stands in for the page module named beside it until the page is built. */
+/** Routes of self-scan; declared, not navigated to: the screens open as modals. */
 const routes: Routes = [
-  { path: 'tillgo/onboarding', loadChildren: loadPlaceholderPage }, // TillgoOnboardingPageModule
-  { path: 'tillgo/overview', loadChildren: loadPlaceholderPage }, // TillgoOverviewModule
+  {
+    path: 'tillgo/onboarding',
+    loadChildren: () => import('./pages/tillgo-onboarding/tillgo-onboarding-page.module').then((m) => m.TillgoOnboardingPageModule),
+  },
+  {
+    path: 'tillgo/overview',
+    loadChildren: () => import('./pages/tillgo-overview/tillgo-overview-page.module').then((m) => m.TillgoOverviewModule),
+  },
   {
     path: 'tillgo/scanner',
     loadChildren: () => import('./pages/tillgo-modal/tillgo-modal-page.module').then((m) => m.TillgoModalModule),

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,7 +34,7 @@ export interface TillgoBed extends StoreBed {
 }
 
 /** The real bus and services; the edges faked: backend, storage, platform, device, camera, position, alerts. */
-export function tillgoTestBed(kind: 'browser' | 'android' | 'ios' = 'browser', cameraAnswers: string[] = []): TillgoBed {
+export function tillgoTestBed(kind: 'browser' | 'android' | 'ios' = 'browser', cameraAnswers: string[] = [], extra: Provider[] = []): TillgoBed {
   const platform = new PlatformFake(kind);
   const device = new DeviceInfoFake();
   const camera = new CameraPermissionFake(cameraAnswers);
@@ -47,6 +48,7 @@ export function tillgoTestBed(kind: 'browser' | 'android' | 'ios' = 'browser', c
     { provide: AlertController, useValue: alerts },
     { provide: TranslateService, useValue: { instant: (key: string) => 'T:' + key } },
     CameraPermissionService,
+    ...extra,
   ]);
   return { ...bed, platform, device, camera, geolocation, alerts };
 }

@@ -12,3 +12,5 @@ import { TillgoEndTripModal } from './tillgo-end-trip.modal';
   exports: [TillgoEndTripModal],
 })
 export class TillgoEndTripModalModule {}
+
+export { TillgoEndTripModal };

@@ -49,3 +49,5 @@ export class TillgoModalComponentsModule {}
   imports: [TillgoModalComponentsModule, RouterModule.forChild([{ path: '', component: TillgoModalPage }])],
 })
 export class TillgoModalModule {}
+
+export { TillgoModalPage };
