@@ -8,6 +8,19 @@ import { get, tillgoBody, tillgoStore, tillgoTestBed } from './tillgo/testing/ti
 import { TillgoEventKeys } from './tillgo/tillgo-event-keys';
 import { TillgoService } from './tillgo/services/tillgo.service';
 import { TillgoModule } from './tillgo.module';
+import { ModalController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { AuthenticationService } from '../account/authentication/authentication.service';
+import { ModalControllerFake } from '../backend/testing/modal-controller.fake';
+import { LoadingService } from '../ui/loading/loading.service';
+import { MessageBarService } from '../ui/message-bar/message-bar.service';
+
+const edges = () => [
+  { provide: ModalController, useValue: new ModalControllerFake() },
+  { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
+  { provide: MessageBarService, useValue: {} },
+  { provide: AuthenticationService, useValue: { isAuthenticated$: of(true) } },
+];
 
 describe('TillgoModule', () => {
   let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
@@ -25,19 +38,20 @@ describe('TillgoModule', () => {
   };
 
   it('registers once as "TillgoModule" with its whole key table', () => {
-    tillgoTestBed();
+    tillgoTestBed('browser', [], edges());
     register();
     expect(registrations.map((r) => r.registration)).toEqual([
       { name: 'TillgoModule', version: '0.0.1', eventTypes: Object.values(TillgoEventKeys), isInitialModule: false, isAuthenticationModule: false },
     ]);
   });
 
-  it('starts the listeners from its callback, once, ahead of any open call', async () => {
-    const bed = tillgoTestBed();
+  it('starts the navigation listener, then the listeners, from its callback, once, ahead of any open call', async () => {
+    const bed = tillgoTestBed('browser', [], edges());
     register();
     const bus = TestBed.inject(EventBusService);
     registrations[0].callback!(bus);
     registrations[0].callback!(bus);
+    expect(bus.findAllHandlersOfType('app/navigate')).toHaveLength(1);
     const tillgo = get(TillgoService);
     tillgo.store = tillgoStore();
     tillgo.vetraCard = { number: '2610000000016' };

@@ -74,9 +74,10 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
       void this.onCloseClicked();
       return false;
     });
-    this.subscriptions.add(
-      this.eventBusService.registerHandler$<TillgoStartDone>(Keys.tillgo_start_done).subscribe((result) => void this.onStartDone(result)),
-    );
+    // A plain handler: the failed outcome carries an `error` field, which would end a handler stream.
+    const onStartDone = (_d: string, result: TillgoStartDone) => void this.onStartDone(result);
+    this.eventBusService.registerHandler(Keys.tillgo_start_done, onStartDone);
+    this.subscriptions.add(() => this.eventBusService.unregisterHandlerByFunction(onStartDone));
     this.subscriptions.add(
       this.eventBusService
         .registerHandler$<{ store?: { externalId?: unknown } }>(Keys.storepicker_pickup_store)
