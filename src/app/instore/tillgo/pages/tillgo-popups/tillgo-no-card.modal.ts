@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular';
     </ion-button>
   </div>`,
   styles: [
-    `.popup-ixo { position: absolute; left: 24px; right: 24px; top: 50%; transform: translateY(-50%); padding: 24px; background: #fff; border-radius: 16px; text-align: center; }
+    `.popup-ixo { padding: 24px; text-align: center; }
      .popup-ixo__image { height: 96px; display: block; margin: 0 auto 8px; }`,
   ],
   standalone: false,

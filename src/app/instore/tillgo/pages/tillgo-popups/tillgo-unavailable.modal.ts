@@ -15,8 +15,8 @@ import { ModalController } from '@ionic/angular';
     </div>
   </div>`,
   styles: [
-    `.unavailable { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; padding: 24px; }
-     .unavailable__box { background: #fff; border-radius: 16px; padding: 24px; text-align: center; width: 100%; }
+    `.unavailable { padding: 24px; text-align: center; cursor: pointer; }
+     .unavailable__box { text-align: center; }
      .unavailable__badge { display: inline-flex; width: 56px; height: 56px; border-radius: 50%; background: #eef3fb; color: #1f5fbf; font-size: 32px; align-items: center; justify-content: center; }`,
   ],
   standalone: false,
