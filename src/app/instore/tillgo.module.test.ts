@@ -8,6 +8,8 @@ import { get, tillgoBody, tillgoStore, tillgoTestBed } from './tillgo/testing/ti
 import { TillgoEventKeys } from './tillgo/tillgo-event-keys';
 import { TillgoService } from './tillgo/services/tillgo.service';
 import { TillgoModule } from './tillgo.module';
+import { TillgoBootstrapService } from './tillgo/tillgo-bootstrap.service';
+import { TillgoTripCacheService } from './tillgo/services/tillgo-trip-cache.service';
 import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { AuthenticationService } from '../account/authentication/authentication.service';
@@ -50,7 +52,9 @@ describe('TillgoModule', () => {
     register();
     const bus = TestBed.inject(EventBusService);
     registrations[0].callback!(bus);
-    registrations[0].callback!(bus);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    await TestBed.inject(TillgoBootstrapService).startInitialization();
     expect(bus.findAllHandlersOfType('app/navigate')).toHaveLength(1);
     const tillgo = get(TillgoService);
     tillgo.store = tillgoStore();
@@ -59,5 +63,30 @@ describe('TillgoModule', () => {
     tillgo.startTrip$().subscribe();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.recorder.payloadsOf('tillgo/startDone')).toEqual([{ success: true }]);
+  });
+});
+
+describe('TillgoBootstrapService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('hands the self-scan code the user info and the self-scan key that came before it was loaded', async () => {
+    const loading: string[] = [];
+    const bed = tillgoTestBed('browser', [], [
+      ...edges(),
+      { provide: LoadingService, useValue: { show: async () => void loading.push('show'), hide: async () => undefined } },
+    ]);
+    const bus = TestBed.inject(EventBusService);
+    const started = TestBed.inject(TillgoBootstrapService).startInitialization();
+    bus.throwEvent('authentication/userBasicInfoDone', { personUid: 7 });
+    bus.throwEvent('app/navigate', { key: 'tillgo/overview', params: {} });
+    bus.throwEvent('app/navigate', { key: 'dashboard' });
+    await started;
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading).toEqual(['show']);
+    expect(bed.backend.sent.map((r) => r.name)).toEqual(['tillgo/checkAvailability']);
+    expect(TestBed.inject(TillgoTripCacheService).personUid).toBe(7);
+    expect(bus.findAllHandlersOfType('authentication/userBasicInfoDone')).toHaveLength(1);
   });
 });

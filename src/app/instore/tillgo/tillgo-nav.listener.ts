@@ -42,13 +42,15 @@ export class TillgoNavListener {
     if (!this.once.first()) {
       return;
     }
-    this.eventBusService.registerHandler(Keys.navigate, (_d, request?: NavigationRequest) => {
-      if (request?.key === 'tillgo/overview') {
-        void this.runEntryChain(request);
-      } else if (request?.key === 'tillgo/scanner') {
-        void this.openScanner(request.params ?? {});
-      }
-    });
+    this.eventBusService.registerHandler(Keys.navigate, (_d, request?: NavigationRequest) => this.onNavigation(request));
+  }
+
+  onNavigation(request?: NavigationRequest): void {
+    if (request?.key === 'tillgo/overview') {
+      void this.runEntryChain(request);
+    } else if (request?.key === 'tillgo/scanner') {
+      void this.openScanner(request.params ?? {});
+    }
   }
 
   /** The entry chain: each step waits for the one before; a step that decides ends it. */

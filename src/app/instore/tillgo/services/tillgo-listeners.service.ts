@@ -35,7 +35,8 @@ export class TillgoListenersService {
   private readonly tillgoEndTripService = inject(TillgoEndTripService);
   private readonly once = new InitOnce();
 
-  init(): void {
+  /** Registers the reactions; `userInfo` is the basic user info that came before. */
+  init(userInfo?: BasicUserInfo | null): void {
     if (!this.once.first()) {
       return;
     }
@@ -51,12 +52,13 @@ export class TillgoListenersService {
       this.tillgoService.store = undefined;
       this.clearServices();
     });
-    bus.registerHandler(Keys.auth_user_basicinfo_done, (_d, info?: BasicUserInfo | null) => {
+    const onUserInfo = (info?: BasicUserInfo | null) => {
       if (info) {
         this.tillgoTripCacheService.onUserInfo(info);
         this.vetraCardCacheService.onUserInfo(info);
       }
-    });
+    };
+    bus.registerHandler(Keys.auth_user_basicinfo_done, (_d, info?: BasicUserInfo | null) => onUserInfo(info));
     bus.registerHandler(Keys.tillgo_trip_validated, (_d, trip?: TillgoTrip) => this.onTripValidated(trip));
     bus.registerHandler(Keys.tillgo_clear_trip, () => {
       void this.tillgoTripCacheService.onEndTrip().then(() => this.clearServices());
@@ -74,6 +76,7 @@ export class TillgoListenersService {
           break;
       }
     });
+    onUserInfo(userInfo);
   }
 
   private startQueue(): void {
