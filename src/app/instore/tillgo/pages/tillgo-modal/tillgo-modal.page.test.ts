@@ -204,6 +204,28 @@ describe('TillgoModalPage', () => {
     });
   });
 
+  it('shows the toast of an add for 4000 ms, and the badge with a 700 ms pulse on each change, hidden at 0', async () => {
+    const bed = await openPage('browser', tillgoBody([]));
+    const badge = () => bed.el().querySelector('[data-badge]');
+    expect(badge()).toBeNull();
+    bed.backend.on('put', '/v1/tillgo/managebasket/', { code: 200, body: tillgoBody([{ description: 'Melk', itemsGrossPrice: 119 }], { found: true }) });
+    TestBed.inject(TillgoBasketService).addBarcodeScannedItem(MILK);
+    await bed.step();
+    expect(bed.el().querySelector('[data-toast]')?.textContent).toContain('Melk (1.19€)');
+    TestBed.inject(TillgoService).basket = TillgoBasket.fromBody(tillgoBody([line(MILK, 1)]));
+    await bed.step();
+    expect([badge()?.textContent?.trim(), badge()?.classList.contains('pulse')]).toEqual(['1', true]);
+    await bed.step(700);
+    expect(badge()?.classList.contains('pulse')).toBe(false);
+    await bed.step(3290);
+    expect(bed.el().querySelector('[data-toast]')).not.toBeNull();
+    await bed.step(10);
+    expect(bed.el().querySelector('[data-toast]')).toBeNull();
+    TestBed.inject(TillgoService).basket = TillgoBasket.fromBody(tillgoBody([line(MILK, 0)]));
+    await bed.step();
+    expect(badge()).toBeNull();
+  });
+
   it.each([
     ['ITEM_NOT_FOUND', [['general.error.generalErrorTitle', 'tillgo.error.not-found']], 0],
     ['BASKET', [], 1],
