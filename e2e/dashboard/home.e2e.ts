@@ -110,9 +110,9 @@ test.describe('home page', () => {
     await expect(tiles).toBeVisible();
     await expect(page.locator('q9-tab-bar:visible')).toHaveCount(1);
 
-    // The self-scan button opens the self-scan's stand-in page before the menu was ever opened.
+    // The self-scan button runs the self-scan's entry: on a first visit its onboarding, over the home page.
     await home(page).locator('[data-test=self-scan]').click();
-    await expect(page.locator('[data-page="menu/standin/tillgo/overview"]')).toBeVisible();
+    await expect(page.locator('tillgo-onboarding-modal')).toBeVisible();
   });
 
   test('a self-scan link opens the home page, then the self-scan about 300 ms later; back on the home page it stays', async ({ page }) => {
@@ -121,14 +121,16 @@ test.describe('home page', () => {
     await showHostPage(page, '/host/app-start');
     await page.locator('#link').fill('tavrino-be://tillgo');
     await page.locator('#open-link').click();
-    await expect(page.locator('[data-page="menu/standin/tillgo/overview"]')).toBeVisible();
+    const onboarding = page.locator('tillgo-onboarding-modal');
+    await expect(onboarding).toBeVisible();
     const followUps = (await busPayloads(page, 'app/navigate')).filter((n) => (n as { key: string }).key === 'tillgo/overview');
     expect(followUps).toEqual([{ key: 'tillgo/overview', params: {}, options: {} }]);
 
-    await backFrom(page, 'menu/standin/tillgo/overview');
+    await onboarding.locator('[data-close]').click();
+    await expect(onboarding).toHaveCount(0);
     await expect(home(page)).toBeVisible();
     await page.waitForTimeout(NOTHING_FOLLOWS_MS);
     expect((await busPayloads(page, 'app/navigate')).filter((n) => (n as { key: string }).key === 'tillgo/overview')).toHaveLength(1);
-    await expect(page.locator('[data-page="menu/standin/tillgo/overview"]')).toBeHidden();
+    await expect(page.locator('tillgo-onboarding-modal')).toHaveCount(0);
   });
 });

@@ -454,5 +454,12 @@ export function controlRouter(ctx: StandinContext): Router {
     else res.status(404).json({ error: 'no quiz campaign routes' });
   });
 
+  // The agency's self-scan end date, kept with the self-scan routes (routes/tillgo.routes.ts).
+  router.put('/tillgo', (req, res) => {
+    const handler = state.areaControls.get('tillgo');
+    if (handler) handler(req, res);
+    else res.status(404).json({ error: 'no self-scan routes' });
+  });
+
   return router;
 }

@@ -15,6 +15,8 @@ export const ALLOWED_REQUEST_HEADERS = [
   'Accept',
   // The quiz campaign server's bearer token.
   'Authorization',
+  // The self-scan server's progression value.
+  'progrId',
 ];
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -23,6 +23,7 @@
 //   POST   /__control/quiz-server         {expiresIn?: seconds, revokeTokens?: true}: the quiz campaign server's tokens
 //   POST   /__control/promotions          {accountUid, counters?, known?}: an account's promotions counters (kept by routes/promotions.routes.ts)
 //   PUT    /__control/clock               {now: ms | ISO text | null}: move the stand-in's clock (null: the real one)
+//   PUT    /__control/tillgo              {endDate: "YYYY-MM-DD" | null}: the agency's self-scan end date (kept by routes/tillgo.routes.ts)
 //
 // Fixture customers (fixtures/customers/<id>.json) sign in at the identity provider with their login id and
 // password; the person id in their record is the one the wallet and cards of the same id answer to.
@@ -60,6 +61,7 @@ import { registerPromotionsRoutes } from './routes/promotions.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerSponsoredRoutes } from './routes/sponsored.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
+import { registerTillgoRoutes } from './routes/tillgo.routes';
 import { registerWalletRoutes } from './routes/wallet.routes';
 import { loadSettings, type StandinSettings } from './settings';
 
@@ -80,7 +82,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerTillgoRoutes],
   agency: [registerAgencyRoutes],
   agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],

@@ -51,7 +51,7 @@ describe('DashboardBootstrapService', () => {
   });
 
   it.each([
-    ['tillgo/overview', 'menu/standin/tillgo/overview'],
+    ['club-privilege', 'menu/standin/club-privilege'],
     ['order-history/store-overview', 'menu/standin/order-history/store-overview'],
   ])('after start "%s" opens its stand-in page at "%s" before the menu was opened', (key, path) => {
     const rec = recordBus(TestBed.inject(EventBusService));

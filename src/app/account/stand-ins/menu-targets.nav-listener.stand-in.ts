@@ -14,7 +14,6 @@ export const MENU_STANDIN_KEYS: readonly string[] = [
   'order-history/store-overview',
   'order-history/drive-overview',
   'club-privilege',
-  'tillgo/overview',
 ];
 
 @Injectable({ providedIn: 'root' })

@@ -11,6 +11,7 @@ import { FolderEventKeys } from '../../leaflets/folder-event-keys';
 import { FoldersEventKeys } from '../../leaflets/folders-event-keys';
 import { ShoppinglistEventKeys } from '../../shoppinglists/shoppinglist-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
+import { TillgoEventKeys } from '../../instore/tillgo/tillgo-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
 import { AnalyticsEventKeys } from './analytics-event-keys';
 import { AppEventKeys } from './app-event-keys';
@@ -40,6 +41,7 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   StoreLocatorEventKeys,
   FoldersEventKeys,
   FolderEventKeys,
+  TillgoEventKeys,
 };
 
 describe('event key tables', () => {
@@ -63,6 +65,7 @@ describe('event key tables', () => {
     ['StoreLocatorEventKeys', 3],
     ['FoldersEventKeys', 11],
     ['FolderEventKeys', 13],
+    ['TillgoEventKeys', 53],
   ])('%s holds %i distinct types, frozen', (name, count) => {
     const table = tables[name];
     expect(Object.keys(table)).toHaveLength(count);
@@ -126,6 +129,7 @@ describe('event key tables', () => {
     ['FirebaseEventKeys', FirebaseEventKeys, 'authentication/userBasicInfo', 'analytics/removeFromCart'],
     ['EVENT_TYPE', EVENT_TYPE, 'app/navigate', 'kibana/errorEvent'],
     ['DriveEventKeys', DriveEventKeys, 'authentication/logout', 'checkout/modal/nav/pop'],
+    ['TillgoEventKeys', TillgoEventKeys, 'tillgo/start', 'storePicker/pickupStore'],
   ])('%s keeps its table order (declared types follow it)', (_name, table, first, last) => {
     const values = Object.values(table);
     expect(values[0]).toBe(first);

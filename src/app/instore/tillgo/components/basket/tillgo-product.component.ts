@@ -1,0 +1,81 @@
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subject, Subscription, debounceTime } from 'rxjs';
+
+import { DriveProduct } from '../../../../catalogue/stand-ins/drive-product.model';
+import { TillgoBasketItem } from '../../models/tillgo-basket-item.model';
+import { TillgoBasketService } from '../../services/tillgo-basket.service';
+import { TillgoProductService } from '../../services/tillgo-product.service';
+import { TillgoService } from '../../services/tillgo.service';
+import { TillgoQueueAction } from '../../tillgo-event-keys';
+
+/** Quiet time of a row's taps before the change goes to the queue. */
+export const ROW_QUIET_MS = 400;
+
+/** One basket line: picture, name, prices and the quantity controls. */
+@Component({
+  selector: 'tillgo-product',
+  templateUrl: './tillgo-product.component.html',
+  styleUrls: ['./tillgo-product.component.scss'],
+  standalone: false,
+})
+export class TillgoProductComponent implements OnInit, OnDestroy {
+  private readonly tillgoBasketService = inject(TillgoBasketService);
+  private readonly tillgoService = inject(TillgoService);
+  private readonly productService = inject(TillgoProductService);
+
+  @Input({ required: true }) basketItem!: TillgoBasketItem;
+  product?: DriveProduct;
+  maxQtyReached = false;
+  private readonly changes = new Subject<[TillgoBasketItem, TillgoQueueAction]>();
+  private readonly subscription: Subscription;
+
+  constructor() {
+    this.subscription = this.changes.pipe(debounceTime(ROW_QUIET_MS)).subscribe(([line, action]) => {
+      if (line.qty > 0) {
+        this.tillgoBasketService.updateItem(line, action);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    if (!this.basketItem.isPlu() && this.basketItem.scanCode) {
+      this.productService.getProductByBarcode(this.basketItem.scanCode).then(
+        (product) => (this.product = product),
+        () => undefined,
+      );
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  incrementAmount(): void {
+    const line = this.basketItem;
+    if (!line.canAdd() || line.maxSellingQty < line.qty + line.stepToAddOrRemove) {
+      return;
+    }
+    line.addAmount(line.qty === 0 ? line.minSellingQty : line.stepToAddOrRemove);
+    this.maxQtyReached = line.qty === line.maxSellingQty;
+    this.onAmountChange(line.qty, TillgoQueueAction.ADD_ITEM);
+  }
+
+  decrementAmount(): void {
+    const line = this.basketItem;
+    if (line.qty === 0) {
+      return;
+    }
+    line.subtractAmount(line.stepToAddOrRemove);
+    this.maxQtyReached = line.qty === line.maxSellingQty;
+    this.onAmountChange(line.qty, TillgoQueueAction.DELETE_ITEM);
+  }
+
+  onAmountChange(qty: number, action: TillgoQueueAction): void {
+    if (qty === 0) {
+      this.tillgoBasketService.updateItem(this.basketItem, action);
+      this.tillgoService.basket?.removeItem(this.basketItem);
+      return;
+    }
+    this.changes.next([this.basketItem, action]);
+  }
+}

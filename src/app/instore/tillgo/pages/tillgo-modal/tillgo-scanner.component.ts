@@ -1,0 +1,70 @@
+import { Component, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { Subscription, first } from 'rxjs';
+
+import { EventBusService } from '../../../../core/events/event-bus.service';
+import { isValidEan } from '../../../../core/utils/is-valid-ean';
+import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
+import { CameraPermissionService } from '../../../../ui/scanner/camera-permission.service';
+import { ScannerBaseDirective } from '../../../../ui/scanner/scanner-base.directive';
+import { TillgoBasketService, TillgoScannedProduct } from '../../services/tillgo-basket.service';
+import { TillgoEventKeys as Keys } from '../../tillgo-event-keys';
+import { TOAST_MS, isAcceptedScan } from './tillgo-tab';
+
+/** The scanner tab on the phone: the camera behind the page, one code per press. */
+@Component({
+  selector: 'tillgo-scanner',
+  templateUrl: './tillgo-scanner.component.html',
+  styleUrls: ['./tillgo-scanner.component.scss'],
+  standalone: false,
+})
+export class TillgoScannerComponent extends ScannerBaseDirective implements OnInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly tillgoBasketService = inject(TillgoBasketService);
+  private readonly hapticFeedbackService = inject(HapticFeedbackService);
+
+  /** The scanning state, for the page's tab bar. */
+  @Output() readonly scanningChange = this.isScanning$.asObservable();
+  toastVisible = false;
+  lastScannedItem?: TillgoScannedProduct;
+  private readonly subscriptions = new Subscription();
+  private toastTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(zone: NgZone, platform: Platform, cameraPermission: CameraPermissionService) {
+    super(zone, platform, cameraPermission);
+  }
+
+  ngOnInit(): void {
+    this.eventBusService.throwEvent(Keys.analytics_track_view, 'TillgoScannerPopup');
+    this.initPlugin();
+    this.subscriptions.add(this.onPrepare$.pipe(first()).subscribe(() => this.showScanner()));
+    this.subscriptions.add(
+      this.onBarcodeScanned$.subscribe((code) =>
+        this.zone.run(() => {
+          this.stopScanning();
+          if (isAcceptedScan(code, isValidEan)) {
+            this.tillgoBasketService.addBarcodeScannedItem(code);
+          }
+        }),
+      ),
+    );
+    this.subscriptions.add(this.tillgoBasketService.lastScannedProduct$.subscribe((item) => this.showInfoToast(item)));
+  }
+
+  override ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    clearTimeout(this.toastTimer);
+    super.ngOnDestroy();
+  }
+
+  showInfoToast(item: TillgoScannedProduct | string | null): void {
+    if (!item || typeof item !== 'object' || !item.article) {
+      return;
+    }
+    this.lastScannedItem = item;
+    this.toastVisible = true;
+    clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => (this.toastVisible = false), TOAST_MS);
+    this.hapticFeedbackService.triggerHapticFeedback();
+  }
+}
