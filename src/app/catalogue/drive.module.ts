@@ -16,6 +16,8 @@ import { DRIVE_ROUTES } from './drive.routes';
 export class DriveModule {
   constructor() {
     const bootstrap = inject(DriveBootstrapService);
-    listenForModuleInit(featureRegistration('DriveModule', Object.values(DriveEventKeys)), () => bootstrap.startInitialization());
+    listenForModuleInit(featureRegistration('DriveModule', Object.values(DriveEventKeys)), () => {
+      bootstrap.startInitialization().catch((error: unknown) => console.error('Online shop services did not start', error));
+    });
   }
 }

@@ -14,6 +14,8 @@ import { AllActionsService } from './all-actions.service';
 })
 export class AllActionsModule {
   constructor(bootstrap: AllActionsBootstrapService) {
-    listenForModuleInit(featureRegistration('AllActionsModule'), () => bootstrap.init());
+    listenForModuleInit(featureRegistration('AllActionsModule'), () => {
+      bootstrap.init().catch((error: unknown) => console.error('All-actions services did not start', error));
+    });
   }
 }

@@ -14,6 +14,8 @@ import { OpeTimbreRoutingModule } from './ope-timbre-routing.module';
 })
 export class OpeTimbreModule {
   constructor(bootstrap: OpeTimbreBootstrapService) {
-    listenForModuleInit(featureRegistration('OpeTimbreModule'), () => bootstrap.init());
+    listenForModuleInit(featureRegistration('OpeTimbreModule'), () => {
+      bootstrap.init().catch((error: unknown) => console.error('Stamps campaign services did not start', error));
+    });
   }
 }
