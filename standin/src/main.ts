@@ -45,6 +45,7 @@ import { registerEshopUserRoutes } from './routes/eshop-user.routes';
 import { registerIdentityRoutes } from './routes/identity.routes';
 import { registerJuridicalRoutes } from './routes/juridical.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
+import { registerOrderHistoryRoutes } from './routes/order-history.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerSponsoredRoutes } from './routes/sponsored.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
@@ -68,7 +69,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerOrderHistoryRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -48,7 +48,7 @@ describe('DashboardBootstrapService', () => {
   it.each([
     ['tillgo/overview', 'menu/standin/tillgo/overview'],
     ['price-checker', 'menu/standin/price-checker'],
-    ['order-history/store-overview', 'menu/standin/order-history/store-overview'],
+    ['folders', 'menu/standin/folders'],
     ['drive/overview', 'drive/overview'],
   ])('after start "%s" opens its stand-in page at "%s" before the menu was opened', (key, path) => {
     const rec = recordBus(TestBed.inject(EventBusService));

@@ -8,6 +8,7 @@ import { RosEventKeys } from '../../catalogue/ros-event-keys';
 import { CartAnalyticsEventKeys } from '../../dashboard/cart-analytics-event-keys';
 import { DashboardEventKeys } from '../../dashboard/dashboard-event-keys';
 import { ShoppinglistEventKeys } from '../../shoppinglists/shoppinglist-event-keys';
+import { OrderHistoryEventKeys } from '../../orders/order-history-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
 import { AnalyticsEventKeys } from './analytics-event-keys';
@@ -32,6 +33,7 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   FeedbackEventKeys,
   DashboardEventKeys,
   DriveEventKeys,
+  OrderHistoryEventKeys,
   RosEventKeys,
   SettingsEventKeys,
   ShoppinglistEventKeys,
@@ -53,6 +55,7 @@ describe('event key tables', () => {
     ['FeedbackEventKeys', 9],
     ['DashboardEventKeys', 74],
     ['DriveEventKeys', 119],
+    ['OrderHistoryEventKeys', 47],
     ['RosEventKeys', 27],
     ['SettingsEventKeys', 31],
     ['ShoppinglistEventKeys', 51],

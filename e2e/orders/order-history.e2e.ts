@@ -1,0 +1,136 @@
+import { Page } from '@playwright/test';
+
+import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
+import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
+import { StandIn } from '../support/standin';
+import { expect, test } from '../support/test';
+
+const ORDERS = '/v3/eshop/customers/orders';
+const RECEIPTS = '/v1/crm/accounts/receipts';
+
+let standin: StandIn;
+test.beforeAll(async () => {
+  standin = await StandIn.connect();
+});
+test.afterAll(() => standin.dispose());
+
+const storeList = (page: Page) => page.locator('[data-page="order-history/store-overview"]');
+const driveList = (page: Page) => page.locator('[data-page="order-history/drive-overview"]');
+const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
+
+async function openFromMenu(page: Page, label: 'menu.store-order-history' | 'menu.drive-order-history'): Promise<void> {
+  await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
+  await expect(menu(page)).toBeVisible();
+  await settled(page);
+  await menu(page).locator(`[data-test="${label}"]`).click();
+}
+
+test.describe('order history lists', () => {
+  test('signed in: the online orders and the receipts, opened from the menu, by year, with status chips', async ({ page }, testInfo) => {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+
+    await openFromMenu(page, 'menu.drive-order-history');
+    const drive = driveList(page);
+    await expect(drive.locator('app-header')).toContainText('Mijn bestellingen');
+    const thisYear = String(new Date().getFullYear());
+    // Five confirmed orders: four of this year (no header), one of last year; the unconfirmed one is left out.
+    await expect(drive.locator('[data-test=year]')).toHaveCount(2);
+    await expect(drive.locator(`[data-year="${thisYear}"] [data-test=order]`)).toHaveCount(4);
+    await expect(drive.locator('[data-test=year-title]')).toHaveText([String(Number(thisYear) - 1)]);
+    await expect(drive.locator('[data-test=status-chip]')).toContainText(['Aangemaakt', 'Geleverd', 'Geannuleerd']);
+    await expect(drive.locator('[data-test=amount]').first()).toHaveText('45,30 €');
+    await expect(drive.getByText('Kouter, 7 9000 Gent')).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'order-history-drive');
+
+    // Back to the menu through the header's back button.
+    await drive.locator('.app-header-back').click();
+    await expect(menu(page)).toBeVisible();
+    await menu(page).locator('[data-test="menu.store-order-history"]').click();
+    const store = storeList(page);
+    await expect(store.locator('app-header')).toContainText('Mijn tickets');
+    await expect(store.locator('[data-test=note]')).toHaveText('De prijzen zijn die van het moment van je aankoop.');
+    await expect(store.locator('[data-test=order]')).toHaveCount(15);
+    await expect(store.locator('[data-test=year-title]')).toHaveCount(0);
+    await expect(store.locator('[data-test=store-name]').nth(0)).toHaveText('Market Brussel Centrum');
+    await expect(store.locator('[data-test=store-name]').nth(3)).toHaveText('Online');
+    await settled(page);
+    await screenshot(page, testInfo, 'order-history-store');
+
+    // Scrolling appends the next 15, then the last 10; the scroll control then goes.
+    for (const shown of [30, 40]) {
+      await store.locator('[data-test=order]').last().scrollIntoViewIfNeeded();
+      await expect(store.locator('[data-test=order]')).toHaveCount(shown);
+    }
+    await expect(store.locator('[data-test=more]')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'order-history-store-all');
+
+    // Both calls carried the user token of the signed-in customer.
+    for (const path of [ORDERS, RECEIPTS]) {
+      const calls = await standin.requestsTo(path);
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.every((c) => typeof c.headers['x-user-token'] === 'string' && c.outcome === 200)).toBe(true);
+    }
+  });
+
+  test('a failed call shows the error block; its retry loads the list', async ({ page }, testInfo) => {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+
+    await standin.control('faults', { method: 'GET', path: ORDERS, status: 500 });
+    await openFromMenu(page, 'menu.drive-order-history');
+    const drive = driveList(page);
+    await expect(drive.locator('[data-test=error]')).toContainText('Je bestellingen konden niet worden opgehaald.');
+    await expect(drive.locator('[data-test=empty]')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'order-history-drive-error');
+    await standin.control('faults', {}, 'DELETE');
+    await drive.locator('[data-test=retry]').click();
+    await expect(drive.locator('[data-test=order]')).toHaveCount(5);
+
+    await standin.control('faults', { method: 'GET', path: RECEIPTS, status: 500 });
+    await drive.locator('.app-header-back').click();
+    await expect(menu(page)).toBeVisible();
+    await menu(page).locator('[data-test="menu.store-order-history"]').click();
+    const store = storeList(page);
+    await expect(store.locator('[data-test=error]')).toContainText('Je kastickets konden niet worden opgehaald.');
+    await expect(store.locator('[data-test=placeholders]')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'order-history-store-error');
+    await standin.control('faults', {}, 'DELETE');
+    await store.locator('[data-test=retry]').click();
+    await expect(store.locator('[data-test=order]')).toHaveCount(15);
+
+    const failed = (await standin.requests()).filter((r) => [ORDERS, RECEIPTS].includes(r.path));
+    expect(failed.map((r) => r.outcome)).toEqual(expect.arrayContaining([500, 200]));
+    expect(failed.every((r) => typeof r.headers['x-user-token'] === 'string')).toBe(true);
+  });
+
+  test.describe('signed out', () => {
+    test.use({ storedState: { languageV2: 'nl' } });
+
+    test('each list shows its not-signed-in block, the receipts through the home shortcut', async ({ page }, testInfo) => {
+      await page.goto('/');
+      await page.locator('[data-page="dashboard"] [data-test="dashboard.shortcuts.store-history"]').click();
+      const store = storeList(page);
+      await expect(store.locator('[data-test=not-connected]')).toContainText('Meld je aan om je kastickets te raadplegen.');
+      await expect(store.locator('[data-test=login]')).toHaveText('Maak een account of log in');
+      await settled(page);
+      await screenshot(page, testInfo, 'order-history-store-signed-out');
+
+      await showHostPage(page, '/order-history/drive-overview');
+      const drive = driveList(page);
+      await expect(drive.locator('[data-test=not-connected]')).toContainText('Meld je aan om je bestellingen te raadplegen.');
+      await settled(page);
+      await screenshot(page, testInfo, 'order-history-drive-signed-out');
+      expect(await standin.requestsTo(ORDERS)).toEqual([]);
+      expect(await standin.requestsTo(RECEIPTS)).toEqual([]);
+
+      await drive.locator('[data-test=login]').click();
+      await expect(page.locator('[data-test="standin-screenset"]')).toBeVisible();
+    });
+  });
+});

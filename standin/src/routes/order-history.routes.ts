@@ -1,0 +1,141 @@
+// Order history of the signed-in customer (the person id of the user token), from the customer's fixtures:
+//   GET /v3/eshop/customers/orders?start&count&locale    the online orders (fixtures/order-history/<customer>.json), {data, total}
+//   GET /v1/crm/accounts/receipts?n&language              the store receipts (fixtures/receipts/<customer>.json), newest first
+//   GET /v1/crm/accounts/receipts/<ref>?language          one receipt with its lines; 404 for a reference of no receipt of the customer
+// Dates are relative to today and kept inside the current year (a slot with `yearOffset` lies in an earlier year),
+// so the lists always show a current year. A customer without fixture has no orders and no receipts.
+import type { StandinContext } from '../context';
+import { customerOfPerson } from '../customers';
+import { FixtureNotFound, readFixture } from '../fixtures';
+import type { Routes } from '../route';
+
+type Json = Record<string, unknown>;
+
+interface Slot {
+  days?: number;
+  yearOffset?: number;
+  month?: number;
+  day?: number;
+  hour: number;
+}
+
+interface OrderFixture extends Json {
+  slot?: Slot;
+}
+
+interface ReceiptFixture {
+  receiptID: string;
+  daysAgo: number;
+  hour: number;
+  store: string;
+  storeName: string;
+  lane: string;
+  ticketNumber: string;
+  amount: number;
+  discount: number;
+  points: number;
+  invoice?: { invoiceRef: string; invUrlLink: string; validDays: number };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function fixtureOf<T>(area: string, personUid: string | undefined): T | null {
+  const customer = customerOfPerson(personUid);
+  if (!customer) return null;
+  try {
+    return readFixture<T>(area, customer.id);
+  } catch (error) {
+    if (error instanceof FixtureNotFound) return null;
+    throw error;
+  }
+}
+
+/** `now` moved by `days`, at `hour`, kept inside the current year. */
+function dayInThisYear(now: Date, days: number, hour: number): Date {
+  const date = new Date(now.getTime() + days * DAY_MS);
+  date.setHours(hour, 0, 0, 0);
+  if (date.getFullYear() < now.getFullYear()) return new Date(now.getFullYear(), 0, 1, hour);
+  if (date.getFullYear() > now.getFullYear()) return new Date(now.getFullYear(), 11, 31, hour);
+  return date;
+}
+
+function slotStart(slot: Slot, now: Date): Date {
+  if (slot.yearOffset !== undefined) {
+    return new Date(now.getFullYear() + slot.yearOffset, (slot.month ?? 1) - 1, slot.day ?? 1, slot.hour);
+  }
+  return dayInThisYear(now, slot.days ?? 0, slot.hour);
+}
+
+/** Local date-time without zone, as the receipts service writes it. */
+function localText(date: Date): string {
+  const pad = (n: number, size = 2) => String(n).padStart(size, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`
+  );
+}
+
+function orderRecord(order: OrderFixture, now: Date): Json {
+  const { slot, ...rest } = order;
+  if (!slot) return rest;
+  const start = slotStart(slot, now);
+  return {
+    ...rest,
+    c_scheduledStartTime: start.toISOString(),
+    c_scheduledEndTime: new Date(start.getTime() + 2 * 60 * 60 * 1000).toISOString(),
+    last_modified: new Date(start.getTime() - DAY_MS).toISOString(),
+  };
+}
+
+function receiptRecord(receipt: ReceiptFixture, now: Date, lines?: Json[]): Json {
+  const date = dayInThisYear(now, -receipt.daysAgo, receipt.hour);
+  const record: Json = {
+    receiptIdentifier: {
+      receiptID: receipt.receiptID,
+      date: localText(date),
+      store: receipt.store,
+      storeName: receipt.storeName,
+      lane: receipt.lane,
+      ticketNumber: receipt.ticketNumber,
+    },
+    ticketAmount: { amount: receipt.amount, discount: receipt.discount },
+    vetraPointEarned: { points: receipt.points },
+    invoice: receipt.invoice
+      ? {
+          invoiceRef: receipt.invoice.invoiceRef,
+          invUrlLink: receipt.invoice.invUrlLink,
+          invUrlLinkValidityDT: new Date(now.getTime() + receipt.invoice.validDays * DAY_MS).toISOString(),
+        }
+      : null,
+  };
+  if (lines) record['receiptLines'] = lines;
+  return record;
+}
+
+export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext): void {
+  routes.get('/v3/eshop/customers/orders', { user: true }, (req, res, call) => {
+    const fixture = fixtureOf<{ orders: OrderFixture[] }>('order-history', call.user?.personUid);
+    const all = fixture?.orders ?? [];
+    const start = Math.max(0, Number(req.query['start'] ?? 0) || 0);
+    const count = Math.max(0, Number(req.query['count'] ?? 10) || 10);
+    const now = new Date(ctx.now());
+    res.json({ total: all.length, data: all.slice(start, start + count).map((order) => orderRecord(order, now)) });
+  });
+
+  routes.get('/v1/crm/accounts/receipts', { user: true }, (req, res, call) => {
+    const fixture = fixtureOf<{ receipts: ReceiptFixture[] }>('receipts', call.user?.personUid);
+    const n = Math.max(0, Number(req.query['n'] ?? 300) || 300);
+    const now = new Date(ctx.now());
+    res.json((fixture?.receipts ?? []).slice(0, n).map((receipt) => receiptRecord(receipt, now)));
+  });
+
+  routes.get('/v1/crm/accounts/receipts/:ref', { user: true }, (req, res, call) => {
+    const fixture = fixtureOf<{ receipts: ReceiptFixture[]; lines: Json[] }>('receipts', call.user?.personUid);
+    const receipt = fixture?.receipts.find((r) => r.receiptID === req.params['ref']);
+    if (!fixture || !receipt) {
+      res.status(404).json({ code: 404, message: 'Receipt not found' });
+      return;
+    }
+    res.json(receiptRecord(receipt, new Date(ctx.now()), fixture.lines));
+  });
+}
