@@ -69,7 +69,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerOrderHistoryRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerOrderHistoryRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes],
   agency: [registerAgencyRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 
-/** Routes of the feature; the two details routes stand in for their page modules until those are built. */
+/** Routes of the feature, each page loaded on its first visit; the receipt details route stands in for its page until it is built. */
 const routes: Routes = [
   {
     path: 'order-history/store-overview',
@@ -16,7 +16,13 @@ const routes: Routes = [
       import('./pages/drive-order-history/drive-order-history-page.module').then((m) => m.DriveOrderHistoryPageModule),
   },
   { path: 'order-history/store-details', loadChildren: loadPlaceholderPage }, // StoreOrderHistoryDetailsPageModule
-  { path: 'order-history/drive-details', loadChildren: loadPlaceholderPage }, // DriveOrderHistoryDetailsPageModule
+  {
+    path: 'order-history/drive-details',
+    loadChildren: () =>
+      import('./pages/drive-order-history-details/drive-order-history-details-page.module').then(
+        (m) => m.DriveOrderHistoryDetailsPageModule,
+      ),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

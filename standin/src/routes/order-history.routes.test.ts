@@ -56,4 +56,41 @@ describe('order history routes', () => {
     expect(await json('/v1/crm/accounts/receipts', luc)).toEqual([]);
     expect((await get('/v1/crm/accounts/receipts/rcpt-1001', luc)).status).toBe(404);
   });
+
+  describe('cancel and modify', () => {
+    const patch = (no: string, query: string, as: string | null = an) =>
+      h.call('backend', `/v3/eshop/orders/${no}?${query}`, {
+        method: 'PATCH',
+        headers: { ...(as ? { 'X-User-Token': as } : {}), 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+    const listed = async (no: string) =>
+      ((await json('/v3/eshop/customers/orders', an)).data as Json[]).find((o) => o['order_no'] === no)?.['c_somOrder'];
+
+    it('answers CANCELLATION_REQUESTED once, then lists the order cancelled and refuses a second change', async () => {
+      const res = await patch('00106001', 'order_summary_id=som-6001&action=cancel');
+      expect(res.status).toBe(200);
+      expect(((await res.json()) as Json)['c_somOrder'].status).toBe('CANCELLATION_REQUESTED');
+      expect(await listed('00106001')).toMatchObject({ status: 'CANCELLED', canCancel: false });
+      expect((await patch('00106001', 'order_summary_id=som-6001&action=modify')).status).toBe(409);
+      await h.call('backend', '/__control/reset', { method: 'POST' });
+      expect((await listed('00106001'))?.status).toBe('new');
+    });
+
+    it.each([
+      ['without the user token', '00106001', 'order_summary_id=som-6001&action=cancel', null, 401],
+      ['with a summary id of another order', '00106001', 'order_summary_id=som-6002&action=cancel', an, 400],
+      ['for an order of another customer', '00106001', 'order_summary_id=som-6001&action=cancel', 'luc', 404],
+      ['for an order that cannot be cancelled', '00106002', 'order_summary_id=som-6002&action=cancel', an, 409],
+    ] as [string, string, string, string | null, number][])('refuses a change %s', async (_case, no, query, as, status) => {
+      expect((await patch(no, query, as === 'luc' ? luc : as)).status).toBe(status);
+    });
+
+    it('makes the line pictures absolute on the stand-in host', async () => {
+      const som = await listed('00106001');
+      const url = som['orderLineItems'].orderItems[0].images.large[0].url as string;
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v1\/products\/medias\?gtin=5411100000008/);
+    });
+  });
 });
+

@@ -1,5 +1,11 @@
 // Order history of the signed-in customer (the person id of the user token), from the customer's fixtures:
 //   GET /v3/eshop/customers/orders?start&count&locale    the online orders (fixtures/order-history/<customer>.json), {data, total}
+//   PATCH /v3/eshop/orders/<order_no>?order_summary_id&action=cancel|modify   answers c_somOrder.status
+//                                                         CANCELLATION_REQUESTED and lists the order cancelled from then
+//                                                         on (until reset); other actions pass on to the checkout and
+//                                                         basket routes of the same path
+//   GET /v1/deliveries/urbantz/orders/tracking?orderId    the delivery estimate of a home-delivery order of the
+//                                                         customer (the order fixture's `tracking`); 404 otherwise
 //   GET /v1/crm/accounts/receipts?n&language              the store receipts (fixtures/receipts/<customer>.json), newest first
 //   GET /v1/crm/accounts/receipts/<ref>?language          one receipt with its lines; 404 for a reference of no receipt of the customer
 // Dates are relative to today and kept inside the current year (a slot with `yearOffset` lies in an earlier year),
@@ -7,7 +13,7 @@
 import type { StandinContext } from '../context';
 import { customerOfPerson } from '../customers';
 import { FixtureNotFound, readFixture } from '../fixtures';
-import type { Routes } from '../route';
+import { PASS_ON, type Routes } from '../route';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +27,8 @@ interface Slot {
 
 interface OrderFixture extends Json {
   slot?: Slot;
+  /** The tracking answer of a home delivery. */
+  tracking?: Json;
 }
 
 interface ReceiptFixture {
@@ -75,8 +83,27 @@ function localText(date: Date): string {
   );
 }
 
-function orderRecord(order: OrderFixture, now: Date): Json {
-  const { slot, ...rest } = order;
+/** Line pictures given as a path of the stand-in are made absolute on the host the call came to. */
+function withPictureHost(order: Json, origin: string): Json {
+  const som = order['c_somOrder'] as Json | undefined;
+  const items = (som?.['orderLineItems'] as { orderItems?: Json[] } | undefined)?.orderItems;
+  if (!som || !Array.isArray(items)) return order;
+  const absolute = (url: unknown) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url);
+  const orderItems = items.map((item) => {
+    const large = (item['images'] as { large?: Json[] } | undefined)?.large;
+    if (!Array.isArray(large)) return item;
+    return { ...item, images: { large: large.map((image) => ({ ...image, url: absolute(image['url']) })) } };
+  });
+  return { ...order, c_somOrder: { ...som, orderLineItems: { orderItems } } };
+}
+
+function orderRecord(order: OrderFixture, now: Date, cancelled: boolean, origin: string): Json {
+  const { slot, tracking: _tracking, ...fields } = order;
+  const som = fields['c_somOrder'] as Json | undefined;
+  const rest = withPictureHost(
+    cancelled && som ? { ...fields, c_somOrder: { ...som, status: 'CANCELLED', canCancel: false, canModify: false } } : fields,
+    origin,
+  );
   if (!slot) return rest;
   const start = slotStart(slot, now);
   return {
@@ -112,14 +139,61 @@ function receiptRecord(receipt: ReceiptFixture, now: Date, lines?: Json[]): Json
   return record;
 }
 
+const CANCELLABLE = ['NEW', 'CREATED', 'RECEIVED'];
+
 export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext): void {
+  /** Order numbers cancelled or modified, per person, until reset. */
+  const cancelled = new Map<string, Set<string>>();
+  ctx.state.onReset(() => cancelled.clear());
+  const cancelledOf = (person: string) => cancelled.get(person) ?? cancelled.set(person, new Set()).get(person)!;
+  const ordersOf = (person: string | undefined) => fixtureOf<{ orders: OrderFixture[] }>('order-history', person)?.orders ?? [];
+
   routes.get('/v3/eshop/customers/orders', { user: true }, (req, res, call) => {
-    const fixture = fixtureOf<{ orders: OrderFixture[] }>('order-history', call.user?.personUid);
-    const all = fixture?.orders ?? [];
+    const person = call.user!.personUid;
+    const all = ordersOf(person);
     const start = Math.max(0, Number(req.query['start'] ?? 0) || 0);
     const count = Math.max(0, Number(req.query['count'] ?? 10) || 10);
     const now = new Date(ctx.now());
-    res.json({ total: all.length, data: all.slice(start, start + count).map((order) => orderRecord(order, now)) });
+    const origin = `${req.protocol}://${req.get('host')}`;
+    const gone = cancelledOf(person);
+    res.json({
+      total: all.length,
+      data: all.slice(start, start + count).map((order) => orderRecord(order, now, gone.has(String(order['order_no'])), origin)),
+    });
+  });
+
+  routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res, call) => {
+    const action = req.query['action'];
+    if (action !== 'cancel' && action !== 'modify') return PASS_ON;
+    const person = call.user!.personUid;
+    const order = ordersOf(person).find((o) => o['order_no'] === req.params['orderNo']);
+    const som = order?.['c_somOrder'] as Json | undefined;
+    if (!order || !som) {
+      res.status(404).json({ code: 404, message: 'Unknown order' });
+      return;
+    }
+    if (req.query['order_summary_id'] !== som['id']) {
+      res.status(400).json({ code: 400, message: 'order_summary_id does not match the order' });
+      return;
+    }
+    const gone = cancelledOf(person);
+    const status = String(som['status'] ?? '').toUpperCase();
+    const allowed = action === 'cancel' ? som['canCancel'] === true : som['canModify'] === true;
+    if (gone.has(String(order['order_no'])) || !allowed || !CANCELLABLE.includes(status)) {
+      res.status(409).json({ code: 409, message: 'The order can no longer be changed' });
+      return;
+    }
+    gone.add(String(order['order_no']));
+    res.json({ order_no: order['order_no'], c_somOrder: { id: som['id'], status: 'CANCELLATION_REQUESTED' } });
+  });
+
+  routes.get('/v1/deliveries/urbantz/orders/tracking', { user: true }, (req, res, call) => {
+    const order = ordersOf(call.user!.personUid).find((o) => o['order_no'] === req.query['orderId']);
+    if (!order?.tracking) {
+      res.status(404).json({ code: 404, message: 'No tracking for this order' });
+      return;
+    }
+    res.json(order.tracking);
   });
 
   routes.get('/v1/crm/accounts/receipts', { user: true }, (req, res, call) => {

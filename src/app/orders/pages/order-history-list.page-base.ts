@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { format } from 'date-fns';
+import { nl } from 'date-fns/locale/nl';
 import { Observable, Subscription } from 'rxjs';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
@@ -80,7 +81,8 @@ export abstract class OrderHistoryListPageBase<T> extends PlaceholderLoader impl
     if (!date) {
       return { day: '', month: '' };
     }
-    const locale = this.dateLocaleService.pipeLocale ?? undefined;
+    // Until a language is chosen the app speaks Dutch, and so do its dates.
+    const locale = this.dateLocaleService.pipeLocale ?? nl;
     return { day: format(date, 'dd', { locale }), month: format(date, 'MMM', { locale }) };
   }
 }
