@@ -13,8 +13,8 @@ import { OrderHistoryModule } from './order-history.module';
 import { DriveOrderHistoryService } from './services/drive-order-history.service';
 import { InvoiceCacheService } from './services/invoice-cache.service';
 import { StoreOrderHistoryService } from './services/store-order-history.service';
-import { ProductValidationService } from './stand-ins/product-validation.service.stand-in';
-import { ReorderProductsService } from './stand-ins/reorder-products.service.stand-in';
+import { ProductValidationService } from './services/product-validation.service';
+import { ReorderProductsService } from './services/reorder-products.service';
 import { UserAddressService } from './stand-ins/user-address.service.stand-in';
 
 describe('OrderHistoryModule', () => {
