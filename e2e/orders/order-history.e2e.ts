@@ -18,6 +18,7 @@ test.afterAll(() => standin.dispose());
 const storeList = (page: Page) => page.locator('[data-page="order-history/store-overview"]');
 const driveList = (page: Page) => page.locator('[data-page="order-history/drive-overview"]');
 const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
+const details = (page: Page) => page.locator('[data-page="order-history/drive-details"]');
 
 async function openFromMenu(page: Page, label: 'menu.store-order-history' | 'menu.drive-order-history'): Promise<void> {
   await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
@@ -35,9 +36,9 @@ test.describe('order history lists', () => {
     const drive = driveList(page);
     await expect(drive.locator('app-header')).toContainText('Mijn bestellingen');
     const thisYear = String(new Date().getFullYear());
-    // Five confirmed orders: four of this year (no header), one of last year; the unconfirmed one is left out.
+    // Eight confirmed orders: seven of this year (no header), one of last year; the unconfirmed one is left out.
     await expect(drive.locator('[data-test=year]')).toHaveCount(2);
-    await expect(drive.locator(`[data-year="${thisYear}"] [data-test=order]`)).toHaveCount(4);
+    await expect(drive.locator(`[data-year="${thisYear}"] [data-test=order]`)).toHaveCount(7);
     await expect(drive.locator('[data-test=year-title]')).toHaveText([String(Number(thisYear) - 1)]);
     await expect(drive.locator('[data-test=status-chip]')).toContainText(['Aangemaakt', 'Geleverd', 'Geannuleerd']);
     await expect(drive.locator('[data-test=amount]').first()).toHaveText('45,30 €');
@@ -89,7 +90,7 @@ test.describe('order history lists', () => {
     await screenshot(page, testInfo, 'order-history-drive-error');
     await standin.control('faults', {}, 'DELETE');
     await drive.locator('[data-test=retry]').click();
-    await expect(drive.locator('[data-test=order]')).toHaveCount(5);
+    await expect(drive.locator('[data-test=order]')).toHaveCount(8);
 
     await standin.control('faults', { method: 'GET', path: RECEIPTS, status: 500 });
     await drive.locator('.app-header-back').click();
@@ -134,3 +135,101 @@ test.describe('order history lists', () => {
     });
   });
 });
+
+// The details flows read the same orders as the lists above, whose tests switch faults on that path: one file keeps
+// them from running side by side.
+test.describe('online order details', () => {
+  test('an order opened from the list is cancelled through its two modals and shows cancelled in the list', async ({ page, standin }, testInfo) => {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+    await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
+    await expect(menu(page)).toBeVisible();
+    await settled(page);
+    await menu(page).locator('[data-test="menu.drive-order-history"]').click();
+    await driveList(page).locator('[data-test=order]').first().click();
+
+    const order = details(page);
+    await expect(order.locator('app-header')).toContainText('Mijn bestelling');
+    await expect(order.locator('[data-test=order-number]')).toHaveText('N° 00106001');
+    await expect(order.locator('[data-test=status-chip]')).toHaveText('Aangemaakt');
+    await expect(order.locator('[data-test=amount]')).toHaveText('45,30 € - Te betalen bij afhaling');
+    await expect(order.locator('[data-test=line]')).toHaveCount(3);
+    await expect(order.locator('[data-test=qty]')).toHaveText(['Aantal: 2', 'Aantal: 1', 'Aantal: 1.25kg']);
+    await expect(order.locator('[data-test=replaced]')).toHaveCount(1);
+    await expect(order.locator('[data-test=missing-lines] li')).toHaveCount(1);
+    await settled(page);
+    await screenshot(page, testInfo, 'order-details-drive');
+
+    const before = await standin.lastRequestId();
+    await order.locator('[data-test=cancel]').click();
+    const confirm = page.locator('ion-modal cancel-order-modal');
+    await expect(confirm).toContainText('Bestelling annuleren?');
+    await settled(page);
+    await screenshot(page, testInfo, 'order-details-cancel-confirm');
+    await confirm.locator('[data-test=confirm]').click();
+    await expect(page.locator('ion-modal cancel-modify-order-progress-modal')).toContainText('Je bestelling wordt geannuleerd...');
+    await screenshot(page, testInfo, 'order-details-cancel-progress');
+
+    const bar = page.locator('app-root message-bar .message-bar');
+    await expect(bar).toHaveClass(/message-bar--success/, { timeout: 10_000 });
+    await expect(bar.locator('.message-bar__title')).toHaveText('Bestelling geannuleerd');
+    await expect(order.locator('[data-test=status-chip]')).toHaveText('Geannuleerd');
+    await expect(order.locator('[data-test=cancel]')).toHaveCount(0);
+    await expect(order.locator('[data-test=modify]')).toHaveCount(0);
+    await expect(order.locator('[data-test=amount]')).toHaveText('45,30 €');
+    await settled(page);
+    await screenshot(page, testInfo, 'order-details-cancelled');
+
+    const sent = await standin.requestsSince(before);
+    const [patch] = sent.filter((r) => r.method === 'PATCH' && r.path === '/v3/eshop/orders/00106001');
+    expect(patch.query).toMatchObject({ action: 'cancel', order_summary_id: 'som-6001' });
+    expect(patch.headers['x-user-token']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(sent.filter((r) => r.path === ORDERS).length).toBeGreaterThan(0);
+
+    await order.locator('.app-header-back').click();
+    await expect(driveList(page).locator('[data-test=order]').first().locator('[data-test=status-chip]')).toHaveText('Geannuleerd');
+  });
+
+  test('a home delivery shows the van or the address on its map, with the deliveries still before it', async ({ page, standin }, testInfo) => {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+    await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
+    await expect(menu(page)).toBeVisible();
+    await settled(page);
+    await menu(page).locator('[data-test="menu.drive-order-history"]').click();
+    const list = driveList(page);
+    await expect(list.locator('[data-test=order]')).toHaveCount(8);
+
+    const cases = [
+      { address: 'Wetstraat, 16 1000 Brussel', marker: 'truck-marker.svg', pill: 'Jij bent de volgende!', shot: 'order-details-map-next' },
+      { address: 'Diestsestraat, 5 3000 Leuven', marker: 'home-marker.svg', pill: 'Er zijn nog 3 leveringen vóór jouw levering', shot: 'order-details-map-three-before' },
+      { address: 'Naamsestraat, 12 1050 Elsene', marker: 'home-marker.svg', pill: null, shot: 'order-details-map-no-driver' },
+    ];
+    for (const { address, marker, pill, shot } of cases) {
+      await list.locator('[data-test=order]', { hasText: address }).click();
+      const order = details(page);
+      const map = order.locator('[data-test=delivery-map]');
+      await expect(map).toBeVisible();
+      await expect(map.locator('img.standin-map-marker')).toHaveAttribute('src', `assets/images/${marker}`);
+      await expect(map).toHaveAttribute('data-zoom', '16');
+      if (pill) {
+        await expect(order.locator('[data-test=queue-pill]')).toHaveText(pill);
+      } else {
+        await expect(order.locator('[data-test=queue-pill]')).toHaveCount(0);
+      }
+      await settled(page);
+      await screenshot(page, testInfo, shot);
+      await order.locator('.app-header-back').click();
+      await expect(list).toBeVisible();
+    }
+
+    await list.locator('[data-test=order]', { hasText: 'Kouter, 7 9000 Gent' }).click();
+    await expect(details(page).locator('[data-test=status-chip]')).toContainText('Geleverd');
+    await expect(details(page).locator('[data-test=delivery-map]')).toBeHidden();
+    // One copy of the maps script for every visit.
+    expect(await standin.requestsTo('/maps-standin/maps/api/js')).toHaveLength(1);
+    const tracking = await standin.requestsTo('/v1/deliveries/urbantz/orders/tracking');
+    expect(tracking.map((r) => r.query['orderId'])).toEqual(['00106101', '00106102', '00106103', '00106002']);
+  });
+});
+

@@ -31,14 +31,14 @@ describe('order history routes', () => {
 
   it("answers the customer's orders, the first page asked, with slot times in this year and one in an earlier year", async () => {
     const body = (await json('/v3/eshop/customers/orders?start=0&count=10&locale=default', an)) as { total: number; data: Json[] };
-    expect(body.total).toBe(6);
+    expect(body.total).toBe(9);
     expect(body.data.map((o) => o['confirmation_status'])).toContain('not_confirmed');
     const years = body.data.map((o) => new Date(o['c_scheduledStartTime']).getFullYear());
     const thisYear = new Date().getFullYear();
-    expect(years.filter((y) => y === thisYear)).toHaveLength(5);
+    expect(years.filter((y) => y === thisYear)).toHaveLength(8);
     expect(years).toContain(thisYear - 1);
     expect(body.data.some((o) => !o['c_somOrder'])).toBe(true);
-    expect((await json('/v3/eshop/customers/orders?start=4&count=10', an)).data).toHaveLength(2);
+    expect((await json('/v3/eshop/customers/orders?start=4&count=10', an)).data).toHaveLength(5);
   });
 
   it('answers 40 receipts of this year, without lines, and one receipt with its lines', async () => {
@@ -84,6 +84,13 @@ describe('order history routes', () => {
       ['for an order that cannot be cancelled', '00106002', 'order_summary_id=som-6002&action=cancel', an, 409],
     ] as [string, string, string, string | null, number][])('refuses a change %s', async (_case, no, query, as, status) => {
       expect((await patch(no, query, as === 'luc' ? luc : as)).status).toBe(status);
+    });
+
+    it('answers the tracking of a home delivery of the customer only', async () => {
+      expect(await json('/v1/deliveries/urbantz/orders/tracking?orderId=00106102', an)).toMatchObject({ precedingTasks: 3 });
+      expect((await get('/v1/deliveries/urbantz/orders/tracking?orderId=00106102', luc)).status).toBe(404);
+      expect((await get('/v1/deliveries/urbantz/orders/tracking?orderId=00106001', an)).status).toBe(404);
+      expect((await json('/v3/eshop/customers/orders', an)).data.every((o: Json) => !('tracking' in o))).toBe(true);
     });
 
     it('makes the line pictures absolute on the stand-in host', async () => {

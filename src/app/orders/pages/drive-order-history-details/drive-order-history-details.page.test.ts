@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
+import { MapsScriptAdapter } from '../../../core/adapters/maps/maps-script.adapter';
+import { MapsScriptFake } from '../../../core/adapters/maps/maps-script.fake';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { FakeBackend } from '../../../core/testing/fake-backend';
@@ -80,6 +82,7 @@ async function open(selected: RosOrder | null, language: 'nl' | 'fr' = 'nl', tra
       ...provideInMemoryStorage(),
       ...walletPageEdges(modals),
       { provide: MessageBarService, useValue: bar },
+      { provide: MapsScriptAdapter, useValue: new MapsScriptFake() },
       { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(true) } },
       { provide: AppLanguageService, useValue: { appLanguage$: new BehaviorSubject(language), getAppLanguage: () => language } },
       { provide: RosBasketService, useValue: { getBasket: vi.fn() } },
