@@ -17,6 +17,7 @@ export const PRODUCTION_VARIABLES = Object.freeze({
   TAVRINO_HELP_CENTRE_URL: 'helpCentreUrl',
   TAVRINO_REPAIR_SITE_URL: 'repairSiteUrl',
   TAVRINO_MESSAGING_URL: 'messagingUrl',
+  TAVRINO_INVOICE_HOST: 'invoiceHost',
 });
 
 /** The stand-in's settings, from settings/standin.json (ports moved by STANDIN_PORT_BASE) and its maps key. */
@@ -38,6 +39,7 @@ export function standInSettings(s, maps) {
     helpCentreUrl: `${base}:${s.backendPort}`,
     repairSiteUrl: `${base}:${s.backendPort}`,
     messagingUrl: `${base}:${s.backendPort}`,
+    invoiceHost: `${base}:${s.backendPort}`,
   };
 }
 

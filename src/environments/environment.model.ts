@@ -29,6 +29,8 @@ export interface EnvironmentRecord {
   deepLinks: { siteHosts: string[] };
   /** Hosts whose https links an opened push message may open. */
   pushLinks: { allowedHosts: string[] };
+  /** Origins invoice PDF links may come from. */
+  invoiceHosts: string[];
   /** The social network: the app's id there and the https address of its web SDK. */
   facebook: { appId: string; sdkUrl: string };
   /** The maps vendor: its API key (39 characters), the base of its web API and the address of its script API. */
@@ -63,4 +65,6 @@ export interface BuildSettings {
   helpCentreUrl?: string;
   repairSiteUrl?: string;
   messagingUrl?: string;
+  /** Origin ("https://host") the invoice PDF links come from; absent: the API base's. */
+  invoiceHost?: string;
 }

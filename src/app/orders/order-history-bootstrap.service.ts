@@ -6,7 +6,7 @@ import { InvoiceCacheService } from './services/invoice-cache.service';
 import { StoreOrderHistoryService } from './services/store-order-history.service';
 import { ProductValidationService } from './services/product-validation.service';
 import { ReorderProductsService } from './services/reorder-products.service';
-import { UserAddressService } from './stand-ins/user-address.service.stand-in';
+import { UserAddressService } from './services/user-address.service';
 
 /** Starts the order history's listener and services, in order, once every module has registered. */
 @Injectable({ providedIn: 'root' })

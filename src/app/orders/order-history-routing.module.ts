@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
-/** Routes of the feature, each page loaded on its first visit; the receipt details route stands in for its page until it is built. */
+/** Routes of the feature, each page loaded on its first visit. */
 const routes: Routes = [
   {
     path: 'order-history/store-overview',
@@ -15,7 +13,13 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/drive-order-history/drive-order-history-page.module').then((m) => m.DriveOrderHistoryPageModule),
   },
-  { path: 'order-history/store-details', loadChildren: loadPlaceholderPage }, // StoreOrderHistoryDetailsPageModule
+  {
+    path: 'order-history/store-details',
+    loadChildren: () =>
+      import('./pages/store-order-history-details/store-order-history-details-page.module').then(
+        (m) => m.StoreOrderHistoryDetailsPageModule,
+      ),
+  },
   {
     path: 'order-history/drive-details',
     loadChildren: () =>

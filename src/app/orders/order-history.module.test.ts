@@ -15,7 +15,7 @@ import { InvoiceCacheService } from './services/invoice-cache.service';
 import { StoreOrderHistoryService } from './services/store-order-history.service';
 import { ProductValidationService } from './services/product-validation.service';
 import { ReorderProductsService } from './services/reorder-products.service';
-import { UserAddressService } from './stand-ins/user-address.service.stand-in';
+import { UserAddressService } from './services/user-address.service';
 
 describe('OrderHistoryModule', () => {
   let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];

@@ -99,5 +99,46 @@ describe('order history routes', () => {
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v1\/products\/medias\?gtin=5411100000008/);
     });
   });
+
+  describe('invoices', () => {
+    const post = (ref: string, body: unknown, as: string | null = an) =>
+      h.call('backend', `/v1/crm/accounts/receipts/${ref}/invoices`, {
+        method: 'POST',
+        headers: { ...(as ? { 'X-User-Token': as } : {}), 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    it('answers 201 once, then 409 until reset', async () => {
+      expect((await post('rcpt-1001', { addressID: 'adr-an-1', customerRef: '' })).status).toBe(201);
+      expect((await post('rcpt-1001', { addressID: 'adr-an-2', customerRef: 'PO-1' })).status).toBe(409);
+      await h.call('backend', '/__control/reset', { method: 'POST' });
+      expect((await post('rcpt-1001', { addressID: 'adr-an-1', customerRef: 'x'.repeat(255) })).status).toBe(201);
+      await h.call('backend', '/__control/reset', { method: 'POST' });
+    });
+
+    it.each([
+      ['without the user token', 'rcpt-1002', { addressID: 'adr-an-1', customerRef: '' }, null, 401],
+      ['for an address not the customer’s', 'rcpt-1002', { addressID: 'adr-luc', customerRef: '' }, an, 400],
+      ['for a reference over 255 characters', 'rcpt-1002', { addressID: 'adr-an-1', customerRef: 'x'.repeat(256) }, an, 400],
+      ['for a receipt of another customer', 'rcpt-1002', { addressID: 'adr-an-1', customerRef: '' }, 'luc', 404],
+    ] as [string, string, unknown, string | null, number][])('refuses a request %s', async (_case, ref, body, as, status) => {
+      expect((await post(ref, body, as === 'luc' ? luc : as)).status).toBe(status);
+    });
+
+    it("answers the customer's addresses, none for a customer without", async () => {
+      const an1 = (await json('/v1/crm/accounts/persons?fields=address&language=nl', an)) as { address: Json[] };
+      expect(an1.address.map((a) => a['addressID'])).toEqual(['adr-an-1', 'adr-an-2']);
+      expect(await json('/v1/crm/accounts/persons?fields=address&language=nl', luc)).toEqual({ address: [] });
+    });
+  });
+
+  it('renews an invoice link of the customer and serves its PDF without key or token', async () => {
+    const renewed = (await json('/v1/crm/accounts/receipts/rcpt-1004/invoices/inv-1004', an)) as Json;
+    expect(renewed['invUrlLink']).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v1\/crm\/accounts\/receipts\/rcpt-1004\/invoices\/inv-1004\/file$/);
+    expect((await get('/v1/crm/accounts/receipts/rcpt-1004/invoices/inv-1004', luc)).status).toBe(404);
+    const pdf = await h.call('backend', new URL(renewed['invUrlLink'] as string).pathname);
+    expect(pdf.headers.get('content-type')).toContain('application/pdf');
+    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
 });
 

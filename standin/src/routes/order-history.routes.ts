@@ -8,6 +8,10 @@
 //                                                         customer (the order fixture's `tracking`); 404 otherwise
 //   GET /v1/crm/accounts/receipts?n&language              the store receipts (fixtures/receipts/<customer>.json), newest first
 //   GET /v1/crm/accounts/receipts/<ref>?language          one receipt with its lines; 404 for a reference of no receipt of the customer
+//   POST /v1/crm/accounts/receipts/<ref>/invoices {addressID, customerRef}   asks an invoice: 201, 409 when asked
+//                                                         before (until reset), 400 for an address not the customer's or
+//                                                         a reference over 255 characters, 404 for no receipt of theirs
+//   GET /v1/crm/accounts/persons?fields=address&language  the customer's postal addresses (fixtures/addresses/), {address}
 // Dates are relative to today and kept inside the current year (a slot with `yearOffset` lies in an earlier year),
 // so the lists always show a current year. A customer without fixture has no orders and no receipts.
 import type { StandinContext } from '../context';
@@ -46,6 +50,30 @@ interface ReceiptFixture {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A one-page PDF with one line of text, its cross-reference offsets counted. */
+export function invoicePdf(text: string): Buffer {
+  const safe = text.replace(/[^A-Za-z0-9 _-]/g, '');
+  const stream = `BT /F1 18 Tf 72 760 Td (Tavrino - factuur ${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
 
 function fixtureOf<T>(area: string, personUid: string | undefined): T | null {
   const customer = customerOfPerson(personUid);
@@ -114,7 +142,7 @@ function orderRecord(order: OrderFixture, now: Date, cancelled: boolean, origin:
   };
 }
 
-function receiptRecord(receipt: ReceiptFixture, now: Date, lines?: Json[]): Json {
+function receiptRecord(receipt: ReceiptFixture, now: Date, origin: string, lines?: Json[]): Json {
   const date = dayInThisYear(now, -receipt.daysAgo, receipt.hour);
   const record: Json = {
     receiptIdentifier: {
@@ -130,7 +158,7 @@ function receiptRecord(receipt: ReceiptFixture, now: Date, lines?: Json[]): Json
     invoice: receipt.invoice
       ? {
           invoiceRef: receipt.invoice.invoiceRef,
-          invUrlLink: receipt.invoice.invUrlLink,
+          invUrlLink: receipt.invoice.invUrlLink.startsWith('/') ? origin + receipt.invoice.invUrlLink : receipt.invoice.invUrlLink,
           invUrlLinkValidityDT: new Date(now.getTime() + receipt.invoice.validDays * DAY_MS).toISOString(),
         }
       : null,
@@ -200,7 +228,60 @@ export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext):
     const fixture = fixtureOf<{ receipts: ReceiptFixture[] }>('receipts', call.user?.personUid);
     const n = Math.max(0, Number(req.query['n'] ?? 300) || 300);
     const now = new Date(ctx.now());
-    res.json((fixture?.receipts ?? []).slice(0, n).map((receipt) => receiptRecord(receipt, now)));
+    res.json((fixture?.receipts ?? []).slice(0, n).map((receipt) => receiptRecord(receipt, now, `${req.protocol}://${req.get('host')}`)));
+  });
+
+  /** Receipts with an invoice asked, per person, until reset. */
+  const invoicesAsked = new Map<string, Set<string>>();
+  ctx.state.onReset(() => invoicesAsked.clear());
+  const addressesOf = (person: string | undefined) =>
+    fixtureOf<{ address: Json[] }>('addresses', person)?.address ?? [];
+
+  routes.get('/v1/crm/accounts/persons', { user: true }, (req, res, call) => {
+    res.json({ address: req.query['fields'] === 'address' ? addressesOf(call.user!.personUid) : [] });
+  });
+
+  routes.post('/v1/crm/accounts/receipts/:ref/invoices', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    const receipt = fixtureOf<{ receipts: ReceiptFixture[] }>('receipts', person)?.receipts.find((r) => r.receiptID === req.params['ref']);
+    if (!receipt) {
+      res.status(404).json({ code: 404, message: 'Receipt not found' });
+      return;
+    }
+    const body = (req.body ?? {}) as { addressID?: unknown; customerRef?: unknown };
+    const addressOk = addressesOf(person).some((a) => a['addressID'] === body.addressID);
+    if (!addressOk || typeof body.customerRef !== 'string' || body.customerRef.length > 255) {
+      res.status(400).json({ code: 400, message: 'An address of the customer and a customerRef of at most 255 characters are needed' });
+      return;
+    }
+    const asked = invoicesAsked.get(person) ?? invoicesAsked.set(person, new Set()).get(person)!;
+    if (asked.has(receipt.receiptID) || receipt.invoice) {
+      res.status(409).json({ code: 409, message: 'An invoice was asked for this receipt before' });
+      return;
+    }
+    asked.add(receipt.receiptID);
+    res.status(201).json({ receiptID: receipt.receiptID, status: 'REQUESTED' });
+  });
+
+  // A renewed link to the invoice PDF, valid for a day.
+  routes.get('/v1/crm/accounts/receipts/:ref/invoices/:invoiceRef', { user: true }, (req, res, call) => {
+    const receipt = fixtureOf<{ receipts: ReceiptFixture[] }>('receipts', call.user!.personUid)?.receipts.find(
+      (r) => r.receiptID === req.params['ref'] && r.invoice?.invoiceRef === req.params['invoiceRef'],
+    );
+    if (!receipt?.invoice) {
+      res.status(404).json({ code: 404, message: 'Invoice not found' });
+      return;
+    }
+    res.json({
+      invoiceRef: receipt.invoice.invoiceRef,
+      invUrlLink: `${req.protocol}://${req.get('host')}${receipt.invoice.invUrlLink}`,
+      invUrlLinkValidityDT: new Date(ctx.now() + DAY_MS).toISOString(),
+    });
+  });
+
+  // The PDF behind an invoice link: fetched straight from the link, without key, signature or user token.
+  routes.get('/v1/crm/accounts/receipts/:ref/invoices/:invoiceRef/file', { signed: false }, (req, res) => {
+    res.type('application/pdf').send(invoicePdf(`${req.params['ref']} ${req.params['invoiceRef']}`));
   });
 
   routes.get('/v1/crm/accounts/receipts/:ref', { user: true }, (req, res, call) => {
@@ -210,6 +291,6 @@ export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext):
       res.status(404).json({ code: 404, message: 'Receipt not found' });
       return;
     }
-    res.json(receiptRecord(receipt, new Date(ctx.now()), fixture.lines));
+    res.json(receiptRecord(receipt, new Date(ctx.now()), `${req.protocol}://${req.get('host')}`, fixture.lines));
   });
 }
