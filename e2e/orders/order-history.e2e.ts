@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
+import { StandIn, backendUrl } from '../support/standin';
 import { expect, test } from '../support/test';
 
 const ORDERS = '/v3/eshop/customers/orders';
@@ -233,3 +233,72 @@ test.describe('online order details', () => {
   });
 });
 
+
+test.describe('receipt details and invoices', () => {
+  const receipt = (page: Page) => page.locator('[data-page="order-history/store-details"]');
+
+  async function openReceipts(page: Page): Promise<void> {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+    await openFromMenu(page, 'menu.store-order-history');
+    await expect(storeList(page).locator('[data-test=order]')).toHaveCount(15);
+  }
+
+  test('an invoice is requested through the terms and the form, and the label turns to in progress', async ({ page, standin }, testInfo) => {
+    await openReceipts(page);
+    await storeList(page).locator('[data-test=order]').first().click();
+    const details = receipt(page);
+    await expect(details.locator('app-header')).toContainText('Mijn ticket');
+    await expect(details.locator('[data-test=line]').first()).toBeVisible();
+    await expect(details.locator('[data-test=store-name]')).toHaveText('Market Brussel Centrum');
+    await expect(details.locator('[data-test=invoice-label]')).toHaveText('Factuur aanvragen');
+    await settled(page);
+    await screenshot(page, testInfo, 'receipt-details');
+
+    // The invoice terms are pending: accepting them is all the first tap does.
+    await details.locator('[data-test=invoice-label]').click();
+    const terms = page.locator('ion-modal terms-and-conditions-invoice-modal');
+    await expect(terms).toContainText('Facturatievoorwaarden');
+    await terms.locator('[data-test=accept]').click();
+    await expect(terms).toHaveCount(0);
+    await expect.poll(async () => (await standin.requests()).filter((r) => r.method === 'PUT' && r.path === '/v1/crm/persons/agreements').length).toBe(1);
+    await expect(details.locator('[data-test=invoice-form]')).toHaveCount(0);
+
+    await details.locator('[data-test=invoice-label]').click();
+    const form = details.locator('[data-test=invoice-form]');
+    await expect(form.locator('[data-test=address] option')).toHaveCount(2);
+    await form.locator('[data-test=comments]').fill('PO-2025-17');
+    await settled(page);
+    await screenshot(page, testInfo, 'receipt-invoice-form');
+    await form.locator('[data-test=submit]').click();
+    const created = page.locator('ion-modal info-modal');
+    await expect(created).toContainText('Factuur aangevraagd');
+    await screenshot(page, testInfo, 'receipt-invoice-created');
+    await created.getByRole('button', { name: 'OK' }).click();
+    await expect(details.locator('[data-test=invoice-label]')).toHaveText('Je factuur wordt aangemaakt');
+
+    const [post] = (await standin.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/crm/accounts/receipts/rcpt-1001/invoices');
+    expect(post.body).toEqual({ addressID: 'adr-an-1', customerRef: 'PO-2025-17' });
+    expect(post.headers['x-user-token']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    await settled(page);
+    await screenshot(page, testInfo, 'receipt-invoice-in-progress');
+  });
+
+  test('a receipt carrying an invoice opens its PDF from the stand-in in a new tab', async ({ page }, testInfo) => {
+    await openReceipts(page);
+    await storeList(page).locator('[data-test=order]', { hasText: 'Online' }).first().click();
+    const details = receipt(page);
+    await expect(details.locator('[data-test=store-name]')).toHaveText('Online');
+    await expect(details.locator('[data-test=invoice-label]')).toHaveText('Factuur bekijken');
+    await settled(page);
+    await screenshot(page, testInfo, 'receipt-with-invoice');
+    // The terms are pending here too: accept, then open.
+    await details.locator('[data-test=invoice-label]').click();
+    await page.locator('ion-modal terms-and-conditions-invoice-modal [data-test=accept]').click();
+    await expect(page.locator('ion-modal terms-and-conditions-invoice-modal')).toHaveCount(0);
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), details.locator('[data-test=invoice-label]').click()]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/v1/crm/accounts/receipts/rcpt-1004/invoices/inv-1004/file');
+    expect(new URL(tab.url()).origin).toBe(new URL(backendUrl).origin);
+  });
+});
