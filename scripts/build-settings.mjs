@@ -22,6 +22,7 @@ export const PRODUCTION_VARIABLES = Object.freeze({
   TAVRINO_QUIZ_CLIENT_SECRET: 'quizClientSecret',
   TAVRINO_CAMPAIGN_CDN_URL: 'campaignCdnUrl',
   TAVRINO_PAYMENT_HOSTS: 'paymentHosts',
+  TAVRINO_INVOICE_HOST: 'invoiceHost',
 });
 
 /** The stand-in's settings, from settings/standin.json (ports moved by STANDIN_PORT_BASE) and its maps key. */
@@ -48,6 +49,7 @@ export function standInSettings(s, maps) {
     quizClientSecret: s.quizClientSecret,
     campaignCdnUrl: `${base}:${s.backendPort}/campaign-cdn`,
     paymentHosts: s.host,
+    invoiceHost: `${base}:${s.backendPort}`,
   };
 }
 

@@ -102,9 +102,7 @@ const NEED_CONNECTION = [
  * request.
  */
 const NAVIGATE_OFFLINE: [label: string, request: unknown, page?: string][] = [
-  ['menu.store-order-history', { key: 'order-history/store-overview', params: {}, options: {} }, 'menu/standin/order-history/store-overview'],
   ['menu.vkc-history', { key: 'wallet/vkc-points-history', params: {}, options: {} }],
-  ['menu.drive-order-history', { key: 'order-history/drive-overview', params: {}, options: {} }, 'menu/standin/order-history/drive-overview'],
   ['menu.customer-support', { key: 'help/customerCare', params: {}, options: {} }],
   ['menu.onboarding', { key: 'onboarding', params: {}, options: {} }, 'onboarding'],
   ['menu.termsAndConditions', { key: 'terms-and-conditions/overview' }],
@@ -142,7 +140,7 @@ test.describe('menu', () => {
     await expect(page.locator('[data-test="standin-screenset"]')).toBeVisible();
   });
 
-  test('signed in: the account list; the receipts entry opens its stand-in page', async ({ signedInPage: page }, testInfo) => {
+  test('signed in: the account list; the receipts entry opens the receipts list', async ({ signedInPage: page }, testInfo) => {
     await closeWelcomeCoupons(page);
     await openMenu(page);
     await expect(menu(page).getByText('Welkom!')).toHaveCount(0);
@@ -153,9 +151,9 @@ test.describe('menu', () => {
     await screenshot(page, testInfo, 'menu-signed-in');
 
     await entry(page, 'menu.store-order-history').click();
-    await expect(page.locator('[data-page="menu/standin/order-history/store-overview"]')).toBeVisible();
+    await expect(page.locator('[data-page="order-history/store-overview"]')).toBeVisible();
     await settled(page);
-    await screenshot(page, testInfo, 'menu-receipts-placeholder');
+    await screenshot(page, testInfo, 'menu-receipts');
   });
 
   test('signed out and offline: the call to action shows the no-connection bar instead of the sign-in', async ({ page, context, standin }, testInfo) => {
@@ -192,9 +190,10 @@ test.describe('menu', () => {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }
 
-    // Online, a stand-in target once: the browser then holds the placeholder page's code.
-    expect(await tapAndRecord(page, 'menu.store-order-history')).toEqual([NAVIGATE_OFFLINE[0][1]]);
-    await expect(page.locator('[data-page="menu/standin/order-history/store-overview"]')).toBeVisible();
+    // Online, a stand-in target once: the browser then holds the placeholder page's code. (The order history
+    // lists ask the backend on opening, so offline they end on the no-connection screen; e2e/orders covers them.)
+    expect(await tapAndRecord(page, 'menu.onboarding')).toEqual([{ key: 'onboarding', params: {}, options: {} }]);
+    await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
     await openMenu(page);
 
     // The browser offline cannot fetch the code and icons of pages not opened yet (a phone has them on board).
@@ -218,9 +217,9 @@ test.describe('menu', () => {
         expect(await tapAndRecord(page, label)).toEqual([request]);
         if (target) {
           await expect(page.locator(`[data-page="${target}"]`)).toBeVisible();
-          if (label === 'menu.store-order-history') {
+          if (label === 'menu.onboarding') {
             await settled(page);
-            await screenshot(page, testInfo, 'menu-offline-receipts');
+            await screenshot(page, testInfo, 'menu-offline-onboarding');
           }
         }
         await expect(messageBar(page)).not.toHaveClass(/message-bar--visible/);

@@ -22,17 +22,21 @@ test.describe('backend access against the stand-in', () => {
   });
 
   test('a stand-in 401 on a user call asks for a token once and never sends the call again with the old token', async ({ page, standin }) => {
-    await standin.control('faults', { path: '/v1/crm/accounts/wallet', status: 401 });
-    await page.getByTestId('user-token').fill('header.payload.signature');
+    // Setting a token is a sign-in: the calls every sign-in starts (the order history's list, the wallet) go out
+    // with it. The token is one the stand-in takes, and the refused call is on a path only this page calls.
+    const token = await standin.userToken();
+    const path = '/v1/crm/accounts/host-check';
+    await standin.control('faults', { path, status: 401 });
+    await page.getByTestId('user-path').fill(path);
+    await page.getByTestId('user-token').fill(token);
     await page.getByTestId('set-token-button').click();
     await page.getByTestId('user-call-button').click();
     await expect(page.getByTestId('auth-failed-count')).toHaveText('1');
-    const [call] = await standin.requestsTo('/v1/crm/accounts/wallet');
-    expect(call.headers['x-user-token']).toBe('header.payload.signature');
-    // No stored sign-in to renew: the sign-in layer gives up and the held call is answered, not left waiting.
+    const [call] = await standin.requestsTo(path);
+    expect(call.headers['x-user-token']).toBe(token);
     await expect(page.getByTestId('user-code')).toHaveText('401', { timeout: 15_000 });
     await expect(page.getByTestId('queue-length')).toHaveText('0');
-    expect(await standin.requestsTo('/v1/crm/accounts/wallet')).toHaveLength(1);
+    expect(await standin.requestsTo(path)).toHaveLength(1);
   });
 
   test('the lost-connection modal shows while the stand-in drops calls and goes when it is back', async ({ page, standin }, testInfo) => {

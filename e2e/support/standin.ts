@@ -54,6 +54,13 @@ export class StandIn {
     if (!res.ok()) throw new Error(`stand-in control ${path} failed: ${res.status()}`);
   }
 
+  /** A user token of a fixture customer (the browser tests' customer by default), as its identity provider issues it. */
+  async userToken(customerId?: string): Promise<string> {
+    const res = await this.api.post('/__control/cards/user-token', { data: customerId ? { customerId } : {} });
+    if (!res.ok()) throw new Error(`stand-in user token failed: ${res.status()}`);
+    return ((await res.json()) as { userToken: string }).userToken;
+  }
+
   async offline(offline: boolean): Promise<void> {
     await this.control('offline', { offline }, 'PUT');
   }

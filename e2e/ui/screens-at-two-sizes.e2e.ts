@@ -199,8 +199,8 @@ for (const size of SIZES) {
       const menu = page.locator('menu-page:not(.ion-page-hidden)');
       await expect(menu).toBeVisible();
       await settled(page);
-      await menu.locator('[data-test="menu.store-order-history"]').click();
-      const placeholder = page.locator('app-placeholder-page:has([data-page="menu/standin/order-history/store-overview"])');
+      await menu.locator('[data-test="menu.onboarding"]').click();
+      const placeholder = page.locator('app-placeholder-page:has([data-page="onboarding"])');
       await expect(placeholder.locator('q9-header .q9-header-title-text')).toHaveText('Binnenkort beschikbaar');
       await expect(placeholder.locator('q9-header back-button')).toBeVisible();
       await settled(page);

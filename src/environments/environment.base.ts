@@ -39,6 +39,7 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
     deepLinks: { siteHosts: ['www.tavrino.be', 'tavrino.be'] },
     pushLinks: { allowedHosts: [new URL(s.webSiteUrl).hostname] },
     payment: { allowedHosts: paymentHostsOf(s) },
+    invoiceHosts: [new URL(s.invoiceHost ?? s.apiUrl).origin],
     facebook: { appId: '000000000000001', sdkUrl: vendorHosts.socialNetworkSdkUrl },
     maps: { key: s.mapsKey, webApiUrl: s.mapsWebApiUrl, scriptUrl: s.mapsScriptUrl },
     stories: { scriptHost: new URL(s.storiesScriptHost ?? s.apiUrl).origin },

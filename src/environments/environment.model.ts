@@ -31,6 +31,8 @@ export interface EnvironmentRecord {
   pushLinks: { allowedHosts: string[] };
   /** Hosts of the payment provider's hosted page that the checkout may open (https; http on a loopback host). */
   payment: { allowedHosts: string[] };
+  /** Origins invoice PDF links may come from. */
+  invoiceHosts: string[];
   /** The social network: the app's id there and the https address of its web SDK. */
   facebook: { appId: string; sdkUrl: string };
   /** The maps vendor: its API key (39 characters), the base of its web API and the address of its script API. */
@@ -91,4 +93,6 @@ export interface BuildSettings {
   campaignCdnUrl: string;
   /** Hosts of the payment provider's hosted page, comma-separated; absent: the stand-in's loopback host. */
   paymentHosts?: string;
+  /** Origin ("https://host") the invoice PDF links come from; absent: the API base's. */
+  invoiceHost?: string;
 }

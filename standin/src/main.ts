@@ -58,6 +58,8 @@ import { registerStatusProbeRoutes } from './routes/status-probe.routes';
 import { registerPriceCheckerRoutes } from './routes/price-checker.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
 import { registerPromotionsRoutes } from './routes/promotions.routes';
+import { registerMapsScriptRoutes } from './routes/maps-script.routes';
+import { registerOrderHistoryRoutes } from './routes/order-history.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
 import { registerSponsoredRoutes } from './routes/sponsored.routes';
 import { registerStoriesRoutes } from './routes/stories.routes';
@@ -82,7 +84,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerTillgoRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerTillgoRoutes, registerOrderHistoryRoutes, registerMapsScriptRoutes],
   agency: [registerAgencyRoutes],
   agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],

@@ -52,7 +52,6 @@ describe('DashboardBootstrapService', () => {
 
   it.each([
     ['club-privilege', 'menu/standin/club-privilege'],
-    ['order-history/store-overview', 'menu/standin/order-history/store-overview'],
   ])('after start "%s" opens its stand-in page at "%s" before the menu was opened', (key, path) => {
     const rec = recordBus(TestBed.inject(EventBusService));
     TestBed.inject(DashboardBootstrapService).startInitialization();

@@ -1,14 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** Routes of the feature, each page loaded on its first visit. */
 const routes: Routes = [
-  { path: 'order-history/store-overview', loadChildren: loadPlaceholderPage }, // StoreOrderHistoryPageModule
-  { path: 'order-history/drive-overview', loadChildren: loadPlaceholderPage }, // DriveOrderHistoryPageModule
-  { path: 'order-history/store-details', loadChildren: loadPlaceholderPage }, // StoreOrderHistoryDetailsPageModule
-  { path: 'order-history/drive-details', loadChildren: loadPlaceholderPage }, // DriveOrderHistoryDetailsPageModule
+  {
+    path: 'order-history/store-overview',
+    loadChildren: () =>
+      import('./pages/store-order-history/store-order-history-page.module').then((m) => m.StoreOrderHistoryPageModule),
+  },
+  {
+    path: 'order-history/drive-overview',
+    loadChildren: () =>
+      import('./pages/drive-order-history/drive-order-history-page.module').then((m) => m.DriveOrderHistoryPageModule),
+  },
+  {
+    path: 'order-history/store-details',
+    loadChildren: () =>
+      import('./pages/store-order-history-details/store-order-history-details-page.module').then(
+        (m) => m.StoreOrderHistoryDetailsPageModule,
+      ),
+  },
+  {
+    path: 'order-history/drive-details',
+    loadChildren: () =>
+      import('./pages/drive-order-history-details/drive-order-history-details-page.module').then(
+        (m) => m.DriveOrderHistoryDetailsPageModule,
+      ),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -44,7 +44,7 @@ export const MAPS_BASE = '/maps-standin';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAPS_LANGUAGES = new Set(['nl', 'fr', 'en']);
 
-function mapsKey(): string {
+export function mapsKey(): string {
   const file = join(FIXTURES_DIR, '../../settings/maps-standin.json');
   return (JSON.parse(readFileSync(file, 'utf8')) as { mapsKey: string }).mapsKey;
 }

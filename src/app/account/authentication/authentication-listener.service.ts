@@ -12,6 +12,7 @@ import { AuthenticationService } from './authentication.service';
 import { GigyaService } from './gigya/gigya.service';
 import { InitOnce } from '../../core/utils/init-once';
 import { isUsablePageToken } from './page-token';
+import { ErrorWithCode } from '../../stores/models/error-with-code.model';
 
 /**
  * The bus side of authentication: answers a missing or expired user token (refresh, or log out and ask for
@@ -116,7 +117,7 @@ export class AuthenticationListenerService {
     if (response?.name !== 'authentication/resetPassword') {
       return;
     }
-    const err = response.code === 200 ? undefined : { message: 'res_failed', code: response.code };
+    const err = response.code === 200 ? undefined : new ErrorWithCode('res_failed', response.code);
     this.eventBusService.throwEvent(Keys.auth_reset_password_done, err ? { err } : {});
   }
 

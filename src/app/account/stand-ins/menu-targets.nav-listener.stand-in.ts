@@ -11,8 +11,6 @@ export const MENU_STANDIN_PATH = 'standin';
  * goes when its feature's own listener serves it.
  */
 export const MENU_STANDIN_KEYS: readonly string[] = [
-  'order-history/store-overview',
-  'order-history/drive-overview',
   'club-privilege',
 ];
 

@@ -10,6 +10,7 @@ import { DashboardEventKeys } from '../../dashboard/dashboard-event-keys';
 import { FolderEventKeys } from '../../leaflets/folder-event-keys';
 import { FoldersEventKeys } from '../../leaflets/folders-event-keys';
 import { ShoppinglistEventKeys } from '../../shoppinglists/shoppinglist-event-keys';
+import { OrderHistoryEventKeys } from '../../orders/order-history-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
 import { TillgoEventKeys } from '../../instore/tillgo/tillgo-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
@@ -35,6 +36,7 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   FeedbackEventKeys,
   DashboardEventKeys,
   DriveEventKeys,
+  OrderHistoryEventKeys,
   RosEventKeys,
   SettingsEventKeys,
   ShoppinglistEventKeys,
@@ -59,6 +61,7 @@ describe('event key tables', () => {
     ['FeedbackEventKeys', 9],
     ['DashboardEventKeys', 75],
     ['DriveEventKeys', 119],
+    ['OrderHistoryEventKeys', 47],
     ['RosEventKeys', 27],
     ['SettingsEventKeys', 31],
     ['ShoppinglistEventKeys', 51],

@@ -22,7 +22,7 @@ describe('Store from a store-locator answer', () => {
       names: { nl: 'Tavrino Market Brussel Centrum', fr: 'Tavrino Market Bruxelles Centre' },
       brandSlug: 'market',
       address: 'Wetstraat 16',
-      services: ['STORE', 'CAR_TRUNK', 'TILLGO', 'PRICE_CHECKER'],
+      services: ['STORE', 'CAR_TRUNK', 'TILLGO', 'PRICE_CHECKER', 'MYINVOICE'],
     });
     const fr = new Store(input, 'fr');
     expect([fr.name, fr.getShortRef(), fr.type, fr.dayOpenHour, fr.getNextOpeningsHours()]).toEqual([

@@ -15,6 +15,15 @@ export interface MapsGeocoder {
   geocode(request: { address: string; region: string }): Promise<MapsGeocodeResult>;
 }
 
+/** Options of a map of the script API, as its vendor names them. */
+export type MapsMapOptions = Record<string, unknown> & { center: MapsLatLng; zoom: number };
+
+/** A map drawn by the script API. */
+export interface MapsMap {
+  /** Adds a marker with an icon scaled to width x height px. */
+  addIconMarker(position: MapsLatLng, iconUrl: string, width: number, height: number): void;
+}
+
 /** The maps vendor's script API in the page: loading its script element and reaching its objects. */
 export abstract class MapsScriptAdapter {
   /**
@@ -31,4 +40,7 @@ export abstract class MapsScriptAdapter {
 
   /** A geocoder of the script API; only once it is present. */
   abstract createGeocoder(): MapsGeocoder;
+
+  /** A map of the script API in `element`; only once it is present. */
+  abstract createMap(element: HTMLElement, options: MapsMapOptions): MapsMap;
 }

@@ -1,10 +1,11 @@
-import { MapsGeocodeResult, MapsGeocoder, MapsScriptAdapter } from './maps-script.adapter';
+import { MapsGeocodeResult, MapsGeocoder, MapsLatLng, MapsMapOptions, MapsScriptAdapter } from './maps-script.adapter';
 
 /** Records the script elements asked for; a test makes the script call back and sets the geocoder's answers. */
 export class MapsScriptFake extends MapsScriptAdapter {
   readonly appended: { container: HTMLElement; src: string; callbackName: string; script: HTMLScriptElement }[] = [];
   readonly removed: HTMLScriptElement[] = [];
   readonly geocoded: { address: string; region: string }[] = [];
+  readonly maps: { element: HTMLElement; options: MapsMapOptions; markers: { position: MapsLatLng; iconUrl: string; width: number; height: number }[] }[] = [];
   apiPresent = false;
   /** The geocoder's answer per address; an address without one gives "ZERO_RESULTS". */
   answers = new Map<string, MapsGeocodeResult>();
@@ -38,6 +39,16 @@ export class MapsScriptFake extends MapsScriptAdapter {
       geocode: async (request) => {
         this.geocoded.push(request);
         return this.answers.get(request.address) ?? { status: 'ZERO_RESULTS' };
+      },
+    };
+  }
+
+  createMap(element: HTMLElement, options: MapsMapOptions) {
+    const map = { element, options, markers: [] as { position: MapsLatLng; iconUrl: string; width: number; height: number }[] };
+    this.maps.push(map);
+    return {
+      addIconMarker: (position: MapsLatLng, iconUrl: string, width: number, height: number) => {
+        map.markers.push({ position, iconUrl, width, height });
       },
     };
   }

@@ -39,4 +39,34 @@ describe('MapsScriptWeb', () => {
     expect(await geocoder.geocode({ address: 'Gent', region: 'be' })).toEqual({ status: 'OK', location: { lat: 51.05, lng: 3.72 } });
     expect(await geocoder.geocode({ address: 'x', region: 'be' })).toEqual({ status: 'ZERO_RESULTS' });
   });
+
+  it('draws a map and an icon marker scaled to its size, and refuses before the script is there', () => {
+    const made: unknown[] = [];
+    class Map {
+      constructor(element: HTMLElement, options: unknown) {
+        made.push(['map', element.id, options]);
+      }
+    }
+    class Marker {
+      constructor(options: { map: unknown; icon: unknown; position: unknown; optimized: boolean }) {
+        made.push(['marker', options.map instanceof Map, options.position, options.icon, options.optimized]);
+      }
+    }
+    class Size {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+    }
+    const element = document.createElement('div');
+    element.id = 'm';
+    expect(() => new MapsScriptWeb().createMap(element, { center: { lat: 1, lng: 2 }, zoom: 16 })).toThrow();
+    page['google'] = { maps: { Map, Marker, Size } };
+    new MapsScriptWeb().createMap(element, { center: { lat: 1, lng: 2 }, zoom: 16 }).addIconMarker({ lat: 1, lng: 2 }, 'van.svg', 24, 24);
+    expect(made).toEqual([
+      ['map', 'm', { center: { lat: 1, lng: 2 }, zoom: 16 }],
+      ['marker', true, { lat: 1, lng: 2 }, { url: 'van.svg', scaledSize: new Size(24, 24) }, false],
+    ]);
+  });
 });
+

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { MapsGeocodeResult, MapsGeocoder, MapsScriptAdapter } from './maps-script.adapter';
+import { MapsGeocodeResult, MapsGeocoder, MapsMap, MapsMapOptions, MapsScriptAdapter } from './maps-script.adapter';
 
 interface VendorLatLng {
   lat(): number;
@@ -14,8 +14,15 @@ interface VendorGeocoder {
   ): void;
 }
 
+interface VendorMaps {
+  Geocoder?: new () => VendorGeocoder;
+  Map?: new (element: HTMLElement, options: MapsMapOptions) => object;
+  Marker?: new (options: Record<string, unknown>) => object;
+  Size?: new (width: number, height: number) => object;
+}
+
 interface VendorWindow {
-  google?: { maps?: { Geocoder?: new () => VendorGeocoder } };
+  google?: { maps?: VendorMaps };
   [callback: string]: unknown;
 }
 
@@ -59,6 +66,20 @@ export class MapsScriptWeb extends MapsScriptAdapter {
             resolve(location ? { status, location: { lat: location.lat(), lng: location.lng() } } : { status });
           }),
         ),
+    };
+  }
+
+  createMap(element: HTMLElement, options: MapsMapOptions): MapsMap {
+    const maps = (window as unknown as VendorWindow).google?.maps;
+    if (!maps?.Map || !maps.Marker || !maps.Size) {
+      throw new Error('The maps script API is not loaded');
+    }
+    const { Marker, Size } = maps;
+    const map = new maps.Map(element, options);
+    return {
+      addIconMarker: (position, iconUrl, width, height) => {
+        new Marker({ position, map, optimized: false, icon: { url: iconUrl, scaledSize: new Size(width, height) } });
+      },
     };
   }
 }

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueUserToken } from '../checks/user-token';
+import { customerById, personUidOf } from '../customers';
+import { startHarness, type Harness } from '../test-harness';
+
+let h: Harness;
+let an: string;
+let luc: string;
+
+beforeAll(async () => {
+  h = await startHarness();
+  const secret = h.standin.settings.identitySigningSecret;
+  const token = (personUid: string) =>
+    issueUserToken({ personUid, accountUid: 'acc', email: 'x@mail.example', expiresInSeconds: 120 }, { secret });
+  an = await token(personUidOf(customerById('cust-an-peeters')!));
+  luc = await token(personUidOf(customerById('cust-luc-dubois')!));
+});
+afterAll(() => h.standin.close());
+
+type Json = Record<string, any>;
+const get = (path: string, as?: string) => h.call('backend', path, { headers: as ? { 'X-User-Token': as } : {} });
+const json = async (path: string, as: string): Promise<any> => (await get(path, as)).json();
+
+describe('order history routes', () => {
+  it.each(['/v3/eshop/customers/orders', '/v1/crm/accounts/receipts', '/v1/crm/accounts/receipts/rcpt-1001'])(
+    '%s needs the user token',
+    async (path) => {
+      expect((await get(path)).status).toBe(401);
+    },
+  );
+
+  it("answers the customer's orders, the first page asked, with slot times in this year and one in an earlier year", async () => {
+    const body = (await json('/v3/eshop/customers/orders?start=0&count=10&locale=default', an)) as { total: number; data: Json[] };
+    expect(body.total).toBe(9);
+    expect(body.data.map((o) => o['confirmation_status'])).toContain('not_confirmed');
+    const years = body.data.map((o) => new Date(o['c_scheduledStartTime']).getFullYear());
+    const thisYear = new Date().getFullYear();
+    expect(years.filter((y) => y === thisYear)).toHaveLength(8);
+    expect(years).toContain(thisYear - 1);
+    expect(body.data.some((o) => !o['c_somOrder'])).toBe(true);
+    expect((await json('/v3/eshop/customers/orders?start=4&count=10', an)).data).toHaveLength(5);
+  });
+
+  it('answers 40 receipts of this year, without lines, and one receipt with its lines', async () => {
+    const list = (await json('/v1/crm/accounts/receipts?n=300&language=nl', an)) as Json[];
+    expect(list).toHaveLength(40);
+    expect(new Set(list.map((r) => r['receiptIdentifier'].date.slice(0, 4)))).toEqual(new Set([String(new Date().getFullYear())]));
+    expect(list.every((r) => !('receiptLines' in r))).toBe(true);
+    const one = (await json('/v1/crm/accounts/receipts/rcpt-1001?language=nl', an)) as Json;
+    expect(one['receiptIdentifier'].receiptID).toBe('rcpt-1001');
+    expect(one['receiptLines'].length).toBeGreaterThan(0);
+  });
+
+  it('keeps each customer to their own: no orders or receipts for another, 404 for a receipt not theirs', async () => {
+    expect(await json('/v3/eshop/customers/orders', luc)).toEqual({ total: 0, data: [] });
+    expect(await json('/v1/crm/accounts/receipts', luc)).toEqual([]);
+    expect((await get('/v1/crm/accounts/receipts/rcpt-1001', luc)).status).toBe(404);
+  });
+
+  describe('cancel and modify', () => {
+    const patch = (no: string, query: string, as: string | null = an) =>
+      h.call('backend', `/v3/eshop/orders/${no}?${query}`, {
+        method: 'PATCH',
+        headers: { ...(as ? { 'X-User-Token': as } : {}), 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+    const listed = async (no: string) =>
+      ((await json('/v3/eshop/customers/orders', an)).data as Json[]).find((o) => o['order_no'] === no)?.['c_somOrder'];
+
+    it('answers CANCELLATION_REQUESTED once, then lists the order cancelled and refuses a second change', async () => {
+      const res = await patch('00106001', 'order_summary_id=som-6001&action=cancel');
+      expect(res.status).toBe(200);
+      expect(((await res.json()) as Json)['c_somOrder'].status).toBe('CANCELLATION_REQUESTED');
+      expect(await listed('00106001')).toMatchObject({ status: 'CANCELLED', canCancel: false });
+      expect((await patch('00106001', 'order_summary_id=som-6001&action=modify')).status).toBe(409);
+      await h.call('backend', '/__control/reset', { method: 'POST' });
+      expect((await listed('00106001'))?.status).toBe('new');
+    });
+
+    it.each([
+      ['without the user token', '00106001', 'order_summary_id=som-6001&action=cancel', null, 401],
+      ['with a summary id of another order', '00106001', 'order_summary_id=som-6002&action=cancel', an, 400],
+      ['for an order of another customer', '00106001', 'order_summary_id=som-6001&action=cancel', 'luc', 404],
+      ['for an order that cannot be cancelled', '00106002', 'order_summary_id=som-6002&action=cancel', an, 409],
+    ] as [string, string, string, string | null, number][])('refuses a change %s', async (_case, no, query, as, status) => {
+      expect((await patch(no, query, as === 'luc' ? luc : as)).status).toBe(status);
+    });
+
+    it('answers the tracking of a home delivery of the customer only', async () => {
+      expect(await json('/v1/deliveries/urbantz/orders/tracking?orderId=00106102', an)).toMatchObject({ precedingTasks: 3 });
+      expect((await get('/v1/deliveries/urbantz/orders/tracking?orderId=00106102', luc)).status).toBe(404);
+      expect((await get('/v1/deliveries/urbantz/orders/tracking?orderId=00106001', an)).status).toBe(404);
+      expect((await json('/v3/eshop/customers/orders', an)).data.every((o: Json) => !('tracking' in o))).toBe(true);
+    });
+
+    it('makes the line pictures absolute on the stand-in host', async () => {
+      const som = await listed('00106001');
+      const url = som['orderLineItems'].orderItems[0].images.large[0].url as string;
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v1\/products\/medias\?gtin=5411100000008/);
+    });
+  });
+
+  describe('invoices', () => {
+    const post = (ref: string, body: unknown, as: string | null = an) =>
+      h.call('backend', `/v1/crm/accounts/receipts/${ref}/invoices`, {
+        method: 'POST',
+        headers: { ...(as ? { 'X-User-Token': as } : {}), 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    it('answers 201 once, then 409 until reset', async () => {
+      expect((await post('rcpt-1001', { addressID: 'adr-an-1', customerRef: '' })).status).toBe(201);
+      expect((await post('rcpt-1001', { addressID: 'adr-an-2', customerRef: 'PO-1' })).status).toBe(409);
+      await h.call('backend', '/__control/reset', { method: 'POST' });
+      expect((await post('rcpt-1001', { addressID: 'adr-an-1', customerRef: 'x'.repeat(255) })).status).toBe(201);
+      await h.call('backend', '/__control/reset', { method: 'POST' });
+    });
+
+    it.each([
+      ['without the user token', 'rcpt-1002', { addressID: 'adr-an-1', customerRef: '' }, null, 401],
+      ['for an address not the customer’s', 'rcpt-1002', { addressID: 'adr-luc', customerRef: '' }, an, 400],
+      ['for a reference over 255 characters', 'rcpt-1002', { addressID: 'adr-an-1', customerRef: 'x'.repeat(256) }, an, 400],
+      ['for a receipt of another customer', 'rcpt-1002', { addressID: 'adr-an-1', customerRef: '' }, 'luc', 404],
+    ] as [string, string, unknown, string | null, number][])('refuses a request %s', async (_case, ref, body, as, status) => {
+      expect((await post(ref, body, as === 'luc' ? luc : as)).status).toBe(status);
+    });
+
+    it("answers the customer's addresses, none for a customer without", async () => {
+      const an1 = (await json('/v1/crm/accounts/persons?fields=address&language=nl', an)) as { address: Json[] };
+      expect(an1.address.map((a) => a['addressID'])).toEqual(['adr-an-1', 'adr-an-2']);
+      expect(await json('/v1/crm/accounts/persons?fields=address&language=nl', luc)).toEqual({ address: [] });
+    });
+  });
+
+  it('renews an invoice link of the customer and serves its PDF without key or token', async () => {
+    const renewed = (await json('/v1/crm/accounts/receipts/rcpt-1004/invoices/inv-1004', an)) as Json;
+    expect(renewed['invUrlLink']).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/v1\/crm\/accounts\/receipts\/rcpt-1004\/invoices\/inv-1004\/file$/);
+    expect((await get('/v1/crm/accounts/receipts/rcpt-1004/invoices/inv-1004', luc)).status).toBe(404);
+    const pdf = await h.call('backend', new URL(renewed['invUrlLink'] as string).pathname);
+    expect(pdf.headers.get('content-type')).toContain('application/pdf');
+    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+});
+
