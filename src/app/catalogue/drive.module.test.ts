@@ -70,10 +70,12 @@ describe('DriveModule', () => {
     expect(order).toEqual([]);
   });
 
-  it('its callback starts the listener first, then the services in their fixed order, then the search, once', () => {
+  it('its callback starts the listener first, then the services in their fixed order, then the search, once', async () => {
     const bus = TestBed.inject(EventBusService);
     registrations[0].callback?.(bus);
     registrations[0].callback?.(bus);
-    expect(order).toEqual([...ORDER.map(([name]) => name), 'search']);
+    // The listener and the store service start at once; the rest once their code is loaded.
+    expect(order).toEqual(ORDER.slice(0, 2).map(([name]) => name));
+    await vi.waitFor(() => expect(order).toEqual([...ORDER.map(([name]) => name), 'search']));
   });
 });
