@@ -299,10 +299,21 @@ test('a new user walks the app', async ({ page, standin }, testInfo) => {
 
   await test.step('the connection drops: the lost-connection modal; back online it goes and the wallet reloads', async () => {
     await standin.offline(true);
-    await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
-    await page.locator('q9-tab-bar:visible [data-tab=wallet]').click();
     const modal = page.locator('app-network-connection-lost-modal');
-    await expect(modal).toBeVisible({ timeout: 15_000 });
+    // A call still under way when the connection drops (the wallet's pictures) brings the modal up by itself;
+    // otherwise changing tabs asks the backend again.
+    await expect
+      .poll(
+        async () => {
+          if (!(await modal.isVisible())) {
+            await page.locator('q9-tab-bar:visible [data-tab=menu]').click({ timeout: 2_000 }).catch(() => undefined);
+            await page.locator('q9-tab-bar:visible [data-tab=wallet]').click({ timeout: 2_000 }).catch(() => undefined);
+          }
+          return modal.isVisible();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     await expect(modal.locator('.network-lost__title')).toHaveText('Internetverbinding niet beschikbaar');
     await settled(page);
     await screenshot(page, testInfo, 'journey-08-connection-lost');
