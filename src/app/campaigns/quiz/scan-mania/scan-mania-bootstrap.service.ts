@@ -1,26 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { whenIdle } from '../../../core/startup/when-idle';
-import { InitOnce } from '../../../core/utils/init-once';
+import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { ScanManiaNavListener } from './scan-mania-nav.listener';
 
-/**
- * Starts the campaign once, from its module's registration callback: its navigation listener at once, then its
- * services, whose code is fetched once the browser is idle after start-up (nothing of theirs is needed before).
- */
+/** Starts the campaign once, from its module's registration callback: its listener at once, its services when idle. */
 @Injectable({ providedIn: 'root' })
-export class ScanManiaBootstrapService {
-  private readonly navListener = inject(ScanManiaNavListener);
-  private readonly injector = inject(Injector);
-  private readonly once = new InitOnce();
+export class ScanManiaBootstrapService extends IdleStartBootstrap {
+  protected readonly listener = inject(ScanManiaNavListener);
 
-  init(): Promise<void> {
-    if (!this.once.first()) {
-      return Promise.resolve();
-    }
-    this.navListener.init();
-    return whenIdle()
-      .then(() => import('./start-scan-mania'))
-      .then((m) => m.startScanManiaServices(this.injector));
+  protected loadServices(): Promise<(injector: Injector) => void> {
+    return import('./start-scan-mania').then((m) => m.startScanManiaServices);
   }
 }

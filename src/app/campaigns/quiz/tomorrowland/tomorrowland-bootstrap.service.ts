@@ -1,26 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { whenIdle } from '../../../core/startup/when-idle';
-import { InitOnce } from '../../../core/utils/init-once';
+import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { TomorrowlandNavListener } from './tomorrowland-nav.listener';
 
-/**
- * Starts the campaign once, from its module's registration callback: its navigation listener at once, then its
- * services, whose code is fetched once the browser is idle after start-up (nothing of theirs is needed before).
- */
+/** Starts the campaign once, from its module's registration callback: its listener at once, its services when idle. */
 @Injectable({ providedIn: 'root' })
-export class TomorrowlandBootstrapService {
-  private readonly navListener = inject(TomorrowlandNavListener);
-  private readonly injector = inject(Injector);
-  private readonly once = new InitOnce();
+export class TomorrowlandBootstrapService extends IdleStartBootstrap {
+  protected readonly listener = inject(TomorrowlandNavListener);
 
-  init(): Promise<void> {
-    if (!this.once.first()) {
-      return Promise.resolve();
-    }
-    this.navListener.init();
-    return whenIdle()
-      .then(() => import('./start-tomorrowland'))
-      .then((m) => m.startTomorrowlandServices(this.injector));
+  protected loadServices(): Promise<(injector: Injector) => void> {
+    return import('./start-tomorrowland').then((m) => m.startTomorrowlandServices);
   }
 }
