@@ -7,6 +7,7 @@ import { DriveBootstrapService } from './drive-bootstrap.service';
 import { DriveEventKeys } from './drive-event-keys';
 import { DriveNavListener } from './drive-nav.listener';
 import { DRIVE_ROUTES } from './drive.routes';
+import { reportStartFailure } from '../core/startup/start-failure';
 
 /** Registers on the start-up broadcast as "DriveModule"; its callback starts the online shop's listener and services. */
 @NgModule({
@@ -17,7 +18,7 @@ export class DriveModule {
   constructor() {
     const bootstrap = inject(DriveBootstrapService);
     listenForModuleInit(featureRegistration('DriveModule', Object.values(DriveEventKeys)), () => {
-      bootstrap.startInitialization().catch((error: unknown) => console.error('Online shop services did not start', error));
+      bootstrap.startInitialization().catch(reportStartFailure('Online shop'));
     });
   }
 }

@@ -4,6 +4,7 @@ import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
 import { StorePickerBootstrapService } from './store-picker-bootstrap.service';
 import { StorePickerEventKeys } from './store-picker-event-keys';
+import { reportStartFailure } from '../core/startup/start-failure';
 
 /** Registers on the start-up broadcast as "StorePickerModule"; its callback starts the picker's services. */
 @NgModule({})
@@ -11,7 +12,7 @@ export class StorePickerModule {
   constructor() {
     const bootstrap = inject(StorePickerBootstrapService);
     listenForModuleInit(featureRegistration('StorePickerModule', Object.values(StorePickerEventKeys)), () => {
-      bootstrap.startInitialization().catch((error: unknown) => console.error('Store picker services did not start', error));
+      bootstrap.startInitialization().catch(reportStartFailure('Store picker'));
     });
   }
 }

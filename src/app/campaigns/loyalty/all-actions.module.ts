@@ -6,6 +6,7 @@ import { AllActionsBootstrapService } from './all-actions-bootstrap.service';
 import { AllActionsNavListener } from './all-actions-nav.listener';
 import { AllActionsRoutingModule } from './all-actions-routing.module';
 import { AllActionsService } from './all-actions.service';
+import { reportStartFailure } from '../../core/startup/start-failure';
 
 /** Registers on the start-up broadcast as "AllActionsModule" and has the campaigns list read. */
 @NgModule({
@@ -15,7 +16,7 @@ import { AllActionsService } from './all-actions.service';
 export class AllActionsModule {
   constructor(bootstrap: AllActionsBootstrapService) {
     listenForModuleInit(featureRegistration('AllActionsModule'), () => {
-      bootstrap.init().catch((error: unknown) => console.error('All-actions services did not start', error));
+      bootstrap.init().catch(reportStartFailure('All-actions'));
     });
   }
 }

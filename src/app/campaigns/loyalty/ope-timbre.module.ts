@@ -6,6 +6,7 @@ import { OpeTimbreBootstrapService } from './ope-timbre/ope-timbre-bootstrap.ser
 import { OpeTimbreNavListener } from './ope-timbre/ope-timbre-nav.listener';
 import { OpeTimbreService } from './ope-timbre/ope-timbre.service';
 import { OpeTimbreRoutingModule } from './ope-timbre-routing.module';
+import { reportStartFailure } from '../../core/startup/start-failure';
 
 /** Registers on the start-up broadcast as "OpeTimbreModule" and starts the stamps campaign. */
 @NgModule({
@@ -15,7 +16,7 @@ import { OpeTimbreRoutingModule } from './ope-timbre-routing.module';
 export class OpeTimbreModule {
   constructor(bootstrap: OpeTimbreBootstrapService) {
     listenForModuleInit(featureRegistration('OpeTimbreModule'), () => {
-      bootstrap.init().catch((error: unknown) => console.error('Stamps campaign services did not start', error));
+      bootstrap.init().catch(reportStartFailure('Stamps campaign'));
     });
   }
 }

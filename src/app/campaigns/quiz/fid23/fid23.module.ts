@@ -4,13 +4,14 @@ import { listenForModuleInit } from '../../../core/registry/module-init';
 import { featureRegistration } from '../../../core/registry/module-registration.model';
 import { Fid23BootstrapService } from './fid23-bootstrap.service';
 import { Fid23RoutingModule } from './fid23-routing.module';
+import { reportStartFailure } from '../../../core/startup/start-failure';
 
 /** Registers on the start-up broadcast as "Fid23Module" and starts the campaign from its callback. */
 @NgModule({ imports: [Fid23RoutingModule] })
 export class Fid23Module {
   constructor(bootstrap: Fid23BootstrapService) {
     listenForModuleInit(featureRegistration('Fid23Module'), () => {
-      bootstrap.init().catch((error: unknown) => console.error('Fid23Module services did not start', error));
+      bootstrap.init().catch(reportStartFailure('Fid23Module'));
     });
   }
 }
