@@ -1,32 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
 import { expect, test } from '../support/test';
-
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
-
-/** Waits until no finite animation runs, so that a screenshot shows the screen at rest. */
-async function atRest(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
 
 const report = (page: Page) => page.locator('app-status-report-page:not(.ion-page-hidden)');
 const item = (page: Page, n: number) => report(page).locator(`[data-item="${n}"] .status-report__value`);
 
-test('signed in, the status report from the version line: a wallet probe answered 500, sent as upload then ticket', async ({ page }, testInfo) => {
+test('signed in, the status report from the version line: a wallet probe answered 500, sent as upload then ticket', async ({ page, standin }, testInfo) => {
   await signIn(page);
   await closeWelcomeCoupons(page);
   await standin.control('faults', { path: '/v1/crm/accounts/wallet', status: 500, remaining: 1 });
@@ -46,13 +28,13 @@ test('signed in, the status report from the version line: a wallet probe answere
   await expect(item(page, 12)).toHaveText('Data collected');
   const send = report(page).locator('[data-test=send]');
   await expect(send).not.toHaveAttribute('disabled', /.*/);
-  await atRest(page);
+  await settled(page);
   await screenshot(page, testInfo, 'status-report');
 
   await standin.control('requests', {}, 'DELETE');
   await send.click();
   await expect(page.locator('ion-modal.q9-popup')).toBeVisible();
-  await atRest(page);
+  await settled(page);
   await screenshot(page, testInfo, 'status-report-sent');
 
   const calls = (await standin.requests()).filter((r) => r.path.startsWith('/v2/customerservice/tickets/attachment') || r.path === '/v1/customerservice/tickets');

@@ -1,39 +1,21 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
 import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
 import { expect, test } from '../support/test';
-
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
-
-/** Waits until no finite animation runs, so that a screenshot shows the screen at rest. */
-async function atRest(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
 
 const intro = (page: Page) => page.locator('page-my-phone-intro:not(.ion-page-hidden)');
 const overview = (page: Page) => page.locator('page-my-phone-overview:not(.ion-page-hidden)');
 
-test('the visit counter by its key: the intro first, then per-card progress from the partner with its own token', async ({ page }, testInfo) => {
+test('the visit counter by its key: the intro first, then per-card progress from the partner with its own token', async ({ page, standin }, testInfo) => {
   await signIn(page);
   await closeWelcomeCoupons(page);
   await showHostPage(page, 'host/visit-counter');
   await page.getByTestId('open-visit-counter').click();
 
   await expect(intro(page).locator('[data-page="myPhone/intro"]')).toBeVisible();
-  await atRest(page);
+  await settled(page);
   await screenshot(page, testInfo, 'visit-counter-intro');
   await intro(page).locator('[data-test=continue]').click();
 
@@ -44,7 +26,7 @@ test('the visit counter by its key: the intro first, then per-card progress from
   await expect(counters.first().locator('[data-test=status]')).toContainText('2');
   await expect(counters.first().locator('.store-counter__step--made')).toHaveCount(3);
   await expect(counters.first().locator('.store-counter__vkc')).toHaveText('2610000000016');
-  await atRest(page);
+  await settled(page);
   await screenshot(page, testInfo, 'visit-counter-overview');
 
   const calls = (await standin.requests()).filter((r) => r.path.startsWith('/myphone-partner/'));

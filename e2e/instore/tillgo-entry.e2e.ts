@@ -2,28 +2,10 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
 import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
-
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
 
 const home = (page: Page) => page.locator('[data-page="dashboard"]');
-
-/** Waits until no finite animation runs, so that a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
 
 /** Writes a key into the running app's store, as an earlier visit would have left it. */
 async function writeStored(page: Page, key: string, value: unknown): Promise<void> {
@@ -65,7 +47,7 @@ test.describe('self-scan entry', () => {
   });
 });
 
-test('signed in from the home button: onboarding, overview, terms, "Ga verder?", a trip to its end', async ({ page }, testInfo) => {
+test('signed in from the home button: onboarding, overview, terms, "Ga verder?", a trip to its end', async ({ page, standin }, testInfo) => {
   await signIn(page);
   await closeWelcomeCoupons(page);
   // The self-scan store chosen on an earlier visit (the store picker's pickup pages are not in yet).
@@ -126,7 +108,7 @@ test('signed in from the home button: onboarding, overview, terms, "Ga verder?",
   await expect(page.locator('tillgo-end-trip-modal')).toBeVisible();
 });
 
-test('with the end date of today the entry shows the unavailable popup', async ({ page }, testInfo) => {
+test('with the end date of today the entry shows the unavailable popup', async ({ page, standin }, testInfo) => {
   await signIn(page);
   await closeWelcomeCoupons(page);
   const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Brussels' });

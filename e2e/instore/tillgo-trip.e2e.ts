@@ -2,30 +2,12 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
 import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
-
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
 
 const scanPage = (page: Page) => page.locator('tillgo-modal-page');
 
-/** Waits until no finite animation runs, so that a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-}
-
-test('a trip: scans on the test page, a quantity change on the basket tab, the checkout and the card barcode', async ({ page }, testInfo) => {
+test('a trip: scans on the test page, a quantity change on the basket tab, the checkout and the card barcode', async ({ page, standin }, testInfo) => {
   await signIn(page);
   await closeWelcomeCoupons(page);
   const first = await standin.lastRequestId();

@@ -14,14 +14,9 @@ export interface CarouselHandle {
 /** Sets the carousel up in `host` (a carousel element) and calls `onSlideChange` on every slide change. */
 export type CarouselFactory = (host: HTMLElement, onSlideChange: () => void) => Promise<CarouselHandle>;
 
-/** The swiper carousel, loaded on first use so that it stays out of the start-up bundle. */
-export const swiperCarousel: CarouselFactory = async (host, onSlideChange) => {
-  const element = await initializeSwiperElement(host, {
-    pagination: { clickable: true },
-    autoplay: false,
-    slidesPerView: 'auto',
-    zoom: false,
-  });
+/** A swiper carousel in `host` with `options`, calling `onSlideChange` on every slide change; built once loaded. */
+export async function createSwiperCarousel(host: HTMLElement, options: Record<string, unknown>, onSlideChange: () => void): Promise<CarouselHandle> {
+  const element = await initializeSwiperElement(host, options);
   element?.addEventListener('swiperslidechange', onSlideChange);
   return {
     get isEnd() {
@@ -34,7 +29,11 @@ export const swiperCarousel: CarouselFactory = async (host, onSlideChange) => {
     slideTo: (index) => element?.swiper?.slideTo(index),
     destroy: () => element?.removeEventListener('swiperslidechange', onSlideChange),
   };
-};
+}
+
+/** The kit's swiper carousel, loaded on first use so that it stays out of the start-up bundle. */
+export const swiperCarousel: CarouselFactory = (host, onSlideChange) =>
+  createSwiperCarousel(host, { pagination: { clickable: true }, autoplay: false, slidesPerView: 'auto', zoom: false }, onSlideChange);
 
 export const CAROUSEL_FACTORY = new InjectionToken<CarouselFactory>('carousel factory', {
   providedIn: 'root',

@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import type { CarouselHandle } from '../../../../ui/components/slider/carousel';
-import { initializeSwiperElement } from '../../../../ui/components/slider/swiper-element.loader';
+import { CarouselHandle, createSwiperCarousel } from '../../../../ui/components/slider/carousel';
 
 export interface AdCarouselOptions {
   slidesPerView: 'auto' | number;
@@ -14,21 +13,8 @@ export interface AdCarouselOptions {
 export type AdCarouselFactory = (host: HTMLElement, options: AdCarouselOptions, onSlideChange: () => void) => Promise<CarouselHandle>;
 
 /** The swiper carousel of the ad blocks, loaded on first use. */
-export const swiperAdCarousel: AdCarouselFactory = async (host, options, onSlideChange) => {
-  const element = await initializeSwiperElement(host, { pagination: { clickable: true }, autoplay: false, zoom: false, speed: 400, ...options });
-  element?.addEventListener('swiperslidechange', onSlideChange);
-  return {
-    get isEnd() {
-      return element?.swiper?.isEnd ?? false;
-    },
-    get activeIndex() {
-      return element?.swiper?.activeIndex ?? 0;
-    },
-    slideNext: () => element?.swiper?.slideNext(),
-    slideTo: (index) => element?.swiper?.slideTo(index),
-    destroy: () => element?.removeEventListener('swiperslidechange', onSlideChange),
-  };
-};
+export const swiperAdCarousel: AdCarouselFactory = (host, options, onSlideChange) =>
+  createSwiperCarousel(host, { pagination: { clickable: true }, autoplay: false, zoom: false, speed: 400, ...options }, onSlideChange);
 
 export const AD_CAROUSEL_FACTORY = new InjectionToken<AdCarouselFactory>('ad carousel factory', {
   providedIn: 'root',
