@@ -227,17 +227,34 @@ describe('coupons', () => {
       expect(modal.presented).toBe(true);
     });
 
-    it('opens again after a clear, and on a return to the foreground', async () => {
+    it('opens again after a clear, and on a return to the foreground, once the open one is closed', async () => {
       await format(welcomeAnswer);
+      await modals.dismiss();
       resume.resume();
       await settle();
       expect(welcomeModals()).toHaveLength(2);
+      await modals.dismiss();
       await service.clearCache();
       resume.resume();
       await settle();
       expect(welcomeModals()).toHaveLength(2);
       await format(welcomeAnswer);
       expect(welcomeModals()).toHaveLength(3);
+    });
+
+    it('never stacks a second modal on an open one (language change, return to the foreground)', async () => {
+      await format(welcomeAnswer);
+      await service.clearCache();
+      await format(welcomeAnswer);
+      resume.resume();
+      await settle();
+      expect(modals.open).toHaveLength(1);
+      await modals.dismiss();
+      await settle();
+      await service.clearCache();
+      await format(welcomeAnswer);
+      expect(modals.open).toHaveLength(1);
+      expect(welcomeModals()).toHaveLength(2);
     });
   });
 });

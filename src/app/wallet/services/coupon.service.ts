@@ -35,6 +35,8 @@ export class CouponService {
   private changed = 0;
   private updateWallet: WalletUpdateCallback = () => undefined;
   private welcomeShown = false;
+  /** True from the start of a welcome check's opening until its modal is closed: one welcome modal at a time. */
+  private welcomeOpen = false;
   private resumeSubscription?: Subscription;
   private readonly once = new InitOnce();
 
@@ -213,7 +215,7 @@ export class CouponService {
   }
 
   private async welcomeCheck(): Promise<void> {
-    if (this.welcomeShown) {
+    if (this.welcomeShown || this.welcomeOpen) {
       return;
     }
     const welcome = this.held.filter((coupon) => coupon.isWelcome() && !coupon.isSelected);
@@ -221,24 +223,33 @@ export class CouponService {
       return;
     }
     this.welcomeShown = true;
+    this.welcomeOpen = true;
     if (!this.resumeSubscription) {
       this.resumeSubscription = this.appResumeAdapter.resume$.subscribe(() => {
         this.welcomeShown = false;
         void this.welcomeCheck();
       });
     }
-    // Loaded on first use, with the module that declares it.
-    const [{ WelcomeCouponModal }] = await Promise.all([
-      import('../components/welcome-coupon-modal/welcome-coupon-modal.component'),
-      import('../components/welcome-coupon-modal/welcome-coupon-modal.module'),
-    ]);
-    const modal = await this.modalController.create({
-      component: WelcomeCouponModal,
-      componentProps: { coupons: welcome },
-      cssClass: 'q9-popup q9-popup--fullscreen q9-popup--blur',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    try {
+      // Loaded on first use, with the module that declares it.
+      const [{ WelcomeCouponModal }] = await Promise.all([
+        import('../components/welcome-coupon-modal/welcome-coupon-modal.component'),
+        import('../components/welcome-coupon-modal/welcome-coupon-modal.module'),
+      ]);
+      const modal = await this.modalController.create({
+        component: WelcomeCouponModal,
+        componentProps: { coupons: welcome },
+        cssClass: 'q9-popup q9-popup--fullscreen q9-popup--blur',
+        backdropDismiss: false,
+      });
+      void modal.onDidDismiss().then(() => {
+        this.welcomeOpen = false;
+      });
+      await modal.present();
+    } catch (error) {
+      this.welcomeOpen = false;
+      throw error;
+    }
   }
 
   private async readCache(): Promise<CouponCacheForm[]> {
