@@ -104,7 +104,7 @@ const NEED_CONNECTION = [
 const NAVIGATE_OFFLINE: [label: string, request: unknown, page?: string][] = [
   ['menu.vkc-history', { key: 'wallet/vkc-points-history', params: {}, options: {} }],
   ['menu.customer-support', { key: 'help/customerCare', params: {}, options: {} }],
-  ['menu.onboarding', { key: 'onboarding', params: {}, options: {} }, 'onboarding'],
+  ['menu.onboarding', { key: 'onboarding', params: {}, options: {} }, 'page-onboarding'],
   ['menu.termsAndConditions', { key: 'terms-and-conditions/overview' }],
 ];
 
@@ -190,10 +190,10 @@ test.describe('menu', () => {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }
 
-    // Online, a stand-in target once: the browser then holds the placeholder page's code. (The order history
-    // lists ask the backend on opening, so offline they end on the no-connection screen; e2e/orders covers them.)
+    // Online, the tour once: the browser then holds its page's code and pictures. (The order history lists ask
+    // the backend on opening, so offline they end on the no-connection screen; e2e/orders covers them.)
     expect(await tapAndRecord(page, 'menu.onboarding')).toEqual([{ key: 'onboarding', params: {}, options: {} }]);
-    await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
+    await expect(page.locator('page-onboarding [data-test=slide-image]').first()).toHaveJSProperty('complete', true);
     await openMenu(page);
 
     // The browser offline cannot fetch the code and icons of pages not opened yet (a phone has them on board).
@@ -216,7 +216,7 @@ test.describe('menu', () => {
       await test.step(`${label} navigates`, async () => {
         expect(await tapAndRecord(page, label)).toEqual([request]);
         if (target) {
-          await expect(page.locator(`[data-page="${target}"]`)).toBeVisible();
+          await expect(page.locator(target.startsWith('page-') ? target : `[data-page="${target}"]`).last()).toBeVisible();
           if (label === 'menu.onboarding') {
             await settled(page);
             await screenshot(page, testInfo, 'menu-offline-onboarding');

@@ -68,14 +68,14 @@ test.describe('deep link on the phone', () => {
     await openHost(page, 'host/app-start');
     await page.locator('#link').fill('tavrino-be://welcome-tour');
     await page.locator('#open-link').click();
-    await expect(page.locator('[data-page="onboarding"]')).toBeVisible();
+    await expect(page.locator('page-onboarding')).toBeVisible();
     // The page transition has ended once the host page is hidden.
     await expect(page.locator('app-host-app-start')).toHaveClass(/ion-page-hidden/);
     const stack = (await busPayloads(page, 'app/navToLast')) as { navEntries: { path: string }[]; replaceStack: boolean }[];
     expect(stack.map((s) => [s.navEntries.map((e) => e.path), s.replaceStack])).toEqual([[['dashboard', 'onboarding'], true]]);
     await screenshot(page, testInfo, 'app-start-deep-link');
-    await page.locator('[data-page="onboarding"]').locator('xpath=ancestor::*[contains(@class,"ion-page")]').locator('back-button').click();
+    await page.locator('page-onboarding [data-test=close]').click();
     await expect(page.locator('[data-page="dashboard"]').last()).toBeVisible();
-    await expect(page.locator('[data-page="onboarding"]')).toHaveCount(0);
+    await expect(page.locator('page-onboarding')).toHaveCount(0);
   });
 });

@@ -49,6 +49,9 @@ async function goBack(page: Locator): Promise<void> {
   await page.locator('back-button, .app-header-back').first().click();
 }
 
+// From an empty browser profile, as a new user.
+test.use({ onboardingSeen: false });
+
 test('a new user walks the app', async ({ page, standin }, testInfo) => {
   test.setTimeout(200_000);
   const lastRequestId = () => standin.lastRequestId();
@@ -61,6 +64,13 @@ test('a new user walks the app', async ({ page, standin }, testInfo) => {
     await settled(page);
     await screenshot(page, testInfo, 'journey-01-language');
     await choice.getByText('Français').click();
+    // A new user is greeted once by the welcome modal, and skips the tour.
+    const welcomeTour = page.locator('onboarding');
+    await expect(welcomeTour.locator('[data-test=title]')).toHaveText('Bienvenue sur l’app Tavrino !');
+    await settled(page);
+    await screenshot(page, testInfo, 'journey-01-welcome-tour');
+    await welcomeTour.locator('[data-test=skip]').click();
+    await expect(welcomeTour).toHaveCount(0);
     const home = page.locator('[data-page="dashboard"]');
     const prompt = home.locator('[data-test=login-prompt]');
     await expect(prompt.getByText('Bonjour !')).toBeVisible();

@@ -16,6 +16,11 @@ export interface AppFixtures {
    * `test.use({ storedState: { languageV2: 'nl' } })` starts the app past the language choice.
    */
   storedState: Record<string, unknown>;
+  /**
+   * True (the default): the first-start welcome modal of the home page counts as closed ("onboarding.popup" is
+   * written before the first load). `test.use({ onboardingSeen: false })` starts as a new user, who meets it.
+   */
+  onboardingSeen: boolean;
   /** The page, signed in as the stand-in's fixture customer through the login screen, on the home page. */
   signedInPage: Page;
 }
@@ -52,8 +57,10 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     { auto: true },
   ],
   storedState: [{}, { option: true }],
-  page: async ({ page, storedState }, use) => {
-    if (Object.keys(storedState).length > 0) await seedStorage(page, storedState);
+  onboardingSeen: [true, { option: true }],
+  page: async ({ page, storedState, onboardingSeen }, use) => {
+    const entries = { ...(onboardingSeen ? { 'onboarding.popup': true } : {}), ...storedState };
+    if (Object.keys(entries).length > 0) await seedStorage(page, entries);
     await use(page);
   },
   pageGuards: [

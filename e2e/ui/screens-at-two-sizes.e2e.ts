@@ -193,20 +193,30 @@ for (const size of SIZES) {
       await expect(popup).toHaveCount(0);
     });
 
-    test('a page not built yet shows the kit header with its title and a back button', async ({ page }, testInfo) => {
+    test('the tour from the menu fills the screen, its close icon in reach, and closes back to the menu', async ({ page }, testInfo) => {
       await signIn(page, WITHOUT_CARDS);
       await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
       const menu = page.locator('menu-page:not(.ion-page-hidden)');
       await expect(menu).toBeVisible();
       await settled(page);
       await menu.locator('[data-test="menu.onboarding"]').click();
-      const placeholder = page.locator('app-placeholder-page:has([data-page="onboarding"])');
-      await expect(placeholder.locator('q9-header .q9-header-title-text')).toHaveText('Binnenkort beschikbaar');
-      await expect(placeholder.locator('q9-header back-button')).toBeVisible();
+      const tour = page.locator('page-onboarding');
+      const first = tour.locator('[data-test=slide]').first();
+      await expect(first.locator('[data-test=slide-title]')).toHaveText('Doe je boodschappen via de app');
+      await expect(first.locator('[data-test=slide-image]')).toHaveJSProperty('complete', true);
+      // The page transition has ended once the menu is hidden.
+      await expect(page.locator('menu-page')).toHaveClass(/ion-page-hidden/);
       await settled(page);
-      await screenshot(page, testInfo, `screens-${size.name}-placeholder`);
-      await placeholder.locator('q9-header back-button').click();
+      const frame = (await tour.boundingBox())!;
+      const slide = (await first.boundingBox())!;
+      expect([slide.x, slide.width, slide.height].map(Math.round)).toEqual([frame.x, frame.width, frame.height].map(Math.round));
+      const close = (await tour.locator('[data-test=close]').boundingBox())!;
+      expect(close.x + close.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(close.y).toBeGreaterThanOrEqual(frame.y);
+      await screenshot(page, testInfo, `screens-${size.name}-onboarding`);
+      await tour.locator('[data-test=close]').click();
       await expect(menu).toBeVisible();
+      await expect(tour).toHaveCount(0);
     });
 
     test('in French, the deletion text keeps each ";" on the line of its words', async ({ page }, testInfo) => {

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../../core/placeholder/placeholder-routes';
 import { ChooseLanguagePageModule } from './pages/choose-language/choose-language-page.module';
 
 /**
@@ -24,7 +23,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/language-picker/language-picker-page.module').then((m) => m.LanguagePickerPageModule),
   },
-  { path: 'onboarding', loadChildren: loadPlaceholderPage }, // OnboardingPageModule, built with the home dashboard
+  {
+    path: 'onboarding',
+    loadChildren: () => import('./pages/onboarding/onboarding-page.module').then((m) => m.OnboardingPageModule),
+  },
   { path: 'profile', loadChildren: () => import('../profile/profile.module').then((m) => m.ProfileModule) },
   {
     path: 'biofidelity',

@@ -8,7 +8,6 @@ import { NavigationRequest } from '../../../core/navigation/navigation.model';
 import { StorageService } from '../../../core/storage/storage.service';
 import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
 import { DashboardStorageKeys } from '../../dashboard-storage-keys';
-import { OnboardingModalStandIn } from '../../stand-ins/onboarding-modal.stand-in';
 
 /** The home page's first-start popups: the onboarding once, then the scan-mania announcement once while it is on. */
 @Injectable()
@@ -17,12 +16,17 @@ export class DashboardFirstStartPopups {
   private readonly configService = inject(ConfigService);
   private readonly modalController = inject(ModalController);
   private readonly eventBusService = inject(EventBusService);
-  private readonly onboardingModal = inject(OnboardingModalStandIn);
+
+  /** True while the welcome modal is open: a second entry of the page opens no second one. */
+  private onboardingOpen = false;
 
   /** Runs at every entry of the page; resolves once a popup is shown or none is due. */
   async show(): Promise<void> {
+    if (this.onboardingOpen) {
+      return;
+    }
     if ((await this.storageService.get(DashboardStorageKeys.onboardingPopup)) == null) {
-      void this.onboardingModal.open().then(() => this.storageService.set(DashboardStorageKeys.onboardingPopup, true));
+      await this.showOnboarding();
       return;
     }
     const enabled = await this.configService.getBoolean(RemoteConfigKeys.scanmania_popup_enabled);
@@ -41,5 +45,30 @@ export class DashboardFirstStartPopups {
       }
     });
     await modal.present();
+  }
+
+  /** The welcome modal, loaded on first use; "onboarding.popup" is stored however it closes. */
+  private async showOnboarding(): Promise<void> {
+    this.onboardingOpen = true;
+    try {
+      const [{ OnboardingModal }] = await Promise.all([
+        import('../../onboarding/onboarding.modal'),
+        import('../../onboarding/onboarding-modal.module'),
+      ]);
+      const modal = await this.modalController.create({
+        component: OnboardingModal,
+        cssClass: 'q9-popup q9-popup--blue ixo-center-text',
+        showBackdrop: true,
+        backdropDismiss: false,
+      });
+      void modal.onDidDismiss().then(async () => {
+        await this.storageService.set(DashboardStorageKeys.onboardingPopup, true);
+        this.onboardingOpen = false;
+      });
+      await modal.present();
+    } catch (error) {
+      this.onboardingOpen = false;
+      throw error;
+    }
   }
 }

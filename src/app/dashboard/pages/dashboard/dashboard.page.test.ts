@@ -24,6 +24,7 @@ import { ThemeDetectionAdapter } from '../../../core/adapters/theme-detection/th
 import { ThemeDetectionFake } from '../../../core/adapters/theme-detection/theme-detection.fake';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { ModalControllerFake } from '../../../core/navigation/navigation.fake';
+import { OnboardingModal } from '../../onboarding/onboarding.modal';
 import { NavEntry, NavigationDirection } from '../../../core/navigation/navigation.model';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
@@ -359,13 +360,24 @@ describe('DashboardPage', () => {
       expect(el().querySelectorAll('script[data-join-widget-alias]')).toHaveLength(before + 1);
     });
 
-    it('the first start stores the onboarding as shown, and signals the stories widget as the onboarding does', async () => {
+    it('the first start opens the welcome modal once, and stores it as shown however it closes', async () => {
       await open({ firstStart: true });
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modals().created).toEqual([
+        expect.objectContaining({ component: OnboardingModal, cssClass: 'q9-popup q9-popup--blue ixo-center-text', showBackdrop: true }),
+      ]);
+      expect(modals().presented).toBe(1);
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modals().created).toHaveLength(1);
+      expect(await storage.get('onboarding.popup')).toBeNull();
+      modals().dismissWith(undefined, 'cancel');
+      await vi.advanceTimersByTimeAsync(0);
       expect(await storage.get('onboarding.popup')).toBe(true);
-      const before = el().querySelectorAll('script[data-join-widget-alias]').length;
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(el().querySelectorAll('script[data-join-widget-alias]')).toHaveLength(before + 1);
-      expect(modals().created).toEqual([]);
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(modals().created).toHaveLength(1);
     });
 
     it('opens the consent screen once when the one-consent deep link asked for it', async () => {
