@@ -16,7 +16,7 @@
 // A product without a price is not added; the answer carries a "ProductItemWithoutPrice" flash message. A line
 // above the product's stock or maximum is cut down, with "ProductInventoryNotAvailable".
 // Test set-up: POST /__control/basket {personUid, lines?: [{productId, quantity}], deliveryMethod?, storeId?,
-// storeName?, preparationSite?, slotId?, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
+// storeName?, preparationSite?, slotId?, slotDetails?: {date, startTime, endTime}, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
 // {orderNo, status, lines?}} gives that person a basket (or, with `lines` left out and a pending order, none).
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
@@ -455,6 +455,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       storeName?: unknown;
       preparationSite?: unknown;
       slotId?: unknown;
+      slotDetails?: unknown;
       shippingAddress?: unknown;
       outOfStock?: unknown;
       secondBasket?: unknown;
@@ -484,6 +485,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       if (typeof body.storeName === 'string') basket.fields['c_storeName'] = body.storeName;
       if (typeof body.preparationSite === 'string') basket.fields['c_preparationSite'] = body.preparationSite;
       if (typeof body.slotId === 'string') basket.fields['c_slotId'] = body.slotId;
+      if (body.slotDetails && typeof body.slotDetails === 'object') basket.fields['c_slotDetails'] = JSON.stringify(body.slotDetails);
       basket.outOfStock = new Set((body.outOfStock as string[] | undefined) ?? []);
       shop.baskets.push(basket);
       if (body.secondBasket === true) shop.baskets.push(newBasket());
