@@ -128,6 +128,45 @@ test.describe('checkout summary', () => {
   });
 });
 
+test.describe('checkout summary for a home delivery', () => {
+  test('the delivery address, no comment block, and the phone the deliverer needs', async ({ page, standin }, testInfo) => {
+    await standin.control('basket', {
+      personUid: CUSTOMER.personUid,
+      lines: [{ productId: '11000000', quantity: 1 }],
+      deliveryMethod: 'home-delivery',
+      storeId: '4660',
+      shippingAddress: { first_name: 'An', last_name: 'Peeters', address1: 'Wetstraat', c_houseNumber: '16', postal_code: '1000', city: 'Brussel', country_code: 'BE' },
+    });
+    await signIn(page);
+    await writeStored(page, 'languageV2', 'nl');
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await closeWelcomeCoupons(page);
+    await page.evaluate(() => window.tavrinoHost!.open('ros/summary'));
+
+    await expect(summary(page).locator('app-header')).toContainText('Mijn levering');
+    await expect(summary(page).locator('[data-test="summary.method"]')).toHaveText('Thuislevering');
+    await expect(summary(page).locator('[data-test="summary.address"]')).toContainText('16 Wetstraat');
+    await expect(summary(page).locator('[data-test="summary.comment-block"]')).toHaveCount(0);
+
+    const since = await standin.lastRequestId();
+    await summary(page).locator('[data-test="summary.next"]').click();
+    const mandatory = summary(page).getByText('Voer je telefoonnummer in. De bezorger zal contact met je opnemen in geval van een probleem.');
+    await expect(mandatory).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'summary-home-delivery-phone-needed');
+    expect((await standin.requestsSince(since)).filter((r) => r.method === 'PATCH')).toEqual([]);
+
+    await summary(page).locator('[data-test="summary.phone"]').fill('0470123456');
+    await expect(mandatory).toHaveCount(0);
+    await summary(page).locator('[data-test="summary.next"]').click();
+    await expect(page.locator('page-payment:not(.ion-page-hidden)')).toBeVisible();
+    const writes = (await standin.requestsSince(since)).filter((r) => r.method === 'PATCH');
+    expect(writes.map((r) => r.path.replace(/bsk-\d+/, 'B'))).toEqual(['/v3/eshop/baskets/B', '/v3/eshop/baskets/B/shipments/me']);
+    expect(writes[1].body).toMatchObject({ shipping_address: { phone: '0470123456', address1: 'Wetstraat', c_houseNumber: '16' } });
+  });
+});
+
 /** A day with room before and after the slots below; the browser's and the stand-in's clocks are pinned to it. */
 const PINNED = new Date('2026-06-10T09:00:00+02:00');
 
