@@ -429,6 +429,11 @@ export function controlRouter(ctx: StandinContext): Router {
     if (handler) handler(req, res);
     else res.status(404).json({ error: 'no basket routes' });
   });
+  router.post('/orders', (req, res) => {
+    const handler = state.areaControls.get('orders');
+    if (handler) handler(req, res);
+    else res.status(404).json({ error: 'no order history routes' });
+  });
   router.post('/promotions', (req, res) => {
     const handler = state.areaControls.get('promotions');
     if (handler) handler(req, res);

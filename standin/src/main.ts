@@ -21,6 +21,7 @@
 //   POST   /__control/reset               everything back to the start state
 //   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts)
 //   POST   /__control/quiz-server         {expiresIn?: seconds, revokeTokens?: true}: the quiz campaign server's tokens
+//   POST   /__control/orders              {personUid, orders}: a customer's online orders, in the fixture's shape, in place of the fixture's (kept by routes/order-history.routes.ts)
 //   POST   /__control/promotions          {accountUid, counters?, known?}: an account's promotions counters (kept by routes/promotions.routes.ts)
 //   PUT    /__control/clock               {now: ms | ISO text | null}: move the stand-in's clock (null: the real one)
 //   PUT    /__control/tillgo              {endDate: "YYYY-MM-DD" | null}: the agency's self-scan end date (kept by routes/tillgo.routes.ts)

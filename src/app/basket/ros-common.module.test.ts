@@ -1,10 +1,14 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
+import { LoadingService } from '../ui/loading/loading.service';
+import { MessageBarService } from '../ui/message-bar/message-bar.service';
 import { RosCommonModule } from './ros-common.module';
 import { RosSharedComponentsExportModule } from './ros-shared-components-export.module';
+import { PromoCodeService } from './services/promo-code.service';
 
 @Component({
   selector: 'test-host',
@@ -20,7 +24,14 @@ describe('RosCommonModule and RosSharedComponentsExportModule', () => {
   it('give a page the common directives, translation and the price summary and promo-code elements', () => {
     TestBed.configureTestingModule({
       imports: [HostModule],
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+        // The promo-code block's services, which this wiring test does not call.
+        { provide: PromoCodeService, useValue: {} },
+        { provide: LoadingService, useValue: {} },
+        { provide: MessageBarService, useValue: {} },
+        { provide: ModalController, useValue: {} },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

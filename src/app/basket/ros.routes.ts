@@ -6,6 +6,7 @@ import { RosPageKeys } from './ros-page-keys';
 /** Pages built so far, each loaded on its first visit. */
 const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.productDetails]: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
+  [RosPageKeys.summary]: () => import('./pages/summary/summary-page.module').then((m) => m.SummaryPageModule),
   [RosPageKeys.payment]: () => import('./pages/payment/payment-page.module').then((m) => m.PaymentPageModule),
   [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
 };

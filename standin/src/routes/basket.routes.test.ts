@@ -144,3 +144,35 @@ describe('/__control/basket', () => {
     expect((await call('/v3/eshop/customers/baskets')).status).toBe(503);
   });
 });
+
+describe('promo codes', () => {
+  const codesOf = (basket: Json) => (basket['c_basketModel']['discounts'] as Json[]).map((d) => [d['couponCode'], d['applied'], d['valid']]);
+  const addCode = async (id: string, code: string, as = token) =>
+    call(`/v3/eshop/baskets/${id}`, 'PATCH', { coupon_items: [{ code }] }, as);
+
+  it('takes the codes it knows once, names their state, takes them off the total, and leaves others out', async () => {
+    const { basket_id: id } = await create();
+    await call(`/v3/eshop/baskets/${id}/items`, 'POST', [{ product_id: '11000000', quantity: 2 }]);
+    for (const code of ['2990000039', 'WELKOM5', 'OUD2020', 'ONBEKEND', '2990000039']) {
+      expect((await addCode(id, code)).status).toBe(200);
+    }
+    const basket = await json(await call(`/v3/eshop/baskets/${id}?locale=default`, 'PATCH', {}));
+    expect(codesOf(basket)).toEqual([
+      ['2990000039', true, true],
+      ['WELKOM5', false, true],
+      ['OUD2020', false, false],
+    ]);
+    expect(basket).toMatchObject({ product_sub_total: 5.98, order_total: 3.98, c_basketModel: { discountTotal: { value: 2 } } });
+  });
+
+  it('removes a code by its id, 404 for an unknown id or another customer', async () => {
+    const { basket_id: id } = await create();
+    const added = await json(await addCode(id, 'GRATIS1'));
+    const [{ UUID: uuid }] = added['c_basketModel']['discounts'] as Json[];
+    expect((await call(`/v3/eshop/baskets/${id}/coupons/${uuid}`, 'DELETE', undefined, otherToken)).status).toBe(404);
+    const removed = await json(await call(`/v3/eshop/baskets/${id}/coupons/${uuid}`, 'DELETE'));
+    expect(codesOf(removed)).toEqual([]);
+    expect((await call(`/v3/eshop/baskets/${id}/coupons/${uuid}`, 'DELETE')).status).toBe(404);
+    expect((await addCode(id, 'GRATIS1', otherToken)).status).toBe(404);
+  });
+});

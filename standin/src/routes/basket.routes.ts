@@ -4,6 +4,8 @@
 //   POST   /v3/eshop/baskets                              a new empty basket (400 when the customer has one)
 //   PATCH  /v3/eshop/baskets/<id>?locale                  store, slot, comment and substitution fields; {} only answers
 //   DELETE /v3/eshop/baskets/<id>                         204
+//   PATCH  /v3/eshop/baskets/<id> {coupon_items: [{code}]} adds a promo code it knows (routes/promo-codes.ts); others are not listed
+//   DELETE /v3/eshop/baskets/<id>/coupons/<couponId>      removes a promo code (404 for an unknown one)
 //   PUT    /v3/eshop/baskets/<id>/billing_address         the billing address
 //   PATCH  /v3/eshop/baskets/<id>/shipments/me            shipping_address, shipping_method {id}, c_slotDetails, c_slotId
 //   POST   /v3/eshop/baskets/<id>/items?locale            [{product_id, quantity}]: adds to a line or makes one
@@ -14,13 +16,14 @@
 // A product without a price is not added; the answer carries a "ProductItemWithoutPrice" flash message. A line
 // above the product's stock or maximum is cut down, with "ProductInventoryNotAvailable".
 // Test set-up: POST /__control/basket {personUid, lines?: [{productId, quantity}], deliveryMethod?, storeId?,
-// storeName?, preparationSite?, slotId?, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
+// storeName?, preparationSite?, slotId?, slotDetails?: {date, startTime, endTime}, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
 // {orderNo, status, lines?}} gives that person a basket (or, with `lines` left out and a pending order, none).
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
 import { registerPaymentRoutes } from './payment.routes';
+import { PROMO_CODES, promoDiscounts, type BasketPromoCode } from './promo-codes';
 
 export type Wire = Record<string, unknown>;
 
@@ -40,6 +43,7 @@ export interface Basket {
   shippingAddress?: Wire;
   billingAddress?: Wire;
   outOfStock: Set<string>;
+  promoCodes?: BasketPromoCode[];
   payment?: { id: string; methodId: string; amount: number };
 }
 
@@ -189,6 +193,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
     const subTotal = cents(items.reduce((sum, item) => sum + item.price, 0));
     const method = basket.deliveryMethod ? METHODS[basket.deliveryMethod] : undefined;
     const shipping = method?.price ?? 0;
+    const promo = promoDiscounts(basket.promoCodes ?? [], subTotal);
     const shipment: Wire = { shipment_id: 'me', c_preparationSite: basket.fields['c_preparationSite'] ?? null };
     if (method) shipment['shipping_method'] = { id: basket.deliveryMethod, name: method.name[language], price: method.price };
     if (basket.shippingAddress) shipment['shipping_address'] = basket.shippingAddress;
@@ -209,10 +214,11 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       shipments: [shipment],
       shipping_items: method ? [{ item_id: 'ship-1', item_text: method.name[language], price: shipping, shipment_id: 'me' }] : [],
       product_sub_total: subTotal,
-      product_total: cents(subTotal + shipping),
+      product_total: cents(subTotal + shipping - promo.total),
       shipping_total: shipping,
-      order_total: cents(subTotal + shipping),
-      tax_total: cents(((subTotal + shipping) * 0.06) / 1.06),
+      order_total: cents(subTotal + shipping - promo.total),
+      tax_total: cents(((subTotal + shipping - promo.total) * 0.06) / 1.06),
+      ...(basket.promoCodes?.length ? { coupon_items: basket.promoCodes.map(({ uuid, code }) => ({ coupon_item_id: uuid, code })) } : {}),
       taxation: 'gross',
       ...(basket.billingAddress ? { billing_address: basket.billingAddress } : {}),
       ...(basket.payment
@@ -222,12 +228,12 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       c_basketModel: {
         customer_info: { customer_id: `cst-${personUid}`, customer_no: personUid },
         subTotal: euro(subTotal, language),
-        discountTotal: { value: 0 },
+        discountTotal: { value: promo.total },
         pointsTotal: Math.floor(subTotal),
         servicesCosts: { preparationCost: { formattedCost: euro(0, language) } },
         totalShippingCost: shipping,
         depositTotal: 0,
-        discounts: [],
+        discounts: promo.discounts,
       },
     };
     if (allFlash.length > 0) body['_flash'] = allFlash;
@@ -306,6 +312,21 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       if (field in body) basket.fields[field] = body[field];
     }
     if ('payment_instruments' in body && body['payment_instruments'] === null) delete basket.payment;
+    for (const item of Array.isArray(body['coupon_items']) ? (body['coupon_items'] as Wire[]) : []) {
+      const code = typeof item?.['code'] === 'string' ? item['code'] : '';
+      const held = (basket.promoCodes ??= []);
+      if (code in PROMO_CODES && !held.some((p) => p.code === code)) held.push({ uuid: `cpi-${String(nextId++).padStart(4, '0')}`, code });
+    }
+    answer(req, res, 200, basket, person);
+  });
+
+  routes.delete('/v3/eshop/baskets/:basketId/coupons/:couponId', { user: true }, (req, res, call) => {
+    const person = call.user!.personUid;
+    const basket = basketOf(req, res, person);
+    if (!basket) return;
+    const index = (basket.promoCodes ?? []).findIndex((p) => p.uuid === req.params['couponId']);
+    if (index < 0) return fault(res, 404, 'CouponItemNotFoundException', 'No promo code with this id in the basket.');
+    basket.promoCodes!.splice(index, 1);
     answer(req, res, 200, basket, person);
   });
 
@@ -434,6 +455,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       storeName?: unknown;
       preparationSite?: unknown;
       slotId?: unknown;
+      slotDetails?: unknown;
       shippingAddress?: unknown;
       outOfStock?: unknown;
       secondBasket?: unknown;
@@ -463,6 +485,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       if (typeof body.storeName === 'string') basket.fields['c_storeName'] = body.storeName;
       if (typeof body.preparationSite === 'string') basket.fields['c_preparationSite'] = body.preparationSite;
       if (typeof body.slotId === 'string') basket.fields['c_slotId'] = body.slotId;
+      if (body.slotDetails && typeof body.slotDetails === 'object') basket.fields['c_slotDetails'] = JSON.stringify(body.slotDetails);
       basket.outOfStock = new Set((body.outOfStock as string[] | undefined) ?? []);
       shop.baskets.push(basket);
       if (body.secondBasket === true) shop.baskets.push(newBasket());

@@ -142,3 +142,30 @@ describe('order history routes', () => {
   });
 });
 
+
+describe('order lists set through the control', () => {
+  afterAll(() => h.control('POST', '/reset'));
+
+  it('replace the fixture list of that person only, until reset, and answer their tracking', async () => {
+    const lucUid = personUidOf(customerById('cust-luc-dubois')!);
+    expect((await h.control('POST', '/orders', { personUid: lucUid, orders: 'none' })).status).toBe(400);
+    const order = {
+      order_no: '00107001',
+      confirmation_status: 'confirmed',
+      slot: { days: 0, hour: 16 },
+      c_storeID: '4660',
+      c_somOrder: { status: 'READY' },
+      shipments: [{ shipping_method: { id: 'home-delivery' }, shipping_address: { address1: 'Rue de Fer' } }],
+      tracking: { driverLocation: [50.46, 4.87], precedingTasks: 2, trackingId: 'trk-7001' },
+    };
+    expect((await h.control('POST', '/orders', { personUid: lucUid, orders: [order] })).status).toBe(204);
+    const listed = await json('/v3/eshop/customers/orders', luc);
+    expect(listed.data.map((o: Json) => [o.order_no, o.c_storeID, 'tracking' in o])).toEqual([['00107001', '4660', false]]);
+    expect(new Date(listed.data[0].c_scheduledStartTime).getHours()).toBe(16);
+    expect(await json('/v1/deliveries/urbantz/orders/tracking?orderId=00107001', luc)).toMatchObject({ trackingId: 'trk-7001' });
+    expect((await get('/v1/deliveries/urbantz/orders/tracking?orderId=00107001', an)).status).toBe(404);
+    expect((await json('/v3/eshop/customers/orders', an)).data.length).toBeGreaterThan(1);
+    await h.control('POST', '/reset');
+    expect((await json('/v3/eshop/customers/orders', luc)).data).toEqual([]);
+  });
+});

@@ -1,5 +1,8 @@
 // Order history of the signed-in customer (the person id of the user token), from the customer's fixtures:
-//   GET /v3/eshop/customers/orders?start&count&locale    the online orders (fixtures/order-history/<customer>.json), {data, total}
+//   GET /v3/eshop/customers/orders?start&count&locale    the online orders: those placed through the checkout (paid in
+//                                                         store or accepted), newest first, then the fixture's
+//                                                         (fixtures/order-history/<customer>.json, or those of
+//                                                         POST /__control/orders), {data, total}
 //   PATCH /v3/eshop/orders/<order_no>?order_summary_id&action=cancel|modify   answers c_somOrder.status
 //                                                         CANCELLATION_REQUESTED and lists the order cancelled from then
 //                                                         on (until reset); other actions pass on to the checkout and
@@ -18,6 +21,7 @@ import type { StandinContext } from '../context';
 import { customerOfPerson } from '../customers';
 import { FixtureNotFound, readFixture } from '../fixtures';
 import { PASS_ON, type Routes } from '../route';
+import { confirmedPlacedOrders } from './placed-orders';
 
 type Json = Record<string, unknown>;
 
@@ -174,20 +178,32 @@ export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext):
   const cancelled = new Map<string, Set<string>>();
   ctx.state.onReset(() => cancelled.clear());
   const cancelledOf = (person: string) => cancelled.get(person) ?? cancelled.set(person, new Set()).get(person)!;
-  const ordersOf = (person: string | undefined) => fixtureOf<{ orders: OrderFixture[] }>('order-history', person)?.orders ?? [];
+  /** Order lists set through the control, per person, in place of the fixture's until reset. */
+  const controlled = new Map<string, OrderFixture[]>();
+  ctx.state.onReset(() => controlled.clear());
+  const ordersOf = (person: string | undefined) =>
+    (person !== undefined ? controlled.get(person) : undefined) ?? fixtureOf<{ orders: OrderFixture[] }>('order-history', person)?.orders ?? [];
+
+  ctx.state.areaControls.set('orders', (req, res) => {
+    const body = (req.body ?? {}) as { personUid?: unknown; orders?: unknown };
+    if (typeof body.personUid !== 'string' || !Array.isArray(body.orders) || body.orders.some((o) => !o || typeof o !== 'object')) {
+      res.status(400).json({ error: 'personUid (text) and orders (a list of order objects) are needed' });
+      return;
+    }
+    controlled.set(body.personUid, body.orders as OrderFixture[]);
+    res.status(204).end();
+  });
 
   routes.get('/v3/eshop/customers/orders', { user: true }, (req, res, call) => {
     const person = call.user!.personUid;
-    const all = ordersOf(person);
-    const start = Math.max(0, Number(req.query['start'] ?? 0) || 0);
-    const count = Math.max(0, Number(req.query['count'] ?? 10) || 10);
     const now = new Date(ctx.now());
     const origin = `${req.protocol}://${req.get('host')}`;
     const gone = cancelledOf(person);
-    res.json({
-      total: all.length,
-      data: all.slice(start, start + count).map((order) => orderRecord(order, now, gone.has(String(order['order_no'])), origin)),
-    });
+    const placed = confirmedPlacedOrders(person).flatMap((order) => (order.record ? [order.record] : []));
+    const all = [...placed, ...ordersOf(person).map((order) => orderRecord(order, now, gone.has(String(order['order_no'])), origin))];
+    const start = Math.max(0, Number(req.query['start'] ?? 0) || 0);
+    const count = Math.max(0, Number(req.query['count'] ?? 10) || 10);
+    res.json({ total: all.length, data: all.slice(start, start + count) });
   });
 
   routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res, call) => {

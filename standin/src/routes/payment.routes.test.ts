@@ -94,3 +94,34 @@ describe('checkout', () => {
     expect((await json(res)).fault.type).toBe(type);
   });
 });
+
+describe('placed orders in the order list', () => {
+  const orders = async () => ((await json(await call('/v3/eshop/customers/orders'))).data as Json[]).map((o) => o['order_no']);
+
+  it('lists an order paid in store at once, a card order only once accepted, newest first, with store, method and slot', async () => {
+    const before = await orders();
+    const inStore = await basketPaidWith('PAY_IN_STORE');
+    await call(`/v3/eshop/baskets/${inStore}`, 'PATCH', {
+      c_storeID: '0615',
+      c_storeName: 'Tavrino Market Brussel Centrum',
+      c_slotDetails: JSON.stringify({ date: '2027-01-05', startTime: '10:00', endTime: '12:00' }),
+    });
+    const placed = await json(await call('/v3/eshop/orders?locale=default', 'POST', { basket_id: inStore }));
+    const card = await basketPaidWith('WORLDLINE_DIRECT_REDIRECT__CARDS');
+    const byCard = await json(await call(`/v3/eshop/orders?locale=default&return_url=${RETURN}`, 'POST', { basket_id: card }));
+    expect(await orders()).toEqual([placed['order_no'], ...before]);
+
+    const list = (await json(await call('/v3/eshop/customers/orders'))).data as Json[];
+    expect(list[0]).toMatchObject({
+      confirmation_status: 'confirmed',
+      c_storeID: '0615',
+      c_somOrder: { status: 'NEW' },
+      shipments: [{ shipping_method: { id: 'pick-up-in-store' } }],
+      c_scheduledStartTime: new Date('2027-01-05T10:00').toISOString(),
+      c_scheduledEndTime: new Date('2027-01-05T12:00').toISOString(),
+    });
+    const hosted = await fetch(`${h.standin.urls.backend}/hosted-payment/hc-${byCard['order_no']}/accept`, { redirect: 'manual' });
+    expect(hosted.status).toBeLessThan(400);
+    expect(await orders()).toEqual([byCard['order_no'], placed['order_no'], ...before]);
+  });
+});

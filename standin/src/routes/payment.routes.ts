@@ -36,6 +36,33 @@ function fault(res: Response, status: number, type: string, message: string, ext
   res.status(status).json({ _v: '21.3', fault: { type, message, ...extra } });
 }
 
+/** The slot of the basket's `c_slotDetails` as start and end times, when it names a date and times. */
+function slotTimes(details: unknown): { start: string; end: string } | null {
+  try {
+    const slot = JSON.parse(String(details)) as { date?: unknown; startTime?: unknown; endTime?: unknown };
+    const start = new Date(`${String(slot.date)}T${String(slot.startTime)}`);
+    const end = new Date(`${String(slot.date)}T${String(slot.endTime)}`);
+    return Number.isNaN(start.getTime()) || Number.isNaN(end.getTime()) ? null : { start: start.toISOString(), end: end.toISOString() };
+  } catch {
+    return null;
+  }
+}
+
+/** A placed basket as the customer's order list shows it. */
+function orderListRecord(orderNo: string, basket: Basket): Record<string, unknown> {
+  const times = slotTimes(basket.fields['c_slotDetails']);
+  return {
+    order_no: orderNo,
+    confirmation_status: 'confirmed',
+    c_storeID: basket.fields['c_storeID'],
+    c_storeName: basket.fields['c_storeName'],
+    ...(times ? { c_scheduledStartTime: times.start, c_scheduledEndTime: times.end } : {}),
+    c_somOrder: { id: `som-${orderNo}`, status: 'NEW', canCancel: false, canModify: false, orderLineItems: { orderItems: [] } },
+    shipments: [{ shipping_method: { id: basket.deliveryMethod ?? 'pick-up-in-store' }, shipping_address: basket.shippingAddress ?? {} }],
+    payment_instruments: basket.payment ? [{ payment_method_id: basket.payment.methodId }] : [],
+  };
+}
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, support: PaymentRouteSupport): void {
@@ -88,6 +115,7 @@ export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, suppo
       return fault(res, 400, 'InvalidReturnUrlException', `return_url must be ${PAYMENT_RETURN_URL}.`);
     }
     const order = placeOrder({ personUid: person, basketId: basket.id, inStore });
+    order.record = orderListRecord(order.orderNo, basket);
     if (inStore) {
       support.dropBasket(person, basket);
       return res.status(201).json({ _v: '21.3', order_no: order.orderNo, status: 'created' });

@@ -11,6 +11,8 @@ export interface PlacedOrder {
   inStore: boolean;
   hostedCheckoutId: string | null;
   outcome: HostedOutcome;
+  /** The order as the customer's order list shows it, from the basket at placement. */
+  record?: Record<string, unknown>;
 }
 
 const orders = new Map<string, PlacedOrder>();
@@ -22,6 +24,11 @@ export function placeOrder(order: Omit<PlacedOrder, 'orderNo' | 'hostedCheckoutI
   next += 1;
   orders.set(orderNo, placed);
   return placed;
+}
+
+/** The person's placed orders that count as confirmed (paid in store, or accepted on the hosted page), newest first. */
+export function confirmedPlacedOrders(personUid: string): PlacedOrder[] {
+  return [...orders.values()].filter((o) => o.personUid === personUid && (o.inStore || o.outcome === 'accepted')).reverse();
 }
 
 export function placedOrder(orderNo: string): PlacedOrder | undefined {

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DriveDeliveryOrderStatusBannerModule } from '../../../basket/components/order-status-banner/drive-delivery-order-status-banner.module';
 import { CustomerCareTileModule } from '../../../care/help/components/customer-care-tile/customer-care-tile.module';
 import { BarcodeComponentModule } from '../../../ui/components/barcode/barcode-component.module';
 import { AppSliderModule } from '../../../ui/components/slider/slider.module';
@@ -16,7 +17,6 @@ import { DashboardCampaignBannersModule } from '../../components/campaign-banner
 import { OneconsentModule } from '../../oneconsent/oneconsent.module';
 import { DashboardHeaderComponent } from '../../components/dashboard-header/dashboard-header.component';
 import { DashboardDeeplinkService } from '../../services/dashboard-deeplink.service';
-import { DashboardSectionsStandInModule } from '../../stand-ins/dashboard-sections.stand-in';
 import { DashboardPage } from './dashboard.page';
 
 /** The home page, loaded on first visit of "dashboard". */
@@ -32,7 +32,7 @@ import { DashboardPage } from './dashboard.page';
     BarcodeComponentModule,
     VetraCardComponentsModule,
     AppSliderModule,
-    DashboardSectionsStandInModule,
+    DriveDeliveryOrderStatusBannerModule,
     DashboardCampaignBannersModule,
     OneconsentModule,
     CustomerCareTileModule,

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Observable, Subscription, filter, first, of } from 'rxjs';
 
-import { OrderEta } from '../../../basket/stand-ins/order-status.service.stand-in';
+import { OrderEta } from '../../../basket/models/order-arrival.model';
 import { MapsLatLng, MapsScriptAdapter } from '../../../core/adapters/maps/maps-script.adapter';
 import { GoogleMapsService } from '../../../stores/services/google-maps.service';
 

@@ -5,7 +5,8 @@ import { format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
 import { BehaviorSubject, Observable, Subscription, catchError, first, firstValueFrom, map, of, shareReplay, switchMap, timer } from 'rxjs';
 
-import { OrderEta, OrderStatusService } from '../../../basket/stand-ins/order-status.service.stand-in';
+import { OrderEta } from '../../../basket/models/order-arrival.model';
+import { OrderStatusService } from '../../../basket/services/order-status.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { PlaceholderLoader } from '../../../core/utils/placeholder-loader';
 import { DateLocaleService } from '../../../ui/language/date-locale.service';

@@ -1,10 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of } from 'rxjs';
-
-import { EventBusService } from '../../core/events/event-bus.service';
-
-/** The delivery estimate of a home-delivery order. */
-export interface OrderEta {
+/** The delivery estimate of a home-delivery order, from the backend's tracking answer. */
+export interface OrderArrivalData {
   readonly estimatedDeliveryDate: Date | null;
   /** Always present; both empty when the answer names no driver location. */
   readonly driverLocation: { readonly lat: number | null; readonly lon: number | null };
@@ -13,10 +8,13 @@ export interface OrderEta {
   readonly trackingId?: string;
 }
 
+/** The order history's name of the same record. */
+export type OrderEta = OrderArrivalData;
+
 type Wire = Record<string, unknown>;
 
-/** The estimate of an answer body; an empty body gives an estimate without date or location. */
-export function orderEtaOf(body: unknown): OrderEta {
+/** The estimate of an answer body; an empty or missing body gives an estimate whose fields are all empty. */
+export function orderArrivalDataOf(body: unknown): OrderArrivalData {
   const wire = (body && typeof body === 'object' ? body : {}) as Wire;
   const location = Array.isArray(wire['driverLocation']) ? (wire['driverLocation'] as unknown[]) : null;
   const hasLocation = !!location && typeof location[0] === 'number' && typeof location[1] === 'number';
@@ -31,24 +29,5 @@ export function orderEtaOf(body: unknown): OrderEta {
   };
 }
 
-/** Stand-in of the basket's order status service until the basket provides it: the estimate of one order. */
-@Injectable({ providedIn: 'root' })
-export class OrderStatusService {
-  private readonly eventBusService = inject(EventBusService);
-
-  /** One estimate; a failed call gives the estimate of an empty body. */
-  getOrderEta$(orderNumber: string): Observable<OrderEta> {
-    return this.eventBusService
-      .apiCall$({
-        name: 'order/getEstimatedTimeOfArrival',
-        method: 'get',
-        url: '/v1/deliveries/urbantz/orders/tracking',
-        params: { orderId: orderNumber },
-        authNeeded: true,
-      })
-      .pipe(
-        map((answer) => orderEtaOf(answer.body)),
-        catchError(() => of(orderEtaOf({}))),
-      );
-  }
-}
+/** The order history's name of the same reader. */
+export const orderEtaOf = orderArrivalDataOf;
