@@ -1,7 +1,13 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ModalController } from '@ionic/angular';
+import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+
+import { ModalControllerFake } from '../backend/testing/modal-controller.fake';
+import { BasketState } from './models/basket-state.model';
+import { RosBasketService } from './services/ros-basket.service';
 
 import { RosCommonModule } from './ros-common.module';
 import { RosSharedComponentsExportModule } from './ros-shared-components-export.module';
@@ -20,13 +26,17 @@ describe('RosCommonModule and RosSharedComponentsExportModule', () => {
   it('give a page the common directives, translation and the price summary and promo-code elements', () => {
     TestBed.configureTestingModule({
       imports: [HostModule],
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+        { provide: RosBasketService, useValue: { basket$: of({ basket: null, state: BasketState.loading }) } },
+        { provide: ModalController, useValue: new ModalControllerFake() },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('p')?.textContent).toBe('general.close');
-    expect(element.querySelector('basket-price-info')).not.toBeNull();
+    expect(element.querySelectorAll('basket-price-info [data-test="price-loading"]').length).toBeGreaterThan(0);
     expect(element.querySelector('promo-code')).not.toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 
+import { BasketIconModule } from './components/basket-icon/basket-icon.module';
+import { BasketPriceInfoModule } from './components/basket-price-info/basket-price-info.module';
 import { RosSharedComponentsModuleStandIn } from './stand-ins/ros-shared-components.module.stand-in';
 
-/** The shared online-shop components (price summary, promo codes) for pages of other features. */
-@NgModule({
-  imports: [RosSharedComponentsModuleStandIn],
-  exports: [RosSharedComponentsModuleStandIn],
-})
+const SHARED = [BasketIconModule, BasketPriceInfoModule, RosSharedComponentsModuleStandIn];
+
+/** The shared online-shop components (basket icon, price summary, promo codes) for pages of other features. */
+@NgModule({ imports: SHARED, exports: SHARED })
 export class RosSharedComponentsExportModule {}

@@ -7,6 +7,9 @@ import { RosPageKeys } from './ros-page-keys';
 const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.productDetails]: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
   [RosPageKeys.payment]: () => import('./pages/payment/payment-page.module').then((m) => m.PaymentPageModule),
+  [RosPageKeys.basket]: () => import('./pages/basket/basket-page.module').then((m) => m.BasketPageModule),
+  [RosPageKeys.unavailableItems]: () => import('./pages/unavailable-items/unavailable-items-page.module').then((m) => m.UnavailableItemsPageModule),
+  [RosPageKeys.itemNotAvailable]: () => import('./pages/item-not-available/item-not-available-popup.module').then((m) => m.ItemNotAvailablePopUpModule),
   [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
 };
 
