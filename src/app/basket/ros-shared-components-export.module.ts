@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 
 import { BasketIconModule } from './components/basket-icon/basket-icon.module';
 import { BasketPriceInfoModule } from './components/basket-price-info/basket-price-info.module';
+import { MethodCostsModule } from './components/method-costs/method-costs.module';
 import { RosSharedComponentsModuleStandIn } from './stand-ins/ros-shared-components.module.stand-in';
 
-const SHARED = [BasketIconModule, BasketPriceInfoModule, RosSharedComponentsModuleStandIn];
+const SHARED = [BasketIconModule, BasketPriceInfoModule, MethodCostsModule, RosSharedComponentsModuleStandIn];
 
-/** The shared online-shop components (basket icon, price summary, promo codes) for pages of other features. */
+/** The shared online-shop components (basket icon, price summary, method costs, promo codes) for pages of other features. */
 @NgModule({ imports: SHARED, exports: SHARED })
 export class RosSharedComponentsExportModule {}

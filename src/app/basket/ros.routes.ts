@@ -10,6 +10,10 @@ const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.basket]: () => import('./pages/basket/basket-page.module').then((m) => m.BasketPageModule),
   [RosPageKeys.unavailableItems]: () => import('./pages/unavailable-items/unavailable-items-page.module').then((m) => m.UnavailableItemsPageModule),
   [RosPageKeys.itemNotAvailable]: () => import('./pages/item-not-available/item-not-available-popup.module').then((m) => m.ItemNotAvailablePopUpModule),
+  [RosPageKeys.slotSelection]: () => import('./pages/slot-selection/slot-selection-page.module').then((m) => m.SlotSelectionPageModule),
+  [RosPageKeys.slotConfirmation]: () => import('./pages/slot-confirmation/slot-confirmation-page.module').then((m) => m.SlotConfirmationPageModule),
+  [RosPageKeys.addressConfirmation]: () =>
+    import('./pages/address-confirmation/address-confirmation-page.module').then((m) => m.AddressConfirmationPageModule),
   [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
 };
 
