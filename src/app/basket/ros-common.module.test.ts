@@ -2,10 +2,15 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { LoadingService } from '../ui/loading/loading.service';
 import { MessageBarService } from '../ui/message-bar/message-bar.service';
+import { ModalControllerFake } from '../backend/testing/modal-controller.fake';
+import { BasketState } from './models/basket-state.model';
+import { RosBasketService } from './services/ros-basket.service';
+
 import { RosCommonModule } from './ros-common.module';
 import { RosSharedComponentsExportModule } from './ros-shared-components-export.module';
 import { PromoCodeService } from './services/promo-code.service';
@@ -30,14 +35,15 @@ describe('RosCommonModule and RosSharedComponentsExportModule', () => {
         { provide: PromoCodeService, useValue: {} },
         { provide: LoadingService, useValue: {} },
         { provide: MessageBarService, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        { provide: RosBasketService, useValue: { basket$: of({ basket: null, state: BasketState.loading }) } },
+        { provide: ModalController, useValue: new ModalControllerFake() },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('p')?.textContent).toBe('general.close');
-    expect(element.querySelector('basket-price-info')).not.toBeNull();
+    expect(element.querySelectorAll('basket-price-info [data-test="price-loading"]').length).toBeGreaterThan(0);
     expect(element.querySelector('promo-code')).not.toBeNull();
   });
 });

@@ -8,6 +8,13 @@ const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.productDetails]: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
   [RosPageKeys.summary]: () => import('./pages/summary/summary-page.module').then((m) => m.SummaryPageModule),
   [RosPageKeys.payment]: () => import('./pages/payment/payment-page.module').then((m) => m.PaymentPageModule),
+  [RosPageKeys.basket]: () => import('./pages/basket/basket-page.module').then((m) => m.BasketPageModule),
+  [RosPageKeys.unavailableItems]: () => import('./pages/unavailable-items/unavailable-items-page.module').then((m) => m.UnavailableItemsPageModule),
+  [RosPageKeys.itemNotAvailable]: () => import('./pages/item-not-available/item-not-available-popup.module').then((m) => m.ItemNotAvailablePopUpModule),
+  [RosPageKeys.slotSelection]: () => import('./pages/slot-selection/slot-selection-page.module').then((m) => m.SlotSelectionPageModule),
+  [RosPageKeys.slotConfirmation]: () => import('./pages/slot-confirmation/slot-confirmation-page.module').then((m) => m.SlotConfirmationPageModule),
+  [RosPageKeys.addressConfirmation]: () =>
+    import('./pages/address-confirmation/address-confirmation-page.module').then((m) => m.AddressConfirmationPageModule),
   [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
 };
 

@@ -4,13 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PromoCodeModule } from '../basket/components/promo-code/promo-code.module';
-import { RosSharedComponentsModuleStandIn } from '../basket/stand-ins/ros-shared-components.module.stand-in';
+import { RosSharedComponentsExportModule } from '../basket/ros-shared-components-export.module';
 import { SharedComponentsModule } from '../ui/components/shared-components.module';
 
-/** The live online shop's shared components (price summary, promo codes) with the screen facilities its pages use. */
+/** The live online shop's shared components (basket icon, price summary, promo codes) with the screen facilities its pages use. */
 @NgModule({
   imports: [TranslatePipe],
-  exports: [CommonModule, FormsModule, IonicModule, TranslatePipe, SharedComponentsModule, RosSharedComponentsModuleStandIn, PromoCodeModule],
+  exports: [CommonModule, FormsModule, IonicModule, TranslatePipe, SharedComponentsModule, RosSharedComponentsExportModule],
 })
 export class RosSharedComponentsModule {}

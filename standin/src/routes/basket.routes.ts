@@ -227,7 +227,8 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       ...basket.fields,
       c_basketModel: {
         customer_info: { customer_id: `cst-${personUid}`, customer_no: personUid },
-        subTotal: euro(subTotal, language),
+        // The server writes the sub-total with a trailing " €" in both languages.
+        subTotal: euro(subTotal, 'fr'),
         discountTotal: { value: promo.total },
         pointsTotal: Math.floor(subTotal),
         servicesCosts: { preparationCost: { formattedCost: euro(0, language) } },

@@ -35,7 +35,7 @@ const MAX_LIST = 24;
 const REF = /^\d{8}$/;
 const LIST = /^\((\d{8}(?:,\d{8})*)\)$/;
 const STORE = /^\d{4}$/;
-const INVENTORY = /^store-\d{4}-inventory$/;
+const INVENTORY = /^store-\d{3,4}-inventory$/;
 const COLOURS: Record<string, string> = {
   vers: '#4c9a2a',
   zuivel: '#3b7dd8',

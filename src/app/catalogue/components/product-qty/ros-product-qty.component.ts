@@ -20,7 +20,7 @@ const MAX_QTY_WARNING_MS = 3000;
 export type ShippingMethodsModalLoader = () => Promise<Type<unknown>>;
 
 const loadShippingMethodsModal: ShippingMethodsModalLoader = () =>
-  import('../../../basket/stand-ins/available-shipping-methods-modal.stand-in').then((m) => m.AvailableShippingMethodsModal);
+  import('../../../basket/components/shipping-methods/shipping-methods.module').then((m) => m.AvailableShippingMethodsModal);
 
 type AddOutcome = 'added' | 'failed' | 'ended';
 

@@ -1,0 +1,95 @@
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+import { Subscription, catchError, combineLatest, finalize, of, take } from 'rxjs';
+
+import { UserService } from '../../../account/user/user.service';
+import { RosEventKeys } from '../../../catalogue/ros-event-keys';
+import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { RosAddress } from '../../models/ros-address.model';
+import { RosPageKeys } from '../../ros-page-keys';
+import { RosBasketService } from '../../services/ros-basket.service';
+import { ShippingMethodService } from '../../services/shipping-method.service';
+import { addressFormValue } from './address-form';
+
+export const KEYBOARD_SCROLL_MS = 100;
+
+const required = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
+
+/** The first checkout step of a home delivery: the name and street of the delivery address, confirmed. */
+@Component({
+  selector: 'page-address-confirmation',
+  templateUrl: './address-confirmation.page.html',
+  styleUrls: ['./address-confirmation.page.scss'],
+  standalone: false,
+})
+export class AddressConfirmationPage implements OnDestroy {
+  private readonly bus = inject(EventBusService);
+  private readonly shippingMethodService = inject(ShippingMethodService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly subscriptions = new Subscription();
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly addressForm = new FormGroup({
+    lastName: required(),
+    firstName: required(),
+    street: required(),
+    number: required(),
+    box: new FormControl('', { nonNullable: true }),
+    postalCode: required(),
+    city: required(),
+  });
+  postalCodeAndCity = '';
+  /** A write under way: the button is disabled, so one tap writes once and navigates once. */
+  writing = false;
+
+  constructor() {
+    this.bus.throwEvent(RosEventKeys.analytics_track_view, 'AddressConfirmation');
+    this.subscriptions.add(
+      combineLatest([inject(RosBasketService).idleBasket$(), inject(UserService).fetchUserInfo$().pipe(take(1), catchError(() => of(null)))]).subscribe(
+        ([basket, user]) => {
+          const value = addressFormValue(basket.shipment?.shippingAddress, user);
+          this.addressForm.setValue(value);
+          this.postalCodeAndCity = `${value.postalCode} ${value.city}`;
+        },
+      ),
+    );
+    const keyboard = inject(KeyboardAdapter);
+    this.subscriptions.add(keyboard.didShow$.subscribe(() => void this.content?.scrollToBottom(KEYBOARD_SCROLL_MS)));
+    this.subscriptions.add(keyboard.didHide$.subscribe(() => void this.content?.scrollToTop(KEYBOARD_SCROLL_MS)));
+  }
+
+  confirm(): void {
+    if (this.addressForm.invalid || this.writing) {
+      return;
+    }
+    this.writing = true;
+    const form = this.addressForm.getRawValue();
+    const address = new RosAddress({
+      firstName: form.firstName,
+      lastName: form.lastName,
+      street: form.street,
+      number: form.number,
+      box: form.box,
+      postalCode: form.postalCode,
+      city: form.city,
+    });
+    this.shippingMethodService
+      .setMethodHomeDelivery$(address, false)
+      .pipe(
+        take(1),
+        finalize(() => (this.writing = false)),
+      )
+      .subscribe({
+        next: () => this.bus.throwEvent(RosEventKeys.navigate, { key: RosPageKeys.slotConfirmation }),
+        error: () => this.messageBarService.showGeneralError(),
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+}

@@ -1,0 +1,68 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import type { RosProduct } from '../../../../catalogue/models/ros-product.model';
+import { RosEventKeys } from '../../../../catalogue/ros-event-keys';
+import { EventBusService } from '../../../../core/events/event-bus.service';
+import { RosProductQtyService } from '../../../services/ros-product-qty.service';
+import { ConfirmRemovalModal, ConfirmRemovalResult } from '../confirm-removal-modal/confirm-removal.modal';
+
+/** One line of the basket page: the product tile with removal and quantity tracking. */
+@Component({
+  selector: 'basket-product',
+  template: `<product-tile
+    [product]="product"
+    [canRemove]="true"
+    [isRemovingProduct]="isRemovingProduct"
+    [minAmountNeeded]="true"
+    [disableContainerClick]="true"
+    [availabilityStatusIsVisible]="productAvailabilityStatusIsVisible"
+    [openAlternativesInCheckoutModal]="openProductAlternativesInCheckoutModal"
+    [showOutOfStockLabel]="true"
+    (didOpenProduct)="openProduct()"
+    (didClickRemove)="removeProduct()"
+    (productQtyChanged)="onTrackQuantityChange(product, $event)"
+  ></product-tile>`,
+  standalone: false,
+})
+export class BasketProductComponent {
+  private readonly bus = inject(EventBusService);
+  private readonly modalController = inject(ModalController);
+  private readonly rosProductQtyService = inject(RosProductQtyService);
+
+  @Input() product?: RosProduct;
+  @Input() productAvailabilityStatusIsVisible = false;
+  @Input() openProductAlternativesInCheckoutModal = false;
+  @Output() readonly didOpenProduct = new EventEmitter<RosProduct>();
+  @Output() readonly didUpdateQuantity = new EventEmitter<void>();
+
+  isRemovingProduct = false;
+
+  openProduct(): void {
+    if (this.product) {
+      this.didOpenProduct.emit(this.product);
+    }
+  }
+
+  async removeProduct(): Promise<void> {
+    const modal = await this.modalController.create({ component: ConfirmRemovalModal, cssClass: 'q9-popup', showBackdrop: true });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ConfirmRemovalResult>();
+    const product = this.product;
+    if (!data?.buttonPressed || this.isRemovingProduct || !product) {
+      return;
+    }
+    this.isRemovingProduct = true;
+    product.qty = 0;
+    this.rosProductQtyService.updateProductQty$(product).subscribe(() => (this.isRemovingProduct = false));
+  }
+
+  onTrackQuantityChange(product: RosProduct | undefined, change: number): void {
+    this.didUpdateQuantity.emit();
+    if (!product) {
+      return;
+    }
+    const type = change > 0 ? RosEventKeys.analytics_track_add_to_cart : RosEventKeys.analytics_track_remove_from_cart;
+    this.bus.throwEvent(type, { product, listName: 'cart', listId: null, quantity: Math.abs(change) });
+  }
+}
