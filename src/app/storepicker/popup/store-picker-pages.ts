@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 
+import { StorePickerAddressOverviewPage } from '../pages/address-overview/store-picker-address-overview.page';
 import { StorePickerChooseDeliveryPage } from '../pages/choose-delivery/store-picker-choose-delivery.page';
 import { StorePickerConfirmPickupDeliveryPage } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery.page';
 import { StorePickerPreviousDeliveryPage } from '../pages/previous-delivery/store-picker-previous-delivery.page';
@@ -31,7 +32,7 @@ export const STORE_PICKER_PAGES: StorePickerPageTable = {
   'storePicker/confirmPickup': { page: StorePickerConfirmPickupDeliveryPage },
   'storePicker/confirmHome': soon,
   'storePicker/address': soon,
-  'storePicker/addressOverview': soon,
+  'storePicker/addressOverview': { page: StorePickerAddressOverviewPage },
   'storePicker/timeSlot': { page: StorePickerTimeSlotPage },
   'storePicker/cartChanges': soon,
   'storePicker/shipTo': { page: StorePickerShipToPage },

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { StorePickerComponentsModule } from '../components/store-picker-components.module';
+import { StorePickerAddressOverviewPageModule } from '../pages/address-overview/store-picker-address-overview-page.module';
 import { StorePickerChooseDeliveryPageModule } from '../pages/choose-delivery/store-picker-choose-delivery-page.module';
 import { StorePickerPickupStoresPageModule } from '../pages/pickup-stores/store-picker-pickup-stores-page.module';
 import { StorePickerConfirmPickupDeliveryPageModule } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery-page.module';
@@ -27,6 +28,7 @@ import { StorePickerPopupModal } from './store-picker-popup.modal';
     StorePickerPreviousDeliveryPageModule,
     StorePickerZipCodePageModule,
     StorePickerShipToPageModule,
+    StorePickerAddressOverviewPageModule,
     StorePickerPlaceholderPageModule,
   ],
 })
