@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 
 import { StorePickerAddressOverviewPage } from '../pages/address-overview/store-picker-address-overview.page';
 import { StorePickerChooseDeliveryPage } from '../pages/choose-delivery/store-picker-choose-delivery.page';
+import { StorePickerConfirmHomeDeliveryPage } from '../pages/confirm-home/store-picker-confirm-home-delivery.page';
 import { StorePickerConfirmPickupDeliveryPage } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery.page';
 import { StorePickerPreviousDeliveryPage } from '../pages/previous-delivery/store-picker-previous-delivery.page';
 import { StorePickerTimeSlotPage } from '../pages/time-slot/store-picker-time-slot.page';
@@ -30,7 +31,7 @@ export const STORE_PICKER_PAGES: StorePickerPageTable = {
   'storePicker/chooseDelivery': { page: StorePickerChooseDeliveryPage },
   'storePicker/pickupStores': { page: StorePickerPickupStoresPage },
   'storePicker/confirmPickup': { page: StorePickerConfirmPickupDeliveryPage },
-  'storePicker/confirmHome': soon,
+  'storePicker/confirmHome': { page: StorePickerConfirmHomeDeliveryPage },
   'storePicker/address': soon,
   'storePicker/addressOverview': { page: StorePickerAddressOverviewPage },
   'storePicker/timeSlot': { page: StorePickerTimeSlotPage },

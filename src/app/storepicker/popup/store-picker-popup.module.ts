@@ -5,6 +5,7 @@ import { StorePickerComponentsModule } from '../components/store-picker-componen
 import { StorePickerAddressOverviewPageModule } from '../pages/address-overview/store-picker-address-overview-page.module';
 import { StorePickerChooseDeliveryPageModule } from '../pages/choose-delivery/store-picker-choose-delivery-page.module';
 import { StorePickerPickupStoresPageModule } from '../pages/pickup-stores/store-picker-pickup-stores-page.module';
+import { StorePickerConfirmHomeDeliveryPageModule } from '../pages/confirm-home/store-picker-confirm-home-delivery-page.module';
 import { StorePickerConfirmPickupDeliveryPageModule } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery-page.module';
 import { StorePickerPreviousDeliveryPageModule } from '../pages/previous-delivery/store-picker-previous-delivery-page.module';
 import { StorePickerTimeSlotPageModule } from '../pages/time-slot/store-picker-time-slot-page.module';
@@ -29,6 +30,7 @@ import { StorePickerPopupModal } from './store-picker-popup.modal';
     StorePickerZipCodePageModule,
     StorePickerShipToPageModule,
     StorePickerAddressOverviewPageModule,
+    StorePickerConfirmHomeDeliveryPageModule,
     StorePickerPlaceholderPageModule,
   ],
 })
