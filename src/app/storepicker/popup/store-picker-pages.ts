@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 
 import { StorePickerAddressOverviewPage } from '../pages/address-overview/store-picker-address-overview.page';
+import { StorePickerCartChangesPage } from '../pages/cart-changes/store-picker-cart-changes.page';
 import { StorePickerChooseDeliveryPage } from '../pages/choose-delivery/store-picker-choose-delivery.page';
 import { StorePickerConfirmHomeDeliveryPage } from '../pages/confirm-home/store-picker-confirm-home-delivery.page';
 import { StorePickerConfirmPickupDeliveryPage } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery.page';
@@ -35,7 +36,7 @@ export const STORE_PICKER_PAGES: StorePickerPageTable = {
   'storePicker/address': soon,
   'storePicker/addressOverview': { page: StorePickerAddressOverviewPage },
   'storePicker/timeSlot': { page: StorePickerTimeSlotPage },
-  'storePicker/cartChanges': soon,
+  'storePicker/cartChanges': { page: StorePickerCartChangesPage },
   'storePicker/shipTo': { page: StorePickerShipToPage },
 };
 

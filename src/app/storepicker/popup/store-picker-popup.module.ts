@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { StorePickerComponentsModule } from '../components/store-picker-components.module';
 import { StorePickerAddressOverviewPageModule } from '../pages/address-overview/store-picker-address-overview-page.module';
+import { StorePickerCartChangesPageModule } from '../pages/cart-changes/store-picker-cart-changes-page.module';
 import { StorePickerChooseDeliveryPageModule } from '../pages/choose-delivery/store-picker-choose-delivery-page.module';
 import { StorePickerPickupStoresPageModule } from '../pages/pickup-stores/store-picker-pickup-stores-page.module';
 import { StorePickerConfirmHomeDeliveryPageModule } from '../pages/confirm-home/store-picker-confirm-home-delivery-page.module';
@@ -31,6 +32,7 @@ import { StorePickerPopupModal } from './store-picker-popup.modal';
     StorePickerShipToPageModule,
     StorePickerAddressOverviewPageModule,
     StorePickerConfirmHomeDeliveryPageModule,
+    StorePickerCartChangesPageModule,
     StorePickerPlaceholderPageModule,
   ],
 })
