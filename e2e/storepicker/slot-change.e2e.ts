@@ -9,7 +9,7 @@ const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
 /** The page on top of the popup's stack. */
 const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
-test('changing the slot of a basket whose products change with it leads to the cart changes, unsaved', async ({ page, standin }, testInfo) => {
+test('changing the slot of a basket whose products change with it leads to the cart changes; cancelling saves nothing', async ({ page, standin }, testInfo) => {
   await signIn(page);
   await closeWelcomeCoupons(page);
   await showHostPage(page, 'host/store-picker');
@@ -26,8 +26,17 @@ test('changing the slot of a basket whose products change with it leads to the c
   expect((await standin.requestsTo('/v2/eshop/getpickupslots')).map((r) => r.query)).toEqual([{ storeRef: '0615', dayNum: '5' }]);
   await slots.locator('.slot-hour:not(.slot-hour--disabled)').first().click();
 
-  await expect(activePage(page).locator('[data-page="storePicker/cartChanges"]')).toBeVisible();
+  const changes = activePage(page).locator('[data-page="storePicker/cartChanges"]');
+  await expect(changes).toBeVisible();
+  await expect(changes.locator('.cart-changes__title')).toHaveText('Je mandje wordt aangepast');
+  await expect(changes.locator('.cart-changes__removed .cart-changes__name')).toHaveText(['Aardbeien 500 g']);
+  await expect(changes.locator('.cart-changes__not-available')).toHaveText(['Niet beschikbaar']);
+  await settled(page);
+  await screenshot(page, testInfo, 'store-picker-cart-changes');
   const [check] = await standin.requestsTo('/v2/eshop/basket/productAvailabilityV2');
   expect((check.query as Record<string, string>)['store_ref']).toBe('0615');
+  // Cancelling goes back to the slots and leaves the basket as it was.
+  await changes.locator('.cart-changes__cancel').click();
+  await expect(activePage(page).locator('[data-page="storePicker/timeSlot"]')).toBeVisible();
   expect((await standin.requests()).filter((r) => r.path === '/v2/eshop/basket/updatecart')).toEqual([]);
 });

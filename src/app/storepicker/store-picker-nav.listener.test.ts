@@ -5,7 +5,7 @@ import { EventBusService } from '../core/events/event-bus.service';
 import { StorePickerConfig, StorePickerConfigService } from '../stores/storepicker/services/store-picker-config.service';
 import { StorePickerCartService } from '../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerNavService, StorePickerStack } from '../stores/storepicker/services/store-picker-nav.service';
-import { StorePickerPlaceholderPage } from './pages/placeholder/store-picker-placeholder.page';
+import { StorePickerConfirmHomeDeliveryPage } from './pages/confirm-home/store-picker-confirm-home-delivery.page';
 import { StorePickerStartPage } from './pages/start/store-picker-start.page';
 import { StorePickerNavListener } from './store-picker-nav.listener';
 
@@ -97,14 +97,11 @@ describe('StorePickerNavListener', () => {
   it('with root the page replaces the whole stack, without it goes on top; a request without config keeps the cache', async () => {
     await listener.onNavigation({ key: 'storePicker/zipCode' });
     await listener.onNavigation({ key: 'storePicker/confirmHome', params: { storeRef: '0615' } });
-    // A built page gets the params as they came, a placeholder also the key it stands for.
-    expect(stack.pages.map((p) => p.params)).toEqual([
-      undefined,
-      { storeRef: '0615', storePickerKey: 'storePicker/confirmHome' },
-    ]);
+    // Each page gets the params as they came.
+    expect(stack.pages.map((p) => p.params)).toEqual([undefined, { storeRef: '0615' }]);
     await listener.onNavigation({ key: 'storePicker/confirmHome', options: { root: true } });
     expect(stack.calls).toEqual(['push', 'push', 'setRoot']);
-    expect(stack.pages).toEqual([{ page: StorePickerPlaceholderPage, params: { storePickerKey: 'storePicker/confirmHome' } }]);
+    expect(stack.pages).toEqual([{ page: StorePickerConfirmHomeDeliveryPage, params: undefined }]);
     expect(cart.cacheValidateSlot).toBeDefined();
   });
 

@@ -63,8 +63,6 @@ export class StorePickerNavListener {
       console.warn(`No store picker page for "${request.key}"`);
       return;
     }
-    // A placeholder learns which page it stands for; a built page gets the params as they came.
-    const params = entry.placeholder ? { ...request.params, storePickerKey: request.key } : request.params;
-    void this.navService.push(entry.page, params, request.options);
+    void this.navService.push(entry.page, request.params, request.options);
   }
 }

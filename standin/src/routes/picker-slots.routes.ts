@@ -52,6 +52,23 @@ export function pickerSlotByRef(ctx: StandinContext, ref: string): Record<string
   return slots.find((slot) => slot['ref'] === `slot-${storeRef}-d${Number(offset)}-${hhmm}`) ?? null;
 }
 
+/** The home-delivery slot a ref of this file names ("hd-<postcode>-d<offset>-<HHmm>"), within 14 days; null otherwise. */
+export function pickerHomeSlotByRef(ctx: StandinContext, ref: string): Record<string, unknown> | null {
+  const match = /^hd-(\d{4})-d(\d+)-(\d{4})$/.exec(ref);
+  if (!match) return null;
+  const [, postalCode, offset, hhmm] = match;
+  const tables = fixture().postcodes;
+  if (!Object.hasOwn(tables, postalCode) || Number(offset) >= MAX_DAYS) return null;
+  const slots = slotsFor(ctx, `hd-${postalCode}`, tables[postalCode], Number(offset) + 1, homeStoreRef(postalCode));
+  return slots.find((slot) => slot['ref'] === `hd-${postalCode}-d${Number(offset)}-${hhmm}`) ?? null;
+}
+
+/** The store that delivers a postcode at home, as the slots write it ("615"); null when none does. */
+function homeStoreRef(postalCode: string): string | null {
+  const homeStores = readFixture<{ homeDeliveryStores: Record<string, string> }>('stores', 'delivery-areas').homeDeliveryStores;
+  return Object.hasOwn(homeStores, postalCode) ? String(Number(homeStores[postalCode])) : null;
+}
+
 function slotsFor(ctx: StandinContext, prefix: string, table: SlotTable | undefined, days: number, storeRef: string | null): Record<string, unknown>[] {
   if (!table) return [];
   const { times, capacityMax, cutOffHours } = fixture();
@@ -99,8 +116,6 @@ export function registerPickerSlotsRoutes(routes: Routes, ctx: StandinContext): 
     const days = dayNum(req.query['dayNum']);
     if (!/^\d{4}$/.test(postalCode) || days === null) return badRequest(res, `A four-digit postalCode and a dayNum of 1 to ${MAX_DAYS} are needed`);
     const tables = fixture().postcodes;
-    const homeStores = readFixture<{ homeDeliveryStores: Record<string, string> }>('stores', 'delivery-areas').homeDeliveryStores;
-    const storeRef = Object.hasOwn(homeStores, postalCode) ? String(Number(homeStores[postalCode])) : null;
-    res.json(slotsOf(`hd-${postalCode}`, Object.hasOwn(tables, postalCode) ? tables[postalCode] : undefined, days, storeRef));
+    res.json(slotsOf(`hd-${postalCode}`, Object.hasOwn(tables, postalCode) ? tables[postalCode] : undefined, days, homeStoreRef(postalCode)));
   });
 }

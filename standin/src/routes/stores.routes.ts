@@ -2,7 +2,8 @@
 // map area, GET /v3/storelocator/store/<5000|8000|9000>/darkstore?postalCode=), the older online shop's stores
 // (/v1/eshop/store/<ref> with "Token", /v2/eshop/store/storebyname, /v2/eshop/store/<ref>), the newer online shop's
 // stores (/v3/eshop/stores[/<id>], /v3/eshop/custom_objects/api/home_delivery with storeID and delivery_area), the store picker's basket calls
-// for the signed-in user (a pickup slot saved by updatecart is what validateCustomerSlotV2 answers next), and the maps vendor's web API (geocoding, place search) unsigned under /maps-standin,
+// for the signed-in user (a pickup or home-delivery slot saved by updatecart is what validateCustomerSlotV2 answers next,
+// a home delivery with its saved address), and the maps vendor's web API (geocoding, place search) unsigned under /maps-standin,
 // checking its key. Every store is made up.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +11,8 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { FIXTURES_DIR, readFixture } from '../fixtures';
 import type { Routes } from '../route';
-import { pickerSlotByRef } from './picker-slots.routes';
+import { pickerAddressOf } from './picker-addresses.routes';
+import { pickerHomeSlotByRef, pickerSlotByRef } from './picker-slots.routes';
 
 interface LocatorStore {
   externalId: number;
@@ -216,7 +218,7 @@ export function registerStoresRoutes(routes: Routes, ctx: StandinContext): void 
     readFixture<{ customers: Record<string, PickerCustomer> }>('stores', 'picker-baskets').customers[personUid ?? ''];
 
   // The pickup slot each user's basket was moved to by updatecart, until reset.
-  const savedSlots = new Map<string, { slotRef: string; storeRef: string }>();
+  const savedSlots = new Map<string, { slotRef: string; storeRef: string; addressId?: string }>();
   ctx.state.onReset(() => savedSlots.clear());
   const storeName = (storeRef: string): string => {
     const store = locatorStores().find((s) => s.externalId === Number(storeRef));
@@ -226,6 +228,16 @@ export function registerStoresRoutes(routes: Routes, ctx: StandinContext): void 
 
   routes.get('/v2/eshop/user/validateCustomerSlotV2', { user: true }, (_req, res, call) => {
     const saved = savedSlots.get(call.user?.personUid ?? '');
+    const homeSlot = saved?.addressId !== undefined ? pickerHomeSlotByRef(ctx, saved.slotRef) : null;
+    if (saved && homeSlot) {
+      const deliveryAddress = pickerAddressOf(ctx, call.user?.personUid ?? '', saved.addressId ?? '');
+      res.json({
+        store: { id: saved.storeRef, storeName: '', storeType: 'HOME_DELIVERY' },
+        tavrinoOpeningDaySlot: homeSlot,
+        ...(deliveryAddress ? { deliveryAddress } : {}),
+      });
+      return;
+    }
     const savedSlot = saved ? pickerSlotByRef(ctx, saved.slotRef) : null;
     if (saved && savedSlot) {
       res.json({ store: { id: saved.storeRef, storeName: storeName(saved.storeRef), storeType: 'DIVEZIRA' }, tavrinoOpeningDaySlot: savedSlot });
@@ -289,6 +301,8 @@ export function registerStoresRoutes(routes: Routes, ctx: StandinContext): void 
     const storeRef = text(body['store_ref']);
     if (/^\d{4}$/.test(storeRef) && pickerSlotByRef(ctx, text(body['newSlotRef']))) {
       savedSlots.set(call.user?.personUid ?? '', { slotRef: text(body['newSlotRef']), storeRef });
+    } else if (/^\d{4}$/.test(storeRef) && pickerHomeSlotByRef(ctx, text(body['newSlotRef']))) {
+      savedSlots.set(call.user?.personUid ?? '', { slotRef: text(body['newSlotRef']), storeRef, addressId: text(body['addressId']) });
     }
     res.json({ success: true, slotRef: body['newSlotRef'], storeRef: body['store_ref'] ?? null, personUid: call.user?.personUid });
   });

@@ -1,25 +1,25 @@
 import { Type } from '@angular/core';
 
+import { StorePickerAddressPage } from '../pages/address/store-picker-address.page';
+import { StorePickerAddressOverviewPage } from '../pages/address-overview/store-picker-address-overview.page';
+import { StorePickerCartChangesPage } from '../pages/cart-changes/store-picker-cart-changes.page';
 import { StorePickerChooseDeliveryPage } from '../pages/choose-delivery/store-picker-choose-delivery.page';
+import { StorePickerConfirmHomeDeliveryPage } from '../pages/confirm-home/store-picker-confirm-home-delivery.page';
 import { StorePickerConfirmPickupDeliveryPage } from '../pages/confirm-pickup/store-picker-confirm-pickup-delivery.page';
 import { StorePickerPreviousDeliveryPage } from '../pages/previous-delivery/store-picker-previous-delivery.page';
 import { StorePickerTimeSlotPage } from '../pages/time-slot/store-picker-time-slot.page';
 import { StorePickerPickupStoresPage } from '../pages/pickup-stores/store-picker-pickup-stores.page';
-import { StorePickerPlaceholderPage } from '../pages/placeholder/store-picker-placeholder.page';
 import { StorePickerShipToPage } from '../pages/ship-to/store-picker-ship-to.page';
 import { StorePickerStartPage } from '../pages/start/store-picker-start.page';
 import { StorePickerZipCodePage } from '../pages/zip-code/store-picker-zip-code.page';
 import { StorePickerPopupModule } from './store-picker-popup.module';
 
-/** One page of the picker's stack; a placeholder stands in for a page still to be built. */
+/** One page of the picker's stack. */
 export interface StorePickerPageEntry {
   page: Type<unknown>;
-  placeholder?: boolean;
 }
 
 export type StorePickerPageTable = Readonly<Record<string, StorePickerPageEntry>>;
-
-const soon: StorePickerPageEntry = { page: StorePickerPlaceholderPage, placeholder: true };
 
 /** The twelve page keys of the store picker. */
 export const STORE_PICKER_PAGES: StorePickerPageTable = {
@@ -29,11 +29,11 @@ export const STORE_PICKER_PAGES: StorePickerPageTable = {
   'storePicker/chooseDelivery': { page: StorePickerChooseDeliveryPage },
   'storePicker/pickupStores': { page: StorePickerPickupStoresPage },
   'storePicker/confirmPickup': { page: StorePickerConfirmPickupDeliveryPage },
-  'storePicker/confirmHome': soon,
-  'storePicker/address': soon,
-  'storePicker/addressOverview': soon,
+  'storePicker/confirmHome': { page: StorePickerConfirmHomeDeliveryPage },
+  'storePicker/address': { page: StorePickerAddressPage },
+  'storePicker/addressOverview': { page: StorePickerAddressOverviewPage },
   'storePicker/timeSlot': { page: StorePickerTimeSlotPage },
-  'storePicker/cartChanges': soon,
+  'storePicker/cartChanges': { page: StorePickerCartChangesPage },
   'storePicker/shipTo': { page: StorePickerShipToPage },
 };
 

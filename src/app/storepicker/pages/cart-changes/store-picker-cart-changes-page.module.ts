@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CartImageComponent } from '../../components/cart-image/cart-image.component';
 import { StorePickerComponentsModule } from '../../components/store-picker-components.module';
-import { StorePickerPlaceholderPage } from './store-picker-placeholder.page';
+import { StorePickerCartChangesPage } from './store-picker-cart-changes.page';
 
 @NgModule({
-  declarations: [StorePickerPlaceholderPage],
+  declarations: [StorePickerCartChangesPage, CartImageComponent],
   imports: [IonicModule, TranslatePipe, StorePickerComponentsModule],
 })
-export class StorePickerPlaceholderPageModule {}
+export class StorePickerCartChangesPageModule {}

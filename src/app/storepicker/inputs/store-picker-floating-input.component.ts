@@ -1,0 +1,61 @@
+import { Component, Input, booleanAttribute, forwardRef } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+/** Keys a numeric input refuses, so that only digits can be typed. */
+const NON_DIGIT_KEYS = ['-', '+', 'e', '.', ','];
+
+/** A plain text input of the address form, with its placeholder as a floating label. */
+@Component({
+  selector: 'storepicker-floating-input',
+  template: `<label class="storepicker-input" [class.storepicker-input--error]="error" [class.storepicker-input--filled]="!!value">
+    <span class="storepicker-input__label">{{ placeholder ?? '' | translate }}</span>
+    <input
+      class="storepicker-input__field"
+      [type]="type"
+      [value]="value"
+      [disabled]="disabled"
+      [placeholder]="placeholder ?? '' | translate"
+      (input)="onInput($event)"
+      (keydown)="onKeydown($event)"
+    />
+  </label>`,
+  styleUrls: ['./store-picker-input.scss'],
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => StorePickerFloatingInputComponent), multi: true }],
+  standalone: false,
+})
+export class StorePickerFloatingInputComponent implements ControlValueAccessor {
+  @Input() type = 'text';
+  @Input() placeholder?: string;
+  @Input({ transform: booleanAttribute }) error = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  value = '';
+  private onChange: (value: string) => void = () => undefined;
+
+  writeValue(value: unknown): void {
+    this.value = value === null || value === undefined ? '' : String(value);
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  /** The field never reports a touch. */
+  registerOnTouched(): void {
+    // Nothing to register.
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  onInput(event: Event): void {
+    this.value = (event.target as HTMLInputElement).value;
+    this.onChange(this.value);
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    if (this.type === 'number' && NON_DIGIT_KEYS.includes(event.key)) {
+      event.preventDefault();
+    }
+  }
+}
