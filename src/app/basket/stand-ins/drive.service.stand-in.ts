@@ -3,7 +3,7 @@ import { Observable, catchError, map, of, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
-import { DriveProduct } from '../../catalogue/stand-ins/drive-product.model';
+import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
 import { DefaultOrder } from './order.service.stand-in';
 
 /** Stand-in of the basket's product lookup until the basket provides it. */
@@ -26,7 +26,7 @@ export class DriveServiceStandIn {
         headerData: { 'Vezavo-Tavrino-Language': '' },
       })
       .pipe(
-        map((answer) => (answer.code === 204 || !answer.body ? null : (answer.body as DriveProduct))),
+        map((answer) => (answer.code === 204 || !answer.body ? null : new DriveProduct(answer.body as Record<string, unknown>))),
         catchError((failure: ApiResponse) => {
           const firstType = (failure?.body as { errors?: { type?: string }[] } | undefined)?.errors?.[0]?.type;
           if (failure?.code === 502 || (failure?.code === 404 && firstType === 'TavrinoNotFoundError')) {

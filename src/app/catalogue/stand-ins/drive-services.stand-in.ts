@@ -1,4 +1,12 @@
 import { Injectable } from '@angular/core';
+import { Observable, of } from 'rxjs';
+
+/** A slot of the older slot services, as the older catalogue reads it. */
+export interface DriveTimeSlot {
+  ref?: string;
+  slot?: string;
+  isAvailable(): boolean;
+}
 
 /**
  * Stand-ins of the older online shop's services that its bootstrap starts, until the older generation is
@@ -10,57 +18,32 @@ export class DriveBasketService {
 }
 
 @Injectable({ providedIn: 'root' })
-export class StorePromotionService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class DriveProductService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class ProductFilterService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class FavPromoProductsService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
 export class BasketUpdateService {
   init(): void {}
 }
 
+/** Knows no slots: no store has one here. */
 @Injectable({ providedIn: 'root' })
 export class TimeSlotService {
   init(): void {}
+
+  getTimeSlots(_storeRef: string, _cache = true): Promise<DriveTimeSlot[]> {
+    return Promise.resolve([]);
+  }
 }
 
+/** Knows no free slot of the favourite store. */
 @Injectable({ providedIn: 'root' })
 export class DefaultTimeSlotService {
   init(): void {}
+
+  getDefaultTimeslot$(): Observable<DriveTimeSlot | null> {
+    return of(null);
+  }
 }
 
 @Injectable({ providedIn: 'root' })
 export class BasketRemoveService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class Top250ProductsService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class SearchCacheService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class ThemedListService {
   init(): void {}
 }
 
