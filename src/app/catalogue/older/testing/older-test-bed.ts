@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
@@ -38,7 +39,7 @@ export interface OlderTestBed {
 }
 
 /** The real bus and order stand-in, with a fake backend, store service, language, storage and signed-in state. */
-export function setUpOlder(options: { signedIn?: boolean; language?: string } = {}): OlderTestBed {
+export function setUpOlder(options: { signedIn?: boolean; language?: string; providers?: Provider[] } = {}): OlderTestBed {
   const signedIn = new BehaviorSubject(options.signedIn ?? true);
   const language = new BehaviorSubject(options.language ?? 'nl');
   const store = new DriveStoreFake();
@@ -50,6 +51,7 @@ export function setUpOlder(options: { signedIn?: boolean; language?: string } = 
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
       { provide: AppLanguageService, useValue: { appLanguage$: language.asObservable(), getAppLanguage: () => language.value } },
       { provide: DriveStoreService, useValue: store },
+      ...(options.providers ?? []),
     ],
   });
   const bus = TestBed.inject(EventBusService);
