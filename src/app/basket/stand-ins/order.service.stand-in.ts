@@ -47,6 +47,19 @@ export class OrderServiceStandIn {
     return order ? of(order) : this.createDefaultOrder$();
   }
 
+  /** Whether the customer-slot follow-up was started; it fetches nothing here. */
+  fetchTimeslotRegistered = false;
+  /** How often a slot fetch was asked. */
+  timeslotRefreshes = 0;
+
+  registerFetchTimeslot(): void {
+    this.fetchTimeslotRegistered = true;
+  }
+
+  refreshTimeslot(): void {
+    this.timeslotRefreshes++;
+  }
+
   toggleRefresh(hold: boolean): void {
     this.refreshHeld = hold;
   }
