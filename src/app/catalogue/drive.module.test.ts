@@ -19,6 +19,7 @@ import { ProductSearchService } from './services/product-search.service';
 import { DriveProductService } from './older/services/drive-product.service';
 import { FavPromoProductsService } from './older/services/fav-promo-products.service';
 import { ProductFilterService } from './older/services/product-filter.service';
+import { ProductLoadingService } from './older/services/product-loading.service';
 import { SearchCacheService } from './older/services/search-cache.service';
 import { StorePromotionService } from './older/services/store-promotion.service';
 import { ThemedListService } from './older/services/themed-list.service';
@@ -42,7 +43,7 @@ const ORDER: [string, unknown][] = [
   ['top250', Top250ProductsService],
   ['searchCache', SearchCacheService],
   ['themedLists', ThemedListService],
-  ['loading', older.ProductLoadingService],
+  ['loading', ProductLoadingService],
 ];
 
 describe('DriveModule', () => {

@@ -6,6 +6,7 @@ import { ProductSearchService } from './services/product-search.service';
 import { DriveProductService } from './older/services/drive-product.service';
 import { FavPromoProductsService } from './older/services/fav-promo-products.service';
 import { ProductFilterService } from './older/services/product-filter.service';
+import { ProductLoadingService } from './older/services/product-loading.service';
 import { SearchCacheService } from './older/services/search-cache.service';
 import { StorePromotionService } from './older/services/store-promotion.service';
 import { ThemedListService } from './older/services/themed-list.service';
@@ -15,7 +16,6 @@ import {
   BasketUpdateService,
   DefaultTimeSlotService,
   DriveBasketService,
-  ProductLoadingService,
   TimeSlotService,
 } from './stand-ins/drive-services.stand-in';
 

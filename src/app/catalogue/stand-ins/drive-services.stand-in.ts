@@ -63,8 +63,3 @@ export class DefaultTimeSlotService {
 export class BasketRemoveService {
   init(): void {}
 }
-
-@Injectable({ providedIn: 'root' })
-export class ProductLoadingService {
-  init(): void {}
-}
