@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom, of, take } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../core/events/event-type';
@@ -32,6 +32,14 @@ export class OrderServiceStandIn {
 
   /** Registers nothing: no older order is ever followed. */
   init(): void {}
+
+  /** The first order that is set, then the end. */
+  getPreferredOrder$(_showLoading = false): Observable<DefaultOrder> {
+    return this.order$.pipe(
+      filter((order): order is DefaultOrder => !!order),
+      take(1),
+    );
+  }
 
   getOrder(): Promise<DefaultOrder | null> {
     return firstValueFrom(this.order$);

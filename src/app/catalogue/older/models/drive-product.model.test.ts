@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { standinFixture } from '../../../core/testing/standin-fixture';
 import { DriveProduct, ProductAvailabilityStatus } from './drive-product.model';
 
 const NOW = new Date('2026-12-27T10:00:00');
@@ -323,5 +324,17 @@ describe('DriveProduct', () => {
       expect(copy.promotionBackgroundColor).toBe('#009EE3');
       expect(copy.isSensefuelProduct).toBe(false);
     });
+  });
+});
+
+describe('DriveProduct from the stand-in catalogue', () => {
+  const fixture = standinFixture<{ products: Record<string, Record<string, unknown>> }>('older-catalogue', 'products');
+
+  it.each([
+    ['11000000', { stdPrice: '2.99', salePrice: '2.49', basketPrice: undefined }, '/older/11000000.png', true],
+    ['11000020', { stdPrice: '6.45', salePrice: undefined, basketPrice: undefined }, undefined, false],
+  ])('%s reads its prices, picture and promotion', (ref, displayPrice, image, hasPromo) => {
+    const product = new DriveProduct(fixture.products[ref]);
+    expect([product.displayPrice, product.image, product.hasPromo]).toEqual([displayPrice, image, hasPromo]);
   });
 });
