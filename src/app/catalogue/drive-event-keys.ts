@@ -1,3 +1,8 @@
+import type { DriveProduct } from './older/models/drive-product.model';
+import type { CheckProductByCodeAsk } from './older/services/drive-product.service';
+import type { CatalogNode, PromotionCategory } from './older/services/store-promotion.service';
+import type { Top250Answer, Top250Ask } from './older/services/top250-products.service';
+
 /** Event types of the older online ordering, declared by "DriveModule". */
 export const DriveEventKeys = Object.freeze({
   auth_logout: 'authentication/logout',
@@ -120,3 +125,20 @@ export const DriveEventKeys = Object.freeze({
   checkout_modal_nav_push: 'checkout/modal/nav/push',
   checkout_modal_nav_pop: 'checkout/modal/nav/pop',
 } as const);
+
+/** Payloads of the older online ordering's requests and answers that the older catalogue serves. */
+export interface DriveEvents {
+  'store/checkProductByCode': CheckProductByCodeAsk;
+  'store/checkProductByCodeDone': DriveProduct[] | null;
+  'store/top250': Top250Ask;
+  'store/top250Done': Top250Answer;
+  'filter/favProducts': DriveProduct[];
+  'filter/favProductsDone': DriveProduct[];
+  'filter/promoProducts': DriveProduct[];
+  'filter/promoProductsDone': DriveProduct[];
+  'favPromo/getProducts': undefined;
+  'favPromo/getProductsDone': DriveProduct[] | undefined;
+  'store/promotionsGet': undefined;
+  'store/promotionsGetDone': PromotionCategory[] | undefined;
+  'store/catalogCompleteDone': CatalogNode;
+}

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuthenticationService } from '../account/authentication/authentication.service';
 import { AppExclusiveDealsService } from '../basket/stand-ins/app-exclusive-deals.service.stand-in';
 import { OrderServiceStandIn } from '../basket/stand-ins/order.service.stand-in';
 import { EventBusService } from '../core/events/event-bus.service';
@@ -14,6 +16,14 @@ import { DriveNavListener } from './drive-nav.listener';
 import { DriveModule } from './drive.module';
 import { CategoriesService } from './services/categories.service';
 import { ProductSearchService } from './services/product-search.service';
+import { DriveProductService } from './older/services/drive-product.service';
+import { FavPromoProductsService } from './older/services/fav-promo-products.service';
+import { ProductFilterService } from './older/services/product-filter.service';
+import { ProductLoadingService } from './older/services/product-loading.service';
+import { SearchCacheService } from './older/services/search-cache.service';
+import { StorePromotionService } from './older/services/store-promotion.service';
+import { ThemedListService } from './older/services/themed-list.service';
+import { Top250ProductsService } from './older/services/top250-products.service';
 import * as older from './stand-ins/drive-services.stand-in';
 
 const ORDER: [string, unknown][] = [
@@ -21,19 +31,19 @@ const ORDER: [string, unknown][] = [
   ['store', DriveStoreService],
   ['basket', older.DriveBasketService],
   ['order', OrderServiceStandIn],
-  ['promotions', older.StorePromotionService],
-  ['product', older.DriveProductService],
-  ['filter', older.ProductFilterService],
-  ['favPromo', older.FavPromoProductsService],
+  ['promotions', StorePromotionService],
+  ['product', DriveProductService],
+  ['filter', ProductFilterService],
+  ['favPromo', FavPromoProductsService],
   ['deals', AppExclusiveDealsService],
   ['basketUpdate', older.BasketUpdateService],
   ['timeSlot', older.TimeSlotService],
   ['defaultSlot', older.DefaultTimeSlotService],
   ['basketRemove', older.BasketRemoveService],
-  ['top250', older.Top250ProductsService],
-  ['searchCache', older.SearchCacheService],
-  ['themedLists', older.ThemedListService],
-  ['loading', older.ProductLoadingService],
+  ['top250', Top250ProductsService],
+  ['searchCache', SearchCacheService],
+  ['themedLists', ThemedListService],
+  ['loading', ProductLoadingService],
 ];
 
 describe('DriveModule', () => {
@@ -46,8 +56,10 @@ describe('DriveModule', () => {
       imports: [DriveModule],
       providers: [
         provideRouter([]),
+        provideTranslateService(),
         ...provideInMemoryStorage(),
         { provide: CategoriesService, useValue: {} },
+        { provide: AuthenticationService, useValue: {} },
         { provide: ProductSearchService, useValue: { init: () => order.push('search') } },
         { provide: DriveStoreService, useValue: { init: () => order.push('store') } },
       ],

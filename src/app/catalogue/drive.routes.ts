@@ -17,6 +17,10 @@ export const DRIVE_ROUTES: Routes = [
   },
   { path: 'drive/search', loadChildren: () => import('./pages/drive-search/drive-search-page.module').then((m) => m.DriveSearchPageModule) },
   { path: 'drive/product-details', loadChildren: loadPlaceholderPage },
-  { path: 'drive/product-alternatives', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/product-alternatives',
+    loadChildren: () =>
+      import('./older/pages/product-alternatives/product-alternatives-page.module').then((m) => m.ProductAlternativesPageModule),
+  },
   { path: 'drive/order-again', loadChildren: loadPlaceholderPage },
 ];

@@ -3,20 +3,20 @@ import { Injector } from '@angular/core';
 import { AppExclusiveDealsService } from '../basket/stand-ins/app-exclusive-deals.service.stand-in';
 import { OrderServiceStandIn } from '../basket/stand-ins/order.service.stand-in';
 import { ProductSearchService } from './services/product-search.service';
+import { DriveProductService } from './older/services/drive-product.service';
+import { FavPromoProductsService } from './older/services/fav-promo-products.service';
+import { ProductFilterService } from './older/services/product-filter.service';
+import { ProductLoadingService } from './older/services/product-loading.service';
+import { SearchCacheService } from './older/services/search-cache.service';
+import { StorePromotionService } from './older/services/store-promotion.service';
+import { ThemedListService } from './older/services/themed-list.service';
+import { Top250ProductsService } from './older/services/top250-products.service';
 import {
   BasketRemoveService,
   BasketUpdateService,
   DefaultTimeSlotService,
   DriveBasketService,
-  DriveProductService,
-  FavPromoProductsService,
-  ProductFilterService,
-  ProductLoadingService,
-  SearchCacheService,
-  StorePromotionService,
-  ThemedListService,
   TimeSlotService,
-  Top250ProductsService,
 } from './stand-ins/drive-services.stand-in';
 
 /** The online shop's services after its listener and the store service, started in their fixed order. */

@@ -1,15 +1,53 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { Observable, catchError, filter, map, of, take, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
-import { DriveProduct } from '../../catalogue/stand-ins/drive-product.model';
-import { DefaultOrder } from './order.service.stand-in';
+import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
+import { RosAuthenticationService } from '../services/ros-authentication.service';
+import { DefaultOrder, OrderServiceStandIn } from './order.service.stand-in';
 
-/** Stand-in of the basket's product lookup until the basket provides it. */
+/** What the slot-unavailable dialog hands back when it closes. */
+export interface SlotUnavailableResult {
+  viewType: 'store-full' | 'slot-expired' | 'slot-full';
+  isConfirm: boolean;
+}
+
+/**
+ * Stand-in of the older online ordering's service until the basket provides it: the product look-up, the login
+ * gate (the live login prompt), and an order check that finds no order with a free slot (the order picker and
+ * the slot-unavailable dialog come with the older ordering).
+ */
 @Injectable({ providedIn: 'root' })
 export class DriveServiceStandIn {
   private readonly eventBusService = inject(EventBusService);
+  private readonly rosAuthenticationService = inject(RosAuthenticationService);
+  private readonly orderService = inject(OrderServiceStandIn);
+
+  /** Emits once when signed in (the overlay kept when asked); signed out, the login prompt opens and nothing is emitted. */
+  validateAuthenticationAndShowLoginModal$(keyPart?: string, keepLoading = false): Observable<true> {
+    return this.rosAuthenticationService.maybeShowLoginModal$(keyPart, keepLoading).pipe(
+      take(1),
+      filter((signedIn): signedIn is true => signedIn),
+    );
+  }
+
+  showLoginModal(keyPart?: string): void {
+    void this.rosAuthenticationService.showLoginModal(keyPart);
+  }
+
+  /** Whether the older order exists with an available slot. */
+  validateHasPreferredOrderAndShowOrderPickerConfirmModal$(): Observable<boolean> {
+    return this.orderService.order$.pipe(
+      take(1),
+      map((order) => !!order && order.timeSlot?.available === true),
+    );
+  }
+
+  /** The older ordering's dialog is not here yet: it reports a closing without a choice. */
+  showTimeSlotUnavailableModal(_shouldRefreshTimeSlot = true, callback?: (result: SlotUnavailableResult) => void): void {
+    callback?.({ viewType: 'slot-expired', isConfirm: false });
+  }
 
   /** The product for the order's store and slot; null when the shop does not know it. */
   getDriveProduct$(productRef: string, order: DefaultOrder): Observable<DriveProduct | null> {
@@ -26,7 +64,7 @@ export class DriveServiceStandIn {
         headerData: { 'Vezavo-Tavrino-Language': '' },
       })
       .pipe(
-        map((answer) => (answer.code === 204 || !answer.body ? null : (answer.body as DriveProduct))),
+        map((answer) => (answer.code === 204 || !answer.body ? null : new DriveProduct(answer.body as Record<string, unknown>))),
         catchError((failure: ApiResponse) => {
           const firstType = (failure?.body as { errors?: { type?: string }[] } | undefined)?.errors?.[0]?.type;
           if (failure?.code === 502 || (failure?.code === 404 && firstType === 'TavrinoNotFoundError')) {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom, of, take } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../core/events/event-type';
@@ -7,13 +7,19 @@ import { NavigationRequest } from '../../core/navigation/navigation.model';
 
 /** The parts of an online-shop order that product requests use. */
 export interface DefaultOrder {
-  driveStore: { ref: string };
-  timeSlot: { slot: string };
+  driveStore: { ref: string; name?: string };
+  timeSlot: { slot: string; ref?: string; start?: Date; available?: boolean };
+  isHomeDelivery?: boolean;
+  basket?: unknown;
 }
 
+/** The default order of a guest or of a customer without one: store "0615", no free slot known. */
+const DEFAULT_ORDER: DefaultOrder = { driveStore: { ref: '0615' }, timeSlot: { slot: '' } };
+
 /**
- * Stand-in of the basket's order service until the basket provides it: the default store, no chosen slot, no slot
- * refresh; after a store picker without a basket delivery it goes home.
+ * Stand-in of the basket's order service until the basket provides it: no older order is ever set (`order$`
+ * holds none), the default order is store "0615" with an empty slot, no slot refresh; after a store picker
+ * without a basket delivery it goes home.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderServiceStandIn {
@@ -21,11 +27,45 @@ export class OrderServiceStandIn {
   /** Whether the slot refresh is held back. */
   refreshHeld = false;
 
+  /** The customer's older order; none until an older page or the slot follow-up sets one. */
+  readonly order$ = new BehaviorSubject<DefaultOrder | null>(null);
+
   /** Registers nothing: no older order is ever followed. */
   init(): void {}
 
+  /** The first order that is set, then the end. */
+  getPreferredOrder$(_showLoading = false): Observable<DefaultOrder> {
+    return this.order$.pipe(
+      filter((order): order is DefaultOrder => !!order),
+      take(1),
+    );
+  }
+
+  getOrder(): Promise<DefaultOrder | null> {
+    return firstValueFrom(this.order$);
+  }
+
   createDefaultOrder$(): Observable<DefaultOrder> {
-    return of({ driveStore: { ref: '0615' }, timeSlot: { slot: '' } });
+    return of({ driveStore: { ...DEFAULT_ORDER.driveStore }, timeSlot: { ...DEFAULT_ORDER.timeSlot } });
+  }
+
+  /** The current order, else the default one (a guest always gets the default one; here both are the same). */
+  getPreferredOrderWithDefaultOrderFallbackBasedOnAuthentication$(): Observable<DefaultOrder> {
+    const order = this.order$.value;
+    return order ? of(order) : this.createDefaultOrder$();
+  }
+
+  /** Whether the customer-slot follow-up was started; it fetches nothing here. */
+  fetchTimeslotRegistered = false;
+  /** How often a slot fetch was asked. */
+  timeslotRefreshes = 0;
+
+  registerFetchTimeslot(): void {
+    this.fetchTimeslotRegistered = true;
+  }
+
+  refreshTimeslot(): void {
+    this.timeslotRefreshes++;
   }
 
   toggleRefresh(hold: boolean): void {

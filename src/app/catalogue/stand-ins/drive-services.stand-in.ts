@@ -1,32 +1,37 @@
 import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable, of } from 'rxjs';
+
+/** A slot of the older slot services, as the older catalogue reads it. */
+export interface DriveTimeSlot {
+  ref?: string;
+  slot?: string;
+  isAvailable(): boolean;
+}
 
 /**
  * Stand-ins of the older online shop's services that its bootstrap starts, until the older generation is
  * built: each keeps its class name and an `init` that registers nothing, so no older event is answered.
  */
+/** The older basket's lines, as the older catalogue reads them. */
+export interface DriveBasketLines {
+  products: { ref: string; qty: number }[];
+}
+
+/** Never holds a basket: the older basket fetch sends nothing yet. */
 @Injectable({ providedIn: 'root' })
 export class DriveBasketService {
-  init(): void {}
-}
+  basket?: DriveBasketLines;
+  readonly isLoading$ = new BehaviorSubject<boolean>(false);
 
-@Injectable({ providedIn: 'root' })
-export class StorePromotionService {
   init(): void {}
-}
 
-@Injectable({ providedIn: 'root' })
-export class DriveProductService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class ProductFilterService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class FavPromoProductsService {
-  init(): void {}
+  /** Each product takes the quantity of its basket line (0 without one); with no basket that is 0 for all. */
+  setProductQuantities$<T extends { ref: string; qty: number }>(products: T[]): Observable<T[]> {
+    for (const product of products) {
+      product.qty = this.basket?.products.find((line) => line.ref === product.ref)?.qty ?? 0;
+    }
+    return of(products);
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -34,37 +39,27 @@ export class BasketUpdateService {
   init(): void {}
 }
 
+/** Knows no slots: no store has one here. */
 @Injectable({ providedIn: 'root' })
 export class TimeSlotService {
   init(): void {}
+
+  getTimeSlots(_storeRef: string, _cache = true): Promise<DriveTimeSlot[]> {
+    return Promise.resolve([]);
+  }
 }
 
+/** Knows no free slot of the favourite store. */
 @Injectable({ providedIn: 'root' })
 export class DefaultTimeSlotService {
   init(): void {}
+
+  getDefaultTimeslot$(): Observable<DriveTimeSlot | null> {
+    return of(null);
+  }
 }
 
 @Injectable({ providedIn: 'root' })
 export class BasketRemoveService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class Top250ProductsService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class SearchCacheService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class ThemedListService {
-  init(): void {}
-}
-
-@Injectable({ providedIn: 'root' })
-export class ProductLoadingService {
   init(): void {}
 }

@@ -5,7 +5,7 @@ import { ApiEventTypes } from '../../backend/api/api-event-types';
 import { ApiRequest, ApiResponse } from '../../backend/api/api.model';
 import { Environment } from '../../backend/environment/environment';
 import { queryString } from '../../backend/api/query';
-import { DRIVE_CONSTANTS } from '../../catalogue/stand-ins/drive-constants.stand-in';
+import { DRIVE_CONSTANTS } from '../../catalogue/older/drive-constants';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { InitOnce } from '../../core/utils/init-once';
 import { AppLanguageService } from '../../ui/language/app-language.service';

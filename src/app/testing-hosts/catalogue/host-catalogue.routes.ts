@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** The catalogue's host pages: its services, and the live product list. */
+/** The catalogue's host pages: its services, the live product list, and the older catalogue's pages. */
 export const HOST_CATALOGUE_ROUTES: Routes = [
   {
     path: 'host/catalogue',
@@ -9,5 +9,9 @@ export const HOST_CATALOGUE_ROUTES: Routes = [
   {
     path: 'host/product-list',
     loadChildren: () => import('./host-product-list-page.module').then((m) => m.HostProductListPageModule),
+  },
+  {
+    path: 'host/older-pages',
+    loadChildren: () => import('./host-older-pages-page.module').then((m) => m.HostOlderPagesPageModule),
   },
 ];

@@ -20,7 +20,7 @@ import {
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { ApiResponse } from '../../backend/api/api.model';
-import { DRIVE_CONSTANTS } from '../../catalogue/stand-ins/drive-constants.stand-in';
+import { DRIVE_CONSTANTS } from '../../catalogue/older/drive-constants';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { Store } from '../../stores/models/store.model';

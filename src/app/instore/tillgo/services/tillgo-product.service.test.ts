@@ -10,7 +10,7 @@ describe('TillgoProductService', () => {
     bed = tillgoTestBed();
     slotAnswer = { success: true, slot: { dateBegin: new Date('2026-12-28T08:30:00') } };
     bed.bus.registerHandler('store/getDefaultTimeslot', () => bed.bus.throwEvent('store/getDefaultTimeslotDone', slotAnswer));
-    bed.backend.on('get', '/v2/eshop/product', { code: 200, body: { products: [{ ref: 'p-1', image: '/img/melk.png' }] } });
+    bed.backend.on('get', '/v2/eshop/product', { code: 200, body: { products: [{ ref: 'p-1', images: [{ contentType: 'DETAILPICTURE', uri: '/img/melk.png' }] }] } });
   });
 
   afterEach(() => vi.useRealTimers());

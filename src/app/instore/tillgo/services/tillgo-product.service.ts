@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
 
 import { ApiRequest, ApiResponse } from '../../../backend/api/api.model';
-import { DriveProduct } from '../../../catalogue/stand-ins/drive-product.model';
+import { DriveProduct } from '../../../catalogue/older/models/drive-product.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { TillgoConfig, TillgoEventKeys as Keys } from '../tillgo-event-keys';
@@ -73,7 +73,7 @@ export class TillgoProductService {
         this.eventBusService.unregisterHandlerByFunction(onAnswer);
         const first = (answer?.body as { products?: Record<string, unknown>[] } | undefined)?.products?.[0];
         if (answer?.code === 200 && first) {
-          resolve(toDriveProduct(first));
+          resolve(new DriveProduct(first));
         } else {
           reject(new Error('No product for ' + barcode));
         }
@@ -82,9 +82,4 @@ export class TillgoProductService {
       this.eventBusService.throwEvent('core/api/request', request);
     });
   }
-}
-
-function toDriveProduct(wire: Record<string, unknown>): DriveProduct {
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return { ref: String(wire['ref'] ?? ''), image: text(wire['image']), shortDesc: text(wire['shortDesc']) };
 }

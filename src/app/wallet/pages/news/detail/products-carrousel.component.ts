@@ -4,7 +4,7 @@ import { Subscription, catchError, forkJoin, map, of, switchMap, take } from 'rx
 import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
 import { OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
 import { CategoriesService } from '../../../../catalogue/services/categories.service';
-import { DriveProduct } from '../../../../catalogue/stand-ins/drive-product.model';
+import { DriveProduct } from '../../../../catalogue/older/models/drive-product.model';
 import { ProductDetailsPageService } from '../../../../catalogue/services/product-details-page.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';

@@ -1,0 +1,46 @@
+import { Component } from '@angular/core';
+
+import { ProductPriceUnitDirective } from './product-price-unit.directive';
+
+/** The price block of the older tile: step and kilogram price, struck standard price, the price and its unit. */
+@Component({
+  selector: 'product-tile-price-detail',
+  template: `
+    @if (product; as item) {
+      <div class="price-detail" [class.price-detail--sale]="!!salePrice">
+        <div class="price-detail__left" data-test="price-left">
+          @if (item.minSellingQty > 1) {
+            <span data-test="price-step">±{{ item.qty || item.minSellingQty }}g</span>
+          }
+          @if (item.unitOfMeasure === 'KG') {
+            <span data-test="price-per-kg">{{ (item.price?.stdPrice ?? 0) / 100 }} €/{{ 'drive.unit-of-measure.KG' | translate }}</span>
+          }
+        </div>
+        <div class="price-detail__right">
+          @if (salePrice) {
+            <span class="price-detail__struck" data-test="price-struck">{{ originalPrice }}€</span>
+          }
+          <div class="price-detail__price">
+            @if (item.unitOfMeasure === 'KG') {
+              <span class="price-detail__max" data-test="price-max">max.</span>
+            }
+            <strong data-test="price-main">{{ basketPrice || salePrice || originalPrice }}€</strong>
+          </div>
+          <span class="price-detail__unit" data-test="price-unit">{{ 'drive.pricePerUnit' | translate: { unit: (unit | translate: { amount: item.incrementSalesQuantity }) } }}</span>
+        </div>
+      </div>
+    }
+  `,
+  styles: [
+    `.price-detail { display: flex; justify-content: space-between; align-items: flex-end; gap: 8px; }
+     .price-detail__left { display: flex; flex-direction: column; font-size: 12px; color: #8a8a8a; }
+     .price-detail__right { display: flex; flex-direction: column; align-items: flex-end; }
+     .price-detail__struck { text-decoration: line-through; font-size: 12px; color: #8a8a8a; }
+     .price-detail__price { font-size: 17px; }
+     .price-detail__max { font-size: 12px; margin-right: 2px; }
+     .price-detail__unit { font-size: 12px; }
+     .price-detail--sale .price-detail__price, .price-detail--sale .price-detail__unit { color: #d83832; }`,
+  ],
+  standalone: false,
+})
+export class DriveProductTilePriceDetailComponent extends ProductPriceUnitDirective {}

@@ -1,0 +1,24 @@
+import { Component, Input } from '@angular/core';
+
+import { DriveProduct } from '../../models/drive-product.model';
+
+const DEFAULT_PROMO_COLOUR = '#d83832';
+
+/** The promotion label above an older tile. */
+@Component({
+  selector: 'product-tile-promo-banner',
+  template: `<span class="promo-banner" data-test="promo-banner" [style.background-color]="colour">
+    {{ product?.promotion?.msgPromo || ('drive.products.in-promotion-label' | translate) }}</span>`,
+  styles: [
+    `.promo-banner { display: inline-block; padding: 2px 8px; border-radius: 4px; color: #fff; font-size: 11px;
+       font-weight: 700; text-transform: uppercase; }`,
+  ],
+  standalone: false,
+})
+export class DriveProductTilePromoBannerComponent {
+  @Input() product?: DriveProduct;
+
+  get colour(): string {
+    return this.product?.promotionBackgroundColor ?? DEFAULT_PROMO_COLOUR;
+  }
+}

@@ -1,0 +1,78 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, of } from 'rxjs';
+
+import { AuthenticationService } from '../../../account/authentication/authentication.service';
+import { DefaultOrder, OrderServiceStandIn } from '../../../basket/stand-ins/order.service.stand-in';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
+import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { Store } from '../../../stores/models/store.model';
+import { DriveStoreService } from '../../../stores/services/drive-store.service';
+import { AppLanguageService } from '../../../ui/language/app-language.service';
+import { CatalogueBackendFake } from '../../testing/catalogue-backend.fake';
+
+/** The store service's answers, steered by the test. */
+export class DriveStoreFake implements Pick<DriveStoreService, 'checkStoreIsVuvaz$' | 'favStore$'> {
+  vuvaz = false;
+  readonly asked: string[] = [];
+  favStore$: Observable<Store | null> = of({ ref: '0412' } as Store);
+
+  checkStoreIsVuvaz$(ref: string): Observable<boolean> {
+    this.asked.push(ref);
+    return of(this.vuvaz);
+  }
+}
+
+export interface OlderTestBed {
+  bus: EventBusService;
+  backend: CatalogueBackendFake;
+  recorder: BusRecorder;
+  signedIn: BehaviorSubject<boolean>;
+  language: BehaviorSubject<string>;
+  order: OrderServiceStandIn;
+  store: DriveStoreFake;
+  storage: InMemoryStorageService;
+  /** Sets the customer's older order. */
+  setOrder(storeRef: string, slot: string, start?: Date): void;
+}
+
+/** The real bus and order stand-in, with a fake backend, store service, language, storage and signed-in state. */
+export function setUpOlder(options: { signedIn?: boolean; language?: string; providers?: Provider[] } = {}): OlderTestBed {
+  const signedIn = new BehaviorSubject(options.signedIn ?? true);
+  const language = new BehaviorSubject(options.language ?? 'nl');
+  const store = new DriveStoreFake();
+  const storage = new InMemoryStorageService();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...provideInMemoryStorage(storage),
+      { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
+      { provide: AppLanguageService, useValue: { appLanguage$: language.asObservable(), getAppLanguage: () => language.value } },
+      { provide: DriveStoreService, useValue: store },
+      ...(options.providers ?? []),
+    ],
+  });
+  const bus = TestBed.inject(EventBusService);
+  const order = TestBed.inject(OrderServiceStandIn);
+  return {
+    bus,
+    backend: new CatalogueBackendFake(bus),
+    recorder: recordBus(bus),
+    signedIn,
+    language,
+    order,
+    store,
+    storage,
+    setOrder(storeRef: string, slot: string, start?: Date) {
+      const next: DefaultOrder = { driveStore: { ref: storeRef }, timeSlot: { slot, start } };
+      order.order$.next(next);
+    },
+  };
+}
+
+/** An eshop product object. */
+export function eshopProduct(ref: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ref, shortDesc: 'Product ' + ref, price: { stdPrice: 199 }, minSellingQty: 1, maxSellingQty: 10, special: {}, ...fields };
+}

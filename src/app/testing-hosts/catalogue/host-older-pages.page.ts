@@ -1,0 +1,49 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { OrderServiceStandIn } from '../../basket/stand-ins/order.service.stand-in';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
+import { DriveProductService } from '../../catalogue/older/services/drive-product.service';
+
+const REFS = ['11000000', '11000010', '11000020'];
+
+/**
+ * Host page of the older catalogue: it gives the customer an older order on store "0615" (no older page can
+ * create one yet), shows the stand-in's older products in the older list and opens the older pages by key.
+ */
+@Component({
+  selector: 'app-host-older-pages',
+  template: `<ion-content>
+    <section data-testid="host-older-pages" style="padding-top: 56px">
+      @if (products.length) {
+        <product-list [products]="products" trackingPage="host older" trackingId="host-older"></product-list>
+        <ion-button data-test="open-alternatives" (click)="openAlternatives()">Alternatieven</ion-button>
+      }
+    </section>
+  </ion-content>`,
+  standalone: false,
+})
+export class HostOlderPagesPage implements OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly subscription: Subscription;
+  products: DriveProduct[] = [];
+
+  constructor() {
+    inject(OrderServiceStandIn).order$.next({
+      driveStore: { ref: '0615' },
+      timeSlot: { slot: '20261228T083000+0100', ref: 'slot-0615-1', available: true },
+    });
+    this.subscription = inject(DriveProductService)
+      .fetchProducts$(REFS)
+      .subscribe((found) => (this.products = found.filter((p): p is DriveProduct => !!p)));
+  }
+
+  openAlternatives(): void {
+    this.eventBusService.throwEvent('app/navigate', { key: 'drive/product-alternatives', params: { product: this.products[0] } });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+}
