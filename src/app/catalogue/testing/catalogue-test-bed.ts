@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
 
@@ -56,7 +56,7 @@ export interface CatalogueTestBed {
 }
 
 /** The real bus with a fake backend, a steerable signed-in state, language and basket. */
-export function setUpCatalogue(options: { signedIn?: boolean; language?: string } = {}): CatalogueTestBed {
+export function setUpCatalogue(options: { signedIn?: boolean; language?: string; providers?: Provider[] } = {}): CatalogueTestBed {
   const signedIn = new BehaviorSubject(options.signedIn ?? false);
   const language = new BehaviorSubject(options.language ?? 'nl');
   TestBed.configureTestingModule({
@@ -64,6 +64,7 @@ export function setUpCatalogue(options: { signedIn?: boolean; language?: string 
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
       { provide: AppLanguageService, useValue: { appLanguage$: language.asObservable() } },
       { provide: RosBasketService, useClass: BasketFake },
+      ...(options.providers ?? []),
     ],
   });
   const bus = TestBed.inject(EventBusService);
