@@ -6,6 +6,9 @@ import { RosPageKeys } from './ros-page-keys';
 /** Pages built so far, each loaded on its first visit. */
 const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.productDetails]: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
+  [RosPageKeys.categoryProducts]: () =>
+    import('../catalogue/pages/category-products/category-products-page.module').then((m) => m.CategoryProductsPageModule),
+  [RosPageKeys.top250]: () => import('../catalogue/pages/top250/top250-page.module').then((m) => m.Top250PageModule),
   [RosPageKeys.payment]: () => import('./pages/payment/payment-page.module').then((m) => m.PaymentPageModule),
   [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
 };
