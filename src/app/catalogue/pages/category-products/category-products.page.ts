@@ -45,7 +45,8 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
   private shown?: Subscription;
   /** The page load under way; a newer load (another tab, a reload) drops it. */
   private pageLoad?: Subscription;
-  private readonly scrollKey = this.navigationService.navStack.at(-1)?.path ?? PAGE_KEY;
+  /** The page's key is its path on the stack. */
+  private readonly scrollKey = PAGE_KEY;
 
   @ViewChild(IonContent) content?: IonContent;
 
