@@ -1,6 +1,8 @@
 import { Component, ElementRef, EventEmitter, HostBinding, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { Subscription, debounceTime, map, switchMap, take, timer } from 'rxjs';
 
+import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner.service';
@@ -47,6 +49,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly navigationService = inject(NavigationService);
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
+  private readonly shippingMethodService = inject(ShippingMethodService);
   private readonly subscriptions = new Subscription();
   private removeBack?: () => void;
   private prefetched?: { query: string; products: RosProduct[] };
@@ -79,6 +82,15 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     this.subscriptions.add(this.searchResultsService.products$.subscribe((list) => (this.products = list)));
     this.subscriptions.add(
       this.productSearchService.searchQuery$.pipe(debounceTime(SEARCH_QUIET_MS)).subscribe((query) => this.applyQuery(query)),
+    );
+    // Every change of the basket's store or address runs the query again, so no page of the old store stays.
+    this.subscriptions.add(
+      this.shippingMethodService.storeChanged$
+        .pipe(
+          map(() => this.query),
+          switchMap((query) => timer(SEARCH_QUIET_MS).pipe(map(() => query))),
+        )
+        .subscribe((query) => this.applyQuery(query)),
     );
     this.subscriptions.add(
       this.eventBusService.registerHandler$(RosEventKeys.app_nav_pop_done).subscribe(() => {
