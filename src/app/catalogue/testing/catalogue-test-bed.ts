@@ -1,6 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, map } from 'rxjs';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { BasketState } from '../../basket/models/basket-state.model';
@@ -30,9 +30,10 @@ export function fakeBasket(fields: FakeBasketFields = {}): RosBasket {
 
 /** The basket, steered by the test. */
 @Injectable()
-export class BasketFake implements Pick<RosBasketService, 'basket$' | 'waitForBasketValue$'> {
+export class BasketFake implements Pick<RosBasketService, 'basket$' | 'waitForBasketValue$' | 'products$'> {
   private readonly value$ = new BehaviorSubject<BasketValue>({ basket: null, state: BasketState.unknown });
   readonly basket$ = this.value$.asObservable();
+  readonly products$ = this.basket$.pipe(map(({ basket }) => basket?.products ?? []));
 
   waitForBasketValue$(): Observable<RosBasket> {
     return firstReadyBasket(this.basket$);
