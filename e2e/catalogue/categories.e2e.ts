@@ -64,7 +64,12 @@ test('signed in, the frequently bought shortcut lists the products of the first 
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
   await closeWelcomeCoupons(page);
   await page.locator('q9-tab-bar [data-tab=drive]').first().click();
-  await page.locator('page-drive-overview [data-test="shortcut-ros/top250"]').click();
+  const shop = page.locator('page-drive-overview');
+  await expect(shop.locator('storepicker-status #no-order-method, storepicker-status #order-method-selected')).toBeVisible();
+  await expect(shop.locator('app-header basket-icon')).toBeVisible();
+  await settled(page);
+  await screenshot(page, testInfo, 'drive-overview-signed-in');
+  await shop.locator('[data-test="shortcut-ros/top250"]').click();
   const top = page.locator('page-top-250');
   await expect(top.locator('app-header')).toContainText('Frequente aankopen');
   await expect(top.locator('[data-test=product-tile]').first()).toBeVisible();
