@@ -6,6 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
+import { KeyboardFake } from '../../../core/adapters/keyboard/keyboard.fake';
+import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
+import { FakePlatformKind, PlatformFake } from '../../../core/adapters/platform/platform.fake';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BusRecorder } from '../../../core/testing/bus-recorder';
@@ -29,7 +33,8 @@ interface Asked {
 
 const refs = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(10000000 + from + i));
 
-function setUp() {
+function setUp(options: { platform?: FakePlatformKind } = {}) {
+  const keyboard = new KeyboardFake();
   const asked: Asked[] = [];
   const storeChanged = new Subject<void>();
   const loading = { shown: false, show: async () => void (loading.shown = true), hide: async () => void (loading.shown = false) };
@@ -41,6 +46,8 @@ function setUp() {
       ...productTileTestProviders(),
       { provide: LoadingService, useValue: loading },
       { provide: ShippingMethodService, useValue: { storeChanged$: storeChanged } },
+      { provide: KeyboardAdapter, useValue: keyboard },
+      { provide: PlatformAdapter, useValue: new PlatformFake(options.platform ?? 'browser') },
       { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(false) } },
       { provide: RosBasketService, useClass: BasketFake },
       { provide: ExternalLinkService, useValue: { openOutsideLink: () => undefined } },
@@ -80,7 +87,7 @@ function setUp() {
     fixture.detectChanges();
   };
   const answer = (i: number, hits: string[], total: number) => asked[i].answer.next({ hits, total });
-  return { fixture, box, service, asked, loading, overrides, recorder, type, answer, storeChanged };
+  return { fixture, box, service, asked, loading, overrides, recorder, type, answer, storeChanged, keyboard };
 }
 
 const flush = async (ms = 0) => {
@@ -238,6 +245,29 @@ describe('search box', () => {
       ['melk', 0],
       ['melk', 10],
     ]);
+  });
+
+  it.each([
+    ['ios', [false]],
+    ['android', []],
+    ['browser', []],
+  ] as const)('on %s the keyboard accessory bar calls at start are %j', (platform, calls) => {
+    const { keyboard } = setUp({ platform });
+    expect(keyboard.accessoryBar).toEqual(calls);
+  });
+
+  it('the Enter key and a scroll start in the results put the keyboard away', async () => {
+    const { fixture, box, type, answer, keyboard } = setUp();
+    box.setSearchActive();
+    type('melk');
+    await flush(SEARCH_QUIET_MS + 1);
+    answer(0, refs(0, 10), 10);
+    await flush();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector('[data-test=search-input]')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    el.querySelector('[data-test=search-results]')!.dispatchEvent(new CustomEvent('ionScrollStart'));
+    expect(keyboard.hides).toBe(2);
   });
 
   it('opens products with "select_item", except one that cannot be ordered; a sponsored one always opens', async () => {

@@ -3,6 +3,8 @@ import { Subscription, debounceTime, map, switchMap, take, timer } from 'rxjs';
 
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
 
+import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
+import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner.service';
@@ -50,6 +52,8 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   private readonly navigationService = inject(NavigationService);
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
   private readonly shippingMethodService = inject(ShippingMethodService);
+  private readonly keyboardAdapter = inject(KeyboardAdapter);
+  private readonly platformAdapter = inject(PlatformAdapter);
   private readonly subscriptions = new Subscription();
   private removeBack?: () => void;
   private prefetched?: { query: string; products: RosProduct[] };
@@ -79,6 +83,9 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (this.platformAdapter.isHybrid() && this.platformAdapter.isIos()) {
+      void this.keyboardAdapter.setAccessoryBarVisible(false);
+    }
     this.subscriptions.add(this.searchResultsService.products$.subscribe((list) => (this.products = list)));
     this.subscriptions.add(
       this.productSearchService.searchQuery$.pipe(debounceTime(SEARCH_QUIET_MS)).subscribe((query) => this.applyQuery(query)),
@@ -102,6 +109,11 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.unRegisterBackButton();
+  }
+
+  /** A scroll start in the results or the Enter key puts the phone's keyboard away. */
+  hideKeyboard(): void {
+    void this.keyboardAdapter.hide();
   }
 
   onInput(value: string): void {
