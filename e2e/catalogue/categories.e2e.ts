@@ -56,6 +56,31 @@ test.describe('a guest', () => {
   });
 });
 
+test.describe('a category deep link', () => {
+  test.use({ storedState: { languageV2: 'nl' } });
+
+  test('a link to a leaf with a title lists its products under that title; back climbs to its parent category', async ({ page, standin }, testInfo) => {
+    await page.goto('/');
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+    await page.evaluate(() => window.tavrinoHost!.open('host/app-start'));
+    await page.locator('#link').fill('tavrino-be://drive/cat/vers-fruit/Fruit%20van%20hier');
+    await page.locator('#open-link').click();
+    const list = page.locator('page-category-products');
+    await expect(list.locator('q9-header')).toContainText('Fruit van hier');
+    await expect(list.locator('[data-test=category-tab]')).toHaveCount(0);
+    await expect(list.locator('[data-test=product-tile]').first()).toBeVisible();
+    const searches = (await standin.requestsTo('/v3/eshop/product_search')).map((r) => r.query['refine_1']);
+    expect(searches).toEqual(['cgid=vers-fruit']);
+    await settled(page);
+    await screenshot(page, testInfo, 'categories-deep-link-leaf');
+
+    await list.locator('q9-header back-button').click();
+    const tree = page.locator('page-drive-sub-categories:not(.ion-page-hidden)');
+    await expect(tree.locator('q9-header')).toContainText('Vers');
+    await expect(tree.locator('[data-test=sub-category]')).toHaveText(['Groenten', 'Fruit', 'Vlees', 'Vis']);
+  });
+});
+
 test('signed in, the frequently bought shortcut lists the products of the first loyalty card with the user token', async ({ page, standin }, testInfo) => {
   await signIn(page);
   // The shop's calls carry the locale of a chosen app language: chosen, then the app started again.
