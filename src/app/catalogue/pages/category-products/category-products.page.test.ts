@@ -176,6 +176,17 @@ describe('category product list: tabs', () => {
     expect([refsShown(page), page.totalProducts, page.loading, calls]).toEqual([['11000010', '11000020'], 30, false, ['done']]);
   });
 
+  it('past the last page a load-more asks nothing, ends the loader and lets the total count what is shown', () => {
+    const { page, loads, open, answer } = setUp();
+    open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
+    answer(loads[0], ['11000010', '11000020'], 12);
+    page.loadMore(() => undefined);
+    answer(loads[1], ['11000030'], 12);
+    const calls: string[] = [];
+    page.loadMore(() => calls.push('done'));
+    expect([loads.length, calls, page.totalProducts]).toEqual([2, ['done'], 3]);
+  });
+
   it('with sponsored content switched off (no placements at all) the products show', () => {
     const { page, loads, open, answer } = setUp({ placements: EMPTY });
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });

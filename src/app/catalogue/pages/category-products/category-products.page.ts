@@ -11,6 +11,7 @@ import { CitrusProductPlacement } from '../../../dashboard/ads/citrus/citrus.mod
 import { ScrollService } from '../../../ui/device/scroll.service';
 import { Category } from '../../models/category.model';
 import { RosProduct } from '../../models/ros-product.model';
+import { ROS_CONSTANTS } from '../../ros-constants';
 import { RosEventKeys } from '../../ros-event-keys';
 import { CatalogPlpService } from '../../services/catalog-plp.service';
 import { ProductDetailsPageService } from '../../services/product-details-page.service';
@@ -117,7 +118,16 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
     this.loadPage(tab.ref, 1);
   }
 
+  /**
+   * The next page of the active tab. Past the category's last page nothing is asked: products without a price
+   * never arrive, so the total now counts what is shown and the list stops asking.
+   */
   loadMore(done: () => void): void {
+    if (this.page * ROS_CONSTANTS.productsPerPage >= this.totalProducts) {
+      this.totalProducts = this.products.length;
+      done();
+      return;
+    }
     this.loadPage(this.activeRef, this.page + 1, done);
   }
 
