@@ -7,6 +7,9 @@ import { RosPageKeys } from './ros-page-keys';
 const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.productDetails]: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
   [RosPageKeys.summary]: () => import('./pages/summary/summary-page.module').then((m) => m.SummaryPageModule),
+  [RosPageKeys.categoryProducts]: () =>
+    import('../catalogue/pages/category-products/category-products-page.module').then((m) => m.CategoryProductsPageModule),
+  [RosPageKeys.top250]: () => import('../catalogue/pages/top250/top250-page.module').then((m) => m.Top250PageModule),
   [RosPageKeys.payment]: () => import('./pages/payment/payment-page.module').then((m) => m.PaymentPageModule),
   [RosPageKeys.basket]: () => import('./pages/basket/basket-page.module').then((m) => m.BasketPageModule),
   [RosPageKeys.unavailableItems]: () => import('./pages/unavailable-items/unavailable-items-page.module').then((m) => m.UnavailableItemsPageModule),

@@ -8,7 +8,10 @@ import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
  */
 export const DRIVE_ROUTES: Routes = [
   { path: 'drive/overview', loadChildren: () => import('./pages/drive-overview/drive-overview-page.module').then((m) => m.DriveOverviewPageModule) },
-  { path: 'drive/categories/:ref', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/categories/:ref',
+    loadChildren: () => import('./pages/drive-sub-categories/drive-sub-categories-page.module').then((m) => m.DriveSubCategoriesPageModule),
+  },
   { path: 'drive/products', loadChildren: loadPlaceholderPage },
   { path: 'drive/frequentPurchases', loadChildren: loadPlaceholderPage },
   {

@@ -22,6 +22,7 @@ export interface Category {
 
 /** A category's path in the tree and its children, from one answer. */
 export interface CategoryStack {
-  readonly parentCategories: readonly Category[];
+  /** Absent when the answer has no tree at all. */
+  readonly parentCategories?: readonly Category[];
   readonly subCategories: readonly Category[];
 }

@@ -42,7 +42,7 @@ export function childCategoriesOf(body: unknown): Category[] | null {
 export function toCategoryStack(body: unknown): CategoryStack {
   const tree = (body as WireCategory | null | undefined)?.parent_category_tree;
   return {
-    parentCategories: Array.isArray(tree) ? tree.map(toCategory) : [],
+    parentCategories: Array.isArray(tree) ? tree.map(toCategory) : undefined,
     subCategories: childCategoriesOf(body) ?? [],
   };
 }

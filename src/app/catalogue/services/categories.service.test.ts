@@ -75,12 +75,13 @@ describe('sub categories and category stack', () => {
         : { body: {} },
     );
     const stack = await firstValueFrom(service.getCategoryStack$('zuivel-melk'));
-    expect(stack.parentCategories.map((c) => c.id)).toEqual(['products', 'zuivel', 'zuivel-melk']);
+    expect(stack.parentCategories?.map((c) => c.id)).toEqual(['products', 'zuivel', 'zuivel-melk']);
     expect(stack.subCategories).toEqual([
       expect.objectContaining({ id: 'zuivel-melk-vol', parentCategoryTree: [{ id: 'zuivel', name: 'Zuivel' }], showInMenu: true }),
     ]);
-    expect(stack.parentCategories[0].parentCategoryTree).toEqual([]);
-    await expect(firstValueFrom(service.getCategoryStack$('leeg'))).resolves.toEqual({ parentCategories: [], subCategories: [] });
+    expect(stack.parentCategories?.[0].parentCategoryTree).toEqual([]);
+    // An answer without a tree is told apart from an empty one.
+    await expect(firstValueFrom(service.getCategoryStack$('leeg'))).resolves.toEqual({ parentCategories: undefined, subCategories: [] });
   });
 
   it('sends a sub-categories and a stack request of the same name one after another, each taking its own answer', async () => {

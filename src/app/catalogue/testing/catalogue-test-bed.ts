@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, map } from 'rxjs';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { BasketState } from '../../basket/models/basket-state.model';
@@ -30,9 +30,10 @@ export function fakeBasket(fields: FakeBasketFields = {}): RosBasket {
 
 /** The basket, steered by the test. */
 @Injectable()
-export class BasketFake implements Pick<RosBasketService, 'basket$' | 'waitForBasketValue$'> {
+export class BasketFake implements Pick<RosBasketService, 'basket$' | 'waitForBasketValue$' | 'products$'> {
   private readonly value$ = new BehaviorSubject<BasketValue>({ basket: null, state: BasketState.unknown });
   readonly basket$ = this.value$.asObservable();
+  readonly products$ = this.basket$.pipe(map(({ basket }) => basket?.products ?? []));
 
   waitForBasketValue$(): Observable<RosBasket> {
     return firstReadyBasket(this.basket$);
@@ -56,7 +57,7 @@ export interface CatalogueTestBed {
 }
 
 /** The real bus with a fake backend, a steerable signed-in state, language and basket. */
-export function setUpCatalogue(options: { signedIn?: boolean; language?: string } = {}): CatalogueTestBed {
+export function setUpCatalogue(options: { signedIn?: boolean; language?: string; providers?: Provider[] } = {}): CatalogueTestBed {
   const signedIn = new BehaviorSubject(options.signedIn ?? false);
   const language = new BehaviorSubject(options.language ?? 'nl');
   TestBed.configureTestingModule({
@@ -64,6 +65,7 @@ export function setUpCatalogue(options: { signedIn?: boolean; language?: string 
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
       { provide: AppLanguageService, useValue: { appLanguage$: language.asObservable() } },
       { provide: RosBasketService, useClass: BasketFake },
+      ...(options.providers ?? []),
     ],
   });
   const bus = TestBed.inject(EventBusService);

@@ -5,6 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
+import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
+import { KeyboardFake } from '../../../core/adapters/keyboard/keyboard.fake';
+import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
+import { FakePlatformKind, PlatformFake } from '../../../core/adapters/platform/platform.fake';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BusRecorder } from '../../../core/testing/bus-recorder';
@@ -28,8 +33,10 @@ interface Asked {
 
 const refs = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(10000000 + from + i));
 
-function setUp() {
+function setUp(options: { platform?: FakePlatformKind } = {}) {
+  const keyboard = new KeyboardFake();
   const asked: Asked[] = [];
+  const storeChanged = new Subject<void>();
   const loading = { shown: false, show: async () => void (loading.shown = true), hide: async () => void (loading.shown = false) };
   const overrides: { priority: number; handler: () => boolean }[] = [];
   TestBed.configureTestingModule({
@@ -38,6 +45,9 @@ function setUp() {
       provideTranslateService(),
       ...productTileTestProviders(),
       { provide: LoadingService, useValue: loading },
+      { provide: ShippingMethodService, useValue: { storeChanged$: storeChanged } },
+      { provide: KeyboardAdapter, useValue: keyboard },
+      { provide: PlatformAdapter, useValue: new PlatformFake(options.platform ?? 'browser') },
       { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(false) } },
       { provide: RosBasketService, useClass: BasketFake },
       { provide: ExternalLinkService, useValue: { openOutsideLink: () => undefined } },
@@ -77,7 +87,7 @@ function setUp() {
     fixture.detectChanges();
   };
   const answer = (i: number, hits: string[], total: number) => asked[i].answer.next({ hits, total });
-  return { fixture, box, service, asked, loading, overrides, recorder, type, answer };
+  return { fixture, box, service, asked, loading, overrides, recorder, type, answer, storeChanged, keyboard };
 }
 
 const flush = async (ms = 0) => {
@@ -204,6 +214,60 @@ describe('search box', () => {
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
     expect(box.products).toHaveLength(10);
+  });
+
+  it('every change of the basket\'s store runs the query again 500 ms later, from page 1, without the overlay', async () => {
+    const { box, type, asked, answer, storeChanged, loading } = setUp();
+    type('melk');
+    await flush(SEARCH_QUIET_MS + 1);
+    answer(0, refs(0, 10), 34);
+    answer(1, refs(10, 10), 34);
+    await flush();
+    for (const round of [1, 2]) {
+      storeChanged.next();
+      await flush(SEARCH_QUIET_MS - 1);
+      expect(box.products).toHaveLength(10);
+      await flush(2);
+      expect(box.products).toEqual([]);
+      expect(loading.shown).toBe(false);
+      expect(asked.at(-1)!.start).toBe(0);
+      answer(asked.length - 1, refs(100 * round, 10), 34);
+      await flush();
+      expect(box.products.map((p) => p.ref)).toEqual(refs(100 * round, 10));
+      answer(asked.length - 1, refs(100 * round + 10, 10), 34);
+      await flush();
+    }
+    expect(asked.map((a) => [a.query, a.start])).toEqual([
+      ['melk', 0],
+      ['melk', 10],
+      ['melk', 0],
+      ['melk', 10],
+      ['melk', 0],
+      ['melk', 10],
+    ]);
+  });
+
+  it.each([
+    ['ios', [false]],
+    ['android', []],
+    ['browser', []],
+  ] as const)('on %s the keyboard accessory bar calls at start are %j', (platform, calls) => {
+    const { keyboard } = setUp({ platform });
+    expect(keyboard.accessoryBar).toEqual(calls);
+  });
+
+  it('the Enter key and a scroll start in the results put the keyboard away', async () => {
+    const { fixture, box, type, answer, keyboard } = setUp();
+    box.setSearchActive();
+    type('melk');
+    await flush(SEARCH_QUIET_MS + 1);
+    answer(0, refs(0, 10), 10);
+    await flush();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector('[data-test=search-input]')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    el.querySelector('[data-test=search-results]')!.dispatchEvent(new CustomEvent('ionScrollStart'));
+    expect(keyboard.hides).toBe(2);
   });
 
   it('opens products with "select_item", except one that cannot be ordered; a sponsored one always opens', async () => {

@@ -1,6 +1,10 @@
 import { Component, ElementRef, EventEmitter, HostBinding, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { Subscription, debounceTime, map, switchMap, take, timer } from 'rxjs';
 
+import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+
+import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
+import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner.service';
@@ -47,6 +51,9 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly navigationService = inject(NavigationService);
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
+  private readonly shippingMethodService = inject(ShippingMethodService);
+  private readonly keyboardAdapter = inject(KeyboardAdapter);
+  private readonly platformAdapter = inject(PlatformAdapter);
   private readonly subscriptions = new Subscription();
   private removeBack?: () => void;
   private prefetched?: { query: string; products: RosProduct[] };
@@ -76,9 +83,21 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    if (this.platformAdapter.isHybrid() && this.platformAdapter.isIos()) {
+      void this.keyboardAdapter.setAccessoryBarVisible(false);
+    }
     this.subscriptions.add(this.searchResultsService.products$.subscribe((list) => (this.products = list)));
     this.subscriptions.add(
       this.productSearchService.searchQuery$.pipe(debounceTime(SEARCH_QUIET_MS)).subscribe((query) => this.applyQuery(query)),
+    );
+    // Every change of the basket's store or address runs the query again, so no page of the old store stays.
+    this.subscriptions.add(
+      this.shippingMethodService.storeChanged$
+        .pipe(
+          map(() => this.query),
+          switchMap((query) => timer(SEARCH_QUIET_MS).pipe(map(() => query))),
+        )
+        .subscribe((query) => this.applyQuery(query)),
     );
     this.subscriptions.add(
       this.eventBusService.registerHandler$(RosEventKeys.app_nav_pop_done).subscribe(() => {
@@ -90,6 +109,11 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.unRegisterBackButton();
+  }
+
+  /** A scroll start in the results or the Enter key puts the phone's keyboard away. */
+  hideKeyboard(): void {
+    void this.keyboardAdapter.hide();
   }
 
   onInput(value: string): void {

@@ -1,14 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { BasketIconModule } from '../../../basket/components/basket-icon/basket-icon.module';
 import { CitrusModule } from '../../../dashboard/ads/citrus/citrus.module';
 import { TechnicalInfoMessageModule } from '../../../ui/components/technical-info-message/technical-info-message.module';
 import { ProductSearchModule } from '../../components/product-search/product-search.module';
 import { RosSharedComponentsModule } from '../../ros-shared-components.module';
+import { StorePickerStatusStandInModule } from '../../stand-ins/storepicker-status.stand-in';
 import { DriveOverviewPage } from './drive-overview.page';
 
 @NgModule({
   declarations: [DriveOverviewPage],
-  imports: [RosSharedComponentsModule, ProductSearchModule, CitrusModule, TechnicalInfoMessageModule, RouterModule.forChild([{ path: '', component: DriveOverviewPage }])],
+  imports: [
+    RosSharedComponentsModule,
+    ProductSearchModule,
+    CitrusModule,
+    TechnicalInfoMessageModule,
+    BasketIconModule,
+    StorePickerStatusStandInModule,
+    RouterModule.forChild([{ path: '', component: DriveOverviewPage }]),
+  ],
 })
 export class DriveOverviewPageModule {}

@@ -44,7 +44,7 @@ export function categoryPath$(categoriesService: CategoriesService, categoryId: 
   return categoriesService.getCategoryStack$(categoryId).pipe(
     take(1),
     map((stack) =>
-      stack.parentCategories
+      (stack.parentCategories ?? [])
         .slice(1)
         .map((category) => category.name ?? '')
         .join('>>'),

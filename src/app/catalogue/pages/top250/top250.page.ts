@@ -1,0 +1,136 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Subscription, forkJoin, take } from 'rxjs';
+
+import type { BasicUserInfo } from '../../../account/authentication/basic-user-info.model';
+import { RosBasketService } from '../../../basket/services/ros-basket.service';
+import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+import { saltedHash } from '../../../backend/analytics/salted-hash';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { PlaceholderLoader } from '../../../core/utils/placeholder-loader';
+import { RosProduct } from '../../models/ros-product.model';
+import { RosEventKeys } from '../../ros-event-keys';
+import { ProductDetailsPageService } from '../../services/product-details-page.service';
+import { TOP250_PAGE_SIZE, Top250Service } from '../../services/top250.service';
+
+export const FREQUENT_PURCHASES_SCREEN = 'DriveFrequentPurchasesPage';
+export const FREQUENT_LIST_NAME = 'frequently bought products';
+
+export interface Top250ErrorTexts {
+  readonly title: string;
+  readonly text: string;
+}
+
+export const TOP250_EMPTY: Top250ErrorTexts = { title: 'frequent-purchases.error.empty.title', text: 'frequent-purchases.error.empty.text' };
+export const TOP250_FAILURE: Top250ErrorTexts = { title: 'frequent-purchases.error.general.title', text: 'frequent-purchases.error.general.text' };
+
+/** The products the customer buys most often with the loyalty card, page by page. */
+@Component({
+  selector: 'page-top-250',
+  templateUrl: './top250.page.html',
+  styleUrls: ['./top250.page.scss'],
+  standalone: false,
+})
+export class Top250Page extends PlaceholderLoader implements OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly top250Service = inject(Top250Service);
+  private readonly rosBasketService = inject(RosBasketService);
+  private readonly productDetailsPageService = inject(ProductDetailsPageService);
+  private readonly subscriptions = new Subscription();
+  /** Page loads under way; a store change drops them. */
+  private pageLoads = new Subscription();
+
+  products: RosProduct[] = [];
+  totalProducts = 0;
+  lastPage = 0;
+  hashedUserId?: string;
+  errorTexts?: Top250ErrorTexts;
+  readonly skeletons = [0, 1, 2, 3];
+
+  constructor() {
+    super(20);
+    this.subscriptions.add(
+      this.eventBusService
+        .registerHandler$<BasicUserInfo | null | undefined>(RosEventKeys.auth_user_basicinfo_done, RosEventKeys.auth_user_basicinfo)
+        .pipe(take(1))
+        .subscribe((info) => {
+          const uid = info?.accountUid;
+          if (typeof uid === 'string' || typeof uid === 'number') {
+            this.hashedUserId = saltedHash(uid);
+          }
+        }),
+    );
+    this.subscriptions.add(
+      inject(ShippingMethodService).storeChanged$.subscribe(() => {
+        this.pageLoads.unsubscribe();
+        this.pageLoads = new Subscription();
+        this.loading = true;
+        this.products = [];
+        this.lastPage = 0;
+        this.loadNextPage(() => (this.loading = false));
+      }),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.eventBusService.throwEvent(RosEventKeys.analytics_track_view, FREQUENT_PURCHASES_SCREEN);
+    this.loading = true;
+    this.loadNextPage(() => (this.loading = false));
+  }
+
+  ngOnDestroy(): void {
+    this.pageLoads.unsubscribe();
+    this.subscriptions.unsubscribe();
+  }
+
+  loadNextPage(done?: () => void): void {
+    const page = this.lastPage + 1;
+    this.pageLoads.add(
+      forkJoin([this.rosBasketService.waitForBasketValue$().pipe(take(1)), this.top250Service.getTop250Products$(page, TOP250_PAGE_SIZE).pipe(take(1))]).subscribe({
+        next: ([basket, frequent]) => {
+          this.lastPage = page;
+          const products = frequent.map((item) => item.product);
+          if (!products.length && page === 1) {
+            this.errorTexts ??= TOP250_EMPTY;
+          }
+          for (const product of products) {
+            const line = basket.products.find((each) => each.ref === product.ref);
+            if (line?.qty !== undefined) {
+              product.qty = line.qty;
+            }
+          }
+          this.products = [...this.products, ...products];
+          this.loading = false;
+          this.top250Service
+            .getTotalProducts$()
+            .pipe(take(1))
+            .subscribe((total) => (this.totalProducts = this.isLastPage(page, total) ? this.products.length : total));
+          done?.();
+        },
+        error: () => {
+          if (page === 1) {
+            this.errorTexts ??= TOP250_FAILURE;
+          }
+          done?.();
+        },
+      }),
+    );
+  }
+
+  openProduct(ref: string | undefined): void {
+    this.productDetailsPageService.navigateToProductDetailsPage(ref);
+    this.eventBusService.throwEvent(RosEventKeys.analytics_track_event, {
+      name: 'select_item',
+      item_list_id: this.hashedUserId,
+      item_list_name: FREQUENT_LIST_NAME,
+      items: [{ item_id: ref }],
+    });
+  }
+
+  /**
+   * Once the history's last page is in, the total becomes what was shown: products not sold online never
+   * arrive, and the list would otherwise keep asking for more.
+   */
+  private isLastPage(page: number, total: number): boolean {
+    return page * TOP250_PAGE_SIZE >= total;
+  }
+}
