@@ -14,7 +14,7 @@ import { SlotService } from '../../basket/services/slot.service';
 import { StorePickerSlotStatusModule } from '../components/storepicker-slot-status/storepicker-slot-status.module';
 
 const loadMethodModal = () =>
-  import('../../basket/stand-ins/available-shipping-methods-modal.stand-in').then((m) => m.AvailableShippingMethodsModal);
+  import('../../basket/components/shipping-methods/shipping-methods.module').then((m) => m.AvailableShippingMethodsModal);
 
 const METHOD_KEYS: Readonly<Record<string, string>> = {
   [ShippingMethodType.HomeDelivery]: 'ros.storepicker-status.HD',
