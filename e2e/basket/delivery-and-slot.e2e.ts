@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
+import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
 import { RecordedRequest } from '../support/standin';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
@@ -62,6 +63,8 @@ test('home delivery to the profile address, its confirmation, a slot, then the s
   await expect(detail.locator('[data-test="method-modal-verdict"]')).toHaveText('Uw adres is geschikt voor thuisbezorging.');
   await expect(detail.locator('[data-test="method-costs"]')).toContainText('Minimale bestelling');
   await expect(detail.locator('[data-test="method-costs"]')).toContainText('5,95€');
+  // Shown, the detail modal reports its screen.
+  await expect.poll(() => busPayloads(page, 'analytics/trackView')).toContain('HomeDeliveryOverview');
   await settled(page);
   await screenshot(page, testInfo, 'delivery-home-detail');
   const beforeMethod = await standin.lastRequestId();

@@ -58,6 +58,7 @@ describe('BasketPage', () => {
   let unavailableItems: BehaviorSubject<RosProduct[]>;
   let messageBar: { showGeneralError: ReturnType<typeof vi.fn> };
   let citrusActive: boolean;
+  let sponsored: RosProduct[];
   let modals: ModalControllerFake;
   let queued: { ref?: string; qty: number }[];
 
@@ -65,6 +66,7 @@ describe('BasketPage', () => {
     basket$ = new BehaviorSubject<BasketValue>({ basket: null, state: BasketState.loading });
     catalogue = [];
     citrusActive = false;
+    sponsored = [];
     modals = new ModalControllerFake();
     queued = [];
     calls = [];
@@ -99,7 +101,7 @@ describe('BasketPage', () => {
         { provide: ShippingCostService, useValue: { shippingCost$: of(COSTS) } },
         { provide: BasketApiLoader, useValue: { api$: of({ unavailableItems }) } },
         { provide: CitrusActivationService, useValue: { isCitrusActive$: defer(() => of(citrusActive)) } },
-        { provide: CitrusSpService, useValue: { getBasketSponsoredProducts$: () => of({ format: null, products: [] }) } },
+        { provide: CitrusSpService, useValue: { getBasketSponsoredProducts$: () => of({ format: null, products: sponsored.map((product) => ({ product })) }) } },
         { provide: ProductDetailsPageService, useValue: { navigateToProductDetailsPage: (ref: string) => calls.push('details ' + ref) } },
         { provide: NavigationService, useValue: { navStack: [{ path: 'ros/basket' }] } },
         { provide: MessageBarService, useValue: messageBar },
@@ -270,5 +272,18 @@ describe('BasketPage', () => {
     const refs = [...el.querySelectorAll('[data-test="basket-lines"] [data-test="product-tile"]')].map((tile) => tile.getAttribute('data-ref'));
     expect(refs).toEqual(wantRefs);
     expect(queued).toEqual(wantQueued);
+  });
+
+  it('after a line quantity change the sponsored products follow the quantities of the basket lines', () => {
+    citrusActive = true;
+    sponsored = [rosProduct({ ref: 'a', qty: 9 }), rosProduct({ ref: 's' })];
+    catalogue = [rosProduct({ ref: 'a' })];
+    const { page } = open(basket([['a', 1]], { product_total: 25 }));
+    basket$.next({ basket: basket([['a', 2]], { product_total: 25 }), state: BasketState.idle });
+    expect(sponsored.map((p) => p.qty)).toEqual([9, 0]);
+    page.updateCitrusProductQty();
+    expect(sponsored.map((p) => p.qty)).toEqual([2, 0]);
+    basket$.next({ basket: basket([['a', 4], ['s', 1]], { product_total: 25 }), state: BasketState.idle });
+    expect(sponsored.map((p) => p.qty)).toEqual([4, 1]);
   });
 });
