@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, filter, map, of, take, throwError } from 'rxjs';
 
 import { ApiResponse } from '../../backend/api/api.model';
@@ -21,8 +21,13 @@ export interface SlotUnavailableResult {
 @Injectable({ providedIn: 'root' })
 export class DriveServiceStandIn {
   private readonly eventBusService = inject(EventBusService);
-  private readonly rosAuthenticationService = inject(RosAuthenticationService);
+  private readonly injector = inject(Injector);
   private readonly orderService = inject(OrderServiceStandIn);
+
+  // Looked up on first use: the product look-up's callers need no login.
+  private get rosAuthenticationService(): RosAuthenticationService {
+    return this.injector.get(RosAuthenticationService);
+  }
 
   /** Emits once when signed in (the overlay kept when asked); signed out, the login prompt opens and nothing is emitted. */
   validateAuthenticationAndShowLoginModal$(keyPart?: string, keepLoading = false): Observable<true> {

@@ -1,0 +1,68 @@
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+
+import { ProductSort, ProductSortService } from '../../services/product-sort.service';
+
+/** How long the sort drawer shows the new check mark before it closes. */
+export const SORT_CLOSE_MS = 350;
+
+/** The sort drawer of the older products page: one row per sort; emits the sort in force when it closes. */
+@Component({
+  selector: 'product-sort',
+  template: `<bottom-drawer [isOpen]="open" [hasVariableContent]="true" (drawerState)="onDrawerState($event)">
+    <div slot="drawer-header" class="drawer-header">
+      <h2 data-test="sort-title">{{ 'drive.sort.title' | translate }}</h2>
+      <button type="button" class="drawer-header__close" data-test="sort-close" aria-label="close" (click)="close()">
+        <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
+      </button>
+    </div>
+    <div slot="drawer-body" class="drawer-body">
+      @for (option of options; track option.value) {
+        <div class="sort-row" data-test="sort-row" [class.sort-row--current]="option.value === current.value" (click)="choose(option)">
+          <span>{{ 'drive.sort.items.' + option.value | translate }}</span>
+          @if (option.value === current.value) {
+            <ion-icon name="checkmark-outline" data-test="sort-check" aria-hidden="true"></ion-icon>
+          }
+        </div>
+      }
+    </div>
+  </bottom-drawer>`,
+  styleUrls: ['./drive-drawers.scss'],
+  standalone: false,
+})
+export class ProductSortComponent implements OnDestroy {
+  private readonly productSortService = inject(ProductSortService);
+  private timer?: ReturnType<typeof setTimeout>;
+  private closed = false;
+
+  @Input() open = false;
+  @Output() readonly closeSort = new EventEmitter<ProductSort>();
+
+  readonly options: readonly ProductSort[] = this.productSortService.getSortList();
+  current: ProductSort = { ...this.productSortService.getSortValue() };
+
+  choose(option: ProductSort): void {
+    this.productSortService.setSortValue(option);
+    this.current = option;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.close(), SORT_CLOSE_MS);
+  }
+
+  close(): void {
+    clearTimeout(this.timer);
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    this.closeSort.emit(this.current);
+  }
+
+  onDrawerState(open: boolean): void {
+    if (!open) {
+      this.close();
+    }
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+}
