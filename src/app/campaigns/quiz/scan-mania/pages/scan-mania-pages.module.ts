@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { QuizPagesSharedModule } from '../../common/quiz-pages-shared.module';
+import { ScanManiaInfoModal } from './scan-mania-info.modal';
+import { ScanManiaTermsPage } from './scan-mania-terms.page';
+import { ScanManiaScannerPage } from './scan-mania-scanner.page';
+import { ScanManiaManualCodePage } from './scan-mania-manual-code.page';
+
+/** The campaign's pages and its info modal, loaded on first visit of one of them. */
+@NgModule({
+  declarations: [ScanManiaInfoModal, ScanManiaTermsPage, ScanManiaScannerPage, ScanManiaManualCodePage],
+  imports: [QuizPagesSharedModule],
+  exports: [QuizPagesSharedModule],
+})
+export class ScanManiaPagesModule {}
+
+/** Route "terms" of the campaign. */
+@NgModule({ imports: [ScanManiaPagesModule, RouterModule.forChild([{ path: '', component: ScanManiaTermsPage }])] })
+export class ScanManiaTermsPageModule {}
+
+/** Route "scanner" of the campaign. */
+@NgModule({ imports: [ScanManiaPagesModule, RouterModule.forChild([{ path: '', component: ScanManiaScannerPage }])] })
+export class ScanManiaScannerPageModule {}
+
+/** Route "manually" of the campaign. */
+@NgModule({ imports: [ScanManiaPagesModule, RouterModule.forChild([{ path: '', component: ScanManiaManualCodePage }])] })
+export class ScanManiaManualCodePageModule {}
