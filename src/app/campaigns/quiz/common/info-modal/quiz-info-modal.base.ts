@@ -1,7 +1,8 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, Input, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { InfoModal } from '../../../../ui/modals/info-modal/info-modal.component';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { MODAL_BACK_OVERRIDE_PRIORITY } from '../../../../ui/modals/info-modal/info-modal.component';
 
 /** What a campaign info modal hands its opener when one of its buttons closes it; other closings give none. */
 export interface QuizInfoModalResult {
@@ -11,12 +12,17 @@ export interface QuizInfoModalResult {
 }
 
 /**
- * A campaign's popup: a title, a text and a main button (the hunt and scan mania may add a second one). The
- * kit's modal gives the back override: the hardware back button closes it without data and pops no page.
+ * A campaign's popup: a title, a text and a main button (the hunt and scan mania may add a second one). While
+ * shown, the hardware back button closes it without data and pops no page (the kit modal's override priority).
  */
 @Directive()
-export abstract class QuizInfoModalBase extends InfoModal {
+export abstract class QuizInfoModalBase implements OnDestroy {
   private readonly modals = inject(ModalController);
+  private readonly navigationService = inject(NavigationService);
+
+  @Input() titleTranslationKey?: string;
+  @Input() textTranslationKey?: string;
+  @Input() buttonTranslationKey?: string;
 
   /** The hunt and scan mania: the second button's label key; no button when absent or empty. */
   @Input() secondButtonTranslationKey?: string;
@@ -34,7 +40,7 @@ export abstract class QuizInfoModalBase extends InfoModal {
   }
 
   get textKey(): string {
-    return typeof this.textTranslationKey === 'string' ? this.textTranslationKey : '';
+    return this.textTranslationKey ?? '';
   }
 
   get textParams(): Record<string, unknown> | undefined {
@@ -49,6 +55,24 @@ export abstract class QuizInfoModalBase extends InfoModal {
     return this.hasSecondButton && this.secondButtonTranslationKey ? this.secondButtonTranslationKey : undefined;
   }
 
+  private removeBackOverride?: () => void;
+
+  ionViewWillEnter(): void {
+    this.dropBackOverride();
+    this.removeBackOverride = this.navigationService.addHardwareBackOverride(MODAL_BACK_OVERRIDE_PRIORITY, () => {
+      void this.modals.dismiss().catch(() => undefined);
+      return false;
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.dropBackOverride();
+  }
+
+  ngOnDestroy(): void {
+    this.dropBackOverride();
+  }
+
   pressMain(): void {
     this.dismissWith(this.namesButton ? { buttonPressed: true, type: 'mainButton' } : { buttonPressed: true });
   }
@@ -59,5 +83,11 @@ export abstract class QuizInfoModalBase extends InfoModal {
 
   private dismissWith(result: QuizInfoModalResult): void {
     void this.modals.dismiss(result).catch(() => undefined);
+  }
+
+  private dropBackOverride(): void {
+    const remove = this.removeBackOverride;
+    this.removeBackOverride = undefined;
+    remove?.();
   }
 }

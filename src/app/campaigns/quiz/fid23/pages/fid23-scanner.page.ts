@@ -11,6 +11,7 @@ import { Fid23InfoModal } from './fid23-info.modal';
   selector: 'app-qrcode-scanner',
   templateUrl: '../../common/code-entry/quiz-scanner.page.html',
   styleUrls: ['../../common/code-entry/quiz-scanner.page.scss'],
+  host: { class: 'quiz-page--fid23-scanner' },
   standalone: false,
 })
 export class Fid23ScannerPage extends QuizScannerPageBase {

@@ -8,6 +8,7 @@ import { QuizTermsPageBase, QuizTermsSetup } from '../../common/terms/quiz-terms
   selector: 'app-terms',
   templateUrl: '../../common/terms/quiz-terms.page.html',
   styleUrls: ['../../common/terms/quiz-terms.page.scss'],
+  host: { class: 'quiz-page--fid23-terms' },
   standalone: false,
 })
 export class Fid23TermsPage extends QuizTermsPageBase {

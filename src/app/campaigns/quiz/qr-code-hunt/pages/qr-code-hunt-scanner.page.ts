@@ -14,6 +14,7 @@ import { QrCodeHuntInfoModal } from './qr-code-hunt-info.modal';
   selector: 'app-qrcode-scanner',
   templateUrl: '../../common/code-entry/quiz-scanner.page.html',
   styleUrls: ['../../common/code-entry/quiz-scanner.page.scss'],
+  host: { class: 'quiz-page--qr-code-hunt-scanner' },
   standalone: false,
 })
 export class QrCodeHuntScannerPage extends QuizScannerPageBase {

@@ -7,6 +7,7 @@ import { QuizManualCodePageBase, QuizManualCodeSetup } from '../../common/code-e
   selector: 'app-qrcode-manually',
   templateUrl: '../../common/code-entry/quiz-manual-code.page.html',
   styleUrls: ['../../common/code-entry/quiz-manual-code.page.scss'],
+  host: { class: 'quiz-page--scan-mania-manual' },
   standalone: false,
 })
 export class ScanManiaManualCodePage extends QuizManualCodePageBase {

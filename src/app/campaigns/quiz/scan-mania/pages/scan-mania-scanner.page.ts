@@ -11,6 +11,7 @@ import { ScanManiaInfoModal } from './scan-mania-info.modal';
   selector: 'app-qrcode-scanner',
   templateUrl: '../../common/code-entry/quiz-scanner.page.html',
   styleUrls: ['../../common/code-entry/quiz-scanner.page.scss'],
+  host: { class: 'quiz-page--scan-mania-scanner' },
   standalone: false,
 })
 export class ScanManiaScannerPage extends QuizScannerPageBase {

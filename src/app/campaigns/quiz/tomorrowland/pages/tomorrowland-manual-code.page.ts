@@ -8,6 +8,7 @@ import { TomorrowlandQuestionsService } from '../tomorrowland-questions.service'
   selector: 'app-qrcode-manually',
   templateUrl: '../../common/code-entry/quiz-manual-code.page.html',
   styleUrls: ['../../common/code-entry/quiz-manual-code.page.scss'],
+  host: { class: 'quiz-page--tomorrowland-manual' },
   standalone: false,
 })
 export class TomorrowlandManualCodePage extends QuizManualCodePageBase {

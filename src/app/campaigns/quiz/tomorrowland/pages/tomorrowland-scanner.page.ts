@@ -11,6 +11,7 @@ import { TomorrowlandInfoModal } from './tomorrowland-info.modal';
   selector: 'app-qrcode-scanner',
   templateUrl: '../../common/code-entry/quiz-scanner.page.html',
   styleUrls: ['../../common/code-entry/quiz-scanner.page.scss'],
+  host: { class: 'quiz-page--tomorrowland-scanner' },
   standalone: false,
 })
 export class TomorrowlandScannerPage extends QuizScannerPageBase {
