@@ -1,8 +1,9 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { ModalControllerFake } from '../../../backend/testing/modal-controller.fake';
@@ -54,6 +55,7 @@ export interface QuizPageBed<P> {
 export interface QuizPageBedOptions {
   kind?: FakePlatformKind;
   permissions?: string[];
+  /** The route's query parameters. */
   navParams?: Record<string, unknown>;
   /** The real navigation service (the modal's back override) instead of one answering `navParams`. */
   realNavigation?: boolean;
@@ -96,7 +98,8 @@ export function quizPageBed<P>(module: Type<unknown>, component: Type<P>, option
       { provide: TomorrowlandQuestionsService, useValue: reset('tml') },
       { provide: QrCodeHuntQuestionsService, useValue: reset('qr-code-hunt') },
       { provide: ScanManiaQuestionsService, useValue: reset('scan-mania') },
-      ...(options.realNavigation ? [] : [{ provide: NavigationService, useValue: { getNavParams: () => options.navParams ?? {} } }]),
+      { provide: ActivatedRoute, useValue: { queryParams: of(options.navParams ?? {}) } },
+      ...(options.realNavigation ? [] : [{ provide: NavigationService, useValue: {} }]),
     ],
   });
   const bus = TestBed.inject(EventBusService);

@@ -1,11 +1,11 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { isDroppedResponse } from '../../../../backend/api/api.model';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
-import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { StatusBarStyleService } from '../../../../ui/device/status-bar-style.service';
 import { AppLanguageService } from '../../../../ui/language/app-language.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
@@ -28,13 +28,13 @@ export interface QuizTermsSetup {
 }
 
 /**
- * One set of a campaign's terms from the agreements API, reached by a terms link (the id in the page params).
+ * One set of a campaign's terms from the agreements API, reached by a terms link (the id in the route's query).
  * The swipe-back gesture stays off from creation until the page is closed for good.
  */
 @Directive()
 export abstract class QuizTermsPageBase implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
-  private readonly navigationService = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
   private readonly modalController = inject(ModalController);
   private readonly loadingService = inject(LoadingService);
   private readonly messageBarService = inject(MessageBarService);
@@ -90,7 +90,8 @@ export abstract class QuizTermsPageBase implements OnInit, OnDestroy {
     if (this.closed) {
       return;
     }
-    const termsId = this.navigationService.getNavParams()['termsId'];
+    const query = await firstValueFrom(this.route.queryParams, { defaultValue: {} as Record<string, unknown> });
+    const termsId: unknown = query['termsId'];
     if (termsId === undefined || termsId === null || termsId === '') {
       await this.hideOverlay();
       return;
