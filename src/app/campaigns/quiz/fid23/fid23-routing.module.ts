@@ -6,6 +6,9 @@ import { FID23_CAMPAIGN } from '../common/quiz-campaigns';
 
 const PAGES: QuizCampaignPages = {
   scanner: () => import('./pages/fid23-pages.module').then((m) => m.Fid23ScannerPageModule),
+  'about-to-start': () => import('./pages/fid23-pages.module').then((m) => m.Fid23AboutToStartPageModule),
+  'questions/main': () => import('./pages/fid23-pages.module').then((m) => m.Fid23QuestionsPageModule),
+  'questions/sub': () => import('./pages/fid23-pages.module').then((m) => m.Fid23QuestionsPageModule),
   terms: () => import('./pages/fid23-pages.module').then((m) => m.Fid23TermsPageModule),
 };
 

@@ -6,6 +6,8 @@ import { QR_CODE_HUNT_CAMPAIGN } from '../common/quiz-campaigns';
 
 const PAGES: QuizCampaignPages = {
   scanner: () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntScannerPageModule),
+  'about-to-start': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntAboutToStartPageModule),
+  'questions': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntQuestionsPageModule),
   terms: () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntTermsPageModule),
 };
 

@@ -7,6 +7,8 @@ import { SCAN_MANIA_CAMPAIGN } from '../common/quiz-campaigns';
 const PAGES: QuizCampaignPages = {
   scanner: () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaScannerPageModule),
   manually: () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaManualCodePageModule),
+  'about-to-start': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaAboutToStartPageModule),
+  'questions': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaQuestionsPageModule),
   terms: () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaTermsPageModule),
 };
 

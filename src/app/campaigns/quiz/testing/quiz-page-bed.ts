@@ -3,13 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { ModalControllerFake } from '../../../backend/testing/modal-controller.fake';
 import { SCANNER_SERVICE } from '../../../core/adapters/barcode-scanner-mlkit/barcode-scanner-mlkit.adapter';
 import { CameraPermissionAdapter } from '../../../core/adapters/camera-permission/camera-permission.adapter';
 import { CameraPermissionFake } from '../../../core/adapters/camera-permission/camera-permission.fake';
+import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
+import { KeyboardFake } from '../../../core/adapters/keyboard/keyboard.fake';
 import { NativeBridgeAdapter } from '../../../core/adapters/native-bridge/native-bridge.adapter';
 import { NativeBridgeFake } from '../../../core/adapters/native-bridge/native-bridge.fake';
 import { FakePlatformKind, PlatformFake } from '../../../core/adapters/platform/platform.fake';
@@ -50,9 +52,13 @@ export interface QuizPageBed<P> {
   resets: string[];
   pause: Subject<void>;
   resume: Subject<void>;
+  /** The shown page's params; `next` changes them. */
+  params: BehaviorSubject<Record<string, unknown>>;
 }
 
 export interface QuizPageBedOptions {
+  /** Questions services to use instead of the reset recorders, by token. */
+  services?: { provide: unknown; useValue: unknown }[];
   kind?: FakePlatformKind;
   permissions?: string[];
   /** The route's query parameters. */
@@ -77,6 +83,7 @@ export function quizPageBed<P>(module: Type<unknown>, component: Type<P>, option
   const pause = new Subject<void>();
   const resume = new Subject<void>();
   const reset = (path: string) => ({ resetQuestion: () => void resets.push(path) });
+  const params = new BehaviorSubject<Record<string, unknown>>(options.navParams ?? {});
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
@@ -94,19 +101,25 @@ export function quizPageBed<P>(module: Type<unknown>, component: Type<P>, option
       { provide: LoadingService, useValue: { show: async () => void ui.push('show'), hide: async () => void ui.push('hide') } },
       { provide: MessageBarService, useValue: { showGeneralError: () => void ui.push('general error') } },
       { provide: KeyboardOverlapService, useValue: { init: () => void keyboard.push('init'), unload: () => void keyboard.push('unload') } },
-      { provide: Fid23QuestionsService, useValue: reset('fid-23') },
-      { provide: TomorrowlandQuestionsService, useValue: reset('tml') },
-      { provide: QrCodeHuntQuestionsService, useValue: reset('qr-code-hunt') },
-      { provide: ScanManiaQuestionsService, useValue: reset('scan-mania') },
+      ...[
+        { provide: Fid23QuestionsService, useValue: reset('fid-23') },
+        { provide: TomorrowlandQuestionsService, useValue: reset('tml') },
+        { provide: QrCodeHuntQuestionsService, useValue: reset('qr-code-hunt') },
+        { provide: ScanManiaQuestionsService, useValue: reset('scan-mania') },
+      ].filter((fake) => !options.services?.some((given) => given.provide === fake.provide)),
       { provide: ActivatedRoute, useValue: { queryParams: of(options.navParams ?? {}) } },
-      ...(options.realNavigation ? [] : [{ provide: NavigationService, useValue: {} }]),
+      { provide: KeyboardAdapter, useValue: new KeyboardFake() },
+      ...(options.services ?? []),
+      ...(options.realNavigation
+        ? []
+        : [{ provide: NavigationService, useValue: { getNavParams: () => params.value, getNavParams$: () => params.asObservable(), addHardwareBackOverride: () => () => undefined } }]),
     ],
   });
   const bus = TestBed.inject(EventBusService);
   const rec = recordBus(bus);
   const backend = new FakeBackend(bus);
   const fixture = TestBed.createComponent(component);
-  return { fixture, page: fixture.componentInstance, bus, rec, backend, modals, bridge, permissions, backButton, statusBar, ui, keyboard, resets, pause, resume };
+  return { fixture, page: fixture.componentInstance, bus, rec, backend, modals, bridge, permissions, backButton, statusBar, ui, keyboard, resets, pause, resume, params };
 }
 
 /** Lets answers, promises and timers run (fake timers). */

@@ -7,6 +7,8 @@ import { TOMORROWLAND_CAMPAIGN } from '../common/quiz-campaigns';
 const PAGES: QuizCampaignPages = {
   scanner: () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandScannerPageModule),
   manually: () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandManualCodePageModule),
+  'about-to-start': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandAboutToStartPageModule),
+  'questions': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandQuestionsPageModule),
   terms: () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandTermsPageModule),
 };
 

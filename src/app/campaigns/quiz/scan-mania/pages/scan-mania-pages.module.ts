@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { QuizPagesSharedModule } from '../../common/quiz-pages-shared.module';
@@ -6,11 +6,16 @@ import { ScanManiaInfoModal } from './scan-mania-info.modal';
 import { ScanManiaTermsPage } from './scan-mania-terms.page';
 import { ScanManiaScannerPage } from './scan-mania-scanner.page';
 import { ScanManiaManualCodePage } from './scan-mania-manual-code.page';
+import { ScanManiaAboutToStartPage } from './scan-mania-about-to-start.page';
+import { ScanManiaQuestionsPage } from './scan-mania-questions.page';
+import { ScanManiaConfirmAnswerModal } from './scan-mania-confirm-answer.modal';
+import { ScanManiaLottieLoaderComponent } from './scan-mania-lottie-loader.component';
 
 /** The campaign's pages and its info modal, loaded on first visit of one of them. */
 @NgModule({
-  declarations: [ScanManiaInfoModal, ScanManiaTermsPage, ScanManiaScannerPage, ScanManiaManualCodePage],
+  declarations: [ScanManiaInfoModal, ScanManiaTermsPage, ScanManiaScannerPage, ScanManiaManualCodePage, ScanManiaAboutToStartPage, ScanManiaQuestionsPage, ScanManiaConfirmAnswerModal, ScanManiaLottieLoaderComponent],
   imports: [QuizPagesSharedModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   exports: [QuizPagesSharedModule],
 })
 export class ScanManiaPagesModule {}
@@ -26,3 +31,11 @@ export class ScanManiaScannerPageModule {}
 /** Route "manually" of the campaign. */
 @NgModule({ imports: [ScanManiaPagesModule, RouterModule.forChild([{ path: '', component: ScanManiaManualCodePage }])] })
 export class ScanManiaManualCodePageModule {}
+
+/** Route "about-to-start" of the campaign. */
+@NgModule({ imports: [ScanManiaPagesModule, RouterModule.forChild([{ path: '', component: ScanManiaAboutToStartPage }])] })
+export class ScanManiaAboutToStartPageModule {}
+
+/** Route "questions" of the campaign. */
+@NgModule({ imports: [ScanManiaPagesModule, RouterModule.forChild([{ path: '', component: ScanManiaQuestionsPage }])] })
+export class ScanManiaQuestionsPageModule {}

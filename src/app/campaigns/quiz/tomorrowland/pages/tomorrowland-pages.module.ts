@@ -6,10 +6,12 @@ import { TomorrowlandInfoModal } from './tomorrowland-info.modal';
 import { TomorrowlandTermsPage } from './tomorrowland-terms.page';
 import { TomorrowlandScannerPage } from './tomorrowland-scanner.page';
 import { TomorrowlandManualCodePage } from './tomorrowland-manual-code.page';
+import { TomorrowlandAboutToStartPage } from './tomorrowland-about-to-start.page';
+import { TomorrowlandQuestionsPage } from './tomorrowland-questions.page';
 
 /** The campaign's pages and its info modal, loaded on first visit of one of them. */
 @NgModule({
-  declarations: [TomorrowlandInfoModal, TomorrowlandTermsPage, TomorrowlandScannerPage, TomorrowlandManualCodePage],
+  declarations: [TomorrowlandInfoModal, TomorrowlandTermsPage, TomorrowlandScannerPage, TomorrowlandManualCodePage, TomorrowlandAboutToStartPage, TomorrowlandQuestionsPage],
   imports: [QuizPagesSharedModule],
   exports: [QuizPagesSharedModule],
 })
@@ -26,3 +28,11 @@ export class TomorrowlandScannerPageModule {}
 /** Route "manually" of the campaign. */
 @NgModule({ imports: [TomorrowlandPagesModule, RouterModule.forChild([{ path: '', component: TomorrowlandManualCodePage }])] })
 export class TomorrowlandManualCodePageModule {}
+
+/** Route "about-to-start" of the campaign. */
+@NgModule({ imports: [TomorrowlandPagesModule, RouterModule.forChild([{ path: '', component: TomorrowlandAboutToStartPage }])] })
+export class TomorrowlandAboutToStartPageModule {}
+
+/** Route "questions" of the campaign. */
+@NgModule({ imports: [TomorrowlandPagesModule, RouterModule.forChild([{ path: '', component: TomorrowlandQuestionsPage }])] })
+export class TomorrowlandQuestionsPageModule {}
