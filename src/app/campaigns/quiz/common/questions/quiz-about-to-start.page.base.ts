@@ -60,6 +60,11 @@ export abstract class QuizAboutToStartPageBase implements OnInit, OnDestroy {
     this.cancel$.next();
   }
 
+  /** The campaign's translation key of `part`. */
+  t(part: string): string {
+    return this.setup.prefix + part;
+  }
+
   cancel(): void {
     this.cancel$.next();
     this.eventBusService.throwEvent(EVENT_TYPE.app_nav_pop);

@@ -4,6 +4,7 @@ import { NEVER, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EVENT_TYPE } from '../../../../core/events/event-type';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { Fid23QuestionsService } from '../../fid23/fid23-questions.service';
 import { Fid23AboutToStartPage } from '../../fid23/pages/fid23-about-to-start.page';
 import { Fid23PagesModule } from '../../fid23/pages/fid23-pages.module';
@@ -12,6 +13,7 @@ import { QrCodeHuntAboutToStartPage, huntErrorOf } from '../../qr-code-hunt/page
 import { QrCodeHuntPagesModule } from '../../qr-code-hunt/pages/qr-code-hunt-pages.module';
 import { ScanManiaQuestionsService } from '../../scan-mania/scan-mania-questions.service';
 import { ScanManiaAboutToStartPage } from '../../scan-mania/pages/scan-mania-about-to-start.page';
+import { ScanManiaConfirmAnswerModal } from '../../scan-mania/pages/scan-mania-confirm-answer.modal';
 import { ScanManiaPagesModule } from '../../scan-mania/pages/scan-mania-pages.module';
 import { TomorrowlandQuestionsService } from '../../tomorrowland/tomorrowland-questions.service';
 import { TomorrowlandAboutToStartPage } from '../../tomorrowland/pages/tomorrowland-about-to-start.page';
@@ -238,5 +240,26 @@ describe('the scan-mania about-to-start page', () => {
     expect(bed.fake.answers.get('m1')).toBe('8');
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_event).at(-1)).toBe('scanmania_answer_main_question');
     expect(bed.rec.payloadsOf(EVENT_TYPE.navigate)).toEqual([{ key: 'scan-mania/questions', options: { animated: true } }]);
+  });
+});
+
+describe("scan mania's confirm modal", () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('closes with its buttons\' choices, and without data on the hardware back button, popping no page', () => {
+    const bed = quizPageBed(ScanManiaPagesModule, ScanManiaConfirmAnswerModal, { realNavigation: true });
+    bed.page.image = 'b.png';
+    bed.fixture.detectChanges();
+    const el = bed.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('img')?.getAttribute('alt')).toBe('Scan Mania Confirm Answer');
+    (el.querySelector('[data-test="confirm-answer"]') as HTMLElement).click();
+    (el.querySelector('[data-test="cancel-answer"]') as HTMLElement).click();
+    const navigation = TestBed.inject(NavigationService);
+    navigation.init();
+    navigation.updateStack([{ path: '/dashboard' }, { path: '/scan-mania/about-to-start' }]);
+    bed.page.ionViewWillEnter();
+    bed.backButton.press();
+    expect(bed.modals.dismissCalls.map((call) => call.data)).toEqual(['confirm', 'cancel', undefined]);
+    expect(navigation.navStack.map((entry) => entry.path)).toEqual(['/dashboard', '/scan-mania/about-to-start']);
   });
 });

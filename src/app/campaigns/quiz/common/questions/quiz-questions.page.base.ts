@@ -74,6 +74,11 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
   /** Goes to the next question's page. */
   protected abstract goToNext(): void;
 
+  /** The campaign's translation key of `part`. */
+  t(part: string): string {
+    return this.setup.prefix + part;
+  }
+
   get confirmDisabled(): boolean {
     return this.answerId === '' || this.answerId === null || this.answerId === undefined || this.submitting;
   }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { findScreenPageType } from '../../../../backend/analytics/screen-page-types';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { Fid23QuestionsService } from '../../fid23/fid23-questions.service';
 import { Fid23PagesModule } from '../../fid23/pages/fid23-pages.module';
@@ -173,6 +174,15 @@ describe('question pages', () => {
     const festival = open(...FESTIVAL, [radio('a'), radio('b'), radio('c'), radio('d')], { questionIndex: 3 });
     expect(festival.rec.payloadsOf(EVENT_TYPE.analytics_track_event)).toEqual(['tml_view_q4']);
     expect(festival.rec.payloadsOf(EVENT_TYPE.analytics_track_view)).toEqual(['TomorrowlandQuestion4']);
+  });
+
+  it.each([
+    ['TomorrowlandQuestion3', true],
+    ['TomorrowlandQuestion4', false],
+    ['QrCodeHuntQuestion2', true],
+    ['QrCodeHuntQuestion3', false],
+  ])('the screen view %s is logged: %s (the analytics screen table)', (view, logged) => {
+    expect(!!findScreenPageType(view)).toBe(logged);
   });
 
   it('fid-23 logs q1 for the main question and q2 for the sub question; main leads to sub', () => {
