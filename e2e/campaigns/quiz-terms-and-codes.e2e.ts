@@ -58,7 +58,7 @@ test.describe('quiz campaign code entry in the browser build', () => {
       .toEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0042' } });
   });
 
-  test('the fid-23 and scan-mania scanners in the browser build', async ({ page }, testInfo) => {
+  test('the fid-23 scanner in the browser build: Submit with an empty field goes on without a code', async ({ page }, testInfo) => {
     await openAppStartHost(page, false);
     await openKey(page, 'fid-23/scanner');
     const fid23 = shown(page, 'app-qrcode-scanner');
@@ -68,8 +68,10 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await screenshot(page, testInfo, 'quiz-scanner-fid23');
     await fid23.locator('[data-test="submit-code"]').click();
     await expect.poll(async () => (await busPayloads(page, 'app/navigate')).at(-1)).toEqual({ key: 'fid-23/about-to-start', params: { code: '' } });
+  });
 
-    await page.evaluate(() => window.tavrinoHost!.open('host/app-start'));
+  test('the scan-mania scanner in the browser build', async ({ page }, testInfo) => {
+    await openAppStartHost(page, false);
     await openKey(page, 'scan-mania/scanner');
     const scanMania = shown(page, 'app-qrcode-scanner');
     await expect(scanMania.locator('[data-test="scanner-title"]')).toHaveText('Scan de code op je ticket');
@@ -78,7 +80,7 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await screenshot(page, testInfo, 'quiz-scanner-scan-mania');
   });
 
-  test('the manual-code pages: capitals and 9 or more on scan mania, cut to 9 on the festival', async ({ page }, testInfo) => {
+  test('the scan-mania manual-code page: capitals, 9 characters or more, Enter sends', async ({ page }, testInfo) => {
     await openAppStartHost(page, false);
     await openKey(page, 'scan-mania/manually');
     const scanMania = shown(page, 'app-qrcode-manually');
@@ -93,8 +95,10 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await expect
       .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
       .toEqual({ key: 'scan-mania/about-to-start', params: { code: 'ABCD12345', isManual: true } });
+  });
 
-    await page.evaluate(() => window.tavrinoHost!.open('host/app-start'));
+  test('the festival manual-code page: the code cut to 9 characters, as typed', async ({ page }, testInfo) => {
+    await openAppStartHost(page, false);
     await openKey(page, 'tml/manually');
     const festival = shown(page, 'app-qrcode-manually');
     const plain = festival.locator('input[data-test="manual-code"]');
