@@ -3,7 +3,7 @@ import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
 import type { RecordedRequest } from '../support/standin';
 import { expect, test } from '../support/test';
-import { openAppStartHost, openKey, shown } from './quiz.support';
+import { CAMPAIGN_TIMES, openAppStartHost, openKey, pinClocks, shown } from './quiz.support';
 
 test.use({ viewport: { width: 390, height: 844 }, storedState: { languageV2: 'nl' } });
 
@@ -17,7 +17,12 @@ const lastStack = async (page: import('@playwright/test').Page) =>
   ((await busPayloads(page, 'app/navToLast')) as { navEntries: { path: string }[] }[]).at(-1)?.navEntries.map((e) => e.path);
 
 test.describe('quiz campaign participations', () => {
+  test.afterEach(async ({ standin }) => {
+    await standin.control('clock', { now: null }, 'PUT');
+  });
+
   test('the festival: a code typed on its scanner, registration, the question and the answers', async ({ page, standin }, testInfo) => {
+    await pinClocks(page, standin, CAMPAIGN_TIMES.festival);
     await openAppStartHost(page, true);
     await openKey(page, 'tml/scanner');
     const scanner = shown(page, 'app-qrcode-scanner');
@@ -49,6 +54,7 @@ test.describe('quiz campaign participations', () => {
   });
 
   test('the hunt: the action code, a registration every time, the question and the answers', async ({ page, standin }, testInfo) => {
+    await pinClocks(page, standin, CAMPAIGN_TIMES.hunt);
     await openAppStartHost(page, true);
     await openKey(page, 'qr-code-hunt/scanner');
     const scanner = shown(page, 'app-qrcode-scanner');
@@ -73,6 +79,7 @@ test.describe('quiz campaign participations', () => {
   });
 
   test('scan mania: a typed code, the slider, the confirmed picture, the last question and the answers', async ({ page, standin }, testInfo) => {
+    await pinClocks(page, standin, CAMPAIGN_TIMES.scanMania);
     await openAppStartHost(page, true);
     await openKey(page, 'scan-mania/manually');
     const manual = shown(page, 'app-qrcode-manually');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openHostPage } from '../support/host';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
+import type { StandIn } from '../support/standin';
 import { expect } from '../support/test';
 
 export const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -32,4 +33,17 @@ export async function openLink(page: Page, link: string): Promise<void> {
 export async function openKey(page: Page, key: string): Promise<void> {
   await page.locator('#page-key').fill(key);
   await page.locator('#open-key').click();
+}
+
+/** Inside each campaign's built-in window: the festival's, the hunt's and scan mania's. */
+export const CAMPAIGN_TIMES = {
+  festival: new Date('2023-05-20T10:00:00+02:00'),
+  hunt: new Date('2023-09-15T10:00:00+02:00'),
+  scanMania: new Date('2024-09-15T10:00:00+02:00'),
+} as const;
+
+/** Both clocks inside a campaign's window: the browser's, and the stand-in's that signatures are checked against. */
+export async function pinClocks(page: Page, standin: StandIn, time: Date): Promise<void> {
+  await standin.control('clock', { now: time.getTime() }, 'PUT');
+  await page.clock.install({ time });
 }
