@@ -23,6 +23,7 @@ export const PRODUCTION_VARIABLES = Object.freeze({
   TAVRINO_CAMPAIGN_CDN_URL: 'campaignCdnUrl',
   TAVRINO_PAYMENT_HOSTS: 'paymentHosts',
   TAVRINO_INVOICE_HOST: 'invoiceHost',
+  TAVRINO_HUNT_SHORT_LINK_HOSTS: 'huntShortLinkHosts',
 });
 
 /** The stand-in's settings, from settings/standin.json (ports moved by STANDIN_PORT_BASE) and its maps key. */
@@ -50,6 +51,7 @@ export function standInSettings(s, maps) {
     campaignCdnUrl: `${base}:${s.backendPort}/campaign-cdn`,
     paymentHosts: s.host,
     invoiceHost: `${base}:${s.backendPort}`,
+    huntShortLinkHosts: s.host,
   };
 }
 

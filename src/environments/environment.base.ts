@@ -58,6 +58,9 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       quizClientId: s.quizClientId,
       quizClientSecret: s.quizClientSecret,
       marketingCdnUrl: s.campaignCdnUrl,
+      universalLinkHost: 'www.tavrino.be',
+      websiteHost: 'acties.tavrino.be',
+      huntShortLinkHosts: hostListOf(s.huntShortLinkHosts),
     },
     // The stand-in plays the partner under its own path of the backend port.
     myPhonePartner: { productionUrl: new URL('/myphone-partner', s.apiUrl).href, testUrl: new URL('/myphone-partner', s.apiUrl).href },
@@ -70,6 +73,14 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       appStoreSlug: 'tavrino-fast-delivery',
     },
   };
+}
+
+/** A comma-separated host list, lower-cased. */
+function hostListOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
 }
 
 /** The payment hosts of the settings, or the stand-in's own host when none are set. */

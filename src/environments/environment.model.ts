@@ -51,9 +51,18 @@ export interface EnvironmentRecord {
   };
   /**
    * The quiz and scan campaigns: the fid-23 quiz's campaign server (its base address, and the app's client id and
-   * secret there) and the base address of the marketing pictures of the campaigns' answers.
+   * secret there), the base address of the marketing pictures of the campaigns' answers, the universal-link host
+   * of the campaigns' QR codes, the host of the loyalty campaigns' website and the hosts of the hunt's short links.
    */
-  campaigns: { quizServerUrl: string; quizClientId: string; quizClientSecret: string; marketingCdnUrl: string };
+  campaigns: {
+    quizServerUrl: string;
+    quizClientId: string;
+    quizClientSecret: string;
+    marketingCdnUrl: string;
+    universalLinkHost: string;
+    websiteHost: string;
+    huntShortLinkHosts: string[];
+  };
   /** The phone-shop partner's API: one base for production builds, one for test builds. */
   myPhonePartner: { productionUrl: string; testUrl: string };
   /** The status report's internet-access probe: a public page of the agency that built the app. */
@@ -95,4 +104,6 @@ export interface BuildSettings {
   paymentHosts?: string;
   /** Origin ("https://host") the invoice PDF links come from; absent: the API base's. */
   invoiceHost?: string;
+  /** Hosts of the hunt's short links (https only), comma-separated. */
+  huntShortLinkHosts: string;
 }

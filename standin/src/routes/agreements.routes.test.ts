@@ -86,6 +86,14 @@ describe('anonymous lists and rights', () => {
     expect([byCode.status, (await json(byCode)).Code]).toEqual([200, 'CONNECT']);
     expect((await h.call('backend', '/v1/crm/agreements/terms/NOPE?language=fr&verbose=true')).status).toBe(404);
   });
+
+  it.each([['WOW2023'], ['TML2023'], ['QRHUNT2023'], ['SCANMANIA2024']])('answers the quiz campaign terms %s by code, with or without user token', async (code) => {
+    const signed = await h.call('backend', `/v1/crm/agreements/terms/${code}?language=nl&verbose=true`, asUser());
+    const anonymous = await h.call('backend', `/v1/crm/agreements/terms/${code}?language=nl&verbose=true`);
+    const body = await json(signed);
+    expect([signed.status, anonymous.status, body.Code]).toEqual([200, 200, code]);
+    expect(body.TermsText.map((t: { Sequence: string }) => t.Sequence)).toEqual(['10', '2', '1']);
+  });
 });
 
 describe('customer-service tickets', () => {

@@ -31,8 +31,15 @@ interface PersonsAgreements {
 }
 
 const APP_SERVICE = 'be.tavrino.solapp';
-/** Services whose terms the by-code lookup finds: the app's own and the stamps campaign's. */
-const TERMS_BY_CODE_SERVICES = [APP_SERVICE, 'app.optimbre2024'];
+/** Services whose terms the by-code lookup finds: the app's own, the stamps campaign's and the quiz campaigns'. */
+const TERMS_BY_CODE_SERVICES = [
+  APP_SERVICE,
+  'app.optimbre2024',
+  'vetraland.wow2023',
+  'vetraland.tomorrowland2023',
+  'vetraland.scanmaniaqrhunt2023',
+  'app.scanmaniavouchers2024',
+];
 const SERVICE = /^[a-z0-9][a-z0-9.]*$/i;
 const LANGUAGES = ['nl', 'fr'];
 const EMPTY: PersonsAgreements = { Terms: [], ConsentSets: [], SubscribableServices: [] };

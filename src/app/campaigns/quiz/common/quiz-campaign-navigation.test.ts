@@ -1,9 +1,10 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, RouterOutlet } from '@angular/router';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { loadPlaceholderPage } from '../../../core/placeholder/placeholder-routes';
 import { EVENT_TYPE } from '../../../core/events/event-type';
 import { NavPushRequest } from '../../../core/navigation/navigation.model';
 import { AppColor } from '../../../ui/colors/app-color';
@@ -70,6 +71,11 @@ describe('quiz campaign navigation', () => {
 class OutletComponent {}
 
 describe('quiz campaign routes', () => {
+  // The placeholder page's chunk loads once here, not inside the first case's time.
+  beforeAll(async () => {
+    await loadPlaceholderPage();
+  }, 30_000);
+
   it.each([
     ['/tml', '/tml/intro', TOMORROWLAND_CAMPAIGN],
     ['/tml/bogus', '/tml/intro', TOMORROWLAND_CAMPAIGN],

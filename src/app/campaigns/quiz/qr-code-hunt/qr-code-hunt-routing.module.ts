@@ -1,9 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { quizCampaignRoutes } from '../common/quiz-campaign-routes';
+import { QuizCampaignPages, quizCampaignRoutes } from '../common/quiz-campaign-routes';
 import { QR_CODE_HUNT_CAMPAIGN } from '../common/quiz-campaigns';
 
-/** The QR-code hunt's route and its pages. */
-@NgModule({ imports: [RouterModule.forChild(quizCampaignRoutes(QR_CODE_HUNT_CAMPAIGN))], exports: [RouterModule] })
+const PAGES: QuizCampaignPages = {
+  scanner: () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntScannerPageModule),
+  'about-to-start': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntAboutToStartPageModule),
+  'questions': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntQuestionsPageModule),
+  terms: () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntTermsPageModule),
+};
+
+/** The campaign's route and its pages, each loaded on first visit. */
+@NgModule({ imports: [RouterModule.forChild(quizCampaignRoutes(QR_CODE_HUNT_CAMPAIGN, PAGES))], exports: [RouterModule] })
 export class QrCodeHuntRoutingModule {}

@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { quizCampaignRoutes } from '../common/quiz-campaign-routes';
+import { QuizCampaignPages, quizCampaignRoutes } from '../common/quiz-campaign-routes';
 import { SCAN_MANIA_CAMPAIGN } from '../common/quiz-campaigns';
 
-/** The scan-mania's route and its pages. */
-@NgModule({ imports: [RouterModule.forChild(quizCampaignRoutes(SCAN_MANIA_CAMPAIGN))], exports: [RouterModule] })
+const PAGES: QuizCampaignPages = {
+  scanner: () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaScannerPageModule),
+  manually: () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaManualCodePageModule),
+  'about-to-start': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaAboutToStartPageModule),
+  'questions': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaQuestionsPageModule),
+  terms: () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaTermsPageModule),
+};
+
+/** The campaign's route and its pages, each loaded on first visit. */
+@NgModule({ imports: [RouterModule.forChild(quizCampaignRoutes(SCAN_MANIA_CAMPAIGN, PAGES))], exports: [RouterModule] })
 export class ScanManiaRoutingModule {}

@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { quizCampaignRoutes } from '../common/quiz-campaign-routes';
+import { QuizCampaignPages, quizCampaignRoutes } from '../common/quiz-campaign-routes';
 import { TOMORROWLAND_CAMPAIGN } from '../common/quiz-campaigns';
 
-/** The festival campaign's route and its pages. */
-@NgModule({ imports: [RouterModule.forChild(quizCampaignRoutes(TOMORROWLAND_CAMPAIGN))], exports: [RouterModule] })
+const PAGES: QuizCampaignPages = {
+  scanner: () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandScannerPageModule),
+  manually: () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandManualCodePageModule),
+  'about-to-start': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandAboutToStartPageModule),
+  'questions': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandQuestionsPageModule),
+  terms: () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandTermsPageModule),
+};
+
+/** The campaign's route and its pages, each loaded on first visit. */
+@NgModule({ imports: [RouterModule.forChild(quizCampaignRoutes(TOMORROWLAND_CAMPAIGN, PAGES))], exports: [RouterModule] })
 export class TomorrowlandRoutingModule {}

@@ -1,0 +1,114 @@
+import { screenshot } from '../support/artifacts';
+import { busPayloads } from '../support/bus';
+import { settled } from '../support/settled';
+import { expect, test } from '../support/test';
+import { openAppStartHost, openKey, openLink, shown } from './quiz.support';
+
+test.use({ viewport: { width: 390, height: 844 }, storedState: { languageV2: 'nl' } });
+
+test.describe('quiz campaign terms pages', () => {
+  test('the hunt terms link opens its terms signed out, sections in their order, sent without user token', async ({ page, standin }, testInfo) => {
+    await openAppStartHost(page, false);
+    await openLink(page, 'tavrino-be://qr-code-hunt/terms/QRHUNT2023');
+    const terms = shown(page, 'app-terms');
+    await expect(terms.locator('.app-header-title')).toHaveText('Reglement van de QR-codezoektocht');
+    await expect(terms.locator('[data-test="terms-section"] h2')).toHaveText(['Artikel 1 – Organisator', 'Artikel 2 – Deelname', 'Artikel 10 – Slotbepalingen']);
+    const [call] = await standin.requestsTo('/v1/crm/agreements/terms/QRHUNT2023');
+    expect(call.query).toEqual({ language: 'nl', verbose: 'true' });
+    expect(call.headers['x-user-token']).toBeUndefined();
+    expect(call.headers['x-api-key']).toBeTruthy();
+    const stacks = (await busPayloads(page, 'app/navToLast')) as { navEntries: { path: string }[] }[];
+    expect(stacks.at(-1)?.navEntries.map((entry) => entry.path)).toEqual(['dashboard', 'qr-code-hunt', 'qr-code-hunt/terms']);
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-terms-hunt');
+  });
+
+  test('the festival terms link signed out leads to the login and sends no terms call', async ({ page, standin }) => {
+    await openAppStartHost(page, false);
+    await openLink(page, 'tavrino-be://tml/terms/TML2023');
+    await expect.poll(async () => ((await busPayloads(page, 'app/navigate')) as { key?: string }[]).map((n) => n.key)).toContain('authenticate');
+    expect(await standin.requestsTo('/v1/crm/agreements/terms/TML2023')).toEqual([]);
+  });
+
+  test('the fid-23 terms link signed in sends the user token and shows the terms', async ({ page, standin }, testInfo) => {
+    await openAppStartHost(page, true);
+    await openLink(page, 'tavrino-be://fid23/terms/WOW2023');
+    const terms = shown(page, 'app-terms');
+    await expect(terms.locator('.app-header-title')).toHaveText('Reglement van de WOW!-wedstrijd');
+    await expect(terms.locator('[data-test="terms-section"]')).toHaveCount(3);
+    const [call] = await standin.requestsTo('/v1/crm/agreements/terms/WOW2023');
+    expect(call.headers['x-user-token']).toBeTruthy();
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-terms-fid23');
+  });
+});
+
+test.describe('quiz campaign code entry in the browser build', () => {
+  test('the hunt scanner offers the typed text as action code and as QR code value', async ({ page }, testInfo) => {
+    await openAppStartHost(page, false);
+    await openKey(page, 'qr-code-hunt/scanner');
+    const scanner = shown(page, 'app-qrcode-scanner');
+    await expect(scanner.locator('ion-button')).toHaveText(['Submit as action code', 'Submit as QR code value']);
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-scanner-hunt');
+    await scanner.locator('[data-test="scanner-code"] input').fill('https://www.tavrino.be/?action=2168570&qc=HUNT-0042');
+    await scanner.locator('[data-test="submit-qr-value"]').click();
+    await expect
+      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
+      .toEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0042' } });
+  });
+
+  test('the fid-23 scanner in the browser build: Submit with an empty field goes on without a code', async ({ page }, testInfo) => {
+    await openAppStartHost(page, false);
+    await openKey(page, 'fid-23/scanner');
+    const fid23 = shown(page, 'app-qrcode-scanner');
+    await expect(fid23.locator('[data-test="scanner-title"]')).toHaveText('Scan de QR-code');
+    await expect(fid23.locator('[data-test="submit-code"]')).toHaveText('Submit');
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-scanner-fid23');
+    await fid23.locator('[data-test="submit-code"]').click();
+    await expect.poll(async () => (await busPayloads(page, 'app/navigate')).at(-1)).toEqual({ key: 'fid-23/about-to-start', params: { code: '' } });
+  });
+
+  test('the scan-mania scanner in the browser build', async ({ page }, testInfo) => {
+    await openAppStartHost(page, false);
+    await openKey(page, 'scan-mania/scanner');
+    const scanMania = shown(page, 'app-qrcode-scanner');
+    await expect(scanMania.locator('[data-test="scanner-title"]')).toHaveText('Scan de code op je ticket');
+    await expect(scanMania.locator('[data-test="scanner-manually"]')).toHaveText('Code manueel invoeren');
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-scanner-scan-mania');
+  });
+
+  test('the scan-mania manual-code page: capitals, 9 characters or more, Enter sends', async ({ page }, testInfo) => {
+    await openAppStartHost(page, false);
+    await openKey(page, 'scan-mania/manually');
+    const scanMania = shown(page, 'app-qrcode-manually');
+    const field = scanMania.locator('[data-test="manual-code"] input');
+    await field.fill('abcd1234');
+    await expect(scanMania.locator('[data-test="manual-submit"]')).toHaveAttribute('disabled', '');
+    await field.fill('abcd12345');
+    await expect(field).toHaveValue('ABCD12345');
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-manual-scan-mania');
+    await field.press('Enter');
+    await expect
+      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
+      .toEqual({ key: 'scan-mania/about-to-start', params: { code: 'ABCD12345', isManual: true } });
+  });
+
+  test('the festival manual-code page: the code cut to 9 characters, as typed', async ({ page }, testInfo) => {
+    await openAppStartHost(page, false);
+    await openKey(page, 'tml/manually');
+    const festival = shown(page, 'app-qrcode-manually');
+    const plain = festival.locator('input[data-test="manual-code"]');
+    await plain.pressSequentially('abCD1234xyz9');
+    await expect(plain).toHaveValue('abCD1234x');
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-manual-festival');
+    await festival.locator('[data-test="manual-submit"]').click();
+    await expect
+      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
+      .toEqual({ key: 'tml/about-to-start', params: { code: 'abCD1234x', isManual: true } });
+  });
+});

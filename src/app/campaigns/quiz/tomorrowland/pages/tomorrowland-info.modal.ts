@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+
+import { QuizInfoModalBase } from '../../common/info-modal/quiz-info-modal.base';
+
+/** The campaign's popup for errors and states. */
+@Component({
+  selector: 'tomorrowland-info-modal',
+  templateUrl: '../../common/info-modal/quiz-info-modal.component.html',
+  styleUrls: ['../../common/info-modal/quiz-info-modal.component.scss'],
+  host: { class: 'quiz-info-modal--tml' },
+  standalone: false,
+})
+export class TomorrowlandInfoModal extends QuizInfoModalBase {
+  protected readonly namesButton = false;
+  protected override readonly hasSecondButton = false;
+  protected override readonly takesLabel = false;
+}
