@@ -58,6 +58,7 @@ import { registerStatusProbeRoutes } from './routes/status-probe.routes';
 import { registerPriceCheckerRoutes } from './routes/price-checker.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
 import { registerPromotionsRoutes } from './routes/promotions.routes';
+import { registerClubVipRoutes } from './routes/clubvip.routes';
 import { registerMapsScriptRoutes } from './routes/maps-script.routes';
 import { registerOrderHistoryRoutes } from './routes/order-history.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
@@ -84,7 +85,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerOrderHistoryRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerTillgoRoutes, registerMapsScriptRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerOrderHistoryRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerClubVipRoutes, registerTillgoRoutes, registerMapsScriptRoutes],
   agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],
 };
