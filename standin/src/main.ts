@@ -59,6 +59,7 @@ import { registerPriceCheckerRoutes } from './routes/price-checker.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
 import { registerPromotionsRoutes } from './routes/promotions.routes';
 import { registerClubVipRoutes } from './routes/clubvip.routes';
+import { registerVetraChallengeRoutes } from './routes/vetrachallenge.routes';
 import { registerMapsScriptRoutes } from './routes/maps-script.routes';
 import { registerOrderHistoryRoutes } from './routes/order-history.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
@@ -85,7 +86,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerOrderHistoryRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerClubVipRoutes, registerTillgoRoutes, registerMapsScriptRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerOrderHistoryRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerClubVipRoutes, registerVetraChallengeRoutes, registerTillgoRoutes, registerMapsScriptRoutes],
   agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],
 };

@@ -1,0 +1,38 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { AppHeaderModule } from '../../../../ui/components/headers/app-header/app-header.module';
+import { TranslationSetupModule } from '../../../../ui/language/translation-setup.module';
+import { PipesModule } from '../../../../ui/pipes/pipes.module';
+import { VetraChallengeExplanationComponent } from './vetra-challenge-explanation.component';
+import { VetraChallengeHelpPage } from './vetra-challenge-help.page';
+import { VetraChallengeIntroPage } from './vetra-challenge-intro.page';
+import { VetraChallengeTermsAndConditionsPage } from './vetra-challenge-terms-and-conditions.page';
+
+/** What the feature's pages share: the explanation block and the kit's parts they use. */
+@NgModule({
+  declarations: [VetraChallengeExplanationComponent],
+  imports: [CommonModule, IonicModule, TranslationSetupModule, PipesModule],
+  exports: [VetraChallengeExplanationComponent, CommonModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule],
+})
+export class VetraChallengeSharedModule {}
+
+@NgModule({
+  declarations: [VetraChallengeIntroPage],
+  imports: [VetraChallengeSharedModule, RouterModule.forChild([{ path: '', component: VetraChallengeIntroPage }])],
+})
+export class VetraChallengeIntroPageModule {}
+
+@NgModule({
+  declarations: [VetraChallengeHelpPage],
+  imports: [VetraChallengeSharedModule, RouterModule.forChild([{ path: '', component: VetraChallengeHelpPage }])],
+})
+export class VetraChallengeHelpPageModule {}
+
+@NgModule({
+  declarations: [VetraChallengeTermsAndConditionsPage],
+  imports: [VetraChallengeSharedModule, RouterModule.forChild([{ path: '', component: VetraChallengeTermsAndConditionsPage }])],
+})
+export class VetraChallengeTermsAndConditionsPageModule {}
