@@ -68,4 +68,47 @@ test.describe('loyalty challenge', () => {
     await settled(page);
     await screenshot(page, testInfo, 'vetra-challenge-terms');
   });
+
+  test('signed in: participate opens the overview; a select through the consent modal and an unselect, by campaign and offer id', async ({ page, standin }, testInfo) => {
+    await pinClocks(page, standin);
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+    await openDeepLink(page);
+    await shown(page, 'app-vetra-challenge-intro-page').locator('[data-test="vc-participate"]').first().click();
+
+    const overview = shown(page, 'app-vetra-challenge-overview-page');
+    await expect(overview.locator('[data-test="vc-slide-title"]')).toHaveText('Huidige campagne');
+    // The event first, then the current campaign's five challenges.
+    await expect(overview.locator('[data-test="vc-challenge"]')).toHaveCount(6);
+    // Rewards of 150 and 500; the unselected welcome gift does not count.
+    await expect(overview.locator('[data-test="vc-footer"]')).toContainText('650');
+    await settled(page);
+    await screenshot(page, testInfo, 'vetra-challenge-overview');
+
+    const since = await standin.lastRequestId();
+    const coffee = overview.locator('[data-test="vc-challenge"][data-offer="20422"]');
+    await coffee.locator('[data-test="vc-select"]').click();
+    const consent = page.locator('app-consent-terms-modal');
+    await expect(consent).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'vetra-challenge-consent-modal');
+    await consent.locator('ion-checkbox').click({ position: { x: 12, y: 12 } });
+    await consent.locator('[data-test="confirm"]').click();
+    await expect(coffee.locator('[data-test="vc-unselect"]')).toBeVisible();
+
+    const selects = (await standin.requestsSince(since)).filter((r) => r.path.startsWith('/v1/crm/vetrachallenge/campaigns/'));
+    expect(selects.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v1/crm/vetrachallenge/campaigns/2042/challenges/20422/select']);
+    expect(selects[0]!.query).toEqual({ origin: 'appmobile' });
+    expect(selects[0]!.headers['x-user-token']).toBeTruthy();
+
+    await coffee.locator('[data-test="vc-unselect"]').click();
+    const confirm = page.locator('info-modal');
+    await expect(confirm).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'vetra-challenge-unselect-confirm');
+    await confirm.locator('[data-test="main-button"]').click();
+    await expect(coffee.locator('[data-test="vc-select"]')).toBeVisible();
+    const unselects = (await standin.requestsSince(since)).filter((r) => r.path.endsWith('/unselect'));
+    expect(unselects.map((r) => r.path)).toEqual(['/v1/crm/vetrachallenge/campaigns/2042/challenges/20422/unselect']);
+  });
 });

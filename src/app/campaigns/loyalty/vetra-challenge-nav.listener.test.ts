@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of, throwError } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { recordBus } from '../../core/testing/bus-recorder';
@@ -26,6 +26,11 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+// The listener loads the service's code on first use: have it loaded, so that the entry resolves at once.
+beforeAll(async () => {
+  await import('./vetra-challenge/vetra-challenge.service');
+});
+
 describe('VetraChallengeNavListener', () => {
   afterEach(() => TestBed.resetTestingModule());
 
@@ -45,7 +50,7 @@ describe('VetraChallengeNavListener', () => {
   ])('the entry key resets the state and opens %s', async (_label, first, pushes) => {
     const bed = setUp(first);
     bed.bus.throwEvent('app/navigate', { key: 'vetra-challenge', params: { from: 'deeplink' }, options: {} });
-    await settle();
+    await vi.waitFor(() => expect(bed.service.getFirstNavigationPath$).toHaveBeenCalled());
     expect(bed.service.resetState).toHaveBeenCalledTimes(1);
     expect(bed.rec.payloadsOf('app/navPush')).toEqual(pushes);
   });
@@ -53,8 +58,7 @@ describe('VetraChallengeNavListener', () => {
   it('a failed first page shows the general error', async () => {
     const bed = setUp(throwError(() => new Error('no activation')));
     bed.bus.throwEvent('app/navigate', { key: 'vetra-challenge' });
-    await settle();
-    expect(bed.bar.showGeneralError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(bed.bar.showGeneralError).toHaveBeenCalledTimes(1));
     expect(bed.rec.payloadsOf('app/navPush')).toEqual([]);
   });
 

@@ -5,7 +5,9 @@ import { IonicModule } from '@ionic/angular';
 
 import { AppHeaderModule } from '../../../../ui/components/headers/app-header/app-header.module';
 import { TranslationSetupModule } from '../../../../ui/language/translation-setup.module';
+import { TechnicalInfoMessageModule } from '../../../../ui/components/technical-info-message/technical-info-message.module';
 import { PipesModule } from '../../../../ui/pipes/pipes.module';
+import { VetraChallengeOverviewPage } from './overview/vetra-challenge-overview.page';
 import { VetraChallengeExplanationComponent } from './vetra-challenge-explanation.component';
 import { VetraChallengeHelpPage } from './vetra-challenge-help.page';
 import { VetraChallengeIntroPage } from './vetra-challenge-intro.page';
@@ -36,3 +38,9 @@ export class VetraChallengeHelpPageModule {}
   imports: [VetraChallengeSharedModule, RouterModule.forChild([{ path: '', component: VetraChallengeTermsAndConditionsPage }])],
 })
 export class VetraChallengeTermsAndConditionsPageModule {}
+
+@NgModule({
+  declarations: [VetraChallengeOverviewPage],
+  imports: [VetraChallengeSharedModule, TechnicalInfoMessageModule, RouterModule.forChild([{ path: '', component: VetraChallengeOverviewPage }])],
+})
+export class VetraChallengeOverviewPageModule {}
