@@ -241,9 +241,10 @@ describe('ClubPrivilegeService VIP status', () => {
     expect(seen).toEqual([true]);
   });
 
-  it('at sign-out: no value for new subscribers, false for those already there, the flag and list gone; the next user is checked', async () => {
+  it('at sign-out: no value for new subscribers, false for those already there, the status flag and list gone (the intro flag kept); the next user is checked', async () => {
     const bed = setUp();
     bed.backend.on('get', '/v1/crm/accounts/statistics/clubvip', { body: AUTUMN });
+    bed.storage.seed('club_privilege.intro', true);
     bed.service.init();
     const badge = statusesOf(bed.service);
     await settle();
@@ -255,6 +256,7 @@ describe('ClubPrivilegeService VIP status', () => {
     expect(afterLogout).toEqual([]);
     expect(badge).toEqual([true, false]);
     expect(bed.storage.has('club_privilege.vip')).toBe(false);
+    expect(bed.storage.peek('club_privilege.intro')).toBe(true);
     expect(bed.requests()).toHaveLength(1);
 
     bed.signedIn.next(false);

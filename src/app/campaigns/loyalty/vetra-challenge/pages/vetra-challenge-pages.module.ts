@@ -8,6 +8,7 @@ import { TranslationSetupModule } from '../../../../ui/language/translation-setu
 import { TechnicalInfoMessageModule } from '../../../../ui/components/technical-info-message/technical-info-message.module';
 import { PipesModule } from '../../../../ui/pipes/pipes.module';
 import { VetraChallengeOverviewPage } from './overview/vetra-challenge-overview.page';
+import { CountdownComponent } from './components/countdown.component';
 import { VetraChallengeExplanationComponent } from './vetra-challenge-explanation.component';
 import { VetraChallengeHelpPage } from './vetra-challenge-help.page';
 import { VetraChallengeIntroPage } from './vetra-challenge-intro.page';
@@ -15,9 +16,9 @@ import { VetraChallengeTermsAndConditionsPage } from './vetra-challenge-terms-an
 
 /** What the feature's pages share: the explanation block and the kit's parts they use. */
 @NgModule({
-  declarations: [VetraChallengeExplanationComponent],
+  declarations: [VetraChallengeExplanationComponent, CountdownComponent],
   imports: [CommonModule, IonicModule, TranslationSetupModule, PipesModule],
-  exports: [VetraChallengeExplanationComponent, CommonModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule],
+  exports: [VetraChallengeExplanationComponent, CountdownComponent, CommonModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule],
 })
 export class VetraChallengeSharedModule {}
 
