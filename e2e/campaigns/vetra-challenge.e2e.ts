@@ -110,5 +110,19 @@ test.describe('loyalty challenge', () => {
     await expect(coffee.locator('[data-test="vc-select"]')).toBeVisible();
     const unselects = (await standin.requestsSince(since)).filter((r) => r.path.endsWith('/unselect'));
     expect(unselects.map((r) => r.path)).toEqual(['/v1/crm/vetrachallenge/campaigns/2042/challenges/20422/unselect']);
+
+    // A selected sponsor challenge invites friends through the share modal; the share sheet answers in the browser.
+    const sponsor = overview.locator('[data-test="vc-challenge"][data-offer="20424"]');
+    await expect(sponsor.locator('[data-test="vc-invite"]')).toHaveCount(0);
+    await sponsor.locator('[data-test="vc-select"]').click();
+    await sponsor.locator('[data-test="vc-invite"]').click();
+    const share = page.locator('challenge-share-modal');
+    await expect(share.getByText('Word peter of meter van 3 vrienden')).toBeVisible();
+    await share.locator('[data-test="vc-share"]').click();
+    await expect(share.locator('[data-test="vc-share-error"]')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'vetra-challenge-share-modal');
+    await share.getByText('Sluiten').click();
+    await expect(share).toHaveCount(0);
   });
 });

@@ -8,7 +8,9 @@ import { TranslationSetupModule } from '../../../../ui/language/translation-setu
 import { TechnicalInfoMessageModule } from '../../../../ui/components/technical-info-message/technical-info-message.module';
 import { PipesModule } from '../../../../ui/pipes/pipes.module';
 import { VetraChallengeOverviewPage } from './overview/vetra-challenge-overview.page';
+import { ChallengeShareModal } from './components/challenge-share.modal';
 import { CountdownComponent } from './components/countdown.component';
+import { VetraChallengeProgressBarComponent } from './components/vetra-challenge-progress-bar.component';
 import { VetraChallengeExplanationComponent } from './vetra-challenge-explanation.component';
 import { VetraChallengeHelpPage } from './vetra-challenge-help.page';
 import { VetraChallengeIntroPage } from './vetra-challenge-intro.page';
@@ -16,9 +18,9 @@ import { VetraChallengeTermsAndConditionsPage } from './vetra-challenge-terms-an
 
 /** What the feature's pages share: the explanation block and the kit's parts they use. */
 @NgModule({
-  declarations: [VetraChallengeExplanationComponent, CountdownComponent],
+  declarations: [VetraChallengeExplanationComponent, CountdownComponent, VetraChallengeProgressBarComponent, ChallengeShareModal],
   imports: [CommonModule, IonicModule, TranslationSetupModule, PipesModule],
-  exports: [VetraChallengeExplanationComponent, CountdownComponent, CommonModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule],
+  exports: [VetraChallengeExplanationComponent, CountdownComponent, VetraChallengeProgressBarComponent, ChallengeShareModal, CommonModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule],
 })
 export class VetraChallengeSharedModule {}
 
