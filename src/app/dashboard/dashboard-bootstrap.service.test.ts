@@ -24,7 +24,7 @@ beforeEach(() =>
 );
 
 describe('DashboardBootstrapService', () => {
-  it('starts its services once, in order, then the stand-in targets of the page keys not built yet', () => {
+  it('starts its services once, in order', () => {
     const order: string[] = [];
     const services = [
       ['DashboardNavListener', DashboardNavListener],
