@@ -65,6 +65,7 @@ const SIGNED_IN_ENTRIES: [label: string, text: string][] = [
   ['menu.drive-order-history', 'Mijn bestellingen'],
   ['menu.lists', 'Mijn boodschappenlijst'],
   ['menu.profile', 'Mijn Profiel'],
+  ['menu.club-privilege', 'Club ZOVEREDAZ'],
   ['menu.fid-23', 'WOW! wedstrijd'],
   ['menu.tml', 'Tomorrowland'],
   ['menu.e-coupons', 'Coupons om te scannen'],
@@ -84,6 +85,7 @@ const SIGNED_IN_ENTRIES: [label: string, text: string][] = [
 const NEED_CONNECTION = [
   'menu.lists',
   'menu.profile',
+  'menu.club-privilege',
   'menu.fid-23',
   'menu.tml',
   'menu.e-coupons',
@@ -147,7 +149,7 @@ test.describe('menu', () => {
     await expect(menu(page).getByText('Mijn account')).toBeVisible();
     await expect(entry(page, 'menu.store-order-history')).toHaveText(/Mijn Tickets/);
     await expect(entry(page, 'menu.profile')).toHaveText(/Mijn Profiel/);
-    await expect(entry(page, 'menu.club-privilege')).toHaveCount(0);
+    await expect(entry(page, 'menu.club-privilege')).toBeVisible();
     await screenshot(page, testInfo, 'menu-signed-in');
 
     await entry(page, 'menu.store-order-history').click();

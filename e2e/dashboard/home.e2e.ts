@@ -91,7 +91,8 @@ test.describe('home page', () => {
     await expect(tiles.locator('[data-test=coupons]')).toContainText('Actieve coupons');
     await expect(tiles.locator('[data-test=coupons-value]')).toHaveText(/^\d+\/\d+$/);
     await expect(tiles.locator('[data-test=barcode] svg#barcode-200 rect').first()).toBeAttached();
-    await expect(tiles.locator('[data-test=vip]')).toHaveCount(0);
+    // The fixture customer met the club's targets in the previous quarter: a member.
+    await expect(tiles.locator('[data-test=vip]')).toBeVisible();
     await expect(home(page).locator('[data-test=self-scan]')).toBeVisible();
     await expect(home(page).locator('drive-delivery-order-status-banner')).toHaveCount(1);
     await settled(page);

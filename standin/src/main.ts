@@ -62,6 +62,8 @@ import { registerOlderCatalogueRoutes } from './routes/older-catalogue.routes';
 import { registerPriceCheckerRoutes } from './routes/price-checker.routes';
 import { registerSlotsRoutes } from './routes/slots.routes';
 import { registerPromotionsRoutes } from './routes/promotions.routes';
+import { registerClubVipRoutes } from './routes/clubvip.routes';
+import { registerVetraChallengeRoutes } from './routes/vetrachallenge.routes';
 import { registerMapsScriptRoutes } from './routes/maps-script.routes';
 import { registerOrderHistoryRoutes } from './routes/order-history.routes';
 import { registerStoresRoutes } from './routes/stores.routes';
@@ -88,7 +90,7 @@ export interface Standin {
 }
 
 const ROUTES: Record<ServerName, RouteRegistration[]> = {
-  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerOrderHistoryRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerPickerAddressesRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerTillgoRoutes, registerMapsScriptRoutes, registerOlderCatalogueRoutes, registerSalesHistoryRoutes],
+  backend: [registerBackendRoutes, registerCardsRoutes, registerAgreementsRoutes, registerCareTicketRoutes, registerEshopUserRoutes, registerWalletRoutes, registerJuridicalRoutes, registerECouponsRoutes, registerCatalogueRoutes, registerStoresRoutes, registerOrderHistoryRoutes, registerCheckoutRoutes, registerStoriesRoutes, registerBasketRoutes, registerSlotsRoutes, registerPickerSlotsRoutes, registerPickerAddressesRoutes, registerShoppinglistRoutes, registerSponsoredRoutes, registerFoldersRoutes, registerLeafletMiddlewareRoutes, registerQuizCampaignRoutes, registerLocalisationRoutes, registerNewsRoutes, registerMyPhoneRoutes, registerPriceCheckerRoutes, registerPromotionsRoutes, registerTillgoRoutes, registerMapsScriptRoutes, registerOlderCatalogueRoutes, registerSalesHistoryRoutes, registerClubVipRoutes, registerVetraChallengeRoutes],
   agency: [registerAgencyRoutes, registerStatusProbeRoutes],
   identity: [registerIdentityRoutes],
 };

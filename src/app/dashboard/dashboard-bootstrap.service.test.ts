@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MenuTargetsStandinNavListener } from '../account/stand-ins/menu-targets.nav-listener.stand-in';
-import { EventBusService } from '../core/events/event-bus.service';
-import { recordBus } from '../core/testing/bus-recorder';
 import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
 import { VetraCardTileService } from '../wallet/cards/services/vetra-card-tile.service';
 import { DashboardBootstrapService } from './dashboard-bootstrap.service';
@@ -27,7 +24,7 @@ beforeEach(() =>
 );
 
 describe('DashboardBootstrapService', () => {
-  it('starts its services once, in order, then the stand-in targets of the page keys not built yet', () => {
+  it('starts its services once, in order', () => {
     const order: string[] = [];
     const services = [
       ['DashboardNavListener', DashboardNavListener],
@@ -39,7 +36,6 @@ describe('DashboardBootstrapService', () => {
       ['FreePreparationsService', FreePreparationsService],
       ['OneconsentBannerService', OneconsentBannerService],
       ['ExpressActionBannerService', ExpressActionBannerService],
-      ['MenuTargetsStandinNavListener', MenuTargetsStandinNavListener],
     ] as const;
     for (const [name, type] of services) {
       vi.spyOn(TestBed.inject(type as never) as { init(): void }, 'init').mockImplementation(() => void order.push(name));
@@ -48,14 +44,5 @@ describe('DashboardBootstrapService', () => {
     bootstrap.startInitialization();
     bootstrap.startInitialization();
     expect(order).toEqual(services.map(([name]) => name));
-  });
-
-  it.each([
-    ['club-privilege', 'menu/standin/club-privilege'],
-  ])('after start "%s" opens its stand-in page at "%s" before the menu was opened', (key, path) => {
-    const rec = recordBus(TestBed.inject(EventBusService));
-    TestBed.inject(DashboardBootstrapService).startInitialization();
-    TestBed.inject(EventBusService).throwEvent('app/navigate', { key });
-    expect(rec.payloadsOf('app/navPush')).toEqual([{ path, params: undefined, options: { statusBarColor: undefined } }]);
   });
 });

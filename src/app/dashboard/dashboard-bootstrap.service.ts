@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { MenuTargetsStandinNavListener } from '../account/stand-ins/menu-targets.nav-listener.stand-in';
 import { InitOnce } from '../core/utils/init-once';
 import { VetraCardTileService } from '../wallet/cards/services/vetra-card-tile.service';
 import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/editorial-banners.service';
@@ -23,7 +22,6 @@ export class DashboardBootstrapService {
   private readonly freePreparationsService = inject(FreePreparationsService);
   private readonly oneconsentBannerService = inject(OneconsentBannerService);
   private readonly expressActionBannerService = inject(ExpressActionBannerService);
-  private readonly menuTargetsStandinNavListener = inject(MenuTargetsStandinNavListener);
   private readonly once = new InitOnce();
 
   startInitialization(): void {
@@ -40,6 +38,5 @@ export class DashboardBootstrapService {
     this.oneconsentBannerService.init();
     this.expressActionBannerService.init();
     // Stand-in: the page keys of the home page's shortcuts and tiles whose features are not built yet.
-    this.menuTargetsStandinNavListener.init();
   }
 }

@@ -6,7 +6,7 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { AgreementChanges } from '../kept-state';
 import { FixtureNotFound, readFixture } from '../fixtures';
-import type { Routes } from '../route';
+import { PASS_ON, type Routes } from '../route';
 
 interface TermsEntry {
   ID: string;
@@ -194,6 +194,8 @@ export function registerAgreementsRoutes(routes: Routes, ctx: StandinContext): v
   });
 
   routes.get('/v1/crm/agreements/terms/:code', {}, (req, res) => {
+    // The loyalty challenge's rules have a route of their own.
+    if (req.params['code'] === 'vetrachallenge2023') return PASS_ON;
     if (language(req, res) === null) return;
     const all = TERMS_BY_CODE_SERVICES.flatMap((service) => serviceFixture<{ Terms: { Code?: string }[] }>('terms', service)?.Terms ?? []);
     const found = all.find((t) => t.Code === req.params['code']);

@@ -4,7 +4,7 @@ import { BehaviorSubject, NEVER, Observable, Subject, of } from 'rxjs';
 
 import { AllActionsService } from '../../campaigns/loyalty/all-actions.service';
 import { Campaign } from '../../campaigns/loyalty/campaign.model';
-import { ClubPrivilegeService } from '../../campaigns/stand-ins/club-privilege.service.stand-in';
+import { ClubPrivilegeService } from '../../campaigns/loyalty/club-privilege/club-privilege.service';
 import { TomorrowlandActivationService } from '../../campaigns/quiz/tomorrowland/tomorrowland-activation.service';
 import { VetralandAuthService } from '../../campaigns/quiz/fid23/vetraland-auth.service';
 import { AppVersionAdapter } from '../../core/adapters/app-version/app-version.adapter';

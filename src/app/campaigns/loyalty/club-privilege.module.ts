@@ -2,11 +2,18 @@ import { NgModule } from '@angular/core';
 
 import { listenForModuleInit } from '../../core/registry/module-init';
 import { featureRegistration } from '../../core/registry/module-registration.model';
+import { reportStartFailure } from '../../core/startup/start-failure';
+import { ClubPrivilegeBootstrapService } from './club-privilege/club-privilege-bootstrap.service';
+import { ClubPrivilegeRoutingModule } from './club-privilege-routing.module';
 
-/** Registers on the start-up broadcast as "ClubPrivilegeModule". */
-@NgModule({})
+/** Registers on the start-up broadcast as "ClubPrivilegeModule" and starts the VIP club. */
+@NgModule({
+  imports: [ClubPrivilegeRoutingModule],
+})
 export class ClubPrivilegeModule {
-  constructor() {
-    listenForModuleInit(featureRegistration('ClubPrivilegeModule'));
+  constructor(bootstrap: ClubPrivilegeBootstrapService) {
+    listenForModuleInit(featureRegistration('ClubPrivilegeModule'), () => {
+      bootstrap.init().catch(reportStartFailure('VIP club'));
+    });
   }
 }

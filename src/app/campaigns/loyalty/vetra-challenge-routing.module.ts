@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../../core/placeholder/placeholder-routes';
+const pages = () => import('./vetra-challenge/pages/vetra-challenge-pages.module');
 
-/** Routes of the feature; each target stands in for the page module named beside it until the page is built. */
+/** Routes of the feature, each loaded on first visit. */
 const routes: Routes = [
-  { path: 'vetra-challenge/intro', loadChildren: loadPlaceholderPage }, // VetraChallengeIntroPageModule
-  { path: 'vetra-challenge/help', loadChildren: loadPlaceholderPage }, // VetraChallengeHelpPageModule
-  { path: 'vetra-challenge/overview', loadChildren: loadPlaceholderPage }, // VetraChallengeOverviewPageModule
-  { path: 'vetra-challenge/terms-and-conditions', loadChildren: loadPlaceholderPage }, // VetraChallengeTermsAndConditionsPageModule
-  { path: 'vetra-challenge/deeplink', loadChildren: loadPlaceholderPage }, // VetraChallengeIntroPage
+  { path: 'vetra-challenge/intro', loadChildren: () => pages().then((m) => m.VetraChallengeIntroPageModule) },
+  { path: 'vetra-challenge/help', loadChildren: () => pages().then((m) => m.VetraChallengeHelpPageModule) },
+  { path: 'vetra-challenge/overview', loadChildren: () => pages().then((m) => m.VetraChallengeOverviewPageModule) },
+  { path: 'vetra-challenge/terms-and-conditions', loadChildren: () => pages().then((m) => m.VetraChallengeTermsAndConditionsPageModule) },
+  // The deep link's page: the intro page itself.
+  { path: 'vetra-challenge/deeplink', loadChildren: () => pages().then((m) => m.VetraChallengeIntroPageModule) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -16,6 +16,9 @@ import { AppVersionWeb } from './app-version/app-version.web';
 import { CameraPermissionAdapter } from './camera-permission/camera-permission.adapter';
 import { CameraPermissionNative } from './camera-permission/camera-permission.native';
 import { CameraPermissionWeb } from './camera-permission/camera-permission.web';
+import { ClipboardAdapter } from './clipboard/clipboard.adapter';
+import { ClipboardNative } from './clipboard/clipboard.native';
+import { ClipboardWeb } from './clipboard/clipboard.web';
 import { CarrierIpAdapter } from './carrier-ip/carrier-ip.adapter';
 import { CarrierIpWeb } from './carrier-ip/carrier-ip.web';
 import { ConsentAdapter } from './consent/consent.adapter';
@@ -87,6 +90,7 @@ export const ADAPTER_PROVIDERS: Provider[] = [
   byPlatform(HapticsAdapter, HapticsWeb, HapticsNative),
   byPlatform(KeyboardAdapter, KeyboardWeb, KeyboardNative),
   byPlatform(ShareAdapter, ShareWeb, ShareNative),
+  byPlatform(ClipboardAdapter, ClipboardWeb, ClipboardNative),
   byPlatform(AppMinimizeAdapter, AppMinimizeWeb, AppMinimizeNative),
   // No brightness plugin is installed: the rejecting stand-in serves the phone as well.
   { provide: BrightnessAdapter, useClass: BrightnessWeb },

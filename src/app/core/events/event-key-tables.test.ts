@@ -14,6 +14,7 @@ import { OrderHistoryEventKeys } from '../../orders/order-history-event-keys';
 import { StoreLocatorEventKeys } from '../../stores/store-locator-event-keys';
 import { TillgoEventKeys } from '../../instore/tillgo/tillgo-event-keys';
 import { VetraCardEventKeys } from '../../wallet/vetra-card-event-keys';
+import { VetraChallengeEventKeys } from '../../campaigns/loyalty/vetra-challenge/vetra-challenge-event-keys';
 import { AnalyticsEventKeys } from './analytics-event-keys';
 import { AppEventKeys } from './app-event-keys';
 import { CORE_EVENT_TYPES } from './core-event-types';
@@ -44,6 +45,7 @@ const tables: Record<string, Readonly<Record<string, string>>> = {
   FoldersEventKeys,
   FolderEventKeys,
   TillgoEventKeys,
+  VetraChallengeEventKeys,
 };
 
 describe('event key tables', () => {
@@ -69,6 +71,7 @@ describe('event key tables', () => {
     ['FoldersEventKeys', 11],
     ['FolderEventKeys', 13],
     ['TillgoEventKeys', 53],
+    ['VetraChallengeEventKeys', 23],
   ])('%s holds %i distinct types, frozen', (name, count) => {
     const table = tables[name];
     expect(Object.keys(table)).toHaveLength(count);

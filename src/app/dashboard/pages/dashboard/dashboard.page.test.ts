@@ -5,7 +5,7 @@ import { BehaviorSubject, EMPTY, of } from 'rxjs';
 
 import { AccountInfo } from '../../../account/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
-import { ClubPrivilegeService } from '../../../campaigns/stand-ins/club-privilege.service.stand-in';
+import { ClubPrivilegeService } from '../../../campaigns/loyalty/club-privilege/club-privilege.service';
 import { FolderPublicationService } from '../../../leaflets/services/folder-publication.service';
 import { CheckoutHandoverService } from '../../../basket/services/checkout-handover.service';
 import { ConfigService } from '../../../backend/config/config.service';
@@ -285,7 +285,7 @@ describe('DashboardPage', () => {
       await vi.advanceTimersByTimeAsync(20);
       expect(navigations()).toEqual([request]);
 
-      nav.move([{ path: 'dashboard', params: { onEnter: request } }, { path: 'menu/standin/tillgo/overview' }], 'push');
+      nav.move([{ path: 'dashboard', params: { onEnter: request } }, { path: 'tillgo/overview' }], 'push');
       await vi.advanceTimersByTimeAsync(400);
       nav.move([{ path: 'dashboard', params: { onEnter: request } }], 'pop');
       await vi.advanceTimersByTimeAsync(400);

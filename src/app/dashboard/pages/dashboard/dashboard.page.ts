@@ -6,7 +6,7 @@ import { AccountInfo } from '../../../account/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { Environment } from '../../../backend/environment/environment';
 import { OneTrustService } from '../../../backend/consent/one-trust.service';
-import { ClubPrivilegeService } from '../../../campaigns/stand-ins/club-privilege.service.stand-in';
+import { ClubPrivilegeService } from '../../../campaigns/loyalty/club-privilege/club-privilege.service';
 import { AppEventKeys } from '../../../core/events/app-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';

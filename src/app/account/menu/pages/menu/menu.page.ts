@@ -3,7 +3,7 @@ import { Observable, Subscription, distinctUntilChanged, firstValueFrom, take } 
 
 import { RemoteConfigKeys } from '../../../../backend/config/remote-config-keys';
 import { AllActionsService } from '../../../../campaigns/loyalty/all-actions.service';
-import { ClubPrivilegeService } from '../../../../campaigns/stand-ins/club-privilege.service.stand-in';
+import { ClubPrivilegeService } from '../../../../campaigns/loyalty/club-privilege/club-privilege.service';
 import { TomorrowlandActivationService } from '../../../../campaigns/quiz/tomorrowland/tomorrowland-activation.service';
 import { VetralandAuthService } from '../../../../campaigns/quiz/fid23/vetraland-auth.service';
 import { AppVersionAdapter } from '../../../../core/adapters/app-version/app-version.adapter';
@@ -19,7 +19,6 @@ import { UserService } from '../../../user/user.service';
 import { APP_STORE_REVIEW_URL, STATUS_REPORT_TAP_MS, WEB_VERSION } from '../../menu-constants';
 import { ACCOUNT_ENTRIES, APP_ENTRIES, CAMPAIGN_ENTRIES, MenuEntry, MenuToggle, SERVICE_ENTRIES } from '../../menu-entries';
 import { MenuEventKeys as Keys } from '../../menu-event-keys';
-import { MenuTargetsStandinNavListener } from '../../../stand-ins/menu-targets.nav-listener.stand-in';
 
 /** The page behind the "more" tab: account, campaigns, services and the app, gated by sign-in and connection. */
 @Component({
@@ -58,10 +57,6 @@ export class MenuPage implements OnInit, OnDestroy {
   private tapCounter = 0;
   private readonly tapTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscriptions = new Subscription();
-
-  constructor() {
-    inject(MenuTargetsStandinNavListener).init();
-  }
 
   ngOnInit(): void {
     this.follow(this.vetralandAuthService.isActive$, MenuToggle.FID_23);

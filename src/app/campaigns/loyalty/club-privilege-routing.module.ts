@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** club-privilege/progress, history, intro and info, loaded on first visit; any other path under club-privilege leads to the intro. */
+const routes: Routes = [
+  {
+    path: 'club-privilege',
+    loadChildren: () => import('./club-privilege/pages/club-privilege-pages.module').then((m) => m.ClubPrivilegePagesModule),
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
+export class ClubPrivilegeRoutingModule {}

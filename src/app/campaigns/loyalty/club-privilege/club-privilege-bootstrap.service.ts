@@ -1,0 +1,14 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
+import { ClubPrivilegeNavListener } from './club-privilege-nav.listener';
+
+/** Starts the VIP club: its listener at once, its service once the browser is idle. */
+@Injectable({ providedIn: 'root' })
+export class ClubPrivilegeBootstrapService extends IdleStartBootstrap {
+  protected readonly listener = inject(ClubPrivilegeNavListener);
+
+  protected loadServices(): Promise<(injector: Injector) => void> {
+    return import('./club-privilege.service').then((m) => (injector: Injector) => injector.get(m.ClubPrivilegeService).init());
+  }
+}

@@ -1,0 +1,41 @@
+/** The VIP club's event-key table. */
+export const ClubPrivilegeEventKeys = Object.freeze({
+  navigate: 'app/navigate',
+  app_nav_push: 'app/navPush',
+  app_nav_pop: 'app/navPop',
+  app_nav_to_last: 'app/navToLast',
+  analytics_track_view: 'analytics/trackView',
+  analytics_track_event: 'analytics/trackEvent',
+  app_set_swipe_gesture: 'app/setSwipeGesture',
+  auth_logout: 'authentication/logout',
+} as const);
+
+/** Storage keys of the club. */
+export const ClubPrivilegeStorageKeys = Object.freeze({
+  /** {isVip, storedDate}: the status of the quarter in which it was stored. */
+  vip: 'club_privilege.vip',
+  /** true once the intro page has been shown; kept across sign-outs. */
+  intro: 'club_privilege.intro',
+} as const);
+
+/** The club's page keys, each the route of its page. */
+export const ClubPrivilegePageKeys = Object.freeze({
+  root: 'club-privilege',
+  intro: 'club-privilege/intro',
+  progress: 'club-privilege/progress',
+  info: 'club-privilege/info',
+  history: 'club-privilege/history',
+} as const);
+
+/** The club's accent colour (header icons, highlights, reached targets). */
+export const VIP_ACCENT_COLOR = '#DBB96D';
+
+/** Header background of the club's pages. */
+export const VIP_HEADER_BACKGROUND = '#04152c';
+
+/** The statistics request's name. */
+export const CLUB_STATISTICS_REQUEST = 'clubPrivilege/statistics';
+export const CLUB_STATISTICS_URL = '/v1/crm/accounts/statistics/clubvip';
+
+/** How long the copy toast shows. */
+export const COPY_TOAST_MS = 1500;

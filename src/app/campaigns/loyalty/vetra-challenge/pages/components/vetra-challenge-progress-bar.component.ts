@@ -1,0 +1,85 @@
+import { Component, Input, OnInit } from '@angular/core';
+
+/** One level of the bar: its points, its threshold and the share of its segment filled. */
+export interface ProgressLevel {
+  vetraPoints: number;
+  value: number;
+  completedWidthPercentage?: number;
+}
+
+/** The fill of each level's segment: 0 below its lower bound, 100 from its threshold, the share in between. */
+export function levelFills(levels: readonly ProgressLevel[], progressValue: number, isDisabled: boolean): number[] {
+  return levels.map((level, index) => {
+    if (isDisabled) {
+      return 0;
+    }
+    const lower = index > 0 ? levels[index - 1]!.value : 0;
+    if (progressValue < lower) {
+      return 0;
+    }
+    if (progressValue >= level.value) {
+      return 100;
+    }
+    return ((progressValue - lower) / (level.value - lower)) * 100;
+  });
+}
+
+/** The segment length of a level: to the previous marker, or from the bar's left edge for the first level. */
+export function getBarWidth(isFirst: boolean, isOnly: boolean, containerWidth: number, contentWidth: number): number {
+  if (isFirst && isOnly) {
+    return containerWidth - contentWidth / 2;
+  }
+  return isFirst ? containerWidth / 2 : containerWidth;
+}
+
+/** A challenge's levels as markers on one bar, filled up to the user's progress. */
+@Component({
+  selector: 'app-vetra-challenge-progress-bar',
+  template: `
+    <div class="vc-bar" data-test="vc-progress-bar">
+      @for (level of levels; track $index; let first = $first) {
+        <div #share class="vc-bar__level" [class.shrink]="first && levels.length > 1" [class.disabled]="isDisabled"
+          [class.completed]="!isDisabled && progressValue >= level.value" data-test="vc-level">
+          <div #column class="vc-bar__column">
+            <span class="vc-bar__points">{{ level.vetraPoints }} {{ 'vetra-challenge.progress-bar.vetra-points' | translate }}</span>
+            <span class="vc-bar__marker"></span>
+            <span class="vc-bar__from" [innerHTML]="'vetra-challenge.progress-bar.from' | translate: { value: level.value } | safeHTML"></span>
+          </div>
+          <span class="vc-bar__track" [style.width.px]="barWidth(first, share.clientWidth, column.clientWidth)">
+            <span class="vc-bar__fill" [style.width.%]="level.completedWidthPercentage"></span>
+          </span>
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    .vc-bar { position: relative; display: flex; padding: 8px 0 4px; overflow: hidden; }
+    .vc-bar__level { position: relative; display: flex; flex: 1; justify-content: flex-end; }
+    .vc-bar__level.shrink { flex: 0 0 auto; }
+    .vc-bar__column { position: relative; z-index: 1; display: flex; flex-direction: column; align-items: center; gap: 4px; font-size: 11px; color: #1d2b3a; }
+    .vc-bar__points { padding: 2px 6px; border: 1px solid #1d509a; border-radius: 4px; white-space: nowrap; }
+    .vc-bar__marker { width: 14px; height: 14px; border: 2px solid #1d509a; border-radius: 50%; background: #fff; }
+    .vc-bar__from { white-space: nowrap; }
+    .vc-bar__track { position: absolute; top: 31px; right: 50%; height: 6px; border-radius: 3px; background: #d9d9d9; overflow: hidden; }
+    .vc-bar__fill { display: block; height: 100%; background: #e30613; }
+    .completed .vc-bar__points { border-color: #e30613; background: #e30613; color: #fff; }
+    .completed .vc-bar__marker { border-color: #e30613; background: #e30613; }
+    .disabled .vc-bar__column { color: #9aa5b1; }
+    .disabled .vc-bar__points, .disabled .vc-bar__marker { border-color: #c3cad2; }
+  `,
+  standalone: false,
+})
+export class VetraChallengeProgressBarComponent implements OnInit {
+  @Input() levels: ProgressLevel[] = [];
+  @Input() progressValue = 0;
+  @Input() isDisabled = false;
+
+  ngOnInit(): void {
+    const fills = levelFills(this.levels, this.progressValue, this.isDisabled);
+    this.levels.forEach((level, index) => (level.completedWidthPercentage = fills[index]));
+  }
+
+  barWidth(isFirst: boolean, containerWidth: number, contentWidth: number): number {
+    return getBarWidth(isFirst, this.levels.length === 1, containerWidth, contentWidth);
+  }
+}

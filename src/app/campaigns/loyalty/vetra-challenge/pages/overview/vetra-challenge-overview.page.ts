@@ -1,0 +1,221 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subscription, combineLatest, finalize, of, switchMap, take } from 'rxjs';
+
+import { ConsentsService, ModalDismissal } from '../../../../../account/consents/consents.service';
+import { EventBusService } from '../../../../../core/events/event-bus.service';
+import { MessageBarService } from '../../../../../ui/message-bar/message-bar.service';
+import { InfoModal, InfoModalResult } from '../../../../../ui/modals/info-modal/info-modal.component';
+import { CampaignTermsIds } from '../../../campaign.model';
+import { VetraChallengeEventKeys as Keys, VetraChallengePageKeys } from '../../vetra-challenge-event-keys';
+import { VetraChallenge, VetraChallengeLists } from '../../vetra-challenge.model';
+import { VetraChallengeService } from '../../vetra-challenge.service';
+import { ChallengeShareModal } from '../components/challenge-share.modal';
+import { ProgressLevel } from '../components/vetra-challenge-progress-bar.component';
+import { VetraChallengeCampaignState, buildCampaignStates, openingSlide } from './campaign-states';
+
+const WITHOUT_BAR: readonly string[] = ['sponsor', 'frequency', 'express', 'select_to_win'];
+
+/** The campaign periods as slides of challenges, with select and unselect. */
+@Component({
+  selector: 'app-vetra-challenge-overview-page',
+  templateUrl: './vetra-challenge-overview.page.html',
+  styleUrls: ['./vetra-challenge-overview.page.scss'],
+  standalone: false,
+})
+export class VetraChallengeOverviewPage implements OnInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly _vetraChallengeService = inject(VetraChallengeService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly consentsService = inject(ConsentsService);
+  private readonly modalController = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
+  private readonly subscriptions = new Subscription();
+
+  campaignStates: VetraChallengeCampaignState[] = [];
+  initialSlide = 0;
+  currentSlideIndex = 0;
+  isLoaded = false;
+  readonly actionIsInProgress$ = new BehaviorSubject<boolean>(false);
+  /** The bar's levels and progress of each challenge, taken once. */
+  private readonly bars = new WeakMap<VetraChallenge, { levels: ProgressLevel[]; progress: number }>();
+
+  ngOnInit(): void {
+    this.eventBusService.throwEvent(Keys.analytics_track_event, 'vetrachallenge_open');
+    this.eventBusService.throwEvent(Keys.analytics_track_view, 'VetraChallengeOverviewPage');
+    const lists$ = this._vetraChallengeService.vetraChallenges$.pipe(
+      take(1),
+      switchMap((lists) => (lists ? of(lists) : this._vetraChallengeService.fetchVetraChallenges$())),
+    );
+    this.subscriptions.add(
+      combineLatest([this._vetraChallengeService.getVetraChallengeStatus$(), lists$])
+        .pipe(take(1))
+        .subscribe({
+          next: ([activation, lists]) => {
+            if (!activation) {
+              this.messageBarService.showGeneralError();
+              return;
+            }
+            const shown: Partial<VetraChallengeLists> = activation.isActive ? lists : { current: [] };
+            const translate = (key: string, params?: Record<string, unknown>) => this.translateService.instant(key, params) as string;
+            this.campaignStates = buildCampaignStates(shown, new Date(), translate);
+            this.initialSlide = this.currentSlideIndex = openingSlide(this.campaignStates, shown, activation.isActive);
+            this.isLoaded = true;
+          },
+          error: () => this.messageBarService.showGeneralError(),
+        }),
+    );
+  }
+
+  /** After the page has left: a consent modal a select left open goes too. */
+  ionViewDidLeave(): void {
+    this.consentsService.hasUnapprovedConsentTerms$(CampaignTermsIds.vetraChallenge2023, false).subscribe({
+      next: (pending) => {
+        if (pending) {
+          void this.modalController.dismiss().catch(() => undefined);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  get currentState(): VetraChallengeCampaignState | undefined {
+    return this.campaignStates[this.currentSlideIndex];
+  }
+
+  goToPreviousSlide(): void {
+    this.currentSlideIndex = Math.max(this.currentSlideIndex - 1, 0);
+  }
+
+  goToNextSlide(): void {
+    this.currentSlideIndex = Math.min(this.currentSlideIndex + 1, this.campaignStates.length - 1);
+  }
+
+  navigateToDashboardPage(): void {
+    this.eventBusService.throwEvent(Keys.navigate, { key: 'dashboard', options: { root: true, animated: true, animationDirection: 'back' } });
+  }
+
+  navigateToHelpPage(): void {
+    this.eventBusService.throwEvent(Keys.navigate, { key: VetraChallengePageKeys.help });
+  }
+
+  selectVetraChallenge(challenge: VetraChallenge, termsAccepted = false): void {
+    if (challenge.isSelected()) {
+      this.actionIsInProgress$.next(false);
+      return;
+    }
+    this.actionIsInProgress$.next(true);
+    const pending$ = termsAccepted
+      ? of(false)
+      : this.consentsService.hasUnapprovedConsentTerms$(
+          CampaignTermsIds.vetraChallenge2023,
+          true,
+          () => this.eventBusService.throwEvent(Keys.analytics_track_event, 'app_vetrachallenge_view_registerPopUp'),
+          (result: ModalDismissal) => this.onTermsClosed(challenge, result),
+        );
+    pending$
+      .pipe(
+        switchMap((pending) => (pending ? of(undefined) : this._vetraChallengeService.selectVetraChallenge$(challenge))),
+        finalize(() => this.actionIsInProgress$.next(false)),
+      )
+      .subscribe({ error: () => this.messageBarService.showGeneralError() });
+  }
+
+  async unselectVetraChallenge(challenge: VetraChallenge): Promise<void> {
+    if (!challenge.isSelected()) {
+      this.actionIsInProgress$.next(false);
+      return;
+    }
+    this.actionIsInProgress$.next(true);
+    if (challenge.progress) {
+      await this.openInfoModal({
+        titleTranslationKey: 'vetra-challenge.unselect-challenge-has-progress-modal.title',
+        boldTitle: true,
+        textTranslationKey: 'vetra-challenge.unselect-challenge-has-progress-modal.text',
+        textIsCenterAligned: true,
+        secondaryCloseButton: { visible: true, text: 'vetra-challenge.unselect-challenge-has-progress-modal.confirm' },
+      });
+      this.actionIsInProgress$.next(false);
+      return;
+    }
+    const { data } = await this.openInfoModal({
+      text: [
+        this.translateService.instant('vetra-challenge.unselect-challenge-modal.text1', { vetraChallengeTitle: challenge.missionLabel }) as string,
+        this.translateService.instant('vetra-challenge.unselect-challenge-modal.text2') as string,
+      ],
+      textIsCenterAligned: true,
+      buttonTranslationKey: 'vetra-challenge.unselect-challenge-modal.confirm',
+      secondaryCloseButton: { visible: true, text: 'vetra-challenge.unselect-challenge-modal.cancel' },
+    });
+    if ((data as InfoModalResult | undefined)?.buttonPressed) {
+      this._vetraChallengeService
+        .unselectVetraChallenge$(challenge)
+        .pipe(finalize(() => this.actionIsInProgress$.next(false)))
+        .subscribe({ error: () => this.messageBarService.showGeneralError() });
+    } else {
+      this.actionIsInProgress$.next(false);
+    }
+  }
+
+  async showFooterInfo(state: VetraChallengeCampaignState): Promise<void> {
+    if (!state.infoModalKeyBase) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: InfoModal,
+      cssClass: ['q9-popup', 'q9-popup--blue'],
+      backdropDismiss: true,
+      componentProps: {
+        titleTranslationKey: 'vetra-challenge.overview.info-modal.title',
+        boldTitle: true,
+        textTranslationKey: [state.infoModalKeyBase + '.text1', state.infoModalKeyBase + '.text2'],
+        textIsCenterAligned: true,
+        secondaryCloseButton: { visible: true, text: 'vetra-challenge.overview.info-modal.close' },
+      },
+    });
+    await modal.present();
+  }
+
+  /** The progress bar of a threshold challenge: its levels and progress as they were when first shown. */
+  barOf(challenge: VetraChallenge): { levels: ProgressLevel[]; progress: number } | null {
+    if (WITHOUT_BAR.includes(challenge.type)) {
+      return null;
+    }
+    let bar = this.bars.get(challenge);
+    if (!bar) {
+      bar = { levels: challenge.targets.map((t) => ({ vetraPoints: t.vetraPoints, value: t.value })), progress: challenge.progress };
+      this.bars.set(challenge, bar);
+    }
+    return bar;
+  }
+
+  /** The invite button of a selected sponsor challenge of a running campaign. */
+  canInvite(challenge: VetraChallenge, expired: boolean): boolean {
+    return challenge.type === 'sponsor' && !expired && !challenge.canSelect() && !challenge.isFinished();
+  }
+
+  async inviteFriendsClicked(challenge: VetraChallenge): Promise<void> {
+    const modal = await this.modalController.create({ component: ChallengeShareModal, cssClass: 'q9-popup', componentProps: { challenge } });
+    await modal.present();
+  }
+
+  private onTermsClosed(challenge: VetraChallenge, result: ModalDismissal): void {
+    if ((result?.data as { consentTermsAreApproved?: boolean } | undefined)?.consentTermsAreApproved) {
+      this.selectVetraChallenge(challenge, true);
+      this.eventBusService.throwEvent(Keys.analytics_track_event, 'app_vetrachallenge_registerPopUp_accept');
+    } else {
+      this.eventBusService.throwEvent(Keys.analytics_track_event, 'app_vetrachallenge_registerPopUp_decline');
+    }
+  }
+
+  private async openInfoModal(componentProps: Record<string, unknown>): Promise<{ data?: unknown }> {
+    const modal = await this.modalController.create({ component: InfoModal, cssClass: 'q9-popup', componentProps });
+    await modal.present();
+    return modal.onDidDismiss();
+  }
+}

@@ -1,0 +1,86 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { EventBusService } from '../../../../core/events/event-bus.service';
+import { AppLanguageService } from '../../../../ui/language/app-language.service';
+import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
+
+/** The terms answer. */
+export interface VetraChallengeTermsBody {
+  Title?: { Title?: string }[];
+  TermsText?: { Sequence?: number | string; Title?: string; Text?: string }[];
+}
+
+export interface TermsSection {
+  title: string;
+  text: string;
+}
+
+/** The titles in order, and the sections sorted by their sequence as numbers (ties keep their order), empty ones left out. */
+export function termsOf(body: VetraChallengeTermsBody | null | undefined): { titles: string[]; sections: TermsSection[] } {
+  const titles = (Array.isArray(body?.Title) ? body.Title : []).map((entry) => String(entry?.Title ?? '')).filter((title) => title !== '');
+  const sections = (Array.isArray(body?.TermsText) ? body.TermsText : [])
+    .map((entry, index) => ({ entry, index, sequence: Number(entry?.Sequence) }))
+    .sort((a, b) => (a.sequence - b.sequence || 0) || a.index - b.index)
+    .map(({ entry }) => ({ title: String(entry?.Title ?? ''), text: String(entry?.Text ?? '') }))
+    .filter((section) => section.title !== '' || section.text !== '');
+  return { titles, sections };
+}
+
+/** The campaign's rules, fetched on each visit and shown as plain text. */
+@Component({
+  selector: 'app-vetra-challenge-terms-and-conditions-page',
+  template: `
+    <app-header titleTranslationKey="vetra-challenge.terms-and-conditions.header-title" titleFontSize="18" textColor="white" iconsColor="white"
+      backgroundColor="#1D509A"></app-header>
+    <ion-content data-test="vc-terms">
+      <div class="vc-terms">
+        @for (title of titles; track $index) {
+          <p class="vc-terms__title">{{ title }}</p>
+        }
+        @for (section of sections; track $index) {
+          @if (section.title) {
+            <p class="vc-terms__section-title">{{ section.title }}</p>
+          }
+          @if (section.text) {
+            <p class="vc-terms__text">{{ section.text }}</p>
+          }
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .vc-terms { padding: 20px; color: #1d2b3a; }
+    .vc-terms__title { margin: 0 0 16px; font-size: 20px; font-weight: 700; color: #1d509a; }
+    .vc-terms__section-title { margin: 16px 0 6px; font-weight: 700; }
+    .vc-terms__text { margin: 0; line-height: 1.45; white-space: pre-line; }
+  `,
+  standalone: false,
+})
+export class VetraChallengeTermsAndConditionsPage implements OnInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly appLanguageService = inject(AppLanguageService);
+  private readonly messageBarService = inject(MessageBarService);
+  private subscription?: Subscription;
+
+  titles: string[] = [];
+  sections: TermsSection[] = [];
+
+  ngOnInit(): void {
+    const language = this.appLanguageService.getAppLanguage().toLowerCase();
+    this.subscription = this.eventBusService
+      .apiCall$({
+        name: 'vetra-challenge/terms-and-conditions',
+        method: 'get',
+        url: `/v1/crm/agreements/terms/vetrachallenge2023?language=${encodeURIComponent(language)}&verbose=true`,
+      })
+      .subscribe({
+        next: (answer) => ({ titles: this.titles, sections: this.sections } = termsOf(answer.body as VetraChallengeTermsBody)),
+        error: () => this.messageBarService.showGeneralError(),
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+}
