@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { format } from 'date-fns';
 import { Observable, Subject, Subscription, buffer, debounceTime, filter, firstValueFrom, map, race, take, timer } from 'rxjs';
 
 import { DefaultOrder, OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
@@ -45,6 +46,11 @@ export class DriveProductQtyComponent implements OnDestroy {
   @Input() disableCheckSlotModal = false;
   /** Net number of taps of one burst. */
   @Output() readonly quantityChanged = new EventEmitter<number>();
+
+  /** The restock day as the label writes it, "dd/MM" (date-fns, as everywhere else in the app). */
+  availableFrom(date: Date): string {
+    return format(date, 'dd/MM');
+  }
 
   constructor() {
     this.subscription = this.taps
