@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
 
 import { ClipboardAdapter } from './clipboard.adapter';
 
-/** Phone: the clipboard plugin. */
+/** Phone: the clipboard plugin, loaded on first use (its package carries its web part along). */
 @Injectable()
 export class ClipboardNative extends ClipboardAdapter {
-  write(text: string): Promise<void> {
-    return Clipboard.write({ string: text });
+  async write(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }
