@@ -26,7 +26,7 @@ import { ProductPriceUnitDirective } from './product-price-unit.directive';
             }
             <strong data-test="price-main">{{ basketPrice || salePrice || originalPrice }}€</strong>
           </div>
-          <span class="price-detail__unit" data-test="price-unit">{{ 'drive.pricePerUnit' | translate: { unit: (unit | translate: { amount: item.incrementSalesQuantity }) } }}</span>
+          <span class="price-detail__unit" data-test="price-unit">{{ unit | salesUnit: item.incrementSalesQuantity }}</span>
         </div>
       </div>
     }

@@ -86,8 +86,8 @@ describe('DriveProductTileComponent', () => {
     });
 
     it.each([
-      [{ incrementSalesQuantity: 6, unitOfMeasure: 'PIECE' }, 'Per Per 6 stuks'],
-      [{ unitOfMeasure: 'PIECE' }, 'Per Per stuk'],
+      [{ incrementSalesQuantity: 6, unitOfMeasure: 'PIECE' }, 'Per 6 stuks'],
+      [{ unitOfMeasure: 'PIECE' }, 'Per stuk'],
       [{ unitOfMeasure: 'CARTON', minSellingQty: 2 }, 'Per Grote pakken'],
       [{ unitOfMeasure: 'INNER' }, 'Per pak'],
       [{ unitOfMeasure: 'ST', minSellingQty: 4, incrementSalesQuantity: 1 }, 'Per 1 stuks'],

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CoreWidgetsModule } from '../../../../ui/components/core-widgets.module';
+import { SalesUnitPipe } from '../../../../ui/language/sales-unit.pipe';
 import { ProductImageModule } from '../product-image/product-image.module';
 import { DriveProductQtyModule } from '../product-qty/drive-product-qty.module';
 import { DriveProductTilePriceDetailComponent } from './drive-product-tile-price-detail.component';
@@ -10,7 +11,7 @@ import { DriveProductTileComponent } from './drive-product-tile.component';
 
 @NgModule({
   declarations: [DriveProductTilePriceDetailComponent],
-  imports: [CoreWidgetsModule, TranslatePipe],
+  imports: [CoreWidgetsModule, TranslatePipe, SalesUnitPipe],
   exports: [DriveProductTilePriceDetailComponent],
 })
 export class DriveProductTilePriceDetailModule {}
