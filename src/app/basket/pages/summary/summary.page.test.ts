@@ -18,6 +18,7 @@ import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { WalletService } from '../../../wallet/services/wallet.service';
 import { RosBasket } from '../../models/ros-basket.model';
 import { CheckoutService } from '../../services/checkout.service';
+import { BasketState } from '../../models/basket-state.model';
 import { BASKET_NOT_READY, RosBasketService } from '../../services/ros-basket.service';
 import { SummaryPage, isPhoneFormatValid } from './summary.page';
 import { SummaryPageModule } from './summary-page.module';
@@ -79,7 +80,14 @@ async function open(options: Options = {}): Promise<void> {
           },
         },
       },
-      { provide: RosBasketService, useValue: { waitForBasketValue$: () => options.basket ?? of(basketOf('pick-up-in-store')) } },
+      {
+        provide: RosBasketService,
+        useValue: {
+          waitForBasketValue$: () => options.basket ?? of(basketOf('pick-up-in-store')),
+          // The price summary on the page follows the published basket; none is published here.
+          basket$: of({ basket: null, state: BasketState.loading }),
+        },
+      },
       { provide: RosStoreService, useValue: { getStoreById$: (id: string) => (log.push(`store ${id}`), options.store ?? of(STORE)) } },
       { provide: WalletService, useValue: { getWallet$: () => (log.push('getWallet'), of(null)), wallet$ } },
       {

@@ -40,7 +40,12 @@ export class ScanManiaLottieLoaderComponent implements OnInit, OnDestroy {
         }
         this.animation = lottie.loadAnimation({ container: this.box.nativeElement, path: SCAN_MANIA_LOADER_ANIMATION });
       })
-      .catch((error: unknown) => console.error('The loader animation could not load', error));
+      .catch((error: unknown) => {
+        // A page already left has nothing to report.
+        if (!this.destroyed) {
+          console.error('The loader animation could not load', error);
+        }
+      });
   }
 
   ngOnDestroy(): void {

@@ -29,7 +29,7 @@ describe('ProductAlternativesPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      imports: [ProductAlternativesPageModule, IonicModule.forRoot()],
+      imports: [ProductAlternativesPageModule],
       providers: [
         provideRouter([]),
         provideTranslateService(),
