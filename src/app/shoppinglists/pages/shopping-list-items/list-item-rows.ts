@@ -55,6 +55,8 @@ export class OfflineListItemComponent {
 })
 export class ListonicItemComponent {
   @Input({ required: true }) item!: ShoppingListItem;
+  // The row's own event name, as its parents bind it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly search = new EventEmitter<ShoppingListItem>();
   @Output() readonly remove = new EventEmitter<ShoppingListItem>();
 }
