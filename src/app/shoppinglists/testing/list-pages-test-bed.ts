@@ -5,8 +5,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
+import { BasketState } from '../../basket/models/basket-state.model';
 import { RosBasketService } from '../../basket/services/ros-basket.service';
 import type { ProductSearchPage } from '../../catalogue/services/product-search.service';
+import { productTileTestProviders } from '../../catalogue/testing/product-tile.providers';
 import { ProductSearchService } from '../../catalogue/services/product-search.service';
 import { KeyboardAdapter } from '../../core/adapters/keyboard/keyboard.adapter';
 import { KeyboardFake } from '../../core/adapters/keyboard/keyboard.fake';
@@ -98,13 +100,23 @@ export function openListPage<T>(module: Type<unknown>, component: Type<T>, param
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
+      ...productTileTestProviders(),
       provideTranslateService(),
       ...provideInMemoryStorage(),
       ...walletPageEdges(modals),
       { provide: KeyboardAdapter, useValue: keyboard },
       { provide: KeyboardOverlapService, useValue: overlap },
       { provide: ShoppinglistBootstrapService, useValue: { service: (token: unknown) => services.get(token) } },
-      { provide: RosBasketService, useValue: { get basket() { return { basket: basket.shipmentMethod ? { shipmentMethod: basket.shipmentMethod } : null }; } } },
+      {
+        provide: RosBasketService,
+        useValue: {
+          basket$: new BehaviorSubject({ basket: null, state: BasketState.unknown }),
+          getBasket: () => undefined,
+          get basket() {
+            return { basket: basket.shipmentMethod ? { shipmentMethod: basket.shipmentMethod } : null };
+          },
+        },
+      },
       { provide: ProductSearchService, useValue: bed.productSearch },
       {
         provide: ToastController,

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Subscription, skip } from 'rxjs';
 
 import { saltedHash } from '../../../backend/analytics/salted-hash';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
@@ -72,7 +72,8 @@ export class ShoppingListItemsPage implements OnDestroy {
         this.bus.registerHandler(K.list_removed, (_d, removed?: { id?: unknown; appId?: unknown }) => this.onRemoved(removed)),
         this.bus.registerHandler(K.general_shopping_error, () => void this.showErrorModal()),
       );
-      this.subscriptions.add(this.shoppingListService.shoppingLists$.subscribe((lists) => this.followStore(lists)));
+      // The store replays its current lists, which this entry has just followed.
+      this.subscriptions.add(this.shoppingListService.shoppingLists$.pipe(skip(1)).subscribe((lists) => this.followStore(lists)));
       this.subscriptions.add(this.shoppingListService.isFetchingList$.subscribe((fetching) => (this.fetching = fetching)));
     }
     this.bus.throwEvent(K.set_current_shoppinglist, this.shoppinglist);
