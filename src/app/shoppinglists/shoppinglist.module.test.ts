@@ -81,6 +81,24 @@ describe('ShoppinglistModule', () => {
     expect((storage.peek('shoppinglist_queue') as { type: string }[]).map((e) => e.type)).toEqual(['ADD_SHOPPINGLIST']);
   });
 
+  it('loads each page after its services run, and the pages reach the running store', async () => {
+    await start();
+    const modules = [];
+    for (const route of SHOPPINGLIST_ROUTES.slice(0, 4)) {
+      modules.push(await TestBed.runInInjectionContext(() => (route.loadChildren as () => Promise<{ name: string }>)()));
+    }
+    expect(modules.map((m) => m.name.replace(/^_/, ''))).toEqual([
+      'ShoppingListOverviewPageModule',
+      'AddShoppinglistPageModule',
+      'ShoppingListItemsPageModule',
+      'ShoppinglistItemAddPageModule',
+    ]);
+    const bootstrap = TestBed.inject(ShoppinglistBootstrapService);
+    const { ShoppingListService } = await import('./services/shopping-list.service');
+    expect(bootstrap.service(ShoppingListService)).toBe(bootstrap.service(ShoppingListService));
+    expect(bootstrap.service(ShoppingListService)).toBeInstanceOf(ShoppingListService);
+  });
+
   it('carries out a logout that came while its services loaded', async () => {
     const storage = new InMemoryStorageService()
       .seed('shoppinglist_queue', [{ type: 'ADD_SHOPPINGLIST', shoppingListAppId: 'a', timestamp: '2026-12-01T10:00:00.000Z' }])
