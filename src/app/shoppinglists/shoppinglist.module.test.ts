@@ -48,7 +48,7 @@ describe('ShoppinglistModule', () => {
         { provide: MenuConnectionService, useValue: { isConnected: () => false } },
         { provide: ApiManagerService, useValue: { hasUserToken: false } },
         { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
-        { provide: RosBasketService, useValue: { products$: of([]) } },
+        { provide: RosBasketService, useValue: { products$: of([]), getBasket: () => undefined } },
         { provide: RosProductsService, useValue: { getProducts$: () => of([]) } },
       ],
     });
