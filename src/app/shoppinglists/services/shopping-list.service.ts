@@ -14,7 +14,7 @@ import { ShoppingListDriveStoreQueueService, sameStoreRef } from './shopping-lis
 import { ShoppinglistCacheService } from './shoppinglist-cache.service';
 
 /** Longest wait for the items' products; the read ends without them after it. */
-export const PRODUCT_LOOKUP_TIMEOUT_MS = 15_000;
+export const PRODUCT_LOOKUP_TIMEOUT_MS = 5_000;
 
 /** The list stored for `list`: same server id, or same appId. */
 function findIn(lists: readonly ShoppingList[], list: Partial<ShoppingList> | null | undefined): ShoppingList | undefined {

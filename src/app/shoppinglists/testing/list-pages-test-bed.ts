@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { BasketState } from '../../basket/models/basket-state.model';
@@ -112,6 +112,7 @@ export function openListPage<T>(module: Type<unknown>, component: Type<T>, param
         useValue: {
           basket$: new BehaviorSubject({ basket: null, state: BasketState.unknown }),
           getBasket: () => undefined,
+          waitForBasketValue$: () => of(basket.shipmentMethod ? { shipmentMethod: basket.shipmentMethod } : {}),
           get basket() {
             return { basket: basket.shipmentMethod ? { shipmentMethod: basket.shipmentMethod } : null };
           },

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Subscription, skip } from 'rxjs';
+import { Subscription, firstValueFrom, skip, timeout } from 'rxjs';
 
 import { saltedHash } from '../../../backend/analytics/salted-hash';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
@@ -18,6 +18,8 @@ import { ListItemRemovalModal, ViewTypeModal } from './list-item-modals';
 
 export const LIST_NAME = 'transverse shopping list';
 const POPUP = ['q9-popup'];
+/** Longest wait for a basket that was not fetched yet before the + button decides. */
+export const BASKET_WAIT_MS = 5000;
 
 /** Loads the delivery-method choice on first use. */
 const loadShippingMethodsModal = () =>
@@ -123,15 +125,15 @@ export class ShoppingListItemsPage implements OnDestroy {
   }
 
   async addShoppinglistItem(): Promise<void> {
-    if (this.rosBasketService.basket.basket?.shipmentMethod) {
-      this.bus.throwEvent(K.navigate, { key: P.itemAdd, params: { shoppingList: this.shoppinglist } });
-      return;
-    }
     if (this.shippingModalOpen) {
       return;
     }
     this.shippingModalOpen = true;
     try {
+      if (await this.hasShipmentMethod()) {
+        this.bus.throwEvent(K.navigate, { key: P.itemAdd, params: { shoppingList: this.shoppinglist } });
+        return;
+      }
       const modal = await this.modalController.create({
         component: await loadShippingMethodsModal(),
         componentProps: { showExpressAsOption: false },
@@ -142,6 +144,17 @@ export class ShoppingListItemsPage implements OnDestroy {
     } finally {
       this.shippingModalOpen = false;
     }
+  }
+
+  /** The basket's delivery method; a basket not fetched yet is asked for first. */
+  private async hasShipmentMethod(): Promise<boolean> {
+    const current = this.rosBasketService.basket.basket;
+    if (current) {
+      return !!current.shipmentMethod;
+    }
+    this.rosBasketService.getBasket({});
+    const basket = await firstValueFrom(this.rosBasketService.waitForBasketValue$().pipe(timeout(BASKET_WAIT_MS))).catch(() => null);
+    return !!basket?.shipmentMethod;
   }
 
   onQuantityChange(product: RosProduct, change: number): void {
