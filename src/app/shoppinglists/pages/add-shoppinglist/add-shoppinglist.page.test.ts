@@ -95,6 +95,14 @@ describe('AddShoppinglistPage save', () => {
     expect(bed.recorder.types).toContain('app/navPop');
   });
 
+  it('saves once when Enter and the button both fire', async () => {
+    await open();
+    type('Kerst');
+    bed.page.addShoppinglist();
+    bed.page.addShoppinglist();
+    expect(bed.recorder.types.filter((t) => t === 'shoppinglist/addNewShoppinglist' || t === 'app/navPop')).toEqual(['shoppinglist/addNewShoppinglist', 'app/navPop']);
+  });
+
   it.each(['   ', 'Week'])('saves nothing for %j', async (value) => {
     await open({}, [list('Week')]);
     type(value);

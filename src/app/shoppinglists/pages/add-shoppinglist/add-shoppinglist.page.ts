@@ -38,6 +38,8 @@ export class AddShoppinglistPage implements OnInit, OnDestroy {
   shoppingLists: ShoppingList[] = [];
   userNameAlreadyExists = false;
   valid = false;
+  /** Set once the name is saved: a second Enter or tap before the page has gone saves nothing. */
+  private saved = false;
 
   ngOnInit(): void {
     this.bus.throwEvent(K.analytics_track_view, 'AddShoppinglistPage');
@@ -77,9 +79,10 @@ export class AddShoppinglistPage implements OnInit, OnDestroy {
   }
 
   addShoppinglist(): void {
-    if (!this.valid) {
+    if (!this.valid || this.saved) {
       return;
     }
+    this.saved = true;
     const name = this.form.controls.name.value.trim();
     if (this.shoppingList) {
       this.shoppingList.name = name;
