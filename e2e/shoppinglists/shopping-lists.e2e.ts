@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
+import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { expect, test } from '../support/test';
@@ -132,5 +133,35 @@ test.describe('shopping lists', () => {
     await page.locator('[data-test=shipping-methods-close]').click();
     await expect(page.locator('available-shipping-methods-modal')).toHaveCount(0);
     await expect(addItem(page)).toHaveCount(0);
+  });
+
+  test('offline changes wait and go out in order with the user token once back online', async ({ page, context, standin }, testInfo) => {
+    await openLists(page);
+    await createList(page, 'Feest');
+    await expect.poll(async () => (await standin.requestsTo(LISTS)).filter((r) => r.method === 'POST').length).toBe(1);
+    // The read-back a second after the creation is answered before the network goes.
+    const created = (await standin.requestsTo(LISTS)).find((r) => r.method === 'POST')!.id;
+    await expect.poll(async () => (await standin.requestsTo(LISTS)).some((r) => r.method === 'GET' && r.id > created && r.outcome !== null)).toBe(true);
+    const before = await standin.lastRequestId();
+    const changes = async () => (await standin.requestsSince(before)).filter((r) => r.path.startsWith(LISTS) && r.method !== 'GET');
+
+    // The browser's own switch: the app's network status follows it.
+    allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED/);
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await createList(page, 'Picknick');
+    await swipeOpen(row(page, 'Feest'));
+    await row(page, 'Feest').locator('[data-test=remove]').dispatchEvent('click');
+    await expect(overview(page).locator('[data-test=list-name]')).toHaveText(['Picknick', 'Weekboodschappen']);
+    await settled(page);
+    await screenshot(page, testInfo, 'shoppinglists-offline');
+    expect(await changes()).toEqual([]);
+
+    await context.setOffline(false);
+    await expect.poll(async () => (await changes()).map((r) => `${r.method} ${r.path === LISTS ? 'lists' : 'list'}`)).toEqual(['POST lists', 'DELETE list']);
+    const sent = await changes();
+    expect(sent.map((r) => typeof r.headers['x-user-token'])).toEqual(['string', 'string']);
+    expect((sent[0].body as { Name: string }).Name).toBe('Picknick');
+    await expect(overview(page).locator('[data-test=list-name]')).toHaveText(['Picknick', 'Weekboodschappen']);
   });
 });
