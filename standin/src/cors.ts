@@ -17,6 +17,9 @@ export const ALLOWED_REQUEST_HEADERS = [
   'Authorization',
   // The self-scan server's progression value.
   'progrId',
+  // The shopping lists' language and the list provider's person id.
+  'Culture',
+  'X-QLX-PersonUID',
 ];
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, ProviderToken, createEnvironmentInjector, inject } from '@angular/core';
 
 import { EventBusService } from '../core/events/event-bus.service';
 import { whenIdle } from '../core/startup/when-idle';
@@ -40,6 +40,24 @@ export class ShoppinglistBootstrapService {
 
   /** Settles once the services run. */
   ready: Promise<void> = Promise.resolve();
+  private services?: EnvironmentInjector;
+  private loadNow!: () => void;
+  private readonly asked = new Promise<void>((resolve) => (this.loadNow = resolve));
+
+  /** The running services for a list page: loaded at once when a page is opened before the idle moment. */
+  whenServices(): Promise<void> {
+    this.startInitialization();
+    this.loadNow();
+    return this.ready;
+  }
+
+  /** One of the running services; only after `whenServices` has settled. */
+  service<T>(token: ProviderToken<T>): T {
+    if (!this.services) {
+      throw new Error('Shopping list services are not loaded');
+    }
+    return this.services.get(token);
+  }
 
   startInitialization(): void {
     if (!this.once.first()) {
@@ -50,10 +68,11 @@ export class ShoppinglistBootstrapService {
       this.ids.push(this.bus.registerHandler(type, (_d, payload) => this.held?.push({ type, payload })));
     }
     this.ids.push(this.bus.registerHandler(K.auth_logout, () => (this.loggedOut = true)));
-    this.ready = whenIdle()
+    this.ready = Promise.race([whenIdle(), this.asked])
       .then(() => import('./shoppinglist-providers'))
       .then((m) => {
       const services = createEnvironmentInjector(m.SHOPPINGLIST_PROVIDERS, this.injector, 'Shoppinglists');
+      this.services = services;
       services.get(m.ShoppinglistServicesStarter).start();
       this.ids.forEach((id) => id && this.bus.unregisterHandlerByID(id));
       const held = this.held ?? [];

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { CategoriesCachingService } from './services/categories-caching.service';
+import { DriveCategoriesService } from './services/drive-categories.service';
 import { AddOneShoppinglistService } from './services/add-one-shoppinglist.service';
 import { DeleteItemInShoppinglistService } from './services/delete-item-in-shoppinglist.service';
 import { DeleteOneShoppinglistService } from './services/delete-one-shoppinglist.service';
@@ -15,8 +17,8 @@ import { ShoppinglistQueueCacheService } from './services/shoppinglist-queue-cac
 import { UpdateItemInShoppinglistService } from './services/update-item-in-shoppinglist.service';
 import { UpdateShoppinglistService } from './services/update-shoppinglist.service';
 import { ShoppinglistServicesStarter } from './shoppinglist-services-starter';
-import { ListonicService } from './stand-ins/listonic.service.stand-in';
-import { ShoppingListCategoriesService } from './stand-ins/shopping-list-categories.service.stand-in';
+import { ListonicService } from './services/listonic.service';
+import { ShoppingListCategoriesService } from './services/shopping-list-categories.service';
 
 /** The services of the shopping lists (loaded after start-up), one instance each for the whole app. */
 export const SHOPPINGLIST_PROVIDERS: Provider[] = [
@@ -34,6 +36,8 @@ export const SHOPPINGLIST_PROVIDERS: Provider[] = [
   DeleteOneShoppinglistService,
   UpdateShoppinglistService,
   ShoppingListCategoriesService,
+  CategoriesCachingService,
+  DriveCategoriesService,
   ShoppinglistQueueCacheService,
   ShoppinglistCacheService,
   ListonicService,

@@ -12,7 +12,7 @@ import { ShoppingListQueueService } from './services/shopping-list-queue.service
 import { ShoppingListService } from './services/shopping-list.service';
 import { UpdateItemInShoppinglistService } from './services/update-item-in-shoppinglist.service';
 import { UpdateShoppinglistService } from './services/update-shoppinglist.service';
-import { ListonicService } from './stand-ins/listonic.service.stand-in';
+import { ListonicService } from './services/listonic.service';
 
 /** Starts the lists' event handlers and listeners in order; the store and queue load their stored state when built. */
 @Injectable()

@@ -48,7 +48,7 @@ describe('ShoppinglistModule', () => {
         { provide: MenuConnectionService, useValue: { isConnected: () => false } },
         { provide: ApiManagerService, useValue: { hasUserToken: false } },
         { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
-        { provide: RosBasketService, useValue: { products$: of([]) } },
+        { provide: RosBasketService, useValue: { products$: of([]), getBasket: () => undefined } },
         { provide: RosProductsService, useValue: { getProducts$: () => of([]) } },
       ],
     });
@@ -79,6 +79,24 @@ describe('ShoppinglistModule', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect((storage.peek('shoppinglist_lists') as { name: string }[]).map((l) => l.name)).toEqual(['Week']);
     expect((storage.peek('shoppinglist_queue') as { type: string }[]).map((e) => e.type)).toEqual(['ADD_SHOPPINGLIST']);
+  });
+
+  it('loads each page after its services run, and the pages reach the running store', async () => {
+    await start();
+    const modules = [];
+    for (const route of SHOPPINGLIST_ROUTES.slice(0, 4)) {
+      modules.push(await TestBed.runInInjectionContext(() => (route.loadChildren as () => Promise<{ name: string }>)()));
+    }
+    expect(modules.map((m) => m.name.replace(/^_/, ''))).toEqual([
+      'ShoppingListOverviewPageModule',
+      'AddShoppinglistPageModule',
+      'ShoppingListItemsPageModule',
+      'ShoppinglistItemAddPageModule',
+    ]);
+    const bootstrap = TestBed.inject(ShoppinglistBootstrapService);
+    const { ShoppingListService } = await import('./services/shopping-list.service');
+    expect(bootstrap.service(ShoppingListService)).toBe(bootstrap.service(ShoppingListService));
+    expect(bootstrap.service(ShoppingListService)).toBeInstanceOf(ShoppingListService);
   });
 
   it('carries out a logout that came while its services loaded', async () => {

@@ -82,3 +82,34 @@ describe('shopping lists', () => {
     expect((await call('/v1/shoppinglists/lists', 'GET', undefined, other)).status).toBe(204);
   });
 });
+
+describe('list provider', () => {
+  it('serves the categories with pictures on its own host, in a culture', async () => {
+    expect((await call('/v1/shoppinglists/categories')).status).toBe(400);
+    const categories = await json(await call('/v1/shoppinglists/categories', 'GET', undefined, an, { Culture: 'nl-BE' }));
+    expect(categories).toContainEqual({ Id: '1907', Img: `${h.standin.urls.backend}/v1/shoppinglists/category-images/1907.svg` });
+    const picture = await fetch(categories[0].Img);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect((await fetch(`${h.standin.urls.backend}/v1/shoppinglists/category-images/..%2F1.svg`)).status).toBe(404);
+  });
+
+  it.each([
+    ['nl-BE', 'Melk'],
+    ['fr-BE', 'Lait'],
+  ])('serves the %s catalogue', async (culture, name) => {
+    const body = await json(await call('/v1/shoppinglists/prompter', 'GET', undefined, an, { Culture: culture }));
+    expect(body.Catalog).toContainEqual(expect.objectContaining({ Name: name, CategoryId: '1907' }));
+  });
+
+  it('needs the user token for the catalogue', async () => {
+    expect((await h.call('backend', '/v1/shoppinglists/prompter', { headers: { Culture: 'nl-BE' } })).status).toBe(401);
+  });
+
+  it.each([
+    ['160_11000000_T1.jpeg', 200],
+    ['160_99000000_T1.jpeg', 404],
+    ['160_abc_T1.jpeg', 404],
+  ])('product picture %s answers %i', async (name, status) => {
+    expect((await fetch(`${h.standin.urls.backend}/v1/shoppinglists/product-images/${name}`)).status).toBe(status);
+  });
+});

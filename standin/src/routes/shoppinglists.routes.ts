@@ -9,6 +9,9 @@
 //   PATCH  /v1/shoppinglists/lists/<id>/items/<itemId>                 the item's fields (404 unknown list or item)
 //   DELETE /v1/shoppinglists/lists/<id>/items/<itemId>                 204 (404 unknown)
 //   POST   /v1/shoppinglists/lists/<id>/items/checkall?direction=false  every item unchecked, 204
+//   GET    /v1/shoppinglists/categories        header "Culture" nl-BE or fr-BE: [{Id, Img}] (pictures on this host)
+//   GET    /v1/shoppinglists/prompter          header "Culture": {Catalog: [{Id, Name, CategoryId}]} in that language
+//   GET    /v1/shoppinglists/category-images/<Id>.svg, /v1/shoppinglists/product-images/160_<ref>_T1.jpeg (unsigned pictures)
 // Failures, delays and dropped connections per path come from /__control/faults.
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
@@ -94,6 +97,31 @@ export function registerShoppinglistRoutes(routes: Routes, ctx: StandinContext):
   const notFound = (res: Response) => res.status(404).json({ code: 404, message: 'Not found' });
   const badRequest = (res: Response, message: string) => res.status(400).json({ code: 400, message });
 
+  routes.get('/v1/shoppinglists/categories', { user: true }, (req, res) => {
+    if (!CULTURES.includes(String(req.header('culture')))) return badRequest(res, 'Culture must be nl-BE or fr-BE');
+    const host = `${req.protocol}://${req.get('host')}`;
+    res.json(categories().map((c) => ({ Id: c.Id, Img: `${host}/v1/shoppinglists/category-images/${c.Id}.svg` })));
+  });
+
+  routes.get('/v1/shoppinglists/prompter', { user: true }, (req, res) => {
+    const culture = String(req.header('culture'));
+    if (!CULTURES.includes(culture)) return badRequest(res, 'Culture must be nl-BE or fr-BE');
+    res.json({ Catalog: readFixture<Record<string, Wire[]>>('shoppinglists', 'prompter')[culture] ?? [] });
+  });
+
+  routes.get('/v1/shoppinglists/category-images/:name', { signed: false }, (req, res) => {
+    const id = /^(\w+)\.svg$/.exec(String(req.params['name']))?.[1];
+    const category = categories().find((c) => c.Id === id);
+    if (!category) return void res.status(404).end();
+    picture(res, category.colour, `#${category.Id}`);
+  });
+
+  routes.get('/v1/shoppinglists/product-images/:name', { signed: false }, (req, res) => {
+    const ref = /^160_(\d{1,12})_T1\.jpeg$/.exec(String(req.params['name']))?.[1];
+    if (!ref || ref.startsWith('9')) return void res.status(404).end();
+    picture(res, '#009ee3', ref);
+  });
+
   routes.get('/v1/shoppinglists/lists', { user: true }, (_req, res, { user }) => {
     const lists = listsOf(user!.personUid);
     if (!lists.length) return res.status(204).end();
@@ -176,6 +204,17 @@ export function registerShoppinglistRoutes(routes: Routes, ctx: StandinContext):
     list.items.splice(index, 1);
     res.status(204).end();
   });
+}
+
+/** The provider's categories with the colour of their stand-in picture. */
+function categories(): { Id: string; colour: string }[] {
+  return readFixture<{ categories: { Id: string; colour: string }[] }>('shoppinglists', 'categories').categories;
+}
+
+/** A small square picture with one short label (the label holds only word characters and '#'). */
+function picture(res: Response, colour: string, label: string): void {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" rx="12" fill="${colour}"/><text x="40" y="46" font-family="Arial" font-size="14" fill="#fff" text-anchor="middle">${label.replace(/[^\w#]/g, '')}</text></svg>`;
+  res.status(200).type('image/svg+xml').set('Cache-Control', 'public, max-age=86400').send(svg);
 }
 
 /** The fixture lists of the person's customer; none for anyone else. */

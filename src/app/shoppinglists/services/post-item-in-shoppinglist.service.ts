@@ -8,7 +8,7 @@ import { ShoppingListItem } from '../models/shopping-list-item.model';
 import { ShoppingListQueueActionType as T } from '../models/shopping-list-queue-item.model';
 import type { ShoppingList } from '../models/shopping-list.model';
 import { ShoppinglistEventKeys as K, ShoppinglistItemEvent } from '../shoppinglist-event-keys';
-import { ShoppingListCategoriesService } from '../stand-ins/shopping-list-categories.service.stand-in';
+import { ShoppingListCategoriesService } from './shopping-list-categories.service';
 import { queueEntry } from './queue-entry';
 import { ShoppingListQueueService } from './shopping-list-queue.service';
 import { ShoppingListService } from './shopping-list.service';

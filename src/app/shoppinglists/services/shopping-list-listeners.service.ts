@@ -8,7 +8,7 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { InitOnce } from '../../core/utils/init-once';
 import type { ShoppingList } from '../models/shopping-list.model';
 import { ShoppinglistEventKeys as K } from '../shoppinglist-event-keys';
-import { ShoppingListCategoriesService } from '../stand-ins/shopping-list-categories.service.stand-in';
+import { ShoppingListCategoriesService } from './shopping-list-categories.service';
 import { QueueDropNotice, ShoppingListQueueService } from './shopping-list-queue.service';
 import { ShoppingListService } from './shopping-list.service';
 

@@ -8,6 +8,7 @@ import { ShoppingListItem } from '../models/shopping-list-item.model';
 import { ShoppingList } from '../models/shopping-list.model';
 import { ShoppinglistEventKeys as K } from '../shoppinglist-event-keys';
 import { ShoppinglistTestBed, flush, setUpShoppinglists } from '../testing/shoppinglist-test-bed';
+import { PRODUCT_LOOKUP_TIMEOUT_MS } from './shopping-list.service';
 
 let bed: ShoppinglistTestBed;
 
@@ -130,6 +131,19 @@ describe('items merge', () => {
     expect(stored().shoppinglistItems.map((i) => i.appId)).toEqual(['i5']);
     await expect(bed.store.syncShoppingListItems(99, [])).rejects.toThrow();
     expect(bed.recorder.payloadsOf(K.list_removed)).toEqual([{ id: 99 }]);
+  });
+
+  it('asks for the basket the lookup waits on, and gives up on a lookup that never answers', async () => {
+    {
+      bed.productsHang = true;
+      const merge = bed.store.syncShoppingListItems(1, [new ShoppingListItem({ Id: 5, Name: 'Melk', Metadata: '{"appId":"i5","sapid":"11000000"}' })]);
+      const outcome = merge.then(() => 'merged', () => 'failed');
+      await vi.advanceTimersByTimeAsync(PRODUCT_LOOKUP_TIMEOUT_MS - 1);
+      expect(bed.basketAsks).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('failed');
+      expect(stored().shoppinglistItems.map((i) => i.name)).toEqual(['Melk']);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom, from, switchMap, timeout } from 'rxjs';
 
 import type { RosBasketProductItem } from '../../basket/models/ros-basket-parts.model';
 import { RosBasketService } from '../../basket/services/ros-basket.service';
@@ -12,6 +12,9 @@ import { ShoppingList } from '../models/shopping-list.model';
 import { ShoppinglistEventKeys as K } from '../shoppinglist-event-keys';
 import { ShoppingListDriveStoreQueueService, sameStoreRef } from './shopping-list-drive-store-queue.service';
 import { ShoppinglistCacheService } from './shoppinglist-cache.service';
+
+/** Longest wait for the items' products; the read ends without them after it. */
+export const PRODUCT_LOOKUP_TIMEOUT_MS = 5_000;
 
 /** The list stored for `list`: same server id, or same appId. */
 function findIn(lists: readonly ShoppingList[], list: Partial<ShoppingList> | null | undefined): ShoppingList | undefined {
@@ -251,8 +254,11 @@ export class ShoppingListService {
 
   /** The catalogue's products, its service loaded on the first items read (it is not needed at start). */
   private productsOf$(refs: string[]): Observable<RosProduct[]> {
+    // The lookup waits for the basket's store: ask for the basket when none was fetched yet.
+    this.rosBasketService.getBasket({});
     return from(import('../../catalogue/services/ros-products.service')).pipe(
       switchMap((m) => this.injector.get(m.RosProductsService).getProducts$(refs, 'PLP')),
+      timeout(PRODUCT_LOOKUP_TIMEOUT_MS),
     );
   }
 

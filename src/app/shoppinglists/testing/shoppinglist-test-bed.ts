@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
 
 import type { RosBasketProductItem } from '../../basket/models/ros-basket-parts.model';
 import { RosBasketService } from '../../basket/services/ros-basket.service';
@@ -31,6 +31,9 @@ export interface ShoppinglistTestBed {
   productCalls: { refs: readonly string[]; template: string }[];
   products: RosProduct[];
   productsFail: boolean;
+  /** The product lookup never answers. */
+  productsHang: boolean;
+  basketAsks: number;
   store: ShoppingListService;
   queue: ShoppingListQueueService;
 }
@@ -44,7 +47,7 @@ export function setUpShoppinglists(storage = new InMemoryStorageService(), { fak
   const edge = { online: true, token: true, language: 'nl' };
   const network = new NetworkFake();
   const basketLines = new BehaviorSubject<RosBasketProductItem[]>([]);
-  const bed = { productCalls: [], products: [], productsFail: false } as unknown as ShoppinglistTestBed;
+  const bed = { productCalls: [], products: [], productsFail: false, productsHang: false, basketAsks: 0 } as unknown as ShoppinglistTestBed;
   TestBed.configureTestingModule({
     providers: [
       ...SHOPPINGLIST_PROVIDERS,
@@ -60,12 +63,13 @@ export function setUpShoppinglists(storage = new InMemoryStorageService(), { fak
         },
       },
       { provide: AppLanguageService, useValue: { getAppLanguage: () => edge.language } },
-      { provide: RosBasketService, useValue: { products$: basketLines.asObservable() } },
+      { provide: RosBasketService, useValue: { products$: basketLines.asObservable(), getBasket: () => void bed.basketAsks++ } },
       {
         provide: RosProductsService,
         useValue: {
           getProducts$: (refs: readonly string[], template: string): Observable<RosProduct[]> => {
             bed.productCalls.push({ refs, template });
+            if (bed.productsHang) return NEVER;
             return bed.productsFail
               ? new Observable((s) => s.error(new Error('lookup failed')))
               : of(bed.products.filter((p) => refs.includes(p.ref!)));
