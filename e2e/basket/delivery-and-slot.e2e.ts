@@ -104,7 +104,7 @@ test('home delivery to the profile address, its confirmation, a slot, then the s
   await screenshot(page, testInfo, 'delivery-home-slot');
   const beforeSlot = await standin.lastRequestId();
   await step.locator('[data-test="slot-confirmation-cta"]').click();
-  await expect(shown(page, 'app-placeholder-page').locator('[data-page="ros/summary"]')).toBeVisible();
+  await expect(shown(page, 'page-summary').locator('[data-test="summary.method"]')).toHaveText('Thuislevering');
   expect(slotWrites(await standin.requestsSince(beforeSlot))).toEqual([expect.stringMatching(/^slt-GNT-01-/)]);
 });
 
@@ -131,7 +131,7 @@ test('a pickup basket from the basket to its slot step and the summary', async (
   await screenshot(page, testInfo, 'delivery-pickup-slot');
   const beforeSlot = await standin.lastRequestId();
   await step.locator('[data-test="slot-confirmation-cta"]').click();
-  await expect(shown(page, 'app-placeholder-page').locator('[data-page="ros/summary"]')).toBeVisible();
+  await expect(shown(page, 'page-summary').locator('[data-test="summary.method"]')).toHaveText('Ophalen in de winkel');
   expect(slotWrites(await standin.requestsSince(beforeSlot))).toEqual([expect.stringMatching(/^slt-0615-/)]);
   await settled(page);
   await screenshot(page, testInfo, 'delivery-pickup-summary');
