@@ -27,6 +27,7 @@ import { ListonicService } from '../services/listonic.service';
 import { ShoppingListCategoriesService } from '../services/shopping-list-categories.service';
 import { ShoppingListService } from '../services/shopping-list.service';
 import { ShoppinglistBootstrapService } from '../shoppinglist-bootstrap.service';
+import { UserService } from '../../account/user/user.service';
 
 /** The store as the pages read it: its lists and loading flags. */
 export class StoreFake {
@@ -104,6 +105,8 @@ export function openListPage<T>(module: Type<unknown>, component: Type<T>, param
       provideTranslateService(),
       ...provideInMemoryStorage(),
       ...walletPageEdges(modals),
+      // The delivery-method modal asks who is signed in when it is built.
+      { provide: UserService, useValue: { fetchUserInfo$: () => of(null) } },
       { provide: KeyboardAdapter, useValue: keyboard },
       { provide: KeyboardOverlapService, useValue: overlap },
       { provide: ShoppinglistBootstrapService, useValue: { service: (token: unknown) => services.get(token) } },

@@ -23,7 +23,7 @@ export const BASKET_WAIT_MS = 5000;
 
 /** Loads the delivery-method choice on first use. */
 const loadShippingMethodsModal = () =>
-  import('../../../basket/stand-ins/available-shipping-methods-modal.stand-in').then((m) => m.AvailableShippingMethodsModal);
+  import('../../../basket/components/shipping-methods/shipping-methods.module').then((m) => m.AvailableShippingMethodsModal);
 
 /** One list in its store view (a tick list) or its online view (product tiles and shop searches). */
 @Component({
