@@ -130,7 +130,7 @@ test.describe('shopping lists', () => {
     await expect(page.locator('available-shipping-methods-modal')).toHaveCount(1, { timeout: 10_000 });
     await settled(page);
     await screenshot(page, testInfo, 'shoppinglists-delivery-method');
-    await page.locator('[data-test=shipping-methods-close]').click();
+    await page.locator('[data-test=methods-close]').click();
     await expect(page.locator('available-shipping-methods-modal')).toHaveCount(0);
     await expect(addItem(page)).toHaveCount(0);
   });
