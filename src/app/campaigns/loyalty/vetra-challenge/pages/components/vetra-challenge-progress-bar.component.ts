@@ -76,6 +76,7 @@ export function segmentStyle(isFirst: boolean, isOnly: boolean): { width: string
     .vc-bar__points b { font-size: 12px; }
     .vc-bar__marker { width: 14px; height: 14px; border: 2px solid #1d509a; border-radius: 50%; background: #fff; }
     .vc-bar__from { white-space: nowrap; }
+    .vc-bar__from ::ng-deep span { font-weight: 700; }
     .vc-bar__track { position: absolute; top: 40px; height: 6px; border-radius: 3px; background: #d9d9d9; overflow: hidden; }
     .vc-bar__fill { display: block; height: 100%; background: #e30613; }
     .completed .vc-bar__points { border-color: #e30613; background: #e30613; color: #fff; }
