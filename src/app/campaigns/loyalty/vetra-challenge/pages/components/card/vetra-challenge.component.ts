@@ -149,8 +149,11 @@ export class VetraChallengeComponent implements OnChanges {
     return Array.from({ length: this.visitsRequired }, (_, index) => this.progress > index);
   }
 
+  /** The height of every cart, given the visits required. */
+  readonly heightForCartsAmount = heightForCartsAmount;
+
   get cartHeight(): string {
-    return heightForCartsAmount(this.challenge?.targets[0]?.value ?? 0);
+    return this.heightForCartsAmount(this.challenge?.targets[0]?.value ?? 0);
   }
 
   selectChallenge(): void {
