@@ -9,6 +9,9 @@ import { expect, test } from '../support/test';
 /** Inside the stand-in's current challenge period (2 September – 1 December 2024). */
 const CAMPAIGN_TIME = new Date('2024-10-15T10:00:00+02:00');
 
+/** The second fixture customer, whose current campaign holds finished challenges. */
+const LUC = { loginId: 'luc.dubois@mail.example', password: 'Vetra-2025', personUid: '20485678' };
+
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 async function pinClocks(page: Page, standin: StandIn): Promise<void> {
@@ -85,6 +88,51 @@ test.describe('loyalty challenge', () => {
     await settled(page);
     await screenshot(page, testInfo, 'vetra-challenge-overview');
 
+    // Each type its own card: the express event and the visits challenge with their carts, the threshold ones with
+    // their bar, the sponsor steps, the welcome gift.
+    const card = (offer: number) => overview.locator(`[data-test="vc-challenge"][data-offer="${offer}"]`);
+    await expect(card(30421).locator('[data-test="vc-visits"]')).toContainText('Challenge Bezoeken Express');
+    await expect(card(30421).locator('[data-test="vc-cart"]')).toHaveCount(2);
+    await expect(card(30421).locator('[data-test="vc-veil"]')).toBeVisible();
+    const bio = card(20421);
+    await expect(bio.locator('[data-test="vc-mission"]')).toHaveText('Tavrino Bio');
+    await expect(bio.locator('[data-test="vc-purchases"]')).toHaveText('Mijn aankopen: 18.4€');
+    await expect(bio.locator('[data-test="vc-unselect"]')).toBeVisible();
+    await expect(bio.locator('[data-test="vc-level"].completed')).toHaveCount(1);
+    await expect(card(20422).locator('[data-test="vc-select"]')).toHaveText('Selecteer deze challenge');
+    await expect(card(20422).locator('[data-test="vc-level"].disabled')).toHaveCount(2);
+    await expect(card(20423).locator('[data-test="vc-cart"]')).toHaveCount(5);
+    await expect(card(20424).locator('[data-test="vc-sponsor-step"]')).toHaveText([/1 vriend\(in\)\s*100/, /2 vriend\(inn\)en\s*300/]);
+    await expect(card(20425).locator('[data-test="vc-select"]')).toHaveText(/Ik wil\s*mijn cadeau/);
+
+    // The bar's segments run from marker to marker, and the first from the bar's left edge.
+    const geometry = await bio.locator('[data-test="vc-progress-bar"]').evaluate((bar) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      return Array.from(bar.querySelectorAll('[data-test="vc-level"]')).map((level) => {
+        const marker = box(level.querySelector('.vc-bar__marker')!);
+        const track = box(level.querySelector('[data-test="vc-track"]')!);
+        return { centre: marker.left + marker.width / 2, left: track.left, right: track.right, barLeft: box(bar).left };
+      });
+    });
+    expect(geometry).toHaveLength(3);
+    geometry.forEach((level, index) => {
+      expect(Math.abs(level.right - level.centre)).toBeLessThan(1.5);
+      const start = index === 0 ? level.barLeft : geometry[index - 1]!.centre;
+      expect(Math.abs(level.left - start)).toBeLessThan(1.5);
+    });
+
+    for (const [offer, name] of [
+      [30421, 'vetra-challenge-card-express'],
+      [20421, 'vetra-challenge-card-threshold-selected'],
+      [20423, 'vetra-challenge-card-visits'],
+      [20424, 'vetra-challenge-card-sponsor'],
+      [20425, 'vetra-challenge-card-welcome-gift'],
+    ] as const) {
+      await card(offer).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await settled(page);
+      await screenshot(page, testInfo, name);
+    }
+
     const since = await standin.lastRequestId();
     const coffee = overview.locator('[data-test="vc-challenge"][data-offer="20422"]');
     await coffee.locator('[data-test="vc-select"]').click();
@@ -124,5 +172,57 @@ test.describe('loyalty challenge', () => {
     await screenshot(page, testInfo, 'vetra-challenge-share-modal');
     await share.getByText('Sluiten').click();
     await expect(share).toHaveCount(0);
+    await sponsor.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await settled(page);
+    await screenshot(page, testInfo, 'vetra-challenge-card-sponsor-selected');
+
+    // The welcome gift, once taken, shows only its congratulation form.
+    const welcome = card(20425);
+    await welcome.locator('[data-test="vc-select"]').click();
+    await expect(welcome.locator('[data-test="vc-gift-congratulations"]')).toContainText('Gefeliciteerd!');
+    await expect(welcome.locator('[data-test="vc-points-card"]')).toHaveClass(/completed/);
+    await expect(welcome.locator('[data-test="vc-select"], [data-test="vc-unselect"]')).toHaveCount(0);
+    await welcome.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await settled(page);
+    await screenshot(page, testInfo, 'vetra-challenge-card-welcome-gift-taken');
+  });
+
+  test('signed in: finished challenges show their finished forms and no controls', async ({ page, standin }, testInfo) => {
+    await pinClocks(page, standin);
+    await signIn(page, LUC);
+    await openDeepLink(page);
+    await shown(page, 'app-vetra-challenge-intro-page').locator('[data-test="vc-participate"]').first().click();
+
+    const overview = shown(page, 'app-vetra-challenge-overview-page');
+    const card = (offer: number) => overview.locator(`[data-test="vc-challenge"][data-offer="${offer}"]`);
+    await expect(overview.locator('[data-test="vc-challenge"]')).toHaveCount(5);
+
+    // A threshold challenge past its last level: the blue finished block with its top points, no bar, no controls.
+    const cheese = card(20426);
+    await expect(cheese.locator('[data-test="vc-finished"]')).toContainText('Proficiat!');
+    await expect(cheese.locator('[data-test="vc-finished"]')).toContainText('U heeft gewonnen');
+    await expect(cheese.locator('[data-test="vc-finished"]')).toContainText('400');
+    await expect(cheese.locator('.blue-background')).toHaveCount(1);
+    await expect(cheese.locator('[data-test="vc-progress-bar"], [data-test="vc-mission"], [data-test="vc-select"], [data-test="vc-unselect"]')).toHaveCount(0);
+
+    // A sponsor challenge whose friends all came: the congratulation picture; the red cross still follows the selection.
+    const friends = card(20427);
+    await expect(friends.locator('[data-test="vc-sponsor-completed"]')).toContainText('Je hebt deze challenge gewonnen!');
+    await expect(friends.locator('[data-test="vc-sponsor-step"]')).toHaveCount(0);
+    await expect(friends.locator('[data-test="vc-unselect"]')).toBeVisible();
+
+    // A visits challenge with all its visits: finished, no carts.
+    const express = card(20428);
+    await expect(express.locator('[data-test="vc-finished"]')).toBeVisible();
+    await expect(express.locator('[data-test="vc-cart"]')).toHaveCount(0);
+
+    for (const [offer, name] of [
+      [20426, 'vetra-challenge-card-threshold-finished'],
+      [20427, 'vetra-challenge-card-sponsor-completed'],
+    ] as const) {
+      await card(offer).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await settled(page);
+      await screenshot(page, testInfo, name);
+    }
   });
 });

@@ -11,16 +11,32 @@ import { VetraChallengeOverviewPage } from './overview/vetra-challenge-overview.
 import { ChallengeShareModal } from './components/challenge-share.modal';
 import { CountdownComponent } from './components/countdown.component';
 import { VetraChallengeProgressBarComponent } from './components/vetra-challenge-progress-bar.component';
+import { VetraChallengeComponent } from './components/card/vetra-challenge.component';
+import { VetraPointsCardComponent } from './components/card/vetra-points-card.component';
 import { VetraChallengeExplanationComponent } from './vetra-challenge-explanation.component';
 import { VetraChallengeHelpPage } from './vetra-challenge-help.page';
 import { VetraChallengeIntroPage } from './vetra-challenge-intro.page';
 import { VetraChallengeTermsAndConditionsPage } from './vetra-challenge-terms-and-conditions.page';
 
-/** What the feature's pages share: the explanation block and the kit's parts they use. */
+/** What the feature's pages share: the explanation block, the challenge card and its widgets, and the kit's parts they use. */
 @NgModule({
-  declarations: [VetraChallengeExplanationComponent, CountdownComponent, VetraChallengeProgressBarComponent, ChallengeShareModal],
+  declarations: [
+    VetraChallengeExplanationComponent,
+    CountdownComponent,
+    VetraChallengeProgressBarComponent,
+    ChallengeShareModal,
+    VetraChallengeComponent,
+    VetraPointsCardComponent,
+  ],
   imports: [CommonModule, IonicModule, TranslationSetupModule, PipesModule],
-  exports: [VetraChallengeExplanationComponent, CountdownComponent, VetraChallengeProgressBarComponent, ChallengeShareModal, CommonModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule],
+  exports: [
+    VetraChallengeExplanationComponent,
+    CountdownComponent,
+    VetraChallengeProgressBarComponent,
+    ChallengeShareModal,
+    VetraChallengeComponent,
+    VetraPointsCardComponent,
+    CommonModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule],
 })
 export class VetraChallengeSharedModule {}
 

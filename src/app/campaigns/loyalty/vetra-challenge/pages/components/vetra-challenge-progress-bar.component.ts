@@ -32,20 +32,35 @@ export function getBarWidth(isFirst: boolean, isOnly: boolean, containerWidth: n
   return isFirst ? containerWidth / 2 : containerWidth;
 }
 
+/** The width of every level's column, so that each marker's place follows from the data alone. */
+export const LEVEL_COLUMN_WIDTH = 72;
+
+/**
+ * The segment of a level as CSS lengths: the rule of `getBarWidth` with the level's share as 100 % and the fixed
+ * column width, so nothing is measured and the segments meet at the markers on the first frame.
+ */
+export function segmentStyle(isFirst: boolean, isOnly: boolean): { width: string; right: string } {
+  const half = LEVEL_COLUMN_WIDTH / 2;
+  if (isFirst && isOnly) {
+    return { width: `calc(100% - ${half}px)`, right: `${half}px` };
+  }
+  return { width: isFirst ? '50%' : '100%', right: `${half}px` };
+}
+
 /** A challenge's levels as markers on one bar, filled up to the user's progress. */
 @Component({
   selector: 'app-vetra-challenge-progress-bar',
   template: `
     <div class="vc-bar" data-test="vc-progress-bar">
       @for (level of levels; track $index; let first = $first) {
-        <div #share class="vc-bar__level" [class.shrink]="first && levels.length > 1" [class.disabled]="isDisabled"
+        <div class="vc-bar__level" [class.shrink]="first && levels.length > 1" [class.disabled]="isDisabled"
           [class.completed]="!isDisabled && progressValue >= level.value" data-test="vc-level">
-          <div #column class="vc-bar__column">
-            <span class="vc-bar__points">{{ level.vetraPoints }} {{ 'vetra-challenge.progress-bar.vetra-points' | translate }}</span>
+          <div class="vc-bar__column">
+            <span class="vc-bar__points"><b>{{ level.vetraPoints }}</b> {{ 'vetra-challenge.progress-bar.vetra-points' | translate }}</span>
             <span class="vc-bar__marker"></span>
             <span class="vc-bar__from" [innerHTML]="'vetra-challenge.progress-bar.from' | translate: { value: level.value } | safeHTML"></span>
           </div>
-          <span class="vc-bar__track" [style.width.px]="barWidth(first, share.clientWidth, column.clientWidth)">
+          <span class="vc-bar__track" data-test="vc-track" [ngStyle]="segmentStyle(first, levels.length === 1)">
             <span class="vc-bar__fill" [style.width.%]="level.completedWidthPercentage"></span>
           </span>
         </div>
@@ -53,14 +68,16 @@ export function getBarWidth(isFirst: boolean, isOnly: boolean, containerWidth: n
     </div>
   `,
   styles: `
-    .vc-bar { position: relative; display: flex; padding: 8px 0 4px; overflow: hidden; }
-    .vc-bar__level { position: relative; display: flex; flex: 1; justify-content: flex-end; }
-    .vc-bar__level.shrink { flex: 0 0 auto; }
-    .vc-bar__column { position: relative; z-index: 1; display: flex; flex-direction: column; align-items: center; gap: 4px; font-size: 11px; color: #1d2b3a; }
-    .vc-bar__points { padding: 2px 6px; border: 1px solid #1d509a; border-radius: 4px; white-space: nowrap; }
+    .vc-bar { position: relative; display: flex; padding: 8px 0 4px; }
+    .vc-bar__level { position: relative; display: flex; flex: 1 1 0; min-width: 72px; justify-content: flex-end; }
+    .vc-bar__level.shrink { flex: 0 0 72px; }
+    .vc-bar__column { position: relative; z-index: 1; display: flex; flex-direction: column; align-items: center; gap: 4px; width: 72px; font-size: 11px; color: #1d2b3a; text-align: center; }
+    .vc-bar__points { display: flex; flex-direction: column; align-items: center; height: 30px; justify-content: center; padding: 0 4px; border: 1px solid #1d509a; border-radius: 4px; background: #fff; line-height: 1.1; font-size: 10px; }
+    .vc-bar__points b { font-size: 12px; }
     .vc-bar__marker { width: 14px; height: 14px; border: 2px solid #1d509a; border-radius: 50%; background: #fff; }
     .vc-bar__from { white-space: nowrap; }
-    .vc-bar__track { position: absolute; top: 31px; right: 50%; height: 6px; border-radius: 3px; background: #d9d9d9; overflow: hidden; }
+    .vc-bar__from ::ng-deep span { font-weight: 700; }
+    .vc-bar__track { position: absolute; top: 40px; height: 6px; border-radius: 3px; background: #d9d9d9; overflow: hidden; }
     .vc-bar__fill { display: block; height: 100%; background: #e30613; }
     .completed .vc-bar__points { border-color: #e30613; background: #e30613; color: #fff; }
     .completed .vc-bar__marker { border-color: #e30613; background: #e30613; }
@@ -79,7 +96,5 @@ export class VetraChallengeProgressBarComponent implements OnInit {
     this.levels.forEach((level, index) => (level.completedWidthPercentage = fills[index]));
   }
 
-  barWidth(isFirst: boolean, containerWidth: number, contentWidth: number): number {
-    return getBarWidth(isFirst, this.levels.length === 1, containerWidth, contentWidth);
-  }
+  readonly segmentStyle = segmentStyle;
 }

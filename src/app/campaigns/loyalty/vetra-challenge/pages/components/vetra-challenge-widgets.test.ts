@@ -6,7 +6,7 @@ import { ModalControllerFake } from '../../../../../backend/testing/modal-contro
 import { VetraChallenge } from '../../vetra-challenge.model';
 import { VetraChallengeService } from '../../vetra-challenge.service';
 import { ChallengeShareModal } from './challenge-share.modal';
-import { getBarWidth, levelFills } from './vetra-challenge-progress-bar.component';
+import { LEVEL_COLUMN_WIDTH, getBarWidth, levelFills, segmentStyle } from './vetra-challenge-progress-bar.component';
 
 const levels = (...values: number[]) => values.map((value) => ({ vetraPoints: value * 2, value }));
 
@@ -28,6 +28,14 @@ describe('challenge progress bar', () => {
     ['any other level: back to the previous marker', false, false, 300, 60, 300],
   ])('%s', (_label, first, only, container, content, width) => {
     expect(getBarWidth(first, only, container, content)).toBe(width);
+  });
+
+  it.each([
+    ['the only level: from the left edge to its marker', true, true, `calc(100% - ${LEVEL_COLUMN_WIDTH / 2}px)`],
+    ["the first of several: from its column's left edge", true, false, '50%'],
+    ['any other level: back to the previous marker', false, false, '100%'],
+  ])('%s, drawn from the data, ending at the marker', (_label, first, only, width) => {
+    expect(segmentStyle(first, only)).toEqual({ width, right: `${LEVEL_COLUMN_WIDTH / 2}px` });
   });
 });
 

@@ -11,11 +11,7 @@ import { CampaignTermsIds } from '../../../campaign.model';
 import { VetraChallengeEventKeys as Keys, VetraChallengePageKeys } from '../../vetra-challenge-event-keys';
 import { VetraChallenge, VetraChallengeLists } from '../../vetra-challenge.model';
 import { VetraChallengeService } from '../../vetra-challenge.service';
-import { ChallengeShareModal } from '../components/challenge-share.modal';
-import { ProgressLevel } from '../components/vetra-challenge-progress-bar.component';
 import { VetraChallengeCampaignState, buildCampaignStates, openingSlide } from './campaign-states';
-
-const WITHOUT_BAR: readonly string[] = ['sponsor', 'frequency', 'express', 'select_to_win'];
 
 /** The campaign periods as slides of challenges, with select and unselect. */
 @Component({
@@ -38,8 +34,6 @@ export class VetraChallengeOverviewPage implements OnInit, OnDestroy {
   currentSlideIndex = 0;
   isLoaded = false;
   readonly actionIsInProgress$ = new BehaviorSubject<boolean>(false);
-  /** The bar's levels and progress of each challenge, taken once. */
-  private readonly bars = new WeakMap<VetraChallenge, { levels: ProgressLevel[]; progress: number }>();
 
   ngOnInit(): void {
     this.eventBusService.throwEvent(Keys.analytics_track_event, 'vetrachallenge_open');
@@ -178,29 +172,6 @@ export class VetraChallengeOverviewPage implements OnInit, OnDestroy {
         secondaryCloseButton: { visible: true, text: 'vetra-challenge.overview.info-modal.close' },
       },
     });
-    await modal.present();
-  }
-
-  /** The progress bar of a threshold challenge: its levels and progress as they were when first shown. */
-  barOf(challenge: VetraChallenge): { levels: ProgressLevel[]; progress: number } | null {
-    if (WITHOUT_BAR.includes(challenge.type)) {
-      return null;
-    }
-    let bar = this.bars.get(challenge);
-    if (!bar) {
-      bar = { levels: challenge.targets.map((t) => ({ vetraPoints: t.vetraPoints, value: t.value })), progress: challenge.progress };
-      this.bars.set(challenge, bar);
-    }
-    return bar;
-  }
-
-  /** The invite button of a selected sponsor challenge of a running campaign. */
-  canInvite(challenge: VetraChallenge, expired: boolean): boolean {
-    return challenge.type === 'sponsor' && !expired && !challenge.canSelect() && !challenge.isFinished();
-  }
-
-  async inviteFriendsClicked(challenge: VetraChallenge): Promise<void> {
-    const modal = await this.modalController.create({ component: ChallengeShareModal, cssClass: 'q9-popup', componentProps: { challenge } });
     await modal.present();
   }
 

@@ -233,27 +233,4 @@ describe('VetraChallengeOverviewPage', () => {
     await settle();
     expect(bed.modals.dismissCalls).toHaveLength(dismissals);
   });
-
-  it('threshold challenges get a bar with levels kept from the first look; a selected sponsor one can invite through the share modal', async () => {
-    const lists = toVetraChallengeLists({
-      current_loyaltychallenge: [
-        json(11, 1, { progress: 15, steps: [{ target: 10, reward: 100 }, { target: 20, reward: 200 }] }),
-        json(11, 2, { mission_type: 'sponsor', selected_date: SELECTED, code: 'X1' }),
-        json(11, 3, { mission_type: 'sponsor' }),
-      ],
-    });
-    const bed = setUp({ lists });
-    const bar = bed.page.barOf(bed.challenge(1))!;
-    expect(bar).toEqual({ levels: [{ vetraPoints: 100, value: 10 }, { vetraPoints: 200, value: 20 }], progress: 15 });
-    bed.challenge(1).progress = 18;
-    expect(bed.page.barOf(bed.challenge(1))).toBe(bar);
-    expect(bed.page.barOf(bed.challenge(2))).toBeNull();
-    expect([bed.page.canInvite(bed.challenge(2), false), bed.page.canInvite(bed.challenge(2), true), bed.page.canInvite(bed.challenge(3), false)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    await bed.page.inviteFriendsClicked(bed.challenge(2));
-    expect(bed.modals.open[0]!.options.componentProps).toEqual({ challenge: bed.challenge(2) });
-  });
 });
