@@ -4,11 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { MapReloadComponent } from '../../components/map-reload/map-reload.component';
 import { StorePickerComponentsModule } from '../../components/store-picker-components.module';
-import { MapComponent } from '../../stand-ins/map.component.stand-in';
+import { MapComponent } from '../../components/map/map.component';
+import { ViewModeDirective } from '../../components/view-mode.directive';
 import { StorePickerPickupStoresPage } from './store-picker-pickup-stores.page';
 
 @NgModule({
-  declarations: [StorePickerPickupStoresPage, MapReloadComponent, MapComponent],
+  declarations: [StorePickerPickupStoresPage, MapReloadComponent, MapComponent, ViewModeDirective],
   imports: [IonicModule, TranslatePipe, StorePickerComponentsModule],
 })
 export class StorePickerPickupStoresPageModule {}

@@ -18,6 +18,7 @@ import { ShippingCostService } from '../../../basket/services/shipping-cost.serv
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
 import { SlotService } from '../../../basket/services/slot.service';
 import type { RosStore } from '../../models/ros-store.model';
+import { escapeText } from '../../services/escape-text';
 import { RosStoreService } from '../../services/ros-store.service';
 
 export interface MethodModals {
@@ -39,13 +40,6 @@ export const METHOD_CARDS: readonly { type: ShippingMethodKey; titleKey: string;
   { type: 'pickUpInStore', titleKey: 'ros.storepicker-status.PU', image: PICTURES[ShippingMethodType.PickUpInStore], alt: 'store pickup', time: '24h' },
   { type: 'expressDelivery', titleKey: 'ros.storepicker-status.EX', image: PICTURES[ShippingMethodType.ExpressDelivery], alt: 'fast homedelivery', time: '2h' },
 ];
-
-const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** A text made safe to sit inside markup. */
-export function escapeText(text: string | null | undefined): string {
-  return (text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 /** The pickup store as markup: its name in bold, a line break, then address and city. */
 export function storeAddressMarkup(store: RosStore): string {
