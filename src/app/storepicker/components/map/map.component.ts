@@ -41,7 +41,18 @@ export function markerInputs(stores: readonly StorePickerStore[] | null | undefi
 @Component({
   selector: 'map',
   template: `<div #mapElement id="storepicker-map" class="storepicker-map" [class.map--collapsed]="collapsed" view-mode></div>`,
-  styles: [':host { display: block; height: 100%; } .storepicker-map { height: 100%; }'],
+  styles: [
+    `:host { display: block; height: 100%; }
+     .storepicker-map { height: 100%; }
+     :host ::ng-deep .selected-marker { overflow: visible !important; }
+     :host ::ng-deep .selected-marker::after {
+       content: ''; position: absolute; left: 50%; top: 50%; width: 0; height: 0; border: 2px solid #045aa7; border-radius: 50%;
+       transform: translate(-50%, -50%); animation: marker-pulse-mobile 1.5s ease-out 2; pointer-events: none;
+     }
+     :host ::ng-deep .storepicker-desktop-view .selected-marker::after { animation-name: marker-pulse-desktop; }
+     @keyframes marker-pulse-mobile { to { width: 40px; height: 40px; opacity: 0; } }
+     @keyframes marker-pulse-desktop { to { width: 70px; height: 70px; opacity: 0; } }`,
+  ],
   standalone: false,
 })
 export class MapComponent implements OnInit, OnChanges, OnDestroy {
