@@ -3,6 +3,7 @@ import { Page, Route } from '@playwright/test';
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { RecordedRequest } from '../support/standin';
+import { openHostPage } from '../support/host';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { writeStored } from '../support/storage';
 import { expect, test } from '../support/test';
@@ -117,3 +118,45 @@ for (const [language, origin, title] of [
     await screenshot(page, testInfo, `store-locator-${language}`);
   });
 }
+
+test.describe('store map', () => {
+  test.use({ storedState: { languageV2: 'nl' } });
+
+test('in the test-only desktop mode the pickup stores show on the map: markers, a tap with its info window, a merged list', async ({ page, standin }, testInfo) => {
+  await openHostPage(page, '/host/store-map');
+  const host = page.getByTestId('host-store-map');
+  const map = host.locator('#storepicker-map');
+  await expect(map).toHaveClass(/storepicker-desktop-view/);
+  await expect(host.getByTestId('map-events')).toHaveText('loaded');
+  const storeMarkers = map.locator('img.standin-map-marker[title]');
+  await expect(storeMarkers).toHaveCount(3);
+  await expect(map.locator('img.standin-map-marker[src$="location.png"]')).toHaveCount(1);
+  expect(await storeMarkers.evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).title))).toEqual([
+    'Tavrino Gent Zuid',
+    'Tavrino Gent Kouter',
+    'Tavrino Express Sint-Pieters',
+  ]);
+
+  const kouter = map.locator('img[title="Tavrino Gent Kouter"]');
+  await kouter.click();
+  await expect(host.getByTestId('map-events')).toHaveText('loaded click:0615');
+  await expect(kouter).toHaveClass(/selected-marker/);
+  await expect(kouter).toHaveAttribute('src', 'assets/storepicker/pin-d-selected-x2-market.png');
+  const info = map.locator('.standin-info-window');
+  await expect(info.locator('.storepicker-info__name')).toHaveText('Tavrino Gent Kouter');
+  await expect(info.locator('#storepicker-info-button')).toHaveText('Kiezen');
+  await settled(page);
+  await screenshot(page, testInfo, 'store-map-desktop');
+  await info.locator('#storepicker-info-button').click();
+  await expect(host.getByTestId('map-events')).toHaveText('loaded click:0615 chosen:0615');
+
+  await host.getByTestId('drop-first').click();
+  await expect(storeMarkers).toHaveCount(3);
+  expect(await storeMarkers.evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).title))).toEqual([
+    'Tavrino Gent Kouter',
+    'Tavrino Express Sint-Pieters',
+    'Tavrino Bio Dampoort',
+  ]);
+  expect(await standin.requestsTo('/maps-standin/maps/api/js')).toHaveLength(1);
+});
+});

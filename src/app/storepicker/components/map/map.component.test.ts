@@ -8,7 +8,7 @@ import { MapsScriptFake } from '../../../core/adapters/maps/maps-script.fake';
 import { ViewMode } from '../../../stores/storepicker/models/store-picker-enums';
 import { StorePickerStore } from '../../../stores/storepicker/models/store-picker-store.model';
 import { FakeMap, FakeMaps } from '../../map/maps-namespace.fake';
-import { StorePickerPickupStoresPageModule } from '../../pages/pickup-stores/store-picker-pickup-stores-page.module';
+import { StoreMapModule } from './store-map.module';
 import { MapApiService } from '../../services/map-api.service';
 import { ViewModeService } from '../../services/view-mode.service';
 import { BOUNDS_QUIET_MS, MapComponent, SelectedStoreChange } from './map.component';
@@ -22,7 +22,7 @@ async function render(mode: ViewMode) {
   script.mapsNamespace = () => fake.namespace;
   const modes = new BehaviorSubject<ViewMode>(mode);
   TestBed.configureTestingModule({
-    imports: [StorePickerPickupStoresPageModule],
+    imports: [StoreMapModule],
     providers: [
       provideTranslateService(),
       { provide: MapsScriptAdapter, useValue: script },
