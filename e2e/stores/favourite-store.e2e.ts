@@ -41,6 +41,7 @@ const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
 test('a signed-in customer’s stored favourite store is fetched at start and the wallet asks for it; the menu opens the store locator', async ({
   page,
 }, testInfo) => {
+  await page.route('https://winkels.tavrino.be/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Onze winkels</h1>' }));
   await signIn(page);
   await writeStored(page, 'languageV2', 'nl');
   await writeStored(page, 'store.favorite', [{ personUid: CUSTOMER.personUid, storeRef: '0412', timestamp: Date.now() }]);
@@ -59,7 +60,7 @@ test('a signed-in customer’s stored favourite store is fetched at start and th
   await expect(menu(page)).toBeVisible();
   await menu(page).locator('[data-test="menu.stores"]').click();
   await expect(page.locator('[data-page="storeLocator"]')).toBeVisible();
+  await expect(page.locator('[data-test="store-locator-frame"]')).toHaveAttribute('src', 'https://winkels.tavrino.be/nl?noHeader=1');
   await settled(page);
-  await expect(page.locator('[data-page="storeLocator"]').getByText('Binnenkort beschikbaar')).toBeVisible();
-  await screenshot(page, testInfo, 'store-locator-placeholder');
+  await screenshot(page, testInfo, 'store-locator');
 });

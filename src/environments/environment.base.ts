@@ -34,6 +34,7 @@ export function buildEnvironment(s: BuildSettings, production: boolean): Environ
       contentStandardId: '00000000-0000-4000-8000-00000000c003',
     },
     embeddedPages: { allowedOrigins: [...vendorHosts.embeddedPageOrigins] },
+    storeLocatorUrl: { ...vendorHosts.storeLocatorUrls },
     analytics: { hashSalt: 'Stnd-In09' },
     userWaitTimeoutMs: 30_000,
     deepLinks: { siteHosts: ['www.tavrino.be', 'tavrino.be'] },

@@ -21,6 +21,8 @@ export interface EnvironmentRecord {
   citrus: { catalogId: { fr: string; nl: string }; contentStandardId: string };
   /** Origins ("https://host") whose pages the app embeds: the store locator and the leaflet viewer. */
   embeddedPages: { allowedOrigins: string[] };
+  /** The store-locator site's address per app language; each origin is one of `embeddedPages.allowedOrigins`. */
+  storeLocatorUrl: { nl: string; fr: string };
   /** Salt of the pseudonymising hash of analytics ids (9 characters). */
   analytics: { hashSalt: string };
   /** Time-out of the calls the user waits for (identity calls, activations, cheque order, card registration). */

@@ -18,6 +18,10 @@ const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.slotConfirmation]: () => import('./pages/slot-confirmation/slot-confirmation-page.module').then((m) => m.SlotConfirmationPageModule),
   [RosPageKeys.addressConfirmation]: () =>
     import('./pages/address-confirmation/address-confirmation-page.module').then((m) => m.AddressConfirmationPageModule),
+  [RosPageKeys.storeSelection]: () =>
+    import('../stores/pages/store-selection/store-selection-page.module').then((m) => m.StoreSelectionPageModule),
+  [RosPageKeys.addressSelection]: () =>
+    import('../stores/pages/address-selection/address-selection-page.module').then((m) => m.AddressSelectionPageModule),
   [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
 };
 

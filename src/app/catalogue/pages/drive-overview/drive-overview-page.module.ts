@@ -3,10 +3,10 @@ import { RouterModule } from '@angular/router';
 
 import { BasketIconModule } from '../../../basket/components/basket-icon/basket-icon.module';
 import { CitrusModule } from '../../../dashboard/ads/citrus/citrus.module';
+import { StorePickerStatusModule } from '../../../stores/components/storepicker-status/store-picker-status.module';
 import { TechnicalInfoMessageModule } from '../../../ui/components/technical-info-message/technical-info-message.module';
 import { ProductSearchModule } from '../../components/product-search/product-search.module';
 import { RosSharedComponentsModule } from '../../ros-shared-components.module';
-import { StorePickerStatusStandInModule } from '../../stand-ins/storepicker-status.stand-in';
 import { DriveOverviewPage } from './drive-overview.page';
 
 @NgModule({
@@ -17,7 +17,7 @@ import { DriveOverviewPage } from './drive-overview.page';
     CitrusModule,
     TechnicalInfoMessageModule,
     BasketIconModule,
-    StorePickerStatusStandInModule,
+    StorePickerStatusModule,
     RouterModule.forChild([{ path: '', component: DriveOverviewPage }]),
   ],
 })

@@ -1,3 +1,5 @@
+import { ClustererOptions, MapsNamespace, MarkerClustererApi, UnclusteredMarkers, VendorMap, VendorMarker } from './maps-namespace';
+
 /** A position of the maps script API. */
 export interface MapsLatLng {
   lat: number;
@@ -43,4 +45,14 @@ export abstract class MapsScriptAdapter {
 
   /** A map of the script API in `element`; only once it is present. */
   abstract createMap(element: HTMLElement, options: MapsMapOptions): MapsMap;
+
+  /** The script API's namespace for the store map; null until it is present. */
+  mapsNamespace(): MapsNamespace | null {
+    return null;
+  }
+
+  /** A marker clusterer on `map`; without a clusterer in the page every marker stays on its own. */
+  createClusterer(map: VendorMap, markers: VendorMarker[], _options: ClustererOptions): MarkerClustererApi {
+    return new UnclusteredMarkers(map, markers);
+  }
 }

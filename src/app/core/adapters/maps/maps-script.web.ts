@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { ClustererOptions, MapsNamespace, MarkerClustererApi, VendorMap, VendorMarker } from './maps-namespace';
 import { MapsGeocodeResult, MapsGeocoder, MapsMap, MapsMapOptions, MapsScriptAdapter } from './maps-script.adapter';
 
 interface VendorLatLng {
@@ -21,8 +22,11 @@ interface VendorMaps {
   Size?: new (width: number, height: number) => object;
 }
 
+type ClustererConstructor = new (map: VendorMap, markers: VendorMarker[], options: ClustererOptions) => MarkerClustererApi;
+
 interface VendorWindow {
   google?: { maps?: VendorMaps };
+  MarkerClusterer?: ClustererConstructor;
   [callback: string]: unknown;
 }
 
@@ -50,6 +54,17 @@ export class MapsScriptWeb extends MapsScriptAdapter {
 
   isApiPresent(): boolean {
     return !!(window as unknown as VendorWindow).google?.maps;
+  }
+
+  override mapsNamespace(): MapsNamespace | null {
+    const maps = (window as unknown as VendorWindow).google?.maps as Partial<MapsNamespace> | undefined;
+    return maps?.Map && maps.Marker && maps.Size && maps.LatLngBounds && maps.InfoWindow && maps.event ? (maps as MapsNamespace) : null;
+  }
+
+  /** The page's clusterer script (its page-wide `MarkerClusterer`) where one is loaded. */
+  override createClusterer(map: VendorMap, markers: VendorMarker[], options: ClustererOptions): MarkerClustererApi {
+    const Clusterer = (window as unknown as VendorWindow).MarkerClusterer;
+    return Clusterer ? new Clusterer(map, markers, options) : super.createClusterer(map, markers, options);
   }
 
   createGeocoder(): MapsGeocoder {

@@ -4,11 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { MapReloadComponent } from '../../components/map-reload/map-reload.component';
 import { StorePickerComponentsModule } from '../../components/store-picker-components.module';
-import { MapComponent } from '../../stand-ins/map.component.stand-in';
+import { StoreMapModule } from '../../components/map/store-map.module';
 import { StorePickerPickupStoresPage } from './store-picker-pickup-stores.page';
 
 @NgModule({
-  declarations: [StorePickerPickupStoresPage, MapReloadComponent, MapComponent],
-  imports: [IonicModule, TranslatePipe, StorePickerComponentsModule],
+  declarations: [StorePickerPickupStoresPage, MapReloadComponent],
+  imports: [IonicModule, TranslatePipe, StorePickerComponentsModule, StoreMapModule],
 })
 export class StorePickerPickupStoresPageModule {}

@@ -12,7 +12,7 @@ import { MapBounds, StorePickerStoresService } from '../../../stores/storepicker
 import { StorePickerPageBase } from '../../../stores/storepicker/store-picker-page-base';
 import { StorePickerScreen } from '../../models/store-picker-screen';
 import { ViewModeService } from '../../services/view-mode.service';
-import { SelectedStoreChange } from '../../stand-ins/map.component.stand-in';
+import { SelectedStoreChange } from '../../components/map/map.component';
 import { StorePickerEventKeys } from '../../store-picker-event-keys';
 import { ScrollListener } from '../../utils/scroll-listener';
 

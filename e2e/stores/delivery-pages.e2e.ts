@@ -1,0 +1,162 @@
+import { Page, Route } from '@playwright/test';
+
+import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
+import { RecordedRequest } from '../support/standin';
+import { openHostPage } from '../support/host';
+import { closeWelcomeCoupons, signIn } from '../support/sign-in';
+import { writeStored } from '../support/storage';
+import { expect, test } from '../support/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+const paths = (requests: RecordedRequest[], prefix: string) => requests.filter((r) => r.path.startsWith(prefix));
+
+/** Signed in with a language chosen, on the online-shop home. */
+async function openShop(page: Page, language = 'nl'): Promise<void> {
+  await signIn(page);
+  await writeStored(page, 'languageV2', language);
+  await page.reload();
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+  await closeWelcomeCoupons(page);
+  await page.locator('q9-tab-bar [data-tab=drive]').first().click();
+  await expect(shown(page, 'page-drive-overview')).toBeVisible();
+}
+
+test('the status block offers the methods; the address search checks a place; pickup is chosen by postcode and shown on the home', async ({ page, standin }, testInfo) => {
+  await openShop(page);
+  const home = shown(page, 'page-drive-overview');
+  const block = home.locator('storepicker-status');
+  await expect(block.locator('#no-order-method')).toBeVisible();
+  await expect(block.locator('[data-test="status-welcome"]')).toHaveText('Welkom An');
+  await expect(block.locator('[data-test^="method-card-"]')).toHaveCount(3);
+  await settled(page);
+  await screenshot(page, testInfo, 'delivery-status-cards');
+
+  // Home delivery: the modal's change-address link opens the address search.
+  await block.locator('[data-test="method-card-homeDelivery"]').click();
+  const modal = page.locator('shipping-methods-modal');
+  await expect(modal).toBeVisible();
+  await modal.locator('[data-test="method-modal-link"]').click();
+  const address = shown(page, 'page-address-selection');
+  await expect(address).toBeVisible();
+  await settled(page);
+  const before = await standin.lastRequestId();
+  await address.locator('[data-test="address-search"]').fill('wetstraat');
+  await expect(address.locator('[data-test="place-suggestion"]')).toHaveText(['Wetstraat 16, 1000 Brussel, België']);
+  await settled(page);
+  await screenshot(page, testInfo, 'delivery-address-suggestions');
+  await address.locator('[data-test="place-suggestion"]').click();
+  await expect(address.locator('[data-test="address-result"]')).toHaveText('Uw adres komt in aanmerking voor thuisbezorging');
+  await expect(address.locator('[data-test="address-confirm"]')).toBeEnabled();
+  await expect(address.locator('method-costs')).toBeVisible();
+  await settled(page);
+  await screenshot(page, testInfo, 'delivery-address-valid');
+
+  // A town only needs more: the page then offers the switch to pickup.
+  await address.locator('[data-test="address-search"]').fill('gent');
+  await expect(address.locator('[data-test="address-confirm"]')).toBeDisabled();
+  await address.locator('[data-test="place-suggestion"]', { hasText: 'Gent' }).first().click();
+  await expect(address.locator('[data-test="address-result"]')).toHaveText('Voer je straat en huisnummer in om je adres te bevestigen.');
+  const lookups = await standin.requestsSince(before);
+  const autocomplete = paths(lookups, '/maps-standin/maps/api/place/autocomplete/json');
+  expect(autocomplete.map((r) => r.query['input'])).toEqual(['wetstraat', 'gent']);
+  expect(new Set(autocomplete.map((r) => r.query['sessiontoken'])).size).toBe(1);
+  expect(paths(lookups, '/maps-standin/maps/api/geocode/json').map((r) => r.query['place_id'])).toHaveLength(2);
+  await address.locator('[data-test="address-change-method"]').click();
+
+  // The store selection replaces the address search, prefilled from the profile postcode.
+  const stores = shown(page, 'page-store-selection');
+  await expect(stores).toBeVisible();
+  await expect(stores.locator('[data-test="store-search"]')).toHaveValue('9000 GENT');
+  await expect(stores.locator('[data-test="store-row"]').first()).toBeVisible();
+  await expect(stores.locator('[data-test="store-distance"]').first()).toHaveText(/^\d+,\d\d km$/);
+  const zipLookups = paths(await standin.requestsSince(before), '/localisation/quickzip');
+  expect(zipLookups.map((r) => (r.body as { zipcity: string }).zipcity)).toEqual(['9000']);
+  await settled(page);
+  await screenshot(page, testInfo, 'delivery-store-selection');
+  const storeName = (await stores.locator('[data-test="store-row"] strong').first().textContent())?.trim() ?? '';
+  await stores.locator('[data-test="store-choose"]').first().click();
+
+  // Back on the home (the address search was replaced): method, store and slot.
+  await expect(home).toBeVisible();
+  await expect(block.locator('#selected-method')).toHaveText('Ophalen');
+  await expect(block.locator('[data-test="order-address-text"] b')).not.toBeEmpty();
+  expect(storeName).not.toBe('');
+  await expect(block.locator('storepicker-slot-status [data-test="slot-status-key"]')).toBeVisible();
+  await settled(page);
+  await screenshot(page, testInfo, 'delivery-status-pickup');
+});
+
+const LOCATOR_PAGE = (language: string) => `<!doctype html><html lang="${language}"><body style="margin:0;min-height:100vh;background:#fff;font-family:sans-serif">
+<h1 style="padding:16px;margin:0;background:#045aa7;color:#fff">${language === 'fr' ? 'Nos magasins' : 'Onze winkels'}</h1></body></html>`;
+
+for (const [language, origin, title] of [
+  ['nl', 'https://winkels.tavrino.be', 'Vind een winkel'],
+  ['fr', 'https://magasins.tavrino.be', 'Trouver un magasin'],
+] as const) {
+  test(`the menu opens the framed store locator in ${language}`, async ({ page }, testInfo) => {
+    const asked: string[] = [];
+    await page.route(`${origin}/**`, (route: Route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: LOCATOR_PAGE(language) });
+    });
+    await openShop(page, language);
+    await page.evaluate(() => window.tavrinoHost!.open('menu'));
+    const menu = shown(page, 'menu-page');
+    await expect(menu).toBeVisible();
+    await menu.locator('[data-test="menu.stores"]').click();
+    const locator = shown(page, 'store-locator-page');
+    await expect(locator.locator('q9-header')).toContainText(title);
+    const frame = locator.locator('[data-test="store-locator-frame"]');
+    await expect(frame).toHaveAttribute('src', `${origin}/${language}?noHeader=1`);
+    await expect(frame).toHaveAttribute('allow', `geolocation ${origin}`);
+    await expect(page.frameLocator('[data-test="store-locator-frame"]').locator('h1')).toBeVisible();
+    expect(asked).toEqual([`${origin}/${language}?noHeader=1`]);
+    await settled(page);
+    await screenshot(page, testInfo, `store-locator-${language}`);
+  });
+}
+
+test.describe('store map', () => {
+  test.use({ storedState: { languageV2: 'nl' } });
+
+test('in the test-only desktop mode the pickup stores show on the map: markers, a tap with its info window, a merged list', async ({ page, standin }, testInfo) => {
+  await openHostPage(page, '/host/store-map');
+  const host = page.getByTestId('host-store-map');
+  const map = host.locator('#storepicker-map');
+  await expect(map).toHaveClass(/storepicker-desktop-view/);
+  await expect(host.getByTestId('map-events')).toHaveText('loaded');
+  const storeMarkers = map.locator('img.standin-map-marker[title]');
+  await expect(storeMarkers).toHaveCount(3);
+  await expect(map.locator('img.standin-map-marker[src$="location.png"]')).toHaveCount(1);
+  expect(await storeMarkers.evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).title))).toEqual([
+    'Tavrino Gent Zuid',
+    'Tavrino Gent Kouter',
+    'Tavrino Express Sint-Pieters',
+  ]);
+
+  const kouter = map.locator('img[title="Tavrino Gent Kouter"]');
+  await kouter.click();
+  await expect(host.getByTestId('map-events')).toHaveText('loaded click:0615');
+  await expect(kouter).toHaveClass(/selected-marker/);
+  await expect(kouter).toHaveAttribute('src', 'assets/storepicker/pin-d-selected-x2-market.png');
+  const info = map.locator('.standin-info-window');
+  await expect(info.locator('.storepicker-info__name')).toHaveText('Tavrino Gent Kouter');
+  await expect(info.locator('#storepicker-info-button')).toHaveText('Kiezen');
+  await settled(page);
+  await screenshot(page, testInfo, 'store-map-desktop');
+  await info.locator('#storepicker-info-button').click();
+  await expect(host.getByTestId('map-events')).toHaveText('loaded click:0615 chosen:0615');
+
+  await host.getByTestId('drop-first').click();
+  await expect(storeMarkers).toHaveCount(3);
+  expect(await storeMarkers.evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).title))).toEqual([
+    'Tavrino Gent Kouter',
+    'Tavrino Express Sint-Pieters',
+    'Tavrino Bio Dampoort',
+  ]);
+  expect(await standin.requestsTo('/maps-standin/maps/api/js')).toHaveLength(1);
+});
+});

@@ -1,0 +1,143 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { BehaviorSubject, Subscription, catchError, debounceTime, filter, firstValueFrom, of, switchMap, take, tap } from 'rxjs';
+
+import { RosEventKeys } from '../../../catalogue/ros-event-keys';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import type { RosAddress } from '../../../basket/models/ros-address.model';
+import { RosPageKeys } from '../../../basket/ros-page-keys';
+import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+import { LoadingService } from '../../../ui/loading/loading.service';
+import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { GoogleMapsService, PlaceSuggestion } from '../../services/google-maps.service';
+
+export const AUTOCOMPLETE_QUIET_MS = 300;
+export const FOCUS_DELAY_MS = 100;
+
+export type AddressState = 'unknown' | 'valid' | 'invalid';
+export type AddressErrorKey = 'fail' | 'more-info-needed';
+
+const SCREEN = { name: 'delivery_method_picker_screen_view', delivery_method_picker_screen: 'home delivery zip', shipping_tier: 'home delivery' };
+
+/** Where a signed-in user enters the home-delivery address by place search; the postcode is checked for delivery. */
+@Component({
+  selector: 'page-address-selection',
+  templateUrl: './address-selection.page.html',
+  styleUrls: ['./address-selection.page.scss'],
+  standalone: false,
+})
+export class AddressSelectionPage implements OnInit, OnDestroy {
+  private readonly bus = inject(EventBusService);
+  private readonly googleMapsService = inject(GoogleMapsService);
+  private readonly shippingMethodService = inject(ShippingMethodService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly subscriptions = new Subscription();
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  readonly searchQuery$ = new BehaviorSubject<string>('');
+  suggestions: PlaceSuggestion[] | null = null;
+  selectedAddress: RosAddress | null = null;
+  loadingAddress = false;
+  inputActive = false;
+  addressState: AddressState = 'unknown';
+  errorTranslationKey?: AddressErrorKey;
+
+  ngOnInit(): void {
+    this.bus.throwEvent(RosEventKeys.analytics_track_view, 'HomeDeliveryZip');
+    this.bus.throwEvent(RosEventKeys.analytics_track_event, { ...SCREEN });
+    this.subscriptions.add(
+      this.searchQuery$
+        .pipe(
+          filter(() => !this.loadingAddress),
+          tap(() => {
+            this.addressState = 'unknown';
+            this.selectedAddress = null;
+          }),
+          debounceTime(AUTOCOMPLETE_QUIET_MS),
+          switchMap((text) => this.googleMapsService.getAutocompleteForSearchField$(text).pipe(catchError(() => of(null)))),
+        )
+        .subscribe((suggestions) => (this.suggestions = suggestions)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    clearTimeout(this.focusTimer);
+  }
+
+  onInput(text: string): void {
+    this.searchQuery$.next(text);
+  }
+
+  onFocus(active: boolean): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => (this.inputActive = active), FOCUS_DELAY_MS);
+  }
+
+  /** Enter takes the first suggestion; without one nothing happens. */
+  onEnter(): Promise<void> {
+    const first = this.suggestions?.[0];
+    return first ? this.select(first) : Promise.resolve();
+  }
+
+  clear(): void {
+    this.searchQuery$.next('');
+    this.suggestions = [];
+    this.addressState = 'unknown';
+  }
+
+  /** Takes the place's address and checks whether its postcode is served by home delivery. */
+  async select(suggestion: PlaceSuggestion): Promise<void> {
+    this.loadingAddress = true;
+    this.searchQuery$.next(suggestion.address);
+    this.suggestions = [];
+    let homeDelivery: unknown = null;
+    let answered = false;
+    try {
+      const address = await firstValueFrom(this.googleMapsService.getGooglePlaceAsBasketAddress$(suggestion.placeId).pipe(take(1)));
+      this.selectedAddress = address;
+      if (address.postalCode && address.street) {
+        const availability = await firstValueFrom(this.shippingMethodService.getShippingMethodByPostalCode$(address.postalCode).pipe(take(1)), {
+          defaultValue: null,
+        });
+        answered = !!availability;
+        homeDelivery = availability?.homeDelivery;
+      } else {
+        this.errorTranslationKey = 'more-info-needed';
+      }
+    } catch {
+      this.messageBarService.showGeneralError();
+      this.errorTranslationKey = undefined;
+      answered = false;
+    }
+    if (answered) {
+      this.errorTranslationKey = homeDelivery === true ? undefined : 'fail';
+      this.addressState = homeDelivery === true ? 'valid' : 'invalid';
+    } else {
+      this.addressState = 'invalid';
+    }
+    this.loadingAddress = false;
+  }
+
+  async confirm(): Promise<void> {
+    const address = this.selectedAddress;
+    if (this.addressState !== 'valid' || !address) {
+      return;
+    }
+    void this.loadingService.show();
+    try {
+      await firstValueFrom(this.shippingMethodService.setMethodHomeDelivery$(address).pipe(take(1)), { defaultValue: undefined });
+      this.googleMapsService.clearGoogleSessionId();
+      this.bus.throwEvent(RosEventKeys.analytics_track_event, { ...SCREEN, zipcode: address.postalCode });
+      void this.loadingService.hide();
+      this.bus.throwEvent('app/navPop');
+    } catch {
+      void this.loadingService.hide();
+      this.messageBarService.showGeneralError();
+    }
+  }
+
+  switchToPickup(): void {
+    this.bus.throwEvent('app/navReplaceLast', { navEntry: { path: RosPageKeys.storeSelection } });
+  }
+}

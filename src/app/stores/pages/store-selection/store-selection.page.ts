@@ -1,0 +1,155 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { BehaviorSubject, Subscription, catchError, debounceTime, filter, firstValueFrom, of, skip, switchMap, take, tap } from 'rxjs';
+
+import { UserService } from '../../../account/user/user.service';
+import { RosEventKeys } from '../../../catalogue/ros-event-keys';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+import { LoadingService } from '../../../ui/loading/loading.service';
+import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { postcodeText } from '../../components/storepicker-status/store-picker-status.component';
+import { RosStore } from '../../models/ros-store.model';
+import { GoogleMapsService } from '../../services/google-maps.service';
+import { RosStoreService } from '../../services/ros-store.service';
+import { PostcodeSuggestion, QuickZipService } from './quick-zip.service';
+
+export const LOOKUP_QUIET_MS = 300;
+export const FOCUS_DELAY_MS = 100;
+
+const SCREEN = { name: 'delivery_method_picker_screen_view', shipping_tier: 'store collection' };
+
+/** Where a signed-in user picks the store for collecting the online order, by postcode or town. */
+@Component({
+  selector: 'page-store-selection',
+  templateUrl: './store-selection.page.html',
+  styleUrls: ['./store-selection.page.scss'],
+  standalone: false,
+})
+export class StoreSelectionPage implements OnInit, OnDestroy {
+  private readonly bus = inject(EventBusService);
+  private readonly userService = inject(UserService);
+  private readonly quickZipService = inject(QuickZipService);
+  private readonly googleMapsService = inject(GoogleMapsService);
+  private readonly rosStoreService = inject(RosStoreService);
+  private readonly shippingMethodService = inject(ShippingMethodService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly subscriptions = new Subscription();
+  private storeSearch?: Subscription;
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  readonly searchQuery$ = new BehaviorSubject<string>('');
+  suggestions: PostcodeSuggestion[] | null = null;
+  stores: RosStore[] | null = null;
+  loadingStores = false;
+  inputActive = false;
+
+  ngOnInit(): void {
+    this.bus.throwEvent(RosEventKeys.analytics_track_view, 'StoreCollectionZipAndStores');
+    this.bus.throwEvent(RosEventKeys.analytics_track_event, { ...SCREEN, delivery_method_picker_screen: 'store collection zip and stores' });
+    void this.prefill().finally(() => {
+      void this.loadingService.hide();
+      this.listen();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.storeSearch?.unsubscribe();
+    clearTimeout(this.focusTimer);
+  }
+
+  onInput(text: string): void {
+    this.searchQuery$.next(text);
+  }
+
+  onFocus(active: boolean): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => (this.inputActive = active), FOCUS_DELAY_MS);
+  }
+
+  /** Enter takes the first suggestion; without one nothing happens. */
+  onEnter(): void {
+    const first = this.suggestions?.[0];
+    if (first) {
+      this.select(first);
+    }
+  }
+
+  clear(): void {
+    this.stores = null;
+    this.searchQuery$.next('');
+  }
+
+  select(suggestion: PostcodeSuggestion): void {
+    this.loadingStores = true;
+    this.searchQuery$.next(`${suggestion.postalCode} ${suggestion.city}`);
+    this.suggestions = [];
+    this.storeSearch?.unsubscribe();
+    this.storeSearch = this.googleMapsService
+      .getCoordinatesForPostalCodeAndCity$(suggestion.postalCode, suggestion.city)
+      .pipe(
+        take(1),
+        switchMap(({ latitude, longitude }) =>
+          latitude === undefined || longitude === undefined ? of([]) : this.rosStoreService.getStoreByLocation$(latitude, longitude).pipe(take(1)),
+        ),
+        catchError(() => of([] as RosStore[])),
+      )
+      .subscribe((stores) => {
+        this.loadingStores = false;
+        this.stores = stores;
+      });
+  }
+
+  async choose(store: RosStore): Promise<void> {
+    void this.loadingService.show();
+    try {
+      await firstValueFrom(this.shippingMethodService.setMethodPickUpInStore$(store).pipe(take(1)), { defaultValue: undefined });
+      this.googleMapsService.clearGoogleSessionId();
+      this.bus.throwEvent(RosEventKeys.analytics_track_event, {
+        ...SCREEN,
+        delivery_method_picker_screen: 'confirm store collection',
+        store_id: store.id,
+        zipcode: store.postalCode,
+      });
+      void this.loadingService.hide();
+      this.bus.throwEvent('app/navPop');
+    } catch {
+      void this.loadingService.hide();
+      this.messageBarService.showGeneralError();
+    }
+  }
+
+  /** Puts the profile postcode into the field and selects its first place; ends once the selection has started. */
+  private async prefill(): Promise<void> {
+    void this.loadingService.show();
+    const user = await firstValueFrom(this.userService.fetchUserInfo$().pipe(catchError(() => of(null))), { defaultValue: null });
+    const postcode = postcodeText(user?.address);
+    if (!postcode) {
+      return;
+    }
+    this.searchQuery$.next(postcode);
+    const suggestions = await firstValueFrom(this.quickZipService.findCitiesByPostalCode$(postcode).pipe(catchError(() => of([]))), {
+      defaultValue: [],
+    });
+    if (suggestions[0]) {
+      this.select(suggestions[0]);
+    }
+  }
+
+  /** A place already selected by the prefill is not looked up again when listening starts. */
+  private listen(): void {
+    const placeSelected = this.loadingStores || this.stores !== null;
+    this.subscriptions.add(
+      this.searchQuery$
+        .pipe(
+          skip(placeSelected ? 1 : 0),
+          filter(() => !this.loadingStores),
+          debounceTime(LOOKUP_QUIET_MS),
+          tap(() => (this.stores = null)),
+          switchMap((text) => this.quickZipService.findCitiesByPostalCode$(text).pipe(catchError(() => of([])))),
+        )
+        .subscribe((suggestions) => (this.suggestions = suggestions)),
+    );
+  }
+}
