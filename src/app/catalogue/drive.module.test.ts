@@ -4,8 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/authentication/authentication.service';
-import { AppExclusiveDealsService } from '../basket/stand-ins/app-exclusive-deals.service.stand-in';
-import { OrderServiceStandIn } from '../basket/stand-ins/order.service.stand-in';
+import { AppExclusiveDealsService } from '../basket/older/services/app-exclusive-deals.service';
+import { DefaultTimeSlotService } from '../basket/older/services/default-time-slot.service';
+import { OrderService } from '../basket/older/services/order.service';
+import { TimeSlotService } from '../basket/older/services/time-slot.service';
 import { EventBusService } from '../core/events/event-bus.service';
 import { dispatchModuleInit } from '../core/registry/module-init';
 import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
@@ -30,15 +32,15 @@ const ORDER: [string, unknown][] = [
   ['nav', DriveNavListener],
   ['store', DriveStoreService],
   ['basket', older.DriveBasketService],
-  ['order', OrderServiceStandIn],
+  ['order', OrderService],
   ['promotions', StorePromotionService],
   ['product', DriveProductService],
   ['filter', ProductFilterService],
   ['favPromo', FavPromoProductsService],
   ['deals', AppExclusiveDealsService],
   ['basketUpdate', older.BasketUpdateService],
-  ['timeSlot', older.TimeSlotService],
-  ['defaultSlot', older.DefaultTimeSlotService],
+  ['timeSlot', TimeSlotService],
+  ['defaultSlot', DefaultTimeSlotService],
   ['basketRemove', older.BasketRemoveService],
   ['top250', Top250ProductsService],
   ['searchCache', SearchCacheService],

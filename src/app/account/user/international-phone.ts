@@ -17,15 +17,24 @@ const NATIONAL_LENGTHS: Record<string, readonly number[]> = {
 /** Belgian one-digit area codes: Brussels, Antwerp, Liège, Ghent. */
 const BE_SHORT_AREAS = new Set(['2', '3', '4', '9']);
 
+/** Calling codes of the regions a national number (written with its leading 0) may be read in. */
+const REGION_CODES = { BE: '32' } as const;
+
+export type PhoneRegion = keyof typeof REGION_CODES;
+
 /**
  * A phone number written with its country code ("+" or "00") in international format: the code, then the
- * national number in groups separated by spaces. Null when it has no country code or cannot be a number.
+ * national number in groups separated by spaces. With a default region, a national number written with its
+ * leading 0 is read in that region. Null when it has no country code or cannot be a number.
  */
-export function formatInternationalPhone(text: unknown): string | null {
+export function formatInternationalPhone(text: unknown, defaultRegion?: PhoneRegion): string | null {
   if (typeof text !== 'string') {
     return null;
   }
-  const compact = text.replace(/[\s.\-/()]/g, '');
+  let compact = text.replace(/[\s.\-/()]/g, '');
+  if (defaultRegion && /^0[1-9]\d*$/.test(compact)) {
+    compact = '+' + REGION_CODES[defaultRegion] + compact.slice(1);
+  }
   const match = /^(?:\+|00)(\d+)$/.exec(compact);
   if (!match) {
     return null;

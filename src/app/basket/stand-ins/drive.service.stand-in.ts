@@ -5,7 +5,8 @@ import { ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
 import { RosAuthenticationService } from '../services/ros-authentication.service';
-import { DefaultOrder, OrderServiceStandIn } from './order.service.stand-in';
+import { DriveOrderDraft } from '../older/models/drive-order-draft.model';
+import { OrderService } from '../older/services/order.service';
 
 /** What the slot-unavailable dialog hands back when it closes. */
 export interface SlotUnavailableResult {
@@ -22,7 +23,7 @@ export interface SlotUnavailableResult {
 export class DriveServiceStandIn {
   private readonly eventBusService = inject(EventBusService);
   private readonly rosAuthenticationService = inject(RosAuthenticationService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
 
   /** Emits once when signed in (the overlay kept when asked); signed out, the login prompt opens and nothing is emitted. */
   validateAuthenticationAndShowLoginModal$(keyPart?: string, keepLoading = false): Observable<true> {
@@ -50,11 +51,11 @@ export class DriveServiceStandIn {
   }
 
   /** The product for the order's store and slot; null when the shop does not know it. */
-  getDriveProduct$(productRef: string, order: DefaultOrder): Observable<DriveProduct | null> {
+  getDriveProduct$(productRef: string, order: DriveOrderDraft): Observable<DriveProduct | null> {
     const query = [
       'productRef=' + encodeURIComponent(productRef),
-      'storeRef=' + encodeURIComponent(order.driveStore.ref),
-      'slot=' + encodeURIComponent(order.timeSlot.slot),
+      'storeRef=' + encodeURIComponent(order.driveStore?.ref ?? ''),
+      'slot=' + encodeURIComponent(order.timeSlot?.slot ?? ''),
     ].join('&');
     return this.eventBusService
       .apiCall$({

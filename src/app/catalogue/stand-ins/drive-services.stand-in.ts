@@ -1,13 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
-/** A slot of the older slot services, as the older catalogue reads it. */
-export interface DriveTimeSlot {
-  ref?: string;
-  slot?: string;
-  isAvailable(): boolean;
-}
-
 /**
  * Stand-ins of the older online shop's services that its bootstrap starts, until the older generation is
  * built: each keeps its class name and an `init` that registers nothing, so no older event is answered.
@@ -37,26 +30,6 @@ export class DriveBasketService {
 @Injectable({ providedIn: 'root' })
 export class BasketUpdateService {
   init(): void {}
-}
-
-/** Knows no slots: no store has one here. */
-@Injectable({ providedIn: 'root' })
-export class TimeSlotService {
-  init(): void {}
-
-  getTimeSlots(_storeRef: string, _cache = true): Promise<DriveTimeSlot[]> {
-    return Promise.resolve([]);
-  }
-}
-
-/** Knows no free slot of the favourite store. */
-@Injectable({ providedIn: 'root' })
-export class DefaultTimeSlotService {
-  init(): void {}
-
-  getDefaultTimeslot$(): Observable<DriveTimeSlot | null> {
-    return of(null);
-  }
 }
 
 @Injectable({ providedIn: 'root' })
