@@ -23,18 +23,25 @@ const REGION_CODES = { BE: '32' } as const;
 export type PhoneRegion = keyof typeof REGION_CODES;
 
 /**
- * A phone number written with its country code ("+" or "00") in international format: the code, then the
- * national number in groups separated by spaces. With a default region, a national number written with its
- * leading 0 is read in that region. Null when it has no country code or cannot be a number.
+ * A phone number in international format, read in `region` when it is written nationally (with its leading 0),
+ * else as `formatInternationalPhone` reads it.
  */
-export function formatInternationalPhone(text: unknown, defaultRegion?: PhoneRegion): string | null {
+export function formatPhoneInRegion(text: unknown, region: PhoneRegion): string | null {
+  const compact = typeof text === 'string' ? text.replace(/[\s.\-/()]/g, '') : text;
+  return typeof compact === 'string' && /^0[1-9]\d*$/.test(compact)
+    ? formatInternationalPhone('+' + REGION_CODES[region] + compact.slice(1))
+    : formatInternationalPhone(text);
+}
+
+/**
+ * A phone number written with its country code ("+" or "00") in international format: the code, then the
+ * national number in groups separated by spaces. Null when it has no country code or cannot be a number.
+ */
+export function formatInternationalPhone(text: unknown): string | null {
   if (typeof text !== 'string') {
     return null;
   }
-  let compact = text.replace(/[\s.\-/()]/g, '');
-  if (defaultRegion && /^0[1-9]\d*$/.test(compact)) {
-    compact = '+' + REGION_CODES[defaultRegion] + compact.slice(1);
-  }
+  const compact = text.replace(/[\s.\-/()]/g, '');
   const match = /^(?:\+|00)(\d+)$/.exec(compact);
   if (!match) {
     return null;

@@ -1,6 +1,6 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { formatInternationalPhone } from '../../../account/user/international-phone';
+import { formatPhoneInRegion } from '../../../account/user/international-phone';
 import type { Store } from '../../../stores/models/store.model';
 import type { DriveBasket } from './drive-basket.model';
 import { TIMESLOT_FORMAT } from './drive-dates';
@@ -47,7 +47,7 @@ export class DriveOrderDraft {
 
   /** Stored in international format (default region BE); a text that is no number is kept as written. */
   set phoneNumber(text: string) {
-    this.storedPhone = formatInternationalPhone(text, 'BE') ?? text;
+    this.storedPhone = formatPhoneInRegion(text, 'BE') ?? text;
   }
 
   /** The stored number without whitespace, whatever `allowSmsNotify` says. */
