@@ -1,7 +1,10 @@
 import { Injector } from '@angular/core';
 
 import { AppExclusiveDealsService } from '../basket/older/services/app-exclusive-deals.service';
+import { BasketRemoveService } from '../basket/older/services/basket-remove.service';
+import { BasketUpdateService } from '../basket/older/services/basket-update.service';
 import { DefaultTimeSlotService } from '../basket/older/services/default-time-slot.service';
+import { DriveBasketService } from '../basket/older/services/drive-basket.service';
 import { OrderService } from '../basket/older/services/order.service';
 import { TimeSlotService } from '../basket/older/services/time-slot.service';
 import { ProductSearchService } from './services/product-search.service';
@@ -13,11 +16,6 @@ import { SearchCacheService } from './older/services/search-cache.service';
 import { StorePromotionService } from './older/services/store-promotion.service';
 import { ThemedListService } from './older/services/themed-list.service';
 import { Top250ProductsService } from './older/services/top250-products.service';
-import {
-  BasketRemoveService,
-  BasketUpdateService,
-  DriveBasketService,
-} from './stand-ins/drive-services.stand-in';
 
 /** The online shop's services after its listener and the store service, started in their fixed order. */
 export function startDriveServices(injector: Injector): void {

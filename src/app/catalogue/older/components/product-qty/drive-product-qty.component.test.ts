@@ -12,7 +12,7 @@ import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
-import { DriveBasketService } from '../../../stand-ins/drive-services.stand-in';
+import { DriveBasketService } from '../../../../basket/older/services/drive-basket.service';
 import { DriveProduct } from '../../models/drive-product.model';
 import { FIRST_ADD_WAIT_MS } from './drive-product-qty.component';
 import { DriveProductQtyModule } from './drive-product-qty.module';
@@ -186,7 +186,7 @@ describe('DriveProductQtyComponent', () => {
     });
 
     it('with an order on an available slot and its basket it adds one step and hides the overlay', async () => {
-      TestBed.inject(DriveBasketService).basket = { products: [] };
+      TestBed.inject(DriveBasketService).setBasket({ products: [] });
       TestBed.inject(OrderService).order$.next(driveOrder('0412', { slot: 'x', available: true }));
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);
@@ -197,7 +197,7 @@ describe('DriveProductQtyComponent', () => {
     });
 
     it('an order without an available slot adds nothing', async () => {
-      TestBed.inject(DriveBasketService).basket = { products: [] };
+      TestBed.inject(DriveBasketService).setBasket({ products: [] });
       TestBed.inject(OrderService).order$.next(driveOrder('0412', { slot: 'x' }));
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);

@@ -9,7 +9,7 @@ import { EventBusService } from '../../../../core/events/event-bus.service';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { DriveEventKeys } from '../../../drive-event-keys';
-import { DriveBasketService } from '../../../stand-ins/drive-services.stand-in';
+import { DriveBasketService } from '../../../../basket/older/services/drive-basket.service';
 import { DriveProduct } from '../../models/drive-product.model';
 import { DriveProductQtyService } from './drive-product-qty.service';
 
