@@ -105,3 +105,21 @@ describe('older order and discounts', () => {
     expect(body.discountFailures).toEqual([{ discountCode: 'NEP', discountError: 'UNKNOWN_CODE' }]);
   });
 });
+
+describe('older basket removal', () => {
+  it('empties the basket of a store and slot for the user', async () => {
+    const res = await asUser('20481234', '/v2/eshop/removebasket?storeRef=0412&slotRef=older-0412-d1-0830', { method: 'DELETE' });
+    expect([res.status, await res.json()]).toEqual([200, { basketRemoved: true, storeRef: '0412', slotRef: 'older-0412-d1-0830' }]);
+  });
+
+  it.each([
+    ['without the slot', '/v2/eshop/removebasket?storeRef=0412', 400],
+    ['with a malformed store', '/v2/eshop/removebasket?storeRef=412&slotRef=s', 400],
+  ])('%s is a %i', async (_name, path, status) => {
+    expect((await asUser('20481234', path, { method: 'DELETE' })).status).toBe(status);
+  });
+
+  it('needs the user token', async () => {
+    expect((await h.call('backend', '/v2/eshop/removebasket?storeRef=0412&slotRef=s', { method: 'DELETE' })).status).toBe(401);
+  });
+});

@@ -6,6 +6,7 @@
 //   GET /v2/eshop/validatecustomerslot                                   the user's store, slot and delivery address
 //   POST /v2/eshop/placeorder?basketRef=<ref>                            places the older basket's order
 //   PUT /v1/eshop/basket/<ref>/discount                                  applies {discountCodes} to the older basket
+//   DELETE /v2/eshop/removebasket?storeRef=<four digits>&slotRef=<ref>    empties the user's older basket
 // Slots are dated from today (fixtures/older-order/older-order.json): a store or postcode table names how many days
 // from today are full; one without a table has no slots.
 import type { Request, Response } from 'express';
@@ -146,6 +147,14 @@ export function registerOlderOrderRoutes(routes: Routes, ctx: StandinContext): v
     orderCount++;
     const number = String(7000100 + orderCount);
     res.json({ orderNumber: `DRV-${number}`, orderNumberShort: number.slice(-4), ref: `ord-older-${number}`, productCount: 0 });
+    return undefined;
+  });
+
+  routes.delete('/v2/eshop/removebasket', { user: true }, (req, res) => {
+    const storeRef = text(req.query['storeRef']);
+    const slotRef = text(req.query['slotRef']);
+    if (!/^\d{4}$/.test(storeRef) || !slotRef) return badRequest(res, 'A four-digit storeRef and a slotRef are needed');
+    res.json({ basketRemoved: true, storeRef, slotRef });
     return undefined;
   });
 

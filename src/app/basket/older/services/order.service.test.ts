@@ -130,6 +130,15 @@ describe('OrderService', () => {
       expect(service.order$.value?.timeSlot?.ref).toBe('tomorrow');
     });
 
+    it('each sign-in after the fetch is registered asks the customer slot', async () => {
+      bed.backend.on('get', '/v2/eshop/validatecustomerslot', { code: 200, body: pickupAnswer });
+      bed.signedIn.next(false);
+      service.registerFetchTimeslot();
+      bed.signedIn.next(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(bed.backend.sent.map((r) => r.name)).toEqual(['drive/customerSlot']);
+    });
+
     it('after sign-out refreshes are ignored until the fetch is allowed again', async () => {
       bed.backend.on('get', '/v2/eshop/validatecustomerslot', { code: 200, body: pickupAnswer });
       service.registerFetchTimeslot();
