@@ -17,22 +17,6 @@ const NATIONAL_LENGTHS: Record<string, readonly number[]> = {
 /** Belgian one-digit area codes: Brussels, Antwerp, Liège, Ghent. */
 const BE_SHORT_AREAS = new Set(['2', '3', '4', '9']);
 
-/** Calling codes of the regions a national number (written with its leading 0) may be read in. */
-const REGION_CODES = { BE: '32' } as const;
-
-export type PhoneRegion = keyof typeof REGION_CODES;
-
-/**
- * A phone number in international format, read in `region` when it is written nationally (with its leading 0),
- * else as `formatInternationalPhone` reads it.
- */
-export function formatPhoneInRegion(text: unknown, region: PhoneRegion): string | null {
-  const compact = typeof text === 'string' ? text.replace(/[\s.\-/()]/g, '') : text;
-  return typeof compact === 'string' && /^0[1-9]\d*$/.test(compact)
-    ? formatInternationalPhone('+' + REGION_CODES[region] + compact.slice(1))
-    : formatInternationalPhone(text);
-}
-
 /**
  * A phone number written with its country code ("+" or "00") in international format: the code, then the
  * national number in groups separated by spaces. Null when it has no country code or cannot be a number.

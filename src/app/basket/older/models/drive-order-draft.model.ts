@@ -1,6 +1,6 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { formatPhoneInRegion } from '../../../account/user/international-phone';
+import { formatPhoneInRegion } from '../../../account/user/regional-phone';
 import type { Store } from '../../../stores/models/store.model';
 import type { DriveBasket } from './drive-basket.model';
 import { TIMESLOT_FORMAT } from './drive-dates';
