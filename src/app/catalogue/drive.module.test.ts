@@ -4,8 +4,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/authentication/authentication.service';
-import { AppExclusiveDealsService } from '../basket/stand-ins/app-exclusive-deals.service.stand-in';
-import { OrderServiceStandIn } from '../basket/stand-ins/order.service.stand-in';
+import { AppExclusiveDealsService } from '../basket/older/services/app-exclusive-deals.service';
+import { BasketRemoveService } from '../basket/older/services/basket-remove.service';
+import { BasketUpdateService } from '../basket/older/services/basket-update.service';
+import { DefaultTimeSlotService } from '../basket/older/services/default-time-slot.service';
+import { DriveBasketService } from '../basket/older/services/drive-basket.service';
+import { OrderService } from '../basket/older/services/order.service';
+import { TimeSlotService } from '../basket/older/services/time-slot.service';
 import { EventBusService } from '../core/events/event-bus.service';
 import { dispatchModuleInit } from '../core/registry/module-init';
 import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
@@ -24,22 +29,21 @@ import { SearchCacheService } from './older/services/search-cache.service';
 import { StorePromotionService } from './older/services/store-promotion.service';
 import { ThemedListService } from './older/services/themed-list.service';
 import { Top250ProductsService } from './older/services/top250-products.service';
-import * as older from './stand-ins/drive-services.stand-in';
 
 const ORDER: [string, unknown][] = [
   ['nav', DriveNavListener],
   ['store', DriveStoreService],
-  ['basket', older.DriveBasketService],
-  ['order', OrderServiceStandIn],
+  ['basket', DriveBasketService],
+  ['order', OrderService],
   ['promotions', StorePromotionService],
   ['product', DriveProductService],
   ['filter', ProductFilterService],
   ['favPromo', FavPromoProductsService],
   ['deals', AppExclusiveDealsService],
-  ['basketUpdate', older.BasketUpdateService],
-  ['timeSlot', older.TimeSlotService],
-  ['defaultSlot', older.DefaultTimeSlotService],
-  ['basketRemove', older.BasketRemoveService],
+  ['basketUpdate', BasketUpdateService],
+  ['timeSlot', TimeSlotService],
+  ['defaultSlot', DefaultTimeSlotService],
+  ['basketRemove', BasketRemoveService],
   ['top250', Top250ProductsService],
   ['searchCache', SearchCacheService],
   ['themedLists', ThemedListService],

@@ -1,7 +1,12 @@
 import { Injector } from '@angular/core';
 
-import { AppExclusiveDealsService } from '../basket/stand-ins/app-exclusive-deals.service.stand-in';
-import { OrderServiceStandIn } from '../basket/stand-ins/order.service.stand-in';
+import { AppExclusiveDealsService } from '../basket/older/services/app-exclusive-deals.service';
+import { BasketRemoveService } from '../basket/older/services/basket-remove.service';
+import { BasketUpdateService } from '../basket/older/services/basket-update.service';
+import { DefaultTimeSlotService } from '../basket/older/services/default-time-slot.service';
+import { DriveBasketService } from '../basket/older/services/drive-basket.service';
+import { OrderService } from '../basket/older/services/order.service';
+import { TimeSlotService } from '../basket/older/services/time-slot.service';
 import { ProductSearchService } from './services/product-search.service';
 import { DriveProductService } from './older/services/drive-product.service';
 import { FavPromoProductsService } from './older/services/fav-promo-products.service';
@@ -11,19 +16,12 @@ import { SearchCacheService } from './older/services/search-cache.service';
 import { StorePromotionService } from './older/services/store-promotion.service';
 import { ThemedListService } from './older/services/themed-list.service';
 import { Top250ProductsService } from './older/services/top250-products.service';
-import {
-  BasketRemoveService,
-  BasketUpdateService,
-  DefaultTimeSlotService,
-  DriveBasketService,
-  TimeSlotService,
-} from './stand-ins/drive-services.stand-in';
 
 /** The online shop's services after its listener and the store service, started in their fixed order. */
 export function startDriveServices(injector: Injector): void {
   const inOrder: readonly { init(): void }[] = [
     injector.get(DriveBasketService),
-    injector.get(OrderServiceStandIn),
+    injector.get(OrderService),
     injector.get(StorePromotionService),
     injector.get(DriveProductService),
     injector.get(ProductFilterService),

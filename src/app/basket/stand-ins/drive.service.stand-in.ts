@@ -5,7 +5,8 @@ import { ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
 import { RosAuthenticationService } from '../services/ros-authentication.service';
-import { DefaultOrder, OrderServiceStandIn } from './order.service.stand-in';
+import { DriveOrderDraft } from '../older/models/drive-order-draft.model';
+import { OrderService } from '../older/services/order.service';
 
 /** What the slot-unavailable dialog hands back when it closes. */
 export interface SlotUnavailableResult {
@@ -22,7 +23,7 @@ export interface SlotUnavailableResult {
 export class DriveServiceStandIn {
   private readonly eventBusService = inject(EventBusService);
   private readonly injector = inject(Injector);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
 
   // Looked up on first use: the product look-up's callers need no login.
   private get rosAuthenticationService(): RosAuthenticationService {
@@ -55,11 +56,11 @@ export class DriveServiceStandIn {
   }
 
   /** The product for the order's store and slot; null when the shop does not know it. */
-  getDriveProduct$(productRef: string, order: DefaultOrder): Observable<DriveProduct | null> {
+  getDriveProduct$(productRef: string, order: DriveOrderDraft): Observable<DriveProduct | null> {
     const query = [
       'productRef=' + encodeURIComponent(productRef),
-      'storeRef=' + encodeURIComponent(order.driveStore.ref),
-      'slot=' + encodeURIComponent(order.timeSlot.slot),
+      'storeRef=' + encodeURIComponent(order.driveStore?.ref ?? ''),
+      'slot=' + encodeURIComponent(order.timeSlot?.slot ?? ''),
     ].join('&');
     return this.eventBusService
       .apiCall$({

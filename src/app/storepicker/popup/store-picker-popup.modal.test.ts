@@ -4,7 +4,7 @@ import { ModalController, Platform } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TokenService } from '../../account/token/token.service';
-import { OrderServiceStandIn } from '../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../basket/older/services/order.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BackButtonFake, platformWithBackButton } from '../../core/navigation/navigation.fake';
 import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
@@ -41,7 +41,7 @@ describe('StorePickerPopupModal', () => {
         { provide: ModalController, useValue: { dismiss: () => (log.push('dismiss'), Promise.resolve(true)) } },
         { provide: StorePickerNavService, useValue: { setNavRoot: (given: unknown) => log.push(given === stack ? 'setNavRoot' : 'wrong stack') } },
         { provide: StorePickerCartService, useValue: cart },
-        { provide: OrderServiceStandIn, useValue: order },
+        { provide: OrderService, useValue: order },
         { provide: KeyboardOverlapService, useValue: { init: () => log.push('keyboard init'), unload: () => log.push('keyboard unload') } },
         { provide: AppLanguageService, useValue: {} },
         { provide: TokenService, useValue: { getToken: async () => null } },

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, OnDestroy, ViewChild, ViewEncapsulation, inje
 import { ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { OrderServiceStandIn } from '../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../basket/older/services/order.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { NavigationRequest } from '../../core/navigation/navigation.model';
 import { StorePickerAuthService } from '../../stores/storepicker/services/store-picker-auth.service';
@@ -37,7 +37,7 @@ export class StorePickerPopupModal implements AfterViewInit, OnDestroy {
   private readonly configService = inject(StorePickerConfigService);
   private readonly authService = inject(StorePickerAuthService);
   private readonly timeSlotService = inject(StorePickerTimeSlotService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly keyboardOverlapService = inject(KeyboardOverlapService);
 
   /** Inputs, set by the opener as properties of the modal's component. */

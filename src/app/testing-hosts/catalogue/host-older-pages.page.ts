@@ -1,7 +1,9 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { OrderServiceStandIn } from '../../basket/stand-ins/order.service.stand-in';
+import { DriveOrderDraft } from '../../basket/older/models/drive-order-draft.model';
+import { OrderService } from '../../basket/older/services/order.service';
+import { Store } from '../../stores/models/store.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
 import { DriveProductService } from '../../catalogue/older/services/drive-product.service';
@@ -30,10 +32,10 @@ export class HostOlderPagesPage implements OnDestroy {
   products: DriveProduct[] = [];
 
   constructor() {
-    inject(OrderServiceStandIn).order$.next({
-      driveStore: { ref: '0615' },
-      timeSlot: { slot: '20261228T083000+0100', ref: 'slot-0615-1', available: true },
-    });
+    const order = new DriveOrderDraft();
+    order.driveStore = new Store({ ref: '0615' });
+    order.timeSlot = { slot: '20261228T083000+0100', ref: 'slot-0615-1', available: true };
+    inject(OrderService).order$.next(order);
     this.subscription = inject(DriveProductService)
       .fetchProducts$(REFS)
       .subscribe((found) => (this.products = found.filter((p): p is DriveProduct => !!p)));

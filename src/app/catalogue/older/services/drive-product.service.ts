@@ -4,7 +4,8 @@ import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, of, switc
 import { ApiEventTypes } from '../../../backend/api/api-event-types';
 import { ApiRequest, ApiResponse } from '../../../backend/api/api.model';
 import { Environment } from '../../../backend/environment/environment';
-import { DefaultOrder, OrderServiceStandIn } from '../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../basket/older/services/order.service';
+import { DriveOrderDraft } from '../../../basket/older/models/drive-order-draft.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { InitOnce } from '../../../core/utils/init-once';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
@@ -19,7 +20,7 @@ export interface CheckProductByCodeAsk {
 }
 
 /** The store and slot of an order, when it has both. */
-export function orderPlace(order: DefaultOrder | null | undefined): { storeRef: string; slot: string } | null {
+export function orderPlace(order: DriveOrderDraft | null | undefined): { storeRef: string; slot: string } | null {
   const storeRef = order?.driveStore?.ref;
   const slot = order?.timeSlot?.slot;
   return storeRef && slot ? { storeRef, slot } : null;
@@ -29,7 +30,7 @@ export function orderPlace(order: DefaultOrder | null | undefined): { storeRef: 
 @Injectable({ providedIn: 'root' })
 export class DriveProductService {
   private readonly eventBusService = inject(EventBusService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly once = new InitOnce();
   /** Keyed by ref, store and slot: a product's price and stock belong to its store and slot. */

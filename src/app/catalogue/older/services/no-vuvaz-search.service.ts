@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { addDays, format } from 'date-fns';
 import { Observable, catchError, map, of } from 'rxjs';
 
-import { DefaultOrder } from '../../../basket/stand-ins/order.service.stand-in';
+import { DriveOrderDraft } from '../../../basket/older/models/drive-order-draft.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { DRIVE_CONSTANTS } from '../drive-constants';
@@ -16,7 +16,7 @@ export class NoVuvazSearchService {
   private readonly eventBusService = inject(EventBusService);
   private readonly appLanguageService = inject(AppLanguageService);
 
-  driveSearch$(order: DefaultOrder | null, query: string, page: number, _pageSize: number): Observable<DriveSearchResult> {
+  driveSearch$(order: DriveOrderDraft | null, query: string, page: number, _pageSize: number): Observable<DriveSearchResult> {
     const result = (suggestions: string[]): DriveSearchResult => ({ products: [], maxProducts: 0, suggestions });
     if (page !== 1) {
       return of(result([]));

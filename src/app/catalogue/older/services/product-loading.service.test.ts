@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DriveBasketService } from '../../stand-ins/drive-services.stand-in';
+import { DriveBasketService } from '../../../basket/older/services/drive-basket.service';
 import { DriveProduct } from '../models/drive-product.model';
 import { BASKET_WAIT_MS, ProductLoadingService } from './product-loading.service';
 import { ProductFilterService } from './product-filter.service';
@@ -34,7 +34,7 @@ describe('ProductLoadingService', () => {
   const list = () => [product('b', { shortDesc: 'b', special: { isPromo: true } }), product('a', { shortDesc: 'a', special: { isPromo: true } }), product('c', { shortDesc: 'c' })];
 
   it('filters, sorts by the current value when asked, and copies the basket quantities', () => {
-    basket.basket = { products: [{ ref: 'a', qty: 3 }] };
+    basket.setBasket({ products: [{ ref: 'a', qty: 3 }] });
     TestBed.inject(ProductFilterService).addRemoveFilter({ name: 'promo' });
     TestBed.inject(ProductSortService).setSortValue({ value: 'a', id: 'a' });
     service.setProducts(list());

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, map, of, race, switchMap, take, timer } from 'rxjs';
 
 import { InitOnce } from '../../../core/utils/init-once';
-import { DriveBasketService } from '../../stand-ins/drive-services.stand-in';
+import { DriveBasketService } from '../../../basket/older/services/drive-basket.service';
 import { DriveProduct } from '../models/drive-product.model';
 import { ProductFilterService } from './product-filter.service';
 import { ProductSortService } from './product-sort.service';

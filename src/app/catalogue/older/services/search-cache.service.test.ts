@@ -161,7 +161,12 @@ describe('SearchCacheService', () => {
 
     it('page 1 asks completions in "0615" for tomorrow when the order has no slot, with at most five suggestions', async () => {
       const result = await run(service.search$('kaa'));
+      // The default order's slot search finds nothing free, widening up to 30 days.
+      const slotSearch = [5, 10, 15, 20, 25, 30].map((days) =>
+        expect.objectContaining({ url: `/v2/eshop/getpickupslots?storeRef=0615&dayNum=${days}` }),
+      );
       expect(bed.backend.sent).toEqual([
+        ...slotSearch,
         {
           name: 'drive/searchCompletion',
           method: 'get',
@@ -177,7 +182,7 @@ describe('SearchCacheService', () => {
     it('later pages send nothing and have no suggestions; a failed completion has none either', async () => {
       const second = await run(service.search$('kaa', undefined, undefined, 2));
       expect(second.suggestions).toEqual([]);
-      expect(bed.backend.sent).toEqual([]);
+      expect(bed.backend.sent.filter((r) => r.name === 'drive/searchCompletion')).toEqual([]);
       bed.backend.on('drive/searchCompletion', { code: 500 });
       expect((await run(service.search$('kaa'))).suggestions).toEqual([]);
     });

@@ -19,7 +19,8 @@ import {
   throwIfEmpty,
 } from 'rxjs';
 
-import { DefaultOrder, OrderServiceStandIn } from '../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../basket/older/services/order.service';
+import { DriveOrderDraft } from '../../../basket/older/models/drive-order-draft.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { InitOnce } from '../../../core/utils/init-once';
 import { DriveStoreService } from '../../../stores/services/drive-store.service';
@@ -39,7 +40,7 @@ export class SearchCacheService {
   private readonly injector = inject(Injector);
   private readonly eventBusService = inject(EventBusService);
   private readonly translateService = inject(TranslateService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly driveStoreService = inject(DriveStoreService);
   private readonly driveProductService = inject(DriveProductService);
   private readonly appLanguageService = inject(AppLanguageService);
@@ -128,7 +129,7 @@ export class SearchCacheService {
 
   private ask$(
     flagged: boolean,
-    order: DefaultOrder,
+    order: DriveOrderDraft,
     query: string,
     scope: unknown,
     choice: SortAndFilterData | undefined,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { TimeSlotService } from '../../stand-ins/drive-services.stand-in';
+import { TimeSlotService } from '../../../basket/older/services/time-slot.service';
 
 /** Whether a slot of a store can still be chosen. */
 @Injectable({ providedIn: 'root' })
@@ -8,7 +8,7 @@ export class SlotValidationService {
   private readonly timeSlotService = inject(TimeSlotService);
 
   async validate(storeRef: string, slotRef: string): Promise<boolean> {
-    const slots = await this.timeSlotService.getTimeSlots(storeRef, true);
+    const slots = await this.timeSlotService.getTimeSlots(storeRef);
     return slots.some((slot) => slot.ref === slotRef && slot.isAvailable());
   }
 }

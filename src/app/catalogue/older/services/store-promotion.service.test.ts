@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { driveOrder } from '../../../basket/older/testing/drive-order';
 import { settle } from '../../testing/catalogue-test-bed';
 import { OlderTestBed, eshopProduct, setUpOlder } from '../testing/older-test-bed';
 import { PromotionCategory, StorePromotionService } from './store-promotion.service';
@@ -25,7 +26,7 @@ describe('StorePromotionService', () => {
 
   it('without an order holding a store ref and a slot it sends nothing', async () => {
     await ask();
-    bed.order.order$.next({ driveStore: { ref: '0412' }, timeSlot: { slot: '' } });
+    bed.order.order$.next(driveOrder('0412', { slot: '' }));
     await ask();
     expect(bed.backend.sent).toEqual([]);
     expect(bed.recorder.payloadsOf('store/getFavorite')).toHaveLength(2);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiEventTypes } from '../../../backend/api/api-event-types';
 import { ApiRequest, ApiResponse } from '../../../backend/api/api.model';
-import { OrderServiceStandIn } from '../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../basket/older/services/order.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { InitOnce } from '../../../core/utils/init-once';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
@@ -42,7 +42,7 @@ export function promotionCategoryRef(ref: string | undefined): string {
 @Injectable({ providedIn: 'root' })
 export class StorePromotionService {
   private readonly eventBusService = inject(EventBusService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly once = new InitOnce();
   private categories: PromotionCategory[] = [];

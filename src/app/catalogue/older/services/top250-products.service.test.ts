@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { lastValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { driveOrder } from '../../../basket/older/testing/drive-order';
 import { ApiRequest } from '../../../backend/api/api.model';
 import { DriveProduct } from '../models/drive-product.model';
 import { OlderTestBed, eshopProduct, setUpOlder } from '../testing/older-test-bed';
@@ -67,9 +68,13 @@ describe('Top250ProductsService', () => {
   });
 
   it('an order without store or slot takes the favourite store and the default slot', async () => {
-    bed.order.order$.next({ driveStore: { ref: '' }, timeSlot: { slot: '' } });
+    bed.order.order$.next(driveOrder('', { slot: '' }));
     await lastValueFrom(service.getProducts$(1));
-    expect(bed.backend.sent[0].url).toBe('/v2/eshop/orderHistory?shopId=0412&slot=&pageId=1&rowCount=10');
+    // The favourite's slot list is asked afresh; it fails here, so there is no default slot.
+    expect(bed.backend.sent.map((r) => r.url)).toEqual([
+      '/v2/eshop/getpickupslots?storeRef=0412&dayNum=5',
+      '/v2/eshop/orderHistory?shopId=0412&slot=&pageId=1&rowCount=10',
+    ]);
   });
 
   it('two page-1 requests before the first answer share one call and get the same answer', async () => {

@@ -4,13 +4,14 @@ import { Observable, filter, finalize, from, map, of, share, switchMap, take, th
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { ApiResponse } from '../../../backend/api/api.model';
 import { queryString } from '../../../backend/api/query';
-import { DefaultOrder, OrderServiceStandIn } from '../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../basket/older/services/order.service';
+import { DriveOrderDraft } from '../../../basket/older/models/drive-order-draft.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { InitOnce } from '../../../core/utils/init-once';
 import { DriveStoreService } from '../../../stores/services/drive-store.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { DriveEventKeys } from '../../drive-event-keys';
-import { DefaultTimeSlotService } from '../../stand-ins/drive-services.stand-in';
+import { DefaultTimeSlotService } from '../../../basket/older/services/default-time-slot.service';
 import { DriveProduct } from '../models/drive-product.model';
 
 /** Payload of "store/top250". */
@@ -36,7 +37,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export class Top250ProductsService {
   private readonly eventBusService = inject(EventBusService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly defaultTimeSlotService = inject(DefaultTimeSlotService);
   private readonly driveStoreService = inject(DriveStoreService);
   private readonly appLanguageService = inject(AppLanguageService);
@@ -80,7 +81,7 @@ export class Top250ProductsService {
       return of({ page, maxProducts: this.maxProducts, products: this.heldUpTo(page) });
     }
     const call$ = this.orderService.order$.pipe(
-      filter((order): order is DefaultOrder => !!order),
+      filter((order): order is DriveOrderDraft => !!order),
       take(1),
       switchMap((order) => this.placeOf$(order)),
       switchMap(({ storeRef, slot }) =>
@@ -127,7 +128,7 @@ export class Top250ProductsService {
   }
 
   /** The order's slot (else the default one) and store (else the favourite). */
-  private placeOf$(order: DefaultOrder): Observable<{ storeRef: string; slot: string }> {
+  private placeOf$(order: DriveOrderDraft): Observable<{ storeRef: string; slot: string }> {
     const slot$ = order.timeSlot?.slot
       ? of(order.timeSlot.slot)
       : this.defaultTimeSlotService.getDefaultTimeslot$().pipe(take(1), map((slot) => slot?.slot ?? ''));

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { DefaultOrder } from '../../../basket/stand-ins/order.service.stand-in';
+import { DriveOrderDraft } from '../../../basket/older/models/drive-order-draft.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { DriveProduct } from '../models/drive-product.model';
@@ -26,7 +26,7 @@ export class VuvazSearchService {
   private readonly appLanguageService = inject(AppLanguageService);
 
   sensefuelSearch$(
-    order: DefaultOrder,
+    order: DriveOrderDraft,
     query: string,
     scope: unknown,
     choice: SortAndFilterData | undefined,

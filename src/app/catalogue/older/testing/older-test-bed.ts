@@ -4,7 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
-import { DefaultOrder, OrderServiceStandIn } from '../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../basket/older/services/order.service';
+import { driveOrder } from '../../../basket/older/testing/drive-order';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
@@ -31,7 +32,7 @@ export interface OlderTestBed {
   recorder: BusRecorder;
   signedIn: BehaviorSubject<boolean>;
   language: BehaviorSubject<string>;
-  order: OrderServiceStandIn;
+  order: OrderService;
   store: DriveStoreFake;
   storage: InMemoryStorageService;
   /** Sets the customer's older order. */
@@ -55,10 +56,12 @@ export function setUpOlder(options: { signedIn?: boolean; language?: string; pro
     ],
   });
   const bus = TestBed.inject(EventBusService);
-  const order = TestBed.inject(OrderServiceStandIn);
+  const order = TestBed.inject(OrderService);
+  // The default order's store has no free pickup slot unless a test gives it one.
+  const backend = new CatalogueBackendFake(bus).on('store/0615/pick-up-time-slots', { code: 200, body: [] });
   return {
     bus,
-    backend: new CatalogueBackendFake(bus),
+    backend,
     recorder: recordBus(bus),
     signedIn,
     language,
@@ -66,8 +69,7 @@ export function setUpOlder(options: { signedIn?: boolean; language?: string; pro
     store,
     storage,
     setOrder(storeRef: string, slot: string, start?: Date) {
-      const next: DefaultOrder = { driveStore: { ref: storeRef }, timeSlot: { slot, start } };
-      order.order$.next(next);
+      order.order$.next(driveOrder(storeRef, { slot, start }));
     },
   };
 }

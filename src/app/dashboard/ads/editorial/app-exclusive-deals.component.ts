@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, first, firstValueFrom, timer } from 'rxjs';
 
-import { AppExclusiveDeal, AppExclusiveDealsService } from '../../../basket/stand-ins/app-exclusive-deals.service.stand-in';
+import { AppExclusiveDeal, AppExclusiveDealsService } from '../../../basket/older/services/app-exclusive-deals.service';
 import { AppEventKeys } from '../../../core/events/app-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { ExternalLinkService } from '../../../ui/pipes/external-link.service';

@@ -4,14 +4,15 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { driveOrder } from '../../../../basket/older/testing/drive-order';
 import { RosAuthenticationService } from '../../../../basket/services/ros-authentication.service';
-import { OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../../basket/older/services/order.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
-import { DriveBasketService } from '../../../stand-ins/drive-services.stand-in';
+import { DriveBasketService } from '../../../../basket/older/services/drive-basket.service';
 import { DriveProduct } from '../../models/drive-product.model';
 import { FIRST_ADD_WAIT_MS } from './drive-product-qty.component';
 import { DriveProductQtyModule } from './drive-product-qty.module';
@@ -185,8 +186,8 @@ describe('DriveProductQtyComponent', () => {
     });
 
     it('with an order on an available slot and its basket it adds one step and hides the overlay', async () => {
-      TestBed.inject(DriveBasketService).basket = { products: [] };
-      TestBed.inject(OrderServiceStandIn).order$.next({ driveStore: { ref: '0412' }, timeSlot: { slot: 'x', available: true } });
+      TestBed.inject(DriveBasketService).setBasket({ products: [] });
+      TestBed.inject(OrderService).order$.next(driveOrder('0412', { slot: 'x', available: true }));
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);
       expect(host.product.qty).toBe(1);
@@ -196,18 +197,21 @@ describe('DriveProductQtyComponent', () => {
     });
 
     it('an order without an available slot adds nothing', async () => {
-      TestBed.inject(DriveBasketService).basket = { products: [] };
-      TestBed.inject(OrderServiceStandIn).order$.next({ driveStore: { ref: '0412' }, timeSlot: { slot: 'x' } });
+      TestBed.inject(DriveBasketService).setBasket({ products: [] });
+      TestBed.inject(OrderService).order$.next(driveOrder('0412', { slot: 'x' }));
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);
       expect(host.product.qty).toBe(0);
     });
 
     it('without an older order it asks the slot fetch, and gives up in time with the overlay hidden', async () => {
-      const order = TestBed.inject(OrderServiceStandIn);
+      const order = TestBed.inject(OrderService);
+      const register = vi.spyOn(order, 'registerFetchTimeslot').mockImplementation(() => undefined);
+      const refresh = vi.spyOn(order, 'refreshTimeslot');
+      order.toggleRefresh(true);
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);
-      expect([order.fetchTimeslotRegistered, order.timeslotRefreshes, order.refreshHeld]).toEqual([true, 1, false]);
+      expect([register.mock.calls.length, refresh.mock.calls.length, order.refreshBlocked]).toEqual([1, 1, false]);
       expect(loading.hide).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(FIRST_ADD_WAIT_MS);
       expect(loading.hide).toHaveBeenCalled();

@@ -2,14 +2,15 @@ import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, i
 import { format } from 'date-fns';
 import { Observable, Subject, Subscription, buffer, debounceTime, filter, firstValueFrom, map, race, take, timer } from 'rxjs';
 
-import { DefaultOrder, OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../../basket/older/services/order.service';
+import { DriveOrderDraft } from '../../../../basket/older/models/drive-order-draft.model';
 import { CheckoutModalService } from '../../../../basket/stand-ins/checkout-modal.service.stand-in';
 import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { DriveEventKeys } from '../../../drive-event-keys';
-import { DriveBasketService } from '../../../stand-ins/drive-services.stand-in';
+import { DriveBasketService } from '../../../../basket/older/services/drive-basket.service';
 import { DriveProduct } from '../../models/drive-product.model';
 import { DriveProductQtyService } from './drive-product-qty.service';
 
@@ -28,7 +29,7 @@ export const FIRST_ADD_WAIT_MS = 10000;
 export class DriveProductQtyComponent implements OnDestroy {
   private readonly qtyService = inject(DriveProductQtyService);
   private readonly driveService = inject(DriveServiceStandIn);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly driveBasketService = inject(DriveBasketService);
   private readonly checkoutModalService = inject(CheckoutModalService);
   private readonly loadingService = inject(LoadingService);
@@ -145,10 +146,10 @@ export class DriveProductQtyComponent implements OnDestroy {
   }
 
   /** The first older order for which the older basket is there, after the slot checks of each order. */
-  private orderWithBasket$(): Observable<DefaultOrder> {
+  private orderWithBasket$(): Observable<DriveOrderDraft> {
     let fetchAsked = false;
     return this.orderService.order$.pipe(
-      filter((order): order is DefaultOrder => {
+      filter((order): order is DriveOrderDraft => {
         if (!order) {
           if (!fetchAsked) {
             fetchAsked = true;
@@ -165,7 +166,7 @@ export class DriveProductQtyComponent implements OnDestroy {
     );
   }
 
-  private checkSlot(order: DefaultOrder): void {
+  private checkSlot(order: DriveOrderDraft): void {
     if (order.timeSlot?.available !== false || this.checkoutModalService.modalIsOpen$.value) {
       return;
     }

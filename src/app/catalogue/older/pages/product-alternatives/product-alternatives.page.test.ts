@@ -4,8 +4,9 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { driveOrder } from '../../../../basket/older/testing/drive-order';
 import { RosAuthenticationService } from '../../../../basket/services/ros-authentication.service';
-import { OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../../basket/older/services/order.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
@@ -23,7 +24,7 @@ describe('ProductAlternativesPage', () => {
   let page: ProductAlternativesPage;
   let backend: CatalogueBackendFake;
   let recorder: BusRecorder;
-  let order: OrderServiceStandIn;
+  let order: OrderService;
   const unavailable = new DriveProduct(eshopProduct('00000001', { qty: 0, maxSellingQty: 0, images: [{ contentType: 'DETAILPICTURE', uri: '/pic.jpg' }] }));
 
   beforeEach(() => {
@@ -43,7 +44,7 @@ describe('ProductAlternativesPage', () => {
     const bus = TestBed.inject(EventBusService);
     backend = new CatalogueBackendFake(bus);
     recorder = recordBus(bus);
-    order = TestBed.inject(OrderServiceStandIn);
+    order = TestBed.inject(OrderService);
     fixture = TestBed.createComponent(ProductAlternativesPage);
     page = fixture.componentInstance;
   });
@@ -64,7 +65,7 @@ describe('ProductAlternativesPage', () => {
   });
 
   it('asks the alternatives of the order store and slot and leaves out the product itself and free products', async () => {
-    order.order$.next({ driveStore: { ref: '0412' }, timeSlot: { slot: 'x', ref: 'slot&1' } });
+    order.order$.next(driveOrder('0412', { slot: 'x', ref: 'slot&1' }));
     backend.on('drive/alternative-products', {
       body: [eshopProduct('00000001'), eshopProduct('00000002', { price: { stdPrice: 0 } }), eshopProduct('00000003'), eshopProduct('00000004')],
     });
@@ -98,7 +99,7 @@ describe('ProductAlternativesPage', () => {
     ['an empty answer', { body: [] }],
     ['a failed answer', { code: 500 }],
   ])('%s shows the empty text', async (_n, reply) => {
-    order.order$.next({ driveStore: { ref: '0412' }, timeSlot: { slot: 'x', ref: 's1' } });
+    order.order$.next(driveOrder('0412', { slot: 'x', ref: 's1' }));
     backend.on('drive/alternative-products', reply);
     await enter();
     expect(root().querySelector('[data-test="alternatives-empty"]')?.textContent?.trim()).toBe('drive.product-alternatives.empty');

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Subscription, catchError, map, of, switchMap } from 'rxjs';
 
-import { OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../../basket/older/services/order.service';
 import { AppConstants } from '../../../../core/constants/app-constants';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -21,7 +21,7 @@ export const ALTERNATIVES_LIST_NAME = 'product alternatives PLP';
 export class ProductAlternativesPage {
   private readonly eventBusService = inject(EventBusService);
   private readonly navigationService = inject(NavigationService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly appLanguageService = inject(AppLanguageService);
   private request?: Subscription;
   private inCheckoutModal = false;

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription, catchError, forkJoin, map, of, switchMap, take } from 'rxjs';
 
 import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
-import { OrderServiceStandIn } from '../../../../basket/stand-ins/order.service.stand-in';
+import { OrderService } from '../../../../basket/older/services/order.service';
 import { CategoriesService } from '../../../../catalogue/services/categories.service';
 import { DriveProduct } from '../../../../catalogue/older/models/drive-product.model';
 import { ProductDetailsPageService } from '../../../../catalogue/services/product-details-page.service';
@@ -30,7 +30,7 @@ export interface CarouselProduct {
 })
 export class ProductsCarrouselComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
-  private readonly orderService = inject(OrderServiceStandIn);
+  private readonly orderService = inject(OrderService);
   private readonly driveService = inject(DriveServiceStandIn);
   private readonly categoriesService = inject(CategoriesService);
   private readonly productDetailsPageService = inject(ProductDetailsPageService);

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
+import { AuthenticationService } from '../../../../account/authentication/authentication.service';
 import { HelperService } from '../../../../catalogue/services/helper.service';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -53,11 +54,17 @@ async function open(parts: NewsHtmlPart[], products: Record<string, object | nul
       WalletNewsRemoveService,
       { provide: WalletNewsSource, useValue: new NewsSourceFake([item]) },
       { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
+      { provide: AuthenticationService, useValue: { isAuthenticated$: of(false) } },
       { provide: MessageBarService, useValue: { showGeneralError: () => void generalErrors++ } },
     ],
   });
   const bus = TestBed.inject(EventBusService);
   backend = new FakeBackend(bus);
+  // The default order's first free pickup slot.
+  backend.on('get', '/v2/eshop/getpickupslots', {
+    code: 200,
+    body: [{ ref: 's-1', dateBegin: '2025-06-11T08:30:00+02:00', dateEnd: '2025-06-11T10:30:00+02:00', status: 'OPEN', capacityUsed: 1, capacityMax: 8 }],
+  });
   backend.on('get', PRODUCTS, (request) => {
     const ref = new URL(request.url, 'https://x.test').searchParams.get('productRef') ?? '';
     const product = products[ref];

@@ -1,0 +1,86 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DriveEventKeys } from '../../../catalogue/drive-event-keys';
+import { EventBusService } from '../../../core/events/event-bus.service';
+
+/** An item of a refused basket update. */
+export interface BlockedItem {
+  productRef: string;
+  qty: number;
+}
+
+/** A basket call the server refused because the slot is full. */
+export interface BlockedApiCall {
+  type: 'getBasket' | 'updateBasket';
+  timestamp: number;
+  products?: BlockedItem[];
+}
+
+/** What the slot-unavailable dialog answers when it closes. */
+export interface SlotUnavailableResult {
+  viewType: 'store-full' | 'slot-expired' | 'slot-full';
+  isConfirm: boolean;
+}
+
+/** Opens the slot-unavailable dialog; the older drive service registers itself here. */
+export type SlotUnavailableOpener = (shouldRefreshTimeSlot: boolean, callback: (result: SlotUnavailableResult) => void) => void;
+
+/** Collects basket calls refused for a full slot and asks the customer, once at a time, how to go on. */
+@Injectable({ providedIn: 'root' })
+export class BasketSlotFailureService {
+  private readonly eventBusService = inject(EventBusService);
+  /** Set by pages while a slot failure may open the dialog. */
+  mayShowPopup = false;
+  private handling = false;
+  private blocked: BlockedApiCall[] = [];
+  /** Looked up at the time of a failure. */
+  openSlotUnavailable?: SlotUnavailableOpener;
+
+  isHandlingSlotFailure(): boolean {
+    return this.handling;
+  }
+
+  addBlockedApiCall(method: string, timestamp: number, products?: BlockedItem[]): void {
+    this.blocked.push(method.toLowerCase() === 'get' ? { type: 'getBasket', timestamp } : { type: 'updateBasket', timestamp, products });
+  }
+
+  handleSlotFailure(method: string, timestamp: number, products?: BlockedItem[]): void {
+    this.addBlockedApiCall(method, timestamp, products);
+    if (this.handling || !this.mayShowPopup || !this.openSlotUnavailable) {
+      return;
+    }
+    this.handling = true;
+    this.openSlotUnavailable(true, (result) => this.onResult(result));
+  }
+
+  private onResult({ viewType, isConfirm }: SlotUnavailableResult): void {
+    this.handling = false;
+    if (viewType !== 'store-full' && isConfirm) {
+      this.replay();
+    } else {
+      this.blocked = [];
+    }
+  }
+
+  /** The refused updates, oldest first, merged by product; without any, the basket is read again. */
+  private replay(): void {
+    const updates = this.blocked.filter((call) => call.type === 'updateBasket').sort((a, b) => a.timestamp - b.timestamp);
+    this.blocked = [];
+    if (updates.length === 0) {
+      this.eventBusService.throwEvent(DriveEventKeys.basket_get_basket);
+      return;
+    }
+    const merged: BlockedItem[] = [];
+    for (const item of updates.flatMap((call) => call.products ?? [])) {
+      const known = merged.find((entry) => entry.productRef === item.productRef);
+      if (known) {
+        known.qty = item.qty;
+      } else {
+        merged.push({ ...item });
+      }
+    }
+    if (merged.length > 0) {
+      this.eventBusService.throwEvent(DriveEventKeys.basket_retry_failed_update, merged);
+    }
+  }
+}
