@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { DriveTimeSlot, TimeSlotService } from '../../stand-ins/drive-services.stand-in';
+import { DriveTimeSlot } from '../../../basket/older/models/drive-time-slot.model';
+import { TimeSlotService } from '../../../basket/older/services/time-slot.service';
 import { SlotValidationService } from './slot-validation.service';
 
 describe('SlotValidationService', () => {
   const asked: [string, boolean][] = [];
-  const slot = (ref: string, available: boolean): DriveTimeSlot => ({ ref, isAvailable: () => available });
+  const slot = (ref: string, available: boolean): DriveTimeSlot => ({ ref, isAvailable: () => available }) as unknown as DriveTimeSlot;
 
   beforeEach(() => {
     asked.length = 0;
@@ -15,8 +16,9 @@ describe('SlotValidationService', () => {
         {
           provide: TimeSlotService,
           useValue: {
-            getTimeSlots: (store: string, cache: boolean) => {
-              asked.push([store, cache]);
+            getTimeSlots: (store: string, _postcode?: string, forceRefresh?: boolean) => {
+              // Recorded: the store, and whether the cache was passed over.
+              asked.push([store, forceRefresh === true]);
               return Promise.resolve([slot('s-1', true), slot('s-2', false)]);
             },
           },
@@ -31,6 +33,6 @@ describe('SlotValidationService', () => {
     ['a slot the store does not have', 's-9', false],
   ])('%s is %s', async (_n, ref, want) => {
     await expect(TestBed.inject(SlotValidationService).validate('0412', ref)).resolves.toBe(want);
-    expect(asked).toEqual([['0412', true]]);
+    expect(asked).toEqual([['0412', false]]);
   });
 });
