@@ -35,3 +35,8 @@ export function isAfter(now: number, bound: Date | undefined): boolean {
 }
 
 export { isSameDay };
+
+/** Text made safe to stand inside markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
