@@ -7,7 +7,7 @@ import { QuizBed, quizTestBed, settle, watch } from '../../testing/quiz-test-bed
 import { isValidDrawDate, readScanManiaHistory, toScanManiaParticipation } from './scan-mania-participation.model';
 import { ScanManiaHistoryService } from './scan-mania-history.service';
 
-const PATH = '/v1/crm/campaigns/app.scanmaniavouchers2024/participations/';
+const PATH = '/v1/crm/campaigns/vetraland.scanmaniavouchers2024/participations/';
 
 describe('ScanManiaHistoryService', () => {
   let bed: QuizBed;
