@@ -13,6 +13,7 @@ import { VetralandAuthService } from '../vetraland-auth.service';
   selector: 'app-intro',
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
+  host: { class: 'quiz-page--fid-23-intro' },
   standalone: false,
 })
 export class Fid23IntroPage extends RemoteWindowIntroPageBase {

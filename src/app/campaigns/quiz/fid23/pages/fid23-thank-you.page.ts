@@ -7,6 +7,7 @@ import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/
   selector: 'app-thank-you',
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
+  host: { class: 'quiz-page--fid-23-complete' },
   standalone: false,
 })
 export class Fid23ThankYouPage extends CampaignThankYouPageBase {

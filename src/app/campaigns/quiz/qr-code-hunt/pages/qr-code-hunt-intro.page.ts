@@ -16,6 +16,7 @@ const PROGRESS = 'qr-code-hunt/progress';
   selector: 'app-intro',
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
+  host: { class: 'quiz-page--qr-code-hunt-intro' },
   standalone: false,
 })
 export class QrCodeHuntIntroPage extends CampaignIntroPageBase {

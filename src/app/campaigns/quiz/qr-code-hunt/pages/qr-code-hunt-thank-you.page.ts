@@ -10,6 +10,7 @@ import { TrophiesService } from '../trophies/trophies.service';
   selector: 'app-thank-you',
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
+  host: { class: 'quiz-page--qr-code-hunt-complete' },
   standalone: false,
 })
 export class QrCodeHuntThankYouPage extends CampaignThankYouPageBase {

@@ -14,6 +14,7 @@ import { CampaignIntroPageBase, IntroSetup } from '../../common/intro/campaign-i
   selector: 'app-intro',
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
+  host: { class: 'quiz-page--scan-mania-intro' },
   standalone: false,
 })
 export class ScanManiaIntroPage extends CampaignIntroPageBase {

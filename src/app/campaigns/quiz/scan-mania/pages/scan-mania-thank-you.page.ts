@@ -9,6 +9,7 @@ import { ScanManiaQuestionsService } from '../scan-mania-questions.service';
   selector: 'app-thank-you',
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
+  host: { class: 'quiz-page--scan-mania-complete' },
   standalone: false,
 })
 export class ScanManiaThankYouPage extends CampaignThankYouPageBase {

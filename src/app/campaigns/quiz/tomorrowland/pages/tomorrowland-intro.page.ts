@@ -10,6 +10,7 @@ import { RemoteWindowIntroPageBase } from '../../common/intro/remote-window-intr
   selector: 'app-intro',
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
+  host: { class: 'quiz-page--tml-intro' },
   standalone: false,
 })
 export class TomorrowlandIntroPage extends RemoteWindowIntroPageBase {

@@ -8,6 +8,7 @@ import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/
   selector: 'app-thank-you',
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
+  host: { class: 'quiz-page--tml-complete' },
   standalone: false,
 })
 export class TomorrowlandThankYouPage extends CampaignThankYouPageBase {
