@@ -71,10 +71,13 @@ test.describe('quiz campaign participations', () => {
     await question.locator('[data-test="question-confirm"]').click();
 
     await expect.poll(() => lastStack(page)).toEqual(['dashboard', 'qr-code-hunt', 'qr-code-hunt/complete']);
-    expect(campaignCalls(await standin.requests())).toEqual([
+    // The thank-you page then fetches the trophies again: the hunt's registration, then its participations.
+    await expect.poll(async () => campaignCalls(await standin.requests())).toEqual([
       ['POST', '/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023.poster-01/subscription', null, true],
       ['GET', '/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023.poster-01/questions', null, true],
       ['POST', '/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023.poster-01/answers', null, true],
+      ['POST', '/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023/subscription', null, true],
+      ['GET', '/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023/participations', null, false],
     ]);
   });
 

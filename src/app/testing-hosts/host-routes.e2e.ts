@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { HOST_BENCH_PROVIDERS } from './bench/bench-probe';
 import { HOST_BUS_LOG_PROVIDERS } from './app-start/host-bus-log';
+import { HOST_REMOTE_FLAG_PROVIDERS } from './campaigns/host-remote-flags';
 import { HOST_ACCOUNT_ROUTES } from './account/host-account.routes';
 import { HOST_SIGN_IN_ROUTES } from './account/sign-in/host-sign-in.routes';
 import { HOST_APP_START_ROUTES } from './app-start/host-app-start.routes';
@@ -38,6 +39,7 @@ declare global {
 export const HOST_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...HOST_BUS_LOG_PROVIDERS,
   ...HOST_BENCH_PROVIDERS,
+  ...HOST_REMOTE_FLAG_PROVIDERS,
   provideAppInitializer(() => {
     const nav = inject(NavController);
     const zone = inject(NgZone);

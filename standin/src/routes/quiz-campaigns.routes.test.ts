@@ -97,3 +97,23 @@ describe('the quiz campaign server', () => {
     expect((await h.control('POST', '/quiz-server', { expiresIn: -1 })).status).toBe(400);
   });
 });
+
+describe('participations on the backend', () => {
+  const signedOnly = (path: string) => h.call('backend', path, { method: 'GET' });
+
+  it('gives the hunt trophies and the scan-mania history, with signed headers only', async () => {
+    const hunt = await (await signedOnly('/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023/participations/nl/20481234')).json();
+    expect(hunt.success).toBe(true);
+    expect(hunt.participations.children.map((c: { action_label: string }) => c.action_label)).toEqual(['Bakkerij', 'Vis', 'Wijn']);
+    const mania = await (await signedOnly('/v1/crm/campaigns/vetraland.scanmaniavouchers2024/participations/fr/20481234')).json();
+    expect(mania.participations.results.map((r: { is_won: unknown }) => r.is_won)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['an unknown campaign', '/v1/crm/campaigns/other/participations/nl/20481234'],
+    ['another language', '/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023/participations/en/20481234'],
+    ['a person id that is not a number', '/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023/participations/nl/x%2F..'],
+  ])('refuses %s', async (_case, path) => {
+    expect((await signedOnly(path)).status).toBe(404);
+  });
+});

@@ -101,6 +101,17 @@ export function registerQuizCampaignRoutes(routes: Routes, ctx: StandinContext):
     res.json({ success: true, action: campaignOf(campaign)?.action ?? {} });
   };
 
+  // Participations of the hunt (trophies) and of scan mania; sent with the signed headers only, so no person check.
+  const participations = readFixture<Record<string, unknown>>('quiz', 'participations');
+  routes.get('/v1/crm/campaigns/:campaign/participations/:lang/:personUid', {}, (req, res) => {
+    const { campaign, lang, personUid } = req.params as Record<string, string>;
+    if (!language(lang) || !/^\d+$/.test(personUid) || !Object.hasOwn(participations, campaign)) {
+      res.status(404).json({ error: 'campaign_not_found' });
+      return;
+    }
+    res.json(participations[campaign]);
+  });
+
   // The chain's backend: the person in the path must be the signed-in one.
   routes.post('/v1/crm/campaigns/:campaign/subscription/:lang/:personUid', { user: true }, (req, res, call) => {
     const { campaign, lang, personUid } = req.params as Record<string, string>;

@@ -9,9 +9,11 @@ import { DirectivesModule } from '../../../ui/directives/directives.module';
 import { TranslationSetupModule } from '../../../ui/language/translation-setup.module';
 import { PipesModule } from '../../../ui/pipes/pipes.module';
 import { ScannerModule } from '../../../ui/scanner/scanner.module';
+import { TrophyIconComponent } from './trophy-icon.component';
 
-/** What the campaigns' pages share: the kit, forms, translations, the header, the loader and the scanner's parts. */
+/** What the campaigns' pages share: the kit, forms, translations, the header, the loader, the scanner's parts and the trophy picture. */
 @NgModule({
-  exports: [CommonModule, FormsModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule, CircularLoaderModule, DirectivesModule, ScannerModule],
+  imports: [TrophyIconComponent],
+  exports: [TrophyIconComponent, CommonModule, FormsModule, IonicModule, TranslationSetupModule, PipesModule, AppHeaderModule, CircularLoaderModule, DirectivesModule, ScannerModule],
 })
 export class QuizPagesSharedModule {}

@@ -10,6 +10,8 @@ const PAGES: QuizCampaignPages = {
   'questions/main': () => import('./pages/fid23-pages.module').then((m) => m.Fid23QuestionsPageModule),
   'questions/sub': () => import('./pages/fid23-pages.module').then((m) => m.Fid23QuestionsPageModule),
   terms: () => import('./pages/fid23-pages.module').then((m) => m.Fid23TermsPageModule),
+  'intro': () => import('./pages/fid23-pages.module').then((m) => m.Fid23IntroPageModule),
+  'complete': () => import('./pages/fid23-pages.module').then((m) => m.Fid23ThankYouPageModule),
 };
 
 /** The campaign's route and its pages, each loaded on first visit. */

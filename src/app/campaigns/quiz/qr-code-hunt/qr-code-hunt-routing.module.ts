@@ -9,6 +9,10 @@ const PAGES: QuizCampaignPages = {
   'about-to-start': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntAboutToStartPageModule),
   'questions': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntQuestionsPageModule),
   terms: () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntTermsPageModule),
+  'intro': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntIntroPageModule),
+  'progress': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntProgressPageModule),
+  'history': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntHistoryPageModule),
+  'complete': () => import('./pages/qr-code-hunt-pages.module').then((m) => m.QrCodeHuntThankYouPageModule),
 };
 
 /** The campaign's route and its pages, each loaded on first visit. */

@@ -10,6 +10,10 @@ const PAGES: QuizCampaignPages = {
   'about-to-start': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaAboutToStartPageModule),
   'questions': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaQuestionsPageModule),
   terms: () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaTermsPageModule),
+  'intro': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaIntroPageModule),
+  'start': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaStartPageModule),
+  'history': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaHistoryPageModule),
+  'complete': () => import('./pages/scan-mania-pages.module').then((m) => m.ScanManiaThankYouPageModule),
 };
 
 /** The campaign's route and its pages, each loaded on first visit. */

@@ -10,6 +10,8 @@ const PAGES: QuizCampaignPages = {
   'about-to-start': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandAboutToStartPageModule),
   'questions': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandQuestionsPageModule),
   terms: () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandTermsPageModule),
+  'intro': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandIntroPageModule),
+  'complete': () => import('./pages/tomorrowland-pages.module').then((m) => m.TomorrowlandThankYouPageModule),
 };
 
 /** The campaign's route and its pages, each loaded on first visit. */

@@ -8,10 +8,12 @@ import { TomorrowlandScannerPage } from './tomorrowland-scanner.page';
 import { TomorrowlandManualCodePage } from './tomorrowland-manual-code.page';
 import { TomorrowlandAboutToStartPage } from './tomorrowland-about-to-start.page';
 import { TomorrowlandQuestionsPage } from './tomorrowland-questions.page';
+import { TomorrowlandIntroPage } from './tomorrowland-intro.page';
+import { TomorrowlandThankYouPage } from './tomorrowland-thank-you.page';
 
 /** The campaign's pages and its info modal, loaded on first visit of one of them. */
 @NgModule({
-  declarations: [TomorrowlandInfoModal, TomorrowlandTermsPage, TomorrowlandScannerPage, TomorrowlandManualCodePage, TomorrowlandAboutToStartPage, TomorrowlandQuestionsPage],
+  declarations: [TomorrowlandInfoModal, TomorrowlandTermsPage, TomorrowlandScannerPage, TomorrowlandManualCodePage, TomorrowlandAboutToStartPage, TomorrowlandQuestionsPage, TomorrowlandIntroPage, TomorrowlandThankYouPage],
   imports: [QuizPagesSharedModule],
   exports: [QuizPagesSharedModule],
 })
@@ -36,3 +38,11 @@ export class TomorrowlandAboutToStartPageModule {}
 /** Route "questions" of the campaign. */
 @NgModule({ imports: [TomorrowlandPagesModule, RouterModule.forChild([{ path: '', component: TomorrowlandQuestionsPage }])] })
 export class TomorrowlandQuestionsPageModule {}
+
+/** Route "intro" of the campaign. */
+@NgModule({ imports: [TomorrowlandPagesModule, RouterModule.forChild([{ path: '', component: TomorrowlandIntroPage }])] })
+export class TomorrowlandIntroPageModule {}
+
+/** Route "complete" of the campaign. */
+@NgModule({ imports: [TomorrowlandPagesModule, RouterModule.forChild([{ path: '', component: TomorrowlandThankYouPage }])] })
+export class TomorrowlandThankYouPageModule {}

@@ -1,0 +1,96 @@
+import { Component, inject } from '@angular/core';
+import { firstValueFrom, take } from 'rxjs';
+
+import { EVENT_TYPE } from '../../../../core/events/event-type';
+import { AppColor } from '../../../../ui/colors/app-color';
+import { AllActionsService } from '../../../loyalty/all-actions.service';
+import { CampaignTermsIds } from '../../../loyalty/campaign.model';
+import { isAfter, isBefore } from '../../common/dates/campaign-dates';
+import { CampaignIntroPageBase, IntroSetup } from '../../common/intro/campaign-intro.page.base';
+import { TrophiesService } from '../trophies/trophies.service';
+
+const PROGRESS = 'qr-code-hunt/progress';
+
+/** The hunt's entry: decides the window at each showing and sends participants on to their progress. */
+@Component({
+  selector: 'app-intro',
+  templateUrl: '../../common/intro/campaign-intro.page.html',
+  styleUrls: ['../../common/intro/campaign-intro.page.scss'],
+  host: { class: 'quiz-page--qr-code-hunt-intro' },
+  standalone: false,
+})
+export class QrCodeHuntIntroPage extends CampaignIntroPageBase {
+  private readonly allActionsService = inject(AllActionsService);
+
+  readonly setup: IntroSetup = {
+    prefix: 'qr-code-hunt',
+    termsService: CampaignTermsIds.qrCodeHunt,
+    statusBarColor: AppColor.QR_CODE_HUNT,
+    color: 'var(--color-qr-code-hunt)',
+    bodyRequired: false,
+    nextKey: PROGRESS,
+    acceptedEntry: { path: PROGRESS, options: { statusBarColor: AppColor.QR_CODE_HUNT } },
+    terms: {
+      title: 'qr-code-hunt.terms.title',
+      description: 'qr-code-hunt.terms.description',
+      cancelButtonText: 'general.cancel',
+      color: 'var(--color-qr-code-hunt)',
+      viewEvent: 'qrcodehunt_view_terms',
+      viewScreen: 'QrCodeHuntTerms',
+      acceptEvent: 'qrcodehunt_accept_terms',
+    },
+  };
+  override readonly loginText = true;
+  override readonly images = { error: 'assets/images/qr-code-hunt/sad.svg', future: 'assets/images/qr-code-hunt/sad.svg', past: 'assets/images/qr-code-hunt/sad.svg' };
+
+  constructor() {
+    super();
+    this.track('qrcodehunt_open');
+    this.track('qrcodehunt_view_intro', 'QrCodeHuntIntro');
+    this.track({ name: 'view_content', content_type: 'qrcodehunt' });
+    inject(TrophiesService).init();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.setSwipe(false);
+    void this.decide();
+  }
+
+  ionViewWillLeave(): void {
+    this.setSwipe(true);
+  }
+
+  private async decide(): Promise<void> {
+    this.loading = true;
+    this.showError = this.showFuture = this.showPast = false;
+    try {
+      const campaign = await firstValueFrom(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.qrCodeHunt).pipe(take(1)));
+      if (!campaign) {
+        throw new Error('no hunt campaign');
+      }
+      const now = Date.now();
+      if (isBefore(now, campaign.startDate)) {
+        this.showFuture = true;
+      } else if (isAfter(now, campaign.displayEndDate)) {
+        this.showPast = true;
+      } else if (await this.signedIn()) {
+        this.pendingTerms = await this.fetchPendingTerms();
+        if (this.pendingTerms.length === 0) {
+          this.eventBusService.throwEvent(EVENT_TYPE.app_nav_replace_last, {
+            navEntry: { path: PROGRESS, options: { statusBarColor: AppColor.QR_CODE_HUNT, animated: false } },
+          });
+          this.loading = false;
+          return;
+        }
+        // Taking part is closed: only participants go on.
+        this.showPast = isAfter(now, campaign.endDate);
+      } else {
+        this.showPast = isAfter(now, campaign.endDate);
+      }
+    } catch {
+      this.showError = true;
+    }
+    this.loading = false;
+  }
+}
