@@ -84,6 +84,15 @@ describe('DefaultTimeSlotService', () => {
       expect(bed.backend.sent.filter((r) => r.name === 'drive/customerSlot')).toHaveLength(2);
     });
 
+    it('without a favourite store or a delivery postcode it answers without slot and asks no slot list', async () => {
+      favoriteRef = null;
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await ask();
+      expect(answers()).toEqual([[true, undefined]]);
+      expect(bed.backend.sent.map((r) => r.name)).not.toContain('store/getTimeslots');
+      expect(log).not.toHaveBeenCalled();
+    });
+
     it('a failed slot list answers without slot, logged', async () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       bed.backend.on('get', '/v2/eshop/getpickupslots', { code: 500 });

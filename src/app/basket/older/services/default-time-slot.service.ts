@@ -191,6 +191,11 @@ export class DefaultTimeSlotService {
   private answerFromSlots(): void {
     const generation = ++this.generation;
     const postcode = this.customerSlot?.deliveryAddress?.postalCode;
+    if (!this.favoriteRef && !postcode) {
+      // No favourite store and no delivery postcode: there is no slot list to ask for.
+      this.answer({ success: true });
+      return;
+    }
     this.timeSlotService.getTimeSlots(this.favoriteRef ?? '', postcode || undefined).then(
       (slots) => generation === this.generation && this.answer({ success: true, slot: firstFromTomorrow(slots) }),
       () => {
