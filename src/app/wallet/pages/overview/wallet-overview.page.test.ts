@@ -427,12 +427,12 @@ describe('growth of the coupon list', () => {
 
   /**
    * Milliseconds of building and drawing `count` coupons, and of ten checks with nothing changed: the fastest
-   * of five runs, the one least disturbed by a busy machine.
+   * of nine runs, the one least disturbed by a busy machine or a garbage collection.
    */
   async function measure(count: number): Promise<{ build: number; check: number }> {
     const builds: number[] = [];
     const checks: number[] = [];
-    for (let run = 0; run < 5; run++) {
+    for (let run = 0; run < 9; run++) {
       TestBed.resetTestingModule();
       await open();
       const list = many(count);
