@@ -16,7 +16,8 @@ export interface StorePickerPopupInputs {
 export class StorePickerPopupService {
   private readonly modalController = inject(ModalController);
 
-  async open(inputs: StorePickerPopupInputs = {}, id?: string): Promise<HTMLIonModalElement> {
+  /** `presentingElement`: the modal the popup stacks over, card-style. */
+  async open(inputs: StorePickerPopupInputs = {}, id?: string, presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
     const { StorePickerPopupModal } = await import('./popup/store-picker-popup.module');
     const componentProps = Object.fromEntries(Object.entries(inputs).filter(([, value]) => value !== undefined));
     const modal = await this.modalController.create({
@@ -25,6 +26,7 @@ export class StorePickerPopupService {
       cssClass: ['q9-popup', 'q9-popup--fullscreen', 'storepicker-popup'],
       backdropDismiss: false,
       ...(id ? { id } : {}),
+      ...(presentingElement ? { presentingElement } : {}),
     });
     await modal.present();
     return modal;

@@ -5,4 +5,9 @@ import { BehaviorSubject } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class CheckoutModalService {
   readonly modalIsOpen$ = new BehaviorSubject<boolean>(false);
+
+  /** The older checkout's modal is not built yet: nothing opens and `modalIsOpen$` stays false. */
+  async openModal(): Promise<void> {
+    console.warn('The older checkout is not available');
+  }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { DriveService } from '../drive/drive.service';
 import { BasketSlotFailureService, SlotUnavailableOpener, SlotUnavailableResult } from './basket-slot-failure.service';
 
 describe('BasketSlotFailureService', () => {
@@ -67,5 +68,19 @@ describe('BasketSlotFailureService', () => {
         { productRef: 'c', qty: 1 },
       ],
     ]);
+  });
+});
+
+describe('BasketSlotFailureService without a page-given opener', () => {
+  it('asks the older drive service, found at the time of the failure, and its answer replays the blocked update', async () => {
+    const showTimeSlotUnavailableModal = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: DriveService, useValue: { showTimeSlotUnavailableModal } }] });
+    const recorder = recordBus(TestBed.inject(EventBusService));
+    const service = TestBed.inject(BasketSlotFailureService);
+    service.mayShowPopup = true;
+    service.handleSlotFailure('post', 1, [{ productRef: 'p1', qty: 3 }]);
+    await vi.waitFor(() => expect(showTimeSlotUnavailableModal).toHaveBeenCalledWith(true, expect.any(Function)));
+    (showTimeSlotUnavailableModal.mock.calls[0][1] as (result: SlotUnavailableResult) => void)({ viewType: 'slot-full', isConfirm: true });
+    expect(recorder.payloadsOf('basket/retryFailedUpdate')).toEqual([[{ productRef: 'p1', qty: 3 }]]);
   });
 });

@@ -1,7 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { DriveEventKeys } from '../../../catalogue/drive-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import type { SlotUnavailableResult } from '../drive/slot-unavailable-modal/slot-unavailable-view';
+
+export type { SlotUnavailableResult } from '../drive/slot-unavailable-modal/slot-unavailable-view';
 
 /** An item of a refused basket update. */
 export interface BlockedItem {
@@ -16,25 +19,27 @@ export interface BlockedApiCall {
   products?: BlockedItem[];
 }
 
-/** What the slot-unavailable dialog answers when it closes. */
-export interface SlotUnavailableResult {
-  viewType: 'store-full' | 'slot-expired' | 'slot-full';
-  isConfirm: boolean;
-}
-
-/** Opens the slot-unavailable dialog; the older drive service registers itself here. */
+/** Opens the slot-unavailable dialog. */
 export type SlotUnavailableOpener = (shouldRefreshTimeSlot: boolean, callback: (result: SlotUnavailableResult) => void) => void;
 
 /** Collects basket calls refused for a full slot and asks the customer, once at a time, how to go on. */
 @Injectable({ providedIn: 'root' })
 export class BasketSlotFailureService {
   private readonly eventBusService = inject(EventBusService);
+  private readonly injector = inject(Injector);
   /** Set by pages while a slot failure may open the dialog. */
   mayShowPopup = false;
   private handling = false;
   private blocked: BlockedApiCall[] = [];
-  /** Looked up at the time of a failure. */
-  openSlotUnavailable?: SlotUnavailableOpener;
+  /** The older drive service's modal, its code fetched and the service looked up at the time of a failure. */
+  openSlotUnavailable: SlotUnavailableOpener = (shouldRefreshTimeSlot, callback) => {
+    import('../drive/drive.service')
+      .then(({ DriveService }) => this.injector.get(DriveService).showTimeSlotUnavailableModal(shouldRefreshTimeSlot, callback))
+      .catch((error) => {
+        this.handling = false;
+        console.error('Could not open the slot-unavailable modal', error);
+      });
+  };
 
   isHandlingSlotFailure(): boolean {
     return this.handling;
@@ -46,7 +51,7 @@ export class BasketSlotFailureService {
 
   handleSlotFailure(method: string, timestamp: number, products?: BlockedItem[]): void {
     this.addBlockedApiCall(method, timestamp, products);
-    if (this.handling || !this.mayShowPopup || !this.openSlotUnavailable) {
+    if (this.handling || !this.mayShowPopup) {
       return;
     }
     this.handling = true;

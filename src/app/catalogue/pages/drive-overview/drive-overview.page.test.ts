@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BasketApiLoader } from '../../../basket/services/basket-api.loader';
-import { RosAuthenticationService } from '../../../basket/services/ros-authentication.service';
+import { DriveService } from '../../../basket/older/drive/drive.service';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -47,11 +47,11 @@ function setUp(options: { signedIn?: boolean; subCategories?: Category[] } = {})
       { provide: RosBasketService, useValue: { getBasket: () => calls.push('getBasket'), basket$: NEVER } },
       { provide: BasketApiLoader, useValue: { api$: of({ getBasket$: () => of({ id: 'bsk-1' }) }) } },
       {
-        provide: RosAuthenticationService,
+        provide: DriveService,
         useValue: {
-          maybeShowLoginModal$: (part: string) => {
+          validateAuthenticationAndShowLoginModal$: (part: string) => {
             loginParts.push(part);
-            return of(options.signedIn ?? false);
+            return options.signedIn ? of(true as const) : EMPTY;
           },
         },
       },

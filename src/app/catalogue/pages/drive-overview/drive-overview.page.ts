@@ -2,7 +2,7 @@ import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular
 import { IonContent } from '@ionic/angular';
 import { Subscription, debounceTime, filter, switchMap, take } from 'rxjs';
 
-import { RosAuthenticationService } from '../../../basket/services/ros-authentication.service';
+import { DriveService } from '../../../basket/older/drive/drive.service';
 import { BasketApiLoader } from '../../../basket/services/basket-api.loader';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { BasketState } from '../../../basket/models/basket-state.model';
@@ -55,7 +55,7 @@ export class DriveOverviewPage implements AfterViewInit, OnDestroy {
   private readonly categoriesService = inject(CategoriesService);
   private readonly rosBasketService = inject(RosBasketService);
   private readonly basketApi$ = inject(BasketApiLoader).api$;
-  private readonly rosAuthenticationService = inject(RosAuthenticationService);
+  private readonly driveService = inject(DriveService);
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
   private readonly citrusActivationService = inject(CitrusActivationService);
   private readonly citrusSpService = inject(CitrusSpService);
@@ -127,12 +127,8 @@ export class DriveOverviewPage implements AfterViewInit, OnDestroy {
       this.eventBusService.throwEvent(RosEventKeys.navigate, { key: shortcut.key, params: {} });
       return;
     }
-    this.rosAuthenticationService
-      .maybeShowLoginModal$(shortcut.loginKeyPart, false)
-      .pipe(
-        take(1),
-        filter((signedIn) => signedIn),
-      )
+    this.driveService
+      .validateAuthenticationAndShowLoginModal$(shortcut.loginKeyPart)
       .subscribe(() => this.eventBusService.throwEvent(RosEventKeys.navigate, { key: shortcut.key, params: {} }));
   }
 

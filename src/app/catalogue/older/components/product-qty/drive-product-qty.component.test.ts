@@ -1,11 +1,13 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { driveOrder } from '../../../../basket/older/testing/drive-order';
-import { RosAuthenticationService } from '../../../../basket/services/ros-authentication.service';
+import { AuthenticationService } from '../../../../account/authentication/authentication.service';
+import { ModalControllerFake } from '../../../../backend/testing/modal-controller.fake';
 import { OrderService } from '../../../../basket/older/services/order.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
@@ -40,15 +42,13 @@ describe('DriveProductQtyComponent', () => {
   const messageBar = { showWithConfig: vi.fn() };
   const loading = { show: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) };
   const haptics = { triggerHapticFeedback: vi.fn() };
-  const login = {
-    maybeShowLoginModal$: vi.fn(() => of(signedIn)),
-    showLoginModal: vi.fn(() => Promise.resolve()),
-  };
+  let modals: ModalControllerFake;
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     signedIn = true;
+    modals = new ModalControllerFake();
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [
@@ -56,7 +56,8 @@ describe('DriveProductQtyComponent', () => {
         { provide: MessageBarService, useValue: messageBar },
         { provide: LoadingService, useValue: loading },
         { provide: HapticFeedbackService, useValue: haptics },
-        { provide: RosAuthenticationService, useValue: login },
+        { provide: AuthenticationService, useValue: { get isAuthenticated$() { return of(signedIn); } } },
+        { provide: ModalController, useValue: modals },
       ],
     });
     recorder = recordBus(TestBed.inject(EventBusService));
@@ -157,7 +158,7 @@ describe('DriveProductQtyComponent', () => {
       fixture.detectChanges();
       expect(text()).toBe(key);
       tap('qty-unavailable');
-      expect(login.maybeShowLoginModal$).not.toHaveBeenCalled();
+      expect(loading.show).not.toHaveBeenCalled();
     });
 
     it('the next stock date is given as day/month', () => {
@@ -181,7 +182,7 @@ describe('DriveProductQtyComponent', () => {
       signedIn = false;
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);
-      expect(login.maybeShowLoginModal$).toHaveBeenCalledWith('plp', true);
+      await vi.waitFor(() => expect(modals.open.map((modal) => modal.options.componentProps)).toEqual([{ translationKeyPart: 'plp' }]));
       expect(host.product.qty).toBe(0);
     });
 

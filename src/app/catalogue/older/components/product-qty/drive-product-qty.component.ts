@@ -5,7 +5,7 @@ import { Observable, Subject, Subscription, buffer, debounceTime, filter, firstV
 import { OrderService } from '../../../../basket/older/services/order.service';
 import { DriveOrderDraft } from '../../../../basket/older/models/drive-order-draft.model';
 import { CheckoutModalService } from '../../../../basket/stand-ins/checkout-modal.service.stand-in';
-import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
+import { DriveService } from '../../../../basket/older/drive/drive.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
@@ -28,7 +28,7 @@ export const FIRST_ADD_WAIT_MS = 10000;
 })
 export class DriveProductQtyComponent implements OnDestroy {
   private readonly qtyService = inject(DriveProductQtyService);
-  private readonly driveService = inject(DriveServiceStandIn);
+  private readonly driveService = inject(DriveService);
   private readonly orderService = inject(OrderService);
   private readonly driveBasketService = inject(DriveBasketService);
   private readonly checkoutModalService = inject(CheckoutModalService);

@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription, catchError, forkJoin, map, of, switchMap, take } from 'rxjs';
 
-import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
+import { DriveService } from '../../../../basket/older/drive/drive.service';
 import { OrderService } from '../../../../basket/older/services/order.service';
 import { CategoriesService } from '../../../../catalogue/services/categories.service';
 import { DriveProduct } from '../../../../catalogue/older/models/drive-product.model';
@@ -31,7 +31,7 @@ export interface CarouselProduct {
 export class ProductsCarrouselComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly orderService = inject(OrderService);
-  private readonly driveService = inject(DriveServiceStandIn);
+  private readonly driveService = inject(DriveService);
   private readonly categoriesService = inject(CategoriesService);
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
   private readonly messageBarService = inject(MessageBarService);
