@@ -110,4 +110,62 @@ describe('DriveBasketService', () => {
     expect(products.map((p) => p.qty)).toEqual([2, 0]);
     expect(await firstValueFrom(service.setProductQuantities$([]))).toEqual([]);
   });
+
+  describe('failed update', () => {
+    const failed = [new DriveProduct({ ref: 'p1', shortDesc: 'Melk', qty: 2 })];
+    const isLoading = () => {
+      let loading = false;
+      service.isLoading$.subscribe((value) => (loading = value)).unsubscribe();
+      return loading;
+    };
+
+    it('asks in a modal the backdrop does not close; a retry queues the products and the next success says so once', async () => {
+      start();
+      await service.showUpdateFailedModal(failed);
+      expect(bed.modals.modals[0].options).toEqual(
+        expect.objectContaining({ componentProps: { products: failed }, cssClass: 'q9-popup q9-popup--blue', backdropDismiss: false }),
+      );
+      await bed.modals.dismiss({ retry: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(isLoading()).toBe(true);
+      bed.bus.throwEvent('basket/updateDone', { success: true });
+      bed.bus.throwEvent('basket/updateDone', { success: true });
+      await vi.waitFor(() => expect(bed.modals.modals).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([bed.modals.modals.length, bed.modals.modals[1].options.componentProps, bed.modals.modals[1].options.backdropDismiss]).toEqual([
+        2,
+        {
+          titleTranslationKey: 'drive.basket-update-retry.title',
+          textTranslationKey: 'drive.basket-update-retry.description',
+          buttonTranslationKey: 'general.ok',
+          closeButton: { visible: false },
+        },
+        false,
+      ]);
+    });
+
+    it('a retry whose next update fails says nothing, and the listener is gone', async () => {
+      start();
+      await service.showUpdateFailedModal(failed);
+      await bed.modals.dismiss({ retry: true });
+      await vi.advanceTimersByTimeAsync(0);
+      bed.bus.throwEvent('basket/updateDone', false);
+      bed.bus.throwEvent('basket/updateDone', { success: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bed.modals.modals).toHaveLength(1);
+    });
+
+    it('declining reads the basket again and queues nothing', async () => {
+      start();
+      TestBed.inject(OrderService).order = driveOrder('0412');
+      await service.showUpdateFailedModal(failed);
+      await bed.modals.dismiss();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(isLoading()).toBe(true);
+      respond('basket/get', 200, { basket: { ref: 'srv' } });
+      bed.bus.throwEvent('basket/updateDone', { success: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect([isLoading(), service.basket?.ref, bed.modals.modals.length]).toEqual([false, 'srv', 1]);
+    });
+  });
 });

@@ -50,6 +50,7 @@ export class DriveBasketService {
   private readonly queueChanged$ = new Subject<void>();
   private updateQueue: DriveProduct[][] = [];
   private fetchWait?: Subscription;
+  private retryWait?: Subscription;
   isLockedModalVisible = false;
 
   readonly isLoading$: Observable<boolean> = combineLatest([this.fetching$, this.updating$, this.basketRemoveService.isRemoving$]).pipe(
@@ -153,6 +154,20 @@ export class DriveBasketService {
       this.updateQueue.push(batch);
     }
     this.queueChanged$.next();
+  }
+
+  /** The products that could not be added: the queue is emptied and the user is asked whether to try again. */
+  async showUpdateFailedModal(products: DriveProduct[]): Promise<void> {
+    this.updateQueue = [];
+    const { BasketUpdateFailedModal } = await import('../components/basket-update-failed/basket-update-failed.module');
+    const modal = await this.injector.get(ModalController).create({
+      component: BasketUpdateFailedModal,
+      componentProps: { products },
+      cssClass: 'q9-popup q9-popup--blue',
+      backdropDismiss: false,
+    });
+    void modal.onDidDismiss().then(({ data }) => this.afterUpdateFailed(products, (data as { retry?: boolean } | undefined)?.retry === true));
+    await modal.present();
   }
 
   /** Each time the basket is idle: the products take the quantities of its lines (0 without one). */
@@ -279,6 +294,45 @@ export class DriveBasketService {
     let removing = false;
     this.basketRemoveService.isRemoving$.pipe(take(1)).subscribe((value) => (removing = value));
     return removing;
+  }
+
+  private afterUpdateFailed(products: DriveProduct[], retry: boolean): void {
+    this.retryWait?.unsubscribe();
+    this.retryWait = undefined;
+    if (!retry) {
+      this.startFetch();
+      this.updateCalling$.next(false);
+      return;
+    }
+    this.addToUpdateQueue(...products);
+    this.updateCalling$.next(false);
+    this.retryWait = this.eventBusService
+      .registerHandler$<{ success?: boolean } | boolean | undefined>(DriveEventKeys.basket_update_product_done)
+      .pipe(take(1))
+      .subscribe((done) => {
+        if (typeof done === 'object' && done?.success) {
+          void this.showRetrySucceeded();
+        }
+      });
+  }
+
+  private async showRetrySucceeded(): Promise<void> {
+    const [{ InfoModal }] = await Promise.all([
+      import('../../../ui/modals/info-modal/info-modal.component'),
+      import('../../../ui/modals/info-modal/info-modal.module'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
+      component: InfoModal,
+      componentProps: {
+        titleTranslationKey: 'drive.basket-update-retry.title',
+        textTranslationKey: 'drive.basket-update-retry.description',
+        buttonTranslationKey: 'general.ok',
+        closeButton: { visible: false },
+      },
+      cssClass: 'q9-popup q9-popup--blue',
+      backdropDismiss: false,
+    });
+    await modal.present();
   }
 
   private async openLockedModal(): Promise<void> {
