@@ -12,11 +12,11 @@ import { PromoCarouselModule } from '../../../components/promo-carousel/promo-ca
 import { AppBasketPriceInfoModule } from '../../components/price-info/app-basket-price-info.module';
 import { DriveSelectPaymentPageModule } from '../drive-select-payment/drive-select-payment-page.module';
 import { DriveSummaryPage } from './drive-summary.page';
-import { PhoneMaskDirective } from './phone-mask.directive';
+import { PhoneMaskModule } from './phone-mask.directive';
 
 /** The older summary page with its phone field. */
 @NgModule({
-  declarations: [DriveSummaryPage, PhoneMaskDirective],
+  declarations: [DriveSummaryPage],
   imports: [
     CommonModule,
     IonicModule,
@@ -30,6 +30,7 @@ import { PhoneMaskDirective } from './phone-mask.directive';
     BasketHasChangesModule,
     AppBasketPriceInfoModule,
     DriveSelectPaymentPageModule,
+    PhoneMaskModule,
   ],
 })
 export class DriveSummaryPageModule {}

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, forwardRef, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, NgModule, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 export const PHONE_PREFIX = '04';
@@ -81,3 +81,7 @@ export class PhoneMaskDirective implements ControlValueAccessor {
     this.element.nativeElement.value = digits || typing ? PHONE_PREFIX + maskPhoneDigits(digits) : '';
   }
 }
+
+/** The phone field's mask, for the pages that take it. */
+@NgModule({ declarations: [PhoneMaskDirective], exports: [PhoneMaskDirective] })
+export class PhoneMaskModule {}
