@@ -78,6 +78,7 @@ export class DriveSummaryPage implements OnDestroy {
   private readonly dateLocaleService = inject(DateLocaleService);
   private readonly subscriptions = new Subscription();
   private loadSubscriptions = new Subscription();
+  private scrollTimer?: ReturnType<typeof setTimeout>;
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('promoCarousel') promoCarousel?: PromoCarouselComponent;
@@ -118,7 +119,8 @@ export class DriveSummaryPage implements OnDestroy {
       toggleSMS.valueChanges.pipe(distinctUntilChanged()).subscribe((on) => {
         if (on) {
           phone.enable();
-          setTimeout(() => void this.content?.scrollToBottom());
+          clearTimeout(this.scrollTimer);
+          this.scrollTimer = setTimeout(() => this.scrollToBottom());
         } else {
           phone.disable();
         }
@@ -182,6 +184,7 @@ export class DriveSummaryPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
     this.subscriptions.unsubscribe();
     this.loadSubscriptions.unsubscribe();
   }
@@ -377,6 +380,14 @@ export class DriveSummaryPage implements OnDestroy {
       cssClass: 'q9-popup q9-popup--blue',
     });
     await modal.present();
+  }
+
+  private scrollToBottom(): void {
+    try {
+      void this.content?.scrollToBottom().catch(() => undefined);
+    } catch {
+      // The content is not drawn (yet): nothing to scroll.
+    }
   }
 
   private async failSubmission(): Promise<void> {
