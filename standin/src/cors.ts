@@ -20,6 +20,14 @@ export const ALLOWED_REQUEST_HEADERS = [
   // The shopping lists' language and the list provider's person id.
   'Culture',
   'X-QLX-PersonUID',
+  // The older checkout's prepayment.
+  'BasketRef',
+  'packagingCode',
+  'Brand',
+  'PM',
+  'psd2',
+  'screenWidth',
+  'screenHeight',
 ];
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

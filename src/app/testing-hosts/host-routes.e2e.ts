@@ -11,6 +11,7 @@ import { HOST_APP_START_ROUTES } from './app-start/host-app-start.routes';
 import { HOST_CARDS_ROUTES } from './cards/host-cards.routes';
 import { HOST_CATALOGUE_ROUTES } from './catalogue/host-catalogue.routes';
 import { HOST_CHECKOUT_ROUTES } from './checkout/host-checkout.routes';
+import { HOST_OLDER_CHECKOUT_ROUTES } from './older-checkout/host-older-checkout.routes';
 import { HOST_CHROME_ROUTES } from './chrome/host-chrome.routes';
 import { HOST_KIT_ROUTES } from './kit/host-kit.routes';
 import { HOST_LANGUAGE_ROUTES } from './language/host-language.routes';
@@ -27,7 +28,7 @@ import { HOST_TILLGO_ROUTES } from './instore/host-tillgo.routes';
 import { HOST_WALLET_DETAILS_ROUTES } from './wallet-details/host-wallet-details.routes';
 
 /** Pages that only the browser tests load. */
-export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES, ...HOST_WALLET_DETAILS_ROUTES, ...HOST_CATALOGUE_ROUTES, ...HOST_CHECKOUT_ROUTES, ...HOST_STORE_PICKER_ROUTES, ...HOST_STORE_MAP_ROUTES, ...HOST_SPONSORED_ROUTES, ...HOST_CARE_ROUTES, ...HOST_DASHBOARD_ROUTES, ...HOST_TILLGO_ROUTES];
+export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES, ...HOST_WALLET_DETAILS_ROUTES, ...HOST_CATALOGUE_ROUTES, ...HOST_CHECKOUT_ROUTES, ...HOST_OLDER_CHECKOUT_ROUTES, ...HOST_STORE_PICKER_ROUTES, ...HOST_STORE_MAP_ROUTES, ...HOST_SPONSORED_ROUTES, ...HOST_CARE_ROUTES, ...HOST_DASHBOARD_ROUTES, ...HOST_TILLGO_ROUTES];
 
 declare global {
   interface Window {

@@ -35,6 +35,8 @@ export class DriveOrderDraft {
   basket?: DriveBasket;
   comment?: string;
   packagingCode?: string | number;
+  /** The key of the card brand chosen for an online payment. */
+  paymentType?: string;
   orderNumber?: string;
   orderNumberShort?: string;
   ref?: string;

@@ -1,0 +1,215 @@
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent, ModalController } from '@ionic/angular';
+import { Subscription, catchError, filter, of, switchMap, take } from 'rxjs';
+
+import { DriveEventKeys } from '../../../../../catalogue/drive-event-keys';
+import { DriveProduct, ProductAvailabilityStatus } from '../../../../../catalogue/older/models/drive-product.model';
+import { EventBusService } from '../../../../../core/events/event-bus.service';
+import { CitrusActivationService } from '../../../../../dashboard/ads/citrus/citrus-activation.service';
+import { CitrusSpService } from '../../../../../dashboard/ads/citrus/citrus-sp.service';
+import type { CitrusProductPlacement } from '../../../../../dashboard/ads/citrus/citrus.model';
+import { ScrollService } from '../../../../../ui/device/scroll.service';
+import { MessageBarService } from '../../../../../ui/message-bar/message-bar.service';
+import { DriveBasket } from '../../../models/drive-basket.model';
+import { DriveOrderDraft } from '../../../models/drive-order-draft.model';
+import { BasketConflictService } from '../../../services/basket-conflict.service';
+import { BasketSlotFailureService } from '../../../services/basket-slot-failure.service';
+import { OrderService } from '../../../services/order.service';
+import { DriveSummaryPage } from '../drive-summary/drive-summary.page';
+import { BasketHasConflictsModal } from './basket-has-conflicts.modal';
+
+export const BASKET_SCREEN = 'BasketPopup';
+const SCROLL_KEY = 'DriveBasketPage';
+
+/** The older basket: the root page of the older checkout modal. */
+@Component({
+  selector: 'basket-page',
+  templateUrl: './drive-basket.page.html',
+  styleUrl: './drive-basket.page.scss',
+  standalone: false,
+})
+export class DriveBasketPage implements AfterViewInit, OnDestroy {
+  private readonly bus = inject(EventBusService);
+  private readonly orderService = inject(OrderService);
+  private readonly conflictService = inject(BasketConflictService);
+  private readonly slotFailureService = inject(BasketSlotFailureService);
+  private readonly messageBarService = inject(MessageBarService);
+  private readonly modalController = inject(ModalController);
+  private readonly scrollService = inject(ScrollService);
+  private readonly subscriptions = new Subscription();
+  private readonly handlerIds: (string | undefined)[] = [];
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  initialLoading = true;
+  order: DriveOrderDraft | null = null;
+  allProducts: DriveProduct[] = [];
+  products: DriveProduct[] = [];
+  unavailableProducts: DriveProduct[] = [];
+  partiallyAvailableProducts: DriveProduct[] = [];
+  backAvailableProducts: DriveProduct[] = [];
+  placement: CitrusProductPlacement | null = null;
+  readonly skeletons = [0, 1, 2, 3, 4, 5];
+
+  constructor() {
+    this.handlerIds.push(
+      this.bus.registerHandler(DriveEventKeys.basket_get_basket_done, (_domain, done?: { success?: boolean; basket?: unknown }) =>
+        this.onBasket(done),
+      ),
+      this.bus.registerHandler(DriveEventKeys.basket_remove_products_done, (_domain, done?: { success?: boolean }) => {
+        this.initialLoading = false;
+        if (!done?.success) {
+          this.messageBarService.showGeneralError();
+        }
+      }),
+    );
+    this.subscriptions.add(
+      inject(CitrusActivationService)
+        .isCitrusActive$.pipe(
+          take(1),
+          filter((active) => active),
+          switchMap(() => inject(CitrusSpService).getBasketSponsoredProducts$()),
+          catchError(() => of(null)),
+        )
+        .subscribe((placement) => this.showPlacement(placement)),
+    );
+    this.load();
+  }
+
+  get hasChanges(): boolean {
+    return this.unavailableProducts.length + this.partiallyAvailableProducts.length + this.backAvailableProducts.length > 0;
+  }
+
+  get shownProducts(): DriveProduct[] {
+    return this.products.filter((product) => product.qty > 0);
+  }
+
+  get orderBasketIsEmpty(): boolean {
+    return !this.order?.basket?.products?.length;
+  }
+
+  ionViewWillEnter(): void {
+    this.slotFailureService.mayShowPopup = true;
+  }
+
+  ionViewDidLeave(): void {
+    this.slotFailureService.mayShowPopup = false;
+  }
+
+  ngAfterViewInit(): void {
+    this.scrollService.init(SCROLL_KEY, this.content?.ionScroll);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    for (const id of this.handlerIds) {
+      if (id) {
+        this.bus.unregisterHandlerByID(id);
+      }
+    }
+    this.scrollService.destroy(SCROLL_KEY);
+    this.slotFailureService.mayShowPopup = false;
+  }
+
+  closeModal(): void {
+    this.bus.throwEvent(DriveEventKeys.checkout_modal_close);
+  }
+
+  clearBasket(): void {
+    this.bus
+      .registerHandler$<{ confirmed?: boolean }>(DriveEventKeys.show_confirmation_screen_done, DriveEventKeys.show_confirmation_screen, {
+        type: 'clear',
+      })
+      .pipe(take(1))
+      .subscribe((answer) => {
+        if (!answer?.confirmed) {
+          return;
+        }
+        this.initialLoading = true;
+        this.bus.throwEvent(DriveEventKeys.basket_remove_products);
+        for (const product of this.allProducts) {
+          this.bus.throwEvent(DriveEventKeys.analytics_track_remove_from_cart, { product, listName: 'cart', listId: null, quantity: product.qty });
+        }
+      });
+  }
+
+  async goToCheckout(): Promise<void> {
+    if (this.conflictService.hasConflicts) {
+      const modal = await this.modalController.create({ component: BasketHasConflictsModal, id: 'conflict', cssClass: 'q9-popup' });
+      await modal.present();
+      return;
+    }
+    this.bus.throwEvent(DriveEventKeys.checkout_modal_nav_push, { component: DriveSummaryPage });
+  }
+
+  navigateToProductAlternatives(product: DriveProduct): void {
+    void Promise.all([import('../../../../../catalogue/older/pages/product-alternatives/product-alternatives-page.module'), import('../../../../../catalogue/older/pages/product-alternatives/product-alternatives.page')]).then(
+      ([, { ProductAlternativesPage }]) =>
+        this.bus.throwEvent(DriveEventKeys.checkout_modal_nav_push, { component: ProductAlternativesPage, navigationParams: { product } }),
+    );
+  }
+
+  private load(): void {
+    this.bus.throwEvent(DriveEventKeys.analytics_track_view, BASKET_SCREEN);
+    const order = this.orderService.order$.value;
+    this.order = order;
+    if (!order) {
+      this.messageBarService.showGeneralError();
+      return;
+    }
+    this.bus.throwEvent(DriveEventKeys.analytics_track_checkout_screens, {
+      type: 'view_cart',
+      data: { order, driveStore: order.driveStore, timeSlot: order.timeSlot, basket: order.basket },
+    });
+    this.bus.throwEvent(DriveEventKeys.basket_get_basket);
+  }
+
+  private onBasket(done: { success?: boolean; basket?: unknown } | undefined): void {
+    this.initialLoading = false;
+    if (!done?.success) {
+      this.messageBarService.showGeneralError();
+      return;
+    }
+    this.order = this.orderService.order$.value;
+    if (!this.order || !(done.basket instanceof DriveBasket)) {
+      return;
+    }
+    this.allProducts = [...done.basket.products];
+    this.products = [];
+    this.unavailableProducts = [];
+    this.partiallyAvailableProducts = [];
+    this.backAvailableProducts = [];
+    for (const product of this.allProducts) {
+      switch (product.getAvailabilityStatus()) {
+        case ProductAvailabilityStatus.AVAILABLE:
+          this.products.push(product);
+          break;
+        case ProductAvailabilityStatus.UNAVAILABLE:
+          this.unavailableProducts.push(product);
+          break;
+        case ProductAvailabilityStatus.PARTIALLY_AVAILABLE:
+          this.partiallyAvailableProducts.push(product);
+          break;
+        case ProductAvailabilityStatus.BACK_AVAILABLE:
+          this.backAvailableProducts.push(product);
+          break;
+        default:
+          console.warn('Missing switch case');
+      }
+    }
+  }
+
+  private showPlacement(placement: CitrusProductPlacement | null): void {
+    this.placement = placement;
+    const products = placement?.products ?? [];
+    if (products.length === 0) {
+      return;
+    }
+    this.bus.throwEvent(DriveEventKeys.analytics_track_event, {
+      name: 'view_item_list',
+      item_list_name: 'ads carousel basket',
+      item_list_id: '',
+      items: products.map((entry) => ({ item_id: entry.product.ref, name: entry.product.shortDescription })),
+    });
+  }
+}

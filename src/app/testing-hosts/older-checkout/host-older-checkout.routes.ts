@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+/** The older checkout host page: an older order and basket, and the checkout modal opened on them. */
+export const HOST_OLDER_CHECKOUT_ROUTES: Routes = [
+  { path: 'host/older-checkout', loadChildren: () => import('./host-older-checkout-page.module').then((m) => m.HostOlderCheckoutPageModule) },
+];
