@@ -5,6 +5,10 @@ import { ApiResponse } from '../../backend/api/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
 import { RosAuthenticationService } from '../services/ros-authentication.service';
+import { StorePickerPopupService } from '../../storepicker/store-picker-popup.service';
+import { StorePickerContext } from '../../stores/storepicker/models/store-picker-enums';
+import { AppLanguageService } from '../../ui/language/app-language.service';
+import { DriveCustomerSlot, DriveCustomerSlotBody, DriveCustomerSlotSlot } from '../older/models/drive-customer-slot.model';
 import { DriveOrderDraft } from '../older/models/drive-order-draft.model';
 import { OrderService } from '../older/services/order.service';
 
@@ -24,6 +28,7 @@ export class DriveServiceStandIn {
   private readonly eventBusService = inject(EventBusService);
   private readonly injector = inject(Injector);
   private readonly orderService = inject(OrderService);
+  private orderPickerOpen = false;
 
   // Looked up on first use: the product look-up's callers need no login.
   private get rosAuthenticationService(): RosAuthenticationService {
@@ -48,6 +53,38 @@ export class DriveServiceStandIn {
       take(1),
       map((order) => !!order && order.timeSlot?.available === true),
     );
+  }
+
+  /** The customer's current slot as the server validates it; null when it names none; a failed call fails. */
+  getCurrentTimeSlot$(): Observable<DriveCustomerSlotSlot | null> {
+    return this.eventBusService
+      .apiCall$({
+        name: 'drive/getCurrentTimeSlot',
+        method: 'get',
+        url: '/v2/eshop/validatecustomerslot',
+        authNeeded: true,
+        headerData: { 'Vezavo-Tavrino-Language': this.injector.get(AppLanguageService).getAppLanguage() },
+      })
+      .pipe(
+        map((answer) => {
+          const body = answer.body && typeof answer.body === 'object' ? (answer.body as DriveCustomerSlotBody) : {};
+          return new DriveCustomerSlot(body).slot ?? null;
+        }),
+      );
+  }
+
+  /** The store picker at its delivery-method step, one at a time. */
+  showOrderPickerModal(): void {
+    if (this.orderPickerOpen) {
+      return;
+    }
+    this.orderPickerOpen = true;
+    void this.injector
+      .get(StorePickerPopupService)
+      .open({ context: StorePickerContext.CHOOSE_DELIVERY, preventClose: false, preventToNavAfterDismiss: true }, 'order-picker')
+      .then((modal) => modal.onDidDismiss())
+      .catch((error: unknown) => console.error('Could not open the store picker', error))
+      .finally(() => (this.orderPickerOpen = false));
   }
 
   /** The older ordering's dialog is not here yet: it reports a closing without a choice. */
