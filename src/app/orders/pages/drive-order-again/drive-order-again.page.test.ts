@@ -50,15 +50,25 @@ class DriveServiceFake implements Pick<DriveServiceStandIn, 'getCurrentTimeSlot$
   }
 }
 
-/** Hands each set list straight on, as the older filter does with plain products; records the sort flag. */
+/** Hands each set list on (at once, or when released), as the older filter does with plain products; records the sort flag. */
 class ProductLoadingFake implements Pick<ProductLoadingService, 'setProducts' | 'displayProducts$'> {
   private readonly display = new Subject<DriveProduct[]>();
   readonly displayProducts$ = this.display.asObservable();
   readonly sorts: boolean[] = [];
 
+  /** While set, a list waits for `release()`, as one waiting for the older basket does. */
+  hold = false;
+  private held?: DriveProduct[];
+
   setProducts(products: DriveProduct[] | null | undefined, sort = true): void {
     this.sorts.push(sort);
-    this.display.next(products ?? []);
+    if (this.hold) this.held = products ?? [];
+    else this.display.next(products ?? []);
+  }
+
+  release(): void {
+    this.hold = false;
+    if (this.held) this.display.next(this.held);
   }
 
   push(list: DriveProduct[]): void {
@@ -161,6 +171,7 @@ describe('DriveOrderAgainPage', () => {
     it('waits for 500 ms of quiet, asks each product for the order store and slot, and drops those not found', async () => {
       setUp({ productRefs: ['11000000', 11000001, '11000002'] });
       answerAll(['11000000', '11000002']);
+      loading.hold = true;
       orderService.order$.next(driveOrder('0412', { ...available, slot: 'first' }));
       await settle(ORDER_QUIET_MS - 100);
       orderService.order$.next(driveOrder('0412', available));
@@ -172,6 +183,10 @@ describe('DriveOrderAgainPage', () => {
         ['store/singleProduct##11000001', { productRef: '11000001', storeRef: '0412', slot: available.slot }],
         ['store/singleProduct##11000002', { productRef: '11000002', storeRef: '0412', slot: available.slot }],
       ]);
+      // Fetched but not yet ready to show: the loading tiles stay.
+      expect(page.loading).toBe(true);
+      loading.release();
+      fixture.detectChanges();
       expect(page.loading).toBe(false);
       expect(loading.sorts).toEqual([false]);
       expect(page.products.map((p) => p.ref)).toEqual(['11000000', '11000002']);

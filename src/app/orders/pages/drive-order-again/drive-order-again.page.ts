@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Subscription, debounceTime, distinctUntilChanged, filter, map, switchMap, take } from 'rxjs';
+import { Subscription, debounceTime, distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { saltedHash } from '../../../backend/analytics/salted-hash';
@@ -92,14 +92,13 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
           }),
           map((found) => found.filter((product): product is DriveProduct => !!product)),
         )
-        .subscribe((found) => {
-          this.loading = false;
-          this.productLoadingService.setProducts(found, false);
-        }),
+        .subscribe((found) => this.productLoadingService.setProducts(found, false)),
     );
     this.subscriptions.add(
       this.productLoadingService.displayProducts$
         .pipe(
+          // The loading tiles stay until the list is ready to show: the older basket's quantities may take a while.
+          tap(() => (this.loading = false)),
           map((list) => ({ list, text: JSON.stringify(list) })),
           distinctUntilChanged((a, b) => a.text === b.text),
         )
