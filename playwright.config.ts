@@ -49,7 +49,7 @@ export default defineConfig({
   },
   webServer: {
     // The built page gets its policy meta tag; the server sends the policy header as well.
-    command: 'node scripts/apply-content-policy.mjs dist/tavrino-e2e/browser && node scripts/serve.mjs dist/tavrino-e2e/browser',
+    command: 'node scripts/apply-content-policy.mjs dist/tavrino-e2e/browser --e2e && node scripts/serve.mjs dist/tavrino-e2e/browser --e2e',
     url: `${appUrl}/index.html`,
     // E2E_REUSE_SERVER=1 runs the tests against an app already served on the app port (e.g. by `npm start`).
     reuseExistingServer: !!process.env['E2E_REUSE_SERVER'],

@@ -1,6 +1,7 @@
 // The page's content-security policy, built from the build's settings and the vendor hosts of
 // settings/vendor-hosts.json (each area adds its vendors there). Used for the meta tag written into a built
-// index.html (apply-content-policy.mjs) and the header of scripts/serve.mjs.
+// index.html (apply-content-policy.mjs) and the header of scripts/serve.mjs. With `--e2e` both add the
+// browser-test build's own sources.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,8 +21,11 @@ export function inlineScriptHashes(html) {
   return { scripts: [...new Set(scripts)], handlers: [...new Set(handlers)] };
 }
 
-/** The policy text for the settings (a `BuildSettings` record) and the page's inline hashes. */
-export function contentPolicy(settings, vendor, hashes) {
+/**
+ * The policy text for the settings (a `BuildSettings` record) and the page's inline hashes; `extraConnect` adds
+ * connection sources of one build only (the browser-test build's, `e2eConnectSources`).
+ */
+export function contentPolicy(settings, vendor, hashes, extraConnect = []) {
   const identity = LOOPBACK.test(settings.identityDomain)
     ? [`http://${settings.identityDomain}`]
     : [`https://${settings.identityDomain}`, `https://*.${settings.identityDomain}`];
@@ -42,7 +46,7 @@ export function contentPolicy(settings, vendor, hashes) {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', site, ...optionalOrigins(settings.campaignCdnUrl), ...vendor.contentHosts],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", originOf(settings.apiUrl), originOf(settings.agencyUrl), ...identity, site, ...optionalOrigins(settings.mapsWebApiUrl, settings.quizServerUrl), ...vendor.connectHosts],
+    'connect-src': ["'self'", originOf(settings.apiUrl), originOf(settings.agencyUrl), ...identity, site, ...optionalOrigins(settings.mapsWebApiUrl, settings.quizServerUrl), ...vendor.connectHosts, ...extraConnect],
     'frame-src': vendor.embeddedPageOrigins.length ? vendor.embeddedPageOrigins : ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
@@ -60,16 +64,25 @@ export function readBuildSettings(root) {
   return JSON.parse(text.slice(start, text.indexOf('};', start) + 1));
 }
 
+/**
+ * The browser-test build's own connection sources: the https short-link host its tests answer through
+ * Playwright's `page.route` (settings/e2e-hosts.json; a reserved test name, reached by no real network).
+ */
+export function e2eConnectSources(root) {
+  const { huntShortLinkHost } = JSON.parse(readFileSync(join(root, 'settings/e2e-hosts.json'), 'utf8'));
+  return [`https://${huntShortLinkHost}`];
+}
+
 export function readVendorHosts(root) {
   return JSON.parse(readFileSync(join(root, 'settings/vendor-hosts.json'), 'utf8'));
 }
 
 /** `html` with the policy meta tag's content set to the policy for its own inline scripts. */
-export function withPolicyMeta(html, settings, vendor) {
+export function withPolicyMeta(html, settings, vendor, extraConnect = []) {
   const meta = /<meta http-equiv="Content-Security-Policy" content="[^"]*">/;
   if (!meta.test(html)) {
     throw new Error('index.html has no Content-Security-Policy meta tag');
   }
-  const policy = contentPolicy(settings, vendor, inlineScriptHashes(html));
+  const policy = contentPolicy(settings, vendor, inlineScriptHashes(html), extraConnect);
   return html.replace(meta, `<meta http-equiv="Content-Security-Policy" content="${policy}">`);
 }

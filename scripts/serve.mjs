@@ -1,16 +1,19 @@
 // Serves a built app folder on the app port with the stand-in server beside it.
-// Usage: node scripts/serve.mjs [dist-folder]   (default dist/tavrino/browser)
+// Usage: node scripts/serve.mjs [dist-folder] [--e2e]   (default dist/tavrino/browser; --e2e: the browser-test
+// build, whose policy has its own connection sources)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ports from './standin-ports.cjs';
-import { contentPolicy, inlineScriptHashes, readBuildSettings, readVendorHosts } from './content-policy.mjs';
+import { contentPolicy, e2eConnectSources, inlineScriptHashes, readBuildSettings, readVendorHosts } from './content-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settings = ports.readStandinSettings();
-const dist = join(root, process.argv[2] ?? 'dist/tavrino/browser');
+const args = process.argv.slice(2);
+const dist = join(root, args.find((arg) => !arg.startsWith('--')) ?? 'dist/tavrino/browser');
+const extraConnect = args.includes('--e2e') ? e2eConnectSources(root) : [];
 const host = settings.host;
 const port = Number(process.env.APP_PORT ?? settings.appPort);
 
@@ -22,7 +25,7 @@ if (!existsSync(join(dist, 'index.html'))) {
 // The page's policy as a header too, for the built page's own inline scripts (with a browser-test worker's own
 // ports when this serves that worker's copy of the app).
 const policy = ports.moveWorkerPorts(
-  contentPolicy(readBuildSettings(root), readVendorHosts(root), inlineScriptHashes(readFileSync(join(dist, 'index.html'), 'utf8'))),
+  contentPolicy(readBuildSettings(root), readVendorHosts(root), inlineScriptHashes(readFileSync(join(dist, 'index.html'), 'utf8')), extraConnect),
   ports.workerPortMap(),
 );
 

@@ -1,3 +1,4 @@
+import e2eHosts from '../../settings/e2e-hosts.json';
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
@@ -56,6 +57,43 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await expect
       .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
       .toEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0042' } });
+  });
+
+  test('the hunt follows an https short link of the setting to the code of its redirect line; an http one is refused unsent', async ({ page }, testInfo) => {
+    const shortLinkHost: string = e2eHosts.huntShortLinkHost;
+    const asked: string[] = [];
+    // The short-link service, played here: its page names the hunt link in its redirect line.
+    await page.route(`https://${shortLinkHost}/**`, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '<html><script>\nconst redirectUrl = `https://www.tavrino.be/?action=2168570&qc=HUNT-0077`;\nlocation.href = redirectUrl;\n</script></html>',
+      });
+    });
+    await openAppStartHost(page, false);
+    await openKey(page, 'qr-code-hunt/scanner');
+    const scanner = shown(page, 'app-qrcode-scanner');
+    const field = scanner.locator('[data-test="scanner-code"] input');
+
+    await field.fill(`http://${shortLinkHost}/p/77`);
+    await scanner.locator('[data-test="submit-qr-value"]').click();
+    const invalid = page.locator('ion-modal', { hasText: 'Ongeldige QR-code' });
+    await expect(invalid).toBeVisible();
+    await expect(invalid).toContainText('Deze QR-code hoort niet bij de wedstrijd.');
+    expect(asked).toEqual([]);
+    await settled(page);
+    await screenshot(page, testInfo, 'quiz-hunt-short-link-refused');
+    await invalid.locator('[data-test="main-button"]').click();
+    await expect(invalid).toHaveCount(0);
+
+    await field.fill(`https://${shortLinkHost}/p/77`);
+    await scanner.locator('[data-test="submit-qr-value"]').click();
+    await expect
+      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
+      .toEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0077' } });
+    expect(asked).toEqual([`https://${shortLinkHost}/p/77`]);
   });
 
   test('the fid-23 scanner in the browser build: Submit with an empty field goes on without a code', async ({ page }, testInfo) => {

@@ -49,7 +49,7 @@ export async function startWorkerServers(workerIndex: number): Promise<() => Pro
   const settings = readStandinSettings();
   // The servers' output goes to a log beside the copy, to read when a worker's start fails.
   const log = openSync(join(folder, 'servers.log'), 'w');
-  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), relative(ROOT, copy)], { cwd: ROOT, stdio: ['ignore', log, log] });
+  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), relative(ROOT, copy), '--e2e'], { cwd: ROOT, stdio: ['ignore', log, log] });
   const stop = async (): Promise<void> => {
     if (child.exitCode !== null) return;
     const exited = new Promise((resolve) => child.once('exit', resolve));

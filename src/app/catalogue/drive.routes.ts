@@ -25,5 +25,9 @@ export const DRIVE_ROUTES: Routes = [
     loadChildren: () =>
       import('./older/pages/product-alternatives/product-alternatives-page.module').then((m) => m.ProductAlternativesPageModule),
   },
-  { path: 'drive/order-again', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/order-again',
+    loadChildren: () =>
+      import('../orders/pages/drive-order-again/drive-order-again-page.module').then((m) => m.DriveOrderAgainPageModule),
+  },
 ];

@@ -18,6 +18,7 @@ import { HOST_LANGUAGE_ROUTES } from './language/host-language.routes';
 import { HOST_BACKEND_ROUTES } from './backend/backend-host.routes';
 import { HOST_MONITORING_ROUTES } from './monitoring/monitoring-host.routes';
 import { HOST_NAV_ROUTES } from './navigation/host-nav.routes';
+import { HOST_ORDERS_ROUTES } from './orders/host-orders.routes';
 import { HOST_STORE_PICKER_ROUTES } from './storepicker/host-store-picker.routes';
 import { HOST_STORE_MAP_ROUTES } from './store-map/host-store-map.routes';
 import { HOST_CARE_ROUTES } from './care/host-care.routes';
@@ -28,7 +29,7 @@ import { HOST_TILLGO_ROUTES } from './instore/host-tillgo.routes';
 import { HOST_WALLET_DETAILS_ROUTES } from './wallet-details/host-wallet-details.routes';
 
 /** Pages that only the browser tests load. */
-export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES, ...HOST_WALLET_DETAILS_ROUTES, ...HOST_CATALOGUE_ROUTES, ...HOST_CHECKOUT_ROUTES, ...HOST_OLDER_CHECKOUT_ROUTES, ...HOST_STORE_PICKER_ROUTES, ...HOST_STORE_MAP_ROUTES, ...HOST_SPONSORED_ROUTES, ...HOST_CARE_ROUTES, ...HOST_DASHBOARD_ROUTES, ...HOST_TILLGO_ROUTES];
+export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES, ...HOST_WALLET_DETAILS_ROUTES, ...HOST_CATALOGUE_ROUTES, ...HOST_CHECKOUT_ROUTES, ...HOST_OLDER_CHECKOUT_ROUTES, ...HOST_STORE_PICKER_ROUTES, ...HOST_STORE_MAP_ROUTES, ...HOST_SPONSORED_ROUTES, ...HOST_CARE_ROUTES, ...HOST_DASHBOARD_ROUTES, ...HOST_TILLGO_ROUTES, ...HOST_ORDERS_ROUTES];
 
 declare global {
   interface Window {

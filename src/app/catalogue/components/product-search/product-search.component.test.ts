@@ -256,6 +256,15 @@ describe('search box', () => {
     expect(keyboard.accessoryBar).toEqual(calls);
   });
 
+  it.each([
+    ['ios', ['none']],
+    ['android', []],
+    ['browser', []],
+  ] as const)('on %s the keyboard resize modes set at start are %j', (platform, modes) => {
+    const { keyboard } = setUp({ platform });
+    expect(keyboard.resizeModes).toEqual(modes);
+  });
+
   it('the Enter key and a scroll start in the results put the keyboard away', async () => {
     const { fixture, box, type, answer, keyboard } = setUp();
     box.setSearchActive();

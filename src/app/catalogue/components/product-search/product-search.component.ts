@@ -85,6 +85,8 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (this.platformAdapter.isHybrid() && this.platformAdapter.isIos()) {
       void this.keyboardAdapter.setAccessoryBarVisible(false);
+      // The screen stays as it is while the keyboard is open.
+      void this.keyboardAdapter.setResizeMode('none');
     }
     this.subscriptions.add(this.searchResultsService.products$.subscribe((list) => (this.products = list)));
     this.subscriptions.add(

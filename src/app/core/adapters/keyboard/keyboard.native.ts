@@ -1,9 +1,16 @@
 import { Injectable, NgZone } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
 import { Observable } from 'rxjs';
 
-import { KeyboardAdapter, KeyboardInfo } from './keyboard.adapter';
+import { KeyboardAdapter, KeyboardInfo, KeyboardResizeMode } from './keyboard.adapter';
+
+const RESIZE: Record<KeyboardResizeMode, KeyboardResize> = {
+  none: KeyboardResize.None,
+  body: KeyboardResize.Body,
+  ionic: KeyboardResize.Ionic,
+  native: KeyboardResize.Native,
+};
 
 type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
@@ -21,6 +28,10 @@ export class KeyboardNative extends KeyboardAdapter {
 
   setAccessoryBarVisible(visible: boolean): Promise<void> {
     return Keyboard.setAccessoryBarVisible({ isVisible: visible });
+  }
+
+  setResizeMode(mode: KeyboardResizeMode): Promise<void> {
+    return Keyboard.setResizeMode({ mode: RESIZE[mode] });
   }
 
   hide(): Promise<void> {

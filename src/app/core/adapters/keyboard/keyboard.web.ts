@@ -3,7 +3,7 @@ import { NEVER, Observable } from 'rxjs';
 
 import { KeyboardAdapter, KeyboardInfo } from './keyboard.adapter';
 
-/** Browser: the bridge sends no keyboard notices and there is no accessory bar. */
+/** Browser: the bridge sends no keyboard notices, there is no accessory bar and no resize mode. */
 @Injectable()
 export class KeyboardWeb extends KeyboardAdapter {
   readonly willShow$: Observable<KeyboardInfo> = NEVER;
@@ -12,6 +12,9 @@ export class KeyboardWeb extends KeyboardAdapter {
   readonly didHide$: Observable<void> = NEVER;
 
   async setAccessoryBarVisible(): Promise<void> {}
+
+  /** A browser page cannot choose how the keyboard resizes it. */
+  async setResizeMode(): Promise<void> {}
 
   /** The browser's own keyboard goes with the focus. */
   async hide(): Promise<void> {

@@ -1,0 +1,170 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription, debounceTime, distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
+
+import { AuthenticationService } from '../../../account/authentication/authentication.service';
+import { saltedHash } from '../../../backend/analytics/salted-hash';
+import { DriveOrderDraft } from '../../../basket/older/models/drive-order-draft.model';
+import { BasketSlotFailureService } from '../../../basket/older/services/basket-slot-failure.service';
+import { OrderService } from '../../../basket/older/services/order.service';
+import { CheckoutModalService } from '../../../basket/stand-ins/checkout-modal.service.stand-in';
+import { DriveServiceStandIn } from '../../../basket/stand-ins/drive.service.stand-in';
+import { DriveProduct } from '../../../catalogue/older/models/drive-product.model';
+import { DriveProductService } from '../../../catalogue/older/services/drive-product.service';
+import { ProductLoadingService } from '../../../catalogue/older/services/product-loading.service';
+import { ProductDetailsPageService } from '../../../catalogue/services/product-details-page.service';
+import { EventBusService } from '../../../core/events/event-bus.service';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { OrderHistoryEventKeys as Keys } from '../../order-history-event-keys';
+
+export const ORDER_AGAIN_SCREEN = 'DriveOrderAgainPage';
+export const ORDER_AGAIN_LIST_NAME = 'past order';
+/** Quiet time after the last change of the older order before its products are fetched. */
+export const ORDER_QUIET_MS = 500;
+const BASKET_GET = 'basket/get';
+
+/** What the page is opened with. */
+export interface OrderAgainParams {
+  productRefs?: unknown;
+  orderId?: unknown;
+}
+
+/** The product references of the params: texts and numbers, in their order. */
+export function productRefsOf(params: OrderAgainParams): string[] {
+  const refs = Array.isArray(params.productRefs) ? params.productRefs : params.productRefs !== undefined ? [params.productRefs] : [];
+  return refs.filter((ref) => typeof ref === 'string' || typeof ref === 'number').map(String).filter((ref) => ref !== '');
+}
+
+/** The products of a past online order at today's prices, in the older tiles, handed to the list in batches of ten. */
+@Component({
+  selector: 'page-drive-order-again',
+  templateUrl: './drive-order-again.page.html',
+  styleUrls: ['./drive-order-again.page.scss'],
+  standalone: false,
+})
+export class DriveOrderAgainPage implements OnInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly orderService = inject(OrderService);
+  private readonly driveService = inject(DriveServiceStandIn);
+  private readonly driveProductService = inject(DriveProductService);
+  private readonly productLoadingService = inject(ProductLoadingService);
+  private readonly productDetailsPageService = inject(ProductDetailsPageService);
+  private readonly basketSlotFailureService = inject(BasketSlotFailureService);
+  private readonly checkoutModalService = inject(CheckoutModalService);
+  private readonly subscriptions = new Subscription();
+  /** The params this page was opened with, read on its first entry. */
+  private params?: OrderAgainParams;
+
+  products: DriveProduct[] = [];
+  loadedProducts: DriveProduct[] = [];
+  readonly batchSize = 10;
+  previousOrderId = '';
+  loading = false;
+
+  ngOnInit(): void {
+    this.orderService.registerFetchTimeslot();
+    this.subscriptions.add(
+      this.authenticationService.isAuthenticated$
+        .pipe(
+          take(1),
+          filter((signedIn) => signedIn),
+          switchMap(() => this.driveService.getCurrentTimeSlot$()),
+        )
+        .subscribe({
+          next: (slot) => (slot ? this.orderService.refreshTimeslot() : this.driveService.showOrderPickerModal()),
+          // A failed check leads to nothing further here.
+          error: () => undefined,
+        }),
+    );
+    this.subscriptions.add(
+      this.orderService.order$
+        .pipe(
+          filter((order): order is DriveOrderDraft => !!order),
+          debounceTime(ORDER_QUIET_MS),
+          distinctUntilChanged(),
+          switchMap((order) => {
+            this.checkSlot(order);
+            const params = this.openedWith();
+            this.previousOrderId = saltedHash(typeof params.orderId === 'string' || typeof params.orderId === 'number' ? params.orderId : '');
+            // A newer order replaces a fetch still under way.
+            return this.driveProductService.fetchProducts$(productRefsOf(params));
+          }),
+          map((found) => found.filter((product): product is DriveProduct => !!product)),
+        )
+        .subscribe((found) => this.productLoadingService.setProducts(found, false)),
+    );
+    this.subscriptions.add(
+      this.productLoadingService.displayProducts$
+        .pipe(
+          // The loading tiles stay until the list is ready to show: the older basket's quantities may take a while.
+          tap(() => (this.loading = false)),
+          map((list) => ({ list, text: JSON.stringify(list) })),
+          distinctUntilChanged((a, b) => a.text === b.text),
+        )
+        .subscribe(({ list }) => {
+          this.products = list;
+          this.loadedProducts = list.slice(0, this.batchSize);
+          this.trackList(this.loadedProducts);
+        }),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.params ??= { ...(this.navigationService.getNavParams() as OrderAgainParams) };
+    this.eventBusService.throwEvent(Keys.analytics_track_view, ORDER_AGAIN_SCREEN);
+    this.basketSlotFailureService.mayShowPopup = true;
+    if (!this.products.length) {
+      this.loading = true;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.basketSlotFailureService.mayShowPopup = false;
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.basketSlotFailureService.mayShowPopup = false;
+  }
+
+  onOpenProduct(productRef: string | undefined): void {
+    this.productDetailsPageService.navigateToProductDetailsPage(productRef);
+  }
+
+  loadMore(done: () => void): void {
+    if (this.loadedProducts.length >= this.products.length) {
+      done();
+      return;
+    }
+    const batch = this.products.slice(this.loadedProducts.length, this.loadedProducts.length + this.batchSize);
+    this.loadedProducts = [...this.loadedProducts, ...batch];
+    this.trackList(batch);
+    done();
+  }
+
+  private openedWith(): OrderAgainParams {
+    return this.params ?? (this.navigationService.getNavParams() as OrderAgainParams);
+  }
+
+  /** An order whose slot is no longer available asks the customer how to go on, unless the checkout is open. */
+  private checkSlot(order: DriveOrderDraft): void {
+    if (order.timeSlot?.available === true || this.checkoutModalService.modalIsOpen$.value) {
+      return;
+    }
+    this.driveService.showTimeSlotUnavailableModal(true, (result) => {
+      if (result.isConfirm && (result.viewType === 'slot-expired' || result.viewType === 'slot-full')) {
+        this.eventBusService.throwEvent(BASKET_GET);
+      }
+    });
+  }
+
+  private trackList(products: readonly DriveProduct[]): void {
+    this.eventBusService.throwEvent(Keys.analytics_track_event, {
+      name: 'view_item_list',
+      item_list_name: ORDER_AGAIN_LIST_NAME,
+      item_list_id: this.previousOrderId,
+      items: products.map((product) => ({ item_id: product.ref, name: product.shortDesc })),
+    });
+  }
+}

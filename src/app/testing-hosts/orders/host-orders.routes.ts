@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+/** The order history's host page: opens the order-again page by its key, as no screen does. */
+export const HOST_ORDERS_ROUTES: Routes = [
+  {
+    path: 'host/order-again',
+    loadChildren: () => import('./host-order-again-page.module').then((m) => m.HostOrderAgainPageModule),
+  },
+];
