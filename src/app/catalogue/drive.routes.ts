@@ -12,7 +12,10 @@ export const DRIVE_ROUTES: Routes = [
     path: 'drive/categories/:ref',
     loadChildren: () => import('./pages/drive-sub-categories/drive-sub-categories-page.module').then((m) => m.DriveSubCategoriesPageModule),
   },
-  { path: 'drive/products', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/products',
+    loadChildren: () => import('./older/pages/drive-products/drive-products-page.module').then((m) => m.DriveProductsPageModule),
+  },
   { path: 'drive/frequentPurchases', loadChildren: loadPlaceholderPage },
   {
     path: 'drive/barcodeScanner',
