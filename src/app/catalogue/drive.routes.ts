@@ -22,7 +22,10 @@ export const DRIVE_ROUTES: Routes = [
     loadChildren: () => import('./pages/barcode-scanner/barcode-scanner-page.module').then((m) => m.BarcodeScannerPageModule),
   },
   { path: 'drive/search', loadChildren: () => import('./pages/drive-search/drive-search-page.module').then((m) => m.DriveSearchPageModule) },
-  { path: 'drive/product-details', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/product-details',
+    loadChildren: () => import('./older/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
+  },
   {
     path: 'drive/product-alternatives',
     loadChildren: () =>
