@@ -16,7 +16,11 @@ export const DRIVE_ROUTES: Routes = [
     path: 'drive/products',
     loadChildren: () => import('./older/pages/drive-products/drive-products-page.module').then((m) => m.DriveProductsPageModule),
   },
-  { path: 'drive/frequentPurchases', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/frequentPurchases',
+    loadChildren: () =>
+      import('./older/pages/frequent-purchases/drive-frequent-purchases-page.module').then((m) => m.DriveFrequentPurchasesPageModule),
+  },
   {
     path: 'drive/barcodeScanner',
     loadChildren: () => import('./pages/barcode-scanner/barcode-scanner-page.module').then((m) => m.BarcodeScannerPageModule),
