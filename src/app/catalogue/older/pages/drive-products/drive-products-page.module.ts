@@ -20,3 +20,5 @@ import { DriveProductsPage } from './drive-products.page';
   ],
 })
 export class DriveProductsPageModule {}
+
+export default DriveProductsPageModule;

@@ -25,3 +25,5 @@ import { DriveFrequentPurchasesPage } from './drive-frequent-purchases.page';
   ],
 })
 export class DriveFrequentPurchasesPageModule {}
+
+export default DriveFrequentPurchasesPageModule;

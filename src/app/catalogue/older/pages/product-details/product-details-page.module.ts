@@ -25,3 +25,5 @@ import { DriveProductDetailsPage } from './drive-product-details.page';
   ],
 })
 export class ProductDetailsPageModule {}
+
+export default ProductDetailsPageModule;
