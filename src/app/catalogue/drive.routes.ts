@@ -4,26 +4,37 @@ import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 
 /**
  * The online shop's pages, in their fixed order. Every page module loads on first visit, so the start-up
- * bundle carries none; pages not built yet open the placeholder.
+ * bundle carries none; pages not built yet open the placeholder. Each page module is also its file's default
+ * export, which keeps these entries short in the start-up bundle.
  */
 export const DRIVE_ROUTES: Routes = [
-  { path: 'drive/overview', loadChildren: () => import('./pages/drive-overview/drive-overview-page.module').then((m) => m.DriveOverviewPageModule) },
+  { path: 'drive/overview', loadChildren: () => import('./pages/drive-overview/drive-overview-page.module') },
   {
     path: 'drive/categories/:ref',
-    loadChildren: () => import('./pages/drive-sub-categories/drive-sub-categories-page.module').then((m) => m.DriveSubCategoriesPageModule),
+    loadChildren: () => import('./pages/drive-sub-categories/drive-sub-categories-page.module'),
   },
-  { path: 'drive/products', loadChildren: loadPlaceholderPage },
-  { path: 'drive/frequentPurchases', loadChildren: loadPlaceholderPage },
+  {
+    path: 'drive/products',
+    loadChildren: () => import('./older/pages/drive-products/drive-products-page.module'),
+  },
+  {
+    path: 'drive/frequentPurchases',
+    loadChildren: () =>
+      import('./older/pages/frequent-purchases/drive-frequent-purchases-page.module'),
+  },
   {
     path: 'drive/barcodeScanner',
-    loadChildren: () => import('./pages/barcode-scanner/barcode-scanner-page.module').then((m) => m.BarcodeScannerPageModule),
+    loadChildren: () => import('./pages/barcode-scanner/barcode-scanner-page.module'),
   },
-  { path: 'drive/search', loadChildren: () => import('./pages/drive-search/drive-search-page.module').then((m) => m.DriveSearchPageModule) },
-  { path: 'drive/product-details', loadChildren: loadPlaceholderPage },
+  { path: 'drive/search', loadChildren: () => import('./pages/drive-search/drive-search-page.module') },
+  {
+    path: 'drive/product-details',
+    loadChildren: () => import('./older/pages/product-details/product-details-page.module'),
+  },
   {
     path: 'drive/product-alternatives',
     loadChildren: () =>
-      import('./older/pages/product-alternatives/product-alternatives-page.module').then((m) => m.ProductAlternativesPageModule),
+      import('./older/pages/product-alternatives/product-alternatives-page.module'),
   },
   {
     path: 'drive/order-again',

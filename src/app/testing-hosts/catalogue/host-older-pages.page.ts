@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 
 import { DriveOrderDraft } from '../../basket/older/models/drive-order-draft.model';
 import { OrderService } from '../../basket/older/services/order.service';
@@ -7,12 +7,21 @@ import { Store } from '../../stores/models/store.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { DriveProduct } from '../../catalogue/older/models/drive-product.model';
 import { DriveProductService } from '../../catalogue/older/services/drive-product.service';
+import { ProductLoadingService } from '../../catalogue/older/services/product-loading.service';
 
 const REFS = ['11000000', '11000010', '11000020'];
 
+const SUB_CATEGORIES = [
+  { id: 'vers-groenten', name: 'Groenten' },
+  { id: 'vers-fruit', name: 'Fruit' },
+  { id: 'vers-vlees', name: 'Vlees' },
+  { id: 'vers-vis', name: 'Vis' },
+];
+
 /**
  * Host page of the older catalogue: it gives the customer an older order on store "0615" (no older page can
- * create one yet), shows the stand-in's older products in the older list and opens the older pages by key.
+ * create one yet), shows the stand-in's older products in the older list and opens the older pages by key;
+ * the category products page gets the stand-in's products once it stands.
  */
 @Component({
   selector: 'app-host-older-pages',
@@ -21,14 +30,19 @@ const REFS = ['11000000', '11000010', '11000020'];
       @if (products.length) {
         <product-list [products]="products" trackingPage="host older" trackingId="host-older"></product-list>
         <ion-button data-test="open-alternatives" (click)="openAlternatives()">Alternatieven</ion-button>
+        <ion-button data-test="open-products" (click)="openProducts()">Producten</ion-button>
+        <ion-button data-test="open-details" (click)="openDetails()">Details</ion-button>
       }
+      <ion-button data-test="open-frequent" (click)="openFrequent()">Frequente aankopen</ion-button>
     </section>
   </ion-content>`,
   standalone: false,
 })
 export class HostOlderPagesPage implements OnDestroy {
   private readonly eventBusService = inject(EventBusService);
+  private readonly productLoadingService = inject(ProductLoadingService);
   private readonly subscription: Subscription;
+  private readonly pushes = new Subscription();
   products: DriveProduct[] = [];
 
   constructor() {
@@ -45,7 +59,33 @@ export class HostOlderPagesPage implements OnDestroy {
     this.eventBusService.throwEvent('app/navigate', { key: 'drive/product-alternatives', params: { product: this.products[0] } });
   }
 
+  openProducts(): void {
+    const products = this.products;
+    this.pushes.add(
+      this.eventBusService
+        .registerHandler$('app/navPushDone')
+        .pipe(take(1))
+        .subscribe(() => this.productLoadingService.setProducts([...products])),
+    );
+    this.eventBusService.throwEvent('app/navigate', {
+      key: 'drive/products',
+      params: { category: SUB_CATEGORIES[0], parentCategoryId: 'vers', subCategories: SUB_CATEGORIES },
+    });
+  }
+
+  openDetails(): void {
+    this.eventBusService.throwEvent('app/navigate', {
+      key: 'drive/product-details',
+      params: { productRef: this.products[0].ref, categoryRef: 'vers-groenten', addProductToListIsAvailable: 'true' },
+    });
+  }
+
+  openFrequent(): void {
+    this.eventBusService.throwEvent('app/navigate', { key: 'drive/frequentPurchases' });
+  }
+
   ngOnDestroy(): void {
+    this.pushes.unsubscribe();
     this.subscription.unsubscribe();
   }
 }

@@ -14,3 +14,5 @@ import { BarcodeScannerPage } from './barcode-scanner.page';
   imports: [CommonModule, IonicModule, TranslatePipe, SharedComponentsModule, ScannerModule, InfoModalModule, RouterModule.forChild([{ path: '', component: BarcodeScannerPage }])],
 })
 export class BarcodeScannerPageModule {}
+
+export default BarcodeScannerPageModule;

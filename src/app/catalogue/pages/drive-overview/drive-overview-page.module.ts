@@ -22,3 +22,5 @@ import { DriveOverviewPage } from './drive-overview.page';
   ],
 })
 export class DriveOverviewPageModule {}
+
+export default DriveOverviewPageModule;

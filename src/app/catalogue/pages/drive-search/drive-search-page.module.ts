@@ -11,3 +11,5 @@ import { DriveSearchPage } from './drive-search.page';
   imports: [RosSharedComponentsModule, ProductSearchModule, DirectivesModule, RouterModule.forChild([{ path: '', component: DriveSearchPage }])],
 })
 export class DriveSearchPageModule {}
+
+export default DriveSearchPageModule;

@@ -10,3 +10,5 @@ import { DriveSubCategoriesPage } from './drive-sub-categories.page';
   imports: [RosSharedComponentsModule, BasketIconModule, RouterModule.forChild([{ path: '', component: DriveSubCategoriesPage }])],
 })
 export class DriveSubCategoriesPageModule {}
+
+export default DriveSubCategoriesPageModule;

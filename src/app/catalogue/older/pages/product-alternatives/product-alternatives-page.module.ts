@@ -22,3 +22,5 @@ import { ProductAlternativesPage } from './product-alternatives.page';
   ],
 })
 export class ProductAlternativesPageModule {}
+
+export default ProductAlternativesPageModule;

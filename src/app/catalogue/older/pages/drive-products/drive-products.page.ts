@@ -1,0 +1,281 @@
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { Subscription, debounceTime, distinctUntilChanged, filter, first, map, switchMap, take, tap } from 'rxjs';
+
+import { AuthenticationService } from '../../../../account/authentication/authentication.service';
+import { DriveOrderDraft } from '../../../../basket/older/models/drive-order-draft.model';
+import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
+import { OrderService } from '../../../../basket/older/services/order.service';
+import { CheckoutModalService } from '../../../../basket/stand-ins/checkout-modal.service.stand-in';
+import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
+import { EventBusService } from '../../../../core/events/event-bus.service';
+import { NavParams } from '../../../../core/navigation/navigation.model';
+import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { CitrusBannerService } from '../../../../dashboard/ads/citrus/citrus-banner.service';
+import { Store } from '../../../../stores/models/store.model';
+import { ScrollService } from '../../../../ui/device/scroll.service';
+import { LoadingService } from '../../../../ui/loading/loading.service';
+import { DriveEventKeys } from '../../../drive-event-keys';
+import { DrivePageKeys } from '../../../drive-page-keys';
+import { ProductDetailsPageService } from '../../../services/product-details-page.service';
+import { DriveProduct } from '../../models/drive-product.model';
+import { ProductFilterService } from '../../services/product-filter.service';
+import { ProductLoadingService } from '../../services/product-loading.service';
+import { ProductSort, ProductSortService } from '../../services/product-sort.service';
+
+export const DRIVE_PRODUCTS_SCREEN = 'ProductsListPage';
+export const DRIVE_PRODUCTS_LIST_NAME = 'category';
+export const DRIVE_PRODUCTS_BATCH = 10;
+/** Quiet time after the last order before its slot is checked. */
+export const ORDER_SETTLE_MS = 500;
+
+export interface DriveProductsTab {
+  readonly ref: string;
+  readonly title?: string;
+  readonly active: boolean;
+}
+
+interface SubCategory {
+  id?: unknown;
+  name?: unknown;
+}
+
+const SLOT_REFETCH_VIEWS: readonly string[] = ['slot-expired', 'slot-full'];
+
+/**
+ * The older list of one category's products, shown ten at a time, with filter and sort drawers. The page asks
+ * the backend nothing: whoever opens it publishes the category's products through `ProductLoadingService`.
+ */
+@Component({
+  selector: 'page-drive-products',
+  templateUrl: './drive-products.page.html',
+  styleUrls: ['./drive-products.page.scss'],
+  standalone: false,
+})
+export class DriveProductsPage implements AfterViewInit, OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly productLoadingService = inject(ProductLoadingService);
+  readonly productFilterService = inject(ProductFilterService);
+  private readonly productSortService = inject(ProductSortService);
+  private readonly productDetailsPageService = inject(ProductDetailsPageService);
+  private readonly citrusBannerService = inject(CitrusBannerService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly orderService = inject(OrderService);
+  private readonly checkoutModalService = inject(CheckoutModalService);
+  private readonly driveService = inject(DriveServiceStandIn);
+  private readonly basketSlotFailureService = inject(BasketSlotFailureService);
+  private readonly subscriptions = new Subscription();
+  private visit?: Subscription;
+  private readonly scrollKey = DrivePageKeys.products;
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  tabs?: DriveProductsTab[];
+  parentCategoryId?: string;
+  products: DriveProduct[] = [];
+  loadedProducts: DriveProduct[] = [];
+  readonly batchSize = DRIVE_PRODUCTS_BATCH;
+  readonly citrusPlacements: unknown[] = [];
+  filtersOpen = false;
+  sortOpen = false;
+  currentStore?: Store;
+  signedIn = false;
+  hasOrder = false;
+
+  constructor() {
+    this.eventBusService.throwEvent(DriveEventKeys.analytics_track_view, DRIVE_PRODUCTS_SCREEN);
+    this.subscriptions.add(
+      this.productLoadingService.displayProducts$
+        .pipe(
+          map((list) => ({ list, text: JSON.stringify(list) })),
+          distinctUntilChanged((a, b) => a.text === b.text),
+        )
+        .subscribe(({ list }) => this.show(list)),
+    );
+    this.subscriptions.add(this.authenticationService.isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn)));
+    this.subscriptions.add(this.orderService.order$.subscribe((order) => (this.hasOrder = !!order)));
+  }
+
+  get activeTab(): DriveProductsTab | undefined {
+    return this.tabs?.find((tab) => tab.active);
+  }
+
+  /** Skeletons while a signed-in customer has no order yet. */
+  get loading(): boolean {
+    return this.signedIn && !this.hasOrder;
+  }
+
+  get showNotFound(): boolean {
+    return !this.products.length && this.productFilterService.hasActiveFilters;
+  }
+
+  ngAfterViewInit(): void {
+    this.scrollService.init(this.scrollKey, this.content?.ionScroll);
+  }
+
+  ionViewWillEnter(): void {
+    this.basketSlotFailureService.mayShowPopup = true;
+    this.visit?.unsubscribe();
+    const visit = new Subscription();
+    this.visit = visit;
+    visit.add(
+      this.navigationService
+        .getNavParams$()
+        // Only while this page is on top: a page pushed above brings params of its own.
+        .pipe(filter(() => this.navigationService.navStack.at(-1)?.path === this.scrollKey))
+        .subscribe((params) => this.followParams(params ?? {})),
+    );
+    visit.add(
+      this.authenticationService.isAuthenticated$.pipe(first((signedIn) => signedIn)).subscribe(() => {
+        void this.orderService.getOrder().then((order) => {
+          if (!order && !visit.closed) {
+            this.orderService.registerFetchTimeslot();
+            this.orderService.refreshTimeslot();
+          }
+        });
+      }),
+    );
+    visit.add(
+      this.orderService.order$
+        .pipe(
+          filter((order): order is DriveOrderDraft => !!order),
+          tap((order) => this.followStore(order)),
+          debounceTime(ORDER_SETTLE_MS),
+          switchMap((order) => this.checkoutModalService.modalIsOpen$.pipe(take(1), map((open) => ({ order, open })))),
+        )
+        .subscribe(({ order, open }) => {
+          if (order.timeSlot && order.timeSlot.available === false && !open) {
+            this.driveService.showTimeSlotUnavailableModal(true, ({ viewType, isConfirm }) => {
+              if (isConfirm && SLOT_REFETCH_VIEWS.includes(viewType)) {
+                this.eventBusService.throwEvent(DriveEventKeys.basket_get_basket);
+              }
+            });
+          }
+        }),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.visit?.unsubscribe();
+    this.visit = undefined;
+    this.tabs = undefined;
+    this.basketSlotFailureService.mayShowPopup = false;
+  }
+
+  ngOnDestroy(): void {
+    this.visit?.unsubscribe();
+    this.subscriptions.unsubscribe();
+    this.productFilterService.clearFilter();
+    this.productSortService.resetSort();
+    this.scrollService.destroy(this.scrollKey);
+  }
+
+  openFilter(): void {
+    this.filtersOpen = true;
+  }
+
+  openSort(): void {
+    this.sortOpen = true;
+  }
+
+  handleFilterClose(applied: boolean): void {
+    if (applied) {
+      this.productLoadingService.sort = true;
+    }
+    this.filtersOpen = false;
+  }
+
+  handleCloseSort(option?: ProductSort | null): void {
+    if (option) {
+      this.productLoadingService.sort = true;
+    }
+    this.sortOpen = false;
+  }
+
+  selectTab(tab: DriveProductsTab): void {
+    this.tabs = (this.tabs ?? []).map((each) => ({ ...each, active: each.ref === tab.ref }));
+    void this.loadingService.hide();
+  }
+
+  onOpenProduct(ref: string | undefined): void {
+    const active = this.activeTab;
+    this.eventBusService.throwEvent(DriveEventKeys.analytics_track_event, {
+      name: 'select_item',
+      item_list_id: active?.ref,
+      item_list_name: active?.title,
+      items: [{ item_id: ref }],
+    });
+    this.productDetailsPageService.navigateToProductDetailsPage(ref, active?.ref);
+  }
+
+  loadMore(done: () => void): void {
+    if (this.products.length <= this.loadedProducts.length) {
+      done();
+      return;
+    }
+    const batch = this.products.slice(this.loadedProducts.length, this.loadedProducts.length + this.batchSize);
+    this.loadedProducts = [...this.loadedProducts, ...batch];
+    this.track(batch);
+    done();
+  }
+
+  private show(list: DriveProduct[]): void {
+    this.products = list;
+    this.loadedProducts = list.slice(0, this.batchSize);
+    this.track(this.loadedProducts);
+  }
+
+  private followParams(params: NavParams): void {
+    const category = params['category'] as SubCategory | undefined;
+    if (!category) {
+      return;
+    }
+    this.parentCategoryId = typeof params['parentCategoryId'] === 'string' ? params['parentCategoryId'] : undefined;
+    if (!this.tabs) {
+      const subCategories = Array.isArray(params['subCategories']) ? (params['subCategories'] as SubCategory[]) : [];
+      this.tabs = subCategories
+        .filter((sub) => typeof sub?.id === 'string' && !!sub.id)
+        .map((sub) => ({ ref: sub.id as string, title: typeof sub.name === 'string' ? sub.name : undefined, active: false }));
+    }
+    const own = this.tabs.find((tab) => tab.ref === category.id);
+    if (own) {
+      this.selectTab(own);
+    }
+  }
+
+  private followStore(order: DriveOrderDraft): void {
+    const store = order.driveStore;
+    if (!this.currentStore) {
+      this.currentStore = store;
+    } else if (store && store.ref !== this.currentStore.ref) {
+      this.currentStore = store;
+    }
+  }
+
+  private track(batch: readonly DriveProduct[]): void {
+    const active = this.activeTab;
+    this.eventBusService.throwEvent(DriveEventKeys.analytics_track_event, {
+      name: 'view_item_list',
+      item_list_name: DRIVE_PRODUCTS_LIST_NAME,
+      item_list_id: active?.ref,
+      items: batch.map((product) => ({ item_id: product.ref, name: product.shortDesc })),
+    });
+    if (!active) {
+      return;
+    }
+    const productId = this.loadedProducts.map((product) => product.ref).join('|');
+    this.subscriptions.add(
+      this.citrusBannerService
+        .getCategoryStackPath$(active.ref)
+        .pipe(take(1))
+        .subscribe({
+          next: (path) => this.eventBusService.throwEvent(DriveEventKeys.tracking_epsilon, { name: DRIVE_PRODUCTS_LIST_NAME, category: path, productId }),
+          // Without a category path nothing is tracked.
+          error: () => undefined,
+        }),
+    );
+  }
+}

@@ -1,0 +1,109 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Subscription, take } from 'rxjs';
+
+import type { BasicUserInfo } from '../../../../account/authentication/basic-user-info.model';
+import { saltedHash } from '../../../../backend/analytics/salted-hash';
+import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
+import { EventBusService } from '../../../../core/events/event-bus.service';
+import { DriveEventKeys } from '../../../drive-event-keys';
+import { RosProduct } from '../../../models/ros-product.model';
+import { ProductDetailsPageService } from '../../../services/product-details-page.service';
+import { TOP250_PAGE_SIZE, Top250Service } from '../../../services/top250.service';
+
+export const DRIVE_FREQUENT_SCREEN = 'DriveFrequentPurchasesPage';
+
+export interface FrequentErrorTexts {
+  readonly title: string;
+  readonly text: string;
+}
+
+export const FREQUENT_EMPTY: FrequentErrorTexts = { title: 'frequent-purchases.error.empty.title', text: 'frequent-purchases.error.empty.text' };
+export const FREQUENT_FAILURE: FrequentErrorTexts = { title: 'frequent-purchases.error.general.title', text: 'frequent-purchases.error.general.text' };
+
+/**
+ * The older page of the customer's frequent purchases, ten at a time. Its entries are live catalogue products,
+ * so it shows them in the live product list rather than converting them to older records.
+ */
+@Component({
+  selector: 'page-drive-frequent-purchases',
+  templateUrl: './drive-frequent-purchases.page.html',
+  styleUrls: ['./drive-frequent-purchases.page.scss'],
+  standalone: false,
+})
+export class DriveFrequentPurchasesPage implements OnDestroy {
+  private readonly eventBusService = inject(EventBusService);
+  private readonly top250Service = inject(Top250Service);
+  private readonly productDetailsPageService = inject(ProductDetailsPageService);
+  private readonly basketSlotFailureService = inject(BasketSlotFailureService);
+  private readonly subscriptions = new Subscription();
+
+  currentPage = 0;
+  products: RosProduct[] = [];
+  totalProducts?: number;
+  loading = false;
+  errorTexts?: FrequentErrorTexts;
+  hashedUserId?: string;
+
+  constructor() {
+    this.subscriptions.add(
+      this.eventBusService
+        .registerHandler$<BasicUserInfo | null | undefined>(DriveEventKeys.auth_user_basicinfo_done, DriveEventKeys.auth_user_basicinfo)
+        .pipe(take(1))
+        .subscribe((info) => {
+          const uid = info?.accountUid;
+          if (typeof uid === 'string' || typeof uid === 'number') {
+            this.hashedUserId = saltedHash(uid);
+          }
+        }),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.eventBusService.throwEvent(DriveEventKeys.analytics_track_view, DRIVE_FREQUENT_SCREEN);
+    this.basketSlotFailureService.mayShowPopup = true;
+    this.loading = true;
+    this.loadNextPage(() => (this.loading = false));
+  }
+
+  ionViewWillLeave(): void {
+    this.basketSlotFailureService.mayShowPopup = false;
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  loadNextPage(done?: () => void): void {
+    const page = this.currentPage + 1;
+    this.subscriptions.add(
+      this.top250Service
+        .getTop250Products$(page, TOP250_PAGE_SIZE)
+        .pipe(take(1))
+        .subscribe({
+          next: (entries) => {
+            this.currentPage = page;
+            if (!entries.length && page === 1) {
+              this.errorTexts = FREQUENT_EMPTY;
+            }
+            this.products = [...this.products, ...entries.map((entry) => entry.product)];
+            this.top250Service
+              .getTotalProducts$()
+              .pipe(take(1))
+              // Products not sold online never arrive: past the last page the total is what was shown.
+              .subscribe((total) => (this.totalProducts = page * TOP250_PAGE_SIZE >= total ? this.products.length : total));
+            done?.();
+          },
+          error: () => {
+            if (page === 1) {
+              this.errorTexts = FREQUENT_FAILURE;
+            }
+            done?.();
+          },
+        }),
+    );
+  }
+
+  openProduct(ref: string | undefined): void {
+    this.productDetailsPageService.navigateToProductDetailsPage(ref);
+  }
+}
