@@ -25,11 +25,6 @@ async function signInWithWallet(page: Page): Promise<void> {
   await closeWelcomeCoupons(page);
 }
 
-/** Taps the header's back arrow of the placeholder page standing for `path`. */
-async function backFrom(page: Page, path: string): Promise<void> {
-  await page.locator(`app-placeholder-page:has([data-page="${path}"]) back-button`).click();
-}
-
 test.describe('home page', () => {
   test('signed out: the greeting with the login prompt, the shortcuts and the stories widget', async ({ page }, testInfo) => {
     await page.goto('/');
@@ -70,7 +65,7 @@ test.describe('home page', () => {
     await expect(page.locator('[data-page="drive/overview"]')).toBeVisible();
     await expect(page.locator('page-drive-overview q9-tab-bar .q9-tab.selected')).toHaveAttribute('data-tab', 'drive');
     await page.locator('page-drive-overview q9-tab-bar [data-tab=home]').click();
-    await expect(page.locator('app-placeholder-page')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
     // The price checker's shortcut: without a store of today the store picker opens; closed, it leaves again.
     await home(page).locator('[data-test="dashboard.shortcuts.price-checker"]').click();
     await expect(page.locator('app-price-checker-scanner')).toBeVisible();

@@ -1,10 +1,11 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
 import { RosPageKeys } from './ros-page-keys';
 
-/** Pages built so far, each loaded on its first visit. */
-const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
+type RosPageKey = (typeof RosPageKeys)[keyof typeof RosPageKeys];
+
+/** Every page of the online ordering, each loaded on its first visit. */
+const PAGES: Readonly<Record<RosPageKey, NonNullable<Routes[number]['loadChildren']>>> = {
   [RosPageKeys.productDetails]: () => import('../catalogue/pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
   [RosPageKeys.summary]: () => import('./pages/summary/summary-page.module').then((m) => m.SummaryPageModule),
   [RosPageKeys.categoryProducts]: () =>
@@ -25,5 +26,5 @@ const BUILT: Readonly<Record<string, Routes[number]['loadChildren']>> = {
   [RosPageKeys.afterPayment]: () => import('./pages/after-payment/after-payment-page.module').then((m) => m.AfterPaymentPageModule),
 };
 
-/** The online ordering's pages, each loaded on first visit; those not built yet open the placeholder. */
-export const ROS_ROUTES: Routes = Object.values(RosPageKeys).map((path) => ({ path, loadChildren: BUILT[path] ?? loadPlaceholderPage }));
+/** The online ordering's routes, one per page key. */
+export const ROS_ROUTES: Routes = Object.values(RosPageKeys).map((path) => ({ path, loadChildren: PAGES[path] }));

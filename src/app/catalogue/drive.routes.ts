@@ -1,10 +1,8 @@
 import { Routes } from '@angular/router';
 
-import { loadPlaceholderPage } from '../core/placeholder/placeholder-routes';
-
 /**
  * The online shop's pages, in their fixed order. Every page module loads on first visit, so the start-up
- * bundle carries none; pages not built yet open the placeholder. Each page module is also its file's default
+ * bundle carries none. Each page module is also its file's default
  * export, which keeps these entries short in the start-up bundle.
  */
 export const DRIVE_ROUTES: Routes = [
@@ -38,7 +36,6 @@ export const DRIVE_ROUTES: Routes = [
   },
   {
     path: 'drive/order-again',
-    loadChildren: () =>
-      import('../orders/pages/drive-order-again/drive-order-again-page.module').then((m) => m.DriveOrderAgainPageModule),
+    loadChildren: () => import('../orders/pages/drive-order-again/drive-order-again-page.module').then((m) => m.DriveOrderAgainPageModule),
   },
 ];

@@ -1,10 +1,9 @@
-import { Component, Type } from '@angular/core';
+import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, RouterOutlet } from '@angular/router';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
-import { loadPlaceholderPage } from '../../../core/placeholder/placeholder-routes';
 import { EVENT_TYPE } from '../../../core/events/event-type';
 import { NavPushRequest } from '../../../core/navigation/navigation.model';
 import { AppColor } from '../../../ui/colors/app-color';
@@ -13,7 +12,7 @@ import { QrCodeHuntNavListener } from '../qr-code-hunt/qr-code-hunt-nav.listener
 import { ScanManiaNavListener } from '../scan-mania/scan-mania-nav.listener';
 import { TomorrowlandNavListener } from '../tomorrowland/tomorrowland-nav.listener';
 import { QuizCampaignNavListener } from './quiz-campaign.nav-listener';
-import { quizCampaignRoutes } from './quiz-campaign-routes';
+import { QuizCampaignPages, quizCampaignRoutes } from './quiz-campaign-routes';
 import { FID23_CAMPAIGN, QR_CODE_HUNT_CAMPAIGN, SCAN_MANIA_CAMPAIGN, TOMORROWLAND_CAMPAIGN } from './quiz-campaigns';
 
 describe('quiz campaign navigation', () => {
@@ -70,12 +69,18 @@ describe('quiz campaign navigation', () => {
 @Component({ selector: 'test-outlet', template: '<router-outlet></router-outlet>', imports: [RouterOutlet] })
 class OutletComponent {}
 
-describe('quiz campaign routes', () => {
-  // The placeholder page's chunk loads once here, not inside the first case's time.
-  beforeAll(async () => {
-    await loadPlaceholderPage();
-  }, 30_000);
+@Component({ selector: 'test-stub-page', template: '' })
+class StubPageComponent {}
 
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: StubPageComponent }])] })
+class StubPageModule {}
+
+/** A page module for every child of `campaign`. */
+function stubPages(campaign: typeof FID23_CAMPAIGN): QuizCampaignPages {
+  return Object.fromEntries(campaign.routes.map((child) => [child, () => Promise.resolve(StubPageModule)]));
+}
+
+describe('quiz campaign routes', () => {
   it.each([
     ['/tml', '/tml/intro', TOMORROWLAND_CAMPAIGN],
     ['/tml/bogus', '/tml/intro', TOMORROWLAND_CAMPAIGN],
@@ -85,7 +90,7 @@ describe('quiz campaign routes', () => {
     ['/qr-code-hunt/progress', '/qr-code-hunt/progress', QR_CODE_HUNT_CAMPAIGN],
     ['/scan-mania/start', '/scan-mania/start', SCAN_MANIA_CAMPAIGN],
   ])('%s lands on %s', async (path, landed, campaign) => {
-    TestBed.configureTestingModule({ imports: [OutletComponent, RouterModule.forRoot(quizCampaignRoutes(campaign))] });
+    TestBed.configureTestingModule({ imports: [OutletComponent, RouterModule.forRoot(quizCampaignRoutes(campaign, stubPages(campaign)))] });
     const router = TestBed.inject(Router);
     TestBed.createComponent(OutletComponent);
     await router.navigateByUrl(path);
@@ -93,8 +98,14 @@ describe('quiz campaign routes', () => {
   });
 
   it('lists each campaign\'s children in table order, ending with the redirect', () => {
-    const children = (campaign: typeof FID23_CAMPAIGN) => quizCampaignRoutes(campaign)[0].children?.map((route) => route.path);
+    const children = (campaign: typeof FID23_CAMPAIGN) => quizCampaignRoutes(campaign, stubPages(campaign))[0].children?.map((route) => route.path);
     expect(children(SCAN_MANIA_CAMPAIGN)).toEqual(['intro', 'start', 'history', 'scanner', 'manually', 'about-to-start', 'questions', 'complete', 'terms', '**']);
     expect(children(QR_CODE_HUNT_CAMPAIGN)).toEqual(['intro', 'progress', 'scanner', 'about-to-start', 'questions', 'complete', 'terms', 'history', '**']);
+  });
+
+  it('refuses a campaign with a child that has no page', () => {
+    const pages = { ...stubPages(TOMORROWLAND_CAMPAIGN) } as Record<string, unknown>;
+    delete pages['manually'];
+    expect(() => quizCampaignRoutes(TOMORROWLAND_CAMPAIGN, pages as QuizCampaignPages)).toThrow('No page for tml/manually');
   });
 });
