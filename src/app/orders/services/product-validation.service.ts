@@ -47,22 +47,17 @@ export class ProductValidationService {
       callback(false, cached);
       return;
     }
-    const request = productRequest(ref, storeRef, slot);
-    const id = this.eventBusService.registerHandler(Keys.api_response, (_d, answer?: ApiResponse) => {
-      const name = answer?.name ?? '';
-      if (!name.startsWith(REQUEST_PREFIX) || name.slice(name.indexOf('*') + 1) !== ref) {
+    // Success and failure both arrive as the answer; only its code decides.
+    const answered = (answer?: ApiResponse) => {
+      if (answer?.code !== 200) {
+        callback(answer?.code !== 404, undefined);
         return;
       }
-      if (id) this.eventBusService.unregisterHandlerByID(id);
-      if (answer!.code === 200) {
-        const product = firstProduct(answer!);
-        if (product) this.cache.set(ref, product);
-        callback(false, product);
-      } else {
-        callback(answer!.code !== 404, undefined);
-      }
-    });
-    this.eventBusService.throwEvent(Keys.api_request, request);
+      const product = firstProduct(answer);
+      if (product) this.cache.set(ref, product);
+      callback(false, product);
+    };
+    this.eventBusService.apiCall$(productRequest(ref, storeRef, slot)).subscribe({ next: answered, error: answered });
   }
 }
 

@@ -72,6 +72,7 @@ describe('the product look-up', () => {
     ['a 200 with products', { code: 200, body: { products: [{ ref: '1' }] } }, [false, { ref: '1' }]],
     ['a 200 without products', { code: 200, body: {} }, [false, undefined]],
     ['a 404', { code: 404 }, [false, undefined]],
+    ['a 204', { code: 204 }, [true, undefined]],
     ['a 500', { code: 500 }, [true, undefined]],
   ])('the callback form answers %s with %o', async (_case, reply, want) => {
     const lookup = TestBed.inject(ProductValidationService);

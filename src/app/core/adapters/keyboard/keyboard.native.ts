@@ -1,16 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
-import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
+import { Keyboard, type KeyboardResize } from '@capacitor/keyboard';
 import { Observable } from 'rxjs';
 
 import { KeyboardAdapter, KeyboardInfo, KeyboardResizeMode } from './keyboard.adapter';
-
-const RESIZE: Record<KeyboardResizeMode, KeyboardResize> = {
-  none: KeyboardResize.None,
-  body: KeyboardResize.Body,
-  ionic: KeyboardResize.Ionic,
-  native: KeyboardResize.Native,
-};
 
 type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
@@ -31,7 +24,8 @@ export class KeyboardNative extends KeyboardAdapter {
   }
 
   setResizeMode(mode: KeyboardResizeMode): Promise<void> {
-    return Keyboard.setResizeMode({ mode: RESIZE[mode] });
+    // The plugin's modes are these same texts.
+    return Keyboard.setResizeMode({ mode: mode as KeyboardResize });
   }
 
   hide(): Promise<void> {

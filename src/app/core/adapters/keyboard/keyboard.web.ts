@@ -11,10 +11,14 @@ export class KeyboardWeb extends KeyboardAdapter {
   readonly willHide$: Observable<void> = NEVER;
   readonly didHide$: Observable<void> = NEVER;
 
-  async setAccessoryBarVisible(): Promise<void> {}
+  setAccessoryBarVisible(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** A browser page cannot choose how the keyboard resizes it. */
-  async setResizeMode(): Promise<void> {}
+  setResizeMode(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** The browser's own keyboard goes with the focus. */
   async hide(): Promise<void> {

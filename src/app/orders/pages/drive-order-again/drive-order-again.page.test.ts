@@ -202,8 +202,10 @@ describe('DriveOrderAgainPage', () => {
       orderService.order$.next(order);
       await settle(ORDER_QUIET_MS);
       expect(backend.sent).toHaveLength(3);
+      expect(loading.sorts).toHaveLength(1);
       orderService.order$.next(driveOrder('0615', available));
       await settle(ORDER_QUIET_MS);
+      expect(loading.sorts).toHaveLength(2);
       expect(backend.named('store/singleProduct').map((r) => r.params?.['storeRef'])).toEqual(['0412', '0412', '0412', '0615', '0615', '0615']);
     });
 
