@@ -71,6 +71,8 @@ export class HostOlderCheckoutPage implements OnDestroy {
     const end = new Date(start);
     end.setHours(10, 30, 0, 0);
     order.timeSlot = { ref: 'older-0412-d1-0830', slot: '', start, end, available: true, status: 'OPEN' };
+    // As the order service does when it reads the customer's slot: the order's store becomes the favourite.
+    this.bus.throwEvent(DriveEventKeys.store_set_favorite, order.driveStore);
     this.orderService.order = order;
     this.bus.throwEvent(DriveEventKeys.basket_set_basket, structuredClone(BASKET));
     await this.checkoutModalService.openModal();

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
+import { nl } from 'date-fns/locale/nl';
 import { Subscription, combineLatest, distinctUntilChanged, filter, firstValueFrom, switchMap, take, timer } from 'rxjs';
 
 import { UserService } from '../../../../../account/user/user.service';
@@ -174,8 +175,10 @@ export class DriveSummaryPage implements OnDestroy {
     if (!slot?.start || !slot.end) {
       return null;
     }
-    const locale = this.dateLocaleService.pipeLocale ?? undefined;
-    const time = timeFormatOf(this.appLanguageService.getAppLanguage());
+    const language = this.appLanguageService.getAppLanguage();
+    // Before a language was chosen the pipes have no locale: Dutch, the default.
+    const locale = this.dateLocaleService.pipeLocale ?? (language === 'fr' ? undefined : nl);
+    const time = timeFormatOf(language);
     return { date: format(slot.start, 'EEEE dd MMMM', { locale }), start: format(slot.start, time, { locale }), end: format(slot.end, time, { locale }) };
   }
 

@@ -1,0 +1,98 @@
+import { Page } from '@playwright/test';
+
+import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
+import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
+import { expect, test } from '../support/test';
+
+const basket = (page: Page) => page.locator('app-checkout-modal basket-page');
+const summary = (page: Page) => page.locator('app-checkout-modal summary-page');
+const payment = (page: Page) => page.locator('app-checkout-modal select-payment-page');
+
+test.describe('older checkout', () => {
+  test('walks basket, summary, payment choice and prepayment, and opens the hosted page on the allowed host', async ({ page, standin, context }, testInfo) => {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+    await showHostPage(page, 'host/older-checkout');
+    const host = page.getByTestId('host-older-checkout');
+    await host.getByTestId('open-checkout').click();
+
+    await expect(basket(page).getByText('Mijn winkelmandje', { exact: true })).toBeVisible();
+    await expect(basket(page).locator('[data-test="basket-count"]')).toHaveText('3 artikelen');
+    await expect(basket(page).locator('[data-test="basket-line"]')).toHaveCount(3);
+    const rows = basket(page).locator('app-basket-price-info');
+    const row = (key: string) => rows.locator(`[data-test="row-basket.price-info.${key}"]`);
+    await expect(row('liquid-fee')).toContainText('Drankkosten');
+    await expect(row('liquid-fee').locator('[data-test="row-value"]')).toHaveText('€10,00');
+    await expect(row('delivery-cost').locator('[data-test="row-value"]')).toHaveText('€5,95');
+    await expect(row('promo').locator('[data-test="row-value"]')).toHaveText('€-2,50');
+    await expect(row('services')).toHaveCount(0);
+    await expect(host.getByTestId('modal-open')).toHaveText('true');
+    await settled(page);
+    await screenshot(page, testInfo, 'older-checkout-basket');
+
+    await basket(page).locator('[data-test="basket-checkout"]').click();
+    await expect(summary(page).getByText('Levering op')).toBeVisible();
+    await expect(summary(page).locator('[data-test="summary-place"]')).toContainText('Veldstraat 12');
+    await expect(summary(page).locator('[data-test="summary-sms"]')).toHaveAttribute('aria-checked', 'true');
+    await expect(summary(page).locator('[data-test="payment-in-store"]')).toHaveClass(/radio-disabled/);
+
+    const promo = summary(page).locator('[data-test="summary-promo"]');
+    await promo.fill('welkom5');
+    await expect(promo).toHaveValue('WELKOM5');
+    await summary(page).locator('[data-test="summary-promo-apply"]').click();
+    await expect(promo).toHaveValue('');
+    await expect.poll(async () => (await standin.requestsTo('/v1/eshop/basket/bsk-older-1/discount')).map((r) => r.body)).toEqual([{ discountCodes: ['WELKOM5'] }]);
+
+    const phone = summary(page).locator('[data-test="summary-phone"]');
+    await phone.fill('');
+    // The field shows the fixed "04": the customer types the eight digits after it.
+    await phone.pressSequentially('70123456');
+    await expect(phone).toHaveValue('0470/12 34 56');
+    await expect(summary(page).locator('[data-test="summary-submit"]')).toHaveText('Betalen');
+    await settled(page);
+    await screenshot(page, testInfo, 'older-checkout-summary');
+
+    await summary(page).locator('[data-test="summary-submit"]').click();
+    await expect(payment(page).getByText('Kies je betaalwijze')).toBeVisible();
+    const [phoneUpdate] = await standin.requestsTo('/v1/eshop/user');
+    expect(phoneUpdate.body).toMatchObject({ customerUpdate: { phoneSmsNotification: '0470123456', allowSmsNotify: true } });
+    await expect(payment(page).locator('[data-test="payment-tile"]')).toHaveCount(6);
+    await expect(payment(page).locator('[data-test="payment-submit"]')).toHaveAttribute('aria-disabled', 'true');
+    await payment(page).locator('[data-test="payment-tile"][data-key="VISA"]').click();
+    await expect(payment(page).locator('[data-test="payment-tile"].selected')).toHaveAttribute('data-key', 'VISA');
+    await settled(page);
+    await screenshot(page, testInfo, 'older-checkout-payment');
+
+    const tab = context.waitForEvent('page');
+    await payment(page).locator('[data-test="payment-submit"]').click();
+    const hosted = await tab;
+    await hosted.waitForLoadState();
+    const address = new URL(hosted.url());
+    expect(`${address.protocol}//${address.hostname}`).toBe('http://127.0.0.1');
+    expect(address.pathname).toBe('/older-hosted-payment');
+    expect([...address.searchParams.keys()]).toEqual(['ACCEPTURL', 'CANCELURL', 'DECLINEURL', 'EXCEPTIONURL', 'HOMEURL', 'ORDERID', 'BRAND', 'PSPID', 'LANGUAGE']);
+    expect(address.searchParams.get('ACCEPTURL')).toBe('tavrino-be://drive/payment/ACCEPTURL');
+    await expect(hosted.getByText('Betaling van bestelling DRV000001')).toBeVisible();
+    await expect(host.getByTestId('modal-open')).toHaveText('false');
+    await expect(page.locator('app-checkout-modal')).toHaveCount(0);
+
+    const [prepayment] = await standin.requestsTo('/v2/eshop/prepayment');
+    expect(prepayment.method).toBe('POST');
+    expect(prepayment.headers).toMatchObject({
+      basketref: 'bsk-older-1',
+      brand: 'VISA',
+      pm: 'CreditCard',
+      'vezavo-tavrino-language': 'nl',
+      psd2: 'true',
+      screenwidth: '390',
+      screenheight: '844',
+    });
+    expect(prepayment.headers).not.toHaveProperty('packagingcode');
+    expect(prepayment.headers['x-user-token']).toBeTruthy();
+    await settled(page);
+    await screenshot(page, testInfo, 'older-checkout-after-payment');
+    await settled(hosted);
+    await screenshot(hosted, testInfo, 'older-checkout-hosted-page');
+  });
+});

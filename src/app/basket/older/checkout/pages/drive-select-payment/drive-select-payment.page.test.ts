@@ -1,0 +1,137 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController, Platform } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { Environment } from '../../../../../backend/environment/environment';
+import { ModalControllerFake } from '../../../../../backend/testing/modal-controller.fake';
+import { DriveEventKeys } from '../../../../../catalogue/drive-event-keys';
+import { SystemBrowserAdapter } from '../../../../../core/adapters/system-browser/system-browser.adapter';
+import { EventBusService } from '../../../../../core/events/event-bus.service';
+import { BusRecorder, recordBus } from '../../../../../core/testing/bus-recorder';
+import { FakeBackend } from '../../../../../core/testing/fake-backend';
+import { AppLanguageService } from '../../../../../ui/language/app-language.service';
+import { LoadingService } from '../../../../../ui/loading/loading.service';
+import { MessageBarService } from '../../../../../ui/message-bar/message-bar.service';
+import { DriveCheckoutServiceStandIn } from '../../../../stand-ins/drive-checkout.service.stand-in';
+import { DriveBasket } from '../../../models/drive-basket.model';
+import { DriveOrderDraft } from '../../../models/drive-order-draft.model';
+import { OrderService } from '../../../services/order.service';
+import { DriveSelectPaymentPage } from './drive-select-payment.page';
+import { DriveSelectPaymentPageModule } from './drive-select-payment-page.module';
+
+const HOSTED = `http://${Environment.payment.allowedHosts[0]}/older-hosted-payment`;
+
+let fixture: ComponentFixture<DriveSelectPaymentPage>;
+let bus: EventBusService;
+let backend: FakeBackend;
+let rec: BusRecorder;
+let opened: string[];
+let bar: string[];
+let loading: string[];
+let order: DriveOrderDraft;
+
+function open(basketAnswer: { success: boolean; basket?: unknown } = { success: true, basket: new DriveBasket({ ref: 'bsk-1', productCount: 4 }) }): HTMLElement {
+  opened = [];
+  bar = [];
+  loading = [];
+  order = new DriveOrderDraft();
+  order.basket = new DriveBasket({ ref: 'bsk-1', productCount: 3 });
+  TestBed.configureTestingModule({
+    imports: [DriveSelectPaymentPageModule],
+    providers: [
+      provideTranslateService(),
+      { provide: ModalController, useValue: new ModalControllerFake() },
+      { provide: Platform, useValue: { width: () => 390, height: () => 844 } },
+      { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
+      { provide: SystemBrowserAdapter, useValue: { open: async (url: string) => void opened.push(url) } },
+      { provide: LoadingService, useValue: { show: async () => void loading.push('show'), hide: async () => void loading.push('hide') } },
+      { provide: MessageBarService, useValue: { showGeneralError: () => bar.push('general') } },
+      { provide: OrderService, useValue: { order$: new BehaviorSubject(order) } },
+      { provide: DriveCheckoutServiceStandIn, useValue: { validateTimeSlotAndContinueOrRestartBasketCheckout: (next: () => void) => next() } },
+    ],
+  });
+  TestBed.inject(TranslateService).use('nl');
+  bus = TestBed.inject(EventBusService);
+  backend = new FakeBackend(bus);
+  bus.registerHandler(DriveEventKeys.basket_get_basket, () => bus.throwEvent(DriveEventKeys.basket_get_basket_done, basketAnswer));
+  rec = recordBus(bus);
+  fixture = TestBed.createComponent(DriveSelectPaymentPage);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+const tile = (el: HTMLElement, key: string) => el.querySelector(`[data-test="payment-tile"][data-key="${key}"]`) as HTMLElement;
+const submit = (el: HTMLElement) => el.querySelector('[data-test="payment-submit"]') as HTMLIonButtonElement;
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve));
+};
+
+async function pay(el: HTMLElement, key = 'Visa Tavrino'): Promise<void> {
+  tile(el, key).click();
+  fixture.detectChanges();
+  submit(el).click();
+  await settle();
+}
+
+describe('DriveSelectPaymentPage', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('keeps the button disabled until a tile is chosen, and outlines the chosen tile only', () => {
+    const el = open();
+    expect(rec.payloadsOf(DriveEventKeys.analytics_track_view)).toEqual(['SelectPaymentPopup']);
+    expect(submit(el).disabled).toBe(true);
+    expect(el.querySelectorAll('[data-test="payment-tile"]')).toHaveLength(6);
+    expect(tile(el, 'Visa Tavrino').classList).toContain('tavrino-visa');
+    tile(el, 'VISA').click();
+    fixture.detectChanges();
+    tile(el, 'Maestro').click();
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.selected')].map((t) => t.getAttribute('data-key'))).toEqual(['Maestro']);
+    expect(submit(el).disabled).toBe(false);
+  });
+
+  it('pays: the hosted page opens on the allowed host, the order keeps its number and the chosen key, and no purchase is reported', async () => {
+    const el = open();
+    backend.on('post', '/v2/eshop/prepayment', { code: 200, body: { URL: HOSTED, ORDERID: 'DRV000001', BRAND: 'VISA' } });
+    await pay(el);
+    expect(backend.sent.map((r) => r.headerData?.['Brand'])).toEqual(['VISA']);
+    expect(opened).toHaveLength(1);
+    const url = new URL(opened[0]);
+    expect(url.origin + url.pathname).toBe(HOSTED);
+    expect([...url.searchParams.keys()]).toEqual(['ACCEPTURL', 'CANCELURL', 'DECLINEURL', 'EXCEPTIONURL', 'HOMEURL', 'ORDERID', 'BRAND']);
+    expect(order.orderNumber).toBe('DRV000001');
+    expect(order.paymentType).toBe('Visa Tavrino');
+    expect(order.basket?.productCount).toBe(4);
+    expect(loading).toEqual(['show', 'hide']);
+    const types = rec.types.filter((t) => t !== 'core/api/request' && t !== 'core/api/onResponse' && t !== DriveEventKeys.basket_get_basket_done);
+    expect(types).toEqual([
+      DriveEventKeys.analytics_track_view,
+      DriveEventKeys.basket_get_basket,
+      DriveEventKeys.dashboard_order_created,
+      DriveEventKeys.analytics_track_checkout_screens,
+      DriveEventKeys.basket_get_basket,
+      DriveEventKeys.checkout_modal_close,
+    ]);
+    expect(rec.payloadsOf(DriveEventKeys.dashboard_order_created)).toEqual([{ order, darkStore: true }]);
+    expect((rec.payloadsOf(DriveEventKeys.analytics_track_checkout_screens) as { type: string }[]).map((e) => e.type)).toEqual(['add_payment_info']);
+    expect(bar).toEqual([]);
+  });
+
+  it.each<[string, () => void, { success: boolean; basket?: unknown } | undefined]>([
+    ['a refused prepayment', () => backend.on('post', '/v2/eshop/prepayment', { code: 500, body: {} }), undefined],
+    ['a hosted page on another host', () => backend.on('post', '/v2/eshop/prepayment', { code: 200, body: { URL: 'https://evil.example/pay', ORDERID: 'X' } }), undefined],
+    ['a failed basket request', () => backend.on('post', '/v2/eshop/prepayment', { code: 200, body: { URL: HOSTED, ORDERID: 'X' } }), { success: false }],
+  ])('%s shows the general error, hides the overlay and opens nothing', async (_case, arrange, basketAnswer) => {
+    const el = open(basketAnswer);
+    arrange();
+    await pay(el);
+    expect(bar).toEqual(['general']);
+    expect(loading).toEqual(['show', 'hide']);
+    expect(opened).toEqual([]);
+    expect(order.orderNumber).toBeUndefined();
+    expect(rec.types).not.toContain(DriveEventKeys.checkout_modal_close);
+    expect(rec.types).not.toContain(DriveEventKeys.dashboard_order_created);
+  });
+});
