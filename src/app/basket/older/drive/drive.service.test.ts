@@ -241,7 +241,11 @@ describe('DriveService', () => {
     await Promise.all([service.showTimeSlotUnavailableModal(false, first), service.showTimeSlotUnavailableModal(true, second)]);
     expect([components(), bed.modals.modals[0].options]).toEqual([
       [AppSlotUnavailableModal],
-      expect.objectContaining({ componentProps: { shouldRefreshTimeSlot: false, callbackFunction: first }, cssClass: 'q9-popup q9-popup--blue' }),
+      expect.objectContaining({
+        componentProps: { shouldRefreshTimeSlot: false, callbackFunction: first },
+        cssClass: 'q9-popup q9-popup--blue',
+        backdropDismiss: false,
+      }),
     ]);
     await bed.modals.dismiss();
     await vi.advanceTimersByTimeAsync(0);
