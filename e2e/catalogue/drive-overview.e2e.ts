@@ -24,6 +24,8 @@ test('the online-shop tab opens the home of the online shop: shortcuts, root cat
 
   await shop.locator('[data-test="shortcut-ros/top250"]').click();
   await expect(page.locator('ion-modal.q9-popup app-login-modal [data-test=login-modal-text]')).toHaveText('Gelieve aan te melden voordat je je frequente aankopen bekijkt.');
+  await settled(page);
+  await screenshot(page, testInfo, 'drive-overview-guest-login-prompt');
   await page.locator('ion-modal.q9-popup app-login-modal [data-test=login-modal-cancel]').click();
   await expect(page.locator('app-login-modal')).toHaveCount(0);
 

@@ -15,6 +15,9 @@ import { OlderBasketTestBed, rawSlot, setUpOlderBasket } from '../testing/older-
 import { DriveService, SlotUnavailableResult } from './drive.service';
 import { AppSlotUnavailableModal } from './slot-unavailable-modal/app-slot-unavailable-modal.module';
 
+// A lazily loaded modal can take a while on a busy machine.
+const LOAD_WAIT = { timeout: 4000 };
+
 // 1 February 2024, 09:00 in Brussels.
 const NOW = new Date('2024-02-01T09:00:00+01:00');
 
@@ -52,7 +55,7 @@ describe('DriveService', () => {
       if (signedIn) {
         expect(bed.modals.modals).toEqual([]);
       } else {
-        await vi.waitFor(() => expect(bed.modals.open).toHaveLength(1));
+        await vi.waitFor(() => expect(bed.modals.open).toHaveLength(1), LOAD_WAIT);
         expect([components(), bed.modals.modals[0].options]).toEqual([
           [AppLoginModal],
           expect.objectContaining({ componentProps: { translationKeyPart: 'top-250' }, cssClass: 'q9-popup', showBackdrop: true }),
@@ -63,7 +66,7 @@ describe('DriveService', () => {
     it('the checkout entry sends a guest to the login prompt with "basket" and opens no store picker', async () => {
       start(false);
       service.showCheckoutModal();
-      await vi.waitFor(() => expect(bed.modals.open).toHaveLength(1));
+      await vi.waitFor(() => expect(bed.modals.open).toHaveLength(1), LOAD_WAIT);
       expect(props(0)['translationKeyPart']).toBe('basket');
       expect(bed.picker.open).not.toHaveBeenCalled();
     });
@@ -72,7 +75,7 @@ describe('DriveService', () => {
       start(true);
       const openModal = vi.spyOn(TestBed.inject(CheckoutModalService), 'openModal');
       service.showCheckoutModal();
-      await vi.waitFor(() => expect(bed.picker.open).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(bed.picker.open).toHaveBeenCalledTimes(1), LOAD_WAIT);
       expect([bed.picker.open.mock.calls[0][0], openModal]).toEqual([{ context: undefined, preventToNavAfterDismiss: true }, expect.anything()]);
       expect(openModal).not.toHaveBeenCalled();
     });
@@ -82,7 +85,7 @@ describe('DriveService', () => {
       TestBed.inject(OrderService).order = driveOrder('0412', { slot: 's', available: true });
       const openModal = vi.spyOn(TestBed.inject(CheckoutModalService), 'openModal').mockResolvedValue();
       service.showCheckoutModal();
-      await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(openModal).toHaveBeenCalledTimes(1), LOAD_WAIT);
       expect(bed.picker.open).not.toHaveBeenCalled();
     });
   });
@@ -162,7 +165,7 @@ describe('DriveService', () => {
       start();
       TestBed.inject(OrderService).order = driveOrder('0412', { slot: 's', available: false });
       await expect(lastValueFrom(service.validateHasPreferredOrderAndShowOrderPickerConfirmModal$())).resolves.toBe(false);
-      await vi.waitFor(() => expect(bed.modals.open).toHaveLength(1));
+      await vi.waitFor(() => expect(bed.modals.open).toHaveLength(1), LOAD_WAIT);
       expect([components(), bed.modals.modals[0].options]).toEqual([
         [InfoModal],
         expect.objectContaining({
@@ -238,7 +241,11 @@ describe('DriveService', () => {
     await Promise.all([service.showTimeSlotUnavailableModal(false, first), service.showTimeSlotUnavailableModal(true, second)]);
     expect([components(), bed.modals.modals[0].options]).toEqual([
       [AppSlotUnavailableModal],
-      expect.objectContaining({ componentProps: { shouldRefreshTimeSlot: false, callbackFunction: first }, cssClass: 'q9-popup q9-popup--blue' }),
+      expect.objectContaining({
+        componentProps: { shouldRefreshTimeSlot: false, callbackFunction: first },
+        cssClass: 'q9-popup q9-popup--blue',
+        backdropDismiss: false,
+      }),
     ]);
     await bed.modals.dismiss();
     await vi.advanceTimersByTimeAsync(0);
@@ -306,7 +313,7 @@ describe('DriveService', () => {
       [{ viewType: 'store-full', isConfirm: false }, 0, 0],
     ] as [SlotUnavailableResult, number, number][])('a full slot asks without a second refresh; %j pops %i pages and reads the basket %i times', async (result, pops, reads) => {
       const next = await validate(rawSlot('pu-1', 2, '14:00', { capacityUsed: 8 }));
-      await vi.waitFor(() => expect(bed.modals.modals).toHaveLength(1));
+      await vi.waitFor(() => expect(bed.modals.modals).toHaveLength(1), LOAD_WAIT);
       expect([next.mock.calls.length, props(0)['shouldRefreshTimeSlot']]).toEqual([0, false]);
       (props(0)['callbackFunction'] as (r: SlotUnavailableResult) => void)(result);
       expect([bed.recorder.payloadsOf('checkout/modal/nav/pop').length, bed.recorder.payloadsOf('basket/get').length]).toEqual([pops, reads]);

@@ -223,6 +223,8 @@ export class DriveService {
         component: AppSlotUnavailableModal,
         componentProps: { shouldRefreshTimeSlot, callbackFunction: callback },
         cssClass: 'q9-popup q9-popup--blue',
+        // Only its buttons close it, so that its callback always hears the choice.
+        backdropDismiss: false,
       });
       void modal.onDidDismiss().then(() => (this.slotUnavailableOpen = false));
       await modal.present();

@@ -6,6 +6,9 @@ import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import { DriveService } from '../drive/drive.service';
 import { BasketSlotFailureService, SlotUnavailableOpener, SlotUnavailableResult } from './basket-slot-failure.service';
 
+// A lazily loaded modal can take a while on a busy machine.
+const LOAD_WAIT = { timeout: 4000 };
+
 describe('BasketSlotFailureService', () => {
   let service: BasketSlotFailureService;
   let recorder: BusRecorder;
@@ -79,7 +82,7 @@ describe('BasketSlotFailureService without a page-given opener', () => {
     const service = TestBed.inject(BasketSlotFailureService);
     service.mayShowPopup = true;
     service.handleSlotFailure('post', 1, [{ productRef: 'p1', qty: 3 }]);
-    await vi.waitFor(() => expect(showTimeSlotUnavailableModal).toHaveBeenCalledWith(true, expect.any(Function)));
+    await vi.waitFor(() => expect(showTimeSlotUnavailableModal).toHaveBeenCalledWith(true, expect.any(Function)), LOAD_WAIT);
     (showTimeSlotUnavailableModal.mock.calls[0][1] as (result: SlotUnavailableResult) => void)({ viewType: 'slot-full', isConfirm: true });
     expect(recorder.payloadsOf('basket/retryFailedUpdate')).toEqual([[{ productRef: 'p1', qty: 3 }]]);
   });

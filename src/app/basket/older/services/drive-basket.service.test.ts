@@ -10,6 +10,9 @@ import { BasketSlotFailureService } from './basket-slot-failure.service';
 import { DriveBasketService } from './drive-basket.service';
 import { OrderService } from './order.service';
 
+// A lazily loaded modal can take a while on a busy machine.
+const LOAD_WAIT = { timeout: 4000 };
+
 describe('DriveBasketService', () => {
   let bed: OlderBasketTestBed;
   let service: DriveBasketService;
@@ -88,7 +91,7 @@ describe('DriveBasketService', () => {
     start();
     respond('basket/update', 200, { basket: { ref: 'b', isLocked: true } }, 'post');
     respond('basket/update', 200, { basket: { ref: 'b', isLocked: true } }, 'post');
-    await vi.waitFor(() => expect(bed.modals.modals).toHaveLength(1));
+    await vi.waitFor(() => expect(bed.modals.modals).toHaveLength(1), LOAD_WAIT);
     expect(bed.modals.modals[0].options.cssClass).toBe('q9-popup');
   });
 
@@ -130,7 +133,7 @@ describe('DriveBasketService', () => {
       expect(isLoading()).toBe(true);
       bed.bus.throwEvent('basket/updateDone', { success: true });
       bed.bus.throwEvent('basket/updateDone', { success: true });
-      await vi.waitFor(() => expect(bed.modals.modals).toHaveLength(2));
+      await vi.waitFor(() => expect(bed.modals.modals).toHaveLength(2), LOAD_WAIT);
       await vi.advanceTimersByTimeAsync(0);
       expect([bed.modals.modals.length, bed.modals.modals[1].options.componentProps, bed.modals.modals[1].options.backdropDismiss]).toEqual([
         2,

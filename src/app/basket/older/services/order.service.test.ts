@@ -247,7 +247,7 @@ describe('OrderService', () => {
       await firstValueFrom(service.validatePromoCode$());
       expect([bed.backend.sent[0].url, bed.backend.sent[0].body]).toEqual(['/v1/eshop/basket/bsk%2F1/discount', { discountCodes: ['WELKOM5'] }]);
       expect(bed.recorder.payloadsOf('basket/get')).toHaveLength(1);
-      await vi.waitFor(() => expect(bed.modals.modals.map((m) => m.options.cssClass)).toEqual(['q9-popup']));
+      await vi.waitFor(() => expect(bed.modals.modals.map((m) => m.options.cssClass)).toEqual(['q9-popup']), { timeout: 4000 });
     });
 
     it.each([

@@ -154,10 +154,15 @@ describe('AppSlotUnavailableModal', () => {
     ['the refresh fails', { refresh: 'fail' }],
     ['the slot list fails', { slots: 'fail' }],
     ['there is no order', { order: false }],
-  ] as [string, Setup][])('when %s the general error shows and nothing is drawn', async (_case, setup) => {
+  ] as [string, Setup][])('when %s the general error shows, nothing is drawn, the modal goes and nothing counts as chosen', async (_case, setup) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { host, showGeneralError } = await open(setup);
-    expect([showGeneralError.mock.calls.length, host.querySelector('info-modal')]).toEqual([1, null]);
+    const { host, showGeneralError, modals, callback, drive } = await open(setup);
+    expect([showGeneralError.mock.calls.length, host.querySelector('info-modal'), modals.open.length]).toEqual([1, null, 0]);
+    expect([callback.mock.calls, drive.showOrderPickerModal.mock.calls.length, drive.navigateToDashboardPage.mock.calls.length]).toEqual([
+      [[{ viewType: 'store-full', isConfirm: false }]],
+      0,
+      0,
+    ]);
     errors.mockRestore();
   });
 

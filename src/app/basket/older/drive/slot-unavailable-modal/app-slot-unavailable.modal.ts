@@ -142,8 +142,12 @@ export class AppSlotUnavailableModal implements OnInit, OnDestroy {
       };
       this.isLoaded = true;
     } catch (error) {
+      // Nothing to show: the modal goes (its backdrop and the back button cannot close it) and nothing was chosen.
       console.error('Could not load the slot-unavailable modal', error);
       this.messageBarService.showGeneralError();
+      this.closing = true;
+      await this.close();
+      this.callbackFunction?.({ viewType: 'store-full', isConfirm: false });
     }
   }
 

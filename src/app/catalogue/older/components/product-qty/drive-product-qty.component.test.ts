@@ -19,6 +19,9 @@ import { DriveProduct } from '../../models/drive-product.model';
 import { FIRST_ADD_WAIT_MS } from './drive-product-qty.component';
 import { DriveProductQtyModule } from './drive-product-qty.module';
 
+// A lazily loaded modal can take a while on a busy machine.
+const LOAD_WAIT = { timeout: 4000 };
+
 @Component({
   template: `<product-qty [product]="product" [minAmount]="minAmount" [readonly]="readonly" loginModalTranslationKeyPart="plp"
     (quantityChanged)="changes.push($event)"></product-qty>`,
@@ -182,7 +185,7 @@ describe('DriveProductQtyComponent', () => {
       signedIn = false;
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);
-      await vi.waitFor(() => expect(modals.open.map((modal) => modal.options.componentProps)).toEqual([{ translationKeyPart: 'plp' }]));
+      await vi.waitFor(() => expect(modals.open.map((modal) => modal.options.componentProps)).toEqual([{ translationKeyPart: 'plp' }]), LOAD_WAIT);
       expect(host.product.qty).toBe(0);
     });
 
