@@ -1,11 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 /** Opens and closes the older checkout modal; its code loads on the first opening. */
 @Injectable({ providedIn: 'root' })
 export class CheckoutModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  // Looked up on use: readers of `modalIsOpen$` need no modal controller.
+  private get modalController(): ModalController {
+    return this.injector.get(ModalController);
+  }
 
   /** Whether the checkout modal is open; false at start. */
   readonly modalIsOpen$ = new BehaviorSubject<boolean>(false);

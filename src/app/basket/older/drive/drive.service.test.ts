@@ -6,7 +6,7 @@ import { AppLoginModal } from '../../../catalogue/components/login-modal/app-log
 import { DriveProduct } from '../../../catalogue/older/models/drive-product.model';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { InfoModal } from '../../../ui/modals/info-modal/info-modal.component';
-import { CheckoutModalService } from '../../stand-ins/checkout-modal.service.stand-in';
+import { CheckoutModalService } from '../checkout/checkout-modal.service';
 import { DriveTimeSlot } from '../models/drive-time-slot.model';
 import { DriveBasketService } from '../services/drive-basket.service';
 import { OrderService } from '../services/order.service';

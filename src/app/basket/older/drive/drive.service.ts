@@ -13,7 +13,7 @@ import type { StorePickerContext } from '../../../stores/storepicker/models/stor
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import type { InfoModalResult } from '../../../ui/modals/info-modal/info-modal.component';
-import { CheckoutModalService } from '../../stand-ins/checkout-modal.service.stand-in';
+import { CheckoutModalService } from '../checkout/checkout-modal.service';
 import type { DriveCustomerSlotBody } from '../models/drive-customer-slot.model';
 import { DriveOrderDraft } from '../models/drive-order-draft.model';
 import { DriveTimeSlot } from '../models/drive-time-slot.model';

@@ -6,14 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { saltedHash } from '../../../backend/analytics/salted-hash';
-import { DriveCustomerSlotSlot } from '../../../basket/older/models/drive-customer-slot.model';
+import { DriveTimeSlot } from '../../../basket/older/models/drive-time-slot.model';
 import { BasketSlotFailureService, SlotUnavailableResult } from '../../../basket/older/services/basket-slot-failure.service';
 import { OrderService } from '../../../basket/older/services/order.service';
 import { driveOrder } from '../../../basket/older/testing/drive-order';
 import { RosAuthenticationService } from '../../../basket/services/ros-authentication.service';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
-import { CheckoutModalService } from '../../../basket/stand-ins/checkout-modal.service.stand-in';
-import { DriveServiceStandIn } from '../../../basket/stand-ins/drive.service.stand-in';
+import { CheckoutModalService } from '../../../basket/older/checkout/checkout-modal.service';
+import { DriveService } from '../../../basket/older/drive/drive.service';
 import { DriveProduct } from '../../../catalogue/older/models/drive-product.model';
 import { ProductLoadingService } from '../../../catalogue/older/services/product-loading.service';
 import { eshopProduct } from '../../../catalogue/older/testing/older-test-bed';
@@ -28,23 +28,23 @@ import { DriveOrderAgainPageModule } from './drive-order-again-page.module';
 import { DriveOrderAgainPage, ORDER_QUIET_MS, productRefsOf } from './drive-order-again.page';
 
 /** The older drive service's answers, steered by the test. */
-class DriveServiceFake implements Pick<DriveServiceStandIn, 'getCurrentTimeSlot$' | 'showOrderPickerModal' | 'showTimeSlotUnavailableModal'> {
-  slot$: Observable<DriveCustomerSlotSlot | null> = of(null);
+class DriveServiceFake implements Pick<DriveService, 'getCurrentTimeSlot$' | 'showOrderPickerModal' | 'showTimeSlotUnavailableModal'> {
+  slot$: Observable<DriveTimeSlot | null> = of(null);
   slotAsked = 0;
   pickerOpened = 0;
   unavailableAnswer?: SlotUnavailableResult;
   unavailableShown = 0;
 
-  getCurrentTimeSlot$(): Observable<DriveCustomerSlotSlot | null> {
+  getCurrentTimeSlot$(): Observable<DriveTimeSlot | null> {
     this.slotAsked += 1;
     return this.slot$;
   }
 
-  showOrderPickerModal(): void {
+  async showOrderPickerModal(): Promise<void> {
     this.pickerOpened += 1;
   }
 
-  showTimeSlotUnavailableModal(_refresh?: boolean, callback?: (result: SlotUnavailableResult) => void): void {
+  async showTimeSlotUnavailableModal(_refresh?: boolean, callback?: (result: SlotUnavailableResult) => void): Promise<void> {
     this.unavailableShown += 1;
     if (this.unavailableAnswer) callback?.(this.unavailableAnswer);
   }
@@ -109,7 +109,7 @@ describe('DriveOrderAgainPage', () => {
         { provide: RosBasketService, useValue: { basket$: new BehaviorSubject({ basket: undefined, state: 'unknown' }) } },
         { provide: HapticFeedbackService, useValue: { triggerHapticFeedback: () => undefined } },
         { provide: AppProductionService, useValue: { imagePrefix: '', v1ImagePrefix: '' } },
-        { provide: DriveServiceStandIn, useValue: drive },
+        { provide: DriveService, useValue: drive },
         { provide: ProductLoadingService, useValue: loading },
         { provide: CheckoutModalService, useValue: { modalIsOpen$: checkoutOpen } },
       ],
@@ -147,7 +147,7 @@ describe('DriveOrderAgainPage', () => {
 
   describe('the slot check at start', () => {
     it.each([
-      ['a slot refreshes the older slot', of({ ref: 's' } as DriveCustomerSlotSlot), 1, 0],
+      ['a slot refreshes the older slot', of({ ref: 's' } as DriveTimeSlot), 1, 0],
       ['no slot opens the order picker', of(null), 0, 1],
       ['a failed check does nothing further', throwError(() => ({ code: 500 })), 0, 0],
     ])('signed in: %s', async (_rule, answer, wantRefreshes, wantPickers) => {

@@ -4,7 +4,7 @@ import { Observable, Subject, Subscription, buffer, debounceTime, filter, firstV
 
 import { OrderService } from '../../../../basket/older/services/order.service';
 import { DriveOrderDraft } from '../../../../basket/older/models/drive-order-draft.model';
-import { CheckoutModalService } from '../../../../basket/stand-ins/checkout-modal.service.stand-in';
+import { CheckoutModalService } from '../../../../basket/older/checkout/checkout-modal.service';
 import { DriveService } from '../../../../basket/older/drive/drive.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';

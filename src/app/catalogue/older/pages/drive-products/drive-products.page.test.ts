@@ -9,8 +9,8 @@ import { driveOrder } from '../../../../basket/older/testing/drive-order';
 import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
 import { OrderService } from '../../../../basket/older/services/order.service';
 import { RosAuthenticationService } from '../../../../basket/services/ros-authentication.service';
-import { CheckoutModalService } from '../../../../basket/stand-ins/checkout-modal.service.stand-in';
-import { DriveServiceStandIn, SlotUnavailableResult } from '../../../../basket/stand-ins/drive.service.stand-in';
+import { CheckoutModalService } from '../../../../basket/older/checkout/checkout-modal.service';
+import { DriveService, SlotUnavailableResult } from '../../../../basket/older/drive/drive.service';
 import { KeyboardAdapter } from '../../../../core/adapters/keyboard/keyboard.adapter';
 import { KeyboardFake } from '../../../../core/adapters/keyboard/keyboard.fake';
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -65,7 +65,7 @@ describe('DriveProductsPage', () => {
         { provide: CitrusBannerService, useValue: { getCategoryStackPath$: (id: string) => of('Vers>>' + id) } },
         { provide: LoadingService, useValue: { hide, show: async () => undefined } },
         { provide: CheckoutModalService, useValue: { modalIsOpen$: modalOpen } },
-        { provide: DriveServiceStandIn, useValue: { showTimeSlotUnavailableModal: slotDialog } },
+        { provide: DriveService, useValue: { showTimeSlotUnavailableModal: slotDialog } },
         { provide: RosAuthenticationService, useValue: {} },
         { provide: KeyboardAdapter, useValue: new KeyboardFake() },
         { provide: HapticFeedbackService, useValue: { triggerHapticFeedback: () => undefined } },

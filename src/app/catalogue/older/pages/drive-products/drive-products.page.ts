@@ -6,8 +6,8 @@ import { AuthenticationService } from '../../../../account/authentication/authen
 import { DriveOrderDraft } from '../../../../basket/older/models/drive-order-draft.model';
 import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
 import { OrderService } from '../../../../basket/older/services/order.service';
-import { CheckoutModalService } from '../../../../basket/stand-ins/checkout-modal.service.stand-in';
-import { DriveServiceStandIn } from '../../../../basket/stand-ins/drive.service.stand-in';
+import { CheckoutModalService } from '../../../../basket/older/checkout/checkout-modal.service';
+import { DriveService } from '../../../../basket/older/drive/drive.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavParams } from '../../../../core/navigation/navigation.model';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -65,7 +65,7 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly orderService = inject(OrderService);
   private readonly checkoutModalService = inject(CheckoutModalService);
-  private readonly driveService = inject(DriveServiceStandIn);
+  private readonly driveService = inject(DriveService);
   private readonly basketSlotFailureService = inject(BasketSlotFailureService);
   private readonly subscriptions = new Subscription();
   private visit?: Subscription;

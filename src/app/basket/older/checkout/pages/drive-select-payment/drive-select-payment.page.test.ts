@@ -14,7 +14,7 @@ import { FakeBackend } from '../../../../../core/testing/fake-backend';
 import { AppLanguageService } from '../../../../../ui/language/app-language.service';
 import { LoadingService } from '../../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../../ui/message-bar/message-bar.service';
-import { DriveCheckoutServiceStandIn } from '../../../../stand-ins/drive-checkout.service.stand-in';
+import { DriveService } from '../../../drive/drive.service';
 import { DriveBasket } from '../../../models/drive-basket.model';
 import { DriveOrderDraft } from '../../../models/drive-order-draft.model';
 import { OrderService } from '../../../services/order.service';
@@ -49,7 +49,7 @@ function open(basketAnswer: { success: boolean; basket?: unknown } = { success: 
       { provide: LoadingService, useValue: { show: async () => void loading.push('show'), hide: async () => void loading.push('hide') } },
       { provide: MessageBarService, useValue: { showGeneralError: () => bar.push('general') } },
       { provide: OrderService, useValue: { order$: new BehaviorSubject(order) } },
-      { provide: DriveCheckoutServiceStandIn, useValue: { validateTimeSlotAndContinueOrRestartBasketCheckout: (next: () => void) => next() } },
+      { provide: DriveService, useValue: { validateTimeSlotAndContinueOrRestartBasketCheckout: (next: () => void) => next() } },
     ],
   });
   TestBed.inject(TranslateService).use('nl');

@@ -9,7 +9,7 @@ import { SystemBrowserAdapter } from '../../../../../core/adapters/system-browse
 import { EventBusService } from '../../../../../core/events/event-bus.service';
 import { LoadingService } from '../../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../../ui/message-bar/message-bar.service';
-import { DriveCheckoutServiceStandIn } from '../../../../stand-ins/drive-checkout.service.stand-in';
+import { DriveService } from '../../../drive/drive.service';
 import { DriveBasket } from '../../../models/drive-basket.model';
 import type { DriveOrderDraft } from '../../../models/drive-order-draft.model';
 import { OrderService } from '../../../services/order.service';
@@ -31,7 +31,7 @@ export class DriveSelectPaymentPage {
   private readonly bus = inject(EventBusService);
   private readonly orderService = inject(OrderService);
   private readonly prepaymentService = inject(PrepaymentService);
-  private readonly driveService = inject(DriveCheckoutServiceStandIn);
+  private readonly driveService = inject(DriveService);
   private readonly loadingService = inject(LoadingService);
   private readonly messageBarService = inject(MessageBarService);
   private readonly systemBrowser = inject(SystemBrowserAdapter);

@@ -20,7 +20,7 @@ import { AppLanguageService } from '../../../../../ui/language/app-language.serv
 import { LoadingService } from '../../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../../ui/message-bar/message-bar.service';
 import { InfoModal } from '../../../../../ui/modals/info-modal/info-modal.component';
-import { DriveCheckoutServiceStandIn } from '../../../../stand-ins/drive-checkout.service.stand-in';
+import { DriveService } from '../../../drive/drive.service';
 import { DriveBasket } from '../../../models/drive-basket.model';
 import { DriveOrderDraft } from '../../../models/drive-order-draft.model';
 import { BasketConflictService } from '../../../services/basket-conflict.service';
@@ -108,7 +108,7 @@ function open(options: Options = {}): HTMLElement {
         },
       },
       {
-        provide: DriveCheckoutServiceStandIn,
+        provide: DriveService,
         useValue: {
           validateTimeSlotAndContinueOrRestartBasketCheckout: (next: () => void, pages: number) => (log.push(`slot check ${pages}`), next()),
           showOrderPickerModal: (context: string | null) => log.push(`picker ${context}`),

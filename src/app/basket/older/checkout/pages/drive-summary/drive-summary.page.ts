@@ -18,7 +18,7 @@ import { DateLocaleService } from '../../../../../ui/language/date-locale.servic
 import { LoadingService } from '../../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../../ui/message-bar/message-bar.service';
 import { InfoModal } from '../../../../../ui/modals/info-modal/info-modal.component';
-import { DriveCheckoutServiceStandIn } from '../../../../stand-ins/drive-checkout.service.stand-in';
+import { DriveService } from '../../../drive/drive.service';
 import type { BasketChangesChoice, BasketHasChangesComponent } from '../../../components/basket-has-changes/basket-has-changes.component';
 import type { PromoCarouselComponent } from '../../../components/promo-carousel/promo-carousel.component';
 import type { DriveOrderDraft } from '../../../models/drive-order-draft.model';
@@ -66,7 +66,7 @@ interface StoreRecord {
 export class DriveSummaryPage implements OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly orderService = inject(OrderService);
-  private readonly driveService = inject(DriveCheckoutServiceStandIn);
+  private readonly driveService = inject(DriveService);
   private readonly driveStoreService = inject(DriveStoreService);
   private readonly userService = inject(UserService);
   private readonly conflictService = inject(BasketConflictService);
