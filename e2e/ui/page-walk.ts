@@ -80,6 +80,13 @@ export const byKey = (key: string) => async (page: Page) => {
 
 const TAB_ROUTES = { home: 'dashboard', wallet: 'wallet/overview', drive: 'drive/overview', menu: 'menu' } as const;
 
+/** Opens the older checkout modal from its host page: no screen opens it. */
+export const checkoutModal = async (page: Page) => {
+  await showHostPage(page, 'host/checkout/modal');
+  await page.locator('#open-checkout-modal').click();
+  await expect(page.locator('#checkout-modal-state')).toHaveText('opened');
+};
+
 /** A tab of the tab bar; from a page without one (a pushed page, a flow), the tab's root page. */
 export const tab = (id: keyof typeof TAB_ROUTES) => async (page: Page) => {
   const button = page.locator(`.q9-tab[data-tab="${id}"]:visible`).first();

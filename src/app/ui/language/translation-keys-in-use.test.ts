@@ -19,8 +19,13 @@ function keysOf(table: Table, prefix = ''): Set<string> {
   return keys;
 }
 
-/** Keys looked up on purpose although no table holds them. */
-const NOT_IN_TABLES = new Set(['init', 'countries.BE', 'countries.NL', 'countries.FR']);
+/** Keys looked up on purpose although no table holds them, each with its reason. */
+const NOT_IN_TABLES: ReadonlyMap<string, string> = new Map([
+  ['init', 'asked only to wait until the current table can be read'],
+  ['countries.BE', 'country names are shown by their keys; no table holds them'],
+  ['countries.NL', 'country names are shown by their keys; no table holds them'],
+  ['countries.FR', 'country names are shown by their keys; no table holds them'],
+]);
 /** Held by the Dutch table only; French reads it through the Dutch fallback. */
 const DUTCH_ONLY = new Set(['whats-new-popup.text']);
 /**
@@ -112,8 +117,8 @@ describe('translation keys in use', () => {
   });
 
   it('keeps exceptions only for keys that really are missing', () => {
-    for (const key of NOT_IN_TABLES) {
-      expect(nlKeys.has(key) || frKeys.has(key), key).toBe(false);
+    for (const [key, reason] of NOT_IN_TABLES) {
+      expect(nlKeys.has(key) || frKeys.has(key), `${key}: ${reason}`).toBe(false);
     }
     for (const key of DUTCH_ONLY) {
       expect([nlKeys.has(key), frKeys.has(key)], key).toEqual([true, false]);

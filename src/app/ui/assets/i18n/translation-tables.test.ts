@@ -65,6 +65,19 @@ describe('translation tables: content', () => {
     expect(differing).toEqual(['vetra-challenge.unselect-challenge-modal.text1']);
   });
 
+  it('keeps the status report in English in both tables, but its confirm button and confirmation modal', () => {
+    const report = [...nl.keys()].filter((key) => key.startsWith('customer-care.status-report.'));
+    const translated = report.filter((key) => nl.get(key) !== fr.get(key));
+    expect(report.length).toBeGreaterThan(30);
+    expect(translated).toEqual([
+      'customer-care.status-report.confirm',
+      'customer-care.status-report.confirmation-modal.title',
+      'customer-care.status-report.confirmation-modal.text',
+      'customer-care.status-report.confirmation-modal.confirm',
+    ]);
+    expect(nl.get('customer-care.status-report.connection.types.celluar')).toBe(nl.get('customer-care.status-report.connection.types.cellular'));
+  });
+
   it('uses the single-brace message format in the three formatted texts only', () => {
     const singleBrace = (table: Map<string, string>) =>
       [...table].filter(([, text]) => /\{/.test(text.replace(/\{\{\w+\}\}/g, ''))).map(([key]) => key).sort();
