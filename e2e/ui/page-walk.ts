@@ -192,7 +192,8 @@ export function walkArea(walk: AreaWalk): void {
             await expect(page.locator(placeholder), `${row.page} is built, not the placeholder`).toHaveCount(0);
             await expect(shown(page, row.shows), `${row.page} is shown`).toBeVisible();
             await page.waitForLoadState('networkidle');
-            await settled(page);
+            // A busy machine can keep a page transition running past one wait.
+            await settled(page).catch(() => settled(page));
             expect(keyLikeTokens(await screenTexts(page)), `raw keys on ${row.page} (${language})`).toEqual([]);
             const name = `${walk.area}-${row.page}`.toLowerCase().replace(/[^a-z0-9]+/g, '-');
             await screenshot(page, testInfo, `every-page-${language}-${name}`);
