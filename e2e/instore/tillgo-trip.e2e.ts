@@ -36,7 +36,7 @@ test('a trip: scans on the test page, a quantity change on the basket tab, the c
   await scanPage(page).locator('[data-basket-tab]').click();
   const milk = scanPage(page).locator('[data-line="5410000000019"]');
   await expect(milk.locator('[data-line-total]')).toHaveText('1,19€');
-  await expect(milk.locator('[data-unit-price]')).toHaveText('1.19€ /stuk');
+  await expect(milk.locator('[data-unit-price]')).toHaveText('1.19€ /pc');
   await milk.locator('[data-plus]').click();
   await expect(milk.locator('[data-qty]')).toHaveText('2');
   // The refreshed basket brings the server's line total and the basket total.

@@ -2,10 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { HostCheckoutModalPage } from './host-checkout-modal.page';
 import { HostCheckoutPage } from './host-checkout.page';
 
 @NgModule({
-  declarations: [HostCheckoutPage],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: HostCheckoutPage }])],
+  declarations: [HostCheckoutPage, HostCheckoutModalPage],
+  imports: [IonicModule, RouterModule.forChild([
+      { path: '', component: HostCheckoutPage },
+      { path: 'modal', component: HostCheckoutModalPage },
+    ])],
 })
 export class HostCheckoutPageModule {}
