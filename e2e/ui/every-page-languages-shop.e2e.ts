@@ -3,8 +3,6 @@ import { byKey, byRoute, checkoutModal, closeStorePicker, fromMenu, tab, tapOn, 
 // Every page of the online shop, orders, shopping lists, leaflets, stores and in-store areas in Dutch and
 // French; a page is one row (page → how to reach it).
 
-const OLDER_PAGES = 'the older catalogue pages land with their own branch';
-
 walkArea({
   area: 'online shop',
   signedIn: false,
@@ -29,11 +27,11 @@ walkArea({
     { page: 'store selection', reach: byRoute('ros/storeSelection'), shows: 'page-store-selection' },
     { page: 'address selection', reach: byRoute('ros/addressSelection'), shows: 'page-address-selection' },
     { page: 'slot selection', reach: byRoute('ros/slotSelection'), shows: 'page-slot-selection' },
-    { page: 'older products', reach: byKey('drive/products'), shows: 'page-drive-products', pending: OLDER_PAGES },
-    { page: 'older product details', reach: byKey('drive/product-details'), shows: 'page-drive-product-details', pending: OLDER_PAGES },
-    { page: 'older frequent purchases', reach: byKey('drive/frequentPurchases'), shows: 'page-frequent-purchases', pending: OLDER_PAGES },
-    { page: 'order again', reach: byKey('drive/order-again'), shows: 'page-drive-order-again', pending: 'the order-again page lands with its own branch' },
-    { page: 'older checkout modal', reach: checkoutModal, shows: 'ion-modal.show-modal', pending: 'the older checkout lands with its own branch' },
+    { page: 'older products', reach: byKey('drive/products'), shows: 'page-drive-products' },
+    { page: 'older product details', reach: byKey('drive/product-details'), shows: 'product-details-page' },
+    { page: 'older frequent purchases', reach: byKey('drive/frequentPurchases'), shows: 'page-drive-frequent-purchases' },
+    { page: 'order again', reach: byKey('drive/order-again'), shows: 'page-drive-order-again' },
+    { page: 'older checkout modal', reach: checkoutModal, shows: 'ion-modal.show-modal' },
   ],
 });
 

@@ -15,8 +15,6 @@ export interface PageRow {
   shows: string;
   /** Closes what the row opened over the page below (a modal). */
   leave?: (page: Page) => Promise<void>;
-  /** Its page is not on this branch yet (it opens the placeholder): skipped, with the reason in the title. */
-  pending?: string;
 }
 
 export interface AreaWalk {
@@ -162,7 +160,7 @@ async function start(page: Page, walk: AreaWalk, standin: StandIn, language: Lan
 
 /**
  * One test per area and language: every page of the area in turn, each checked for texts that look like a
- * translation key (a missing key shows as the key itself) and for the placeholder page; a screenshot each.
+ * translation key (a missing key shows as the key itself); a screenshot each.
  */
 export function walkArea(walk: AreaWalk): void {
   for (const language of LANGUAGES) {
@@ -176,21 +174,14 @@ export function walkArea(walk: AreaWalk): void {
         });
       }
 
-      for (const row of walk.rows.filter((r) => r.pending)) {
-        test.skip(`${row.page} (pending: ${row.pending})`, () => undefined);
-      }
-
-      const rows = walk.rows.filter((r) => !r.pending);
+      const rows = walk.rows;
       test(`every page without a raw key: ${rows.map((r) => r.page).join(', ')}`, async ({ page, standin }, testInfo) => {
         test.setTimeout(20_000 + rows.length * 15_000);
         await start(page, walk, standin, language);
         for (const row of rows) {
           await test.step(row.page, async () => {
             await row.reach(page);
-            const placeholder = 'app-placeholder-page:not(.ion-page-hidden)';
-            await expect(page.locator(`${row.shows}:not(.ion-page-hidden), ${placeholder}`).last()).toBeVisible({ timeout: 15_000 });
-            await expect(page.locator(placeholder), `${row.page} is built, not the placeholder`).toHaveCount(0);
-            await expect(shown(page, row.shows), `${row.page} is shown`).toBeVisible();
+            await expect(shown(page, row.shows), `${row.page} is shown`).toBeVisible({ timeout: 15_000 });
             await page.waitForLoadState('networkidle');
             // A busy machine can keep a page transition running past one wait.
             await settled(page).catch(() => settled(page));

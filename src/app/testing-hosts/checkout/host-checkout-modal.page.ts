@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { CheckoutModalService } from '../../basket/stand-ins/checkout-modal.service.stand-in';
+import { CheckoutModalService } from '../../basket/older/checkout/checkout-modal.service';
 
 /** What the older checkout modal's service offers once it is built: the modal is opened by `openModal`. */
 type CheckoutModalOpener = Partial<{ openModal(): unknown }>;
