@@ -153,7 +153,7 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
     });
 
     test(`receipts and an invoice, the campaigns, customer care, then another customer (${language})`, async ({ page, standin }, testInfo) => {
-      test.setTimeout(150_000);
+      test.setTimeout(180_000);
       const shot = (name: string) => screenshot(page, testInfo, `week2-${language}-${name}`);
       // The browser's clock is the app's: installed now, moved into each campaign's window later.
       await page.clock.install();
@@ -179,6 +179,8 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
         activations.forEach((r) => expectSigned(r, true, sentAt(r, moves)));
         // Signed in, the home page shows the customer's card.
         await expect(home(page).locator('[data-test=card-header]')).toBeVisible({ timeout: 20_000 });
+        await settled(page);
+        await shot('05-signed-in-home');
       });
 
       await test.step('6. store receipts: an invoice requested through its terms and form; an invoice PDF opened', async () => {
@@ -364,6 +366,8 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
         await shot('07-quiz-complete');
         const quiz = (await standin.requestsSince(since)).filter((r) => r.path.startsWith('/v1/crm/campaigns/'));
         const questions = quiz.find((r) => r.method === 'GET' && r.path.includes('/questions/'));
+        // Asked in the app's language, for the signed-in person.
+        expect(questions?.path).toBe(`/v1/crm/campaigns/vetraland.scanmaniavouchers2024/questions/${language}/${AN.personUid}`);
         expect(questions?.query['uniquecode']).toBe('SM2024-0001');
         const [answers] = quiz.filter((r) => r.path.includes('/answers/'));
         expect(answers!.method).toBe('POST');
@@ -457,6 +461,8 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
         await expect(rows).toHaveCount(4);
         await settled(page);
         await shot('08-news-after-delete');
+        await news.locator('back-button, .app-header-back').first().click();
+        await expect(menu(page)).toBeVisible();
 
         // The phone-shop visit counter: no screen leads there, so its key comes through a host page.
         if (await hasHostPages(page)) {
@@ -549,6 +555,7 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
         const wallet = top(page, 'page-wallet-overview');
         await expect(wallet.locator('[data-test=balance]')).toHaveText(T.noPoints, { timeout: 15_000 });
         await expect(wallet.locator('[data-test=balance-spinner]')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(wallet.locator('[data-testid=card-slide], coupon, voucher, welcome-coupon')).toHaveCount(0);
         await settled(page);
         await shot('09-second-customer-wallet');
