@@ -1,5 +1,7 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -138,5 +140,46 @@ describe('OpeTimbreProgressPage', () => {
     expect(bed.modals.dismissCalls).toHaveLength(1);
     modal.ionViewWillLeave();
     expect(bed.overrides[0]!.removed).toBe(true);
+  });
+});
+
+describe('OpeTimbreProgressPage cells', () => {
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
+
+  it('moving to the next collector renumbers the same cells in place, without rebuilding them', () => {
+    const status = new BehaviorSubject<TimbreParticipationStatus>({ currentProgress: 0, currentCollections: 0, error: false });
+    TestBed.configureTestingModule({
+      declarations: [OpeTimbreProgressPage],
+      imports: [TranslatePipe],
+      schemas: [NO_ERRORS_SCHEMA],
+      providers: [
+        provideTranslateService(),
+        EventBusService,
+        { provide: OpeTimbreService, useValue: { participationStatus$: status, participationLocked$: of(false), refreshTimbreProgress$: () => EMPTY } },
+        { provide: AllActionsService, useValue: { getCampaignByTermsId$: () => of(null) } },
+        { provide: StatusBarStyleService, useValue: { setStatusbarColor: () => Promise.resolve() } },
+        { provide: MessageBarService, useValue: { showGeneralError: vi.fn() } },
+        { provide: ModalController, useValue: new ModalControllerFake() },
+      ],
+    });
+    const warn = vi.spyOn(console, 'warn');
+    const fixture = TestBed.createComponent(OpeTimbreProgressPage);
+    fixture.componentInstance.ionViewWillEnter();
+    // The reward texts of the last cells do not matter here.
+    Object.assign(fixture.componentInstance, { cellRewards: ['r1', 'r2', 'r3'] });
+    fixture.detectChanges();
+    const cells = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=timbre-cell]')];
+    const before = cells();
+    expect(before.map((cell) => cell.dataset['stamp']).slice(0, 2)).toEqual(['1', '2']);
+
+    status.next({ currentProgress: 75, currentCollections: 1, error: false });
+    fixture.detectChanges();
+    const after = cells();
+    expect(after.map((cell) => cell.dataset['stamp']).slice(0, 2)).toEqual(['61', '62']);
+    expect(after.every((cell, i) => cell === before[i])).toBe(true);
+    expect(warn.mock.calls.filter((args) => String(args[0]).includes('NG0956'))).toEqual([]);
   });
 });
