@@ -566,13 +566,11 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
         expect(lucCalls.map((r) => r.path)).toEqual(expect.arrayContaining(['/v1/crm/accounts/receipts']));
         expect(new Set(lucCalls.map((r) => tokenPerson(r.headers['x-user-token'])))).toEqual(new Set([SECOND_CUSTOMER.personUid]));
         expect((await standin.requestsSince(luc)).filter((r) => r.outcome === 401)).toEqual([]);
-        // The card list holds every person's cards on the phone side by side: the first customer's come back into it,
-        // unverified and under their person id, which the second customer's views leave out (as the screens above show).
+        // Nothing of the first customer came back with the second sign-in, not even their cards.
         const dump = await storeDump(page);
-        expect(traces(dump).filter(([key]) => key !== 'authentication.tokens' && key !== 'vkc.cards')).toEqual([]);
-        const storedCards = JSON.parse(dump['vkc.cards'] ?? '[]') as { number: string; personUid?: number; verified?: boolean }[];
-        expect(storedCards.filter((c) => AN.cards.includes(c.number)).every((c) => String(c.personUid) === AN.personUid && c.verified === false)).toBe(true);
-        expect(storedCards.filter((c) => !AN.cards.includes(c.number) && String(c.personUid) === AN.personUid)).toEqual([]);
+        expect(traces(dump).filter(([key]) => key !== 'authentication.tokens')).toEqual([]);
+        const storedCards = JSON.parse(dump['vkc.cards'] ?? '[]') as { number: string; personUid?: number }[];
+        expect(storedCards.filter((c) => AN.cards.includes(c.number) || String(c.personUid) === AN.personUid)).toEqual([]);
       });
 
     });

@@ -142,7 +142,7 @@ describe('sign-in merge of the account cards', () => {
     expect(stored()).toEqual([expect.objectContaining({ number: VISA, name: 'VISA VAN ANNE', verified: true, isVisaCard: true })]);
   });
 
-  it('runs once per sign-in: a token refresh merges nothing, a sign-in after logout merges again', async () => {
+  it('runs once per sign-in: a token refresh merges nothing, a sign-in after logout merges again without the cards of the person gone', async () => {
     await start();
     await signIn(accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
     await signIn(accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
@@ -152,10 +152,7 @@ describe('sign-in merge of the account cards', () => {
     await settle();
     await signIn(accountRecord(BRAM, [{ cardNumber: LOYALTY_B, cardType: 'vetra' }]));
     expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(2);
-    expect(stored()).toEqual([
-      expect.objectContaining({ number: LOYALTY_A, personUid: ANNE, verified: false }),
-      expect.objectContaining({ number: LOYALTY_B, personUid: BRAM, verified: true }),
-    ]);
+    expect(stored()).toEqual([expect.objectContaining({ number: LOYALTY_B, personUid: BRAM, verified: true })]);
   });
 
   it('waits for the stored token at start-up, then merges into the stored cards', async () => {

@@ -278,6 +278,8 @@ export class VetraCardCacheService {
 
   private async onLogout(): Promise<void> {
     await this.storageService.remove(VetraCardStorageKeys.cards);
+    // Only cards of no person stay in memory: the next sign-in's merge must not write anyone's cards back.
+    this.cards$.next(this.cards$.value.filter((card) => card.personUid == null));
     this.person$.next(undefined);
   }
 
