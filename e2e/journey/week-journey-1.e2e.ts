@@ -13,7 +13,7 @@ const LISTS = '/v1/shoppinglists/lists';
 const ORDERS = '/v3/eshop/orders';
 
 /** What each language shows where the text is built from numbers or plural rules. */
-const SEEN: Record<Language, { choice: string; balance: string; activeBefore: string; activeAfter: string; newList: string; search: string; locale: string; renamed: string }> = {
+const SEEN: Record<Language, { choice: string; balance: string; activeBefore: string; activeAfter: string; newList: string; search: string; locale: string; store: string; checked: string; renamed: string }> = {
   nl: {
     choice: 'Nederlands',
     balance: 'Mijn saldo: 1.840 Vetrapunten',
@@ -22,6 +22,8 @@ const SEEN: Record<Language, { choice: string; balance: string; activeBefore: st
     newList: 'Weekend',
     search: 'trostomaten',
     locale: 'default',
+    store: 'Tavrino Market Brussel Centrum',
+    checked: 'Tavrino Bio trostomaten 500 g',
     renamed: 'Barbecue zaterdag',
   },
   fr: {
@@ -32,6 +34,8 @@ const SEEN: Record<Language, { choice: string; balance: string; activeBefore: st
     newList: 'Week-end',
     search: 'tomates',
     locale: 'fr-BE',
+    store: 'Tavrino Market Bruxelles Centre',
+    checked: 'TOMATES EN GRAPPE BIO 500G',
     renamed: 'Barbecue samedi',
   },
 };
@@ -50,7 +54,7 @@ for (const lang of ['nl', 'fr'] as const) {
     // From an empty browser profile, as a new user.
     test.use({ onboardingSeen: false, actionTimeout: 15_000 });
 
-    test('from the first start to an online order', async ({ page, context, standin }, testInfo) => {
+    test('from the first start to a store visit', async ({ page, context, standin }, testInfo) => {
       test.setTimeout(170_000);
       const shot = async (label: string) => {
         await settled(page);
@@ -344,6 +348,105 @@ for (const lang of ['nl', 'fr'] as const) {
         await shot('04-order-history-cancelled');
       });
 
+      await test.step('5. a store visit: self-scan a few products, change a quantity, end the trip; the price checker', async () => {
+        await back(page.locator('[data-page="order-history/drive-overview"]'));
+        await tab(page, 'home');
+        const home = page.locator('[data-page="dashboard"]');
+        await home.locator('[data-test=self-scan]').click();
+        const onboarding = page.locator('tillgo-onboarding-modal');
+        await expect(onboarding.locator('[data-understood]')).toBeVisible();
+        await shot('05-tillgo-onboarding');
+        await onboarding.locator('[data-understood]').click();
+        const terms = page.locator('app-terms-and-conditions-modal, terms-and-conditions-modal').first();
+        await expect(terms).toBeVisible();
+        await shot('05-tillgo-terms');
+        await terms.locator('[data-test=accept]').click();
+        const overview = page.locator('tillgo-overview');
+        await expect(overview.locator('[data-store-row]')).toBeVisible();
+        await expect(overview.locator('[data-card]').first()).toBeVisible();
+        await shot('05-tillgo-overview');
+        await overview.locator('[data-store-row]').click();
+        const picker = page.locator('ion-modal.storepicker-popup');
+        await picker.locator('.storepicker-zipcode__input').fill('1000');
+        await picker.locator('.storepicker-zipcode__option').first().click();
+        const storeList = picker.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+        await expect(storeList.getByText(seen.store)).toBeVisible();
+        await shot('05-tillgo-store');
+        await storeList.getByText(t('storepicker.pickup-stores.choose-store')).first().click();
+        await expect(picker).toHaveCount(0);
+        await expect(overview.locator('[data-store-row]')).toContainText(seen.store);
+        await expect(overview.locator('[data-go]')).toBeEnabled();
+        await shot('05-tillgo-ready');
+
+        const trip = await standin.lastRequestId();
+        await overview.locator('[data-go]').click();
+        await page.locator('ion-alert button').last().click();
+        const scanPage = page.locator('tillgo-modal-page');
+        await page.locator('info-dialog [data-info-dialog-button]').click();
+        await expect(page.locator('info-dialog')).toHaveCount(0);
+        // The fake scanner: a code typed in, then two of its ready codes.
+        const scanner = scanPage.locator('tillgo-test-scanner-page');
+        await scanner.locator('[data-test-input] input').fill('5410000000019');
+        await scanner.locator('[data-test-add-input]').click();
+        await expect(scanner.locator('[data-toast]')).toContainText('(1.19€)');
+        await scanner.getByText('Add 5411410021564').click();
+        await expect(scanPage.locator('[data-badge]')).toHaveText('2');
+        await shot('05-tillgo-scanned');
+
+        await scanPage.locator('[data-basket-tab]').click();
+        const milk = scanPage.locator('[data-line="5410000000019"]');
+        await expect(milk.locator('[data-qty]')).toHaveText('1');
+        await milk.locator('[data-plus]').click();
+        await expect(milk.locator('[data-qty]')).toHaveText('2');
+        await expect(milk.locator('[data-line-total]')).toHaveText('2,38€');
+        await expect(scanPage.locator('[data-total]')).toHaveText('4,17 €');
+        await shot('05-tillgo-basket');
+        await scanPage.locator('[data-finish]').click();
+        await page.locator('[data-confirm-yes]').click();
+        const endTrip = page.locator('tillgo-end-trip-modal');
+        await expect(endTrip.locator('barcode-component svg, #barcode-tillgo-portrait svg, #barcode-tillgo-portrait canvas').first()).toBeVisible();
+        await shot('05-tillgo-end');
+        await endTrip.locator('.end-trip__button').click();
+        await expect(scanPage).toHaveCount(0);
+
+        const calls = (await standin.requestsSince(trip)).filter((r) => r.path.startsWith('/v1/tillgo/'));
+        calls.forEach((r) => expectSigned(r, true));
+        expect(calls[0]).toMatchObject({ method: 'POST', path: '/v1/tillgo/openbasket', body: { cardCode: '2610000000016' } });
+        const lines = calls.filter((r) => r.path.includes('/managebasket/'));
+        expect(lines.slice(0, 3).map((r) => [r.method, r.path.split('/items/')[1], r.outcome])).toEqual([
+          ['PUT', '5410000000019', 200],
+          ['PUT', '5411410021564', 200],
+          ['PUT', '5410000000019', 200],
+        ]);
+        expect(calls.some((r) => r.path.startsWith('/v1/tillgo/reviewbasket/'))).toBe(true);
+
+        // The price checker for one product, in the store just visited or one picked for it.
+        await settled(page);
+        await home.locator('[data-test="dashboard.shortcuts.price-checker"]').click();
+        // No store of today for it yet: the store picker asks for one.
+        await picker.locator('.storepicker-zipcode__input').fill('1000');
+        await picker.locator('.storepicker-zipcode__option').first().click();
+        await expect(storeList.getByText(seen.store)).toBeVisible();
+        await storeList.getByText(t('storepicker.pickup-stores.choose-store')).first().click();
+        await expect(picker).toHaveCount(0);
+        const checker = shown(page, 'app-price-checker-scanner');
+        // The checker names the store by its Dutch name in both languages (left as it is; see the store id below).
+        await expect(checker.locator('[data-test="price-checker.store-name"]')).toHaveText('Tavrino Market Brussel Centrum');
+        await shot('05-price-checker');
+        const lookUp = await standin.lastRequestId();
+        await checker.locator('[data-test="price-checker.code"]').fill('5411100001005');
+        await checker.locator('[data-test="price-checker.submit"]').click();
+        const product = shown(page, 'app-price-checker-product');
+        await expect(product.locator('[data-test="price-checker.price"]')).toHaveText('23.5€');
+        await expect(product.locator('[data-test="price-checker.name"]')).toHaveText(seen.checked);
+        await shot('05-price-checker-product');
+        const [asked] = (await standin.requestsSince(lookUp)).filter((r) => r.path === '/v1/stores/db/lc/get_article_info_mod');
+        expect(asked.query).toMatchObject({ store: '0615', asEAN: '5411100001005', asModName: 'PRICECHECKER' });
+        // A store look-up, not a user call.
+        expectSigned(asked, false);
+        await product.locator('[data-test="price-checker.home"]').click();
+        await expect(home).toBeVisible();
+      });
     });
   });
 }
