@@ -138,6 +138,7 @@ for (const lang of ['nl', 'fr'] as const) {
         await overview.locator('[data-test=add-list]').click();
         const add = shown(page, '[data-page="shoppinglist/add"]');
         await expect(add.locator('h2')).toHaveText(t('shoppinglist.add-shoppinglist.title'));
+        await expect(add.locator('[data-test=list-name-input] input')).toBeVisible();
         // The connection drops while the new list is being named (the web build fetches its pages on first use,
         // so the page is open before; on a phone they ship with the app).
         allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED/);
