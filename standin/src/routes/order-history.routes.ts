@@ -129,6 +129,12 @@ function withPictureHost(order: Json, origin: string): Json {
   return { ...order, c_somOrder: { ...som, orderLineItems: { orderItems } } };
 }
 
+/** An order's record as listed once its cancellation was accepted. */
+function cancelledIf(record: Json, cancelled: boolean): Json {
+  const som = record['c_somOrder'] as Json | undefined;
+  return cancelled && som ? { ...record, c_somOrder: { ...som, status: 'CANCELLED', canCancel: false, canModify: false } } : record;
+}
+
 function orderRecord(order: OrderFixture, now: Date, cancelled: boolean, origin: string): Json {
   const { slot, tracking: _tracking, ...fields } = order;
   const som = fields['c_somOrder'] as Json | undefined;
@@ -199,7 +205,7 @@ export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext):
     const now = new Date(ctx.now());
     const origin = `${req.protocol}://${req.get('host')}`;
     const gone = cancelledOf(person);
-    const placed = confirmedPlacedOrders(person).flatMap((order) => (order.record ? [order.record] : []));
+    const placed = confirmedPlacedOrders(person).flatMap((order) => (order.record ? [cancelledIf(order.record, gone.has(String(order.record['order_no'])))] : []));
     const all = [...placed, ...ordersOf(person).map((order) => orderRecord(order, now, gone.has(String(order['order_no'])), origin))];
     const start = Math.max(0, Number(req.query['start'] ?? 0) || 0);
     const count = Math.max(0, Number(req.query['count'] ?? 10) || 10);
@@ -210,7 +216,9 @@ export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext):
     const action = req.query['action'];
     if (action !== 'cancel' && action !== 'modify') return PASS_ON;
     const person = call.user!.personUid;
-    const order = ordersOf(person).find((o) => o['order_no'] === req.params['orderNo']);
+    // The orders placed through the checkout first, then the fixture's (or those set by the control route).
+    const placed = confirmedPlacedOrders(person).flatMap((o) => (o.record ? [o.record as Json] : []));
+    const order = [...placed, ...ordersOf(person)].find((o) => o['order_no'] === req.params['orderNo']);
     const som = order?.['c_somOrder'] as Json | undefined;
     if (!order || !som) {
       res.status(404).json({ code: 404, message: 'Unknown order' });

@@ -124,4 +124,17 @@ describe('placed orders in the order list', () => {
     expect(hosted.status).toBeLessThan(400);
     expect(await orders()).toEqual([byCard['order_no'], placed['order_no'], ...before]);
   });
+
+  it('cancels an order placed in the checkout once: listed cancelled, refused after, and only with its summary id', async () => {
+    const basket = await basketPaidWith('PAY_IN_STORE');
+    const placed = await json(await call('/v3/eshop/orders?locale=default', 'POST', { basket_id: basket }));
+    const no = String(placed['order_no']);
+    const cancel = (summary: string) => call(`/v3/eshop/orders/${no}?action=cancel&order_summary_id=${summary}`, 'PATCH', {});
+    expect((await cancel('som-other')).status).toBe(400);
+    const first = await cancel(`som-${no}`);
+    expect([first.status, await json(first)]).toEqual([200, { order_no: no, c_somOrder: { id: `som-${no}`, status: 'CANCELLATION_REQUESTED' } }]);
+    const list = (await json(await call('/v3/eshop/customers/orders'))).data as Json[];
+    expect(list.find((o) => o['order_no'] === no)).toMatchObject({ c_somOrder: { status: 'CANCELLED', canCancel: false } });
+    expect((await cancel(`som-${no}`)).status).toBe(409);
+  });
 });

@@ -57,7 +57,8 @@ function orderListRecord(orderNo: string, basket: Basket): Record<string, unknow
     c_storeID: basket.fields['c_storeID'],
     c_storeName: basket.fields['c_storeName'],
     ...(times ? { c_scheduledStartTime: times.start, c_scheduledEndTime: times.end } : {}),
-    c_somOrder: { id: `som-${orderNo}`, status: 'NEW', canCancel: false, canModify: false, orderLineItems: { orderItems: [] } },
+    // A new order can still be cancelled, as long as it has not been prepared.
+    c_somOrder: { id: `som-${orderNo}`, status: 'NEW', canCancel: true, canModify: false, orderLineItems: { orderItems: [] } },
     shipments: [{ shipping_method: { id: basket.deliveryMethod ?? 'pick-up-in-store' }, shipping_address: basket.shippingAddress ?? {} }],
     payment_instruments: basket.payment ? [{ payment_method_id: basket.payment.methodId }] : [],
   };

@@ -9,6 +9,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
 import { StorageService } from '../../../core/storage/storage.service';
+import { DriveOrderHistoryService } from '../../../orders/services/drive-order-history.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { CreatedOrderPage } from '../created-order/created-order.page';
 import { CreatedOrderPopupState, DashboardOrderConfirmation } from './dashboard-order-confirmation';
@@ -57,12 +58,14 @@ let rec: BusRecorder;
 let confirmation: DashboardOrderConfirmation;
 let checkout: CheckoutHandoverService;
 let page: CreatedOrderPopupState;
+let historyLoads: number;
 
 async function setUp(stored: Record<string, unknown> = {}): Promise<void> {
   afterPayment = new AfterPaymentFake();
   modals = new ModalsFake();
   loading = [];
   signedIn = new BehaviorSubject(true);
+  historyLoads = 0;
   TestBed.configureTestingModule({
     providers: [
       provideInMemoryStorage(),
@@ -71,6 +74,7 @@ async function setUp(stored: Record<string, unknown> = {}): Promise<void> {
       { provide: ModalController, useValue: modals },
       { provide: LoadingService, useValue: { show: async () => void loading.push('show'), hide: async () => void loading.push('hide') } },
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
+      { provide: DriveOrderHistoryService, useValue: { getDriveOrdersHistory: () => void historyLoads++ } },
     ],
   });
   storage = TestBed.inject(StorageService) as unknown as InMemoryStorageService;
@@ -173,6 +177,33 @@ describe('order confirmation after payment', () => {
       await confirmation.check(page, true, 'hc-1');
       expect([afterPayment.calls, popups()]).toEqual([[], []]);
       expect(loading).toEqual(['hide']);
+    });
+  });
+
+  describe('the order history, which the home page\'s order status reads', () => {
+    it('is loaded again once after an order paid in store', async () => {
+      await setUp(placed);
+      checkout.markOrderPaidInStore();
+      await confirmation.check(page, true, undefined);
+      expect(historyLoads).toBe(1);
+    });
+
+    it.each([
+      ['success', 1],
+      ['refused', 0],
+      ['cancelled', 0],
+      [null, 0],
+    ] as const)('after a hosted payment answered %s is loaded %i time(s)', async (status, loads) => {
+      await setUp(hosted);
+      afterPayment.status$ = of(status);
+      await confirmation.check(page, true, 'hc-1');
+      expect(historyLoads).toBe(loads);
+    });
+
+    it('is not loaded for a link without the checkout\'s mark', async () => {
+      await setUp(placed);
+      await confirmation.check(page, true, undefined);
+      expect(historyLoads).toBe(0);
     });
   });
 

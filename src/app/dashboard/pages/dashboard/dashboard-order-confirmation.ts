@@ -7,6 +7,7 @@ import { AfterPaymentService, PlacedOrderStatus } from '../../../basket/services
 import { CheckoutStorageKeys } from '../../../basket/ros-storage-keys';
 import { CheckoutHandoverService } from '../../../basket/services/checkout-handover.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { DriveOrderHistoryService } from '../../../orders/services/drive-order-history.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
@@ -31,6 +32,7 @@ export class DashboardOrderConfirmation {
   private readonly modalController = inject(ModalController);
   private readonly afterPaymentService = inject(AfterPaymentService);
   private readonly checkoutService = inject(CheckoutHandoverService);
+  private readonly orderHistory = inject(DriveOrderHistoryService);
   private readonly isAuthenticated$: Observable<boolean> = inject(AuthenticationService).isAuthenticated$;
 
   async check(page: CreatedOrderPopupState, afterPayment: unknown, hostedCheckoutId: unknown): Promise<void> {
@@ -41,6 +43,7 @@ export class DashboardOrderConfirmation {
       // Only the checkout's own hand-over counts as an order paid in the store; a link cannot set it.
       if (this.checkoutService.takeOrderPaidInStore()) {
         await this.reportPurchase();
+        this.reloadOrders();
         await this.showPopup(page, 'success');
       }
       return;
@@ -48,6 +51,7 @@ export class DashboardOrderConfirmation {
     const status = await this.placedOrderStatus(String(hostedCheckoutId));
     if (status === 'success') {
       await this.reportPurchase();
+      this.reloadOrders();
       await this.afterAnswer(page, status, this.afterPaymentService.removePlacedOrderStatus$());
     } else if (status === 'refused' || status === 'cancelled') {
       await this.afterAnswer(page, status, this.afterPaymentService.removePaymentInstrument$());
@@ -70,6 +74,11 @@ export class DashboardOrderConfirmation {
     this.eventBusService.throwEvent(Keys.analytics_track_checkout_screens, { type: 'purchase', data: purchase });
     this.eventBusService.throwEvent(Keys.analytics_track_purchase, purchase);
     await this.storageService.remove(CheckoutStorageKeys.orderNumber);
+  }
+
+  /** The new order joins the history, so the home page's order status shows it and not an older one. */
+  private reloadOrders(): void {
+    this.orderHistory.getDriveOrdersHistory();
   }
 
   async showPopup(page: CreatedOrderPopupState, status: string): Promise<void> {

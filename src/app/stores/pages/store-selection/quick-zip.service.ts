@@ -8,6 +8,8 @@ import { uniqueRequestName } from '../../services/api-answer';
 export interface PostcodeSuggestion {
   postalCode: string;
   city: string;
+  /** The language of the town's name: "N" (Dutch) or "F" (French), when the backend says. */
+  language?: string;
 }
 
 /** The backend's postcode and town lookup; each call has a request name of its own, so no lookup takes another's answer. */
@@ -24,9 +26,10 @@ export class QuickZipService {
       .pipe(
         map((answer) => {
           const result = (answer.body as { result?: unknown } | null | undefined)?.result;
-          return (Array.isArray(result) ? result : []).map((entry: { zipcode?: unknown; cityname?: unknown }) => ({
+          return (Array.isArray(result) ? result : []).map((entry: { zipcode?: unknown; cityname?: unknown; language?: unknown }) => ({
             postalCode: String(entry?.zipcode ?? ''),
             city: String(entry?.cityname ?? ''),
+            ...(typeof entry?.language === 'string' ? { language: entry.language } : {}),
           }));
         }),
       );

@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FakeBackend } from '../../../core/testing/fake-backend';
 import { recordBus } from '../../../core/testing/bus-recorder';
 import nl from '../../../ui/assets/i18n/nl.json';
+import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { RosStore } from '../../models/ros-store.model';
@@ -23,6 +24,7 @@ const GENT = { zipcode: '9000', cityname: 'Gent' };
 const STORE = new RosStore({ id: '0615', name: 'Tavrino Gent Kouter', address1: 'Kouter 1', postal_code: '9000', city: 'Gent', distance: 3.456, c_serviceType: 'market' });
 
 interface Options {
+  language?: 'nl' | 'fr';
   user?: Partial<User> | null;
   zip?: (text: string) => { body?: unknown; code?: number } | undefined;
   stores$?: () => Observable<RosStore[]>;
@@ -50,12 +52,13 @@ function open(options: Options = {}) {
       { provide: RosStoreService, useValue: { getStoreByLocation$: () => (options.stores$ ?? (() => of([STORE])))() } },
       { provide: ShippingMethodService, useValue: { setMethodPickUpInStore$: (store: RosStore) => (picked.push(store), options.setMethod$ ?? of(undefined)) } },
       { provide: NavigationService, useValue: {} },
+      { provide: AppLanguageService, useValue: { getAppLanguage: () => options.language ?? 'nl' } },
       { provide: LoadingService, useValue: loading },
       { provide: MessageBarService, useValue: messageBar },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('nl', nl);
-  TestBed.inject(TranslateService).use('nl');
+  TestBed.inject(TranslateService).use(options.language ?? 'nl');
   const bus = TestBed.inject(EventBusService);
   const backend = new FakeBackend(bus);
   backend.on('post', '/localisation/quickzip', (request) => (options.zip ?? (() => ({ body: { result: [GENT] } })))((request.body as { zipcity: string }).zipcity));
@@ -94,6 +97,24 @@ describe('store selection page', () => {
       '3,46 km',
     ]);
     expect(row.querySelector('svg')?.getAttribute('class')).toBe('tavrino-logo market');
+  });
+
+  it.each([
+    ['nl', '9000 GENT'],
+    ['fr', '9000 GAND'],
+  ] as const)('in %s the prefill takes the town named in the app\'s language (%s) when the answer holds both', async (language, place) => {
+    const both = { body: { result: [{ zipcode: '9000', cityname: 'GENT', language: 'N' }, { zipcode: '9000', cityname: 'GAND', language: 'F' }] } };
+    const t = open({ language, zip: () => both });
+    await t.settle(LOOKUP_QUIET_MS * 3);
+    expect(t.page.searchQuery$.value).toBe(place);
+    expect(t.coordinatesAsked).toEqual([place]);
+    expect(t.host.querySelectorAll('[data-test="store-row"]')).toHaveLength(1);
+  });
+
+  it('without a town in the app\'s language the prefill takes the first one', async () => {
+    const t = open({ language: 'fr', zip: () => ({ body: { result: [{ zipcode: '9030', cityname: 'MARIAKERKE', language: 'N' }] } }) });
+    await t.settle(LOOKUP_QUIET_MS * 3);
+    expect(t.coordinatesAsked).toEqual(['9030 MARIAKERKE']);
   });
 
   it('counts the screen once when created', () => {

@@ -5,6 +5,7 @@ import { UserService } from '../../../account/user/user.service';
 import { RosEventKeys } from '../../../catalogue/ros-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
+import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { postcodeText } from '../../components/storepicker-status/store-picker-status.component';
@@ -34,6 +35,7 @@ export class StoreSelectionPage implements OnInit, OnDestroy {
   private readonly shippingMethodService = inject(ShippingMethodService);
   private readonly loadingService = inject(LoadingService);
   private readonly messageBarService = inject(MessageBarService);
+  private readonly appLanguageService = inject(AppLanguageService);
   private readonly subscriptions = new Subscription();
   private storeSearch?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
@@ -132,8 +134,12 @@ export class StoreSelectionPage implements OnInit, OnDestroy {
     const suggestions = await firstValueFrom(this.quickZipService.findCitiesByPostalCode$(postcode).pipe(catchError(() => of([]))), {
       defaultValue: [],
     });
-    if (suggestions[0]) {
-      this.select(suggestions[0]);
+    // A postcode can answer with its town in both languages: the name in the app's language is the one the map
+    // looks up in that language (a French user's 9000 is "Gand", not "Gent").
+    const own = this.appLanguageService.getAppLanguage() === 'nl' ? 'N' : 'F';
+    const first = suggestions.find((suggestion) => suggestion.language === own) ?? suggestions[0];
+    if (first) {
+      this.select(first);
     }
   }
 
