@@ -18,6 +18,8 @@
 // Test set-up: POST /__control/basket {personUid, lines?: [{productId, quantity}], deliveryMethod?, storeId?,
 // storeName?, preparationSite?, slotId?, slotDetails?: {date, startTime, endTime}, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
 // {orderNo, status, lines?}} gives that person a basket (or, with `lines` left out and a pending order, none).
+// With `keepBasket: true` only `outOfStock` is set, on the person's current basket (404 without one): products
+// running out of stock while they lie in it.
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
@@ -460,8 +462,21 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       shippingAddress?: unknown;
       outOfStock?: unknown;
       secondBasket?: unknown;
+      keepBasket?: unknown;
       pendingOrder?: { orderNo?: unknown; status?: unknown; lines?: { productId?: unknown; quantity?: unknown }[] };
     };
+    if (body.keepBasket === true) {
+      const current = typeof body.personUid === 'string' ? shops.get(body.personUid)?.baskets[0] : undefined;
+      if (!Array.isArray(body.outOfStock) || !body.outOfStock.every((id) => typeof id === 'string')) {
+        res.status(400).json({ error: 'a personUid and outOfStock (product ids) are needed' });
+      } else if (!current) {
+        res.status(404).json({ error: 'no basket for that person' });
+      } else {
+        current.outOfStock = new Set(body.outOfStock as string[]);
+        res.status(201).json({ baskets: [{ basket_id: current.id, items: current.lines.map((l) => ({ item_id: l.itemId, product_id: l.productId })) }] });
+      }
+      return;
+    }
     const linesOk = (lines: unknown) =>
       lines === undefined ||
       (Array.isArray(lines) && lines.every((l) => typeof l?.productId === 'string' && !!productOf(l.productId) && Number.isInteger(l.quantity) && l.quantity > 0));
