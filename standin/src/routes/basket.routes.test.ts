@@ -145,7 +145,14 @@ describe('/__control/basket', () => {
     expect(after).toMatchObject({ basket_id: before['basket_id'], shipments: [{ shipping_method: { id: 'pick-up-in-store' } }] });
     expect(after['product_items']).toHaveLength(2);
     expect(after['_flash']).toEqual([expect.objectContaining({ type: 'ProductInventoryNotAvailable', details: { productId: '11000010' } })]);
+    const stock = async () => {
+      const res = await call('/v3/eshop/products/11000010?locale=default&expand=prices,availability&inventory_ids=store-0615-inventory&store_id=0615');
+      return ((await json(res)) as { inventories: { stock_level: number }[] }).inventories[0].stock_level;
+    };
+    expect(await stock()).toBe(0);
     expect((await h.control('POST', '/basket', { personUid: PERSON, outOfStock: 'x', keepBasket: true })).status).toBe(400);
+    await h.control('POST', '/reset');
+    expect(await stock()).toBeGreaterThan(0);
   });
 
   it.each([[{}], [{ personUid: PERSON, lines: [{ productId: 'nope', quantity: 1 }] }], [{ personUid: PERSON, deliveryMethod: 'drone' }]])('refuses %j', async (body) => {

@@ -18,14 +18,15 @@
 // Test set-up: POST /__control/basket {personUid, lines?: [{productId, quantity}], deliveryMethod?, storeId?,
 // storeName?, preparationSite?, slotId?, slotDetails?: {date, startTime, endTime}, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
 // {orderNo, status, lines?}} gives that person a basket (or, with `lines` left out and a pending order, none).
-// With `keepBasket: true` only `outOfStock` is set, on the person's current basket (404 without one): products
-// running out of stock while they lie in it.
+// With `keepBasket: true` the products of `outOfStock` run out of stock while they lie in the person's current
+// basket (404 without one): its lines stay, and the catalogue answers them with stock 0 until reset.
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
 import { registerPaymentRoutes } from './payment.routes';
 import { PROMO_CODES, promoDiscounts, type BasketPromoCode } from './promo-codes';
+import { markSoldOut, resetSoldOut } from './sold-out';
 
 export type Wire = Record<string, unknown>;
 
@@ -449,6 +450,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
     isUnavailable: (basket) => basket.lines.some((line) => basket.outOfStock.has(line.productId)),
   });
 
+  ctx.state.onReset(resetSoldOut);
   ctx.state.areaControls.set('basket', (req, res) => {
     const body = (req.body ?? {}) as {
       personUid?: unknown;
@@ -473,6 +475,7 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
         res.status(404).json({ error: 'no basket for that person' });
       } else {
         current.outOfStock = new Set(body.outOfStock as string[]);
+        markSoldOut(body.outOfStock as string[]);
         res.status(201).json({ baskets: [{ basket_id: current.id, items: current.lines.map((l) => ({ item_id: l.itemId, product_id: l.productId })) }] });
       }
       return;

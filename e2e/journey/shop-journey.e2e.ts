@@ -1,0 +1,278 @@
+import { expect, test } from '../support/test';
+import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
+import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
+import { bodiesOf, expectSigned, shown } from '../support/shop-journey';
+import type { RecordedRequest } from '../support/standin';
+
+const header = (page: import('@playwright/test').Page) => page.locator('dashboard-header');
+const home = (page: import('@playwright/test').Page) => page.locator('[data-page="dashboard"]');
+
+const BASKET = /^\/v3\/eshop\/baskets\/[^/]+$/;
+const SHIPMENT = /^\/v3\/eshop\/baskets\/[^/]+\/shipments\/me$/;
+const ITEMS = /^\/v3\/eshop\/baskets\/[^/]+\/items$/;
+const ITEM = /^\/v3\/eshop\/baskets\/[^/]+\/items\/[^/]+$/;
+const ORGANIC_CARROTS = '11000310';
+
+/** The slot ids written to the basket (its refreshes send an empty body). */
+const slotWrites = (requests: RecordedRequest[]) =>
+  (bodiesOf(requests, 'PATCH', BASKET) as Record<string, unknown>[]).filter((body) => !!body?.['c_slotId']).map((body) => body['c_slotId']);
+
+// From an empty browser profile: the language choice and the welcome modal come first.
+test.use({ onboardingSeen: false });
+
+test('a shopper places two online orders', async ({ page, standin }, testInfo) => {
+  test.setTimeout(100_000);
+
+  await test.step('1. the home page signed out; sign in; the home page with card, points and coupons', async () => {
+    await page.goto('/');
+    await page.locator('[data-language="nl"]').click();
+    const tour = page.locator('onboarding');
+    await expect(tour.locator('[data-test=title]')).toBeVisible();
+    await tour.locator('[data-test=skip]').click();
+    await expect(tour).toHaveCount(0);
+    const prompt = header(page).locator('[data-test=login-prompt]');
+    await expect(prompt.getByText('Hallo !')).toBeVisible();
+    await expect(prompt.locator('[data-test=prompt-button]')).toHaveText("Let's go !");
+    await expect(header(page).locator('[data-test=card-header]')).toHaveCount(0);
+    await expect(home(page).locator('[data-test="order-status-banner"]')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-01-home-signed-out');
+
+    await prompt.locator('[data-test=prompt-button]').click();
+    const screen = page.locator('[data-test="standin-screenset"]');
+    await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
+    await screen.locator('[data-test="standin-loginID"]').fill(CUSTOMER.loginId);
+    await screen.locator('[data-test="standin-password"]').fill(CUSTOMER.password);
+    const mark = await standin.lastRequestId();
+    await screen.locator('[data-test="standin-login"]').click();
+    await expect(screen).toHaveCount(0);
+    await expect(page.locator('welcome-coupon-modal')).toBeVisible({ timeout: 15_000 });
+    await closeWelcomeCoupons(page);
+    const tiles = header(page).locator('[data-test=card-header]');
+    await expect(tiles.locator('[data-test=points-value]')).toHaveText('1.840');
+    await expect(tiles.locator('[data-test=cheques]')).toHaveText('Vetracheques twv 15€');
+    await expect(tiles.locator('[data-test=coupons]')).toContainText('Actieve coupons');
+    await expect(tiles.locator('[data-test=coupons-value]')).toHaveText(/^\d+\/\d+$/);
+    await expect(tiles.locator('[data-test=barcode] svg rect').first()).toBeAttached();
+    const wallet = (await standin.requestsSince(mark)).filter((r) => r.path === '/v1/crm/accounts/wallet');
+    expect(wallet.length).toBeGreaterThan(0);
+    wallet.forEach((r) => expectSigned(r, true));
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-01-home-signed-in');
+  });
+
+  await test.step('2. the online shop: status block, category, search, details, the delivery-method chooser, a store, a slot', async () => {
+    await page.locator('q9-tab-bar:visible [data-tab=drive]').click();
+    const shop = shown(page, 'page-drive-overview');
+    const block = shop.locator('storepicker-status');
+    await expect(block.locator('[data-test="status-welcome"]')).toHaveText('Welkom An');
+    await expect(block.locator('[data-test^="method-card-"]')).toHaveCount(3);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-shop-home');
+
+    // Browse: a root category, a sub-category, its products.
+    await shop.locator('[data-test=category]').filter({ hasText: 'Vers' }).click();
+    const tree = shown(page, 'page-drive-sub-categories');
+    await expect(tree.locator('[data-test=sub-category]')).toHaveText(['Groenten', 'Fruit', 'Vlees', 'Vis']);
+    await tree.locator('[data-test=sub-category]').filter({ hasText: 'Fruit' }).click();
+    const list = shown(page, 'page-category-products');
+    await expect(list.locator('.category-products__tab--active')).toHaveText('Fruit');
+    await expect(list.locator('[data-test=tile-name]').first()).toContainText(/\S/);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-category');
+    await list.locator('q9-header back-button').click();
+    await shown(page, 'page-drive-sub-categories').locator('q9-header back-button').click();
+
+    // Search, then the product's details.
+    const search = shop.locator('product-search-component');
+    await search.locator('[data-test=search-input]').click();
+    await search.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
+    await expect(search.locator('[data-test=search-count]')).toContainText('resultaten');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-search');
+    await search.locator('[data-test=tile-name]').filter({ hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }).first().click();
+    const details = shown(page, 'product-details-page');
+    await expect(details.locator('[data-test=details-name]')).toHaveText('Tavrino trostomaten 500 g');
+    await expect(details.locator('[data-test=details-price]')).toContainText('2,99');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-details');
+
+    // The first add: the basket has no delivery method yet, so the chooser opens.
+    await details.locator('product-qty [data-test=qty-order]').click();
+    const chooser = page.locator('available-shipping-methods-modal');
+    await expect(chooser.locator('[data-method]')).toHaveCount(2);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-method-chooser');
+    await chooser.locator('[data-method="pickUpInStore"]').click();
+    const method = page.locator('shipping-methods-modal');
+    await method.locator('[data-test="method-modal-main"]').click();
+
+    const stores = shown(page, 'page-store-selection');
+    const field = stores.locator('[data-test="store-search"]');
+    await expect(field).toHaveValue('9000 GENT');
+    await expect(stores.locator('[data-test="store-row"]').first()).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-store-selection-profile');
+
+    const zipCalls = async (since: number) =>
+      (await standin.requestsSince(since)).filter((r) => r.path === '/localisation/quickzip').map((r) => (r.body as { zipcity: string }).zipcity);
+    let since = await standin.lastRequestId();
+    await field.fill('');
+    await field.pressSequentially('1000', { delay: 40 });
+    const suggestions = stores.locator('[data-test="zip-suggestion"]');
+    await expect(suggestions).toHaveText(['1000 BRUXELLES', '1000 BRUSSEL']);
+    expect(await zipCalls(since)).toEqual(['1000']);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-zip-suggestions');
+
+    // The lookup failing: no suggestions and no message; the next text is looked up again.
+    await standin.control('faults', { path: '/localisation/quickzip', status: 500, times: 1 });
+    since = await standin.lastRequestId();
+    await field.fill('');
+    await field.pressSequentially('1050', { delay: 40 });
+    await expect.poll(() => zipCalls(since)).toEqual(['1050']);
+    await expect(suggestions).toHaveCount(0);
+    await expect(page.locator('app-root message-bar .message-bar--visible')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-zip-failed');
+    since = await standin.lastRequestId();
+    await field.fill('');
+    await field.pressSequentially('1000', { delay: 40 });
+    await expect(suggestions).toHaveText(['1000 BRUXELLES', '1000 BRUSSEL']);
+    expect(await zipCalls(since)).toEqual(['1000']);
+    await suggestions.filter({ hasText: 'BRUSSEL' }).click();
+    const rows = stores.locator('[data-test="store-row"]');
+    await expect(rows.first()).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-stores-brussel');
+    since = await standin.lastRequestId();
+    await rows.filter({ hasText: 'Brussel Centrum' }).locator('[data-test="store-choose"]').click();
+    await expect(stores).toHaveCount(0);
+    await expect(shown(page, 'product-details-page').locator('[data-test=details-name]')).toHaveText('Tavrino trostomaten 500 g');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-details-after-store');
+    const storeWrites = await standin.requestsSince(since);
+    expect(bodiesOf(storeWrites, 'PATCH', SHIPMENT)).toContainEqual(expect.objectContaining({ shipping_method: { _type: 'shipping_method', id: 'pick-up-in-store' } }));
+    expect(bodiesOf(storeWrites, 'PATCH', BASKET)).toContainEqual(expect.objectContaining({ c_storeID: '0615' }));
+    storeWrites.filter((r) => r.path.startsWith('/v3/eshop/baskets/')).forEach((r) => expectSigned(r, true));
+    // The chooser's add added nothing; the next tap adds the product.
+    expect(storeWrites.filter((r) => ITEMS.test(r.path))).toEqual([]);
+    const order = shown(page, 'product-details-page').locator('product-qty [data-test=qty-order]');
+    await order.click();
+    await expect(shown(page, 'product-details-page').locator('product-qty [data-test=qty-amount]')).toHaveText('1');
+    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'POST', ITEMS)).toEqual([[expect.objectContaining({ product_id: '11000000', quantity: 1 })]]);
+
+    // The online-shop home: the store, then a day and a slot from the slot line.
+    await shown(page, 'product-details-page').locator('.app-header-back').click();
+    await search.locator('[data-test=search-back]').click();
+    await expect(block.locator('#selected-method')).toHaveText('Ophalen');
+    await expect(block.locator('[data-test="order-address-text"]')).toContainText('Brussel Centrum');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-status-pickup');
+    await block.locator('[data-test="slot-status"] .slot-status__main').click();
+    const slots = shown(page, 'page-slot-selection');
+    await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
+    await slots.locator('[data-test="slot-day"]').nth(1).click();
+    const free = slots.locator('[data-test="slot-row"]:not(.slot-row--full)').first();
+    const slotId = await free.getAttribute('data-slot');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-slots');
+    since = await standin.lastRequestId();
+    await free.click();
+    await expect(slots).toHaveCount(0);
+    await expect(block.locator('[data-test="slot-status-time"]')).toContainText(/\d\d:\d\d/);
+    expect(slotWrites(await standin.requestsSince(since))).toEqual([slotId]);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-02-status-slot');
+  });
+
+  await test.step('3. add products, change quantities quickly (one update per burst), see the badge', async () => {
+    const shop = shown(page, 'page-drive-overview');
+    const badge = shop.locator('[data-test="basket-icon-count"]');
+    await expect(badge).toHaveText('1');
+    const search = shop.locator('product-search-component');
+    await search.locator('[data-test=search-input]').click();
+    await search.locator('[data-test=search-input]').pressSequentially('wortelen', { delay: 30 });
+    const tileOf = (name: string) => search.locator('product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) }).first();
+    const carrots = tileOf('Tavrino wortelen 1 kg');
+    const organic = tileOf('Tavrino Bio wortelen 1 kg');
+    await expect(carrots).toBeVisible();
+    let since = await standin.lastRequestId();
+    await carrots.locator('[data-test=qty-order]').click();
+    await expect(carrots.locator('[data-test=qty-amount]')).toHaveText('1');
+    await organic.locator('[data-test=qty-order]').click();
+    await expect(organic.locator('[data-test=qty-amount]')).toHaveText('1');
+    await expect(badge).toHaveText('3');
+    await expect.poll(async () => (await standin.requestsSince(since)).filter((r) => r.method === 'POST' && ITEMS.test(r.path)).length).toBe(2);
+    // A burst of taps: the quantity follows each tap, the basket gets one update.
+    since = await standin.lastRequestId();
+    for (let i = 0; i < 4; i++) await carrots.locator('[data-test=qty-plus]').click();
+    await expect(carrots.locator('[data-test=qty-amount]')).toHaveText('5');
+    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 5 }]);
+    since = await standin.lastRequestId();
+    await organic.locator('[data-test=qty-plus]').click();
+    await organic.locator('[data-test=qty-plus]').click();
+    await organic.locator('[data-test=qty-minus]').click();
+    await expect(organic.locator('[data-test=qty-amount]')).toHaveText('2');
+    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 2 }]);
+    const writes = (await standin.requestsSince(since)).filter((r) => ITEM.test(r.path));
+    writes.forEach((r) => expectSigned(r, true));
+    await expect(badge).toHaveText('3');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-03-quantities');
+    await search.locator('[data-test=search-back]').click();
+  });
+
+  await test.step('4. the basket: totals, an unavailable product shown and removed, the minimum order', async () => {
+    // While the products lie in the basket, the organic carrots run out of stock.
+    await standin.control('basket', { personUid: CUSTOMER.personUid, outOfStock: [ORGANIC_CARROTS], keepBasket: true });
+    const shop = shown(page, 'page-drive-overview');
+    await shop.locator('[data-test="basket-icon"]').click();
+    const basket = shown(page, 'basket-page');
+    await expect(basket.locator('[data-test="basket-title"]')).toContainText('Mijn winkelmandje');
+    const changes = basket.locator('[data-test="basket-changes"]');
+    await expect(changes).toContainText('Je mandje is aangepast');
+    await expect(changes.locator(`[data-ref="${ORGANIC_CARROTS}"]`)).toContainText('Geen voorraad voor dit artikel');
+    await expect(basket.locator('[data-test="basket-unavailable-message"]')).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-04-basket-unavailable');
+    // 1 × 2,99 + 5 × 1,19 + 2 × 1,59 (the organic carrots out of stock still count) = 12,12 against the pickup minimum of 25.
+    await expect(basket.locator('[data-test="basket-count"]')).toHaveText('2 artikelen');
+    await expect(basket.locator('[data-test="basket-min-order-message"]')).toContainText('Minimum bedrag');
+    await expect(basket.locator('[data-test="basket-min-order-message"]')).toContainText('Je moet nog 12,88€ toevoegen voordat de bestelling kan worden geplaatst.');
+    await expect(basket.locator('[data-test="basket-footer-total"]')).toHaveText('12,12€');
+    await expect(basket.locator('[data-test="basket-checkout"]')).toBeDisabled();
+
+    let since = await standin.lastRequestId();
+    await changes.locator(`[data-ref="${ORGANIC_CARROTS}"] [data-test="tile-remove"]`).click();
+    const confirm = page.locator('confirm-removal-modal');
+    await expect(confirm).toContainText('Weet je zeker dat je dit artikel uit je mandje wil verwijderen?');
+    await confirm.locator('[data-test="confirm-removal-yes"]').click();
+    await expect(changes).toHaveCount(0);
+    await expect(basket.locator('[data-test="basket-unavailable-message"]')).toHaveCount(0);
+    await expect.poll(async () => (await standin.requestsSince(since)).filter((r) => r.method === 'DELETE' && ITEM.test(r.path)).length).toBe(1);
+    await expect(basket.locator('[data-test="basket-min-order-message"]')).toContainText('Je moet nog 16,06€');
+    await expect(basket.locator('[data-test="basket-footer-total"]')).toHaveText('8,94€');
+    await expect(basket.locator('[data-test="basket-checkout"]')).toBeDisabled();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-04-basket-minimum');
+
+    // Up to the minimum: 11 carrots and 1 tomato pack make 16,08; 4 tomato packs make 25,05.
+    since = await standin.lastRequestId();
+    const carrots = basket.locator('[data-test="product-tile"][data-ref="11000300"]');
+    for (let i = 0; i < 6; i++) await carrots.locator('[data-test="qty-plus"]').click();
+    await expect(carrots.locator('[data-test="qty-amount"]')).toHaveText('11');
+    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 11 }]);
+    await expect(basket.locator('[data-test="basket-min-order-message"]')).toContainText('Je moet nog 8,92€');
+    const tomatoes = basket.locator('[data-test="product-tile"][data-ref="11000000"]');
+    for (let i = 0; i < 3; i++) await tomatoes.locator('[data-test="qty-plus"]').click();
+    await expect(tomatoes.locator('[data-test="qty-amount"]')).toHaveText('4');
+    await expect(basket.locator('[data-test="basket-min-order-message"]')).toHaveCount(0);
+    await expect(basket.locator('[data-test="basket-footer-total"]')).toHaveText('25,05€');
+    await expect(basket.locator('[data-test="price-ros.basketPriceInfo.total-to-pay"]')).toContainText('25,05 €');
+    await expect(basket.locator('[data-test="basket-checkout"]')).toBeEnabled();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-04-basket-ready');
+  });
+});
