@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
-import { bodiesOf, expectSigned, shown } from '../support/shop-journey';
+import { bodiesOf, expectSigned, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
 import type { RecordedRequest } from '../support/standin';
 
 const header = (page: import('@playwright/test').Page) => page.locator('dashboard-header');
@@ -21,8 +21,26 @@ const slotWrites = (requests: RecordedRequest[]) =>
 // From an empty browser profile: the language choice and the welcome modal come first.
 test.use({ onboardingSeen: false });
 
+/**
+ * Tomorrow at 09:00 UTC: the browser's and the stand-in's clocks are pinned to it, so the slots, the history's
+ * orders (counted from today) and the banner read the same whatever the hour the test runs.
+ */
+function pinnedNow(): Date {
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+  return new Date(`${tomorrow}T09:00:00Z`);
+}
+
+test.afterEach(async ({ standin }) => {
+  await standin.control('clock', { now: null }, 'PUT');
+});
+
 test('a shopper places two online orders', async ({ page, standin }, testInfo) => {
   test.setTimeout(100_000);
+  const now = pinnedNow();
+  await standin.control('clock', { now: now.getTime() }, 'PUT');
+  await page.clock.install({ time: now });
+  const offset = now.getTime() - Date.now();
+  const signed = (request: RecordedRequest) => expectSigned(request, true, offset);
 
   await test.step('1. the home page signed out; sign in; the home page with card, points and coupons', async () => {
     await page.goto('/');
@@ -57,7 +75,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(tiles.locator('[data-test=barcode] svg rect').first()).toBeAttached();
     const wallet = (await standin.requestsSince(mark)).filter((r) => r.path === '/v1/crm/accounts/wallet');
     expect(wallet.length).toBeGreaterThan(0);
-    wallet.forEach((r) => expectSigned(r, true));
+    wallet.forEach((r) => signed(r));
     await settled(page);
     await screenshot(page, testInfo, 'shop-01-home-signed-in');
   });
@@ -155,7 +173,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const storeWrites = await standin.requestsSince(since);
     expect(bodiesOf(storeWrites, 'PATCH', SHIPMENT)).toContainEqual(expect.objectContaining({ shipping_method: { _type: 'shipping_method', id: 'pick-up-in-store' } }));
     expect(bodiesOf(storeWrites, 'PATCH', BASKET)).toContainEqual(expect.objectContaining({ c_storeID: '0615' }));
-    storeWrites.filter((r) => r.path.startsWith('/v3/eshop/baskets/')).forEach((r) => expectSigned(r, true));
+    storeWrites.filter((r) => r.path.startsWith('/v3/eshop/baskets/')).forEach((r) => signed(r));
     // The chooser's add added nothing; the next tap adds the product.
     expect(storeWrites.filter((r) => ITEMS.test(r.path))).toEqual([]);
     const order = shown(page, 'product-details-page').locator('product-qty [data-test=qty-order]');
@@ -217,7 +235,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(organic.locator('[data-test=qty-amount]')).toHaveText('2');
     await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 2 }]);
     const writes = (await standin.requestsSince(since)).filter((r) => ITEM.test(r.path));
-    writes.forEach((r) => expectSigned(r, true));
+    writes.forEach((r) => signed(r));
     await expect(badge).toHaveText('3');
     await settled(page);
     await screenshot(page, testInfo, 'shop-03-quantities');
@@ -274,5 +292,118 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(basket.locator('[data-test="basket-checkout"]')).toBeEnabled();
     await settled(page);
     await screenshot(page, testInfo, 'shop-04-basket-ready');
+  });
+
+  await test.step('5. the summary of the pickup order: phone, comment, a promo code refused and one accepted', async () => {
+    await shown(page, 'basket-page').locator('[data-test="basket-checkout"]').click();
+    const confirmation = shown(page, 'page-slot-confirmation');
+    await expect(confirmation.locator('[data-test="slot-confirmation-address"]')).toContainText('Ophalen in de winkel');
+    await expect(confirmation.locator('[data-test="slot-confirmation-slot"]')).toContainText('08:00');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-05-slot-confirmation');
+    await confirmation.locator('[data-test="slot-confirmation-cta"]').click();
+
+    const summary = shown(page, 'page-summary');
+    await expect(summary.locator('[data-test="summary.method"]')).toHaveText('Ophalen in de winkel');
+    await expect(summary.locator('[data-test="summary.address"]')).toContainText('Brussel');
+    await expect(summary.locator('[data-test="summary.slot"]')).toContainText('08:00 - 10:00');
+    await expect(summary.getByText('Iets vergeten? Een opmerking voor het voorbereidingsteam?')).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-05-summary');
+
+    const since = await standin.lastRequestId();
+    const code = summary.locator('[data-test="promo-code.input"]');
+    await code.fill('onbekend');
+    await summary.locator('[data-test="promo-code.ok"]').click();
+    const refused = page.locator('info-modal');
+    await expect(refused.getByText('Actie onmogelijk')).toBeVisible();
+    await expect(refused.getByText("Promocode 'ONBEKEND' kan niet worden toegepast.")).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-05-promo-refused');
+    await refused.getByText('Sluiten').click();
+    await expect(refused).toHaveCount(0);
+    // Part of the barcode of the customer's coffee coupon: listed under the coupon's title.
+    await code.fill('2990000039');
+    await summary.locator('[data-test="promo-code.ok"]').click();
+    const row = summary.locator('[data-test="promo-code.row"]');
+    await expect(row.locator('[data-test="promo-code.name"]')).toHaveText(['Koffiebonen Tavrino Excellent 1 kg']);
+    await expect(row.locator('[data-test="promo-code.state"]')).toHaveText(['Voorwaarden vervuld']);
+    const promos = (await standin.requestsSince(since)).filter((r) => r.method === 'PATCH' && BASKET.test(r.path));
+    expect(promos.map((r) => r.body)).toEqual(['ONBEKEND', '2990000039'].map((c) => ({ coupon_items: [{ code: c }] })));
+    promos.forEach((r) => signed(r));
+
+    await summary.locator('[data-test="summary.phone"]').fill('0470123456');
+    await summary.locator('[data-test="summary.comment"] textarea').fill('Graag stevige zakken');
+    await summary.locator('promo-code').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-05-summary-filled');
+    const beforeNext = await standin.lastRequestId();
+    await summary.locator('[data-test="summary.next"]').click();
+    await expect(shown(page, 'page-payment').locator('[data-method="PAY_IN_STORE"]')).toBeVisible();
+    const writes = (await standin.requestsSince(beforeNext)).filter((r) => r.method === 'PATCH' && r.path.startsWith('/v3/eshop/baskets/'));
+    expect(writes.map((r) => [BASKET.test(r.path) ? 'basket' : SHIPMENT.test(r.path) ? 'shipment' : r.path, r.body])).toEqual([
+      ['basket', expect.objectContaining({ c_orderInstructions: 'Graag stevige zakken' })],
+      ['shipment', { shipping_address: expect.objectContaining({ phone: '0470123456' }) }],
+    ]);
+    writes.forEach((r) => signed(r));
+  });
+
+  await test.step('6. pay in store: the confirmation popup on the home page, the order-status banner, again after signing out and in', async () => {
+    const payment = shown(page, 'page-payment');
+    await expect(payment.getByText('Kies een betaalmethode')).toBeVisible();
+    await expect(payment.locator('[data-test="payment.total"]')).toHaveText('23.05€');
+    await expect(payment.locator('[data-test="payment.cta"]')).toHaveText('Bestelling plaatsen');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-06-payment');
+    const since = await standin.lastRequestId();
+    await payment.locator('[data-method="PAY_IN_STORE"]').click();
+    await payment.locator('[data-test="payment.cta"]').click();
+    const thanks = page.locator('created-order-page');
+    await expect(thanks.getByText('Dank je voor je bestelling')).toBeVisible();
+    await expect(thanks.getByText('Je kan de status volgen in je bestelgeschiedenis.')).toBeVisible();
+    await expect(home(page)).toBeVisible();
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-06-thanks');
+    const placed = (await standin.requestsSince(since)).filter((r) => r.method === 'POST' && r.path === '/v3/eshop/orders');
+    expect(placed).toHaveLength(1);
+    expect(placed[0].query).toEqual({ locale: 'default' });
+    signed(placed[0]);
+    await thanks.getByText('Sluiten').click();
+    await expect(thanks).toHaveCount(0);
+
+    // The banner follows the order whose slot lies nearest: the pickup of the customer's history due tonight.
+    const banner = home(page).locator('[data-test="order-status-banner"]');
+    await expect(banner.locator('[data-test="order-status-banner.number"]')).toHaveText('Bestelling N° 00106101');
+    await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText('Vandaag op te halen tussen 18u en 20u');
+    await expect(banner.locator('[data-test="order-status-banner.link"]')).toHaveText('Bekijk de bestelling');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-06-banner');
+
+    // The new order heads the order list.
+    await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
+    await settled(page);
+    await shown(page, 'menu-page').locator('[data-test="menu.drive-order-history"]').click();
+    const orders = page.locator('[data-page="order-history/drive-overview"]');
+    const first = orders.locator('[data-test=order]').first();
+    await expect(first.locator('[data-test=status-chip]')).toHaveText('Aangemaakt');
+    await expect(first.locator('[data-test=address]')).toHaveText('Wetstraat 16, 1000 Brussel');
+    // 25,05 less the coffee coupon's 2,00.
+    await expect(first.locator('[data-test=amount]')).toHaveText('23,05 €');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-06-order-list');
+    await orders.locator('.app-header-back').click();
+
+    await logOutFromProfile(page);
+    await expect(banner).toHaveCount(0);
+    const mark = await standin.lastRequestId();
+    await signInFromHome(page, CUSTOMER);
+    await closeWelcomeCoupons(page);
+    await expect(banner.locator('[data-test="order-status-banner.number"]')).toHaveText('Bestelling N° 00106101');
+    await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText('Vandaag op te halen tussen 18u en 20u');
+    const reloaded = (await standin.requestsSince(mark)).filter((r) => r.path === '/v3/eshop/customers/orders');
+    expect(reloaded.length).toBeGreaterThan(0);
+    reloaded.forEach((r) => signed(r));
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-06-banner-again');
   });
 });

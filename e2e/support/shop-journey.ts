@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { isValidSignature } from './signature';
+import { createHash } from 'node:crypto';
+
 import { type RecordedRequest, settings } from './standin';
 
 /** The page of that tag on top of its stack (Ionic keeps the pages below, hidden). */
@@ -18,10 +19,22 @@ export const shapeOf = (path: string): string =>
 export const shopCalls = (requests: RecordedRequest[], prefix = '/v3/eshop/'): string[] =>
   requests.filter((r) => r.path.startsWith(prefix) && r.method !== 'GET').map((r) => `${r.method} ${shapeOf(r.path)}`);
 
-/** A backend call as the stand-in saw it: the app's key, a valid signature, and the user token on user calls. */
-export function expectSigned(request: RecordedRequest, userCall: boolean): void {
+/** True when `signature` is the backend signature of a second within `skew` seconds of the clock moved by `offsetMs`. */
+function isSignedNear(signature: string, offsetMs: number, skew = 120): boolean {
+  const now = Math.floor((Date.now() + offsetMs) / 1000);
+  for (let t = now - skew; t <= now + skew; t++) {
+    if (createHash('sha256').update(settings.apiKey + settings.apiSecret + t).digest('hex') === signature) return true;
+  }
+  return false;
+}
+
+/**
+ * A backend call as the stand-in saw it: the app's key, a signature of the app's clock (the real one moved by
+ * `clockOffsetMs`), and the user token on user calls only.
+ */
+export function expectSigned(request: RecordedRequest, userCall: boolean, clockOffsetMs = 0): void {
   expect(request.headers['x-api-key']).toBe(settings.apiKey);
-  expect(isValidSignature(String(request.headers['x-signature']))).toBe(true);
+  expect(isSignedNear(String(request.headers['x-signature']), clockOffsetMs)).toBe(true);
   if (userCall) {
     expect(String(request.headers['x-user-token'])).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
   } else {
@@ -32,3 +45,26 @@ export function expectSigned(request: RecordedRequest, userCall: boolean): void 
 /** Writes of `method` on paths matching `path`, their bodies, oldest first. */
 export const bodiesOf = (requests: RecordedRequest[], method: string, path: RegExp): unknown[] =>
   requests.filter((r) => r.method === method && path.test(r.path)).map((r) => r.body);
+
+/** Signs in from the signed-out home page's prompt, through the identity provider's login screen. */
+export async function signInFromHome(page: Page, account: { loginId: string; password: string }): Promise<void> {
+  await page.locator('dashboard-header [data-test=login-prompt] [data-test=prompt-button]').click();
+  const screen = page.locator('[data-test="standin-screenset"]');
+  await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
+  await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
+  await screen.locator('[data-test="standin-password"]').fill(account.password);
+  await screen.locator('[data-test="standin-login"]').click();
+  await expect(screen).toHaveCount(0);
+}
+
+/** Logs out from the profile page (menu tab, "Mijn Profiel"), landing on the home page. */
+export async function logOutFromProfile(page: Page): Promise<void> {
+  await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
+  await shown(page, 'menu-page').getByText('Mijn Profiel', { exact: true }).click();
+  await shown(page, 'app-edit-profile').locator('[data-test=logout]').click();
+  const logout = page.locator('logout-modal');
+  await expect(logout.getByText('Opgelet, je staat op het punt je af te melden.', { exact: false })).toBeVisible();
+  await logout.locator('[data-test=logout]').click();
+  await expect(logout).toHaveCount(0);
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+}

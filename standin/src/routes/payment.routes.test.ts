@@ -106,6 +106,10 @@ describe('placed orders in the order list', () => {
       c_storeName: 'Tavrino Market Brussel Centrum',
       c_slotDetails: JSON.stringify({ date: '2027-01-05', startTime: '10:00', endTime: '12:00' }),
     });
+    await call(`/v3/eshop/baskets/${inStore}/shipments/me`, 'PATCH', {
+      shipping_method: { id: 'pick-up-in-store' },
+      shipping_address: { address1: 'Wetstraat 16', postal_code: '1000', city: 'Brussel', country_code: 'BE' },
+    });
     const placed = await json(await call('/v3/eshop/orders?locale=default', 'POST', { basket_id: inStore }));
     const card = await basketPaidWith('WORLDLINE_DIRECT_REDIRECT__CARDS');
     const byCard = await json(await call(`/v3/eshop/orders?locale=default&return_url=${RETURN}`, 'POST', { basket_id: card }));
@@ -115,7 +119,8 @@ describe('placed orders in the order list', () => {
     expect(list[0]).toMatchObject({
       confirmation_status: 'confirmed',
       c_storeID: '0615',
-      c_somOrder: { status: 'NEW' },
+      c_storeAddress: 'Wetstraat 16, 1000 Brussel',
+      c_somOrder: { status: 'NEW', totals: { grandTotal: '2,99 €' } },
       shipments: [{ shipping_method: { id: 'pick-up-in-store' } }],
       c_scheduledStartTime: new Date('2027-01-05T10:00').toISOString(),
       c_scheduledEndTime: new Date('2027-01-05T12:00').toISOString(),

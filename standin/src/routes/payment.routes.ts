@@ -48,17 +48,34 @@ function slotTimes(details: unknown): { start: string; end: string } | null {
   }
 }
 
-/** A placed basket as the customer's order list shows it. */
+/** "25,05 €", the way the order list's totals are written. */
+const euroText = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
+
+/** A placed basket as the customer's order list shows it: the amount paid, and for a pickup its store's address. */
 function orderListRecord(orderNo: string, basket: Basket): Record<string, unknown> {
   const times = slotTimes(basket.fields['c_slotDetails']);
+  const method = basket.deliveryMethod ?? 'pick-up-in-store';
+  const address = (basket.shippingAddress ?? {}) as Record<string, unknown>;
+  const storeAddress =
+    method === 'pick-up-in-store' && typeof address['address1'] === 'string'
+      ? `${address['address1']}, ${String(address['postal_code'] ?? '')} ${String(address['city'] ?? '')}`.trim()
+      : undefined;
   return {
     order_no: orderNo,
     confirmation_status: 'confirmed',
     c_storeID: basket.fields['c_storeID'],
     c_storeName: basket.fields['c_storeName'],
+    ...(storeAddress ? { c_storeAddress: storeAddress } : {}),
     ...(times ? { c_scheduledStartTime: times.start, c_scheduledEndTime: times.end } : {}),
-    c_somOrder: { id: `som-${orderNo}`, status: 'NEW', canCancel: false, canModify: false, orderLineItems: { orderItems: [] } },
-    shipments: [{ shipping_method: { id: basket.deliveryMethod ?? 'pick-up-in-store' }, shipping_address: basket.shippingAddress ?? {} }],
+    c_somOrder: {
+      id: `som-${orderNo}`,
+      status: 'NEW',
+      canCancel: false,
+      canModify: false,
+      ...(basket.payment ? { totals: { grandTotal: euroText(basket.payment.amount), totalDiscount: 0 } } : {}),
+      orderLineItems: { orderItems: [] },
+    },
+    shipments: [{ shipping_method: { id: method }, shipping_address: basket.shippingAddress ?? {} }],
     payment_instruments: basket.payment ? [{ payment_method_id: basket.payment.methodId }] : [],
   };
 }
