@@ -1,18 +1,39 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
+import { stored } from '../support/storage';
+import { NO_CALL_WINDOW_MS } from '../support/time';
 import { bodiesOf, expectSigned, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
 import type { RecordedRequest } from '../support/standin';
 
-const header = (page: import('@playwright/test').Page) => page.locator('dashboard-header');
-const home = (page: import('@playwright/test').Page) => page.locator('[data-page="dashboard"]');
+const header = (page: Page) => page.locator('dashboard-header');
+const home = (page: Page) => page.locator('[data-page="dashboard"]');
 
 const BASKET = /^\/v3\/eshop\/baskets\/[^/]+$/;
 const SHIPMENT = /^\/v3\/eshop\/baskets\/[^/]+\/shipments\/me$/;
 const ITEMS = /^\/v3\/eshop\/baskets\/[^/]+\/items$/;
 const ITEM = /^\/v3\/eshop\/baskets\/[^/]+\/items\/[^/]+$/;
 const ORGANIC_CARROTS = '11000310';
+
+/** Pays by card: the hosted page opens in a new tab, whose `choice` button sends that tab back to the app. */
+async function payOnHostedPage(page: Page, choice: 'accept' | 'refuse'): Promise<Page> {
+  const payment = shown(page, 'page-payment');
+  await expect(payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]')).toBeVisible();
+  const tab = page.context().waitForEvent('page');
+  await payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]').click();
+  await payment.locator('[data-test="payment.cta"]').click();
+  const hosted = await tab;
+  await hosted.waitForLoadState();
+  expect(hosted.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\/hc-/);
+  await expect(page.getByText('Openen van de Worldline betaal pagina in je browser.')).toBeVisible();
+  await hosted.locator(`[data-choice="${choice}"]`).click();
+  await expect(hosted.locator('[data-page="dashboard"]')).toBeVisible();
+  expect(new URL(hosted.url()).pathname).toBe('/');
+  return hosted;
+}
 
 /** The slot ids written to the basket (its refreshes send an empty body). */
 const slotWrites = (requests: RecordedRequest[]) =>
@@ -35,12 +56,14 @@ test.afterEach(async ({ standin }) => {
 });
 
 test('a shopper places two online orders', async ({ page, standin }, testInfo) => {
-  test.setTimeout(100_000);
+  test.setTimeout(240_000);
   const now = pinnedNow();
   await standin.control('clock', { now: now.getTime() }, 'PUT');
   await page.clock.install({ time: now });
   const offset = now.getTime() - Date.now();
   const signed = (request: RecordedRequest) => expectSigned(request, true, offset);
+  /** The tab the app runs in last: each hosted payment returns to the app in a tab of its own. */
+  let lastTab = page;
 
   await test.step('1. the home page signed out; sign in; the home page with card, points and coupons', async () => {
     await page.goto('/');
@@ -250,7 +273,8 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const basket = shown(page, 'basket-page');
     await expect(basket.locator('[data-test="basket-title"]')).toContainText('Mijn winkelmandje');
     const changes = basket.locator('[data-test="basket-changes"]');
-    await expect(changes).toContainText('Je mandje is aangepast');
+    // The page refreshes the basket and its products on entry: the lines first, then the stock they meet.
+    await expect(changes).toContainText('Je mandje is aangepast', { timeout: 15_000 });
     await expect(changes.locator(`[data-ref="${ORGANIC_CARROTS}"]`)).toContainText('Geen voorraad voor dit artikel');
     await expect(basket.locator('[data-test="basket-unavailable-message"]')).toBeVisible();
     await settled(page);
@@ -405,5 +429,185 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     reloaded.forEach((r) => signed(r));
     await settled(page);
     await screenshot(page, testInfo, 'shop-06-banner-again');
+  });
+
+  await test.step('7. a second order: home delivery to a new address, a slot, the summary without comment, paid by card; a third refused', async () => {
+    await page.locator('q9-tab-bar:visible [data-tab=drive]').click();
+    const shop = shown(page, 'page-drive-overview');
+    const search = shop.locator('product-search-component');
+    await search.locator('[data-test=search-input]').click();
+    await search.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
+    const tomatoes = search.locator('product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
+    await tomatoes.locator('[data-test=qty-order]').click();
+    // The new basket has no delivery method: the chooser again, home delivery, then a new address.
+    const chooser = page.locator('available-shipping-methods-modal');
+    await chooser.locator('[data-method="homeDelivery"]').click();
+    const method = page.locator('shipping-methods-modal');
+    await expect(method.locator('[data-test="method-modal-address"]')).toHaveText('Kerkstraat 12 Gent 9000');
+    await method.locator('[data-test="method-modal-link"]').click();
+    const address = shown(page, 'page-address-selection');
+    await expect(address).toBeVisible();
+    await settled(page);
+    let since = await standin.lastRequestId();
+    await address.locator('[data-test="address-search"]').pressSequentially('wetstraat', { delay: 30 });
+    await expect(address.locator('[data-test="place-suggestion"]')).toHaveText(['Wetstraat 16, 1000 Brussel, België']);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-07-street-suggestions');
+    await address.locator('[data-test="place-suggestion"]').click();
+    await expect(address.locator('[data-test="address-result"]')).toHaveText('Uw adres komt in aanmerking voor thuisbezorging');
+    await address.locator('[data-test="address-confirm"]').click();
+    await expect(address).toHaveCount(0);
+    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', SHIPMENT)).toContainEqual(
+      expect.objectContaining({ shipping_method: { _type: 'shipping_method', id: 'home-delivery' } }),
+    );
+
+    // 14 packs of tomatoes (41,86) pass the home-delivery minimum of 40.
+    await tomatoes.locator('[data-test=qty-order]').click();
+    await expect(tomatoes.locator('[data-test=qty-amount]')).toHaveText('1');
+    since = await standin.lastRequestId();
+    for (let i = 0; i < 13; i++) await tomatoes.locator('[data-test=qty-plus]').click();
+    await expect(tomatoes.locator('[data-test=qty-amount]')).toHaveText('14');
+    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 14 }]);
+    await search.locator('[data-test=search-back]').click();
+    const block = shop.locator('storepicker-status');
+    await expect(block.locator('#selected-method')).toHaveText('Levering');
+    await expect(block.locator('[data-test="order-address-text"]')).toContainText('Wetstraat');
+    await block.locator('[data-test="slot-status"] .slot-status__main').click();
+    const slots = shown(page, 'page-slot-selection');
+    await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
+    await slots.locator('[data-test="slot-day"]').nth(1).click();
+    const free = slots.locator('[data-test="slot-row"]:not(.slot-row--full)').first();
+    const slotId = await free.getAttribute('data-slot');
+    since = await standin.lastRequestId();
+    await free.click();
+    await expect(slots).toHaveCount(0);
+    expect(slotWrites(await standin.requestsSince(since))).toEqual([slotId]);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-07-status-home');
+
+    await shop.locator('[data-test="basket-icon"]').click();
+    const basket = shown(page, 'basket-page');
+    await expect(basket.locator('[data-test="basket-footer-total"]')).toHaveText('47,81€');
+    await expect(basket.locator('[data-test="price-ros.basketPriceInfo.delivery-fee"]')).toBeVisible();
+    await basket.locator('[data-test="basket-checkout"]').click();
+    const confirmAddress = shown(page, 'page-address-confirmation');
+    await expect(confirmAddress.locator('[data-test="address-street"]')).toHaveValue('Wetstraat');
+    await expect(confirmAddress.locator('[data-test="address-number"]')).toHaveValue('16');
+    await expect(confirmAddress.locator('[data-test="address-lastName"]')).toHaveValue('Peeters');
+    await expect(confirmAddress.locator('[data-test="address-postal-city"]')).toHaveValue('1000 Brussel');
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-07-address-confirmation');
+    await confirmAddress.locator('[data-test="address-next"]').click();
+    const confirmation = shown(page, 'page-slot-confirmation');
+    await expect(confirmation.locator('[data-test="slot-confirmation-address"]')).toContainText('16 Wetstraat');
+    await confirmation.locator('[data-test="slot-confirmation-cta"]').click();
+
+    const summary = shown(page, 'page-summary');
+    await expect(summary.locator('[data-test="summary.method"]')).toHaveText('Thuislevering');
+    await expect(summary.locator('[data-test="summary.address"]')).toContainText('16 Wetstraat');
+    await expect(summary.locator('[data-test="summary.comment-block"]')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'shop-07-summary-home');
+    // A home delivery needs the phone.
+    await summary.locator('[data-test="summary.next"]').click();
+    await expect(summary.getByText('Voer je telefoonnummer in. De bezorger zal contact met je opnemen in geval van een probleem.')).toBeVisible();
+    await summary.locator('[data-test="summary.phone"]').fill('0470123456');
+    await summary.locator('[data-test="summary.next"]').click();
+
+    // By card: the hosted page opens in a new tab (the system browser), which returns to the app's address.
+    const accepted = await payOnHostedPage(page, 'accept');
+    const thanks = accepted.locator('created-order-page');
+    await expect(thanks.getByText('Dank je voor je bestelling')).toBeVisible();
+    await settled(accepted);
+    await screenshot(accepted, testInfo, 'shop-07-card-accepted');
+    const cardOrder = (await standin.requests()).filter((r) => r.method === 'POST' && r.path === '/v3/eshop/orders').at(-1)!;
+    expect(cardOrder.query).toEqual({ locale: 'default', return_url: 'tavrino-be://payment-confirmation' });
+    signed(cardOrder);
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.method === 'PATCH' && /^\/v3\/eshop\/orders\/\d+$/.test(r.path)).map((r) => (r.body as { c_hostedCheckoutId?: unknown }).c_hostedCheckoutId))
+      .toEqual([null, expect.stringMatching(/^hc-/)]);
+    await thanks.getByText('Sluiten').click();
+    await expect(thanks).toHaveCount(0);
+    // The app started afresh in that tab: the wallet greets once more.
+    await closeWelcomeCoupons(accepted);
+
+    // A third order in the same tab, to the profile address this time, refused by the bank.
+    const next = accepted;
+    await next.locator('q9-tab-bar:visible [data-tab=drive]').click();
+    const nextSearch = shown(next, 'page-drive-overview').locator('product-search-component');
+    await nextSearch.locator('[data-test=search-input]').click();
+    await nextSearch.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
+    const more = nextSearch.locator('product-tile').filter({ has: next.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
+    await more.locator('[data-test=qty-order]').click();
+    await next.locator('available-shipping-methods-modal [data-method="homeDelivery"]').click();
+    const profileAddress = next.locator('shipping-methods-modal');
+    await expect(profileAddress.locator('[data-test="method-modal-address"]')).toHaveText('Kerkstraat 12 Gent 9000');
+    const beforeMethod = await standin.lastRequestId();
+    await profileAddress.locator('[data-test="method-modal-main"]').click();
+    await expect(profileAddress).toHaveCount(0);
+    await expect
+      .poll(async () => bodiesOf(await standin.requestsSince(beforeMethod), 'PATCH', BASKET).some((b) => !!(b as { c_storeID?: string }).c_storeID))
+      .toBe(true);
+    await settled(next);
+    await more.locator('[data-test=qty-order]').click();
+    await expect(more.locator('[data-test=qty-amount]')).toHaveText('1');
+    const beforeBurst = await standin.lastRequestId();
+    for (let i = 0; i < 13; i++) await more.locator('[data-test=qty-plus]').click();
+    await expect(more.locator('[data-test=qty-amount]')).toHaveText('14');
+    await expect.poll(async () => bodiesOf(await standin.requestsSince(beforeBurst), 'PATCH', ITEM)).toEqual([{ quantity: 14 }]);
+    await nextSearch.locator('[data-test=search-back]').click();
+    await shown(next, 'page-drive-overview').locator('[data-test="basket-icon"]').click();
+    await shown(next, 'basket-page').locator('[data-test="basket-checkout"]').click();
+    const nextAddress = shown(next, 'page-address-confirmation');
+    await expect(nextAddress.locator('[data-test="address-street"]')).toHaveValue('Kerkstraat');
+    await nextAddress.locator('[data-test="address-next"]').click();
+    const nextSlot = shown(next, 'page-slot-confirmation');
+    await expect(nextSlot.locator('[data-test="slot-row"]').first()).toBeVisible();
+    await nextSlot.locator('[data-test="slot-day"]').nth(1).click();
+    await nextSlot.locator('[data-test="slot-row"]', { hasText: 'Kiezen' }).first().click();
+    await nextSlot.locator('[data-test="slot-confirmation-cta"]').click();
+    const nextSummary = shown(next, 'page-summary');
+    await expect(nextSummary.locator('[data-test="summary.address"]')).toContainText('12 Kerkstraat');
+    await nextSummary.locator('[data-test="summary.phone"]').fill('0470123456');
+    await nextSummary.locator('[data-test="summary.next"]').click();
+    const refusedTab = await payOnHostedPage(next, 'refuse');
+    const refusal = refusedTab.locator('created-order-page');
+    await expect(refusal.getByText('De betaling is geweigerd door je bank.')).toBeVisible();
+    await expect(refusal.getByText('Wij hebben de artikelen terug in je winkelmandje geplaatst.')).toBeVisible();
+    await settled(refusedTab);
+    await screenshot(refusedTab, testInfo, 'shop-07-card-refused');
+    const cleared = (await standin.requests()).filter((r) => r.method === 'PATCH' && BASKET.test(r.path)).map((r) => r.body);
+    expect(cleared).toContainEqual({ payment_instruments: null });
+    await refusal.getByText('Sluiten').click();
+    await closeWelcomeCoupons(refusedTab);
+    lastTab = refusedTab;
+  });
+
+  await test.step('8. log out: nothing of the customer left, on screen or in storage', async () => {
+    const tab = lastTab;
+    const mark = await standin.lastRequestId();
+    await logOutFromProfile(tab);
+    await expect(tab.locator('dashboard-header [data-test=login-prompt]')).toBeVisible();
+    await expect(home(tab).locator('[data-test="order-status-banner"]')).toHaveCount(0);
+    await expect(header(tab).locator('[data-test=card-header]')).toHaveCount(0);
+    await settled(tab);
+    await screenshot(tab, testInfo, 'shop-08-home-logged-out');
+    await tab.locator('q9-tab-bar:visible [data-tab=drive]').click();
+    const shop = shown(tab, 'page-drive-overview');
+    await expect(shop.locator('[data-test=category]').first()).toBeVisible();
+    await expect(shop.locator('[data-test="basket-icon-count"]')).toHaveCount(0);
+    await expect(shop.locator('storepicker-status section')).toHaveCount(0);
+    await settled(tab);
+    await screenshot(tab, testInfo, 'shop-08-shop-logged-out');
+    for (const text of ['Kerkstraat', 'Wetstraat', 'Peeters', '0470123456', '00106101', 'Welkom An']) {
+      await expect(tab.getByText(text)).toHaveCount(0);
+    }
+    for (const key of ['SF_BASKET_AFTER_CHECKOUT', 'SF_ORDER_NUMBER', 'PAYMENT_ORDER_NUMBER']) {
+      expect(await stored(tab, key), key).toBeNull();
+    }
+    // No call carried the customer's token after the logout.
+    await tab.waitForTimeout(NO_CALL_WINDOW_MS);
+    const after = (await standin.requestsSince(mark)).filter((r) => r.path !== '/accounts.logout');
+    expect(after.filter((r) => r.headers['x-user-token'])).toEqual([]);
   });
 });

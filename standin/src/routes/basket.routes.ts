@@ -446,6 +446,10 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       const shop = shopOf(personUid);
       shop.baskets = shop.baskets.filter((b) => b !== basket);
     },
+    dropBasketById: (personUid, basketId) => {
+      const shop = shopOf(personUid);
+      shop.baskets = shop.baskets.filter((b) => b.id !== basketId);
+    },
     newId: () => nextId++,
     isUnavailable: (basket) => basket.lines.some((line) => basket.outOfStock.has(line.productId)),
   });

@@ -80,6 +80,9 @@ describe('checkout', () => {
     expect(back.headers.get('location')).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/payment-confirmation\\?hostedCheckoutId=${hostedCheckoutId}$`));
     const confirmed = await json(await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: hostedCheckoutId }));
     expect(confirmed).toMatchObject(status);
+    // Accepted, the basket became the order; refused or cancelled, it stays for another try.
+    const left = ((await json(await call('/v3/eshop/customers/baskets?locale=default'))).baskets as Json[]).map((b) => b['basket_id']);
+    expect(left.includes(id)).toBe(choice !== 'accept');
     expect((await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: 'hc-other' })).status).toBe(400);
   });
 

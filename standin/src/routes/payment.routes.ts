@@ -28,6 +28,7 @@ export interface PaymentRouteSupport {
   basketOf(req: Request, res: Response, personUid: string): Basket | null;
   answer(req: Request, res: Response, status: number, basket: Basket, personUid: string): void;
   dropBasket(personUid: string, basket: Basket): void;
+  dropBasketById(personUid: string, basketId: string): void;
   newId(): number;
   isUnavailable(basket: Basket): boolean;
 }
@@ -168,6 +169,8 @@ export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, suppo
     const outcome = CHOICES[String(req.params['choice'])];
     if (!order || !outcome) return void res.status(404).send('Unknown payment');
     order.outcome = outcome;
+    // An accepted payment turns the basket into the order; after a refusal or a cancel it stays for another try.
+    if (outcome === 'accepted') support.dropBasketById(order.personUid, order.basketId);
     res.redirect(302, appReturnUrl(String(order.hostedCheckoutId)));
   });
 }
