@@ -6,7 +6,7 @@ import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
 import { stored } from '../support/storage';
 import { NO_CALL_WINDOW_MS } from '../support/time';
-import { bodiesOf, expectSigned, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
+import { bodiesOf, closeAfterPaymentPopups, expectSigned, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
 import type { RecordedRequest } from '../support/standin';
 
 const header = (page: Page) => page.locator('dashboard-header');
@@ -526,10 +526,8 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect
       .poll(async () => (await standin.requests()).filter((r) => r.method === 'PATCH' && /^\/v3\/eshop\/orders\/\d+$/.test(r.path)).map((r) => (r.body as { c_hostedCheckoutId?: unknown }).c_hostedCheckoutId))
       .toEqual([null, expect.stringMatching(/^hc-/)]);
-    await thanks.getByText('Sluiten').click();
-    await expect(thanks).toHaveCount(0);
     // The app started afresh in that tab: the wallet greets once more.
-    await closeWelcomeCoupons(accepted);
+    await closeAfterPaymentPopups(accepted);
 
     // A third order in the same tab, to the profile address this time, refused by the bank.
     const next = accepted;
@@ -578,8 +576,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await screenshot(refusedTab, testInfo, 'shop-07-card-refused');
     const cleared = (await standin.requests()).filter((r) => r.method === 'PATCH' && BASKET.test(r.path)).map((r) => r.body);
     expect(cleared).toContainEqual({ payment_instruments: null });
-    await refusal.getByText('Sluiten').click();
-    await closeWelcomeCoupons(refusedTab);
+    await closeAfterPaymentPopups(refusedTab);
     lastTab = refusedTab;
   });
 

@@ -68,3 +68,33 @@ export async function logOutFromProfile(page: Page): Promise<void> {
   await expect(logout).toHaveCount(0);
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 }
+
+/**
+ * Closes the after-payment popup and the welcome-coupon popup of an app started afresh by the payment's return,
+ * whichever opened last (on top) first.
+ */
+export async function closeAfterPaymentPopups(page: Page): Promise<void> {
+  const afterPayment = page.locator('created-order-page');
+  const welcome = page.locator('welcome-coupon-modal');
+  await expect(afterPayment).toBeVisible();
+  await expect(welcome).toBeVisible();
+  const welcomeOnTop = await page.evaluate(() => {
+    const modals = [...document.querySelectorAll('ion-modal')];
+    return modals.findIndex((m) => !!m.querySelector('welcome-coupon-modal')) > modals.findIndex((m) => !!m.querySelector('created-order-page'));
+  });
+  const closeWelcome = async () => {
+    await welcome.locator('[data-test=close]').click();
+    await expect(welcome).toHaveCount(0);
+  };
+  const closeAfterPayment = async () => {
+    await afterPayment.getByText('Sluiten').click();
+    await expect(afterPayment).toHaveCount(0);
+  };
+  if (welcomeOnTop) {
+    await closeWelcome();
+    await closeAfterPayment();
+  } else {
+    await closeAfterPayment();
+    await closeWelcome();
+  }
+}
