@@ -235,7 +235,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const search = shop.locator('product-search-component');
     await search.locator('[data-test=search-input]').click();
     await search.locator('[data-test=search-input]').pressSequentially('wortelen', { delay: 30 });
-    const tileOf = (name: string) => search.locator('product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) }).first();
+    const tileOf = (name: string) => search.locator('product-list > div > product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) }).first();
     const carrots = tileOf('Tavrino wortelen 1 kg');
     const organic = tileOf('Tavrino Bio wortelen 1 kg');
     await expect(carrots).toBeVisible();
@@ -437,7 +437,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const search = shop.locator('product-search-component');
     await search.locator('[data-test=search-input]').click();
     await search.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
-    const tomatoes = search.locator('product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
+    const tomatoes = search.locator('product-list > div > product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
     await tomatoes.locator('[data-test=qty-order]').click();
     // The new basket has no delivery method: the chooser again, home delivery, then a new address.
     const chooser = page.locator('available-shipping-methods-modal');
@@ -535,7 +535,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const nextSearch = shown(next, 'page-drive-overview').locator('product-search-component');
     await nextSearch.locator('[data-test=search-input]').click();
     await nextSearch.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
-    const more = nextSearch.locator('product-tile').filter({ has: next.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
+    const more = nextSearch.locator('product-list > div > product-tile').filter({ has: next.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
     await more.locator('[data-test=qty-order]').click();
     await next.locator('available-shipping-methods-modal [data-method="homeDelivery"]').click();
     const profileAddress = next.locator('shipping-methods-modal');
