@@ -19,7 +19,7 @@
 //   POST   /__control/cards/user-token    {customerId?} -> {userToken, expiresAt}: a user token of a fixture customer
 //   POST   /__control/wallet/holder       {personUid, customerId?}: that person holds the customer's fixture wallet, afresh
 //   POST   /__control/reset               everything back to the start state
-//   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts)
+//   POST   /__control/basket              {personUid, lines?, deliveryMethod?, storeId?, …}: a customer's basket (kept by routes/basket.routes.ts); with keepBasket, products of it running out of stock
 //   POST   /__control/quiz-server         {expiresIn?: seconds, revokeTokens?: true}: the quiz campaign server's tokens
 //   POST   /__control/orders              {personUid, orders}: a customer's online orders, in the fixture's shape, in place of the fixture's (kept by routes/order-history.routes.ts)
 //   POST   /__control/promotions          {accountUid, counters?, known?}: an account's promotions counters (kept by routes/promotions.routes.ts)

@@ -135,6 +135,26 @@ describe('/__control/basket', () => {
     expect(await baskets()).toEqual([]);
   });
 
+  it('with keepBasket takes a product of the current basket out of stock, keeping its lines, id and method', async () => {
+    expect((await h.control('POST', '/basket', { personUid: PERSON, outOfStock: ['11000010'], keepBasket: true })).status).toBe(404);
+    await h.control('POST', '/basket', { personUid: PERSON, lines: [{ productId: '11000000', quantity: 2 }, { productId: '11000010', quantity: 1 }], deliveryMethod: 'pick-up-in-store' });
+    const [before] = await baskets();
+    expect(before['_flash'] ?? []).toEqual([]);
+    expect((await h.control('POST', '/basket', { personUid: PERSON, outOfStock: ['11000010'], keepBasket: true })).status).toBe(201);
+    const [after] = await baskets();
+    expect(after).toMatchObject({ basket_id: before['basket_id'], shipments: [{ shipping_method: { id: 'pick-up-in-store' } }] });
+    expect(after['product_items']).toHaveLength(2);
+    expect(after['_flash']).toEqual([expect.objectContaining({ type: 'ProductInventoryNotAvailable', details: { productId: '11000010' } })]);
+    const stock = async () => {
+      const res = await call('/v3/eshop/products/11000010?locale=default&expand=prices,availability&inventory_ids=store-0615-inventory&store_id=0615');
+      return ((await json(res)) as { inventories: { stock_level: number }[] }).inventories[0].stock_level;
+    };
+    expect(await stock()).toBe(0);
+    expect((await h.control('POST', '/basket', { personUid: PERSON, outOfStock: 'x', keepBasket: true })).status).toBe(400);
+    await h.control('POST', '/reset');
+    expect(await stock()).toBeGreaterThan(0);
+  });
+
   it.each([[{}], [{ personUid: PERSON, lines: [{ productId: 'nope', quantity: 1 }] }], [{ personUid: PERSON, deliveryMethod: 'drone' }]])('refuses %j', async (body) => {
     expect((await h.control('POST', '/basket', body)).status).toBe(400);
   });

@@ -18,12 +18,15 @@
 // Test set-up: POST /__control/basket {personUid, lines?: [{productId, quantity}], deliveryMethod?, storeId?,
 // storeName?, preparationSite?, slotId?, slotDetails?: {date, startTime, endTime}, shippingAddress?, outOfStock?: [productId], secondBasket?, pendingOrder?:
 // {orderNo, status, lines?}} gives that person a basket (or, with `lines` left out and a pending order, none).
+// With `keepBasket: true` the products of `outOfStock` run out of stock while they lie in the person's current
+// basket (404 without one): its lines stay, and the catalogue answers them with stock 0 until reset.
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
 import { registerPaymentRoutes } from './payment.routes';
 import { PROMO_CODES, promoDiscounts, type BasketPromoCode } from './promo-codes';
+import { markSoldOut, resetSoldOut } from './sold-out';
 
 export type Wire = Record<string, unknown>;
 
@@ -443,10 +446,15 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       const shop = shopOf(personUid);
       shop.baskets = shop.baskets.filter((b) => b !== basket);
     },
+    dropBasketById: (personUid, basketId) => {
+      const shop = shopOf(personUid);
+      shop.baskets = shop.baskets.filter((b) => b.id !== basketId);
+    },
     newId: () => nextId++,
     isUnavailable: (basket) => basket.lines.some((line) => basket.outOfStock.has(line.productId)),
   });
 
+  ctx.state.onReset(resetSoldOut);
   ctx.state.areaControls.set('basket', (req, res) => {
     const body = (req.body ?? {}) as {
       personUid?: unknown;
@@ -460,8 +468,22 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       shippingAddress?: unknown;
       outOfStock?: unknown;
       secondBasket?: unknown;
+      keepBasket?: unknown;
       pendingOrder?: { orderNo?: unknown; status?: unknown; lines?: { productId?: unknown; quantity?: unknown }[] };
     };
+    if (body.keepBasket === true) {
+      const current = typeof body.personUid === 'string' ? shops.get(body.personUid)?.baskets[0] : undefined;
+      if (!Array.isArray(body.outOfStock) || !body.outOfStock.every((id) => typeof id === 'string')) {
+        res.status(400).json({ error: 'a personUid and outOfStock (product ids) are needed' });
+      } else if (!current) {
+        res.status(404).json({ error: 'no basket for that person' });
+      } else {
+        current.outOfStock = new Set(body.outOfStock as string[]);
+        markSoldOut(body.outOfStock as string[]);
+        res.status(201).json({ baskets: [{ basket_id: current.id, items: current.lines.map((l) => ({ item_id: l.itemId, product_id: l.productId })) }] });
+      }
+      return;
+    }
     const linesOk = (lines: unknown) =>
       lines === undefined ||
       (Array.isArray(lines) && lines.every((l) => typeof l?.productId === 'string' && !!productOf(l.productId) && Number.isInteger(l.quantity) && l.quantity > 0));

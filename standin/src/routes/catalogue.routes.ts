@@ -12,6 +12,7 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
+import { isSoldOut } from './sold-out';
 
 type Wire = Record<string, unknown>;
 
@@ -101,7 +102,7 @@ function productFor(product: Wire, language: Language, inventoryId: string | und
   const copy = structuredClone(product);
   if (inventoryId && INVENTORY.test(inventoryId)) {
     const [inventory] = product['inventories'] as Wire[];
-    copy['inventories'] = [{ ...inventory, id: inventoryId }];
+    copy['inventories'] = [{ ...inventory, id: inventoryId, ...(isSoldOut(String(product['id'])) ? { stock_level: 0 } : {}) }];
   } else {
     delete copy['inventories'];
   }

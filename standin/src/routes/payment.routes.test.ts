@@ -80,6 +80,9 @@ describe('checkout', () => {
     expect(back.headers.get('location')).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/payment-confirmation\\?hostedCheckoutId=${hostedCheckoutId}$`));
     const confirmed = await json(await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: hostedCheckoutId }));
     expect(confirmed).toMatchObject(status);
+    // Accepted, the basket became the order; refused or cancelled, it stays for another try.
+    const left = ((await json(await call('/v3/eshop/customers/baskets?locale=default'))).baskets as Json[]).map((b) => b['basket_id']);
+    expect(left.includes(id)).toBe(choice !== 'accept');
     expect((await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: 'hc-other' })).status).toBe(400);
   });
 
@@ -106,6 +109,10 @@ describe('placed orders in the order list', () => {
       c_storeName: 'Tavrino Market Brussel Centrum',
       c_slotDetails: JSON.stringify({ date: '2027-01-05', startTime: '10:00', endTime: '12:00' }),
     });
+    await call(`/v3/eshop/baskets/${inStore}/shipments/me`, 'PATCH', {
+      shipping_method: { id: 'pick-up-in-store' },
+      shipping_address: { address1: 'Wetstraat 16', postal_code: '1000', city: 'Brussel', country_code: 'BE' },
+    });
     const placed = await json(await call('/v3/eshop/orders?locale=default', 'POST', { basket_id: inStore }));
     const card = await basketPaidWith('WORLDLINE_DIRECT_REDIRECT__CARDS');
     const byCard = await json(await call(`/v3/eshop/orders?locale=default&return_url=${RETURN}`, 'POST', { basket_id: card }));
@@ -115,7 +122,8 @@ describe('placed orders in the order list', () => {
     expect(list[0]).toMatchObject({
       confirmation_status: 'confirmed',
       c_storeID: '0615',
-      c_somOrder: { status: 'NEW' },
+      c_storeAddress: 'Wetstraat 16, 1000 Brussel',
+      c_somOrder: { status: 'NEW', totals: { grandTotal: '2,99 €' } },
       shipments: [{ shipping_method: { id: 'pick-up-in-store' } }],
       c_scheduledStartTime: new Date('2027-01-05T10:00').toISOString(),
       c_scheduledEndTime: new Date('2027-01-05T12:00').toISOString(),

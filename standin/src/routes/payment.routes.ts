@@ -28,6 +28,7 @@ export interface PaymentRouteSupport {
   basketOf(req: Request, res: Response, personUid: string): Basket | null;
   answer(req: Request, res: Response, status: number, basket: Basket, personUid: string): void;
   dropBasket(personUid: string, basket: Basket): void;
+  dropBasketById(personUid: string, basketId: string): void;
   newId(): number;
   isUnavailable(basket: Basket): boolean;
 }
@@ -48,18 +49,35 @@ function slotTimes(details: unknown): { start: string; end: string } | null {
   }
 }
 
-/** A placed basket as the customer's order list shows it. */
+/** "25,05 €", the way the order list's totals are written. */
+const euroText = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
+
+/** A placed basket as the customer's order list shows it: the amount paid, and for a pickup its store's address. */
 function orderListRecord(orderNo: string, basket: Basket): Record<string, unknown> {
   const times = slotTimes(basket.fields['c_slotDetails']);
+  const method = basket.deliveryMethod ?? 'pick-up-in-store';
+  const address = (basket.shippingAddress ?? {}) as Record<string, unknown>;
+  const storeAddress =
+    method === 'pick-up-in-store' && typeof address['address1'] === 'string'
+      ? `${address['address1']}, ${String(address['postal_code'] ?? '')} ${String(address['city'] ?? '')}`.trim()
+      : undefined;
   return {
     order_no: orderNo,
     confirmation_status: 'confirmed',
     c_storeID: basket.fields['c_storeID'],
     c_storeName: basket.fields['c_storeName'],
+    ...(storeAddress ? { c_storeAddress: storeAddress } : {}),
     ...(times ? { c_scheduledStartTime: times.start, c_scheduledEndTime: times.end } : {}),
     // A new order can still be cancelled, as long as it has not been prepared.
-    c_somOrder: { id: `som-${orderNo}`, status: 'NEW', canCancel: true, canModify: false, orderLineItems: { orderItems: [] } },
-    shipments: [{ shipping_method: { id: basket.deliveryMethod ?? 'pick-up-in-store' }, shipping_address: basket.shippingAddress ?? {} }],
+    c_somOrder: {
+      id: `som-${orderNo}`,
+      status: 'NEW',
+      canCancel: true,
+      canModify: false,
+      ...(basket.payment ? { totals: { grandTotal: euroText(basket.payment.amount), totalDiscount: 0 } } : {}),
+      orderLineItems: { orderItems: [] },
+    },
+    shipments: [{ shipping_method: { id: method }, shipping_address: basket.shippingAddress ?? {} }],
     payment_instruments: basket.payment ? [{ payment_method_id: basket.payment.methodId }] : [],
   };
 }
@@ -152,6 +170,8 @@ export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, suppo
     const outcome = CHOICES[String(req.params['choice'])];
     if (!order || !outcome) return void res.status(404).send('Unknown payment');
     order.outcome = outcome;
+    // An accepted payment turns the basket into the order; after a refusal or a cancel it stays for another try.
+    if (outcome === 'accepted') support.dropBasketById(order.personUid, order.basketId);
     res.redirect(302, appReturnUrl(String(order.hostedCheckoutId)));
   });
 }

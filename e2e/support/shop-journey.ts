@@ -1,0 +1,100 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+import { createHash } from 'node:crypto';
+
+import { type RecordedRequest, settings } from './standin';
+
+/** The page of that tag on top of its stack (Ionic keeps the pages below, hidden). */
+export const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** Basket ids, item ids and coupon item ids replaced, so paths compare across runs. */
+export const shapeOf = (path: string): string =>
+  path
+    .replace(/\/baskets\/[^/]+/, '/baskets/B')
+    .replace(/\/items\/[^/]+/, '/items/I')
+    .replace(/\/coupons\/[^/]+/, '/coupons/C')
+    .replace(/\/orders\/[^/]+/, '/orders/O');
+
+/** The shop's user calls (baskets, orders) among `requests`: method and path shape, oldest first. */
+export const shopCalls = (requests: RecordedRequest[], prefix = '/v3/eshop/'): string[] =>
+  requests.filter((r) => r.path.startsWith(prefix) && r.method !== 'GET').map((r) => `${r.method} ${shapeOf(r.path)}`);
+
+/** True when `signature` is the backend signature of a second within `skew` seconds of the clock moved by `offsetMs`. */
+function isSignedNear(signature: string, offsetMs: number, skew = 120): boolean {
+  const now = Math.floor((Date.now() + offsetMs) / 1000);
+  for (let t = now - skew; t <= now + skew; t++) {
+    if (createHash('sha256').update(settings.apiKey + settings.apiSecret + t).digest('hex') === signature) return true;
+  }
+  return false;
+}
+
+/**
+ * A backend call as the stand-in saw it: the app's key, a signature of the app's clock (the real one moved by
+ * `clockOffsetMs`), and the user token on user calls only.
+ */
+export function expectSigned(request: RecordedRequest, userCall: boolean, clockOffsetMs = 0): void {
+  expect(request.headers['x-api-key']).toBe(settings.apiKey);
+  expect(isSignedNear(String(request.headers['x-signature']), clockOffsetMs)).toBe(true);
+  if (userCall) {
+    expect(String(request.headers['x-user-token'])).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  } else {
+    expect(request.headers['x-user-token']).toBeUndefined();
+  }
+}
+
+/** Writes of `method` on paths matching `path`, their bodies, oldest first. */
+export const bodiesOf = (requests: RecordedRequest[], method: string, path: RegExp): unknown[] =>
+  requests.filter((r) => r.method === method && path.test(r.path)).map((r) => r.body);
+
+/** Signs in from the signed-out home page's prompt, through the identity provider's login screen. */
+export async function signInFromHome(page: Page, account: { loginId: string; password: string }): Promise<void> {
+  await page.locator('dashboard-header [data-test=login-prompt] [data-test=prompt-button]').click();
+  const screen = page.locator('[data-test="standin-screenset"]');
+  await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
+  await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
+  await screen.locator('[data-test="standin-password"]').fill(account.password);
+  await screen.locator('[data-test="standin-login"]').click();
+  await expect(screen).toHaveCount(0);
+}
+
+/** Logs out from the profile page (menu tab, "Mijn Profiel"), landing on the home page. */
+export async function logOutFromProfile(page: Page): Promise<void> {
+  await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
+  await shown(page, 'menu-page').getByText('Mijn Profiel', { exact: true }).click();
+  await shown(page, 'app-edit-profile').locator('[data-test=logout]').click();
+  const logout = page.locator('logout-modal');
+  await expect(logout.getByText('Opgelet, je staat op het punt je af te melden.', { exact: false })).toBeVisible();
+  await logout.locator('[data-test=logout]').click();
+  await expect(logout).toHaveCount(0);
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+}
+
+/**
+ * Closes the after-payment popup and the welcome-coupon popup of an app started afresh by the payment's return,
+ * whichever opened last (on top) first.
+ */
+export async function closeAfterPaymentPopups(page: Page): Promise<void> {
+  const afterPayment = page.locator('created-order-page');
+  const welcome = page.locator('welcome-coupon-modal');
+  await expect(afterPayment).toBeVisible();
+  await expect(welcome).toBeVisible();
+  const welcomeOnTop = await page.evaluate(() => {
+    const modals = [...document.querySelectorAll('ion-modal')];
+    return modals.findIndex((m) => !!m.querySelector('welcome-coupon-modal')) > modals.findIndex((m) => !!m.querySelector('created-order-page'));
+  });
+  const closeWelcome = async () => {
+    await welcome.locator('[data-test=close]').click();
+    await expect(welcome).toHaveCount(0);
+  };
+  const closeAfterPayment = async () => {
+    await afterPayment.getByText('Sluiten').click();
+    await expect(afterPayment).toHaveCount(0);
+  };
+  if (welcomeOnTop) {
+    await closeWelcome();
+    await closeAfterPayment();
+  } else {
+    await closeAfterPayment();
+    await closeWelcome();
+  }
+}
