@@ -264,6 +264,26 @@ describe('quantity control: stepper', () => {
     expect(bed.recorder.payloadsOf('tracking/epsilon')).toEqual([{ name: 'Cart', productId: product.ref }]);
   });
 
+  it('leaving within the quiet time sends the wanted quantity at once, and only once', () => {
+    const product = rosProduct({ qty: 1 });
+    const bed = setUp(product);
+    bed.tap('qty-plus');
+    bed.tap('qty-plus');
+    expect(bed.updates).toEqual([]);
+    TestBed.resetTestingModule();
+    expect(bed.updates).toEqual([{ ref: product.ref, qty: 3 }]);
+    vi.advanceTimersByTime(QTY_QUIET_MS);
+    expect(bed.updates).toHaveLength(1);
+  });
+
+  it('leaving after the hand-over sends nothing more', () => {
+    const bed = setUp(rosProduct({ qty: 1 }));
+    bed.tap('qty-plus');
+    vi.advanceTimersByTime(QTY_QUIET_MS);
+    TestBed.resetTestingModule();
+    expect(bed.updates.map((u) => u.qty)).toEqual([2]);
+  });
+
   it('"+" then "-": one update with the unchanged quantity and a report of 0, no "Cart"', () => {
     const bed = setUp(rosProduct({ qty: 2 }));
     bed.tap('qty-plus');

@@ -46,6 +46,8 @@ export class RosProductQtyComponent implements OnDestroy {
   private current?: RosProduct;
   private baseline = 0;
   private methodModalOpen = false;
+  /** True from a step until its quiet time ends and it is handed over. */
+  private handOverDue = false;
   /** Replaced in tests. */
   loadMethodsModal: ShippingMethodsModalLoader = loadShippingMethodsModal;
 
@@ -70,8 +72,12 @@ export class RosProductQtyComponent implements OnDestroy {
     this.subscriptions.add(
       this.steps
         .pipe(
-          tap((step) => this.applyStep(step)),
+          tap((step) => {
+            this.applyStep(step);
+            this.handOverDue = true;
+          }),
           debounceTime(QTY_QUIET_MS),
+          tap(() => (this.handOverDue = false)),
           switchMap(() => this.handOver$()),
         )
         .subscribe(),
@@ -102,6 +108,13 @@ export class RosProductQtyComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    // A step still in its quiet time goes now: leaving the page must not drop what the customer tapped.
+    const product = this.current;
+    if (this.handOverDue && product) {
+      this.handOverDue = false;
+      const done = () => void this.loadingService.hide();
+      this.rosProductQtyService.updateProductQty$(product).pipe(take(1)).subscribe({ next: done, error: done });
+    }
   }
 
   stop(event?: Event): void {
