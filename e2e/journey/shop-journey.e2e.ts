@@ -51,6 +51,19 @@ function pinnedNow(): Date {
   return new Date(`${tomorrow}T09:00:00Z`);
 }
 
+/**
+ * The banner's text for the history's pickup of today, 17:00 to 19:00 in the stand-in's own time zone (the one
+ * this process runs in), as the app shows it: in Brussels time.
+ */
+function tonightsPickupText(now: Date): string {
+  const brusselsHour = (hour: number) => {
+    const at = new Date(now);
+    at.setHours(hour, 0, 0, 0);
+    return new Intl.DateTimeFormat('en-GB', { hour: 'numeric', hourCycle: 'h23', timeZone: 'Europe/Brussels' }).format(at);
+  };
+  return `Vandaag op te halen tussen ${Number(brusselsHour(17))}u en ${Number(brusselsHour(19))}u`;
+}
+
 test.afterEach(async ({ standin }) => {
   await standin.control('clock', { now: null }, 'PUT');
 });
@@ -398,7 +411,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     // The banner follows the order whose slot lies nearest: the pickup of the customer's history due tonight.
     const banner = home(page).locator('[data-test="order-status-banner"]');
     await expect(banner.locator('[data-test="order-status-banner.number"]')).toHaveText('Bestelling N° 00106101');
-    await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText('Vandaag op te halen tussen 18u en 20u');
+    await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText(tonightsPickupText(now));
     await expect(banner.locator('[data-test="order-status-banner.link"]')).toHaveText('Bekijk de bestelling');
     await settled(page);
     await screenshot(page, testInfo, 'shop-06-banner');
@@ -423,7 +436,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await signInFromHome(page, CUSTOMER);
     await closeWelcomeCoupons(page);
     await expect(banner.locator('[data-test="order-status-banner.number"]')).toHaveText('Bestelling N° 00106101');
-    await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText('Vandaag op te halen tussen 18u en 20u');
+    await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText(tonightsPickupText(now));
     const reloaded = (await standin.requestsSince(mark)).filter((r) => r.path === '/v3/eshop/customers/orders');
     expect(reloaded.length).toBeGreaterThan(0);
     reloaded.forEach((r) => signed(r));

@@ -19,7 +19,7 @@ walkArea({
 });
 
 walkArea({
-  area: 'basket and older shop',
+  area: 'basket',
   signedIn: true,
   rows: [
     { page: 'frequently bought', reach: byRoute('ros/top250'), shows: 'page-top-250' },
@@ -27,6 +27,13 @@ walkArea({
     { page: 'store selection', reach: byRoute('ros/storeSelection'), shows: 'page-store-selection' },
     { page: 'address selection', reach: byRoute('ros/addressSelection'), shows: 'page-address-selection' },
     { page: 'slot selection', reach: byRoute('ros/slotSelection'), shows: 'page-slot-selection' },
+  ],
+});
+
+walkArea({
+  area: 'older shop',
+  signedIn: true,
+  rows: [
     { page: 'older products', reach: byKey('drive/products'), shows: 'page-drive-products' },
     { page: 'older product details', reach: byKey('drive/product-details'), shows: 'product-details-page' },
     { page: 'older frequent purchases', reach: byKey('drive/frequentPurchases'), shows: 'page-drive-frequent-purchases' },
