@@ -1,6 +1,7 @@
 import { type Locator } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
+import { expectNoRawKeys } from '../ui/page-walk';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
@@ -58,6 +59,7 @@ for (const lang of ['nl', 'fr'] as const) {
       test.setTimeout(170_000);
       const shot = async (label: string) => {
         await settled(page);
+        await expectNoRawKeys(page, `${label} (${lang})`);
         await screenshot(page, testInfo, `week1-${lang}-${label}`);
       };
       /** The leaflet product that goes into the basket, onto the list and into the order. */

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
+import { expectNoRawKeys } from '../ui/page-walk';
 import { settled } from '../support/settled';
 import { CUSTOMER } from '../support/sign-in';
 import { type RecordedRequest, type StandIn, backendUrl } from '../support/standin';
@@ -154,7 +155,10 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
 
     test(`receipts and an invoice, the campaigns, customer care, then another customer (${language})`, async ({ page, standin }, testInfo) => {
       test.setTimeout(180_000);
-      const shot = (name: string) => screenshot(page, testInfo, `week2-${language}-${name}`);
+      const shot = async (name: string) => {
+        await expectNoRawKeys(page, `${name} (${language})`);
+        await screenshot(page, testInfo, `week2-${language}-${name}`);
+      };
       // The browser's clock is the app's: installed now, moved into each campaign's window later.
       await page.clock.install();
       const moves: ClockMove[] = [];

@@ -45,6 +45,11 @@ export function keyLikeTokens(texts: readonly string[]): string[] {
   return [...new Set(tokens.filter((token) => !LOOK_ALIKES.some((allowed) => allowed.test(token))))];
 }
 
+/** Fails when the screen shows a text that looks like a translation key (a missing key shows as the key). */
+export async function expectNoRawKeys(page: Page, where: string): Promise<void> {
+  expect(keyLikeTokens(await screenTexts(page)), `raw keys on ${where}`).toEqual([]);
+}
+
 /** The visible text of the screen (pages, modals, popovers, toasts) and the prompts of its fields. */
 async function screenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
