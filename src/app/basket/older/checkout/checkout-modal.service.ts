@@ -2,10 +2,14 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
+import { DriveEventKeys } from '../../../catalogue/drive-event-keys';
+import { EventBusService } from '../../../core/events/event-bus.service';
+
 /** Opens and closes the older checkout modal; its code loads on the first opening. */
 @Injectable({ providedIn: 'root' })
 export class CheckoutModalService {
   private readonly injector = inject(Injector);
+  private readonly eventBusService = inject(EventBusService);
 
   // Looked up on use: readers of `modalIsOpen$` need no modal controller.
   private get modalController(): ModalController {
@@ -26,5 +30,17 @@ export class CheckoutModalService {
   async closeModal(): Promise<void> {
     this.modalIsOpen$.next(false);
     await this.modalController.dismiss().catch(() => false);
+  }
+
+  /** Shows the older product details in the modal's own page stack; its back arrow pops that stack. */
+  async navigateToProductDetailsPage(product: { ref?: string }): Promise<void> {
+    const [{ DriveProductDetailsPage }] = await Promise.all([
+      import('../../../catalogue/older/pages/product-details/drive-product-details.page'),
+      import('../../../catalogue/older/pages/product-details/product-details-page.module'),
+    ]);
+    this.eventBusService.throwEvent(DriveEventKeys.checkout_modal_nav_push, {
+      component: DriveProductDetailsPage,
+      navigationParams: { productRef: product.ref, navigateBackEventType: DriveEventKeys.checkout_modal_nav_pop },
+    });
   }
 }
