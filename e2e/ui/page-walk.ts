@@ -92,7 +92,9 @@ export const checkoutModal = async (page: Page) => {
 
 /** A tab of the tab bar; from a page without one (a pushed page, a flow), the tab's root page. */
 export const tab = (id: keyof typeof TAB_ROUTES) => async (page: Page) => {
-  const button = page.locator(`.q9-tab[data-tab="${id}"]:visible`).first();
+  // The tab bar of the page on top, once no page transition runs (a page going away keeps its bar for a moment).
+  await settled(page);
+  const button = page.locator(`.q9-tab[data-tab="${id}"]:visible`).last();
   if ((await button.count()) > 0) {
     await button.click();
   } else {
