@@ -118,7 +118,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: WalletNewsService, useValue: { newsItems$: of([{ readed: false }, { readed: true }, { readed: false }]) } },
       { provide: OneTrustService, useValue: { checkAndShowBanner$: () => EMPTY } },
       { provide: ConfigService, useValue: { getBoolean: async () => false } },
-      { provide: AppLanguageService, useValue: { appLanguage$: of('nl') } },
+      { provide: AppLanguageService, useValue: { appLanguage$: of('nl'), getAppLanguage: () => 'nl' } },
       { provide: MessageBarService, useValue: bar },
       { provide: FolderPublicationService, useValue: { getFoldersModuleName: async () => options.leafletsKey ?? null } },
       { provide: ClubPrivilegeService, useValue: { isUserVip$: of(options.vip ?? false) } },
