@@ -130,9 +130,14 @@ export class CouponService {
     const ok = isItemSuccess(answer);
     this.eventBusService.throwEvent(WalletEventKeys.coupon_update_done, ok ? { success: coupon.promoID } : { err: coupon.promoID });
     if (ok) {
+      // A fetch that ended meanwhile may hold a new record of this coupon, built before the change.
+      const held = this.getCouponById(coupon.promoID);
+      if (held) {
+        held.isSelected = wanted;
+      }
       if (update) {
         Logger.log(LogCategory.wallet, coupon.promoID, 'coupon update triggered the wallet update');
-        this.updateWallet();
+        this.updateWallet(true);
       }
       return;
     }

@@ -82,7 +82,12 @@ export class VoucherService {
     const wanted = voucher.isSelected;
     const ok = await this.sendUpdate(voucher);
     if (ok) {
-      this.updateWallet();
+      // A fetch that ended meanwhile may hold a new record of this cheque, built before the change.
+      const held = this.held.find((v) => v.id === voucher.id);
+      if (held) {
+        held.isSelected = wanted;
+      }
+      this.updateWallet(true);
       return;
     }
     voucher.isSelected = !wanted;
@@ -99,7 +104,7 @@ export class VoucherService {
         this.showDeleteFailed();
         return;
       }
-      this.updateWallet();
+      this.updateWallet(true);
     }
     const barcode = voucher.barcode ?? '';
     const answer = await sendItemRequest(this.eventBusService, {
@@ -118,7 +123,7 @@ export class VoucherService {
     const forms = this.held.map((v) => v.formatCaching());
     await this.storageService.set(WalletStorageKeys.vouchers, forms);
     this.changed = this.countNew(forms);
-    this.updateWallet();
+    this.updateWallet(true);
     this.eventBusService.throwEvent(WalletEventKeys.accountInfo, { local: false });
   }
 

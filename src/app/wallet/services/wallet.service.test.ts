@@ -254,6 +254,70 @@ describe('WalletService', () => {
     expect(infos()).toHaveLength(1);
   });
 
+  describe('an activation while a fetch is on its way', () => {
+    const selected = () => latest.coupons.map((c) => [c.promoID, c.isSelected]);
+    // Short steps only: running every timer would end a waiting activation by its time-out.
+    const step = () => vi.advanceTimersByTimeAsync(50);
+    const activateA = () => {
+      const coupon = TestBed.inject(CouponService).getCouponById('A')!;
+      const request = Object.create(coupon);
+      request.isSelected = true;
+      return TestBed.inject(CouponService).updateCoupon(request);
+    };
+
+    it('keeps the activation when the older answer arrives before the activation ends', async () => {
+      await startSignedIn();
+      const gets: ApiRequest[] = [];
+      const posts: ApiRequest[] = [];
+      backend.on('get', WALLET, (request) => (gets.push(request), undefined));
+      backend.on('post', '/v1/crm/accounts/wallet', (request) => (posts.push(request), undefined));
+      service.getWallet$().subscribe();
+      await step();
+      const done = activateA();
+      await step();
+      backend.release(gets[0], { code: 200, body: walletBody() });
+      await step();
+      backend.release(posts[0], { code: 204 });
+      await done;
+      await step();
+      expect(selected()).toEqual([['A', true], ['B', false]]);
+      expect(infos().at(-1)!.activeCoupons!.map((c) => c.promoID)).toEqual(['A']);
+    });
+
+    it('leaves the older answer unused when the activation ends first, and asks again', async () => {
+      await startSignedIn();
+      const gets: ApiRequest[] = [];
+      backend.on('get', WALLET, (request) => (gets.push(request), undefined));
+      backend.on('post', '/v1/crm/accounts/wallet', { code: 204 });
+      service.getWallet$(true).subscribe();
+      await step();
+      await activateA();
+      await step();
+      expect(selected()).toEqual([['A', true], ['B', false]]);
+      recorder.clear();
+      backend.release(gets[0], { code: 200, body: walletBody() });
+      await step();
+      expect(selected()).toEqual([['A', true], ['B', false]]);
+      expect(gets).toHaveLength(2);
+      backend.release(gets[1], { code: 200, body: walletBody([backendCoupon('A', { status: 'ENABLED' }), backendCoupon('C')]) });
+      await step();
+      expect(selected()).toEqual([['A', true], ['C', false]]);
+      // Every summary since shows the activation (the entry's recalculation publishes once more).
+      expect(infos().length).toBeGreaterThan(0);
+      expect(infos().map((info) => (info as WalletInfo).activeCoupons.map((c) => c.promoID))).toEqual(infos().map(() => ['A']));
+    });
+
+    it('publishes the held lists without a new fetch when none is on its way', async () => {
+      await startSignedIn();
+      backend.on('post', '/v1/crm/accounts/wallet', { code: 204 });
+      const before = backend.sentTo('get', WALLET).length;
+      await activateA();
+      await step();
+      expect(backend.sentTo('get', WALLET)).toHaveLength(before);
+      expect(selected()).toEqual([['A', true], ['B', false]]);
+    });
+  });
+
   it('never brings back a cancelled fetch\'s coupons after a logout, nor its welcome modal', async () => {
     await startSignedIn();
     const pictures: ApiRequest[] = [];

@@ -7,6 +7,7 @@ import {
   Subject,
   catchError,
   distinctUntilChanged,
+  finalize,
   forkJoin,
   from,
   map,
@@ -60,6 +61,8 @@ export class WalletService {
 
   /** Fetches and reload triggers count up; only the latest may publish. */
   private generation = 0;
+  /** The fetch still waiting for its answer, if any; `outdated` once a change on the server came after it. */
+  private pending?: { recalculate: boolean; outdated: boolean };
   private readonly cancel = new Subject<void>();
   private readonly once = new InitOnce();
 
@@ -71,7 +74,7 @@ export class WalletService {
     if (!this.once.first()) {
       return;
     }
-    const update = () => this.update();
+    const update = (serverChanged?: boolean) => this.afterListChange(serverChanged === true);
     await Promise.all([this.couponService.init(update), this.voucherService.init(update)]);
     this.eventBusService.registerHandler(WalletEventKeys.wallet_info, () => {
       this.getWallet$().subscribe();
@@ -86,7 +89,9 @@ export class WalletService {
   getWallet$(recalculate = false): Observable<WalletInfo | CachedWalletInfo | null> {
     return new Observable<WalletInfo | CachedWalletInfo | null>((subscriber) => {
       const current = this.cancelRunning();
-      const stillCurrent = () => current === this.generation;
+      const state = { recalculate, outdated: false };
+      this.pending = state;
+      const stillCurrent = () => current === this.generation && !state.outdated;
       return forkJoin([
         this.authenticationService.isAuthenticated$.pipe(take(1)),
         this.driveStoreService.favStore$.pipe(take(1)),
@@ -94,6 +99,15 @@ export class WalletService {
         .pipe(
           switchMap(([signedIn, store]) => (signedIn ? this.fetch$(store, recalculate, stillCurrent) : EMPTY)),
           takeUntil(this.cancel),
+          finalize(() => {
+            if (this.pending === state) {
+              this.pending = undefined;
+            }
+            // Its answer was left unused: asked again now, the server answers with the change.
+            if (state.outdated && current === this.generation) {
+              this.getWallet$(recalculate).subscribe();
+            }
+          }),
         )
         .subscribe(subscriber);
     });
@@ -103,6 +117,17 @@ export class WalletService {
   async reCalculateTheDifference(): Promise<void> {
     await this.couponService.reCalculateTheDifference();
     await this.voucherService.reCalculateTheDifference();
+  }
+
+  /**
+   * Publishes the held lists. After a change on the server, a fetch still waiting may be answered with the lists
+   * from before it: its answer is left unused and the fetch sent again once it is in.
+   */
+  private afterListChange(serverChanged: boolean): void {
+    if (serverChanged && this.pending) {
+      this.pending.outdated = true;
+    }
+    this.update();
   }
 
   /** Publishes the held lists and throws their summary. */

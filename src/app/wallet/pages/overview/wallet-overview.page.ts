@@ -175,7 +175,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
       coupon_name: coupon.title,
     });
     coupon.isSelected = active;
-    const others = this.activeCoupons.filter((item) => item !== coupon);
+    const others = this.activeCoupons.filter((item) => item.promoID !== coupon.promoID);
     this.activeCoupons = active ? [...others, coupon] : others;
     callback();
   }
