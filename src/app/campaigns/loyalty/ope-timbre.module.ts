@@ -4,14 +4,14 @@ import { listenForModuleInit } from '../../core/registry/module-init';
 import { featureRegistration } from '../../core/registry/module-registration.model';
 import { OpeTimbreBootstrapService } from './ope-timbre/ope-timbre-bootstrap.service';
 import { OpeTimbreNavListener } from './ope-timbre/ope-timbre-nav.listener';
-import { OpeTimbreService } from './ope-timbre/ope-timbre.service';
 import { OpeTimbreRoutingModule } from './ope-timbre-routing.module';
 import { reportStartFailure } from '../../core/startup/start-failure';
 
 /** Registers on the start-up broadcast as "OpeTimbreModule" and starts the stamps campaign. */
 @NgModule({
   imports: [OpeTimbreRoutingModule],
-  providers: [OpeTimbreService, OpeTimbreNavListener, OpeTimbreBootstrapService],
+  // The campaign service is a root service loaded once the browser is idle, not with this module.
+  providers: [OpeTimbreNavListener, OpeTimbreBootstrapService],
 })
 export class OpeTimbreModule {
   constructor(bootstrap: OpeTimbreBootstrapService) {
