@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { StoreSearchBarComponent } from './store-search-bar.component';
+
+/** The search field shared by the store and address selection pages (imported by those lazy pages only). */
+@NgModule({
+  declarations: [StoreSearchBarComponent],
+  imports: [TranslatePipe],
+  exports: [StoreSearchBarComponent],
+})
+export class StoreSearchBarModule {}
