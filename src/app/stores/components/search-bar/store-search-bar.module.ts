@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -6,7 +7,7 @@ import { StoreSearchBarComponent } from './store-search-bar.component';
 /** The search field shared by the store and address selection pages (imported by those lazy pages only). */
 @NgModule({
   declarations: [StoreSearchBarComponent],
-  imports: [TranslatePipe],
+  imports: [AsyncPipe, TranslatePipe],
   exports: [StoreSearchBarComponent],
 })
 export class StoreSearchBarModule {}
