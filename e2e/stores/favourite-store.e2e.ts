@@ -2,44 +2,15 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
+import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
-import { StandIn } from '../support/standin';
-
-let standin: StandIn;
-test.beforeAll(async () => {
-  standin = await StandIn.connect();
-});
-test.afterAll(() => standin.dispose());
-test.beforeEach(() => standin.reset());
-
-/** Writes one key of the app's browser database, as the app would have stored it. */
-function writeStored(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tavrino_sol_app');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const put = open.result.transaction('app_storage', 'readwrite').objectStore('app_storage').put(v, k as string);
-          put.onsuccess = () => resolve();
-          put.onerror = () => reject(put.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
-
-/** Waits until no page transition is running, so that a screenshot shows the page at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
+import { writeStored } from '../support/storage';
 
 const menu = (page: Page) => page.locator('menu-page:not(.ion-page-hidden)');
 
 test('a signed-in customer’s stored favourite store is fetched at start and the wallet asks for it; the menu opens the store locator', async ({
   page,
+  standin,
 }, testInfo) => {
   await page.route('https://winkels.tavrino.be/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><h1>Onze winkels</h1>' }));
   await signIn(page);

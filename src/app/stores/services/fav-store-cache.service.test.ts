@@ -15,6 +15,11 @@ const locator = standinFixture<typeof import('../../../../standin/fixtures/store
 const LOCATOR = '/v3/storelocator/store/';
 const AN = { personUid: 'person-an', userName: 'an@mail.example' };
 const LUC = { personUid: 'person-luc', userName: 'luc@mail.example' };
+/** Luc's and An's stored favourites. */
+const STORED = [
+  { personUid: 'person-luc', storeRef: '0412', timestamp: 1 },
+  { personUid: 'person-an', storeRef: '0615', timestamp: 2 },
+];
 
 describe('FavStoreCacheService', () => {
   let bed: StoreBed;
@@ -48,6 +53,16 @@ describe('FavStoreCacheService', () => {
     stores = TestBed.inject(StoresService);
   }
 
+  /** Starts the service over `seeded` stored favourites and lets its restore run. */
+  async function started(seeded?: unknown): Promise<void> {
+    start();
+    if (seeded !== undefined) {
+      bed.storage.seed('store.favorite', seeded);
+    }
+    service.init();
+    await settle();
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 2, 4, 9, 0));
@@ -56,13 +71,7 @@ describe('FavStoreCacheService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('restores the signed-in person’s stored favourite at start', async () => {
-    start();
-    bed.storage.seed('store.favorite', [
-      { personUid: 'person-luc', storeRef: '0412', timestamp: 1 },
-      { personUid: 'person-an', storeRef: '0615', timestamp: 2 },
-    ]);
-    service.init();
-    await settle();
+    await started(STORED);
     bed.bus.throwEvent('store/getFavorite');
     expect(favorites()).toEqual(['0615']);
     expect(bed.backend.sentTo('get', LOCATOR).map((r) => r.url)).toEqual(['/v3/storelocator/store/615']);
@@ -71,7 +80,7 @@ describe('FavStoreCacheService', () => {
   it('gives an anonymous user no favourite value until someone signs in', async () => {
     signedIn = undefined;
     start();
-    bed.storage.seed('store.favorite', [{ personUid: 'person-luc', storeRef: '0412', timestamp: 1 }]);
+    bed.storage.seed('store.favorite', [STORED[0]]);
     service.init();
     bed.bus.throwEvent('store/getFavorite');
     await settle();
@@ -82,9 +91,7 @@ describe('FavStoreCacheService', () => {
   });
 
   it('answers "store/getFavorite" again at each later change, without a new request', async () => {
-    start();
-    service.init();
-    await settle();
+    await started();
     bed.bus.throwEvent('store/getFavorite');
     bed.bus.throwEvent('store/setFavorite', store('0412'));
     await settle();
@@ -93,20 +100,11 @@ describe('FavStoreCacheService', () => {
   });
 
   it('stores a new favourite per person with the time, and leaves the timestamp alone when the same store is set again', async () => {
-    start();
-    bed.storage.seed('store.favorite', [
-      { personUid: 'person-luc', storeRef: '0412', timestamp: 1 },
-      { personUid: 'person-an', storeRef: '1234', timestamp: 2 },
-    ]);
-    service.init();
-    await settle();
+    await started([STORED[0], { personUid: 'person-an', storeRef: '1234', timestamp: 2 }]);
     const now = Date.now();
     bed.bus.throwEvent('store/setFavorite', store('0615'));
     await settle();
-    const stored = [
-      { personUid: 'person-luc', storeRef: '0412', timestamp: 1 },
-      { personUid: 'person-an', storeRef: '0615', timestamp: now },
-    ];
+    const stored = [STORED[0], { personUid: 'person-an', storeRef: '0615', timestamp: now }];
     expect(bed.storage.peek('store.favorite')).toEqual(stored);
     vi.setSystemTime(new Date(2025, 2, 5, 9, 0));
     bed.bus.throwEvent('store/setFavorite', store('0615'));
@@ -115,9 +113,7 @@ describe('FavStoreCacheService', () => {
   });
 
   it('publishes the home-delivery pseudo store but does not store it', async () => {
-    start();
-    service.init();
-    await settle();
+    await started();
     const pseudo = stores.mapHomeDeliveryToStore({ store: { id: '5000' }, deliveryAddress: { streetName: 'Wetstraat' } });
     bed.bus.throwEvent('store/setFavorite', pseudo);
     await settle();
@@ -127,9 +123,7 @@ describe('FavStoreCacheService', () => {
   });
 
   it('lets a newer favourite abandon an older one still waiting', async () => {
-    start();
-    service.init();
-    await settle();
+    await started();
     bed.bus.throwEvent('store/getFavorite');
     bed.recorder.clear();
     bed.bus.throwEvent('store/setFavorite', store('0412'));
@@ -140,13 +134,7 @@ describe('FavStoreCacheService', () => {
   });
 
   it('forgets the favourite and every stored one at logout', async () => {
-    start();
-    bed.storage.seed('store.favorite', [
-      { personUid: 'person-luc', storeRef: '0412', timestamp: 1 },
-      { personUid: 'person-an', storeRef: '0615', timestamp: 2 },
-    ]);
-    service.init();
-    await settle();
+    await started(STORED);
     bed.bus.throwEvent('store/getFavorite');
     bed.bus.throwEvent('authentication/logout');
     await settle();

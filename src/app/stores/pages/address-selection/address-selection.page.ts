@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { BehaviorSubject, Subscription, catchError, debounceTime, filter, firstValueFrom, of, switchMap, take, tap } from 'rxjs';
+import { Subscription, catchError, debounceTime, filter, firstValueFrom, of, switchMap, take, tap } from 'rxjs';
 
 import { RosEventKeys } from '../../../catalogue/ros-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -8,10 +8,10 @@ import { RosPageKeys } from '../../../basket/ros-page-keys';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { StoreSearchPageBase } from '../../components/search-bar/store-search-page-base';
 import { GoogleMapsService, PlaceSuggestion } from '../../services/google-maps.service';
 
 export const AUTOCOMPLETE_QUIET_MS = 300;
-export const FOCUS_DELAY_MS = 100;
 
 export type AddressState = 'unknown' | 'valid' | 'invalid';
 export type AddressErrorKey = 'fail' | 'more-info-needed';
@@ -25,20 +25,17 @@ const SCREEN = { name: 'delivery_method_picker_screen_view', delivery_method_pic
   styleUrls: ['./address-selection.page.scss'],
   standalone: false,
 })
-export class AddressSelectionPage implements OnInit, OnDestroy {
+export class AddressSelectionPage extends StoreSearchPageBase implements OnInit, OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly googleMapsService = inject(GoogleMapsService);
   private readonly shippingMethodService = inject(ShippingMethodService);
   private readonly loadingService = inject(LoadingService);
   private readonly messageBarService = inject(MessageBarService);
   private readonly subscriptions = new Subscription();
-  private focusTimer?: ReturnType<typeof setTimeout>;
 
-  readonly searchQuery$ = new BehaviorSubject<string>('');
   suggestions: PlaceSuggestion[] | null = null;
   selectedAddress: RosAddress | null = null;
   loadingAddress = false;
-  inputActive = false;
   addressState: AddressState = 'unknown';
   errorTranslationKey?: AddressErrorKey;
 
@@ -60,27 +57,18 @@ export class AddressSelectionPage implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.subscriptions.unsubscribe();
-    clearTimeout(this.focusTimer);
-  }
-
-  onInput(text: string): void {
-    this.searchQuery$.next(text);
-  }
-
-  onFocus(active: boolean): void {
-    clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => (this.inputActive = active), FOCUS_DELAY_MS);
   }
 
   /** Enter takes the first suggestion; without one nothing happens. */
-  onEnter(): Promise<void> {
+  override onEnter(): Promise<void> {
     const first = this.suggestions?.[0];
     return first ? this.select(first) : Promise.resolve();
   }
 
-  clear(): void {
+  override clear(): void {
     this.searchQuery$.next('');
     this.suggestions = [];
     this.addressState = 'unknown';

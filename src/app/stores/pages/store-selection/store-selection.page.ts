@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { BehaviorSubject, Subscription, catchError, debounceTime, filter, firstValueFrom, of, skip, switchMap, take, tap } from 'rxjs';
+import { Subscription, catchError, debounceTime, filter, firstValueFrom, of, skip, switchMap, take, tap } from 'rxjs';
 
 import { UserService } from '../../../account/user/user.service';
 import { RosEventKeys } from '../../../catalogue/ros-event-keys';
@@ -8,6 +8,7 @@ import { ShippingMethodService } from '../../../basket/services/shipping-method.
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
+import { StoreSearchPageBase } from '../../components/search-bar/store-search-page-base';
 import { postcodeText } from '../../components/storepicker-status/store-picker-status.component';
 import { RosStore } from '../../models/ros-store.model';
 import { GoogleMapsService } from '../../services/google-maps.service';
@@ -15,7 +16,6 @@ import { RosStoreService } from '../../services/ros-store.service';
 import { PostcodeSuggestion, QuickZipService } from './quick-zip.service';
 
 export const LOOKUP_QUIET_MS = 300;
-export const FOCUS_DELAY_MS = 100;
 
 const SCREEN = { name: 'delivery_method_picker_screen_view', shipping_tier: 'store collection' };
 
@@ -26,7 +26,7 @@ const SCREEN = { name: 'delivery_method_picker_screen_view', shipping_tier: 'sto
   styleUrls: ['./store-selection.page.scss'],
   standalone: false,
 })
-export class StoreSelectionPage implements OnInit, OnDestroy {
+export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly userService = inject(UserService);
   private readonly quickZipService = inject(QuickZipService);
@@ -38,13 +38,10 @@ export class StoreSelectionPage implements OnInit, OnDestroy {
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly subscriptions = new Subscription();
   private storeSearch?: Subscription;
-  private focusTimer?: ReturnType<typeof setTimeout>;
 
-  readonly searchQuery$ = new BehaviorSubject<string>('');
   suggestions: PostcodeSuggestion[] | null = null;
   stores: RosStore[] | null = null;
   loadingStores = false;
-  inputActive = false;
 
   ngOnInit(): void {
     this.bus.throwEvent(RosEventKeys.analytics_track_view, 'StoreCollectionZipAndStores');
@@ -55,30 +52,21 @@ export class StoreSelectionPage implements OnInit, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.subscriptions.unsubscribe();
     this.storeSearch?.unsubscribe();
-    clearTimeout(this.focusTimer);
-  }
-
-  onInput(text: string): void {
-    this.searchQuery$.next(text);
-  }
-
-  onFocus(active: boolean): void {
-    clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => (this.inputActive = active), FOCUS_DELAY_MS);
   }
 
   /** Enter takes the first suggestion; without one nothing happens. */
-  onEnter(): void {
+  override onEnter(): void {
     const first = this.suggestions?.[0];
     if (first) {
       this.select(first);
     }
   }
 
-  clear(): void {
+  override clear(): void {
     this.stores = null;
     this.searchQuery$.next('');
   }
