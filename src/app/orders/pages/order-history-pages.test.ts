@@ -85,6 +85,13 @@ async function scrollDown(): Promise<void> {
   await settle();
 }
 
+/** What differs between the two lists' blocks. */
+const OWN = {
+  drive: { picture: 'assets/svg/order-history/cart-with-clock.svg', error: nl['order-history']['error']['drive'] },
+  store: { picture: 'assets/svg/order-history/ticket.svg', error: nl['order-history']['error']['store'] },
+};
+const picture = (block: string) => el(`[data-test=${block}] img`)?.getAttribute('src');
+
 beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 5, 10, 10, 0) }));
 afterEach(() => vi.useRealTimers());
 
@@ -94,6 +101,7 @@ describe.each(['drive', 'store'] as const)('the %s list', (page) => {
     expect(el('[data-test=not-connected]')?.textContent).toContain(
       page === 'drive' ? nl['order-history']['not-connected-message-drive'] : nl['order-history']['not-connected-message-store'],
     );
+    expect(picture('not-connected')).toBe(OWN[page].picture);
     el('[data-test=login]')!.click();
     expect(recorder.types).toContain('authentication/navigateToLogin');
     expect(backend.sent).toHaveLength(0);
@@ -117,12 +125,15 @@ describe.each(['drive', 'store'] as const)('the %s list', (page) => {
     expect(el('[data-test=empty]')?.textContent).toContain(
       page === 'drive' ? nl['order-history']['empty-drive-title'] : nl['order-history']['empty-store-title'],
     );
+    expect(picture('empty')).toBe(OWN[page].picture);
   });
 
   it('a failed call shows the error block, not the empty one; retry loads again', async () => {
     await open(page, { reply: { code: 500 } });
     expect(el('[data-test=empty]')).toBeNull();
     expect(el('[data-test=error]')?.textContent).toContain(nl['order-history']['error']['title']);
+    expect(el('[data-test=error]')?.textContent).toContain(OWN[page].error);
+    expect(picture('error')).toBe(OWN[page].picture);
     backend.on('get', page === 'drive' ? ORDERS : RECEIPTS, {
       body: page === 'drive' ? { data: [wireOrder('a', { c_scheduledStartTime: '2025-05-02T10:00:00Z' })] } : [wireReceipt('a', '2025-05-02T10:00:00.000')],
     });
@@ -130,6 +141,7 @@ describe.each(['drive', 'store'] as const)('the %s list', (page) => {
     await settle();
     expect(el('[data-test=error]')).toBeNull();
     expect(years()).toEqual([['2025', 1]]);
+    expect([el('.order-history__day')?.textContent, el('.order-history__month')?.textContent]).toEqual(['02', 'mei']);
   });
 });
 
