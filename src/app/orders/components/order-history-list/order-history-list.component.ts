@@ -2,13 +2,33 @@ import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
 
 import type { OrderHistoryListPageBase } from '../../pages/order-history-list.page-base';
 
-/** The translation keys of a list's blocks. */
-export interface OrderHistoryListTexts {
+export type OrderHistoryListKind = 'drive' | 'store';
+
+/** A list's picture and the translation keys of its blocks. */
+interface ListBlocks {
+  picture: string;
   notConnected: string;
   error: string;
   emptyTitle: string;
   empty: string;
 }
+
+const LIST_BLOCKS: Record<OrderHistoryListKind, ListBlocks> = {
+  drive: {
+    picture: 'assets/svg/order-history/cart-with-clock.svg',
+    notConnected: 'order-history.not-connected-message-drive',
+    error: 'order-history.error.drive',
+    emptyTitle: 'order-history.empty-drive-title',
+    empty: 'order-history.empty-drive',
+  },
+  store: {
+    picture: 'assets/svg/order-history/ticket.svg',
+    notConnected: 'order-history.not-connected-message-store',
+    error: 'order-history.error.store',
+    emptyTitle: 'order-history.empty-store-title',
+    empty: 'order-history.empty-store',
+  },
+};
 
 /**
  * The body of an order history list: the not-signed-in, placeholder, error and empty blocks, or the orders by
@@ -22,7 +42,10 @@ export interface OrderHistoryListTexts {
 })
 export class OrderHistoryListComponent<T> {
   @Input({ required: true }) page!: OrderHistoryListPageBase<T>;
-  @Input({ required: true }) picture!: string;
-  @Input({ required: true }) texts!: OrderHistoryListTexts;
+  @Input({ required: true }) kind!: OrderHistoryListKind;
   @ContentChild(TemplateRef) row: TemplateRef<{ $implicit: T }> | null = null;
+
+  get blocks(): ListBlocks {
+    return LIST_BLOCKS[this.kind];
+  }
 }
