@@ -1,22 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { RosBasketService } from '../../basket/services/ros-basket.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder } from '../../core/testing/bus-recorder';
 import { FakeBackend, FakeReply } from '../../core/testing/fake-backend';
-import { provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { Store } from '../../stores/models/store.model';
 import nl from '../../ui/assets/i18n/nl.json';
-import { AppLanguageService } from '../../ui/language/app-language.service';
-import { walletPageEdges } from '../../wallet/testing/detail-page-providers';
 import { RenderedModals } from '../../wallet/testing/rendered-modals';
 import { DriveOrderHistoryService } from '../services/drive-order-history.service';
 import { StoreOrderHistoryService } from '../services/store-order-history.service';
-import { wireOrder, wireReceipt } from '../testing/order-history-test-bed';
+import { setUpOrderPage, wireOrder, wireReceipt } from '../testing/order-history-test-bed';
 import { DriveOrderHistoryPageModule } from './drive-order-history/drive-order-history-page.module';
 import { DriveOrderHistoryPage } from './drive-order-history/drive-order-history.page';
 import { StoreOrderHistoryPageModule } from './store-order-history/store-order-history-page.module';
@@ -39,26 +34,14 @@ const settle = async () => {
 
 async function open(page: 'drive' | 'store', options: { signedIn?: boolean; reply?: FakeReply } = {}): Promise<void> {
   signedIn = new BehaviorSubject(options.signedIn ?? true);
-  TestBed.configureTestingModule({
+  const bed = setUpOrderPage({
     imports: [page === 'drive' ? DriveOrderHistoryPageModule : StoreOrderHistoryPageModule],
-    providers: [
-      provideTranslateService(),
-      ...provideInMemoryStorage(),
-      ...walletPageEdges(new RenderedModals()),
-      { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
-      {
-        provide: AppLanguageService,
-        useValue: { appLanguage$: new BehaviorSubject('nl'), getAppLanguage: () => 'nl', getAppLanguageAsync: async () => 'nl' },
-      },
-      { provide: RosBasketService, useValue: { getBasket: vi.fn() } },
-    ],
+    modals: new RenderedModals(),
+    signedIn: signedIn.asObservable(),
+    providers: [{ provide: RosBasketService, useValue: { getBasket: vi.fn() } }],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('nl', nl);
-  translate.use('nl');
-  const bus = TestBed.inject(EventBusService);
-  recorder = new BusRecorder(bus);
-  backend = new FakeBackend(bus);
+  const bus = bed.bus;
+  ({ recorder, backend } = bed);
   backend.on('get', page === 'drive' ? ORDERS : RECEIPTS, options.reply ?? { body: page === 'drive' ? { data: [] } : [] });
   bus.registerHandler('store/getDetails', (_d, id: string) =>
     queueMicrotask(() => bus.throwEvent('store/getDetailsDone', { id, store: new Store({ ref: id, names: { nl: 'Tavrino Market Gent Zuid', fr: '' }, brands: { nl: 'Tavrino Market', fr: '' } }) })),
