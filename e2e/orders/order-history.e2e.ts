@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page, TestInfo } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
@@ -27,12 +27,34 @@ async function openFromMenu(page: Page, label: 'menu.store-order-history' | 'men
   await menu(page).locator(`[data-test="${label}"]`).click();
 }
 
+/** Signs in, closes the welcome coupons and opens a list from the menu. */
+async function signInAndOpen(page: Page, label: 'menu.store-order-history' | 'menu.drive-order-history'): Promise<void> {
+  await signIn(page);
+  await closeWelcomeCoupons(page);
+  await openFromMenu(page, label);
+}
+
+/** The list shows its error block, neither placeholders nor the empty block; once the fault is gone, a retry shows `count` orders. */
+async function expectErrorThenRetry(
+  page: Page,
+  testInfo: TestInfo,
+  list: Locator,
+  error: { text: string; shot: string },
+  count: number,
+): Promise<void> {
+  await expect(list.locator('[data-test=error]')).toContainText(error.text);
+  await expect(list.locator('[data-test=empty]')).toHaveCount(0);
+  await expect(list.locator('[data-test=placeholders]')).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, testInfo, error.shot);
+  await standin.control('faults', {}, 'DELETE');
+  await list.locator('[data-test=retry]').click();
+  await expect(list.locator('[data-test=order]')).toHaveCount(count);
+}
+
 test.describe('order history lists', () => {
   test('signed in: the online orders and the receipts, opened from the menu, by year, with status chips', async ({ page }, testInfo) => {
-    await signIn(page);
-    await closeWelcomeCoupons(page);
-
-    await openFromMenu(page, 'menu.drive-order-history');
+    await signInAndOpen(page, 'menu.drive-order-history');
     const drive = driveList(page);
     await expect(drive.locator('app-header')).toContainText('Mijn bestellingen');
     const thisYear = String(new Date().getFullYear());
@@ -84,26 +106,13 @@ test.describe('order history lists', () => {
     await standin.control('faults', { method: 'GET', path: ORDERS, status: 500 });
     await openFromMenu(page, 'menu.drive-order-history');
     const drive = driveList(page);
-    await expect(drive.locator('[data-test=error]')).toContainText('Je bestellingen konden niet worden opgehaald.');
-    await expect(drive.locator('[data-test=empty]')).toHaveCount(0);
-    await settled(page);
-    await screenshot(page, testInfo, 'order-history-drive-error');
-    await standin.control('faults', {}, 'DELETE');
-    await drive.locator('[data-test=retry]').click();
-    await expect(drive.locator('[data-test=order]')).toHaveCount(8);
+    await expectErrorThenRetry(page, testInfo, drive, { text: 'Je bestellingen konden niet worden opgehaald.', shot: 'order-history-drive-error' }, 8);
 
     await standin.control('faults', { method: 'GET', path: RECEIPTS, status: 500 });
     await drive.locator('.app-header-back').click();
     await expect(menu(page)).toBeVisible();
     await menu(page).locator('[data-test="menu.store-order-history"]').click();
-    const store = storeList(page);
-    await expect(store.locator('[data-test=error]')).toContainText('Je kastickets konden niet worden opgehaald.');
-    await expect(store.locator('[data-test=placeholders]')).toHaveCount(0);
-    await settled(page);
-    await screenshot(page, testInfo, 'order-history-store-error');
-    await standin.control('faults', {}, 'DELETE');
-    await store.locator('[data-test=retry]').click();
-    await expect(store.locator('[data-test=order]')).toHaveCount(15);
+    await expectErrorThenRetry(page, testInfo, storeList(page), { text: 'Je kastickets konden niet worden opgehaald.', shot: 'order-history-store-error' }, 15);
 
     const failed = (await standin.requests()).filter((r) => [ORDERS, RECEIPTS].includes(r.path));
     expect(failed.map((r) => r.outcome)).toEqual(expect.arrayContaining([500, 200]));
@@ -140,12 +149,7 @@ test.describe('order history lists', () => {
 // them from running side by side.
 test.describe('online order details', () => {
   test('an order opened from the list is cancelled through its two modals and shows cancelled in the list', async ({ page, standin }, testInfo) => {
-    await signIn(page);
-    await closeWelcomeCoupons(page);
-    await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
-    await expect(menu(page)).toBeVisible();
-    await settled(page);
-    await menu(page).locator('[data-test="menu.drive-order-history"]').click();
+    await signInAndOpen(page, 'menu.drive-order-history');
     await driveList(page).locator('[data-test=order]').first().click();
 
     const order = details(page);
@@ -191,12 +195,7 @@ test.describe('online order details', () => {
   });
 
   test('a home delivery shows the van or the address on its map, with the deliveries still before it', async ({ page, standin }, testInfo) => {
-    await signIn(page);
-    await closeWelcomeCoupons(page);
-    await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
-    await expect(menu(page)).toBeVisible();
-    await settled(page);
-    await menu(page).locator('[data-test="menu.drive-order-history"]').click();
+    await signInAndOpen(page, 'menu.drive-order-history');
     const list = driveList(page);
     await expect(list.locator('[data-test=order]')).toHaveCount(8);
 
@@ -238,9 +237,7 @@ test.describe('receipt details and invoices', () => {
   const receipt = (page: Page) => page.locator('[data-page="order-history/store-details"]');
 
   async function openReceipts(page: Page): Promise<void> {
-    await signIn(page);
-    await closeWelcomeCoupons(page);
-    await openFromMenu(page, 'menu.store-order-history');
+    await signInAndOpen(page, 'menu.store-order-history');
     await expect(storeList(page).locator('[data-test=order]')).toHaveCount(15);
   }
 

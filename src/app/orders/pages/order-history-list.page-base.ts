@@ -28,6 +28,15 @@ export abstract class OrderHistoryListPageBase<T> extends PlaceholderLoader impl
 
   protected abstract readonly screenName: string;
 
+  /** The date shown beside an order. */
+  abstract orderDate(order: T): Date | null | undefined;
+
+  /** Fetches again after a failure. */
+  abstract retry(): void;
+
+  /** Opens an order's details. */
+  abstract navigateTo(order: T): void;
+
   constructor() {
     super(PLACEHOLDER_ROWS);
   }

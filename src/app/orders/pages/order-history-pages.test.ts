@@ -1,22 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthenticationService } from '../../account/authentication/authentication.service';
 import { RosBasketService } from '../../basket/services/ros-basket.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder } from '../../core/testing/bus-recorder';
 import { FakeBackend, FakeReply } from '../../core/testing/fake-backend';
-import { provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { Store } from '../../stores/models/store.model';
 import nl from '../../ui/assets/i18n/nl.json';
-import { AppLanguageService } from '../../ui/language/app-language.service';
-import { walletPageEdges } from '../../wallet/testing/detail-page-providers';
 import { RenderedModals } from '../../wallet/testing/rendered-modals';
 import { DriveOrderHistoryService } from '../services/drive-order-history.service';
 import { StoreOrderHistoryService } from '../services/store-order-history.service';
-import { wireOrder, wireReceipt } from '../testing/order-history-test-bed';
+import { setUpOrderPage, wireOrder, wireReceipt } from '../testing/order-history-test-bed';
 import { DriveOrderHistoryPageModule } from './drive-order-history/drive-order-history-page.module';
 import { DriveOrderHistoryPage } from './drive-order-history/drive-order-history.page';
 import { StoreOrderHistoryPageModule } from './store-order-history/store-order-history-page.module';
@@ -39,26 +34,14 @@ const settle = async () => {
 
 async function open(page: 'drive' | 'store', options: { signedIn?: boolean; reply?: FakeReply } = {}): Promise<void> {
   signedIn = new BehaviorSubject(options.signedIn ?? true);
-  TestBed.configureTestingModule({
+  const bed = setUpOrderPage({
     imports: [page === 'drive' ? DriveOrderHistoryPageModule : StoreOrderHistoryPageModule],
-    providers: [
-      provideTranslateService(),
-      ...provideInMemoryStorage(),
-      ...walletPageEdges(new RenderedModals()),
-      { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn.asObservable() } },
-      {
-        provide: AppLanguageService,
-        useValue: { appLanguage$: new BehaviorSubject('nl'), getAppLanguage: () => 'nl', getAppLanguageAsync: async () => 'nl' },
-      },
-      { provide: RosBasketService, useValue: { getBasket: vi.fn() } },
-    ],
+    modals: new RenderedModals(),
+    signedIn: signedIn.asObservable(),
+    providers: [{ provide: RosBasketService, useValue: { getBasket: vi.fn() } }],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('nl', nl);
-  translate.use('nl');
-  const bus = TestBed.inject(EventBusService);
-  recorder = new BusRecorder(bus);
-  backend = new FakeBackend(bus);
+  const bus = bed.bus;
+  ({ recorder, backend } = bed);
   backend.on('get', page === 'drive' ? ORDERS : RECEIPTS, options.reply ?? { body: page === 'drive' ? { data: [] } : [] });
   bus.registerHandler('store/getDetails', (_d, id: string) =>
     queueMicrotask(() => bus.throwEvent('store/getDetailsDone', { id, store: new Store({ ref: id, names: { nl: 'Tavrino Market Gent Zuid', fr: '' }, brands: { nl: 'Tavrino Market', fr: '' } }) })),
@@ -85,6 +68,13 @@ async function scrollDown(): Promise<void> {
   await settle();
 }
 
+/** What differs between the two lists' blocks. */
+const OWN = {
+  drive: { picture: 'assets/svg/order-history/cart-with-clock.svg', error: nl['order-history']['error']['drive'] },
+  store: { picture: 'assets/svg/order-history/ticket.svg', error: nl['order-history']['error']['store'] },
+};
+const picture = (block: string) => el(`[data-test=${block}] img`)?.getAttribute('src');
+
 beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 5, 10, 10, 0) }));
 afterEach(() => vi.useRealTimers());
 
@@ -94,6 +84,7 @@ describe.each(['drive', 'store'] as const)('the %s list', (page) => {
     expect(el('[data-test=not-connected]')?.textContent).toContain(
       page === 'drive' ? nl['order-history']['not-connected-message-drive'] : nl['order-history']['not-connected-message-store'],
     );
+    expect(picture('not-connected')).toBe(OWN[page].picture);
     el('[data-test=login]')!.click();
     expect(recorder.types).toContain('authentication/navigateToLogin');
     expect(backend.sent).toHaveLength(0);
@@ -117,12 +108,15 @@ describe.each(['drive', 'store'] as const)('the %s list', (page) => {
     expect(el('[data-test=empty]')?.textContent).toContain(
       page === 'drive' ? nl['order-history']['empty-drive-title'] : nl['order-history']['empty-store-title'],
     );
+    expect(picture('empty')).toBe(OWN[page].picture);
   });
 
   it('a failed call shows the error block, not the empty one; retry loads again', async () => {
     await open(page, { reply: { code: 500 } });
     expect(el('[data-test=empty]')).toBeNull();
     expect(el('[data-test=error]')?.textContent).toContain(nl['order-history']['error']['title']);
+    expect(el('[data-test=error]')?.textContent).toContain(OWN[page].error);
+    expect(picture('error')).toBe(OWN[page].picture);
     backend.on('get', page === 'drive' ? ORDERS : RECEIPTS, {
       body: page === 'drive' ? { data: [wireOrder('a', { c_scheduledStartTime: '2025-05-02T10:00:00Z' })] } : [wireReceipt('a', '2025-05-02T10:00:00.000')],
     });
@@ -130,6 +124,7 @@ describe.each(['drive', 'store'] as const)('the %s list', (page) => {
     await settle();
     expect(el('[data-test=error]')).toBeNull();
     expect(years()).toEqual([['2025', 1]]);
+    expect([el('.order-history__day')?.textContent, el('.order-history__month')?.textContent]).toEqual(['02', 'mei']);
   });
 });
 

@@ -1,5 +1,7 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AuthenticationService } from '../../account/authentication/authentication.service';
@@ -8,8 +10,12 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { BusRecorder } from '../../core/testing/bus-recorder';
 import { FakeBackend } from '../../core/testing/fake-backend';
-import { InMemoryStorageService } from '../../core/testing/in-memory-storage.service';
+import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
+import fr from '../../ui/assets/i18n/fr.json';
+import nl from '../../ui/assets/i18n/nl.json';
 import { AppLanguageService } from '../../ui/language/app-language.service';
+import { walletPageEdges } from '../../wallet/testing/detail-page-providers';
+import { RenderedModals } from '../../wallet/testing/rendered-modals';
 
 export interface OrderHistoryTestBed {
   bus: EventBusService;
@@ -42,6 +48,46 @@ export function setUpOrderHistory(options: { signedIn?: boolean; providers?: unk
   const bus = TestBed.inject(EventBusService);
   const recorder = new BusRecorder(bus);
   return { bus, backend: new FakeBackend(bus), recorder, signedIn, language, storage, basket };
+}
+
+export interface OrderPageTestBed {
+  bus: EventBusService;
+  recorder: BusRecorder;
+  backend: FakeBackend;
+}
+
+/**
+ * A page module with the real translation table of `language`, in-memory storage, the wallet's page edges
+ * (modals rendered into `modals`), a signed-in state and the app language; `providers` come last and win.
+ * The real bus with a recorder and a fake backend.
+ */
+export function setUpOrderPage(options: {
+  imports: unknown[];
+  modals: RenderedModals;
+  signedIn?: Observable<boolean>;
+  language?: 'nl' | 'fr';
+  providers?: Provider[];
+}): OrderPageTestBed {
+  const language = options.language ?? 'nl';
+  TestBed.configureTestingModule({
+    imports: options.imports as never[],
+    providers: [
+      provideTranslateService(),
+      ...provideInMemoryStorage(),
+      ...walletPageEdges(options.modals),
+      { provide: AuthenticationService, useValue: { isAuthenticated$: options.signedIn ?? new BehaviorSubject(true) } },
+      {
+        provide: AppLanguageService,
+        useValue: { appLanguage$: new BehaviorSubject(language), getAppLanguage: () => language, getAppLanguageAsync: async () => language },
+      },
+      ...(options.providers ?? []),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation(language, language === 'nl' ? nl : fr);
+  translate.use(language);
+  const bus = TestBed.inject(EventBusService);
+  return { bus, recorder: new BusRecorder(bus), backend: new FakeBackend(bus) };
 }
 
 /** Lets queued answers and awaited storage calls run. */

@@ -1,25 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { MapsScriptAdapter } from '../../../core/adapters/maps/maps-script.adapter';
 import { MapsScriptFake } from '../../../core/adapters/maps/maps-script.fake';
-import { EventBusService } from '../../../core/events/event-bus.service';
 import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { FakeBackend } from '../../../core/testing/fake-backend';
-import { provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
 import nl from '../../../ui/assets/i18n/nl.json';
 import fr from '../../../ui/assets/i18n/fr.json';
-import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
-import { walletPageEdges } from '../../../wallet/testing/detail-page-providers';
 import { RenderedModals } from '../../../wallet/testing/rendered-modals';
 import { RosOrder } from '../../models/ros-order.model';
 import { DriveOrderHistoryService } from '../../services/drive-order-history.service';
-import { wireOrder } from '../../testing/order-history-test-bed';
+import { setUpOrderPage, wireOrder } from '../../testing/order-history-test-bed';
 import { DriveOrderHistoryDetailsPageModule } from './drive-order-history-details-page.module';
 import { DriveOrderHistoryDetailsPage } from './drive-order-history-details.page';
 import { lineQuantity } from './drive-order-quantity';
@@ -75,25 +68,16 @@ async function settle(): Promise<void> {
 async function open(selected: RosOrder | null, language: 'nl' | 'fr' = 'nl', tracking?: Record<string, unknown>): Promise<void> {
   modals = new RenderedModals();
   bar = { showWithConfig: vi.fn() };
-  TestBed.configureTestingModule({
+  ({ recorder, backend } = setUpOrderPage({
     imports: [DriveOrderHistoryDetailsPageModule],
+    modals,
+    language,
     providers: [
-      provideTranslateService(),
-      ...provideInMemoryStorage(),
-      ...walletPageEdges(modals),
       { provide: MessageBarService, useValue: bar },
       { provide: MapsScriptAdapter, useValue: new MapsScriptFake() },
-      { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(true) } },
-      { provide: AppLanguageService, useValue: { appLanguage$: new BehaviorSubject(language), getAppLanguage: () => language } },
       { provide: RosBasketService, useValue: { getBasket: vi.fn() } },
     ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation(language, language === 'nl' ? nl : fr);
-  translate.use(language);
-  const bus = TestBed.inject(EventBusService);
-  recorder = new BusRecorder(bus);
-  backend = new FakeBackend(bus);
+  }));
   backend.on('get', ORDERS, { body: { data: [] } });
   if (tracking) backend.on('get', TRACKING, { body: tracking });
   TestBed.inject(DriveOrderHistoryService).selectDriveHistoryOrder(selected);

@@ -10,7 +10,6 @@ import { OrderHistoryListPageBase } from '../order-history-list.page-base';
 @Component({
   selector: 'page-drive-order-history',
   templateUrl: './drive-order-history.page.html',
-  styleUrls: ['../order-history-list.page.scss'],
   host: { 'data-page': 'order-history/drive-overview' },
   standalone: false,
 })
@@ -34,6 +33,9 @@ export class DriveOrderHistoryPage extends OrderHistoryListPageBase<RosOrder> im
     this.subscriptions.add(this.driveOrderHistoryService.loadFailed$.subscribe((failed) => (this.failed = failed)));
   }
 
+  orderDate(order: RosOrder): Date | null | undefined {
+    return order.orderDate;
+  }
 
   retry(): void {
     this.failed = false;

@@ -1,29 +1,23 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AuthenticationService } from '../../../account/authentication/authentication.service';
 import { ConsentsService } from '../../../account/consents/consents.service';
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
-import { EventBusService } from '../../../core/events/event-bus.service';
 import { FileCacheService } from '../../../core/file-cache/file-cache.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { FakeBackend, FakeReply } from '../../../core/testing/fake-backend';
-import { provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
 import { Store } from '../../../stores/models/store.model';
-import nl from '../../../ui/assets/i18n/nl.json';
-import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
-import { walletPageEdges } from '../../../wallet/testing/detail-page-providers';
 import { RenderedModals } from '../../../wallet/testing/rendered-modals';
 import { StoreOrder } from '../../models/store-order.model';
 import { InvoiceCacheService } from '../../services/invoice-cache.service';
 import { InvoiceFileService } from '../../services/invoice-file.service';
 import { StoreOrderHistoryService } from '../../services/store-order-history.service';
+import { setUpOrderPage } from '../../testing/order-history-test-bed';
 import { StoreOrderHistoryDetailsPageModule } from './store-order-history-details-page.module';
 import { StoreOrderHistoryDetailsPage } from './store-order-history-details.page';
 
@@ -65,27 +59,19 @@ async function open(wire: Record<string, unknown>, details: FakeReply = { code: 
   browser = new SystemBrowserFake();
   consents = { updateConsentTerms$: vi.fn(() => of({ code: 200 })) };
   bar = { showGeneralError: vi.fn(), showNoInternetConnection: vi.fn(), isConnected: () => true };
-  TestBed.configureTestingModule({
+  const bed = setUpOrderPage({
     imports: [StoreOrderHistoryDetailsPageModule],
+    modals,
     providers: [
-      provideTranslateService(),
-      ...provideInMemoryStorage(),
-      ...walletPageEdges(modals),
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: ConsentsService, useValue: consents },
       { provide: FileCacheService, useValue: { download: async (_name: string, url: string) => url, findPath: async () => '' } },
       { provide: MessageBarService, useValue: bar },
-      { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(true) } },
       { provide: LoadingService, useValue: { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) } },
-      { provide: AppLanguageService, useValue: { appLanguage$: new BehaviorSubject('nl'), getAppLanguage: () => 'nl' } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('nl', nl);
-  translate.use('nl');
-  const bus = TestBed.inject(EventBusService);
-  recorder = new BusRecorder(bus);
-  backend = new FakeBackend(bus);
+  const bus = bed.bus;
+  ({ recorder, backend } = bed);
   backend.on('get', '/v1/crm/accounts/receipts/rcpt-1', details);
   backend.on('get', TERMS, { code: 200, body: { Terms: [] } });
   backend.on('get', STORE, { code: 200, body: { propertyItems: [{ key: 'service.tavrino.myinvoice' }] } });

@@ -10,7 +10,7 @@ import { OrderHistoryListPageBase } from '../order-history-list.page-base';
 @Component({
   selector: 'page-store-order-history',
   templateUrl: './store-order-history.page.html',
-  styleUrls: ['../order-history-list.page.scss'],
+  styleUrls: ['./store-order-history.page.scss'],
   host: { 'data-page': 'order-history/store-overview' },
   standalone: false,
 })
@@ -23,6 +23,10 @@ export class StoreOrderHistoryPage extends OrderHistoryListPageBase<StoreOrder> 
     this.loading = true;
     this.eventBusService.throwEvent(Keys.analytics_track_event, 'view_store_buy_history');
     this.load();
+  }
+
+  orderDate(order: StoreOrder): Date | null | undefined {
+    return order.date;
   }
 
   retry(): void {
