@@ -426,31 +426,32 @@ describe('growth of the coupon list', () => {
     );
 
   /**
-   * Milliseconds of building and drawing `count` coupons, and of ten checks with nothing changed: the fastest
-   * of nine runs, the one least disturbed by a busy machine or a garbage collection.
+   * Milliseconds of building and drawing each count of coupons, and of ten checks with nothing changed: the
+   * fastest of nine runs, the one least disturbed by a busy machine or a garbage collection. The counts take
+   * turns within each run, so that a machine growing busier or quieter weighs on all of them alike.
    */
-  async function measure(count: number): Promise<{ build: number; check: number }> {
-    const builds: number[] = [];
-    const checks: number[] = [];
+  async function measure(counts: number[]): Promise<{ build: number; check: number }[]> {
+    const builds = counts.map((): number[] => []);
+    const checks = counts.map((): number[] => []);
     for (let run = 0; run < 9; run++) {
-      TestBed.resetTestingModule();
-      await open();
-      const list = many(count);
-      let started = performance.now();
-      wallet.content.next({ coupons: list, vouchers: [] });
-      fixture.detectChanges();
-      builds.push(performance.now() - started);
-      started = performance.now();
-      for (let i = 0; i < 10; i++) fixture.detectChanges();
-      checks.push(performance.now() - started);
+      for (const [index, count] of counts.entries()) {
+        TestBed.resetTestingModule();
+        await open();
+        const list = many(count);
+        let started = performance.now();
+        wallet.content.next({ coupons: list, vouchers: [] });
+        fixture.detectChanges();
+        builds[index].push(performance.now() - started);
+        started = performance.now();
+        for (let i = 0; i < 10; i++) fixture.detectChanges();
+        checks[index].push(performance.now() - started);
+      }
     }
-    return { build: Math.min(...builds), check: Math.min(...checks) };
+    return counts.map((_, index) => ({ build: Math.min(...builds[index]), check: Math.min(...checks[index]) }));
   }
 
   it('draws and checks 1,000 coupons in time that grows linearly with their number', async () => {
-    const small = await measure(100);
-    const mid = await measure(500);
-    const large = await measure(1000);
+    const [small, mid, large] = await measure([100, 500, 1000]);
     console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(1)} ms), 500 → ${mid.build.toFixed(1)} ms (check ${mid.check.toFixed(1)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(1)} ms)`);
     expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(1000);
     // 100 tiles take too little time to measure against a busy machine: the growth is held from 500 to 1,000
