@@ -1,17 +1,13 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
 import { showHostPage, signIn } from '../support/sign-in';
+import { popup, activePage } from './picker-popup';
 
 // Luc's basket holds no products, so moving it to another slot changes nothing in it.
 const LUC = { loginId: 'luc.dubois@mail.example', password: 'Vetra-2025', personUid: '20485678' };
-
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-/** The page on top of the popup's stack. */
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 test('a pickup in Leuven: store, day and slot chosen, the basket moved, the choice confirmed and reported once', async ({ page, standin }, testInfo) => {
   await signIn(page, LUC);

@@ -5,12 +5,10 @@ import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
 import { showHostPage, signIn } from '../support/sign-in';
+import { popup, activePage } from './picker-popup';
 
 const LUC = { loginId: 'luc.dubois@mail.example', password: 'Vetra-2025', personUid: '20485678' };
 
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-/** The page on top of the popup's stack. */
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const field = (page: Page, name: string) => activePage(page).locator(`[data-field="${name}"] input`);
 
 test.beforeEach(async ({ page }) => {

@@ -4,12 +4,10 @@ import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { showHostPage, signIn } from '../support/sign-in';
 import { settled } from '../support/settled';
+import { activePage } from './picker-popup';
 
 const LUC = { loginId: 'luc.dubois@mail.example', password: 'Vetra-2025', personUid: '20485678' };
 
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-/** The page on top of the popup's stack. */
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const tiles = (page: Page) => activePage(page).locator('pickup-store-tile');
 
 test.beforeEach(async ({ page }) => {

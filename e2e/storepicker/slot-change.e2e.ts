@@ -1,13 +1,9 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
-
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-/** The page on top of the popup's stack. */
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+import { activePage } from './picker-popup';
 
 test('changing the slot of a basket whose products change with it leads to the cart changes; cancelling saves nothing', async ({ page, standin }, testInfo) => {
   await signIn(page);

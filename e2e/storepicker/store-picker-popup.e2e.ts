@@ -5,6 +5,7 @@ import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
 import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
+import { popup, activePage } from './picker-popup';
 
 let standin: StandIn;
 test.beforeAll(async () => {
@@ -13,9 +14,6 @@ test.beforeAll(async () => {
 test.afterAll(() => standin.dispose());
 test.beforeEach(() => standin.reset());
 
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-/** The page on top of the popup's stack. */
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const header = (scope: Locator) => scope.locator('storepicker-header');
 
 /** Waits until no transition runs (the loader's endless turn aside), so that a screenshot shows the popup at rest. */

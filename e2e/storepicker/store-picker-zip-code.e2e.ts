@@ -4,6 +4,7 @@ import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
 import { StandIn } from '../support/standin';
+import { popup, activePage } from './picker-popup';
 
 let standin: StandIn;
 test.beforeAll(async () => {
@@ -12,8 +13,6 @@ test.beforeAll(async () => {
 test.afterAll(() => standin.dispose());
 test.beforeEach(() => standin.reset());
 
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 const field = (page: Page) => popup(page).locator('.storepicker-zipcode__input');
 const options = (page: Page) => popup(page).locator('.storepicker-zipcode__option');
 

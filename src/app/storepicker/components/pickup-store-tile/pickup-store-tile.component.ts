@@ -11,6 +11,7 @@ import { SlotErrorHandlerService } from '../../services/slot-error-handler.servi
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
 import { DateLocaleService } from '../../../ui/language/date-locale.service';
 import { pickerDateLocale } from '../../utils/picker-date-locale';
+import { failureText } from '../../utils/failure-text';
 import { ScrollListener } from '../../utils/scroll-listener';
 
 /** One store of the pickup list: logo, name, distance, address and, when a slot is needed, its first free slot. */
@@ -130,7 +131,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
       (failure: unknown) => {
         this.loaded = true;
         this.timeSlotError = true;
-        this.track({ storeRef, error: failureText(failure) });
+        this.track({ storeRef, error: failureText(failure, 'fetch error') });
         if (!this.destroyed) {
           this.errorHandle = this.slotErrorHandler.add(() => this.retry());
         }
@@ -155,15 +156,4 @@ function dayOffset(begin: Date): string {
   // Calendar days, so that a daylight-saving change in between does not take a day off.
   const days = differenceInCalendarDays(begin, new Date());
   return days < 0 ? '' : String(days);
-}
-
-function failureText(failure: unknown): string {
-  const record = failure as { message?: unknown; code?: unknown } | null | undefined;
-  if (record?.message) {
-    return String(record.message);
-  }
-  if (record?.code !== undefined && record?.code !== null) {
-    return String(record.code);
-  }
-  return 'fetch error';
 }

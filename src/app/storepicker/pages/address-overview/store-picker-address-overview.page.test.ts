@@ -1,18 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
-import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { ServerAddress, StorePickerAddress } from '../../../stores/storepicker/models/store-picker-address.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
-import nl from '../../../ui/assets/i18n/nl.json';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { AddressService } from '../../services/address.service';
+import { LoggedEvent, setUpStorePickerPage } from '../../testing/store-picker-page-bed';
 import { StorePickerAddressOverviewPageModule } from './store-picker-address-overview-page.module';
 import { StorePickerAddressOverviewPage } from './store-picker-address-overview.page';
 
@@ -36,7 +31,7 @@ describe('StorePickerAddressOverviewPage', () => {
   let recorder: BusRecorder;
   let addresses: { getAddresses: ReturnType<typeof vi.fn>; removeAddress: ReturnType<typeof vi.fn> };
   let config: StorePickerConfigService;
-  let logged: { name: string; params: Record<string, unknown> }[];
+  let logged: LoggedEvent[];
   const root = () => fixture.nativeElement as HTMLElement;
   const tiles = () => [...root().querySelectorAll<HTMLElement>('storepicker-address-tile')];
   const text = (selector: string) => root().querySelector(selector)?.textContent?.trim();
@@ -45,23 +40,12 @@ describe('StorePickerAddressOverviewPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     addresses = { getAddresses: vi.fn(), removeAddress: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [StorePickerAddressOverviewPageModule],
-      providers: [
-        provideTranslateService(),
-        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
-        { provide: StorePickerNavService, useValue: { canGoBack: async () => true } },
-        { provide: AddressService, useValue: addresses },
-        { provide: AppLanguageService, useValue: {} },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', nl);
-    translate.use('nl');
-    logged = [];
-    vi.spyOn(TestBed.inject(StorePickerAnalyticsService), 'logEvent').mockImplementation((name, params) => logged.push({ name, params }));
+    ({ recorder, logged } = setUpStorePickerPage(StorePickerAddressOverviewPageModule, [
+      { provide: StorePickerNavService, useValue: { canGoBack: async () => true } },
+      { provide: AddressService, useValue: addresses },
+      { provide: AppLanguageService, useValue: {} },
+    ]));
     config = TestBed.inject(StorePickerConfigService);
-    recorder = recordBus(TestBed.inject(EventBusService));
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,19 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
 import { StorePickerAddress } from '../../../stores/storepicker/models/store-picker-address.model';
 import { StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
-import nl from '../../../ui/assets/i18n/nl.json';
 import { KeyboardOverlapService } from '../../../ui/device/keyboard-overlap.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { AddressLookupService } from '../../services/address-lookup.service';
 import { AddressService } from '../../services/address.service';
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
+import { LoggedEvent, setUpStorePickerPage } from '../../testing/store-picker-page-bed';
 import { StorePickerAddressPageModule } from './store-picker-address-page.module';
 import { StorePickerAddressPage } from './store-picker-address.page';
 
@@ -35,7 +31,7 @@ describe('StorePickerAddressPage', () => {
   let addresses: { saveAddress: ReturnType<typeof vi.fn> };
   let slots: { getHomeTimeSlots: ReturnType<typeof vi.fn> };
   let nav: { pop: ReturnType<typeof vi.fn>; canGoBack: () => Promise<boolean> };
-  let logged: { name: string; params: Record<string, unknown> }[];
+  let logged: LoggedEvent[];
   const root = () => fixture.nativeElement as HTMLElement;
   const field = (name: string) => root().querySelector(`[data-field="${name}"] input`) as HTMLInputElement;
   const errorLines = () => Object.fromEntries([...root().querySelectorAll('[data-error]')].map((e) => [e.getAttribute('data-error'), e.textContent?.trim()]));
@@ -59,24 +55,14 @@ describe('StorePickerAddressPage', () => {
     addresses = { saveAddress: vi.fn().mockResolvedValue({}) };
     slots = { getHomeTimeSlots: vi.fn().mockResolvedValue([fullSlot]) };
     nav = { pop: vi.fn().mockResolvedValue(undefined), canGoBack: async () => true };
-    TestBed.configureTestingModule({
-      imports: [StorePickerAddressPageModule],
-      providers: [
-        provideTranslateService(),
-        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
-        { provide: StorePickerNavService, useValue: nav },
-        { provide: AddressService, useValue: addresses },
-        { provide: StorePickerTimeSlotService, useValue: slots },
-        { provide: AddressLookupService, useValue: { findPossibleCities: vi.fn().mockResolvedValue({ zipcity: '', cities: [] }), findStreet: vi.fn().mockResolvedValue({ street: '', streets: [] }) } },
-        { provide: KeyboardOverlapService, useValue: { init: vi.fn(), unload: vi.fn() } },
-        { provide: AppLanguageService, useValue: {} },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', nl);
-    translate.use('nl');
-    logged = [];
-    vi.spyOn(TestBed.inject(StorePickerAnalyticsService), 'logEvent').mockImplementation((name, params) => logged.push({ name, params }));
+    ({ logged } = setUpStorePickerPage(StorePickerAddressPageModule, [
+      { provide: StorePickerNavService, useValue: nav },
+      { provide: AddressService, useValue: addresses },
+      { provide: StorePickerTimeSlotService, useValue: slots },
+      { provide: AddressLookupService, useValue: { findPossibleCities: vi.fn().mockResolvedValue({ zipcity: '', cities: [] }), findStreet: vi.fn().mockResolvedValue({ street: '', streets: [] }) } },
+      { provide: KeyboardOverlapService, useValue: { init: vi.fn(), unload: vi.fn() } },
+      { provide: AppLanguageService, useValue: {} },
+    ]));
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,21 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
-import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { standinFixture } from '../../../core/testing/standin-fixture';
 import { AvailabilityLine, BasketChange } from '../../../stores/storepicker/models/basket-change.model';
 import { StorePickerAddress } from '../../../stores/storepicker/models/store-picker-address.model';
 import { StorePickerStore } from '../../../stores/storepicker/models/store-picker-store.model';
 import { StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerCartService } from '../../../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
-import nl from '../../../ui/assets/i18n/nl.json';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
+import { LoggedEvent, setUpStorePickerPage } from '../../testing/store-picker-page-bed';
 import { StorePickerCartChangesPageModule } from './store-picker-cart-changes-page.module';
 import { StorePickerCartChangesPage } from './store-picker-cart-changes.page';
 
@@ -32,7 +27,7 @@ describe('StorePickerCartChangesPage', () => {
   let recorder: BusRecorder;
   let cart: { updateCart: ReturnType<typeof vi.fn> };
   let nav: { pop: ReturnType<typeof vi.fn>; canGoBack: () => Promise<boolean> };
-  let logged: { name: string; params: Record<string, unknown> }[];
+  let logged: LoggedEvent[];
   const root = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...root().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
 
@@ -40,22 +35,11 @@ describe('StorePickerCartChangesPage', () => {
     vi.useFakeTimers();
     cart = { updateCart: vi.fn().mockResolvedValue({}) };
     nav = { pop: vi.fn().mockResolvedValue(undefined), canGoBack: async () => true };
-    TestBed.configureTestingModule({
-      imports: [StorePickerCartChangesPageModule],
-      providers: [
-        provideTranslateService(),
-        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
-        { provide: StorePickerNavService, useValue: nav },
-        { provide: StorePickerCartService, useValue: cart },
-        { provide: AppLanguageService, useValue: {} },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', nl);
-    translate.use('nl');
-    logged = [];
-    vi.spyOn(TestBed.inject(StorePickerAnalyticsService), 'logEvent').mockImplementation((name, params) => logged.push({ name, params }));
-    recorder = recordBus(TestBed.inject(EventBusService));
+    ({ recorder, logged } = setUpStorePickerPage(StorePickerCartChangesPageModule, [
+      { provide: StorePickerNavService, useValue: nav },
+      { provide: StorePickerCartService, useValue: cart },
+      { provide: AppLanguageService, useValue: {} },
+    ]));
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,19 +1,15 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
-import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
-import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { ServerAddress, StorePickerAddress } from '../../../stores/storepicker/models/store-picker-address.model';
 import { ServerSlot, StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerAuthService } from '../../../stores/storepicker/services/store-picker-auth.service';
 import { SlotValidation, StorePickerCartService, ValidatedSlot } from '../../../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
-import nl from '../../../ui/assets/i18n/nl.json';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
+import { LoggedEvent, enterStorePickerPage, setUpStorePickerPage } from '../../testing/store-picker-page-bed';
 import { StorePickerConfirmHomeDeliveryPageModule } from './store-picker-confirm-home-delivery-page.module';
 import { StorePickerConfirmHomeDeliveryPage } from './store-picker-confirm-home-delivery.page';
 
@@ -57,7 +53,7 @@ describe('StorePickerConfirmHomeDeliveryPage', () => {
   let cart: { canValidateSlot: boolean; cacheValidateSlot?: ValidatedSlot; validateSlot: ReturnType<typeof vi.fn> };
   let auth: { hasCredentials: boolean };
   let nav: { getActive: ReturnType<typeof vi.fn>; popTo: ReturnType<typeof vi.fn>; canGoBack: () => Promise<boolean> };
-  let logged: { name: string; params: Record<string, unknown> }[];
+  let logged: LoggedEvent[];
   const root = () => fixture.nativeElement as HTMLElement;
   const results = () => recorder.payloadsOf('storePicker/homeDelivery');
   const confirms = () => logged.filter((e) => e.name === 'store_picker_confirm');
@@ -69,34 +65,18 @@ describe('StorePickerConfirmHomeDeliveryPage', () => {
     cart = { canValidateSlot: true, validateSlot: vi.fn() };
     auth = { hasCredentials: true };
     nav = { getActive: vi.fn().mockResolvedValue('confirm-entry'), popTo: vi.fn().mockResolvedValue(undefined), canGoBack: async () => false };
-    TestBed.configureTestingModule({
-      imports: [StorePickerConfirmHomeDeliveryPageModule],
-      providers: [
-        provideTranslateService(),
-        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
-        { provide: StorePickerNavService, useValue: nav },
-        { provide: StorePickerCartService, useValue: cart },
-        { provide: StorePickerAuthService, useValue: auth },
-        { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', nl);
-    translate.use('nl');
-    logged = [];
-    vi.spyOn(TestBed.inject(StorePickerAnalyticsService), 'logEvent').mockImplementation((name, params) => logged.push({ name, params }));
-    bus = TestBed.inject(EventBusService);
-    recorder = recordBus(bus);
+    ({ bus, recorder, logged } = setUpStorePickerPage(StorePickerConfirmHomeDeliveryPageModule, [
+      { provide: StorePickerNavService, useValue: nav },
+      { provide: StorePickerCartService, useValue: cart },
+      { provide: StorePickerAuthService, useValue: auth },
+      { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
+    ]));
   });
   afterEach(() => vi.useRealTimers());
 
   async function enter(params: Partial<StorePickerConfirmHomeDeliveryPage>): Promise<void> {
-    fixture = TestBed.createComponent(StorePickerConfirmHomeDeliveryPage);
+    fixture = await enterStorePickerPage(StorePickerConfirmHomeDeliveryPage, params);
     page = fixture.componentInstance;
-    Object.assign(page, params);
-    fixture.detectChanges();
-    await page.ionViewWillEnter();
-    fixture.detectChanges();
   }
   const click = (selector: string) => (root().querySelector(selector) as HTMLElement).click();
 

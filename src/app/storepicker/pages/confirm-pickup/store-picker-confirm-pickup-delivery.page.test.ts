@@ -1,20 +1,16 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
-import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
-import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { ServerSlot, StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
 import { StorePickerStore } from '../../../stores/storepicker/models/store-picker-store.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { SlotValidation, StorePickerCartService } from '../../../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
 import { StorePickerStoresService } from '../../../stores/storepicker/services/store-picker-stores.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
-import nl from '../../../ui/assets/i18n/nl.json';
+import { LoggedEvent, enterStorePickerPage, setUpStorePickerPage } from '../../testing/store-picker-page-bed';
 import { StorePickerConfirmPickupDeliveryPageModule } from './store-picker-confirm-pickup-delivery-page.module';
 import { StorePickerConfirmPickupDeliveryPage } from './store-picker-confirm-pickup-delivery.page';
 
@@ -40,7 +36,7 @@ describe('StorePickerConfirmPickupDeliveryPage', () => {
   let cart: { canValidateSlot: boolean; cacheValidateSlot?: unknown; validateSlot: ReturnType<typeof vi.fn> };
   let nav: { getActive: ReturnType<typeof vi.fn>; popTo: ReturnType<typeof vi.fn>; canGoBack: () => Promise<boolean> };
   let findStoresByZipCity: ReturnType<typeof vi.fn>;
-  let logged: { name: string; params: Record<string, unknown> }[];
+  let logged: LoggedEvent[];
   const root = () => fixture.nativeElement as HTMLElement;
   const results = () => recorder.payloadsOf('storePicker/pickupDelivery');
   const confirms = () => logged.filter((e) => e.name === 'store_picker_confirm');
@@ -51,34 +47,18 @@ describe('StorePickerConfirmPickupDeliveryPage', () => {
     cart = { canValidateSlot: true, validateSlot: vi.fn() };
     nav = { getActive: vi.fn().mockResolvedValue('confirm-entry'), popTo: vi.fn().mockResolvedValue(undefined), canGoBack: async () => false };
     findStoresByZipCity = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [StorePickerConfirmPickupDeliveryPageModule],
-      providers: [
-        provideTranslateService(),
-        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
-        { provide: StorePickerNavService, useValue: nav },
-        { provide: StorePickerCartService, useValue: cart },
-        { provide: StorePickerStoresService, useValue: { findStoresByZipCity } },
-        { provide: AppLanguageService, useValue: {} },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', nl);
-    translate.use('nl');
-    logged = [];
-    vi.spyOn(TestBed.inject(StorePickerAnalyticsService), 'logEvent').mockImplementation((name, params) => logged.push({ name, params }));
-    bus = TestBed.inject(EventBusService);
-    recorder = recordBus(bus);
+    ({ bus, recorder, logged } = setUpStorePickerPage(StorePickerConfirmPickupDeliveryPageModule, [
+      { provide: StorePickerNavService, useValue: nav },
+      { provide: StorePickerCartService, useValue: cart },
+      { provide: StorePickerStoresService, useValue: { findStoresByZipCity } },
+      { provide: AppLanguageService, useValue: {} },
+    ]));
   });
   afterEach(() => vi.useRealTimers());
 
   async function enter(params: Partial<StorePickerConfirmPickupDeliveryPage>): Promise<void> {
-    fixture = TestBed.createComponent(StorePickerConfirmPickupDeliveryPage);
+    fixture = await enterStorePickerPage(StorePickerConfirmPickupDeliveryPage, params);
     page = fixture.componentInstance;
-    Object.assign(page, params);
-    fixture.detectChanges();
-    await page.ionViewWillEnter();
-    fixture.detectChanges();
   }
   const validation = (s: StorePickerStore | undefined, t: StorePickerTimeSlot | undefined): SlotValidation => ({ isValid: !!s && !!t, isHomeDelivery: false, store: s, timeSlot: t });
 

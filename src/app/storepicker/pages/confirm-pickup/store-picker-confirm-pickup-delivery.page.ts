@@ -1,20 +1,13 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { format } from 'date-fns';
+import { Component, inject } from '@angular/core';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { NavigationRequest } from '../../../core/navigation/navigation.model';
 import { StorePickerOrigin } from '../../../stores/storepicker/models/store-picker-enums';
 import { StorePickerStore } from '../../../stores/storepicker/models/store-picker-store.model';
-import { StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
-import { SlotValidation, StorePickerCartService } from '../../../stores/storepicker/services/store-picker-cart.service';
-import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
+import { ScreenViewParams } from '../../../stores/storepicker/services/store-picker-analytics.service';
+import { SlotValidation } from '../../../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerStoresService } from '../../../stores/storepicker/services/store-picker-stores.service';
-import { StorePickerPageBase, ZipCity } from '../../../stores/storepicker/store-picker-page-base';
-import { DateLocaleService } from '../../../ui/language/date-locale.service';
 import { StorePickerScreen } from '../../models/store-picker-screen';
 import { StorePickerEventKeys } from '../../store-picker-event-keys';
-import { pickerDateLocale } from '../../utils/picker-date-locale';
+import { StorePickerConfirmPageBase } from '../store-picker-confirm-page-base';
 
 /** Store type of the pickup record this page builds. */
 export const PICKUP_STORE_TYPE = 'DIVEZIRA';
@@ -26,27 +19,16 @@ export const PICKUP_STORE_TYPE = 'DIVEZIRA';
   styleUrls: ['./store-picker-confirm-pickup-delivery.page.scss'],
   standalone: false,
 })
-export class StorePickerConfirmPickupDeliveryPage extends StorePickerPageBase implements OnDestroy {
-  private readonly cartService = inject(StorePickerCartService);
+export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPageBase {
   private readonly storesService = inject(StorePickerStoresService);
-  private readonly navService = inject(StorePickerNavService);
-  private readonly dateLocaleService = inject(DateLocaleService);
 
   // Set from the push's params.
   store?: StorePickerStore;
-  slot?: StorePickerTimeSlot;
-  delivery?: SlotValidation;
-  override zipCity?: ZipCity = undefined;
-
-  timeSlotError = false;
-  loading = false;
-  loaded = false;
 
   constructor() {
-    super(inject(EventBusService), undefined, inject(StorePickerAnalyticsService), StorePickerScreen.CONFIRM_PICKUP);
+    super(StorePickerScreen.CONFIRM_PICKUP);
   }
 
-  /** Reports the choice while this page is on top of the picker; registered on entry, removed on leaving. */
   readonly onClose = (): void => {
     const store = this.store;
     const slot = this.slot;
@@ -66,30 +48,6 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerPageBase im
           };
     this.eventBus.throwEvent(StorePickerEventKeys.storepicker_pickup_delivery, payload);
   };
-
-  async ionViewWillEnter(): Promise<void> {
-    this.eventBus.registerHandler(StorePickerEventKeys.core_close_app, this.onClose);
-    if (this.loaded) {
-      this.storePickerAnalyticsService.trackScreenView(StorePickerScreen.CONFIRM_PICKUP, { storeRef: this.getStoreRef() });
-      return;
-    }
-    const delivery = this.delivery;
-    this.storePickerAnalyticsService.trackScreenView(StorePickerScreen.CONFIRM_PICKUP, {
-      storeRef: delivery ? delivery.store?.getQ9FormattedStoreId() : this.getStoreRef(),
-    });
-    if (this.cartService.canValidateSlot) {
-      await this.validateSlot(delivery?.isValid ? delivery : undefined);
-    }
-    this.loaded = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.eventBus.unregisterHandlerByFunction(this.onClose);
-  }
-
-  ngOnDestroy(): void {
-    this.eventBus.unregisterHandlerByFunction(this.onClose);
-  }
 
   async validateSlot(given?: SlotValidation): Promise<void> {
     this.loading = true;
@@ -136,19 +94,6 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerPageBase im
     }
   }
 
-  async changeSlot(): Promise<void> {
-    const entry = await this.navService.getActive();
-    this.storePickerAnalyticsService.trackOrigin(StorePickerScreen.CONFIRM_PICKUP, StorePickerOrigin.EDIT_TIMESLOT);
-    this.navigate({
-      key: 'storePicker/timeSlot',
-      params: { storeRef: this.getStoreRef(), slot: this.slot, callback: (slot: StorePickerTimeSlot) => this.onSlotChosen(entry, slot) },
-    });
-  }
-
-  closeApp(): void {
-    this.eventBus.throwEvent(StorePickerEventKeys.core_close_app);
-  }
-
   getStoreRef(): string | undefined {
     return this.store?.getQ9FormattedStoreId();
   }
@@ -173,29 +118,11 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerPageBase im
     }
   }
 
-  slotLine(pattern: string): string {
-    return this.slot ? format(this.slot.dateBegin, pattern, { locale: pickerDateLocale(this.dateLocaleService) }) : '';
+  protected screenViewParams(delivery?: SlotValidation): ScreenViewParams {
+    return { storeRef: delivery ? delivery.store?.getQ9FormattedStoreId() : this.getStoreRef() };
   }
 
-  get slotHours(): string {
-    return this.slot ? `${format(this.slot.dateBegin, 'HH:mm')} - ${format(this.slot.dateEnd, 'HH:mm')}` : '';
-  }
-
-  get hasSlotDate(): boolean {
-    return !!this.slot && !Number.isNaN(this.slot.dateBegin.getTime());
-  }
-
-  private async onSlotChosen(entry: unknown, slot: StorePickerTimeSlot): Promise<void> {
-    this.slot = slot;
-    await this.navService.popTo(entry);
-    if (this.cartService.canValidateSlot) {
-      await this.validateSlot();
-    } else {
-      this.timeSlotError = !slot.isAvailable();
-    }
-  }
-
-  private navigate(request: NavigationRequest): void {
-    this.eventBus.throwEvent(StorePickerEventKeys.navigate, request);
+  protected timeSlotParams(): Record<string, unknown> {
+    return { storeRef: this.getStoreRef() };
   }
 }

@@ -1,20 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
-import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { StorePickerAddress } from '../../../stores/storepicker/models/store-picker-address.model';
 import { StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
 import { StorePickerStore } from '../../../stores/storepicker/models/store-picker-store.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
 import { StorePickerStoresService } from '../../../stores/storepicker/services/store-picker-stores.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
-import nl from '../../../ui/assets/i18n/nl.json';
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
+import { setUpStorePickerPage } from '../../testing/store-picker-page-bed';
 import { StorePickerPreviousDeliveryPageModule } from './store-picker-previous-delivery-page.module';
 import { StorePickerPreviousDeliveryPage } from './store-picker-previous-delivery.page';
 
@@ -46,22 +41,12 @@ describe('StorePickerPreviousDeliveryPage', () => {
     vi.setSystemTime(NOW);
     slots = { getDefaultTimeSlot: vi.fn().mockResolvedValue(slot()), getDefaultHomeTimeSlot: vi.fn().mockResolvedValue(slot()) };
     findStoresByZipCity = vi.fn();
-    TestBed.configureTestingModule({
-      imports: [StorePickerPreviousDeliveryPageModule],
-      providers: [
-        provideTranslateService(),
-        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
-        { provide: StorePickerNavService, useValue: { canGoBack: async () => false } },
-        { provide: StorePickerTimeSlotService, useValue: slots },
-        { provide: StorePickerStoresService, useValue: { findStoresByZipCity } },
-        { provide: AppLanguageService, useValue: {} },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', nl);
-    translate.use('nl');
-    vi.spyOn(TestBed.inject(StorePickerAnalyticsService), 'logEvent').mockImplementation(() => undefined);
-    recorder = recordBus(TestBed.inject(EventBusService));
+    ({ recorder } = setUpStorePickerPage(StorePickerPreviousDeliveryPageModule, [
+      { provide: StorePickerNavService, useValue: { canGoBack: async () => false } },
+      { provide: StorePickerTimeSlotService, useValue: slots },
+      { provide: StorePickerStoresService, useValue: { findStoresByZipCity } },
+      { provide: AppLanguageService, useValue: {} },
+    ]));
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,22 +1,17 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
-import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { BusRecorder } from '../../../core/testing/bus-recorder';
 import { BasketChange } from '../../../stores/storepicker/models/basket-change.model';
 import { ServerSlot, StorePickerTimeSlot } from '../../../stores/storepicker/models/store-picker-time-slot.model';
 import { StorePickerStore } from '../../../stores/storepicker/models/store-picker-store.model';
-import { StorePickerAnalyticsService } from '../../../stores/storepicker/services/store-picker-analytics.service';
 import { StorePickerAuthService } from '../../../stores/storepicker/services/store-picker-auth.service';
 import { StorePickerCartService } from '../../../stores/storepicker/services/store-picker-cart.service';
 import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
 import { StorePickerNavService } from '../../../stores/storepicker/services/store-picker-nav.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
-import nl from '../../../ui/assets/i18n/nl.json';
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
+import { enterStorePickerPage, setUpStorePickerPage } from '../../testing/store-picker-page-bed';
 import { StorePickerTimeSlotPageModule } from './store-picker-time-slot-page.module';
 import { StorePickerTimeSlotPage } from './store-picker-time-slot.page';
 
@@ -56,34 +51,20 @@ describe('StorePickerTimeSlotPage', () => {
     cart = { getProductAvailability: vi.fn().mockResolvedValue([]), updateCart: vi.fn().mockResolvedValue({}) };
     auth = { hasCredentials: true };
     config = { context: 'chooseDelivery' };
-    TestBed.configureTestingModule({
-      imports: [StorePickerTimeSlotPageModule],
-      providers: [
-        provideTranslateService(),
-        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
-        { provide: StorePickerNavService, useValue: { canGoBack: async () => true } },
-        { provide: StorePickerTimeSlotService, useValue: { getPickupTimeSlots: pickupSlots, getHomeTimeSlots: homeSlots } },
-        { provide: StorePickerCartService, useValue: cart },
-        { provide: StorePickerAuthService, useValue: auth },
-        { provide: StorePickerConfigService, useValue: { ...config, get cartGuid() { return config.cartGuid; }, get context() { return config.context; }, getFilteringMode: () => 'Drive storepicker' } },
-        { provide: AppLanguageService, useValue: {} },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('nl', nl);
-    translate.use('nl');
-    vi.spyOn(TestBed.inject(StorePickerAnalyticsService), 'logEvent').mockImplementation(() => undefined);
-    recorder = recordBus(TestBed.inject(EventBusService));
+    ({ recorder } = setUpStorePickerPage(StorePickerTimeSlotPageModule, [
+      { provide: StorePickerNavService, useValue: { canGoBack: async () => true } },
+      { provide: StorePickerTimeSlotService, useValue: { getPickupTimeSlots: pickupSlots, getHomeTimeSlots: homeSlots } },
+      { provide: StorePickerCartService, useValue: cart },
+      { provide: StorePickerAuthService, useValue: auth },
+      { provide: StorePickerConfigService, useValue: { ...config, get cartGuid() { return config.cartGuid; }, get context() { return config.context; }, getFilteringMode: () => 'Drive storepicker' } },
+      { provide: AppLanguageService, useValue: {} },
+    ]));
   });
   afterEach(() => vi.useRealTimers());
 
   async function enter(params: Partial<StorePickerTimeSlotPage>): Promise<void> {
-    fixture = TestBed.createComponent(StorePickerTimeSlotPage);
+    fixture = await enterStorePickerPage(StorePickerTimeSlotPage, params);
     page = fixture.componentInstance;
-    Object.assign(page, params);
-    fixture.detectChanges();
-    await page.ionViewWillEnter();
-    fixture.detectChanges();
   }
 
   describe('fetching', () => {

@@ -13,6 +13,7 @@ import { StorePickerCartService } from '../../../stores/storepicker/services/sto
 import { StorePickerConfigService } from '../../../stores/storepicker/services/store-picker-config.service';
 import { StorePickerPageBase } from '../../../stores/storepicker/store-picker-page-base';
 import { DateLocaleService } from '../../../ui/language/date-locale.service';
+import { failureText } from '../../utils/failure-text';
 import { pickerDateLocale } from '../../utils/picker-date-locale';
 import { StorePickerScreen } from '../../models/store-picker-screen';
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
@@ -108,7 +109,7 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
     } catch (failure) {
       this.loading = false;
       this.fetchError = 'fetch';
-      this.storePickerAnalyticsService.trackTimeslotsApi([], this.storeRef, failureText(failure));
+      this.storePickerAnalyticsService.trackTimeslotsApi([], this.storeRef, failureText(failure, 'response error'));
       return;
     }
     if (slots.length === 0) {
@@ -239,15 +240,4 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
   private navigate(request: NavigationRequest): void {
     this.eventBus.throwEvent(StorePickerEventKeys.navigate, request);
   }
-}
-
-function failureText(failure: unknown): string {
-  const record = failure as { message?: unknown; code?: unknown } | null | undefined;
-  if (record?.message) {
-    return String(record.message);
-  }
-  if (record?.code !== undefined && record?.code !== null) {
-    return String(record.code);
-  }
-  return 'response error';
 }
