@@ -1,14 +1,13 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, forkJoin, take } from 'rxjs';
 
-import type { BasicUserInfo } from '../../../account/authentication/basic-user-info.model';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
-import { saltedHash } from '../../../backend/analytics/salted-hash';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { PlaceholderLoader } from '../../../core/utils/placeholder-loader';
 import { RosProduct } from '../../models/ros-product.model';
 import { RosEventKeys } from '../../ros-event-keys';
+import { hashedAccountId$ } from '../../services/hashed-account-id';
 import { ProductDetailsPageService } from '../../services/product-details-page.service';
 import { TOP250_PAGE_SIZE, Top250Service } from '../../services/top250.service';
 
@@ -48,17 +47,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
 
   constructor() {
     super(20);
-    this.subscriptions.add(
-      this.eventBusService
-        .registerHandler$<BasicUserInfo | null | undefined>(RosEventKeys.auth_user_basicinfo_done, RosEventKeys.auth_user_basicinfo)
-        .pipe(take(1))
-        .subscribe((info) => {
-          const uid = info?.accountUid;
-          if (typeof uid === 'string' || typeof uid === 'number') {
-            this.hashedUserId = saltedHash(uid);
-          }
-        }),
-    );
+    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => (this.hashedUserId = id)));
     this.subscriptions.add(
       inject(ShippingMethodService).storeChanged$.subscribe(() => {
         this.pageLoads.unsubscribe();

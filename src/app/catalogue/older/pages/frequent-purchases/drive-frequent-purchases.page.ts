@@ -1,12 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
-import type { BasicUserInfo } from '../../../../account/authentication/basic-user-info.model';
-import { saltedHash } from '../../../../backend/analytics/salted-hash';
 import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { DriveEventKeys } from '../../../drive-event-keys';
 import { RosProduct } from '../../../models/ros-product.model';
+import { hashedAccountId$ } from '../../../services/hashed-account-id';
 import { ProductDetailsPageService } from '../../../services/product-details-page.service';
 import { TOP250_PAGE_SIZE, Top250Service } from '../../../services/top250.service';
 
@@ -45,17 +44,7 @@ export class DriveFrequentPurchasesPage implements OnDestroy {
   hashedUserId?: string;
 
   constructor() {
-    this.subscriptions.add(
-      this.eventBusService
-        .registerHandler$<BasicUserInfo | null | undefined>(DriveEventKeys.auth_user_basicinfo_done, DriveEventKeys.auth_user_basicinfo)
-        .pipe(take(1))
-        .subscribe((info) => {
-          const uid = info?.accountUid;
-          if (typeof uid === 'string' || typeof uid === 'number') {
-            this.hashedUserId = saltedHash(uid);
-          }
-        }),
-    );
+    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => (this.hashedUserId = id)));
   }
 
   ionViewWillEnter(): void {
