@@ -5,11 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
 import { saltedHash } from '../../../backend/analytics/salted-hash';
+import { FREQUENT_EMPTY, FREQUENT_FAILURE } from '../../models/frequent-error-texts.model';
 import { FrequentProduct } from '../../models/frequent-product.model';
 import { fakeBasket } from '../../testing/catalogue-test-bed';
 import { setUpFrequentPage } from '../../testing/frequent-page-test-bed';
 import { rosProduct } from '../../testing/ros-product.builder';
-import { TOP250_EMPTY, TOP250_FAILURE, Top250Page } from './top250.page';
+import { Top250Page } from './top250.page';
 
 const frequent = (...refs: string[]): FrequentProduct[] => refs.map((ref, i) => ({ frequency: String(50 - i), lastDate: null, product: rosProduct({ ref, qty: 0 }) }));
 
@@ -51,8 +52,8 @@ describe('frequently bought page', () => {
   });
 
   it.each([
-    ['an empty first page', (a: Subject<FrequentProduct[]>) => a.next([]), TOP250_EMPTY],
-    ['a failed first page', (a: Subject<FrequentProduct[]>) => a.error({ code: 500 }), TOP250_FAILURE],
+    ['an empty first page', (a: Subject<FrequentProduct[]>) => a.next([]), FREQUENT_EMPTY],
+    ['a failed first page', (a: Subject<FrequentProduct[]>) => a.error({ code: 500 }), FREQUENT_FAILURE],
   ])('%s shows its texts, which then stay', (_case, reply, texts) => {
     const { page, pages } = setUp();
     page.ionViewWillEnter();

@@ -5,6 +5,7 @@ import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { PlaceholderLoader } from '../../../core/utils/placeholder-loader';
+import { FREQUENT_EMPTY, FREQUENT_FAILURE, FrequentErrorTexts } from '../../models/frequent-error-texts.model';
 import { RosProduct } from '../../models/ros-product.model';
 import { RosEventKeys } from '../../ros-event-keys';
 import { hashedAccountId$ } from '../../services/hashed-account-id';
@@ -13,14 +14,6 @@ import { TOP250_PAGE_SIZE, Top250Service } from '../../services/top250.service';
 
 export const FREQUENT_PURCHASES_SCREEN = 'DriveFrequentPurchasesPage';
 export const FREQUENT_LIST_NAME = 'frequently bought products';
-
-export interface Top250ErrorTexts {
-  readonly title: string;
-  readonly text: string;
-}
-
-export const TOP250_EMPTY: Top250ErrorTexts = { title: 'frequent-purchases.error.empty.title', text: 'frequent-purchases.error.empty.text' };
-export const TOP250_FAILURE: Top250ErrorTexts = { title: 'frequent-purchases.error.general.title', text: 'frequent-purchases.error.general.text' };
 
 /** The products the customer buys most often with the loyalty card, page by page. */
 @Component({
@@ -42,7 +35,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
   totalProducts = 0;
   lastPage = 0;
   hashedUserId?: string;
-  errorTexts?: Top250ErrorTexts;
+  errorTexts?: FrequentErrorTexts;
   readonly skeletons = [0, 1, 2, 3];
 
   constructor() {
@@ -79,7 +72,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
           this.lastPage = page;
           const products = frequent.map((item) => item.product);
           if (!products.length && page === 1) {
-            this.errorTexts ??= TOP250_EMPTY;
+            this.errorTexts ??= FREQUENT_EMPTY;
           }
           for (const product of products) {
             const line = basket.products.find((each) => each.ref === product.ref);
@@ -97,7 +90,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
         },
         error: () => {
           if (page === 1) {
-            this.errorTexts ??= TOP250_FAILURE;
+            this.errorTexts ??= FREQUENT_FAILURE;
           }
           done?.();
         },

@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 
 import { saltedHash } from '../../../../backend/analytics/salted-hash';
 import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
+import { FREQUENT_EMPTY, FREQUENT_FAILURE } from '../../../models/frequent-error-texts.model';
 import { FrequentProduct } from '../../../models/frequent-product.model';
 import { setUpFrequentPage } from '../../../testing/frequent-page-test-bed';
 import { rosProduct } from '../../../testing/ros-product.builder';
-import { DriveFrequentPurchasesPage, FREQUENT_EMPTY, FREQUENT_FAILURE } from './drive-frequent-purchases.page';
+import { DriveFrequentPurchasesPage } from './drive-frequent-purchases.page';
 
 const frequent = (...refs: string[]): FrequentProduct[] => refs.map((ref, i) => ({ frequency: String(50 - i), lastDate: null, product: rosProduct({ ref }) }));
 const tenFrom = (start: number) => frequent(...Array.from({ length: 10 }, (_, i) => String(start + i).padStart(8, '0')));
