@@ -1,49 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { BusRecorder } from '../../core/testing/bus-recorder';
 import { RosProduct } from '../models/ros-product.model';
+import { productSearchBackend, searchRefs as refs } from '../testing/product-search-backend.fake';
 import { rosProduct } from '../testing/ros-product.builder';
 import { ProductSearchService } from './product-search.service';
-import { RosProductsService } from './ros-products.service';
-
-interface Asked {
-  query: string;
-  start: number;
-  answer: Subject<{ hits: string[]; total: number }>;
-}
 
 function setUp(productsFail = false) {
-  const asked: Asked[] = [];
   const fetched: string[][] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      {
-        provide: RosProductsService,
-        useValue: {
-          searchProducts$: (query: string, start: number) => {
-            const answer = new Subject<{ hits: string[]; total: number }>();
-            asked.push({ query, start, answer });
-            return answer;
-          },
-          getProducts$: (refs: string[]) => {
-            fetched.push(refs);
-            return productsFail ? throwError(() => new Error('500')) : of(refs.map((ref) => rosProduct({ ref, shortDescription: 'd' + ref })));
-          },
-        },
-      },
-    ],
+  const backend = productSearchBackend((refs: string[]) => {
+    fetched.push(refs);
+    return productsFail ? throwError(() => new Error('500')) : of(refs.map((ref) => rosProduct({ ref, shortDescription: 'd' + ref })));
   });
+  const asked = backend.asked;
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), backend.provider] });
   const recorder = new BusRecorder(TestBed.inject(EventBusService));
   const service = TestBed.inject(ProductSearchService);
   return { service, asked, fetched, recorder };
 }
-
-const refs = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(10000000 + from + i));
 
 describe('ProductSearchService.search$', () => {
   it('a first page throws "search" and "view_item_list"; a later page is appended to it', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Observable, Subject, catchError, concatMap, defer, map, switchMap, take, tap, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, map, switchMap, take, throwError } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { InitOnce } from '../../core/utils/init-once';
@@ -8,6 +8,7 @@ import { RosProduct } from '../models/ros-product.model';
 import { ROS_CONSTANTS } from '../ros-constants';
 import { RosEventKeys } from '../ros-event-keys';
 import { RosProductsService } from './ros-products.service';
+import { SearchQueue } from './search-queue';
 
 /** All pages of one search fetched so far. */
 export interface ProductSearchPage {
@@ -41,17 +42,12 @@ export class ProductSearchService {
   private readonly eventBusService = inject(EventBusService);
   private readonly translateService = inject(TranslateService);
   private readonly once = new InitOnce();
-  private readonly jobs = new Subject<Observable<unknown>>();
+  private readonly searches = new SearchQueue();
   private accumulated: RosProduct[] = [];
   maxProducts = 0;
 
   /** The current query; its value to every new listener. */
   readonly searchQuery$ = new BehaviorSubject<string>('');
-
-  constructor() {
-    // One search at a time, in the order asked.
-    this.jobs.pipe(concatMap((job) => job)).subscribe();
-  }
 
   /** Forgets the pages on a language change and after a pickup choice in the store picker. */
   init(): void {
@@ -72,14 +68,7 @@ export class ProductSearchService {
    * query when the search fails; ends without a value when the products cannot be fetched.
    */
   search$(query: string, page = 1): Observable<ProductSearchPage> {
-    return new Observable<ProductSearchPage>((subscriber) => {
-      this.jobs.next(
-        defer(() => this.run$(query, page)).pipe(
-          tap({ next: (result) => subscriber.next(result), error: (failure) => subscriber.error(failure), complete: () => subscriber.complete() }),
-          catchError(() => EMPTY),
-        ),
-      );
-    });
+    return this.searches.run$(() => this.run$(query, page));
   }
 
   private run$(query: string, page: number): Observable<ProductSearchPage> {

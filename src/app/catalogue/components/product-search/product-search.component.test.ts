@@ -17,25 +17,18 @@ import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner
 import { CitrusTrackingService } from '../../../dashboard/ads/citrus/citrus-tracking.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
-import { RosProductsService } from '../../services/ros-products.service';
 import { ProductSearchService } from '../../services/product-search.service';
 import { BasketFake } from '../../testing/catalogue-test-bed';
+import { productSearchBackend, searchRefs as refs } from '../../testing/product-search-backend.fake';
 import { productTileTestProviders } from '../../testing/product-tile.providers';
 import { rosProduct } from '../../testing/ros-product.builder';
 import { ProductSearchComponent, SEARCH_QUIET_MS, getSuggestionHtml } from './product-search.component';
 import { ProductSearchModule } from './product-search.module';
 
-interface Asked {
-  query: string;
-  start: number;
-  answer: Subject<{ hits: string[]; total: number }>;
-}
-
-const refs = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(10000000 + from + i));
-
 function setUp(options: { platform?: FakePlatformKind } = {}) {
   const keyboard = new KeyboardFake();
-  const asked: Asked[] = [];
+  const backend = productSearchBackend((wanted: string[]) => of(wanted.map((ref) => rosProduct({ ref, maxOrderQuantity: ref.endsWith('9') ? 0 : 10 }))));
+  const asked = backend.asked;
   const storeChanged = new Subject<void>();
   const loading = { shown: false, show: async () => void (loading.shown = true), hide: async () => void (loading.shown = false) };
   const overrides: { priority: number; handler: () => boolean }[] = [];
@@ -64,17 +57,7 @@ function setUp(options: { platform?: FakePlatformKind } = {}) {
           },
         },
       },
-      {
-        provide: RosProductsService,
-        useValue: {
-          searchProducts$: (query: string, start: number) => {
-            const answer = new Subject<{ hits: string[]; total: number }>();
-            asked.push({ query, start, answer });
-            return answer;
-          },
-          getProducts$: (wanted: string[]) => of(wanted.map((ref) => rosProduct({ ref, maxOrderQuantity: ref.endsWith('9') ? 0 : 10 }))),
-        },
-      },
+      backend.provider,
     ],
   });
   const recorder = new BusRecorder(TestBed.inject(EventBusService));

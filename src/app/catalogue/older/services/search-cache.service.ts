@@ -4,9 +4,7 @@ import {
   BehaviorSubject,
   EMPTY,
   Observable,
-  Subject,
   catchError,
-  concatMap,
   defaultIfEmpty,
   defer,
   forkJoin,
@@ -16,6 +14,7 @@ import {
   switchMap,
   take,
   tap,
+  throwError,
   throwIfEmpty,
 } from 'rxjs';
 
@@ -26,6 +25,7 @@ import { InitOnce } from '../../../core/utils/init-once';
 import { DriveStoreService } from '../../../stores/services/drive-store.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { DriveEventKeys } from '../../drive-event-keys';
+import { SearchQueue } from '../../services/search-queue';
 import { DRIVE_CONSTANTS } from '../drive-constants';
 import { DriveProduct } from '../models/drive-product.model';
 import { DriveSearchFailure, DriveSearchPage, DriveSearchResult, SortAndFilterData } from '../models/drive-search.model';
@@ -45,7 +45,7 @@ export class SearchCacheService {
   private readonly driveProductService = inject(DriveProductService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly once = new InitOnce();
-  private readonly jobs = new Subject<Observable<unknown>>();
+  private readonly searches = new SearchQueue();
 
   /** The search text of the older pages; this service never reads it. */
   readonly searchQuery$ = new BehaviorSubject<string>('');
@@ -53,11 +53,6 @@ export class SearchCacheService {
   products: DriveProduct[] = [];
   maxProducts = 0;
   isVuvazStore?: boolean;
-
-  constructor() {
-    // One search at a time, in the order asked.
-    this.jobs.pipe(concatMap((job) => job)).subscribe();
-  }
 
   init(): void {
     if (!this.once.first()) {
@@ -78,17 +73,9 @@ export class SearchCacheService {
 
   /** One page of the query (all products so far), after any search still running; fails with the query. */
   search$(query: string, scope?: unknown, choice?: SortAndFilterData, page = 1): Observable<DriveSearchPage> {
-    return new Observable<DriveSearchPage>((subscriber) => {
-      this.jobs.next(
-        defer(() => this.run$(query, scope, choice, page)).pipe(
-          tap({ next: (result) => subscriber.next(result), complete: () => subscriber.complete() }),
-          catchError(() => {
-            subscriber.error({ search: query } satisfies DriveSearchFailure);
-            return EMPTY;
-          }),
-        ),
-      );
-    });
+    return this.searches.run$(() =>
+      defer(() => this.run$(query, scope, choice, page)).pipe(catchError(() => throwError((): DriveSearchFailure => ({ search: query })))),
+    );
   }
 
   /** The product of a barcode in the order's store and slot, or nothing. */

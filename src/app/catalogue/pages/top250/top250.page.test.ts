@@ -1,46 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
 import { saltedHash } from '../../../backend/analytics/salted-hash';
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { BusRecorder } from '../../../core/testing/bus-recorder';
+import { FREQUENT_EMPTY, FREQUENT_FAILURE } from '../../models/frequent-error-texts.model';
 import { FrequentProduct } from '../../models/frequent-product.model';
-import { ProductDetailsPageService } from '../../services/product-details-page.service';
-import { Top250Service } from '../../services/top250.service';
 import { fakeBasket } from '../../testing/catalogue-test-bed';
+import { setUpFrequentPage } from '../../testing/frequent-page-test-bed';
 import { rosProduct } from '../../testing/ros-product.builder';
-import { TOP250_EMPTY, TOP250_FAILURE, Top250Page } from './top250.page';
+import { Top250Page } from './top250.page';
 
 const frequent = (...refs: string[]): FrequentProduct[] => refs.map((ref, i) => ({ frequency: String(50 - i), lastDate: null, product: rosProduct({ ref, qty: 0 }) }));
 
 function setUp(options: { total?: number; lines?: { id: string; ref: string; qty: number }[] } = {}) {
-  const pages: { page: number; answer: Subject<FrequentProduct[]> }[] = [];
   const storeChanged = new Subject<void>();
-  const opened: unknown[][] = [];
-  TestBed.configureTestingModule({
+  const { pages, opened, recorder } = setUpFrequentPage({
+    total: options.total ?? 23,
+    account: { accountUid: 30481234 },
     providers: [
-      {
-        provide: Top250Service,
-        useValue: {
-          getTop250Products$: (page: number): Observable<FrequentProduct[]> => {
-            const answer = new Subject<FrequentProduct[]>();
-            pages.push({ page, answer });
-            return answer;
-          },
-          getTotalProducts$: () => of(options.total ?? 23),
-        },
-      },
       { provide: RosBasketService, useValue: { waitForBasketValue$: () => of(fakeBasket({ products: options.lines ?? [] })) } },
       { provide: ShippingMethodService, useValue: { storeChanged$: storeChanged } },
-      { provide: ProductDetailsPageService, useValue: { navigateToProductDetailsPage: (...args: unknown[]) => opened.push(args) } },
     ],
   });
-  const bus = TestBed.inject(EventBusService);
-  bus.registerHandler('authentication/userBasicInfo', () => bus.throwEvent('authentication/userBasicInfoDone', { accountUid: 30481234 }));
-  const recorder = new BusRecorder(bus);
   const page = TestBed.runInInjectionContext(() => new Top250Page());
   return { page, pages, storeChanged, opened, recorder };
 }
@@ -69,8 +52,8 @@ describe('frequently bought page', () => {
   });
 
   it.each([
-    ['an empty first page', (a: Subject<FrequentProduct[]>) => a.next([]), TOP250_EMPTY],
-    ['a failed first page', (a: Subject<FrequentProduct[]>) => a.error({ code: 500 }), TOP250_FAILURE],
+    ['an empty first page', (a: Subject<FrequentProduct[]>) => a.next([]), FREQUENT_EMPTY],
+    ['a failed first page', (a: Subject<FrequentProduct[]>) => a.error({ code: 500 }), FREQUENT_FAILURE],
   ])('%s shows its texts, which then stay', (_case, reply, texts) => {
     const { page, pages } = setUp();
     page.ionViewWillEnter();

@@ -1,27 +1,19 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, forkJoin, take } from 'rxjs';
 
-import type { BasicUserInfo } from '../../../account/authentication/basic-user-info.model';
 import { RosBasketService } from '../../../basket/services/ros-basket.service';
 import { ShippingMethodService } from '../../../basket/services/shipping-method.service';
-import { saltedHash } from '../../../backend/analytics/salted-hash';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { PlaceholderLoader } from '../../../core/utils/placeholder-loader';
+import { FREQUENT_EMPTY, FREQUENT_FAILURE, FrequentErrorTexts } from '../../models/frequent-error-texts.model';
 import { RosProduct } from '../../models/ros-product.model';
 import { RosEventKeys } from '../../ros-event-keys';
+import { hashedAccountId$ } from '../../services/hashed-account-id';
 import { ProductDetailsPageService } from '../../services/product-details-page.service';
 import { TOP250_PAGE_SIZE, Top250Service } from '../../services/top250.service';
 
 export const FREQUENT_PURCHASES_SCREEN = 'DriveFrequentPurchasesPage';
 export const FREQUENT_LIST_NAME = 'frequently bought products';
-
-export interface Top250ErrorTexts {
-  readonly title: string;
-  readonly text: string;
-}
-
-export const TOP250_EMPTY: Top250ErrorTexts = { title: 'frequent-purchases.error.empty.title', text: 'frequent-purchases.error.empty.text' };
-export const TOP250_FAILURE: Top250ErrorTexts = { title: 'frequent-purchases.error.general.title', text: 'frequent-purchases.error.general.text' };
 
 /** The products the customer buys most often with the loyalty card, page by page. */
 @Component({
@@ -43,22 +35,12 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
   totalProducts = 0;
   lastPage = 0;
   hashedUserId?: string;
-  errorTexts?: Top250ErrorTexts;
+  errorTexts?: FrequentErrorTexts;
   readonly skeletons = [0, 1, 2, 3];
 
   constructor() {
     super(20);
-    this.subscriptions.add(
-      this.eventBusService
-        .registerHandler$<BasicUserInfo | null | undefined>(RosEventKeys.auth_user_basicinfo_done, RosEventKeys.auth_user_basicinfo)
-        .pipe(take(1))
-        .subscribe((info) => {
-          const uid = info?.accountUid;
-          if (typeof uid === 'string' || typeof uid === 'number') {
-            this.hashedUserId = saltedHash(uid);
-          }
-        }),
-    );
+    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => (this.hashedUserId = id)));
     this.subscriptions.add(
       inject(ShippingMethodService).storeChanged$.subscribe(() => {
         this.pageLoads.unsubscribe();
@@ -90,7 +72,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
           this.lastPage = page;
           const products = frequent.map((item) => item.product);
           if (!products.length && page === 1) {
-            this.errorTexts ??= TOP250_EMPTY;
+            this.errorTexts ??= FREQUENT_EMPTY;
           }
           for (const product of products) {
             const line = basket.products.find((each) => each.ref === product.ref);
@@ -108,7 +90,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
         },
         error: () => {
           if (page === 1) {
-            this.errorTexts ??= TOP250_FAILURE;
+            this.errorTexts ??= FREQUENT_FAILURE;
           }
           done?.();
         },

@@ -21,6 +21,20 @@ describe('the older products page drawers', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    ['the filter drawer', ProductFiltersComponent, 'filters', 'drive.filters.title'],
+    ['the sort drawer', ProductSortComponent, 'sort', 'drive.sort.title'],
+  ] as const)('%s shows its own title and cross above its body', (_case, type, name, titleKey) => {
+    const fixture = TestBed.createComponent<ProductFiltersComponent | ProductSortComponent>(type);
+    fixture.componentInstance.open = true;
+    fixture.detectChanges();
+    const drawer = fixture.nativeElement.querySelector('bottom-drawer') as HTMLElement;
+    expect(drawer.querySelector(`.bottom-drawer-header [data-test="${name}-title"]`)?.textContent).toBe(titleKey);
+    expect(drawer.querySelector(`.bottom-drawer-header [data-test="${name}-close"]`)?.getAttribute('aria-label')).toBe('close');
+    expect(drawer.querySelector('.bottom-drawer-body .drawer-body')).not.toBeNull();
+    expect(drawer.querySelector('.bottom-drawer.open')).not.toBeNull();
+  });
+
   describe('ProductFiltersComponent', () => {
     const mount = () => {
       const fixture = TestBed.createComponent(ProductFiltersComponent);

@@ -5,13 +5,7 @@ import { ProductFilter, ProductFilterService } from '../../services/product-filt
 /** The filter drawer of the older products page: a switch per filter; emits true to apply, false to cancel. */
 @Component({
   selector: 'product-filters',
-  template: `<bottom-drawer [isOpen]="open" [hasVariableContent]="true" (drawerState)="onDrawerState($event)">
-    <div slot="drawer-header" class="drawer-header">
-      <h2 data-test="filters-title">{{ 'drive.filters.title' | translate }}</h2>
-      <button type="button" class="drawer-header__close" data-test="filters-close" aria-label="close" (click)="cancel()">
-        <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
-      </button>
-    </div>
+  template: `<drive-drawer-frame [open]="open" name="filters" titleKey="drive.filters.title" (drawerState)="onDrawerState($event)" (closeTap)="cancel()">
     <div slot="drawer-body" class="drawer-body">
       <h3>{{ 'drive.filters.preferred-products.title' | translate }}</h3>
       @for (filter of filters; track filter.name) {
@@ -23,7 +17,7 @@ import { ProductFilter, ProductFilterService } from '../../services/product-filt
       }
       <ion-button expand="block" data-test="filters-submit" (click)="apply()">{{ 'drive.filters.submit' | translate }}</ion-button>
     </div>
-  </bottom-drawer>`,
+  </drive-drawer-frame>`,
   styleUrls: ['./drive-drawers.scss'],
   standalone: false,
 })

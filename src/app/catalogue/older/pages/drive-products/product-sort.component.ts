@@ -8,13 +8,7 @@ export const SORT_CLOSE_MS = 350;
 /** The sort drawer of the older products page: one row per sort; emits the sort in force when it closes. */
 @Component({
   selector: 'product-sort',
-  template: `<bottom-drawer [isOpen]="open" [hasVariableContent]="true" (drawerState)="onDrawerState($event)">
-    <div slot="drawer-header" class="drawer-header">
-      <h2 data-test="sort-title">{{ 'drive.sort.title' | translate }}</h2>
-      <button type="button" class="drawer-header__close" data-test="sort-close" aria-label="close" (click)="close()">
-        <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
-      </button>
-    </div>
+  template: `<drive-drawer-frame [open]="open" name="sort" titleKey="drive.sort.title" (drawerState)="onDrawerState($event)" (closeTap)="close()">
     <div slot="drawer-body" class="drawer-body">
       @for (option of options; track option.value) {
         <div class="sort-row" data-test="sort-row" [class.sort-row--current]="option.value === current.value" (click)="choose(option)">
@@ -25,7 +19,7 @@ export const SORT_CLOSE_MS = 350;
         </div>
       }
     </div>
-  </bottom-drawer>`,
+  </drive-drawer-frame>`,
   styleUrls: ['./drive-drawers.scss'],
   standalone: false,
 })

@@ -1,44 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { saltedHash } from '../../../../backend/analytics/salted-hash';
 import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
-import { EventBusService } from '../../../../core/events/event-bus.service';
-import { BusRecorder } from '../../../../core/testing/bus-recorder';
+import { FREQUENT_EMPTY, FREQUENT_FAILURE } from '../../../models/frequent-error-texts.model';
 import { FrequentProduct } from '../../../models/frequent-product.model';
-import { ProductDetailsPageService } from '../../../services/product-details-page.service';
-import { Top250Service } from '../../../services/top250.service';
+import { setUpFrequentPage } from '../../../testing/frequent-page-test-bed';
 import { rosProduct } from '../../../testing/ros-product.builder';
-import { DriveFrequentPurchasesPage, FREQUENT_EMPTY, FREQUENT_FAILURE } from './drive-frequent-purchases.page';
+import { DriveFrequentPurchasesPage } from './drive-frequent-purchases.page';
 
 const frequent = (...refs: string[]): FrequentProduct[] => refs.map((ref, i) => ({ frequency: String(50 - i), lastDate: null, product: rosProduct({ ref }) }));
 const tenFrom = (start: number) => frequent(...Array.from({ length: 10 }, (_, i) => String(start + i).padStart(8, '0')));
 
 function setUp(options: { total?: number; signedIn?: boolean } = {}) {
-  const pages: { page: number; answer: Subject<FrequentProduct[]> }[] = [];
-  const opened: unknown[][] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: Top250Service,
-        useValue: {
-          getTop250Products$: (page: number): Observable<FrequentProduct[]> => {
-            const answer = new Subject<FrequentProduct[]>();
-            pages.push({ page, answer });
-            return answer;
-          },
-          getTotalProducts$: () => of(options.total ?? 25),
-        },
-      },
-      { provide: ProductDetailsPageService, useValue: { navigateToProductDetailsPage: (...args: unknown[]) => opened.push(args) } },
-    ],
-  });
-  const bus = TestBed.inject(EventBusService);
-  bus.registerHandler('authentication/userBasicInfo', () =>
-    bus.throwEvent('authentication/userBasicInfoDone', options.signedIn === false ? null : { accountUid: 30481234 }),
-  );
-  const recorder = new BusRecorder(bus);
+  const { pages, opened, recorder } = setUpFrequentPage({ total: options.total ?? 25, account: options.signedIn === false ? null : { accountUid: 30481234 } });
   const page = TestBed.runInInjectionContext(() => new DriveFrequentPurchasesPage());
   return { page, pages, opened, recorder, failures: TestBed.inject(BasketSlotFailureService) };
 }

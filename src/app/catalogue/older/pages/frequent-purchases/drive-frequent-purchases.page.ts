@@ -1,24 +1,16 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
-import type { BasicUserInfo } from '../../../../account/authentication/basic-user-info.model';
-import { saltedHash } from '../../../../backend/analytics/salted-hash';
 import { BasketSlotFailureService } from '../../../../basket/older/services/basket-slot-failure.service';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { DriveEventKeys } from '../../../drive-event-keys';
+import { FREQUENT_EMPTY, FREQUENT_FAILURE, FrequentErrorTexts } from '../../../models/frequent-error-texts.model';
 import { RosProduct } from '../../../models/ros-product.model';
+import { hashedAccountId$ } from '../../../services/hashed-account-id';
 import { ProductDetailsPageService } from '../../../services/product-details-page.service';
 import { TOP250_PAGE_SIZE, Top250Service } from '../../../services/top250.service';
 
 export const DRIVE_FREQUENT_SCREEN = 'DriveFrequentPurchasesPage';
-
-export interface FrequentErrorTexts {
-  readonly title: string;
-  readonly text: string;
-}
-
-export const FREQUENT_EMPTY: FrequentErrorTexts = { title: 'frequent-purchases.error.empty.title', text: 'frequent-purchases.error.empty.text' };
-export const FREQUENT_FAILURE: FrequentErrorTexts = { title: 'frequent-purchases.error.general.title', text: 'frequent-purchases.error.general.text' };
 
 /**
  * The older page of the customer's frequent purchases, ten at a time. Its entries are live catalogue products,
@@ -45,17 +37,7 @@ export class DriveFrequentPurchasesPage implements OnDestroy {
   hashedUserId?: string;
 
   constructor() {
-    this.subscriptions.add(
-      this.eventBusService
-        .registerHandler$<BasicUserInfo | null | undefined>(DriveEventKeys.auth_user_basicinfo_done, DriveEventKeys.auth_user_basicinfo)
-        .pipe(take(1))
-        .subscribe((info) => {
-          const uid = info?.accountUid;
-          if (typeof uid === 'string' || typeof uid === 'number') {
-            this.hashedUserId = saltedHash(uid);
-          }
-        }),
-    );
+    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => (this.hashedUserId = id)));
   }
 
   ionViewWillEnter(): void {
