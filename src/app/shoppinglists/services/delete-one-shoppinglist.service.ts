@@ -1,26 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { EventBusService } from '../../core/events/event-bus.service';
-import { InitOnce } from '../../core/utils/init-once';
 import { ShoppingListQueueActionType as T } from '../models/shopping-list-queue-item.model';
 import type { ShoppingList } from '../models/shopping-list.model';
 import { ShoppinglistEventKeys as K } from '../shoppinglist-event-keys';
 import { queueEntry } from './queue-entry';
-import { ShoppingListQueueService } from './shopping-list-queue.service';
-import { ShoppingListService } from './shopping-list.service';
+import { ShoppinglistBusHandler } from './shoppinglist-bus-handler';
 
 /** "shoppinglist/deleteShoppinglist": removes the stored list, then queues its removal. */
 @Injectable()
-export class DeleteOneShoppinglistService {
-  private readonly bus = inject(EventBusService);
-  private readonly queue = inject(ShoppingListQueueService);
-  private readonly store = inject(ShoppingListService);
-  private readonly once = new InitOnce();
-
-  init(): void {
-    if (!this.once.first()) {
-      return;
-    }
+export class DeleteOneShoppinglistService extends ShoppinglistBusHandler {
+  protected register(): void {
     this.bus.registerHandler(K.delete_shoppinglist, (_d, list?: Partial<ShoppingList>) => void this.onDelete(list));
   }
 

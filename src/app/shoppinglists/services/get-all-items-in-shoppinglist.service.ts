@@ -1,26 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { EventBusService } from '../../core/events/event-bus.service';
-import { InitOnce } from '../../core/utils/init-once';
 import { ShoppingListItem } from '../models/shopping-list-item.model';
 import type { ShoppingList } from '../models/shopping-list.model';
 import { ShoppinglistEventKeys as K, ShoppinglistItemsDone } from '../shoppinglist-event-keys';
-import { ShoppingListQueueService } from './shopping-list-queue.service';
-import { ShoppingListService } from './shopping-list.service';
+import { ShoppinglistBusHandler } from './shoppinglist-bus-handler';
 
 /** The items read of one list: the stored items at once, then the server's when the queue allows it. */
 @Injectable()
-export class GetAllItemsInShoppinglistService {
-  private readonly bus = inject(EventBusService);
-  private readonly queue = inject(ShoppingListQueueService);
-  private readonly store = inject(ShoppingListService);
-  private readonly once = new InitOnce();
-
-  init(): void {
-    if (!this.once.first()) {
-      return;
-    }
+export class GetAllItemsInShoppinglistService extends ShoppinglistBusHandler {
+  protected register(): void {
     this.bus.registerHandler(K.get_shoppinglist_items, (_d, list?: Partial<ShoppingList>) => void this.onRead(list));
   }
 

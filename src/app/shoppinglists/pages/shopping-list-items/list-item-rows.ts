@@ -1,6 +1,13 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output } from '@angular/core';
 
 import type { ShoppingListItem } from '../../models/shopping-list-item.model';
+
+/** A row of one item, removed through its swipe option. */
+@Directive()
+abstract class ListItemRow {
+  @Input({ required: true }) item!: ShoppingListItem;
+  @Output() readonly remove = new EventEmitter<ShoppingListItem>();
+}
 
 /** A store-view row: tick box, picture and name; a tap ticks, a swipe reveals removal. */
 @Component({
@@ -28,10 +35,8 @@ import type { ShoppingListItem } from '../../models/shopping-list-item.model';
   styleUrls: ['./list-item-rows.scss'],
   standalone: false,
 })
-export class OfflineListItemComponent {
-  @Input({ required: true }) item!: ShoppingListItem;
+export class OfflineListItemComponent extends ListItemRow {
   @Output() readonly toggleCheckbox = new EventEmitter<ShoppingListItem>();
-  @Output() readonly remove = new EventEmitter<ShoppingListItem>();
 }
 
 /** An online-view row of a free-text item: its name and a button that searches the shop for it. */
@@ -53,10 +58,8 @@ export class OfflineListItemComponent {
   styleUrls: ['./list-item-rows.scss'],
   standalone: false,
 })
-export class ListonicItemComponent {
-  @Input({ required: true }) item!: ShoppingListItem;
+export class ListonicItemComponent extends ListItemRow {
   // The row's own event name, as its parents bind it.
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly search = new EventEmitter<ShoppingListItem>();
-  @Output() readonly remove = new EventEmitter<ShoppingListItem>();
 }

@@ -155,6 +155,19 @@ describe('ShoppingListItemsPage online view', () => {
     expect(bed.recorder.payloadsOf('analytics/removeFromCart')).toEqual([{ product: cheese, listName: 'transverse shopping list', listId: saltedHash('42'), quantity: 1 }]);
   });
 
+  it("a free-text row's swipe removal asks first, then removes that item", async () => {
+    const bread = free('Brood');
+    await open(makeList([free('Melk'), bread], { activeTab: 'online' }));
+    const options = el().querySelectorAll<HTMLElement>('[data-test="free-text-row"] ~ ion-item-options [data-test="remove-item"]');
+    expect(options).toHaveLength(2);
+    options[1].click();
+    await bed.render();
+    expect(bed.recorder.types).not.toContain('shoppinglist/deleteItem');
+    click(bed.fixture, '[data-test="removal-yes"]', bed.modals.top);
+    await bed.render();
+    expect((bed.recorder.payloadsOf('shoppinglist/deleteItem') as { shoppinglistItem: ShoppingListItem }[]).map((p) => p.shoppinglistItem)).toEqual([bread]);
+  });
+
   it('searches the shop for a free-text item', async () => {
     await open(makeList([free('Brood')], { activeTab: 'online' }));
     click(bed.fixture, '[data-test="search-item"]');
