@@ -6,8 +6,9 @@ import { settled } from '../support/settled';
 import { CUSTOMER } from '../support/sign-in';
 import { type RecordedRequest, type StandIn, backendUrl } from '../support/standin';
 import { expect, test } from '../support/test';
+import { storeDump } from '../support/storage';
 import { NO_CALL_WINDOW_MS } from '../support/time';
-import { SECOND_CUSTOMER, expectSigned, hasHostPages, openAsPhone, storeDump, tokenPerson, top } from '../support/week-journey-2';
+import { SECOND_CUSTOMER, expectSigned, hasHostPages, openAsPhone, tokenPerson, top } from '../support/week-journey-2';
 
 type Language = 'nl' | 'fr';
 

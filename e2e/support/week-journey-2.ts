@@ -37,37 +37,6 @@ export function expectSigned(request: RecordedRequest, userCall: boolean, signed
   }
 }
 
-/** Every key and value of the app's store (its IndexedDB database), each value as JSON text. */
-export async function storeDump(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve) => {
-        const open = indexedDB.open('tavrino_sol_app');
-        open.onerror = () => resolve({});
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('app_storage')) {
-            resolve({});
-            return;
-          }
-          const dump: Record<string, string> = {};
-          const cursor = db.transaction('app_storage', 'readonly').objectStore('app_storage').openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              db.close();
-              resolve(dump);
-              return;
-            }
-            dump[String(at.key)] = JSON.stringify(at.value);
-            at.continue();
-          };
-          cursor.onerror = () => resolve(dump);
-        };
-      }),
-  );
-}
-
 /** Whether this build has the browser tests' host pages (the e2e build has, `npm start`'s development build not). */
 export function hasHostPages(page: Page): Promise<boolean> {
   return page.evaluate(() => !!window.tavrinoHost);
