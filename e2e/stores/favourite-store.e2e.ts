@@ -4,6 +4,7 @@ import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
+import { writeStored } from '../support/storage';
 
 let standin: StandIn;
 test.beforeAll(async () => {
@@ -11,23 +12,6 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => standin.dispose());
 test.beforeEach(() => standin.reset());
-
-/** Writes one key of the app's browser database, as the app would have stored it. */
-function writeStored(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tavrino_sol_app');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const put = open.result.transaction('app_storage', 'readwrite').objectStore('app_storage').put(v, k as string);
-          put.onsuccess = () => resolve();
-          put.onerror = () => reject(put.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
 
 /** Waits until no page transition is running, so that a screenshot shows the page at rest. */
 async function settled(page: Page): Promise<void> {
