@@ -2,7 +2,7 @@ import { type Locator, type Page, expect } from '@playwright/test';
 
 import { createHash } from 'node:crypto';
 
-import { type RecordedRequest, settings } from './standin';
+import { type RecordedRequest, type StandIn, settings } from './standin';
 
 /** The page of that tag on top of its stack (Ionic keeps the pages below, hidden). */
 export const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -42,9 +42,23 @@ export function expectSigned(request: RecordedRequest, userCall: boolean, clockO
   }
 }
 
+/** The calls among `requests` of `method` (any, when null) on `path` (exact, or matching a pattern), oldest first. */
+export const callsTo = (requests: RecordedRequest[], method: string | null, path: string | RegExp): RecordedRequest[] =>
+  requests.filter((r) => (method === null || r.method === method) && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+
 /** Writes of `method` on paths matching `path`, their bodies, oldest first. */
 export const bodiesOf = (requests: RecordedRequest[], method: string, path: RegExp): unknown[] =>
-  requests.filter((r) => r.method === method && path.test(r.path)).map((r) => r.body);
+  callsTo(requests, method, path).map((r) => r.body);
+
+/** For `expect.poll`: the bodies of the writes of `method` on `path` the stand-in has received since request `since`. */
+export const bodiesSince = (standin: StandIn, since: number, method: string, path: RegExp) => async (): Promise<unknown[]> =>
+  bodiesOf(await standin.requestsSince(since), method, path);
+
+/** At least one call, and each a signed user call (see `expectSigned`). */
+export function expectSignedUserCalls(calls: RecordedRequest[], clockOffsetMs = 0): void {
+  expect(calls.length, 'user calls').toBeGreaterThan(0);
+  calls.forEach((r) => expectSigned(r, true, clockOffsetMs));
+}
 
 /** Signs in from the signed-out home page's prompt, through the identity provider's login screen. */
 export async function signInFromHome(page: Page, account: { loginId: string; password: string }): Promise<void> {
