@@ -1,22 +1,11 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
-import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
-
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-/** The page on top of the popup's stack. */
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+import { activePage, openDeliveryChoiceAfresh } from '../support/store-picker';
 
 test('saved addresses: one no store delivers, a failed removal marks its tile, a removal takes one away', async ({ page, standin }, testInfo) => {
-  await signIn(page);
-  await closeWelcomeCoupons(page);
-  // Without a slot in the basket nor a previous delivery, the picker starts on the postcode page.
-  await standin.control('faults', { path: '/v2/eshop/user/validateCustomerSlotV2', status: 400, times: 1 });
-  await standin.control('faults', { path: '/v2/eshop/UserDefaultAddressAndStore', status: 404, times: 1 });
-  await showHostPage(page, 'host/store-picker');
-  await page.getByTestId('open-choose-delivery').click();
+  await openDeliveryChoiceAfresh(page, standin);
   const choose = activePage(page).locator('[data-page="storePicker/chooseDelivery"]');
   await expect(choose.locator('[data-tile="home"]')).toContainText('in min. 24u');
   await choose.locator('[data-tile="home"]').click();

@@ -1,23 +1,12 @@
-import { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
-import { closeWelcomeCoupons, showHostPage, signIn } from '../support/sign-in';
-
-const popup = (page: Page) => page.locator('ion-modal.storepicker-popup');
-/** The page on top of the popup's stack. */
-const activePage = (page: Page) => popup(page).locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+import { activePage, openDeliveryChoiceAfresh, popup } from '../support/store-picker';
 
 test('a saved address with its own store: the cart changes accepted lead to the home confirmation, whose cross reports it', async ({ page, standin }, testInfo) => {
-  await signIn(page);
-  await closeWelcomeCoupons(page);
-  // Without a slot in the basket nor a previous delivery, the picker starts on the postcode page.
-  await standin.control('faults', { path: '/v2/eshop/user/validateCustomerSlotV2', status: 400, times: 1 });
-  await standin.control('faults', { path: '/v2/eshop/UserDefaultAddressAndStore', status: 404, times: 1 });
-  await showHostPage(page, 'host/store-picker');
-  await page.getByTestId('open-choose-delivery').click();
+  await openDeliveryChoiceAfresh(page, standin);
   await activePage(page).locator('[data-page="storePicker/chooseDelivery"] [data-tile="home"]').click();
   await activePage(page).locator('storepicker-address-tile .address-tile').first().click();
   await activePage(page).locator('.slot-hour:not(.slot-hour--disabled)').first().click();
