@@ -40,3 +40,18 @@ export async function closeWelcomeCoupons(page: Page): Promise<void> {
   await welcome.locator('[data-test=close]').click();
   await expect(welcome).toHaveCount(0);
 }
+
+/**
+ * Signs in through the sign-in host page and the login screen, then closes the welcome coupons; unlike `signIn`, it
+ * waits for no home page first.
+ */
+export async function signInAndCloseWelcome(page: Page, account = CUSTOMER): Promise<void> {
+  await openHostPage(page, '/host/sign-in');
+  await page.getByTestId('host-sign-in').getByTestId('log-in').click();
+  const screen = page.locator('[data-test="standin-screenset"]');
+  await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
+  await screen.locator('[data-test="standin-password"]').fill(account.password);
+  await screen.locator('[data-test="standin-login"]').click();
+  await expect(screen).toHaveCount(0);
+  await closeWelcomeCoupons(page);
+}
