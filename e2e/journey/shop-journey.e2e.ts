@@ -5,8 +5,9 @@ import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
 import { stored } from '../support/storage';
+import { expectSigned } from '../support/signature';
 import { NO_CALL_WINDOW_MS } from '../support/time';
-import { bodiesOf, bodiesSince, callsTo, closeAfterPaymentPopups, expectSigned, expectSignedUserCalls, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
+import { bodiesOf, bodiesSince, callsTo, closeAfterPaymentPopups, expectSignedUserCalls, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
 import type { RecordedRequest, StandIn } from '../support/standin';
 
 const header = (page: Page) => page.locator('dashboard-header');
@@ -116,7 +117,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
   await standin.control('clock', { now: now.getTime() }, 'PUT');
   await page.clock.install({ time: now });
   const offset = now.getTime() - Date.now();
-  const signed = (request: RecordedRequest) => expectSigned(request, true, offset);
+  const signed = (request: RecordedRequest) => expectSigned(request, true, Date.now() + offset);
   const allSigned = (calls: RecordedRequest[]) => expectSignedUserCalls(calls, offset);
   /** The tab the app runs in last: each hosted payment returns to the app in a tab of its own. */
   let lastTab = page;

@@ -1,8 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { createHash } from 'node:crypto';
-
-import { type RecordedRequest, type StandIn, settings } from './standin';
+import { expectSigned } from './signature';
+import { type RecordedRequest, type StandIn } from './standin';
 
 /** The page of that tag on top of its stack (Ionic keeps the pages below, hidden). */
 export const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -19,28 +18,6 @@ export const shapeOf = (path: string): string =>
 export const shopCalls = (requests: RecordedRequest[], prefix = '/v3/eshop/'): string[] =>
   requests.filter((r) => r.path.startsWith(prefix) && r.method !== 'GET').map((r) => `${r.method} ${shapeOf(r.path)}`);
 
-/** True when `signature` is the backend signature of a second within `skew` seconds of the clock moved by `offsetMs`. */
-function isSignedNear(signature: string, offsetMs: number, skew = 120): boolean {
-  const now = Math.floor((Date.now() + offsetMs) / 1000);
-  for (let t = now - skew; t <= now + skew; t++) {
-    if (createHash('sha256').update(settings.apiKey + settings.apiSecret + t).digest('hex') === signature) return true;
-  }
-  return false;
-}
-
-/**
- * A backend call as the stand-in saw it: the app's key, a signature of the app's clock (the real one moved by
- * `clockOffsetMs`), and the user token on user calls only.
- */
-export function expectSigned(request: RecordedRequest, userCall: boolean, clockOffsetMs = 0): void {
-  expect(request.headers['x-api-key']).toBe(settings.apiKey);
-  expect(isSignedNear(String(request.headers['x-signature']), clockOffsetMs)).toBe(true);
-  if (userCall) {
-    expect(String(request.headers['x-user-token'])).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  } else {
-    expect(request.headers['x-user-token']).toBeUndefined();
-  }
-}
 
 /** The calls among `requests` of `method` (any, when null) on `path` (exact, or matching a pattern), oldest first. */
 export const callsTo = (requests: RecordedRequest[], method: string | null, path: string | RegExp): RecordedRequest[] =>
@@ -54,10 +31,10 @@ export const bodiesOf = (requests: RecordedRequest[], method: string, path: RegE
 export const bodiesSince = (standin: StandIn, since: number, method: string, path: RegExp) => async (): Promise<unknown[]> =>
   bodiesOf(await standin.requestsSince(since), method, path);
 
-/** At least one call, and each a signed user call (see `expectSigned`). */
+/** At least one call, and each a signed user call, signed by the app's clock (the real one moved by `clockOffsetMs`). */
 export function expectSignedUserCalls(calls: RecordedRequest[], clockOffsetMs = 0): void {
   expect(calls.length, 'user calls').toBeGreaterThan(0);
-  calls.forEach((r) => expectSigned(r, true, clockOffsetMs));
+  calls.forEach((r) => expectSigned(r, true, Date.now() + clockOffsetMs));
 }
 
 /** Signs in from the signed-out home page's prompt, through the identity provider's login screen. */
