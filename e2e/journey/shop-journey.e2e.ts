@@ -7,7 +7,7 @@ import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
 import { stored } from '../support/storage';
 import { expectSigned } from '../support/signature';
 import { NO_CALL_WINDOW_MS } from '../support/time';
-import { bodiesOf, bodiesSince, callsTo, closeAfterPaymentPopups, expectSignedUserCalls, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
+import { bodiesOf, bodiesSince, callsTo, closeAfterPaymentPopups, expectSignedUserCalls, logOutFromProfile, payOnHostedPage, shown, signInFromHome } from '../support/shop-journey';
 import type { RecordedRequest, StandIn } from '../support/standin';
 
 const header = (page: Page) => page.locator('dashboard-header');
@@ -18,23 +18,6 @@ const SHIPMENT = /^\/v3\/eshop\/baskets\/[^/]+\/shipments\/me$/;
 const ITEMS = /^\/v3\/eshop\/baskets\/[^/]+\/items$/;
 const ITEM = /^\/v3\/eshop\/baskets\/[^/]+\/items\/[^/]+$/;
 const ORGANIC_CARROTS = '11000310';
-
-/** Pays by card: the hosted page opens in a new tab, whose `choice` button sends that tab back to the app. */
-async function payOnHostedPage(page: Page, choice: 'accept' | 'refuse'): Promise<Page> {
-  const payment = shown(page, 'page-payment');
-  await expect(payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]')).toBeVisible();
-  const tab = page.context().waitForEvent('page');
-  await payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]').click();
-  await payment.locator('[data-test="payment.cta"]').click();
-  const hosted = await tab;
-  await hosted.waitForLoadState();
-  expect(hosted.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\/hc-/);
-  await expect(page.getByText('Openen van de Worldline betaal pagina in je browser.')).toBeVisible();
-  await hosted.locator(`[data-choice="${choice}"]`).click();
-  await expect(hosted.locator('[data-page="dashboard"]')).toBeVisible();
-  expect(new URL(hosted.url()).pathname).toBe('/');
-  return hosted;
-}
 
 /**
  * Taps the plus of a product's quantity control `taps` times in a burst: the amount follows each tap to `quantity`,

@@ -37,6 +37,23 @@ export function expectSignedUserCalls(calls: RecordedRequest[], clockOffsetMs = 
   calls.forEach((r) => expectSigned(r, true, Date.now() + clockOffsetMs));
 }
 
+/** Pays by card: the hosted page opens in a new tab, whose `choice` button sends that tab back to the app. */
+export async function payOnHostedPage(page: Page, choice: 'accept' | 'refuse'): Promise<Page> {
+  const payment = shown(page, 'page-payment');
+  await expect(payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]')).toBeVisible();
+  const tab = page.context().waitForEvent('page');
+  await payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]').click();
+  await payment.locator('[data-test="payment.cta"]').click();
+  const hosted = await tab;
+  await hosted.waitForLoadState();
+  expect(hosted.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\/hc-/);
+  await expect(page.getByText('Openen van de Worldline betaal pagina in je browser.')).toBeVisible();
+  await hosted.locator(`[data-choice="${choice}"]`).click();
+  await expect(hosted.locator('[data-page="dashboard"]')).toBeVisible();
+  expect(new URL(hosted.url()).pathname).toBe('/');
+  return hosted;
+}
+
 /** Signs in from the signed-out home page's prompt, through the identity provider's login screen. */
 export async function signInFromHome(page: Page, account: { loginId: string; password: string }): Promise<void> {
   await page.locator('dashboard-header [data-test=login-prompt] [data-test=prompt-button]').click();
