@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
 import { expectSigned } from './signature';
+import { logInOnScreen } from './sign-in';
 import { type RecordedRequest, type StandIn } from './standin';
 
 /** The page of that tag on top of its stack (Ionic keeps the pages below, hidden). */
@@ -57,12 +58,7 @@ export async function payOnHostedPage(page: Page, choice: 'accept' | 'refuse'): 
 /** Signs in from the signed-out home page's prompt, through the identity provider's login screen. */
 export async function signInFromHome(page: Page, account: { loginId: string; password: string }): Promise<void> {
   await page.locator('dashboard-header [data-test=login-prompt] [data-test=prompt-button]').click();
-  const screen = page.locator('[data-test="standin-screenset"]');
-  await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
-  await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
-  await screen.locator('[data-test="standin-password"]').fill(account.password);
-  await screen.locator('[data-test="standin-login"]').click();
-  await expect(screen).toHaveCount(0);
+  await logInOnScreen(page, account);
 }
 
 /** Logs out from the profile page (menu tab, "Mijn Profiel"), landing on the home page. */
