@@ -1,8 +1,7 @@
-import { Page } from '@playwright/test';
-
 import { screenshot } from '../support/artifacts';
 import { CUSTOMER, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
+import { storeDump } from '../support/storage';
 import { expect, test } from '../support/test';
 
 let standin: StandIn;
@@ -11,38 +10,6 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => standin.dispose());
 test.beforeEach(() => standin.reset());
-
-/** Every key and value of the app's store (its IndexedDB database), as JSON text. */
-async function storeDump(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve) => {
-        const open = indexedDB.open('tavrino_sol_app');
-        open.onerror = () => resolve({});
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('app_storage')) {
-            resolve({});
-            return;
-          }
-          const store = db.transaction('app_storage', 'readonly').objectStore('app_storage');
-          const dump: Record<string, string> = {};
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              db.close();
-              resolve(dump);
-              return;
-            }
-            dump[String(at.key)] = JSON.stringify(at.value);
-            at.continue();
-          };
-          cursor.onerror = () => resolve(dump);
-        };
-      }),
-  );
-}
 
 const personal = (dump: Record<string, string>) =>
   Object.entries(dump).filter(([key, value]) => key === 'authentication.tokens' || value.includes(CUSTOMER.personUid) || /2290\d{9}/.test(value));

@@ -1,8 +1,9 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
+import { payOnHostedPage } from '../support/shop-journey';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { stored, writeStored } from '../support/storage';
 import { expect, test } from '../support/test';
@@ -44,20 +45,6 @@ async function pay(page: Page, method: string): Promise<void> {
   await payment(page).locator('[data-test="payment.cta"]').click();
 }
 
-/** The hosted page the checkout opens in a new tab: its button sends that tab back to the app. */
-async function payOnHostedPage(page: Page, context: BrowserContext, choice: 'accept' | 'refuse'): Promise<Page> {
-  const tab = context.waitForEvent('page');
-  await pay(page, 'WORLDLINE_DIRECT_REDIRECT__CARDS');
-  const hosted = await tab;
-  await hosted.waitForLoadState();
-  expect(hosted.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\/hc-/);
-  await expect(page.getByText('Openen van de Worldline betaal pagina in je browser.')).toBeVisible();
-  await hosted.locator(`[data-choice="${choice}"]`).click();
-  await expect(hosted.locator('[data-page="dashboard"]')).toBeVisible();
-  expect(new URL(hosted.url()).pathname).toBe('/');
-  return hosted;
-}
-
 test.describe('checkout', () => {
   test('paid in store: the order without return link, the confirmation popup on the home page', async ({ page, standin }, testInfo) => {
     await openPayment(page, standin);
@@ -85,9 +72,9 @@ test.describe('checkout', () => {
     expect(await busPayloads(page, 'analytics/trackPurchase')).toHaveLength(1);
   });
 
-  test('by card, accepted: the hosted page returns to the app, which confirms the order and thanks', async ({ page, context, standin }, testInfo) => {
+  test('by card, accepted: the hosted page returns to the app, which confirms the order and thanks', async ({ page, standin }, testInfo) => {
     await openPayment(page, standin);
-    const hosted = await payOnHostedPage(page, context, 'accept');
+    const hosted = await payOnHostedPage(page, 'accept');
     await expect(popup(hosted).getByText('Dank je voor je bestelling')).toBeVisible();
     await settled(hosted);
     await screenshot(hosted, testInfo, 'checkout-card-accepted');
@@ -100,9 +87,9 @@ test.describe('checkout', () => {
     await expect.poll(() => stored(hosted, 'PAYMENT_ORDER_NUMBER')).toBeNull();
   });
 
-  test('by card, refused: the refusal popup, the payment instrument cleared', async ({ page, context, standin }, testInfo) => {
+  test('by card, refused: the refusal popup, the payment instrument cleared', async ({ page, standin }, testInfo) => {
     await openPayment(page, standin);
-    const hosted = await payOnHostedPage(page, context, 'refuse');
+    const hosted = await payOnHostedPage(page, 'refuse');
     await expect(popup(hosted).getByText('De betaling is geweigerd door je bank.')).toBeVisible();
     await settled(hosted);
     await screenshot(hosted, testInfo, 'checkout-card-refused');

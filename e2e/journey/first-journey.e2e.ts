@@ -3,8 +3,7 @@ import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons as closeWelcome } from '../support/sign-in';
-import { isValidSignature } from '../support/signature';
-import { type RecordedRequest, settings } from '../support/standin';
+import { expectSigned } from '../support/signature';
 import { NO_CALL_WINDOW_MS, SHORT_TOKEN_EXPIRED_MS } from '../support/time';
 
 /** A loyalty card the user types in: a valid EAN-13 the account does not hold yet. */
@@ -31,17 +30,6 @@ async function swipeLeft(page: Page, carousel: Locator): Promise<void> {
   }
   await page.mouse.up();
   await settled(page);
-}
-
-/** A backend call as the stand-in saw it: the app's key and a valid signature, and the user token on user calls only. */
-function expectSigned(request: RecordedRequest, userCall: boolean): void {
-  expect(request.headers['x-api-key']).toBe(settings.apiKey);
-  expect(isValidSignature(String(request.headers['x-signature']))).toBe(true);
-  if (userCall) {
-    expect(String(request.headers['x-user-token'])).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  } else {
-    expect(request.headers['x-user-token']).toBeUndefined();
-  }
 }
 
 /** Taps the back arrow of a page's header (either header kind). */

@@ -1,13 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
 import { stored } from '../support/storage';
+import { expectSigned } from '../support/signature';
 import { NO_CALL_WINDOW_MS } from '../support/time';
-import { bodiesOf, closeAfterPaymentPopups, expectSigned, logOutFromProfile, shown, signInFromHome } from '../support/shop-journey';
-import type { RecordedRequest } from '../support/standin';
+import { bodiesOf, bodiesSince, callsTo, closeAfterPaymentPopups, expectSignedUserCalls, logOutFromProfile, payOnHostedPage, shown, signInFromHome } from '../support/shop-journey';
+import type { RecordedRequest, StandIn } from '../support/standin';
 
 const header = (page: Page) => page.locator('dashboard-header');
 const home = (page: Page) => page.locator('[data-page="dashboard"]');
@@ -18,21 +19,46 @@ const ITEMS = /^\/v3\/eshop\/baskets\/[^/]+\/items$/;
 const ITEM = /^\/v3\/eshop\/baskets\/[^/]+\/items\/[^/]+$/;
 const ORGANIC_CARROTS = '11000310';
 
-/** Pays by card: the hosted page opens in a new tab, whose `choice` button sends that tab back to the app. */
-async function payOnHostedPage(page: Page, choice: 'accept' | 'refuse'): Promise<Page> {
-  const payment = shown(page, 'page-payment');
-  await expect(payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]')).toBeVisible();
-  const tab = page.context().waitForEvent('page');
-  await payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]').click();
-  await payment.locator('[data-test="payment.cta"]').click();
-  const hosted = await tab;
-  await hosted.waitForLoadState();
-  expect(hosted.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\/hc-/);
-  await expect(page.getByText('Openen van de Worldline betaal pagina in je browser.')).toBeVisible();
-  await hosted.locator(`[data-choice="${choice}"]`).click();
-  await expect(hosted.locator('[data-page="dashboard"]')).toBeVisible();
-  expect(new URL(hosted.url()).pathname).toBe('/');
-  return hosted;
+/**
+ * Taps the plus of a product's quantity control `taps` times in a burst: the amount follows each tap to `quantity`,
+ * and the basket gets one update, to that quantity.
+ */
+async function plusBurst(standin: StandIn, product: Locator, taps: number, quantity: number): Promise<void> {
+  const since = await standin.lastRequestId();
+  for (let i = 0; i < taps; i++) await product.locator('[data-test=qty-plus]').click();
+  await expect(product.locator('[data-test=qty-amount]')).toHaveText(String(quantity));
+  await expect.poll(bodiesSince(standin, since, 'PATCH', ITEM)).toEqual([{ quantity }]);
+}
+
+/** Types `text` into the shop's search field, key by key. */
+async function searchFor(search: Locator, text: string): Promise<void> {
+  await search.locator('[data-test=search-input]').click();
+  await search.locator('[data-test=search-input]').pressSequentially(text, { delay: 30 });
+}
+
+/** The search result of the product of that whole name. */
+const resultTile = (search: Locator, name: string): Locator =>
+  search
+    .locator('product-list > div > product-tile')
+    .filter({ has: search.page().locator('[data-test=tile-name]', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) })
+    .first();
+
+/**
+ * Opens the slots from the status block's slot line and taps the first free slot of the second day (`beforeTap` runs
+ * just before); gives that slot's id and the last request before the tap.
+ */
+async function chooseSecondDaySlot(page: Page, standin: StandIn, block: Locator, beforeTap?: () => Promise<void>): Promise<{ slotId: string | null; since: number }> {
+  await block.locator('[data-test="slot-status"] .slot-status__main').click();
+  const slots = shown(page, 'page-slot-selection');
+  await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
+  await slots.locator('[data-test="slot-day"]').nth(1).click();
+  const free = slots.locator('[data-test="slot-row"]:not(.slot-row--full)').first();
+  const slotId = await free.getAttribute('data-slot');
+  await beforeTap?.();
+  const since = await standin.lastRequestId();
+  await free.click();
+  await expect(slots).toHaveCount(0);
+  return { slotId, since };
 }
 
 /** The slot ids written to the basket (its refreshes send an empty body). */
@@ -74,7 +100,8 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
   await standin.control('clock', { now: now.getTime() }, 'PUT');
   await page.clock.install({ time: now });
   const offset = now.getTime() - Date.now();
-  const signed = (request: RecordedRequest) => expectSigned(request, true, offset);
+  const signed = (request: RecordedRequest) => expectSigned(request, true, Date.now() + offset);
+  const allSigned = (calls: RecordedRequest[]) => expectSignedUserCalls(calls, offset);
   /** The tab the app runs in last: each hosted payment returns to the app in a tab of its own. */
   let lastTab = page;
 
@@ -109,9 +136,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(tiles.locator('[data-test=coupons]')).toContainText('Actieve coupons');
     await expect(tiles.locator('[data-test=coupons-value]')).toHaveText(/^\d+\/\d+$/);
     await expect(tiles.locator('[data-test=barcode] svg rect').first()).toBeAttached();
-    const wallet = (await standin.requestsSince(mark)).filter((r) => r.path === '/v1/crm/accounts/wallet');
-    expect(wallet.length).toBeGreaterThan(0);
-    wallet.forEach((r) => signed(r));
+    allSigned(callsTo(await standin.requestsSince(mark), null, '/v1/crm/accounts/wallet'));
     await settled(page);
     await screenshot(page, testInfo, 'shop-01-home-signed-in');
   });
@@ -140,8 +165,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
 
     // Search, then the product's details.
     const search = shop.locator('product-search-component');
-    await search.locator('[data-test=search-input]').click();
-    await search.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
+    await searchFor(search, 'trostomaten');
     await expect(search.locator('[data-test=search-count]')).toContainText('resultaten');
     await settled(page);
     await screenshot(page, testInfo, 'shop-02-search');
@@ -209,13 +233,13 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const storeWrites = await standin.requestsSince(since);
     expect(bodiesOf(storeWrites, 'PATCH', SHIPMENT)).toContainEqual(expect.objectContaining({ shipping_method: { _type: 'shipping_method', id: 'pick-up-in-store' } }));
     expect(bodiesOf(storeWrites, 'PATCH', BASKET)).toContainEqual(expect.objectContaining({ c_storeID: '0615' }));
-    storeWrites.filter((r) => r.path.startsWith('/v3/eshop/baskets/')).forEach((r) => signed(r));
+    allSigned(storeWrites.filter((r) => r.path.startsWith('/v3/eshop/baskets/')));
     // The chooser's add added nothing; the next tap adds the product.
-    expect(storeWrites.filter((r) => ITEMS.test(r.path))).toEqual([]);
+    expect(callsTo(storeWrites, null, ITEMS)).toEqual([]);
     const order = shown(page, 'product-details-page').locator('product-qty [data-test=qty-order]');
     await order.click();
     await expect(shown(page, 'product-details-page').locator('product-qty [data-test=qty-amount]')).toHaveText('1');
-    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'POST', ITEMS)).toEqual([[expect.objectContaining({ product_id: '11000000', quantity: 1 })]]);
+    await expect.poll(bodiesSince(standin, since, 'POST', ITEMS)).toEqual([[expect.objectContaining({ product_id: '11000000', quantity: 1 })]]);
 
     // The online-shop home: the store, then a day and a slot from the slot line.
     await shown(page, 'product-details-page').locator('.app-header-back').click();
@@ -224,19 +248,12 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(block.locator('[data-test="order-address-text"]')).toContainText('Brussel Centrum');
     await settled(page);
     await screenshot(page, testInfo, 'shop-02-status-pickup');
-    await block.locator('[data-test="slot-status"] .slot-status__main').click();
-    const slots = shown(page, 'page-slot-selection');
-    await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
-    await slots.locator('[data-test="slot-day"]').nth(1).click();
-    const free = slots.locator('[data-test="slot-row"]:not(.slot-row--full)').first();
-    const slotId = await free.getAttribute('data-slot');
-    await settled(page);
-    await screenshot(page, testInfo, 'shop-02-slots');
-    since = await standin.lastRequestId();
-    await free.click();
-    await expect(slots).toHaveCount(0);
+    const slot = await chooseSecondDaySlot(page, standin, block, async () => {
+      await settled(page);
+      await screenshot(page, testInfo, 'shop-02-slots');
+    });
     await expect(block.locator('[data-test="slot-status-time"]')).toContainText(/\d\d:\d\d/);
-    expect(slotWrites(await standin.requestsSince(since))).toEqual([slotId]);
+    expect(slotWrites(await standin.requestsSince(slot.since))).toEqual([slot.slotId]);
     await settled(page);
     await screenshot(page, testInfo, 'shop-02-status-slot');
   });
@@ -246,11 +263,9 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const badge = shop.locator('[data-test="basket-icon-count"]');
     await expect(badge).toHaveText('1');
     const search = shop.locator('product-search-component');
-    await search.locator('[data-test=search-input]').click();
-    await search.locator('[data-test=search-input]').pressSequentially('wortelen', { delay: 30 });
-    const tileOf = (name: string) => search.locator('product-list > div > product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) }).first();
-    const carrots = tileOf('Tavrino wortelen 1 kg');
-    const organic = tileOf('Tavrino Bio wortelen 1 kg');
+    await searchFor(search, 'wortelen');
+    const carrots = resultTile(search, 'Tavrino wortelen 1 kg');
+    const organic = resultTile(search, 'Tavrino Bio wortelen 1 kg');
     await expect(carrots).toBeVisible();
     let since = await standin.lastRequestId();
     await carrots.locator('[data-test=qty-order]').click();
@@ -258,20 +273,16 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await organic.locator('[data-test=qty-order]').click();
     await expect(organic.locator('[data-test=qty-amount]')).toHaveText('1');
     await expect(badge).toHaveText('3');
-    await expect.poll(async () => (await standin.requestsSince(since)).filter((r) => r.method === 'POST' && ITEMS.test(r.path)).length).toBe(2);
+    await expect.poll(async () => callsTo(await standin.requestsSince(since), 'POST', ITEMS).length).toBe(2);
     // A burst of taps: the quantity follows each tap, the basket gets one update.
-    since = await standin.lastRequestId();
-    for (let i = 0; i < 4; i++) await carrots.locator('[data-test=qty-plus]').click();
-    await expect(carrots.locator('[data-test=qty-amount]')).toHaveText('5');
-    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 5 }]);
+    await plusBurst(standin, carrots, 4, 5);
     since = await standin.lastRequestId();
     await organic.locator('[data-test=qty-plus]').click();
     await organic.locator('[data-test=qty-plus]').click();
     await organic.locator('[data-test=qty-minus]').click();
     await expect(organic.locator('[data-test=qty-amount]')).toHaveText('2');
-    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 2 }]);
-    const writes = (await standin.requestsSince(since)).filter((r) => ITEM.test(r.path));
-    writes.forEach((r) => signed(r));
+    await expect.poll(bodiesSince(standin, since, 'PATCH', ITEM)).toEqual([{ quantity: 2 }]);
+    allSigned(callsTo(await standin.requestsSince(since), null, ITEM));
     await expect(badge).toHaveText('3');
     await settled(page);
     await screenshot(page, testInfo, 'shop-03-quantities');
@@ -299,14 +310,14 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(basket.locator('[data-test="basket-footer-total"]')).toHaveText('12,12€');
     await expect(basket.locator('[data-test="basket-checkout"]')).toBeDisabled();
 
-    let since = await standin.lastRequestId();
+    const since = await standin.lastRequestId();
     await changes.locator(`[data-ref="${ORGANIC_CARROTS}"] [data-test="tile-remove"]`).click();
     const confirm = page.locator('confirm-removal-modal');
     await expect(confirm).toContainText('Weet je zeker dat je dit artikel uit je mandje wil verwijderen?');
     await confirm.locator('[data-test="confirm-removal-yes"]').click();
     await expect(changes).toHaveCount(0);
     await expect(basket.locator('[data-test="basket-unavailable-message"]')).toHaveCount(0);
-    await expect.poll(async () => (await standin.requestsSince(since)).filter((r) => r.method === 'DELETE' && ITEM.test(r.path)).length).toBe(1);
+    await expect.poll(async () => callsTo(await standin.requestsSince(since), 'DELETE', ITEM).length).toBe(1);
     await expect(basket.locator('[data-test="basket-min-order-message"]')).toContainText('Je moet nog 16,06€');
     await expect(basket.locator('[data-test="basket-footer-total"]')).toHaveText('8,94€');
     await expect(basket.locator('[data-test="basket-checkout"]')).toBeDisabled();
@@ -314,11 +325,8 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await screenshot(page, testInfo, 'shop-04-basket-minimum');
 
     // Up to the minimum: 11 carrots and 1 tomato pack make 16,08; 4 tomato packs make 25,05.
-    since = await standin.lastRequestId();
     const carrots = basket.locator('[data-test="product-tile"][data-ref="11000300"]');
-    for (let i = 0; i < 6; i++) await carrots.locator('[data-test="qty-plus"]').click();
-    await expect(carrots.locator('[data-test="qty-amount"]')).toHaveText('11');
-    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 11 }]);
+    await plusBurst(standin, carrots, 6, 11);
     await expect(basket.locator('[data-test="basket-min-order-message"]')).toContainText('Je moet nog 8,92€');
     const tomatoes = basket.locator('[data-test="product-tile"][data-ref="11000000"]');
     for (let i = 0; i < 3; i++) await tomatoes.locator('[data-test="qty-plus"]').click();
@@ -365,9 +373,9 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const row = summary.locator('[data-test="promo-code.row"]');
     await expect(row.locator('[data-test="promo-code.name"]')).toHaveText(['Koffiebonen Tavrino Excellent 1 kg']);
     await expect(row.locator('[data-test="promo-code.state"]')).toHaveText(['Voorwaarden vervuld']);
-    const promos = (await standin.requestsSince(since)).filter((r) => r.method === 'PATCH' && BASKET.test(r.path));
+    const promos = callsTo(await standin.requestsSince(since), 'PATCH', BASKET);
     expect(promos.map((r) => r.body)).toEqual(['ONBEKEND', '2990000039'].map((c) => ({ coupon_items: [{ code: c }] })));
-    promos.forEach((r) => signed(r));
+    allSigned(promos);
 
     await summary.locator('[data-test="summary.phone"]').fill('0470123456');
     await summary.locator('[data-test="summary.comment"] textarea').fill('Graag stevige zakken');
@@ -382,7 +390,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
       ['basket', expect.objectContaining({ c_orderInstructions: 'Graag stevige zakken' })],
       ['shipment', { shipping_address: expect.objectContaining({ phone: '0470123456' }) }],
     ]);
-    writes.forEach((r) => signed(r));
+    allSigned(writes);
   });
 
   await test.step('6. pay in store: the confirmation popup on the home page, the order-status banner, again after signing out and in', async () => {
@@ -401,7 +409,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(home(page)).toBeVisible();
     await settled(page);
     await screenshot(page, testInfo, 'shop-06-thanks');
-    const placed = (await standin.requestsSince(since)).filter((r) => r.method === 'POST' && r.path === '/v3/eshop/orders');
+    const placed = callsTo(await standin.requestsSince(since), 'POST', '/v3/eshop/orders');
     expect(placed).toHaveLength(1);
     expect(placed[0].query).toEqual({ locale: 'default' });
     signed(placed[0]);
@@ -437,9 +445,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await closeWelcomeCoupons(page);
     await expect(banner.locator('[data-test="order-status-banner.number"]')).toHaveText('Bestelling N° 00106101');
     await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText(tonightsPickupText(now));
-    const reloaded = (await standin.requestsSince(mark)).filter((r) => r.path === '/v3/eshop/customers/orders');
-    expect(reloaded.length).toBeGreaterThan(0);
-    reloaded.forEach((r) => signed(r));
+    allSigned(callsTo(await standin.requestsSince(mark), null, '/v3/eshop/customers/orders'));
     await settled(page);
     await screenshot(page, testInfo, 'shop-06-banner-again');
   });
@@ -448,9 +454,8 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await page.locator('q9-tab-bar:visible [data-tab=drive]').click();
     const shop = shown(page, 'page-drive-overview');
     const search = shop.locator('product-search-component');
-    await search.locator('[data-test=search-input]').click();
-    await search.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
-    const tomatoes = search.locator('product-list > div > product-tile').filter({ has: page.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
+    await searchFor(search, 'trostomaten');
+    const tomatoes = resultTile(search, 'Tavrino trostomaten 500 g');
     await tomatoes.locator('[data-test=qty-order]').click();
     // The new basket has no delivery method: the chooser again, home delivery, then a new address.
     const chooser = page.locator('available-shipping-methods-modal');
@@ -461,7 +466,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const address = shown(page, 'page-address-selection');
     await expect(address).toBeVisible();
     await settled(page);
-    let since = await standin.lastRequestId();
+    const since = await standin.lastRequestId();
     await address.locator('[data-test="address-search"]').pressSequentially('wetstraat', { delay: 30 });
     await expect(address.locator('[data-test="place-suggestion"]')).toHaveText(['Wetstraat 16, 1000 Brussel, België']);
     await settled(page);
@@ -470,31 +475,20 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(address.locator('[data-test="address-result"]')).toHaveText('Uw adres komt in aanmerking voor thuisbezorging');
     await address.locator('[data-test="address-confirm"]').click();
     await expect(address).toHaveCount(0);
-    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', SHIPMENT)).toContainEqual(
+    await expect.poll(bodiesSince(standin, since, 'PATCH', SHIPMENT)).toContainEqual(
       expect.objectContaining({ shipping_method: { _type: 'shipping_method', id: 'home-delivery' } }),
     );
 
     // 14 packs of tomatoes (41,86) pass the home-delivery minimum of 40.
     await tomatoes.locator('[data-test=qty-order]').click();
     await expect(tomatoes.locator('[data-test=qty-amount]')).toHaveText('1');
-    since = await standin.lastRequestId();
-    for (let i = 0; i < 13; i++) await tomatoes.locator('[data-test=qty-plus]').click();
-    await expect(tomatoes.locator('[data-test=qty-amount]')).toHaveText('14');
-    await expect.poll(async () => bodiesOf(await standin.requestsSince(since), 'PATCH', ITEM)).toEqual([{ quantity: 14 }]);
+    await plusBurst(standin, tomatoes, 13, 14);
     await search.locator('[data-test=search-back]').click();
     const block = shop.locator('storepicker-status');
     await expect(block.locator('#selected-method')).toHaveText('Levering');
     await expect(block.locator('[data-test="order-address-text"]')).toContainText('Wetstraat');
-    await block.locator('[data-test="slot-status"] .slot-status__main').click();
-    const slots = shown(page, 'page-slot-selection');
-    await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
-    await slots.locator('[data-test="slot-day"]').nth(1).click();
-    const free = slots.locator('[data-test="slot-row"]:not(.slot-row--full)').first();
-    const slotId = await free.getAttribute('data-slot');
-    since = await standin.lastRequestId();
-    await free.click();
-    await expect(slots).toHaveCount(0);
-    expect(slotWrites(await standin.requestsSince(since))).toEqual([slotId]);
+    const slot = await chooseSecondDaySlot(page, standin, block);
+    expect(slotWrites(await standin.requestsSince(slot.since))).toEqual([slot.slotId]);
     await settled(page);
     await screenshot(page, testInfo, 'shop-07-status-home');
 
@@ -533,11 +527,11 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(thanks.getByText('Dank je voor je bestelling')).toBeVisible();
     await settled(accepted);
     await screenshot(accepted, testInfo, 'shop-07-card-accepted');
-    const cardOrder = (await standin.requests()).filter((r) => r.method === 'POST' && r.path === '/v3/eshop/orders').at(-1)!;
+    const cardOrder = callsTo(await standin.requests(), 'POST', '/v3/eshop/orders').at(-1)!;
     expect(cardOrder.query).toEqual({ locale: 'default', return_url: 'tavrino-be://payment-confirmation' });
     signed(cardOrder);
     await expect
-      .poll(async () => (await standin.requests()).filter((r) => r.method === 'PATCH' && /^\/v3\/eshop\/orders\/\d+$/.test(r.path)).map((r) => (r.body as { c_hostedCheckoutId?: unknown }).c_hostedCheckoutId))
+      .poll(async () => bodiesOf(await standin.requests(), 'PATCH', /^\/v3\/eshop\/orders\/\d+$/).map((body) => (body as { c_hostedCheckoutId?: unknown }).c_hostedCheckoutId))
       .toEqual([null, expect.stringMatching(/^hc-/)]);
     // The app started afresh in that tab: the wallet greets once more.
     await closeAfterPaymentPopups(accepted);
@@ -546,9 +540,8 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     const next = accepted;
     await next.locator('q9-tab-bar:visible [data-tab=drive]').click();
     const nextSearch = shown(next, 'page-drive-overview').locator('product-search-component');
-    await nextSearch.locator('[data-test=search-input]').click();
-    await nextSearch.locator('[data-test=search-input]').pressSequentially('trostomaten', { delay: 30 });
-    const more = nextSearch.locator('product-list > div > product-tile').filter({ has: next.locator('[data-test=tile-name]', { hasText: /^\s*Tavrino trostomaten 500 g\s*$/ }) }).first();
+    await searchFor(nextSearch, 'trostomaten');
+    const more = resultTile(nextSearch, 'Tavrino trostomaten 500 g');
     await more.locator('[data-test=qty-order]').click();
     await next.locator('available-shipping-methods-modal [data-method="homeDelivery"]').click();
     const profileAddress = next.locator('shipping-methods-modal');
@@ -557,15 +550,12 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await profileAddress.locator('[data-test="method-modal-main"]').click();
     await expect(profileAddress).toHaveCount(0);
     await expect
-      .poll(async () => bodiesOf(await standin.requestsSince(beforeMethod), 'PATCH', BASKET).some((b) => !!(b as { c_storeID?: string }).c_storeID))
+      .poll(async () => (await bodiesSince(standin, beforeMethod, 'PATCH', BASKET)()).some((b) => !!(b as { c_storeID?: string }).c_storeID))
       .toBe(true);
     await settled(next);
     await more.locator('[data-test=qty-order]').click();
     await expect(more.locator('[data-test=qty-amount]')).toHaveText('1');
-    const beforeBurst = await standin.lastRequestId();
-    for (let i = 0; i < 13; i++) await more.locator('[data-test=qty-plus]').click();
-    await expect(more.locator('[data-test=qty-amount]')).toHaveText('14');
-    await expect.poll(async () => bodiesOf(await standin.requestsSince(beforeBurst), 'PATCH', ITEM)).toEqual([{ quantity: 14 }]);
+    await plusBurst(standin, more, 13, 14);
     await nextSearch.locator('[data-test=search-back]').click();
     await shown(next, 'page-drive-overview').locator('[data-test="basket-icon"]').click();
     await shown(next, 'basket-page').locator('[data-test="basket-checkout"]').click();
@@ -587,7 +577,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(refusal.getByText('Wij hebben de artikelen terug in je winkelmandje geplaatst.')).toBeVisible();
     await settled(refusedTab);
     await screenshot(refusedTab, testInfo, 'shop-07-card-refused');
-    const cleared = (await standin.requests()).filter((r) => r.method === 'PATCH' && BASKET.test(r.path)).map((r) => r.body);
+    const cleared = bodiesOf(await standin.requests(), 'PATCH', BASKET);
     expect(cleared).toContainEqual({ payment_instruments: null });
     await closeAfterPaymentPopups(refusedTab);
     lastTab = refusedTab;

@@ -4,7 +4,7 @@ import { screenshot } from '../support/artifacts';
 import { expectNoRawKeys } from '../ui/page-walk';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
-import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
+import { CUSTOMER, closeWelcomeCoupons, logInOnScreen } from '../support/sign-in';
 import { type RecordedRequest } from '../support/standin';
 import { expect, test } from '../support/test';
 import { type Language, expectSigned, shown, tab, text } from '../support/week-journey';
@@ -85,12 +85,7 @@ for (const lang of ['nl', 'fr'] as const) {
         (await standin.requests()).filter((r) => r.server === 'backend' && r.headers['x-api-key']).forEach((r) => expectSigned(r, false));
 
         await tab(page, 'wallet');
-        const login = page.locator('[data-test="standin-screenset"]');
-        await expect(login).toHaveAttribute('data-screen', 'gigya-login-screen');
-        await login.locator('[data-test="standin-loginID"]').fill(CUSTOMER.loginId);
-        await login.locator('[data-test="standin-password"]').fill(CUSTOMER.password);
-        await login.locator('[data-test="standin-login"]').click();
-        await expect(login).toHaveCount(0);
+        await logInOnScreen(page, CUSTOMER);
         await expect(page.locator('welcome-coupon-modal')).toBeVisible({ timeout: 15_000 });
         await shot('01-welcome-coupons');
         await closeWelcomeCoupons(page);

@@ -3,11 +3,12 @@ import { type Page } from '@playwright/test';
 import { screenshot } from '../support/artifacts';
 import { expectNoRawKeys } from '../ui/page-walk';
 import { settled } from '../support/settled';
-import { CUSTOMER } from '../support/sign-in';
+import { CUSTOMER, logInOnScreen } from '../support/sign-in';
 import { type RecordedRequest, type StandIn, backendUrl } from '../support/standin';
 import { expect, test } from '../support/test';
+import { storeDump } from '../support/storage';
 import { NO_CALL_WINDOW_MS } from '../support/time';
-import { SECOND_CUSTOMER, expectSigned, hasHostPages, openAsPhone, storeDump, tokenPerson, top } from '../support/week-journey-2';
+import { SECOND_CUSTOMER, expectSigned, hasHostPages, openAsPhone, tokenPerson, top } from '../support/week-journey-2';
 
 type Language = 'nl' | 'fr';
 
@@ -105,16 +106,6 @@ async function openMenuEntry(page: Page, label: string): Promise<void> {
   await menu(page).locator(`[data-test="${label}"]`).click();
 }
 
-/** The login screen of the identity provider, filled and sent. */
-async function logIn(page: Page, account: { loginId: string; password: string }): Promise<void> {
-  const screen = page.locator('[data-test="standin-screenset"]');
-  await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
-  await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
-  await screen.locator('[data-test="standin-password"]').fill(account.password);
-  await screen.locator('[data-test="standin-login"]').click();
-  await expect(screen).toHaveCount(0);
-}
-
 /** When the browser's clock was moved: from which logged request on, to what time, at which real time. */
 interface ClockMove {
   fromId: number;
@@ -171,7 +162,7 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
         await expect(tour).toHaveCount(0);
         await expect(home(page)).toBeVisible();
         await tab(page, 'wallet').click();
-        await logIn(page, CUSTOMER);
+        await logInOnScreen(page, CUSTOMER);
         // The wallet greets with its two welcome coupons; using them both keeps the greeting from coming back at
         // each start of the app.
         const welcome = page.locator('welcome-coupon-modal');
@@ -542,7 +533,7 @@ for (const language of ['nl', 'fr'] as const satisfies readonly Language[]) {
         // The second customer signs in from the wallet tab: a first-time customer, no card and an empty wallet.
         const luc = await standin.lastRequestId();
         await tab(page, 'wallet').click();
-        await logIn(page, SECOND_CUSTOMER);
+        await logInOnScreen(page, SECOND_CUSTOMER);
         await expect(home(page)).toBeVisible();
         await expect(page.locator('welcome-coupon-modal')).toHaveCount(0);
         await expect(home(page).locator('[data-test=login-prompt]')).toHaveCount(0);

@@ -2,8 +2,7 @@ import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
-import { openHostPage } from '../support/host';
-import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
+import { CUSTOMER, signInAndCloseWelcome } from '../support/sign-in';
 import { settled } from '../support/settled';
 import { expect, test } from '../support/test';
 
@@ -20,18 +19,6 @@ function readerScripts(page: Page): string[] {
 const inReader = (page: Page, part: 'head' | 'pages', selector: string) =>
   page.locator(`#vellumo-folder-reader-${part === 'head' ? 'header' : 'content'} >> ${selector}`);
 
-/** Signs in through the login screen with the language already stored; the welcome coupons come up first. */
-async function signInWithStoredLanguage(page: Page): Promise<void> {
-  await openHostPage(page, '/host/sign-in');
-  await page.getByTestId('host-sign-in').getByTestId('log-in').click();
-  const screen = page.locator('[data-test="standin-screenset"]');
-  await screen.locator('[data-test="standin-loginID"]').fill(CUSTOMER.loginId);
-  await screen.locator('[data-test="standin-password"]').fill(CUSTOMER.password);
-  await screen.locator('[data-test="standin-login"]').click();
-  await expect(screen).toHaveCount(0);
-  await closeWelcomeCoupons(page);
-}
-
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const list = (page: Page) => shown(page, 'app-folders-overview-page');
 const reader = (page: Page) => shown(page, 'app-folder-overview-page');
@@ -45,7 +32,7 @@ test.describe('leaflets', () => {
     const scripts = readerScripts(page);
     // A basket with its delivery method, so that the first add goes straight to the basket.
     await standin.control('basket', { personUid: CUSTOMER.personUid, deliveryMethod: 'pick-up-in-store' });
-    await signInWithStoredLanguage(page);
+    await signInAndCloseWelcome(page);
     await page.evaluate(() => window.tavrinoHost!.open('menu'));
     await page.locator('menu-page [data-test="menu.folders"]').click();
 

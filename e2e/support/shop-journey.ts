@@ -1,8 +1,8 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { createHash } from 'node:crypto';
-
-import { type RecordedRequest, settings } from './standin';
+import { expectSigned } from './signature';
+import { logInOnScreen } from './sign-in';
+import { type RecordedRequest, type StandIn } from './standin';
 
 /** The page of that tag on top of its stack (Ionic keeps the pages below, hidden). */
 export const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -19,42 +19,46 @@ export const shapeOf = (path: string): string =>
 export const shopCalls = (requests: RecordedRequest[], prefix = '/v3/eshop/'): string[] =>
   requests.filter((r) => r.path.startsWith(prefix) && r.method !== 'GET').map((r) => `${r.method} ${shapeOf(r.path)}`);
 
-/** True when `signature` is the backend signature of a second within `skew` seconds of the clock moved by `offsetMs`. */
-function isSignedNear(signature: string, offsetMs: number, skew = 120): boolean {
-  const now = Math.floor((Date.now() + offsetMs) / 1000);
-  for (let t = now - skew; t <= now + skew; t++) {
-    if (createHash('sha256').update(settings.apiKey + settings.apiSecret + t).digest('hex') === signature) return true;
-  }
-  return false;
-}
 
-/**
- * A backend call as the stand-in saw it: the app's key, a signature of the app's clock (the real one moved by
- * `clockOffsetMs`), and the user token on user calls only.
- */
-export function expectSigned(request: RecordedRequest, userCall: boolean, clockOffsetMs = 0): void {
-  expect(request.headers['x-api-key']).toBe(settings.apiKey);
-  expect(isSignedNear(String(request.headers['x-signature']), clockOffsetMs)).toBe(true);
-  if (userCall) {
-    expect(String(request.headers['x-user-token'])).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  } else {
-    expect(request.headers['x-user-token']).toBeUndefined();
-  }
-}
+/** The calls among `requests` of `method` (any, when null) on `path` (exact, or matching a pattern), oldest first. */
+export const callsTo = (requests: RecordedRequest[], method: string | null, path: string | RegExp): RecordedRequest[] =>
+  requests.filter((r) => (method === null || r.method === method) && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
 /** Writes of `method` on paths matching `path`, their bodies, oldest first. */
 export const bodiesOf = (requests: RecordedRequest[], method: string, path: RegExp): unknown[] =>
-  requests.filter((r) => r.method === method && path.test(r.path)).map((r) => r.body);
+  callsTo(requests, method, path).map((r) => r.body);
+
+/** For `expect.poll`: the bodies of the writes of `method` on `path` the stand-in has received since request `since`. */
+export const bodiesSince = (standin: StandIn, since: number, method: string, path: RegExp) => async (): Promise<unknown[]> =>
+  bodiesOf(await standin.requestsSince(since), method, path);
+
+/** At least one call, and each a signed user call, signed by the app's clock (the real one moved by `clockOffsetMs`). */
+export function expectSignedUserCalls(calls: RecordedRequest[], clockOffsetMs = 0): void {
+  expect(calls.length, 'user calls').toBeGreaterThan(0);
+  calls.forEach((r) => expectSigned(r, true, Date.now() + clockOffsetMs));
+}
+
+/** Pays by card: the hosted page opens in a new tab, whose `choice` button sends that tab back to the app. */
+export async function payOnHostedPage(page: Page, choice: 'accept' | 'refuse'): Promise<Page> {
+  const payment = shown(page, 'page-payment');
+  await expect(payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]')).toBeVisible();
+  const tab = page.context().waitForEvent('page');
+  await payment.locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]').click();
+  await payment.locator('[data-test="payment.cta"]').click();
+  const hosted = await tab;
+  await hosted.waitForLoadState();
+  expect(hosted.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\/hc-/);
+  await expect(page.getByText('Openen van de Worldline betaal pagina in je browser.')).toBeVisible();
+  await hosted.locator(`[data-choice="${choice}"]`).click();
+  await expect(hosted.locator('[data-page="dashboard"]')).toBeVisible();
+  expect(new URL(hosted.url()).pathname).toBe('/');
+  return hosted;
+}
 
 /** Signs in from the signed-out home page's prompt, through the identity provider's login screen. */
 export async function signInFromHome(page: Page, account: { loginId: string; password: string }): Promise<void> {
   await page.locator('dashboard-header [data-test=login-prompt] [data-test=prompt-button]').click();
-  const screen = page.locator('[data-test="standin-screenset"]');
-  await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
-  await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
-  await screen.locator('[data-test="standin-password"]').fill(account.password);
-  await screen.locator('[data-test="standin-login"]').click();
-  await expect(screen).toHaveCount(0);
+  await logInOnScreen(page, account);
 }
 
 /** Logs out from the profile page (menu tab, "Mijn Profiel"), landing on the home page. */

@@ -17,13 +17,18 @@ export async function signIn(page: Page, account = CUSTOMER): Promise<void> {
   const host = page.getByTestId('host-sign-in');
   await expect(host.getByTestId('signed-in')).toHaveText('false');
   await host.getByTestId('log-in').click();
+  await logInOnScreen(page, account);
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+}
+
+/** The identity provider's login screen, filled with `account` and sent; waits until the screen has gone. */
+export async function logInOnScreen(page: Page, account: { loginId: string; password: string } = CUSTOMER): Promise<void> {
   const screen = page.locator('[data-test="standin-screenset"]');
   await expect(screen).toHaveAttribute('data-screen', 'gigya-login-screen');
   await screen.locator('[data-test="standin-loginID"]').fill(account.loginId);
   await screen.locator('[data-test="standin-password"]').fill(account.password);
   await screen.locator('[data-test="standin-login"]').click();
   await expect(screen).toHaveCount(0);
-  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 }
 
 /** Opens a host page of the running app as the new root, without a reload. */
@@ -39,4 +44,15 @@ export async function closeWelcomeCoupons(page: Page): Promise<void> {
   const welcome = page.locator('welcome-coupon-modal');
   await welcome.locator('[data-test=close]').click();
   await expect(welcome).toHaveCount(0);
+}
+
+/**
+ * Signs in through the sign-in host page and the login screen, then closes the welcome coupons; unlike `signIn`, it
+ * waits for no home page first.
+ */
+export async function signInAndCloseWelcome(page: Page, account = CUSTOMER): Promise<void> {
+  await openHostPage(page, '/host/sign-in');
+  await page.getByTestId('host-sign-in').getByTestId('log-in').click();
+  await logInOnScreen(page, account);
+  await closeWelcomeCoupons(page);
 }

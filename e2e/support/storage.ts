@@ -68,6 +68,38 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   );
 }
 
+/** Every key and value of the app's store, each value as JSON text; empty before the app has created it. */
+export async function storeDump(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    ([database, store]) =>
+      new Promise<Record<string, string>>((resolve) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => resolve({});
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) {
+            resolve({});
+            return;
+          }
+          const dump: Record<string, string> = {};
+          const cursor = db.transaction(store, 'readonly').objectStore(store).openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              db.close();
+              resolve(dump);
+              return;
+            }
+            dump[String(at.key)] = JSON.stringify(at.value);
+            at.continue();
+          };
+          cursor.onerror = () => resolve(dump);
+        };
+      }),
+    [DATABASE, STORE] as const,
+  );
+}
+
 /** Writes one key of the app's store in the running page, as a previous run would have left it (read at the next start). */
 export function writeStored(page: Page, key: string, value: unknown): Promise<void> {
   return page.evaluate(

@@ -1,8 +1,4 @@
-import { type Page, expect } from '@playwright/test';
-
-import { createHash } from 'node:crypto';
-
-import { type RecordedRequest, settings } from './standin';
+import { type Page } from '@playwright/test';
 
 /** The second account of the stand-in's identity provider (standin/fixtures/customers/cust-luc-dubois.json). */
 export const SECOND_CUSTOMER = { loginId: 'luc.dubois@mail.example', password: 'Vetra-2025', personUid: '20485678' };
@@ -17,56 +13,7 @@ export function tokenPerson(token: unknown): string | undefined {
   return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, string>)['data.tavrino.personuid'];
 }
 
-/** True when `signature` is the backend signature of a second within two minutes of `atMs` (now by default). */
-export function signedNear(signature: unknown, atMs = Date.now()): boolean {
-  const at = Math.floor(atMs / 1000);
-  for (let t = at - 120; t <= at + 120; t++) {
-    if (createHash('sha256').update(settings.apiKey + settings.apiSecret + t).digest('hex') === signature) return true;
-  }
-  return false;
-}
-
-/** A backend call as the stand-in saw it: the app's key, a valid signature, and the user token on user calls only. */
-export function expectSigned(request: RecordedRequest, userCall: boolean, signedAt?: number): void {
-  expect(request.headers['x-api-key'], `${request.method} ${request.path}`).toBe(settings.apiKey);
-  expect(signedNear(request.headers['x-signature'], signedAt), `${request.method} ${request.path}`).toBe(true);
-  if (userCall) {
-    expect(String(request.headers['x-user-token']), `${request.method} ${request.path}`).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  } else {
-    expect(request.headers['x-user-token'], `${request.method} ${request.path}`).toBeUndefined();
-  }
-}
-
-/** Every key and value of the app's store (its IndexedDB database), each value as JSON text. */
-export async function storeDump(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve) => {
-        const open = indexedDB.open('tavrino_sol_app');
-        open.onerror = () => resolve({});
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('app_storage')) {
-            resolve({});
-            return;
-          }
-          const dump: Record<string, string> = {};
-          const cursor = db.transaction('app_storage', 'readonly').objectStore('app_storage').openCursor();
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              db.close();
-              resolve(dump);
-              return;
-            }
-            dump[String(at.key)] = JSON.stringify(at.value);
-            at.continue();
-          };
-          cursor.onerror = () => resolve(dump);
-        };
-      }),
-  );
-}
+export { expectSigned } from './signature';
 
 /** Whether this build has the browser tests' host pages (the e2e build has, `npm start`'s development build not). */
 export function hasHostPages(page: Page): Promise<boolean> {

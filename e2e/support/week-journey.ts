@@ -1,9 +1,6 @@
-import { type Locator, type Page, expect } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { isValidSignature } from './signature';
-import { type RecordedRequest, settings } from './standin';
 
 export type Language = 'nl' | 'fr';
 
@@ -30,16 +27,7 @@ export function text(language: Language, key: string, params: Record<string, str
 /** The page of the top of the stack shown for `selector` (Ionic keeps the pages below hidden). */
 export const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
 
-/** A backend call as the stand-in saw it: the app's key and a valid signature, and the user token on user calls only. */
-export function expectSigned(request: RecordedRequest, userCall: boolean): void {
-  expect(request.headers['x-api-key'], `${request.method} ${request.path}`).toBe(settings.apiKey);
-  expect(isValidSignature(String(request.headers['x-signature'])), `${request.method} ${request.path}`).toBe(true);
-  if (userCall) {
-    expect(String(request.headers['x-user-token']), `${request.method} ${request.path}`).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  } else {
-    expect(request.headers['x-user-token'], `${request.method} ${request.path}`).toBeUndefined();
-  }
-}
+export { expectSigned } from './signature';
 
 /** Taps a tab of the tab bar shown. */
 export async function tab(page: Page, name: 'home' | 'wallet' | 'drive' | 'menu'): Promise<void> {

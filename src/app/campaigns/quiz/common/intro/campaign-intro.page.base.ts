@@ -11,7 +11,8 @@ import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { StatusBarStyleService } from '../../../../ui/device/status-bar-style.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { TermsAndConditionsModal, TermEntry, TermsModalResult } from '../../../../ui/modals/terms-and-conditions-modal/terms-and-conditions-modal.component';
-import { escapeHtml } from '../dates/campaign-dates';
+import { Campaign } from '../../../loyalty/campaign.model';
+import { escapeHtml, isAfter, isBefore } from '../dates/campaign-dates';
 
 /** The hidden-page marker of the controls kit. */
 const HIDDEN_PAGE_CLASS = 'ion-page-hidden';
@@ -46,6 +47,9 @@ export interface IntroSetup {
 }
 
 export type IntroTerm = TermEntry<AgreementsTerms>;
+
+/** Where a visitor stands in a loyalty campaign: 'participant' is signed in with no terms pending. */
+export type CampaignStanding = 'not-started' | 'finished' | 'participant' | 'open';
 
 /** The shared part of the four campaign intro pages: views, pending terms, the terms modal and the participate tap. */
 @Directive()
@@ -129,6 +133,31 @@ export abstract class CampaignIntroPageBase implements OnDestroy {
 
   protected signedInOnce(): Promise<boolean> {
     return firstValueFrom(this.authenticationService.isAuthenticated$.pipe(filter((v) => v), take(1)));
+  }
+
+  /**
+   * The visitor's standing in the campaign `campaign$` gives, at the moment it answers: before its start, past its
+   * display end, a participant, or open (signed in: `pendingTerms` fetched). Fails without a campaign.
+   */
+  protected async campaignStanding(campaign$: Observable<Campaign | undefined>): Promise<{ standing: CampaignStanding; campaign: Campaign; now: number }> {
+    const campaign = await firstValueFrom(campaign$.pipe(take(1)));
+    if (!campaign) {
+      throw new Error(`no ${this.setup.prefix} campaign`);
+    }
+    const now = Date.now();
+    if (isBefore(now, campaign.startDate)) {
+      return { standing: 'not-started', campaign, now };
+    }
+    if (isAfter(now, campaign.displayEndDate)) {
+      return { standing: 'finished', campaign, now };
+    }
+    if (await this.signedIn()) {
+      this.pendingTerms = await this.fetchPendingTerms();
+      if (this.pendingTerms.length === 0) {
+        return { standing: 'participant', campaign, now };
+      }
+    }
+    return { standing: 'open', campaign, now };
   }
 
   /** The pending terms of the campaign's service, each with its label in the current language. */

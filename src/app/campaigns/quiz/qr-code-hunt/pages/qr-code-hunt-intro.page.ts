@@ -1,11 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { firstValueFrom, take } from 'rxjs';
-
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { AppColor } from '../../../../ui/colors/app-color';
 import { AllActionsService } from '../../../loyalty/all-actions.service';
 import { CampaignTermsIds } from '../../../loyalty/campaign.model';
-import { isAfter, isBefore } from '../../common/dates/campaign-dates';
+import { isAfter } from '../../common/dates/campaign-dates';
 import { CampaignIntroPageBase, IntroSetup } from '../../common/intro/campaign-intro.page.base';
 import { TrophiesService } from '../trophies/trophies.service';
 
@@ -65,27 +63,19 @@ export class QrCodeHuntIntroPage extends CampaignIntroPageBase {
     this.loading = true;
     this.showError = this.showFuture = this.showPast = false;
     try {
-      const campaign = await firstValueFrom(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.qrCodeHunt).pipe(take(1)));
-      if (!campaign) {
-        throw new Error('no hunt campaign');
-      }
-      const now = Date.now();
-      if (isBefore(now, campaign.startDate)) {
+      const { standing, campaign, now } = await this.campaignStanding(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.qrCodeHunt));
+      if (standing === 'not-started') {
         this.showFuture = true;
-      } else if (isAfter(now, campaign.displayEndDate)) {
+      } else if (standing === 'finished') {
         this.showPast = true;
-      } else if (await this.signedIn()) {
-        this.pendingTerms = await this.fetchPendingTerms();
-        if (this.pendingTerms.length === 0) {
-          this.eventBusService.throwEvent(EVENT_TYPE.app_nav_replace_last, {
-            navEntry: { path: PROGRESS, options: { statusBarColor: AppColor.QR_CODE_HUNT, animated: false } },
-          });
-          this.loading = false;
-          return;
-        }
-        // Taking part is closed: only participants go on.
-        this.showPast = isAfter(now, campaign.endDate);
+      } else if (standing === 'participant') {
+        this.eventBusService.throwEvent(EVENT_TYPE.app_nav_replace_last, {
+          navEntry: { path: PROGRESS, options: { statusBarColor: AppColor.QR_CODE_HUNT, animated: false } },
+        });
+        this.loading = false;
+        return;
       } else {
+        // Taking part is closed: only participants go on.
         this.showPast = isAfter(now, campaign.endDate);
       }
     } catch {

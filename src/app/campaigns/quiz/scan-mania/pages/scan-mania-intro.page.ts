@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { firstValueFrom, take } from 'rxjs';
-
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AppColor } from '../../../../ui/colors/app-color';
 import { AllActionsService } from '../../../loyalty/all-actions.service';
 import { CampaignTermsIds } from '../../../loyalty/campaign.model';
-import { isAfter, isBefore } from '../../common/dates/campaign-dates';
 import { CampaignIntroPageBase, IntroSetup } from '../../common/intro/campaign-intro.page.base';
 
 /** Scan mania's entry: decides once when opened; participants go on to the start page or straight to their code. */
@@ -66,30 +63,22 @@ export class ScanManiaIntroPage extends CampaignIntroPageBase {
     this.track('scanmania_open');
     this.track({ name: 'view_content', content_type: 'scanmania' });
     try {
-      const campaign = await firstValueFrom(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.scanMania).pipe(take(1)));
-      if (!campaign) {
-        throw new Error('no scan-mania campaign');
-      }
-      const now = Date.now();
-      if (isBefore(now, campaign.startDate)) {
+      const { standing } = await this.campaignStanding(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.scanMania));
+      if (standing === 'not-started') {
         this.showFuture = true;
-      } else if (isAfter(now, campaign.displayEndDate)) {
+      } else if (standing === 'finished') {
         this.showPast = true;
-      } else if (await this.signedIn()) {
-        this.pendingTerms = await this.fetchPendingTerms();
-        if (this.pendingTerms.length === 0) {
-          const code = String(this.navigationService.getNavParams()['code'] ?? '');
-          this.eventBusService.throwEvent(EVENT_TYPE.app_nav_replace_last, {
-            navEntry: {
-              path: code ? 'scan-mania/about-to-start' : 'scan-mania/start',
-              params: { code },
-              options: { statusBarColor: AppColor.SCAN_MANIA, animated: true },
-            },
-          });
-          // The loading view stays until the page has been replaced.
-          return;
-        }
-        this.track('scanmania_view_intro', 'ScanmaniaIntro');
+      } else if (standing === 'participant') {
+        const code = String(this.navigationService.getNavParams()['code'] ?? '');
+        this.eventBusService.throwEvent(EVENT_TYPE.app_nav_replace_last, {
+          navEntry: {
+            path: code ? 'scan-mania/about-to-start' : 'scan-mania/start',
+            params: { code },
+            options: { statusBarColor: AppColor.SCAN_MANIA, animated: true },
+          },
+        });
+        // The loading view stays until the page has been replaced.
+        return;
       } else {
         this.track('scanmania_view_intro', 'ScanmaniaIntro');
       }
