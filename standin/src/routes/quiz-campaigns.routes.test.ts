@@ -49,6 +49,16 @@ describe('campaigns on the backend', () => {
     expect((await backend(answer, 'POST', ANSWERS)).status).toBe(409);
   });
 
+  it('answers in the language of the path', async () => {
+    const texts = async (lang: string) => {
+      const { participationKey, questions } = await (await backend(`${SM}/questions/${lang}/20481234?uniquecode=SM2024-0001`)).json();
+      const done = await (await backend(`${SM}/answers/${lang}/${participationKey}?uniquecode=SM2024-0001`, 'POST', ANSWERS)).json();
+      return [questions[0].label, questions[0].answers[1].label, done.action.action_label];
+    };
+    expect(await texts('nl')).toEqual(['Hoeveel doelpunten vallen er in de eerste match?', '2 tot 3', 'Je maakt kans op een voetbal']);
+    expect(await texts('fr')).toEqual(['Combien de buts seront marqués lors du premier match ?', '2 à 3', 'Tentez de gagner un ballon de football']);
+  });
+
   it.each([
     ['another person', `${SM}/questions/nl/99999?uniquecode=SM2024-0001`, 'GET', 403],
     ['an unknown code', `${SM}/questions/nl/20481234?uniquecode=NOPE`, 'GET', 400],

@@ -9,10 +9,15 @@ import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
 
-interface CampaignFixture {
-  codes: Record<string, { canAnswer: boolean }>;
+interface CampaignTexts {
   questions: unknown[];
   action?: Record<string, unknown>;
+}
+
+/** Dutch texts at the top; `fr` holds the French ones. */
+interface CampaignFixture extends CampaignTexts {
+  codes: Record<string, { canAnswer: boolean }>;
+  fr?: CampaignTexts;
 }
 
 interface QuizFixture {
@@ -71,7 +76,7 @@ export function registerQuizCampaignRoutes(routes: Routes, ctx: StandinContext):
   const language = (lang: string) => lang === 'nl' || lang === 'fr';
 
   // Answers a participation's questions; the person is the one named, who must have subscribed.
-  const questions = (res: Response, campaign: string, personUid: string, code: string) => {
+  const questions = (res: Response, campaign: string, personUid: string, code: string, lang: string) => {
     const found = campaignOf(campaign);
     const entry = found && Object.hasOwn(found.codes, code) ? found.codes[code] : undefined;
     if (!found || !entry) {
@@ -80,8 +85,12 @@ export function registerQuizCampaignRoutes(routes: Routes, ctx: StandinContext):
     }
     const participationKey = randomBytes(8).toString('hex');
     state.participations.set(participationKey, { personUid, campaign, code });
-    res.json({ participationKey, questions: found.questions, user: { enrich: { canAnswer: entry.canAnswer } }, action: found.action });
+    const texts = textsOf(found, lang);
+    res.json({ participationKey, questions: texts.questions, user: { enrich: { canAnswer: entry.canAnswer } }, action: texts.action });
   };
+
+  /** The campaign's texts in `lang`: French where the fixture has them, Dutch otherwise. */
+  const textsOf = (found: CampaignFixture, lang: string): CampaignTexts => (lang === 'fr' && found.fr ? found.fr : found);
 
   const answers = (req: Request, res: Response, campaign: string, key: string, code: string | undefined) => {
     const participation = state.participations.get(key);
@@ -98,7 +107,8 @@ export function registerQuizCampaignRoutes(routes: Routes, ctx: StandinContext):
       return;
     }
     participation.answers = (req.body as { answers: unknown }).answers;
-    res.json({ success: true, action: campaignOf(campaign)?.action ?? {} });
+    const found = campaignOf(campaign);
+    res.json({ success: true, action: (found && textsOf(found, String(req.params['lang'])).action) ?? {} });
   };
 
   // Participations of the hunt (trophies) and of scan mania; sent with the signed headers only, so no person check.
@@ -140,7 +150,7 @@ export function registerQuizCampaignRoutes(routes: Routes, ctx: StandinContext):
       return;
     }
     const code = typeof req.query['uniquecode'] === 'string' ? req.query['uniquecode'] : campaign;
-    questions(res, campaign, personUid, code);
+    questions(res, campaign, personUid, code, lang);
   });
 
   routes.post('/v1/crm/campaigns/:campaign/answers/:lang/:key', { user: true }, (req, res, call) => {
@@ -197,7 +207,7 @@ export function registerQuizCampaignRoutes(routes: Routes, ctx: StandinContext):
       res.status(403).json({ error: 'not_subscribed' });
       return;
     }
-    questions(res, QUIZ_SERVER_ACTION, personUid, typeof req.query['uniquecode'] === 'string' ? req.query['uniquecode'] : '');
+    questions(res, QUIZ_SERVER_ACTION, personUid, typeof req.query['uniquecode'] === 'string' ? req.query['uniquecode'] : '', String(req.params['lang']));
   });
   routes.post(`${action}/participation/answers/:key`, { signed: false }, (req, res) => {
     if (!bearer(req, res)) return;
