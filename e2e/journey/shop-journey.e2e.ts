@@ -552,7 +552,12 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect
       .poll(async () => (await bodiesSince(standin, beforeMethod, 'PATCH', BASKET)()).some((b) => !!(b as { c_storeID?: string }).c_storeID))
       .toBe(true);
+    // The new store runs the search again: its answer is in and drawn before the tap.
+    await expect
+      .poll(async () => (await standin.requestsSince(beforeMethod)).some((r) => r.path === '/v3/eshop/product_search' && r.outcome === 200))
+      .toBe(true);
     await settled(next);
+    await settled(more);
     await more.locator('[data-test=qty-order]').click();
     await expect(more.locator('[data-test=qty-amount]')).toHaveText('1');
     await plusBurst(standin, more, 13, 14);
