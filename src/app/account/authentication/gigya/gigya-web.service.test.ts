@@ -117,8 +117,47 @@ describe('identity provider in the browser', () => {
     await start({ loadFails: true });
     bed.bus.throwEvent('authentication/navigateToLogin');
     bed.bus.throwEvent('authentication/logout');
+    bed.bus.throwEvent('authentication/getAccountInfo');
+    await vi.advanceTimersByTimeAsync(500);
     await settle();
     expect(bed.web.calls).toEqual([]);
+    expect(bed.recorder.types).not.toContain('authentication/getAccountInfoDone');
+  });
+
+  describe('account requests before the SDK is ready', () => {
+    const record = { errorCode: 0, UID: 'u-1', profile: { firstName: 'An' } };
+
+    async function askBeforeReady(loadFails: boolean): Promise<void> {
+      bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: false });
+      bed.web.loadFails = loadFails;
+      bed.web.script('getAccountInfo', record);
+      bed.platform.holdReady();
+      TestBed.inject(AuthenticationBootstrapService).startInitialization();
+      await settle();
+      bed.bus.throwEvent('authentication/getAccountInfo');
+      bed.bus.throwEvent('authentication/getAccountInfo');
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(bed.web.callsOf('getAccountInfo')).toEqual([]);
+      bed.platform.releaseReady();
+      await settle();
+      await vi.advanceTimersByTimeAsync(500);
+      await settle();
+    }
+
+    it('are held and answered once, by one provider call, when it is ready', async () => {
+      await askBeforeReady(false);
+      expect(bed.web.callsOf('getAccountInfo')).toHaveLength(1);
+      expect(bed.recorder.payloadsOf('authentication/getAccountInfoDone')).toEqual([record]);
+    });
+
+    it('stay unanswered, with no provider call, when the SDK never comes', async () => {
+      await askBeforeReady(true);
+      expect(bed.web.calls).toEqual([]);
+      expect(bed.recorder.types).not.toContain('authentication/getAccountInfoDone');
+      bed.bus.throwEvent('authentication/getAccountInfo');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(bed.recorder.types).not.toContain('authentication/getAccountInfoDone');
+    });
   });
 
   it('ends a refresh held for an SDK that never came with an error', async () => {

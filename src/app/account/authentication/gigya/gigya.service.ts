@@ -94,13 +94,20 @@ export abstract class GigyaService {
     if (!this.once.first()) {
       return;
     }
-    // Refreshes asked for before the SDK is ready are held, not lost.
+    // Refreshes and account-info requests asked for before the SDK is ready are held, not lost: the home page of
+    // a signed-in start asks for the account while the SDK script is still loading, and waits for its answer.
     let heldRefresh = false;
-    const holdId = this.eventBusService.registerHandler(Keys.auth_refresh_gigya_token, () => (heldRefresh = true));
+    let heldAccountInfo = false;
+    const holdIds = [
+      this.eventBusService.registerHandler(Keys.auth_refresh_gigya_token, () => (heldRefresh = true)),
+      this.eventBusService.registerHandler(Keys.auth_get_account_info, () => (heldAccountInfo = true)),
+    ];
     await this.platformAdapter.ready();
     const usable = await this.initGigya();
-    if (holdId) {
-      this.eventBusService.unregisterHandlerByID(holdId);
+    for (const id of holdIds) {
+      if (id) {
+        this.eventBusService.unregisterHandlerByID(id);
+      }
     }
     if (!usable) {
       if (heldRefresh) {
@@ -113,6 +120,9 @@ export abstract class GigyaService {
     this.ionicPlatform.pause?.subscribe(() => (this.loginInProgress = false));
     if (heldRefresh) {
       void this.refreshAuthToken();
+    }
+    if (heldAccountInfo) {
+      this.accountInfoAsks.next();
     }
   }
 
