@@ -5,6 +5,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IDBFactory as MemoryIDBFactory } from 'fake-indexeddb';
+import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 
 import { START_KEYS } from './app-start';
@@ -90,7 +91,7 @@ describe('the reads the page begins before the app runs', () => {
 
     const found = await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS);
     expect(found).toEqual(new Map([['languageV2', 'nl']]));
-    // The script closed its connection: one left open would hold this upgrade back for ever.
+    // The script's connection, kept for the store, gives way to an upgrade rather than holding it back for ever.
     const upgraded = await openDatabase(idb, STORAGE_DATABASE_NAME, 2);
     expect(upgraded.version).toBe(2);
     upgraded.close();
@@ -104,6 +105,35 @@ describe('the reads the page begins before the app runs', () => {
     const again = firstValueFrom(loader.getTranslation('nl'));
     http.expectOne('assets/i18n/nl.json').flush(NL);
     expect(await again).toEqual(NL);
+  });
+
+  it('the store takes over the script\'s connection: one opening of the database per start', async () => {
+    const idb = new MemoryIDBFactory();
+    await seeded(idb, { languageV2: 'nl', 'vkc.cards': [1] });
+    const opens = vi.spyOn(idb, 'open');
+    runStartScript({ indexedDB: idb }, tableServer({ 'assets/i18n/nl.json': NL }).fetch);
+    const drivers = new StorageDriverWeb();
+    expect(await drivers.openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toEqual(new Map([['languageV2', 'nl']]));
+    const storage = new Storage({ name: STORAGE_DATABASE_NAME, storeName: STORAGE_STORE_NAME, driverOrder: [...drivers.driverOrder] });
+    await drivers.defineDrivers(storage);
+    await storage.create();
+    expect(storage.driver).toBe('tavrinoLaunchIdb');
+    expect(await storage.get('vkc.cards')).toEqual([1]);
+    await storage.set('store.favorite', { id: '0615' });
+    expect(await storage.keys()).toEqual(['languageV2', 'store.favorite', 'vkc.cards']);
+    expect(opens).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the script\'s reading the store passes over that driver to the next one', async () => {
+    const drivers = new StorageDriverWeb();
+    expect(await drivers.openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toBeNull();
+    const storage = new Storage({ name: STORAGE_DATABASE_NAME, storeName: STORAGE_STORE_NAME, driverOrder: [...drivers.driverOrder] });
+    await drivers.defineDrivers(storage);
+    await storage.create();
+    expect(storage.driver).not.toBe('tavrinoLaunchIdb');
+    await storage.set('a', 1);
+    expect(await storage.get('a')).toBe(1);
+    await storage.clear();
   });
 
   it('signed-in later start: the store takes over the user tokens and the account info with the language', async () => {

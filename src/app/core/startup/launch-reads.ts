@@ -11,6 +11,12 @@ export interface LaunchReads {
     /** The values found (absent keys left out); null when the database could not be read. */
     values: Promise<ReadonlyMap<string, unknown> | null>;
   };
+  /** The start script's connection to that database, kept open once its reading succeeded; else null. */
+  connection?: {
+    database: string;
+    store: string;
+    db: Promise<IDBDatabase | null>;
+  };
   /** Tables by their URL, as fetched and parsed; a failed fetch rejects. */
   tables?: Record<string, Promise<unknown>>;
 }
@@ -44,6 +50,23 @@ export function takeLaunchStoreRead(
   // Adopted by the app's own promise type, so that what follows runs where the caller runs.
   return Promise.resolve(read.values).then(
     (values) => (values instanceof Map ? new Map([...values].filter(([key]) => keys.includes(key))) : null),
+    () => null,
+  );
+}
+
+/**
+ * The start script's open connection to `databaseName`, when it opened that database and read `storeName` in
+ * it; null otherwise (no connection was kept, or another database). Taken once.
+ */
+export function takeLaunchStoreConnection(databaseName: string, storeName: string): Promise<IDBDatabase | null> | null {
+  const launch = reads();
+  const connection = launch?.connection;
+  if (!launch || !connection || connection.database !== databaseName || connection.store !== storeName) {
+    return null;
+  }
+  delete launch.connection;
+  return Promise.resolve(connection.db).then(
+    (db) => (db && db.name === databaseName && db.objectStoreNames.contains(storeName) ? db : null),
     () => null,
   );
 }

@@ -1,0 +1,100 @@
+import { IDBFactory as MemoryIDBFactory } from 'fake-indexeddb';
+
+import { LAUNCH_IDB_DRIVER, launchIdbDriver } from './launch-idb.driver';
+
+const NAME = 'app_db';
+const STORE = 'data';
+
+function open(idb: IDBFactory, version?: number, upgrade?: (db: IDBDatabase) => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = version === undefined ? idb.open(NAME) : idb.open(NAME, version);
+    request.onupgradeneeded = () => upgrade?.(request.result);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** What the database holds, read past the driver: key → value, as the store's own driver would find it. */
+async function raw(idb: IDBFactory): Promise<Record<string, unknown>> {
+  const db = await open(idb);
+  const out: Record<string, unknown> = {};
+  await new Promise<void>((resolve) => {
+    const cursor = db.transaction(STORE).objectStore(STORE).openCursor();
+    cursor.onsuccess = () => {
+      if (!cursor.result) return resolve();
+      out[String(cursor.result.key)] = cursor.result.value;
+      cursor.result.continue();
+    };
+  });
+  db.close();
+  return out;
+}
+
+async function started(seed: Record<string, unknown> = {}) {
+  const idb = new MemoryIDBFactory();
+  const db = await open(idb, 1, (d) => {
+    const store = d.createObjectStore(STORE);
+    for (const [key, value] of Object.entries(seed)) store.put(value, key);
+  });
+  const driver = launchIdbDriver(Promise.resolve(db), idb);
+  await driver._initStorage({ name: NAME, storeName: STORE });
+  return { idb, db, driver };
+}
+
+describe('the store driver over the start connection', () => {
+  it('reads what the store wrote before and writes as the store does: null and undefined kept as absent', async () => {
+    const when = new Date('2025-03-10T09:00:00Z');
+    const { idb, driver } = await started({ tokens: { userToken: 'a.b.c', expiresAt: when }, cards: [1, 2] });
+    expect(await driver.getItem('tokens')).toEqual({ userToken: 'a.b.c', expiresAt: when });
+    expect(await driver.getItem('missing')).toBeNull();
+
+    expect(await driver.setItem('list', [{ a: 1 }])).toEqual([{ a: 1 }]);
+    expect(await driver.setItem('gone', null)).toBeNull();
+    expect(await driver.setItem('never', undefined)).toBeNull();
+    await driver.removeItem('cards');
+    expect(await raw(idb)).toEqual({ tokens: { userToken: 'a.b.c', expiresAt: when }, list: [{ a: 1 }], gone: undefined, never: undefined });
+    expect(await driver.getItem('gone')).toBeNull();
+  });
+
+  it('lists, counts, walks and clears the store', async () => {
+    const { driver } = await started({ b: 2, a: 1, c: 3 });
+    expect(await driver.keys()).toEqual(['a', 'b', 'c']);
+    expect(await driver.length()).toBe(3);
+    expect([await driver.key(0), await driver.key(2), await driver.key(3), await driver.key(-1)]).toEqual(['a', 'c', null, null]);
+    const seen: [unknown, string, number][] = [];
+    expect(await driver.iterate((value, key, n) => void seen.push([value, key, n]))).toBeUndefined();
+    expect(seen).toEqual([[1, 'a', 1], [2, 'b', 2], [3, 'c', 3]]);
+    expect(await driver.iterate((value, key) => (key === 'b' ? `stop at ${value}` : undefined))).toBe('stop at 2');
+    await driver.clear();
+    expect(await driver.length()).toBe(0);
+  });
+
+  it('gives way to an upgrade elsewhere and opens the database again for the next operation', async () => {
+    const { idb, driver } = await started({ a: 1 });
+    const upgraded = await open(idb, 2);
+    expect(upgraded.version).toBe(2);
+    upgraded.close();
+    expect(await driver.getItem('a')).toBe(1);
+    await driver.setItem('b', 2);
+    expect(await raw(idb)).toEqual({ a: 1, b: 2 });
+  });
+
+  it('reports itself unsupported without a connection, and refuses a connection to another store', async () => {
+    const none = launchIdbDriver(Promise.resolve(null), new MemoryIDBFactory());
+    expect(none._driver).toBe(LAUNCH_IDB_DRIVER);
+    expect(await none._support()).toBe(false);
+    expect(await launchIdbDriver(Promise.reject(new Error('no')), undefined)._support()).toBe(false);
+
+    const { db } = await started();
+    const other = launchIdbDriver(Promise.resolve(db), undefined);
+    expect(await other._support()).toBe(true);
+    await expect(other._initStorage({ name: NAME, storeName: 'elsewhere' })).rejects.toThrow();
+    await expect(other._initStorage({ name: 'other_db', storeName: STORE })).rejects.toThrow();
+  });
+
+  it('fails an operation whose transaction fails, and the next one still runs', async () => {
+    const { driver } = await started({ a: 1 });
+    await expect(driver.setItem('bad', () => 1)).rejects.toThrow();
+    expect(await driver.getItem('a')).toBe(1);
+  });
+});
