@@ -1,25 +1,44 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
+import { EventBusService } from '../core/events/event-bus.service';
+import { NavigationRequest } from '../core/navigation/navigation.model';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
+import { HeldEvents } from '../core/startup/lazy-start';
+import { StorePickerEventKeys as Keys } from '../stores/shared/store-picker-event-keys';
 
 /**
- * Starts the store picker's listener and services once every module has registered. They only act once the picker
- * opens (its popup and pages load on demand too), so their code, the listener's included, is fetched once the
- * browser is idle after start-up instead of weighing on the first screen.
+ * Starts the store picker once every module has registered. Its listener and services act only once the picker
+ * opens (its popup and pages load on demand too), so their code is fetched once the browser is idle after
+ * start-up, or at once when a picker key or a slot check is asked for first; what is asked for meanwhile is held
+ * and handed to them in order.
  */
 @Injectable({ providedIn: 'root' })
 export class StorePickerBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Store picker';
+  private readonly eventBusService = inject(EventBusService);
+  private readonly held = new HeldEvents(this.eventBusService, [Keys.storepicker_validate_slot], [], () => this.loadNow());
+  private readonly requests: NavigationRequest[] = [];
+
+  private readonly onNavigate = (_domain: string, request?: NavigationRequest) => {
+    if (request?.key?.includes('storePicker')) {
+      this.requests.push(request);
+      this.loadNow();
+    }
+  };
 
   startInitialization(): Promise<void> {
     return this.startOnce();
   }
 
   protected startAtOnce(): void {
-    // Nothing serves before the code is fetched: no page key of the picker is asked for at start-up.
+    this.eventBusService.registerHandler(Keys.navigate, this.onNavigate);
+    this.held.standBy();
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-store-picker').then((m) => m.startStorePicker);
+    return import('./start-store-picker').then((m) => (injector: Injector) => {
+      this.eventBusService.unregisterHandlerByFunction(this.onNavigate);
+      this.held.release(() => m.startStorePicker(injector, this.requests.splice(0)));
+    });
   }
 }

@@ -56,4 +56,35 @@ describe('store picker start-up', () => {
     bus.throwEvent('core/closeApp');
     expect(log).toEqual(['reset slots', 'reset config', 'reset auth']);
   });
+
+  it('holds a picker key and a slot check asked for before its code has loaded, and hands them over once started', async () => {
+    TestBed.configureTestingModule({
+      imports: [StorePickerModule],
+      providers: [
+        { provide: AppLanguageService, useValue: {} },
+        { provide: TokenService, useValue: { getToken: async () => null } },
+      ],
+    });
+    TestBed.inject(StorePickerModule);
+    const bus = TestBed.inject(EventBusService);
+    const listener = TestBed.inject(StorePickerNavListener);
+    const opened = vi.spyOn(listener, 'onNavigation').mockImplementation(() => undefined);
+    const validated = vi.spyOn(TestBed.inject(StorePickerCartService), 'validateSlot').mockResolvedValue(undefined as never);
+    let callback: ModuleStartCallback | undefined;
+    dispatchModuleInit((registration, given) => (callback = registration.name === 'StorePickerModule' ? given : callback));
+    callback!(bus);
+
+    const picker = { key: 'storePicker/choosePickupStore', params: { from: 'catalogue' } };
+    bus.throwEvent('app/navigate', { key: 'dashboard' });
+    bus.throwEvent('app/navigate', picker);
+    bus.throwEvent('storePicker/validateSlot');
+    expect([opened.mock.calls.length, validated.mock.calls.length]).toEqual([0, 0]);
+
+    await vi.waitFor(() => expect(opened).toHaveBeenCalled());
+    expect(opened.mock.calls).toEqual([[picker]]);
+    expect(validated).toHaveBeenCalledTimes(1);
+    // From then on the listener's own handler takes every key, once.
+    bus.throwEvent('app/navigate', picker);
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
 });
