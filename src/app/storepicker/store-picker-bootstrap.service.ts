@@ -6,6 +6,9 @@ import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../core/startup/lazy-start';
 import { StorePickerEventKeys as Keys } from '../stores/shared/store-picker-event-keys';
 
+/** The picker's page keys, as its navigation listener takes them. */
+const isPickerKey = (request: unknown) => !!(request as NavigationRequest | undefined)?.key?.includes('storePicker');
+
 /**
  * Starts the store picker once every module has registered. Its listener and services act only once the picker
  * opens (its popup and pages load on demand too), so their code is fetched once the browser is idle after
@@ -15,30 +18,24 @@ import { StorePickerEventKeys as Keys } from '../stores/shared/store-picker-even
 @Injectable({ providedIn: 'root' })
 export class StorePickerBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Store picker';
-  private readonly eventBusService = inject(EventBusService);
-  private readonly held = new HeldEvents(this.eventBusService, [Keys.storepicker_validate_slot], [], () => this.loadNow());
-  private readonly requests: NavigationRequest[] = [];
-
-  private readonly onNavigate = (_domain: string, request?: NavigationRequest) => {
-    if (request?.key?.includes('storePicker')) {
-      this.requests.push(request);
-      this.loadNow();
-    }
-  };
+  private readonly held = new HeldEvents(
+    inject(EventBusService),
+    [Keys.navigate, Keys.storepicker_validate_slot],
+    [],
+    () => this.loadNow(),
+    {},
+    { [Keys.navigate]: isPickerKey },
+  );
 
   startInitialization(): Promise<void> {
     return this.startOnce();
   }
 
   protected startAtOnce(): void {
-    this.eventBusService.registerHandler(Keys.navigate, this.onNavigate);
     this.held.standBy();
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-store-picker').then((m) => (injector: Injector) => {
-      this.eventBusService.unregisterHandlerByFunction(this.onNavigate);
-      this.held.release(() => m.startStorePicker(injector, this.requests.splice(0)));
-    });
+    return import('./start-store-picker').then((m) => (injector: Injector) => this.held.release(() => m.startStorePicker(injector)));
   }
 }

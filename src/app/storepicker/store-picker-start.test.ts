@@ -14,17 +14,30 @@ import { StorePickerTimeSlotService } from './services/store-picker-time-slot.se
 import { StorePickerNavListener } from './store-picker-nav.listener';
 import { StorePickerModule } from './store-picker.module';
 
+/** The picker's module made, as at launch; its bus. */
+function setUpPicker(): EventBusService {
+  TestBed.configureTestingModule({
+    imports: [StorePickerModule],
+    providers: [
+      { provide: AppLanguageService, useValue: {} },
+      { provide: TokenService, useValue: { getToken: async () => null } },
+    ],
+  });
+  TestBed.inject(StorePickerModule);
+  return TestBed.inject(EventBusService);
+}
+
+/** The start callback the picker gives the registry's broadcast. */
+function pickerCallback(): ModuleStartCallback {
+  let callback: ModuleStartCallback | undefined;
+  dispatchModuleInit((registration, given) => (callback = registration.name === 'StorePickerModule' ? given : callback));
+  expect(callback).toBeDefined();
+  return callback!;
+}
+
 describe('store picker start-up', () => {
   it('starts the listener, then the slot, config, token and basket services, which fixes the "core/closeApp" order', async () => {
-    TestBed.configureTestingModule({
-      imports: [StorePickerModule],
-      providers: [
-        { provide: AppLanguageService, useValue: {} },
-        { provide: TokenService, useValue: { getToken: async () => null } },
-      ],
-    });
-    TestBed.inject(StorePickerModule);
-    const bus = TestBed.inject(EventBusService);
+    const bus = setUpPicker();
     const log: string[] = [];
     const services: [string, Type<{ init(): void }>][] = [
       ['listener', StorePickerNavListener],
@@ -44,11 +57,10 @@ describe('store picker start-up', () => {
     for (const [name, service] of services.slice(1, 4)) {
       vi.spyOn(TestBed.inject(service) as unknown as { reset(): void }, 'reset').mockImplementation(() => log.push(`reset ${name}`));
     }
-    let callback: ModuleStartCallback | undefined;
-    dispatchModuleInit((registration, given) => (callback = registration.name === 'StorePickerModule' ? given : callback));
+    const callback = pickerCallback();
     expect(log).toEqual([]);
 
-    callback!(bus);
+    callback(bus);
     await vi.waitFor(() => expect(log).toHaveLength(5));
     expect(log).toEqual(['listener', 'slots', 'config', 'auth', 'cart']);
     expect(bus.findAllHandlersOfType('storePicker/validateSlot')).toHaveLength(1);
@@ -58,21 +70,12 @@ describe('store picker start-up', () => {
   });
 
   it('holds a picker key and a slot check asked for before its code has loaded, and hands them over once started', async () => {
-    TestBed.configureTestingModule({
-      imports: [StorePickerModule],
-      providers: [
-        { provide: AppLanguageService, useValue: {} },
-        { provide: TokenService, useValue: { getToken: async () => null } },
-      ],
-    });
-    TestBed.inject(StorePickerModule);
-    const bus = TestBed.inject(EventBusService);
+    const bus = setUpPicker();
     const listener = TestBed.inject(StorePickerNavListener);
     const opened = vi.spyOn(listener, 'onNavigation').mockImplementation(() => undefined);
     const validated = vi.spyOn(TestBed.inject(StorePickerCartService), 'validateSlot').mockResolvedValue(undefined as never);
-    let callback: ModuleStartCallback | undefined;
-    dispatchModuleInit((registration, given) => (callback = registration.name === 'StorePickerModule' ? given : callback));
-    callback!(bus);
+    const callback = pickerCallback();
+    callback(bus);
 
     const picker = { key: 'storePicker/choosePickupStore', params: { from: 'catalogue' } };
     bus.throwEvent('app/navigate', { key: 'dashboard' });

@@ -153,6 +153,23 @@ describe('LazyStart', () => {
     expect(area.log).toEqual(['strict B']);
   });
 
+  it('takes only the payloads of a shared type its filter names: others neither wake the area nor are held', async () => {
+    const picker = new LazyStart(bus, {
+      feature: 'Picker',
+      wakeOn: ['app/navigate'],
+      takes: { 'app/navigate': (request) => (request as { key?: string } | undefined)?.key === 'picker' },
+      load: () => Promise.resolve(() => bus.registerHandler('app/navigate', (_d, request: { key: string }) => area.log.push(`open ${request.key}`))),
+    });
+    picker.standBy();
+    bus.throwEvent('app/navigate', { key: 'dashboard' });
+    await vi.advanceTimersByTimeAsync(FETCH_MS);
+    expect(picker.awake).toBe(false);
+    bus.throwEvent('app/navigate', { key: 'picker' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(picker.awake).toBe(true);
+    expect(area.log).toEqual(['open picker']);
+  });
+
   it('goes on with the next held event when a handler fails on one', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     bus.registerHandler('area/getDone', (_d, answer: string) => {

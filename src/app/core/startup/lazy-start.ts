@@ -4,6 +4,9 @@ import { reportStartFailure } from './start-failure';
 /** Per event type, a check that throws for a payload the services' handler would refuse. */
 export type EventChecks = Readonly<Partial<Record<string, (payload: unknown) => void>>>;
 
+/** Per event type, which payloads are the area's (a shared type such as "app/navigate"); the others pass it by. */
+export type EventFilters = Readonly<Partial<Record<string, (payload: unknown) => boolean>>>;
+
 interface HeldEvent {
   readonly type: string;
   readonly payload: unknown;
@@ -24,6 +27,7 @@ export class HeldEvents {
    * @param alsoHeld types held without waking the area (a logout, a sign-in notice)
    * @param checks per type, what the services' handler refuses at once by throwing: run before holding, so the
    *   thrower still gets the error synchronously and nothing is held
+   * @param takes per type, the payloads the area takes: others are neither held nor wake it
    */
   constructor(
     private readonly bus: EventBusService,
@@ -31,6 +35,7 @@ export class HeldEvents {
     private readonly alsoHeld: readonly string[],
     private readonly onWake: () => void,
     private readonly checks: EventChecks = {},
+    private readonly takes: EventFilters = {},
   ) {}
 
   /** Registers the stand-by handlers; once only. */
@@ -79,7 +84,7 @@ export class HeldEvents {
 
   private hold(type: string, wakes: boolean): void {
     const id = this.bus.registerHandler(type, (_domain, payload) => {
-      if (this.released) {
+      if (this.released || this.takes[type]?.(payload) === false) {
         return;
       }
       this.checks[type]?.(payload);
@@ -114,6 +119,8 @@ export interface LazyStartOptions {
   readonly alsoHeld?: readonly string[];
   /** What the services refuse synchronously, checked by the stand-by handlers too. */
   readonly checks?: EventChecks;
+  /** Per shared type, the payloads that are the area's; the others are neither held nor wake it. */
+  readonly takes?: EventFilters;
   /** Loads the services' code (a dynamic import); the function it gives starts them. */
   readonly load: () => Promise<() => void>;
 }
@@ -138,6 +145,7 @@ export class LazyStart {
       options.alsoHeld ?? [],
       () => void this.wake().catch(() => undefined),
       options.checks,
+      options.takes,
     );
   }
 
