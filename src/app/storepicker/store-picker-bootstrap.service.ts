@@ -5,9 +5,7 @@ import { NavigationRequest } from '../core/navigation/navigation.model';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../core/startup/lazy-start';
 import { StorePickerEventKeys as Keys } from '../stores/shared/store-picker-event-keys';
-
-/** The picker's page keys, as its navigation listener takes them. */
-const isPickerKey = (request: unknown) => !!(request as NavigationRequest | undefined)?.key?.includes('storePicker');
+import { isStorePickerPageKey } from './store-picker-page-key';
 
 /**
  * Starts the store picker once every module has registered. Its listener and services act only once the picker
@@ -24,7 +22,7 @@ export class StorePickerBootstrapService extends IdleStartBootstrap {
     [],
     () => this.loadNow(),
     {},
-    { [Keys.navigate]: isPickerKey },
+    { [Keys.navigate]: (request) => isStorePickerPageKey(request as NavigationRequest | undefined) },
   );
 
   startInitialization(): Promise<void> {

@@ -9,6 +9,7 @@ import { StorePickerNavService } from '../stores/shared/services/store-picker-na
 import { loadZipCityTable } from './data/zip-city-table.loader';
 import { StorePickerEventKeys } from '../stores/shared/store-picker-event-keys';
 import type { StorePickerPageTable } from './popup/store-picker-pages';
+import { isStorePickerPageKey } from './store-picker-page-key';
 
 /**
  * Turns the store picker's page keys (every key containing "storePicker") into pages of the popup's own stack.
@@ -33,7 +34,7 @@ export class StorePickerNavListener {
 
   /** Handles one request; settles once its page is pushed (at once when the pages are loaded and no config came). */
   onNavigation(request: NavigationRequest | undefined): Promise<void> | undefined {
-    if (!request?.key || !request.key.includes('storePicker')) {
+    if (!request || !isStorePickerPageKey(request)) {
       return undefined;
     }
     const config = request.params?.['config'] as StorePickerConfig | undefined;

@@ -3,7 +3,7 @@
  * (index.html), so that a start opens the database once. It keeps values as the store's own indexed-database
  * driver does (the same database and object store; null kept as absent; a missing key reads null), so either
  * driver reads what the other wrote. localforage's driver cannot be handed an open connection, hence this one.
- * A connection closed since (an upgrade elsewhere asked for it) is opened again on the next operation.
+ * A connection closed since (an upgrade elsewhere asked for it) is opened again at once; operations wait for it.
  */
 
 /** The driver methods the store calls; promises only (the store passes no callbacks). */
