@@ -41,7 +41,9 @@ test('the visit counter by its key: the intro first, then per-card progress from
   // Once the intro was seen, the key opens the overview straight away, with the stored token.
   await showHostPage(page, 'host/visit-counter');
   await page.getByTestId('open-visit-counter').click();
+  // The overview shows the cards it already holds at once and fetches them again behind them.
   await expect(overview(page).locator('store-counter')).toHaveCount(1);
-  const later = (await standin.requests()).filter((r) => r.path.startsWith('/myphone-partner/'));
-  expect(later.map((r) => r.path.split('/').pop())).toEqual(['authorization', 'cards', 'cards']);
+  await expect
+    .poll(async () => (await standin.requests()).filter((r) => r.path.startsWith('/myphone-partner/')).map((r) => r.path.split('/').pop()))
+    .toEqual(['authorization', 'cards', 'cards']);
 });
