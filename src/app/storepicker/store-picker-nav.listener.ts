@@ -34,7 +34,7 @@ export class StorePickerNavListener {
 
   /** Handles one request; settles once its page is pushed (at once when the pages are loaded and no config came). */
   onNavigation(request: NavigationRequest | undefined): Promise<void> | undefined {
-    if (!request || !isStorePickerPageKey(request)) {
+    if (!isStorePickerPageKey(request)) {
       return undefined;
     }
     const config = request.params?.['config'] as StorePickerConfig | undefined;
