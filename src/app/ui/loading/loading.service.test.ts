@@ -64,23 +64,38 @@ describe('LoadingService', () => {
     expect(kit.onTop).toBe(0);
   });
 
-  it('show then hide in the same turn leaves no overlay up', async () => {
+  it('show then hide in the same turn: the overlay is shown and stays until the next hide', async () => {
     const shown = service.show();
     const hidden = service.hide();
     await Promise.all([shown, hidden]);
+    expect(kit.created).toBe(1);
+    expect(kit.onTop).toBe(1);
+    await service.hide();
+    expect(kit.onTop).toBe(0);
+  });
+
+  it('a hide issued while the overlay is created removes it once presented', async () => {
+    const shown = service.show();
+    await tick();
+    expect(service._isCreatingLoader).toBe(true);
+    await Promise.all([shown, service.hide()]);
     expect(kit.created).toBe(1);
     expect(kit.onTop).toBe(0);
     expect(await service.isLoading()).toBe(false);
   });
 
   it('a hide while the overlay is created does not stop a later show', async () => {
-    await Promise.all([service.show(), service.hide()]);
+    const shown = service.show();
+    await tick();
+    await Promise.all([shown, service.hide()]);
     await service.show();
     expect(kit.onTop).toBe(1);
   });
 
   it('a show after a hide while the overlay is created keeps it up: the last call wins', async () => {
-    await Promise.all([service.show(), service.hide(), service.show()]);
+    const shown = service.show();
+    await tick();
+    await Promise.all([shown, service.hide(), service.show()]);
     expect(kit.created).toBe(1);
     expect(kit.onTop).toBe(1);
   });

@@ -4,7 +4,8 @@ import { LoadingController } from '@ionic/angular';
 /**
  * The one loading overlay of the app, the kit's indicator with its defaults. Calls do not
  * nest: any number of `show()` gives one overlay and the first `hide()` removes it, also
- * when that `hide()` comes while the overlay is still being created. The last call wins:
+ * when that `hide()` comes while the overlay is still being created (not a `hide()` in the
+ * same turn as the `show()`, which finds nothing to hide and leaves it up). The last call wins:
  * a `show()` after such a `hide()` keeps the overlay, and an overlay in its leave animation
  * no longer counts as shown, so a `show()` then presents a new one.
  */
@@ -43,12 +44,14 @@ export class LoadingService {
   }
 
   async hide(): Promise<void> {
-    const shown = await this.shownOverlay();
-    if (shown) {
-      await this.dismiss(shown);
-    } else if (this._isCreatingLoader) {
+    // Decided at the call, whatever the kit's timing: while an overlay is created (no other is shown then)
+    // it goes once presented; a hide in the same turn as its show finds nothing yet and leaves it up.
+    if (this._isCreatingLoader) {
       this.hideRequested = true;
+      return;
     }
+    const shown = await this.shownOverlay();
+    if (shown) await this.dismiss(shown);
   }
 
   private async shownOverlay(): Promise<HTMLIonLoadingElement | undefined> {
