@@ -184,10 +184,7 @@ export class FirebaseAnalyticsService {
 
   private onLogin(): Observable<void> {
     return this.bus
-      .registerHandler$<BasicUserInfo | undefined>(
-        FirebaseEventKeys.auth_user_basicinfo_done,
-        FirebaseEventKeys.auth_user_basicinfo,
-      )
+      .registerHandler$(FirebaseEventKeys.auth_user_basicinfo_done, FirebaseEventKeys.auth_user_basicinfo)
       .pipe(
         take(1),
         catchError(() => of(undefined)),

@@ -14,10 +14,10 @@ import { defineEvent } from './event-definition';
 
 /** Who the signed-in user is, from the claims of the stored token: the answer of "authentication/userBasicInfo". */
 export interface BasicUserInfo {
-  readonly personUid?: unknown;
-  readonly accountUid?: unknown;
+  readonly personUid?: string | number;
+  readonly accountUid?: string | number;
   /** The user's e-mail address. */
-  readonly userName?: unknown;
+  readonly userName?: string;
 }
 
 /**

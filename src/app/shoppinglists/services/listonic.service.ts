@@ -31,7 +31,7 @@ export class ListonicService {
     if (!this.once.first()) {
       return;
     }
-    this.bus.registerHandler(K.auth_user_basicinfo_done, (_d, info?: { personUid?: unknown }) => {
+    this.bus.registerHandler(K.auth_user_basicinfo_done, (_d, info?: { personUid?: unknown } | null) => {
       if (info && typeof info === 'object' && info.personUid !== undefined && info.personUid !== null) {
         this.personUid = String(info.personUid);
       }
