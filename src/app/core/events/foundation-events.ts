@@ -9,6 +9,7 @@ import type {
   NavStackDone,
   NavToLastRequest,
 } from '../navigation/navigation.model';
+import type { StorageSetRequest } from '../storage/storage.service';
 import type { ApiRequest, ApiResponse } from './api.model';
 import { defineEvent } from './event-definition';
 
@@ -20,12 +21,21 @@ export interface BasicUserInfo {
   readonly userName?: string;
 }
 
+/** A user action on "analytics/trackEvent": its event name, and its parameters beside the name. */
+export interface AnalyticsEventRecord {
+  readonly name: string;
+  readonly [parameter: string]: unknown;
+}
+
+/** Payload of "analytics/trackEvent": an event name alone, or a record with the name and its parameters. */
+export type AnalyticsEvent = string | AnalyticsEventRecord;
+
 /**
  * The foundation's events, and the events of the areas above it that the foundation's tables carry too.
  * A definition without a payload type carries `unknown` until its callers are typed.
  */
 export const FoundationEvents = Object.freeze({
-  app_language_changed: defineEvent('app/languageChanged'),
+  app_language_changed: defineEvent<undefined>('app/languageChanged'),
   navigate: defineEvent<NavigationRequest>('app/navigate'),
   app_nav_push: defineEvent<NavPushRequest | undefined>('app/navPush'),
   app_nav_pop: defineEvent<NavPopRequest | undefined>('app/navPop'),
@@ -38,7 +48,7 @@ export const FoundationEvents = Object.freeze({
   app_get_view_index: defineEvent('app/getViewIndex'),
   app_get_view_index_done: defineEvent('app/getViewIndexDone'),
   app_nav_remove_page: defineEvent('app/navRemovePage'),
-  app_set_swipe_gesture: defineEvent('app/setSwipeGesture'),
+  app_set_swipe_gesture: defineEvent<boolean>('app/setSwipeGesture'),
   app_nav_push_done: defineEvent<NavPushDone>('app/navPushDone'),
   app_nav_pop_done: defineEvent<NavPopDone>('app/navPopDone'),
   app_modal_push: defineEvent<ModalPushRequest | undefined>('app/modalPush'),
@@ -77,10 +87,10 @@ export const FoundationEvents = Object.freeze({
   auth_is_authenticated: defineEvent<undefined>('authentication/isAuthenticated'),
   auth_is_authenticated_done: defineEvent<boolean>('authentication/isAuthenticatedDone'),
   auth_navigate_to_login: defineEvent('authentication/navigateToLogin'),
-  auth_login_done: defineEvent('authentication/loginDone'),
-  auth_init_logout: defineEvent('authentication/initLogout'),
-  analytics_track_view: defineEvent('analytics/trackView'),
-  analytics_track_event: defineEvent('analytics/trackEvent'),
+  auth_login_done: defineEvent<undefined>('authentication/loginDone'),
+  auth_init_logout: defineEvent<undefined>('authentication/initLogout'),
+  analytics_track_view: defineEvent<string>('analytics/trackView'),
+  analytics_track_event: defineEvent<AnalyticsEvent>('analytics/trackEvent'),
   analytics_track_checkout_screens: defineEvent('analytics/trackCheckoutScreens'),
   analytics_track_qr_scan: defineEvent('analytics/trackQRScan'),
   analytics_track_coupon: defineEvent('analytics/trackCoupon'),
@@ -111,12 +121,12 @@ export const FoundationEvents = Object.freeze({
   core_state_get: defineEvent('core/state/get'),
   core_state_go: defineEvent('core/state/go'),
   api_on_user_token: defineEvent('core/api/onUserToken'),
-  core_storage_set: defineEvent('core/storage/set'),
-  core_storage_set_done: defineEvent('core/storage/setDone'),
-  core_storage_get: defineEvent('core/storage/get'),
+  core_storage_set: defineEvent<StorageSetRequest>('core/storage/set'),
+  core_storage_set_done: defineEvent<undefined>('core/storage/setDone'),
+  core_storage_get: defineEvent<string>('core/storage/get'),
   core_storage_get_done: defineEvent('core/storage/getDone'),
-  core_storage_remove: defineEvent('core/storage/remove'),
-  core_storage_remove_done: defineEvent('core/storage/removeDone'),
+  core_storage_remove: defineEvent<string>('core/storage/remove'),
+  core_storage_remove_done: defineEvent<undefined>('core/storage/removeDone'),
   kibana_event: defineEvent('kibana/errorEvent'),
   user_juridical_form: defineEvent('user/juridicalForm'),
   user_juridical_items: defineEvent('user/juridicalitems'),
