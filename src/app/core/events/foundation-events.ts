@@ -10,7 +10,7 @@ import type {
   NavToLastRequest,
 } from '../navigation/navigation.model';
 import type { StorageSetRequest } from '../storage/storage.service';
-import type { ApiRequest, ApiResponse } from './api.model';
+import type { ApiRequest, ApiResponse, UserTokens } from './api.model';
 import { defineEvent } from './event-definition';
 
 /** Who the signed-in user is, from the claims of the stored token: the answer of "authentication/userBasicInfo". */
@@ -20,6 +20,9 @@ export interface BasicUserInfo {
   /** The user's e-mail address. */
   readonly userName?: string;
 }
+
+/** The empty record some signals carry. */
+export type EmptyRecord = Readonly<Record<string, never>>;
 
 /** A user action on "analytics/trackEvent": its event name, and its parameters beside the name. */
 export interface AnalyticsEventRecord {
@@ -104,11 +107,11 @@ export const FoundationEvents = Object.freeze({
   core_close_app: defineEvent('core/closeApp'),
   api_request: defineEvent<ApiRequest>('core/api/request'),
   api_response: defineEvent<ApiResponse>('core/api/onResponse'),
-  api_on_token: defineEvent('core/api/onToken'),
+  api_on_token: defineEvent<UserTokens>('core/api/onToken'),
   api_on_token_done: defineEvent('core/api/onTokenDone'),
-  api_remove_token: defineEvent('core/api/removeToken'),
-  api_authentication_failed: defineEvent('core/api/authenticationFailed'),
-  api_authentication_aborted: defineEvent('core/api/authenticationAborted'),
+  api_remove_token: defineEvent<undefined>('core/api/removeToken'),
+  api_authentication_failed: defineEvent<EmptyRecord | undefined>('core/api/authenticationFailed'),
+  api_authentication_aborted: defineEvent<EmptyRecord>('core/api/authenticationAborted'),
   core_state_resume: defineEvent('core/state/resuming'),
   module_is_registered: defineEvent('core/module/isRegistered'),
   module_is_registered_done: defineEvent('core/module/isRegisteredDone'),
