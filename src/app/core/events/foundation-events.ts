@@ -11,6 +11,7 @@ import type {
 } from '../navigation/navigation.model';
 import type { StorageSetRequest } from '../storage/storage.service';
 import type { ApiRequest, ApiResponse, UserTokens } from './api.model';
+import type { ErrorReportEvent } from './error-report-event';
 import { defineEvent } from './event-definition';
 
 /** Who the signed-in user is, from the claims of the stored token: the answer of "authentication/userBasicInfo". */
@@ -32,6 +33,20 @@ export interface AnalyticsEventRecord {
 
 /** Payload of "analytics/trackEvent": an event name alone, or a record with the name and its parameters. */
 export type AnalyticsEvent = string | AnalyticsEventRecord;
+
+/** Payload of "analytics/addToCart" and "analytics/removeFromCart": the product and the list it was changed in. */
+export interface CartAnalyticsEvent {
+  product?: { ref?: string; name?: string } | null;
+  quantity?: number;
+  listId?: string | null;
+  listName?: string;
+}
+
+/** Payload of "analytics/trackCheckoutScreens": the vendor event's name and the record its parameters come from. */
+export interface CheckoutScreensEvent {
+  type: string;
+  data: unknown;
+}
 
 /**
  * The foundation's events, and the events of the areas above it that the foundation's tables carry too.
@@ -94,11 +109,11 @@ export const FoundationEvents = Object.freeze({
   auth_init_logout: defineEvent<undefined>('authentication/initLogout'),
   analytics_track_view: defineEvent<string>('analytics/trackView'),
   analytics_track_event: defineEvent<AnalyticsEvent>('analytics/trackEvent'),
-  analytics_track_checkout_screens: defineEvent('analytics/trackCheckoutScreens'),
+  analytics_track_checkout_screens: defineEvent<CheckoutScreensEvent>('analytics/trackCheckoutScreens'),
   analytics_track_qr_scan: defineEvent('analytics/trackQRScan'),
   analytics_track_coupon: defineEvent('analytics/trackCoupon'),
-  analytics_track_add_to_cart: defineEvent('analytics/addToCart'),
-  analytics_track_remove_from_cart: defineEvent('analytics/removeFromCart'),
+  analytics_track_add_to_cart: defineEvent<CartAnalyticsEvent>('analytics/addToCart'),
+  analytics_track_remove_from_cart: defineEvent<CartAnalyticsEvent>('analytics/removeFromCart'),
   analytics_track_purchase: defineEvent('analytics/trackPurchase'),
   analytics_track_add_to_fb_cart: defineEvent('analytics/trackAddToFbCart'),
   analytics_track_banner: defineEvent('analytics/trackBanner'),
@@ -130,7 +145,7 @@ export const FoundationEvents = Object.freeze({
   core_storage_get_done: defineEvent('core/storage/getDone'),
   core_storage_remove: defineEvent<string>('core/storage/remove'),
   core_storage_remove_done: defineEvent<undefined>('core/storage/removeDone'),
-  kibana_event: defineEvent('kibana/errorEvent'),
+  kibana_event: defineEvent<ErrorReportEvent>('kibana/errorEvent'),
   user_juridical_form: defineEvent('user/juridicalForm'),
   user_juridical_items: defineEvent('user/juridicalitems'),
   user_cards_company: defineEvent('user/cardscompany'),
