@@ -9,7 +9,6 @@ export interface EventDefinition<P = unknown> {
   readonly [payloadOf]?: P;
 }
 
-
 /** Defines the event `type` with payload `P`; each type string is defined once, by the area that owns it. */
 export function defineEvent<P = unknown>(type: string): EventDefinition<P> {
   return Object.freeze({ type });
