@@ -173,10 +173,7 @@ export class EpsilonTrackingService {
       .pipe(take(1));
     const basic$ = timer(ACCOUNT_INFO_WAIT_MS).pipe(
       switchMap(() =>
-        this.bus.registerHandler$<{ userName?: string; personUid?: string | number } | undefined>(
-          EVENT_TYPE.auth_user_basicinfo_done,
-          EVENT_TYPE.auth_user_basicinfo,
-        ),
+        this.bus.registerHandler$(EVENT_TYPE.auth_user_basicinfo_done, EVENT_TYPE.auth_user_basicinfo),
       ),
       take(1),
       map((info) => ({ email: info?.userName, personUid: info?.personUid })),

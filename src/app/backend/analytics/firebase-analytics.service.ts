@@ -19,6 +19,7 @@ import { DeviceInfoAdapter } from '../../core/adapters/device-info/device-info.a
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { FirebaseEventKeys } from '../../core/events/firebase-event-keys';
+import type { CartAnalyticsEvent } from '../../core/events/foundation-events';
 import { OneTrustCategory } from '../consent/one-trust-category';
 import { OneTrustService } from '../consent/one-trust.service';
 import { toCheckoutAnalyticsParams } from './checkout-analytics-params';
@@ -27,12 +28,7 @@ import { findScreenPageType } from './screen-page-types';
 import { InitOnce } from '../../core/utils/init-once';
 
 /** Payload of "analytics/addToCart" and "analytics/removeFromCart". */
-export interface CartAnalyticsPayload {
-  product?: { ref?: string; name?: string } | null;
-  quantity?: number;
-  listId?: string;
-  listName?: string;
-}
+export type CartAnalyticsPayload = CartAnalyticsEvent;
 
 interface BasicUserInfo {
   personUid?: string | number;
@@ -184,10 +180,7 @@ export class FirebaseAnalyticsService {
 
   private onLogin(): Observable<void> {
     return this.bus
-      .registerHandler$<BasicUserInfo | undefined>(
-        FirebaseEventKeys.auth_user_basicinfo_done,
-        FirebaseEventKeys.auth_user_basicinfo,
-      )
+      .registerHandler$(FirebaseEventKeys.auth_user_basicinfo_done, FirebaseEventKeys.auth_user_basicinfo)
       .pipe(
         take(1),
         catchError(() => of(undefined)),

@@ -52,7 +52,7 @@ export class PushNotificationsService {
     if (!allowed) {
       return;
     }
-    this.bus.registerHandler(FirebaseEventKeys.auth_user_basicinfo_done, (_d, info?: BasicUserInfo) =>
+    this.bus.registerHandler(FirebaseEventKeys.auth_user_basicinfo_done, (_d, info?: BasicUserInfo | null) =>
       void this.onBasicUserInfo(info),
     );
     this.bus.registerHandler(FirebaseEventKeys.auth_logout, () => this.onLogout());
@@ -65,7 +65,7 @@ export class PushNotificationsService {
     this.messaging.backgroundMessage$.subscribe((message) => this.onOpenedMessage(message));
   }
 
-  private async onBasicUserInfo(info: BasicUserInfo | undefined): Promise<void> {
+  private async onBasicUserInfo(info: BasicUserInfo | null | undefined): Promise<void> {
     const personUid = info?.personUid;
     if (personUid === undefined || personUid === null || String(personUid) === this._personUid) {
       return;

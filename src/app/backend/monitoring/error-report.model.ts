@@ -1,13 +1,4 @@
-/** Payload of "kibana/errorEvent"; every field may be absent or null. */
-export interface ErrorReportEvent {
-  requestURL?: string | null;
-  requestMethod?: string | null;
-  statusCode?: number | null;
-  errorMessage?: string | null;
-  code?: string | null;
-  description?: string | null;
-  errorSpecific?: unknown;
-}
+export type { ErrorReportEvent } from '../../core/events/error-report-event';
 
 /** The body posted to the monitoring endpoint, fields in wire order. */
 export interface KibanaReport {

@@ -97,9 +97,9 @@ export class KibanaService {
     return { version, os };
   }
 
-  private basicUserInfo$(): Observable<BasicUserInfo | undefined> {
+  private basicUserInfo$(): Observable<BasicUserInfo | null | undefined> {
     return this.bus
-      .registerHandler$<BasicUserInfo | undefined>(EVENT_TYPE.auth_user_basicinfo_done, EVENT_TYPE.auth_user_basicinfo)
+      .registerHandler$(EVENT_TYPE.auth_user_basicinfo_done, EVENT_TYPE.auth_user_basicinfo)
       .pipe(
         take(1),
         catchError(() => of(undefined)),

@@ -3,13 +3,16 @@ import { Observable, retry, throwError, timer } from 'rxjs';
 
 import { ApiEventTypes } from './api-event-types';
 import { API_SUCCESS_CODES, ApiRequest, ApiResponse, isDroppedResponse } from './api.model';
-import { EventDefinition, typeOf } from './event-definition';
+import { EventDefinition, EventKey, typeOf } from './event-definition';
 
 /** A bus handler: called with the domain it was registered on and the payload. */
 export type EventHandler = (domain: string, payload?: any) => void;
 
 /** A handler of a defined event: called with the domain it was registered on and the event's payload. */
 export type TypedEventHandler<P> = (domain: string, payload: P) => void;
+
+/** What a bus call names: a key table's entry or a definition, whose payload it checks, or a plain string. */
+export type BusEvent<P> = EventKey<P> | EventDefinition<P>;
 
 /** The payload argument of a throw: optional where the payload may be undefined. */
 type PayloadArgs<P> = undefined extends P
@@ -72,9 +75,7 @@ export class EventBusService {
   }
 
   /** Registers `onEvent` on `type`; returns the new handler id, or nothing when the type is refused. */
-  registerHandler<P>(event: EventDefinition<P>, onEvent: TypedEventHandler<P>): string | undefined;
-  registerHandler(type: string, onEvent: EventHandler): string | undefined;
-  registerHandler(event: string | EventDefinition<any>, onEvent: EventHandler): string | undefined {
+  registerHandler<P = any>(event: BusEvent<P>, onEvent: TypedEventHandler<NoInfer<P>>): string | undefined {
     const type = typeOf(event);
     if (!type) {
       console.error('No domain defined when registering a handler, your domain was: ' + type);
@@ -84,7 +85,7 @@ export class EventBusService {
       console.error('Domain can only contain ASCII characters, your domain was: ' + type);
       return undefined;
     }
-    const record: EventHandlerRecord = { domain: type, onEvent, ID: newHandlerId() };
+    const record: EventHandlerRecord = { domain: type, onEvent: onEvent as EventHandler, ID: newHandlerId() };
     let level = this.tree;
     let node: DomainNode | undefined;
     for (const segment of type.split('/')) {
@@ -103,10 +104,8 @@ export class EventBusService {
     return this.removeFirst({ id });
   }
 
-  unregisterHandler<P>(event: EventDefinition<P>, onEvent: TypedEventHandler<P>): boolean;
-  unregisterHandler(type: string, onEvent: EventHandler): boolean;
-  unregisterHandler(event: string | EventDefinition<any>, onEvent: EventHandler): boolean {
-    return this.removeFirst({ type: typeOf(event), onEvent });
+  unregisterHandler<P = any>(event: BusEvent<P>, onEvent: TypedEventHandler<NoInfer<P>>): boolean {
+    return this.removeFirst({ type: typeOf(event), onEvent: onEvent as EventHandler });
   }
 
   /** Removes the earliest registered handler still present on `type`. */
@@ -123,9 +122,8 @@ export class EventBusService {
    * Delivers `payload` to every handler on the path of `type`, ancestors first, over a snapshot taken
    * before the first handler runs. A failing handler ends the delivery; its error reaches the caller.
    */
-  throwEvent<P>(event: EventDefinition<P>, ...args: PayloadArgs<P>): void;
-  throwEvent(type: string, payload?: any, callback?: EventStatusCallback): void;
-  throwEvent(event: string | EventDefinition<any>, payload?: any, callback?: EventStatusCallback): void {
+  throwEvent<P = any>(event: BusEvent<P>, ...args: PayloadArgs<NoInfer<P>>): void {
+    const [payload, callback] = args;
     const type = typeof event === 'string' ? event : typeOf(event);
     if (callback && !this.declaredTypeSet.has(type)) {
       callback(EVENT_STATUS_CODES.NOT_REGISTERED);
@@ -146,17 +144,12 @@ export class EventBusService {
    * Emits every payload thrown on `type` from subscription on; a payload whose `error` field is truthy
    * ends the stream with that payload as error. The handler is registered before `triggerType` is thrown.
    */
-  registerHandler$<P, Q>(
-    event: EventDefinition<P>,
-    trigger?: EventDefinition<Q>,
-    ...triggerPayload: undefined extends Q ? [payload?: Q] : [payload: Q]
-  ): Observable<P>;
-  registerHandler$<T = any>(type: string, triggerType?: string, triggerPayload?: unknown): Observable<T>;
-  registerHandler$<T>(
-    event: string | EventDefinition<any>,
-    trigger?: string | EventDefinition<any>,
-    triggerPayload?: unknown,
+  registerHandler$<T = any, Q = any>(
+    event: BusEvent<T>,
+    trigger?: BusEvent<Q>,
+    ...triggerPayloads: undefined extends NoInfer<Q> ? [payload?: NoInfer<Q>] : [payload: NoInfer<Q>]
   ): Observable<T> {
+    const [triggerPayload] = triggerPayloads;
     const type = typeOf(event);
     const triggerType = trigger === undefined ? undefined : typeOf(trigger);
     return new Observable<T>((subscriber) => {

@@ -9,9 +9,6 @@ export interface EventDefinition<P = unknown> {
   readonly [payloadOf]?: P;
 }
 
-/** The payload an event definition carries. */
-export type PayloadOf<D> = D extends EventDefinition<infer P> ? P : never;
-
 /** Defines the event `type` with payload `P`; each type string is defined once, by the area that owns it. */
 export function defineEvent<P = unknown>(type: string): EventDefinition<P> {
   return Object.freeze({ type });
@@ -29,8 +26,20 @@ export function pickEvents<G extends Readonly<Record<string, EventDefinition<any
   return picked;
 }
 
-/** A key table's strings: the type strings of its definitions, under the same names. */
-export type EventKeyTable<T> = { readonly [K in keyof T]: string };
+/**
+ * A key table's entry: at run time its type string; for the compiler also the payload of its definition,
+ * which the bus checks at the call. Any plain string is accepted where a key is, with an unchecked payload.
+ */
+export type EventKey<P = any> = string & { readonly [payloadOf]?: P };
+
+/** The payload an event definition or key carries. */
+export type PayloadOf<D> = D extends EventDefinition<infer P> ? P : D extends EventKey<infer P> ? P : never;
+
+/** The key of a definition: a definition still without a payload type gives a key of unchecked payload. */
+type KeyOf<D> = D extends EventDefinition<infer P> ? EventKey<unknown extends P ? any : P> : never;
+
+/** A key table's strings: the type strings of its definitions, under the same names, with their payloads. */
+export type EventKeyTable<T> = { readonly [K in keyof T]: KeyOf<T[K]> };
 
 const definitionsByTable = new WeakMap<object, Readonly<Record<string, EventDefinition<any>>>>();
 

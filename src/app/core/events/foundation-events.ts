@@ -9,15 +9,43 @@ import type {
   NavStackDone,
   NavToLastRequest,
 } from '../navigation/navigation.model';
-import type { ApiRequest, ApiResponse } from './api.model';
+import type { StorageSetRequest } from '../storage/storage.service';
+import type { ApiRequest, ApiResponse, UserTokens } from './api.model';
+import type { ErrorReportEvent } from './error-report-event';
 import { defineEvent } from './event-definition';
 
 /** Who the signed-in user is, from the claims of the stored token: the answer of "authentication/userBasicInfo". */
 export interface BasicUserInfo {
-  readonly personUid?: unknown;
-  readonly accountUid?: unknown;
+  readonly personUid?: string | number;
+  readonly accountUid?: string | number;
   /** The user's e-mail address. */
-  readonly userName?: unknown;
+  readonly userName?: string;
+}
+
+/** The empty record some signals carry. */
+export type EmptyRecord = Readonly<Record<string, never>>;
+
+/** A user action on "analytics/trackEvent": its event name, and its parameters beside the name. */
+export interface AnalyticsEventRecord {
+  readonly name: string;
+  readonly [parameter: string]: unknown;
+}
+
+/** Payload of "analytics/trackEvent": an event name alone, or a record with the name and its parameters. */
+export type AnalyticsEvent = string | AnalyticsEventRecord;
+
+/** Payload of "analytics/addToCart" and "analytics/removeFromCart": the product and the list it was changed in. */
+export interface CartAnalyticsEvent {
+  product?: { ref?: string; name?: string } | null;
+  quantity?: number;
+  listId?: string | null;
+  listName?: string;
+}
+
+/** Payload of "analytics/trackCheckoutScreens": the vendor event's name and the record its parameters come from. */
+export interface CheckoutScreensEvent {
+  type: string;
+  data: unknown;
 }
 
 /**
@@ -25,7 +53,7 @@ export interface BasicUserInfo {
  * A definition without a payload type carries `unknown` until its callers are typed.
  */
 export const FoundationEvents = Object.freeze({
-  app_language_changed: defineEvent('app/languageChanged'),
+  app_language_changed: defineEvent<undefined>('app/languageChanged'),
   navigate: defineEvent<NavigationRequest>('app/navigate'),
   app_nav_push: defineEvent<NavPushRequest | undefined>('app/navPush'),
   app_nav_pop: defineEvent<NavPopRequest | undefined>('app/navPop'),
@@ -38,7 +66,7 @@ export const FoundationEvents = Object.freeze({
   app_get_view_index: defineEvent('app/getViewIndex'),
   app_get_view_index_done: defineEvent('app/getViewIndexDone'),
   app_nav_remove_page: defineEvent('app/navRemovePage'),
-  app_set_swipe_gesture: defineEvent('app/setSwipeGesture'),
+  app_set_swipe_gesture: defineEvent<boolean>('app/setSwipeGesture'),
   app_nav_push_done: defineEvent<NavPushDone>('app/navPushDone'),
   app_nav_pop_done: defineEvent<NavPopDone>('app/navPopDone'),
   app_modal_push: defineEvent<ModalPushRequest | undefined>('app/modalPush'),
@@ -77,15 +105,15 @@ export const FoundationEvents = Object.freeze({
   auth_is_authenticated: defineEvent<undefined>('authentication/isAuthenticated'),
   auth_is_authenticated_done: defineEvent<boolean>('authentication/isAuthenticatedDone'),
   auth_navigate_to_login: defineEvent('authentication/navigateToLogin'),
-  auth_login_done: defineEvent('authentication/loginDone'),
-  auth_init_logout: defineEvent('authentication/initLogout'),
-  analytics_track_view: defineEvent('analytics/trackView'),
-  analytics_track_event: defineEvent('analytics/trackEvent'),
-  analytics_track_checkout_screens: defineEvent('analytics/trackCheckoutScreens'),
+  auth_login_done: defineEvent<undefined>('authentication/loginDone'),
+  auth_init_logout: defineEvent<undefined>('authentication/initLogout'),
+  analytics_track_view: defineEvent<string>('analytics/trackView'),
+  analytics_track_event: defineEvent<AnalyticsEvent>('analytics/trackEvent'),
+  analytics_track_checkout_screens: defineEvent<CheckoutScreensEvent>('analytics/trackCheckoutScreens'),
   analytics_track_qr_scan: defineEvent('analytics/trackQRScan'),
   analytics_track_coupon: defineEvent('analytics/trackCoupon'),
-  analytics_track_add_to_cart: defineEvent('analytics/addToCart'),
-  analytics_track_remove_from_cart: defineEvent('analytics/removeFromCart'),
+  analytics_track_add_to_cart: defineEvent<CartAnalyticsEvent>('analytics/addToCart'),
+  analytics_track_remove_from_cart: defineEvent<CartAnalyticsEvent>('analytics/removeFromCart'),
   analytics_track_purchase: defineEvent('analytics/trackPurchase'),
   analytics_track_add_to_fb_cart: defineEvent('analytics/trackAddToFbCart'),
   analytics_track_banner: defineEvent('analytics/trackBanner'),
@@ -94,11 +122,11 @@ export const FoundationEvents = Object.freeze({
   core_close_app: defineEvent('core/closeApp'),
   api_request: defineEvent<ApiRequest>('core/api/request'),
   api_response: defineEvent<ApiResponse>('core/api/onResponse'),
-  api_on_token: defineEvent('core/api/onToken'),
+  api_on_token: defineEvent<UserTokens>('core/api/onToken'),
   api_on_token_done: defineEvent('core/api/onTokenDone'),
-  api_remove_token: defineEvent('core/api/removeToken'),
-  api_authentication_failed: defineEvent('core/api/authenticationFailed'),
-  api_authentication_aborted: defineEvent('core/api/authenticationAborted'),
+  api_remove_token: defineEvent<undefined>('core/api/removeToken'),
+  api_authentication_failed: defineEvent<EmptyRecord | undefined>('core/api/authenticationFailed'),
+  api_authentication_aborted: defineEvent<EmptyRecord>('core/api/authenticationAborted'),
   core_state_resume: defineEvent('core/state/resuming'),
   module_is_registered: defineEvent('core/module/isRegistered'),
   module_is_registered_done: defineEvent('core/module/isRegisteredDone'),
@@ -111,13 +139,13 @@ export const FoundationEvents = Object.freeze({
   core_state_get: defineEvent('core/state/get'),
   core_state_go: defineEvent('core/state/go'),
   api_on_user_token: defineEvent('core/api/onUserToken'),
-  core_storage_set: defineEvent('core/storage/set'),
-  core_storage_set_done: defineEvent('core/storage/setDone'),
-  core_storage_get: defineEvent('core/storage/get'),
+  core_storage_set: defineEvent<StorageSetRequest>('core/storage/set'),
+  core_storage_set_done: defineEvent<undefined>('core/storage/setDone'),
+  core_storage_get: defineEvent<string>('core/storage/get'),
   core_storage_get_done: defineEvent('core/storage/getDone'),
-  core_storage_remove: defineEvent('core/storage/remove'),
-  core_storage_remove_done: defineEvent('core/storage/removeDone'),
-  kibana_event: defineEvent('kibana/errorEvent'),
+  core_storage_remove: defineEvent<string>('core/storage/remove'),
+  core_storage_remove_done: defineEvent<undefined>('core/storage/removeDone'),
+  kibana_event: defineEvent<ErrorReportEvent>('kibana/errorEvent'),
   user_juridical_form: defineEvent('user/juridicalForm'),
   user_juridical_items: defineEvent('user/juridicalitems'),
   user_cards_company: defineEvent('user/cardscompany'),

@@ -2,18 +2,19 @@ import { Injectable, inject } from '@angular/core';
 
 import { PlatformAdapter } from '../adapters/platform/platform.adapter';
 import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.adapter';
+import { CoreEventKeys } from '../events/core-event-types';
 import { EventBusService } from '../events/event-bus.service';
 import { STORAGE_KEY_TABLES, clearAtLogout } from './storage-keys';
 import { migrateLegacyStorage } from './storage-migration';
 import { APP_STORE, LEGACY_LOCAL_STORAGE, STORAGE_DATABASE_NAME, STORAGE_START_KEYS, STORAGE_STORE_NAME } from './storage.tokens';
 import { InitOnce } from '../utils/init-once';
 
-const STORAGE_SET = 'core/storage/set';
-const STORAGE_SET_DONE = 'core/storage/setDone';
-const STORAGE_GET = 'core/storage/get';
-const STORAGE_GET_DONE = 'core/storage/getDone';
-const STORAGE_REMOVE = 'core/storage/remove';
-const STORAGE_REMOVE_DONE = 'core/storage/removeDone';
+const STORAGE_SET = CoreEventKeys.core_storage_set;
+const STORAGE_SET_DONE = CoreEventKeys.core_storage_set_done;
+const STORAGE_GET = CoreEventKeys.core_storage_get;
+const STORAGE_GET_DONE = CoreEventKeys.core_storage_get_done;
+const STORAGE_REMOVE = CoreEventKeys.core_storage_remove;
+const STORAGE_REMOVE_DONE = CoreEventKeys.core_storage_remove_done;
 
 /** Payload of "core/storage/set". */
 export interface StorageSetRequest {

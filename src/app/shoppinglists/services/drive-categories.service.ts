@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { ApiResponse } from '../../core/events/api.model';
 import { Environment } from '../../backend/environment/environment';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { ApiEventTypes } from '../../core/events/api-event-types';
 import { StorageService } from '../../core/storage/storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import type { DriveCategory } from '../models/shopping-list-category.model';
@@ -71,13 +72,13 @@ export class DriveCategoriesService {
   private async fetch(): Promise<DriveCategory[]> {
     const slot = format(new Date(Date.now() + DAY_MS), 'yyyyMMdd') + 'T100000%2B0100';
     const answer = await new Promise<ApiResponse>((resolve) => {
-      const id = this.bus.registerHandler('core/api/onResponse', (_d, response: ApiResponse) => {
+      const id = this.bus.registerHandler(ApiEventTypes.onResponse, (_d, response: ApiResponse) => {
         if (response?.name === REQUEST_NAME) {
           if (id) this.bus.unregisterHandlerByID(id);
           resolve(response);
         }
       });
-      this.bus.throwEvent('core/api/request', {
+      this.bus.throwEvent(ApiEventTypes.request, {
         name: REQUEST_NAME,
         method: 'get',
         url: `/v1/eshop/catalog/complete?storeRef=0615&slot=${slot}`,

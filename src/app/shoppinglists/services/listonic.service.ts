@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiResponse } from '../../core/events/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { ApiEventTypes } from '../../core/events/api-event-types';
 import { InitOnce } from '../../core/utils/init-once';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import type { ListonicSearchFailure, ListonicSearchResult, ListonicSuggestion } from '../models/listonic-suggestion.model';
@@ -31,7 +32,7 @@ export class ListonicService {
     if (!this.once.first()) {
       return;
     }
-    this.bus.registerHandler(K.auth_user_basicinfo_done, (_d, info?: { personUid?: unknown }) => {
+    this.bus.registerHandler(K.auth_user_basicinfo_done, (_d, info?: { personUid?: unknown } | null) => {
       if (info && typeof info === 'object' && info.personUid !== undefined && info.personUid !== null) {
         this.personUid = String(info.personUid);
       }
@@ -45,7 +46,7 @@ export class ListonicService {
       return Promise.resolve({ search: term, items: filterSuggestions(this.catalogue, term) });
     }
     return new Promise((resolve, reject) => {
-      const id = this.bus.registerHandler('core/api/onResponse', (_d, answer: ApiResponse) => {
+      const id = this.bus.registerHandler(ApiEventTypes.onResponse, (_d, answer: ApiResponse) => {
         if (answer?.name !== REQUEST_NAME || answer.additionalResponseData !== term) {
           return;
         }
@@ -62,7 +63,7 @@ export class ListonicService {
         resolve({ search: term, items: filterSuggestions(catalogue, term) });
       });
       const language = this.appLanguageService.getAppLanguage();
-      this.bus.throwEvent('core/api/request', {
+      this.bus.throwEvent(ApiEventTypes.request, {
         name: REQUEST_NAME,
         method: 'get',
         url: '/v1/shoppinglists/prompter',

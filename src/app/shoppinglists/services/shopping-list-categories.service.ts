@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiResponse } from '../../core/events/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { ApiEventTypes } from '../../core/events/api-event-types';
 import { StorageService } from '../../core/storage/storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import type { ShoppingListCategory } from '../models/shopping-list-category.model';
@@ -43,13 +44,13 @@ export class ShoppingListCategoriesService {
     this.syncing = true;
     const language = this.appLanguageService.getAppLanguage();
     return new Promise<ApiResponse>((resolve) => {
-      const id = this.bus.registerHandler('core/api/onResponse', (_d, response: ApiResponse) => {
+      const id = this.bus.registerHandler(ApiEventTypes.onResponse, (_d, response: ApiResponse) => {
         if (response?.name === REQUEST_NAME) {
           if (id) this.bus.unregisterHandlerByID(id);
           resolve(response);
         }
       });
-      this.bus.throwEvent('core/api/request', {
+      this.bus.throwEvent(ApiEventTypes.request, {
         name: REQUEST_NAME,
         method: 'get',
         url: '/v1/shoppinglists/categories',

@@ -32,7 +32,7 @@ export class HostChromePage implements OnInit, OnDestroy {
     readonly tabBarService: TabBarService,
     private readonly translateService: TranslateService,
   ) {
-    for (const type of [EVENT_TYPE.navigate, EVENT_TYPE.app_nav_pop, EVENT_TYPE.app_set_swipe_gesture]) {
+    for (const type of [EVENT_TYPE.navigate, EVENT_TYPE.app_nav_pop, EVENT_TYPE.app_set_swipe_gesture] as string[]) {
       const id = eventBusService.registerHandler(type, (_domain, payload) => {
         this.seen[type] = JSON.stringify(payload ?? null);
       });

@@ -7,6 +7,7 @@ import { ErrorSourceCode } from '../../../backend/environment/environment';
 import { ErrorReportEvent } from '../../../backend/monitoring/error-report.model';
 import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import type { NavigationRequest } from '../../../core/navigation/navigation.model';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LogCategory } from '../../../core/utils/log-category';
 import { Logger } from '../../../core/utils/logger';
@@ -26,7 +27,7 @@ import {
 import { redactedJson } from './redact';
 import { InitOnce } from '../../../core/utils/init-once';
 
-const DASHBOARD_BACK = { key: 'dashboard', options: { root: true, animated: true, animationDirection: 'back' } };
+const DASHBOARD_BACK: NavigationRequest = { key: 'dashboard', options: { root: true, animated: true, animationDirection: 'back' } };
 
 /** Why a refresh ended without a token; the payload of "authentication/refreshGigyaTokenDone" then. */
 export type RefreshFailure = 'getJwtFailed' | 'jwtRefused' | 'skipped' | 'loggingOut' | 'sdkUnavailable';

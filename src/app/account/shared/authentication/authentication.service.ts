@@ -34,9 +34,9 @@ export class AuthenticationService {
     try {
       const claims = decodeJwtClaims(tokens.userToken);
       return {
-        personUid: claims['data.tavrino.personuid'],
-        accountUid: claims['data.tavrino.accountuid'],
-        userName: claims['email'],
+        personUid: claims['data.tavrino.personuid'] as string | number | undefined,
+        accountUid: claims['data.tavrino.accountuid'] as string | number | undefined,
+        userName: claims['email'] as string | undefined,
       };
     } catch {
       return null;

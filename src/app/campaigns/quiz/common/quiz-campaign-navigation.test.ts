@@ -26,7 +26,7 @@ describe('quiz campaign navigation', () => {
       TestBed.inject(listener).init();
     }
     pushes = [];
-    bus.registerHandler(EVENT_TYPE.app_nav_push, (_domain, push: NavPushRequest) => pushes.push(push));
+    bus.registerHandler(EVENT_TYPE.app_nav_push, (_domain, push) => pushes.push(push!));
   });
 
   const navigate = (key: string, params?: Record<string, unknown>, options?: Record<string, unknown>) =>

@@ -5,6 +5,7 @@ import { Subscription, take } from 'rxjs';
 import { BasketSlotFailureService } from '../../../basket/shared/older/services/basket-slot-failure.service';
 import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { BarcodeScannerService } from '../../../ui/device/barcode-scanner.service';
 import { InfoModal } from '../../../ui/modals/info-modal/info-modal.component';
 import { CameraPermissionService } from '../../../ui/scanner/camera-permission.service';
@@ -37,7 +38,7 @@ export class BarcodeScannerPage extends ScannerBaseDirective {
 
   ionViewWillEnter(): void {
     if (!this.phone.isHybrid()) {
-      this.eventBusService.throwEvent('app/navPop');
+      this.eventBusService.throwEvent(EVENT_TYPE.app_nav_pop);
       return;
     }
     this.handedOver = false;
@@ -71,7 +72,7 @@ export class BarcodeScannerPage extends ScannerBaseDirective {
     this.handedOver = true;
     this.stopScanning();
     this.barcodeScannerService.barcodeScannerChanged((code ?? '').trim());
-    this.eventBusService.throwEvent('app/navPop');
+    this.eventBusService.throwEvent(EVENT_TYPE.app_nav_pop);
   }
 
   private async showPermissionDenied(): Promise<void> {
@@ -89,6 +90,6 @@ export class BarcodeScannerPage extends ScannerBaseDirective {
     if (data?.buttonPressed) {
       this.cameraPermission.openSettings();
     }
-    this.eventBusService.throwEvent('app/navPop');
+    this.eventBusService.throwEvent(EVENT_TYPE.app_nav_pop);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { RosPageKeys } from '../ros-page-keys';
 
 /** The one way to open a product of the live catalogue. */
@@ -11,7 +12,7 @@ export class ProductDetailsPageService {
   currentProduct?: unknown;
 
   navigateToProductDetailsPage(productRef: string | undefined, categoryRef?: string, addProductToListIsAvailable = false): void {
-    this.eventBusService.throwEvent('app/navigate', {
+    this.eventBusService.throwEvent(EVENT_TYPE.navigate, {
       key: RosPageKeys.productDetails,
       params: { productRef, addProductToListIsAvailable, categoryRef },
     });

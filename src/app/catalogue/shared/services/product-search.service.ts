@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, catchError, map, switchMap, take, throwError } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import type { AnalyticsEventRecord } from '../../../core/events/foundation-events';
 import { InitOnce } from '../../../core/utils/init-once';
 import { RosProduct } from '../models/ros-product.model';
 import { ROS_CONSTANTS } from '../ros-constants';
@@ -26,7 +27,7 @@ export interface ProductSearchFailure {
 export const SEARCH_LIST_NAME = 'search results';
 
 /** The last ten products of a list as the analytics item list. */
-export function viewItemList(query: string, products: readonly RosProduct[]): Record<string, unknown> {
+export function viewItemList(query: string, products: readonly RosProduct[]): AnalyticsEventRecord {
   return {
     name: 'view_item_list',
     item_list_name: SEARCH_LIST_NAME,

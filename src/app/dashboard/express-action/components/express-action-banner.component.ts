@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import type { AnalyticsEventRecord } from '../../../core/events/foundation-events';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { DashboardEventKeys } from '../../dashboard-event-keys';
 import { DashboardPageKeys } from '../../dashboard-nav.listener';
@@ -62,7 +63,7 @@ export class ExpressActionBannerComponent implements OnInit, OnDestroy {
     this.eventBusService.throwEvent(DashboardEventKeys.navigate, { key: DashboardPageKeys.expressAction });
   }
 
-  private track(event: string, content: Record<string, string>): void {
+  private track(event: string, content: AnalyticsEventRecord): void {
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, event);
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, content);
   }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
 import { Environment } from '../../../backend/environment/environment';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { ApiEventTypes } from '../../../core/events/api-event-types';
 import { TILLGO_CHECK_AVAILABILITY, TillgoConfig } from '../tillgo-event-keys';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -37,8 +38,8 @@ export class TillgoAvailableService {
         url: '/api/v1/tillgo/available',
         domain: Environment.tormidApi.url,
       };
-      this.eventBusService.registerHandler('core/api/onResponse', onAnswer);
-      this.eventBusService.throwEvent('core/api/request', request);
+      this.eventBusService.registerHandler(ApiEventTypes.onResponse, onAnswer);
+      this.eventBusService.throwEvent(ApiEventTypes.request, request);
     });
   }
 }

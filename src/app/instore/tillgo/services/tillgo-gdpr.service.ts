@@ -50,7 +50,7 @@ export class TillgoGdprService {
       if (!answer || answer.error || !body || (!body.terms && !body.authorizations)) {
         return;
       }
-      const onUser = (_d: string, info?: { userName?: unknown }) => {
+      const onUser = (_d: string, info?: { userName?: unknown } | null) => {
         this.eventBusService.unregisterHandlerByFunction(onUser);
         if (!info?.userName) {
           return;

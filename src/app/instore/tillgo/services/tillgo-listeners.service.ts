@@ -4,6 +4,7 @@ import { debounceTime } from 'rxjs';
 import { BasicUserInfo } from '../../../account/shared/authentication/basic-user-info.model';
 import { ApiResponse } from '../../../core/events/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { ApiEventTypes } from '../../../core/events/api-event-types';
 import { InitOnce } from '../../../core/utils/init-once';
 import { TillgoBasket, isAccepted } from '../models/tillgo-basket.model';
 import { TillgoEndTripDone, TillgoError, TillgoStartDone } from '../models/tillgo-error.model';
@@ -63,7 +64,7 @@ export class TillgoListenersService {
     bus.registerHandler(Keys.tillgo_clear_trip, () => {
       void this.tillgoTripCacheService.onEndTrip().then(() => this.clearServices());
     });
-    bus.registerHandler('core/api/onResponse', (_d, answer?: ApiResponse) => {
+    bus.registerHandler(ApiEventTypes.onResponse, (_d, answer?: ApiResponse) => {
       switch (answer?.name) {
         case Keys.tillgo_start:
           void this.onStartAnswer(answer);

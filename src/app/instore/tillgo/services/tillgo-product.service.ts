@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
 import { DriveProduct } from '../../../catalogue/shared/older/models/drive-product.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { ApiEventTypes } from '../../../core/events/api-event-types';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { TillgoConfig, TillgoEventKeys as Keys } from '../tillgo-event-keys';
 
@@ -78,8 +79,8 @@ export class TillgoProductService {
           reject(new Error('No product for ' + barcode));
         }
       };
-      this.eventBusService.registerHandler('core/api/onResponse', onAnswer);
-      this.eventBusService.throwEvent('core/api/request', request);
+      this.eventBusService.registerHandler(ApiEventTypes.onResponse, onAnswer);
+      this.eventBusService.throwEvent(ApiEventTypes.request, request);
     });
   }
 }

@@ -4,6 +4,7 @@ import { BasicUserInfo } from '../../../account/shared/authentication/basic-user
 import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
 import { isPathSegment } from '../../../backend/api/path-segment';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { ApiEventTypes } from '../../../core/events/api-event-types';
 import { StorageService } from '../../../core/storage/storage.service';
 import { Store } from '../../../stores/shared/models/store.model';
 import { VetraCard } from '../../../wallet/shared/cards/models/vetra-card.model';
@@ -113,8 +114,8 @@ export class TillgoTripCacheService {
       this.eventBusService.unregisterHandlerByFunction(onAnswer);
       void this.onValidated(trip, answer).then((confirmed) => callback?.(confirmed));
     };
-    this.eventBusService.registerHandler('core/api/onResponse', onAnswer);
-    this.eventBusService.throwEvent('core/api/request', request);
+    this.eventBusService.registerHandler(ApiEventTypes.onResponse, onAnswer);
+    this.eventBusService.throwEvent(ApiEventTypes.request, request);
   }
 
   private async onValidated(trip: TillgoTrip, answer: ApiResponse): Promise<boolean> {

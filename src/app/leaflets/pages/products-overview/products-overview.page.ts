@@ -62,7 +62,7 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
     }
     this.subscriptions.add(
       this.eventBusService
-        .registerHandler$<{ accountUid?: string } | undefined>(Keys.auth_user_basicinfo_done, Keys.auth_user_basicinfo)
+        .registerHandler$(Keys.auth_user_basicinfo_done, Keys.auth_user_basicinfo)
         .pipe(take(1))
         .subscribe({
           next: (info) => {

@@ -3,6 +3,7 @@ import { Subscription, catchError, debounceTime, filter, firstValueFrom, of, swi
 
 import { RosEventKeys } from '../../../catalogue/shared/ros-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import type { RosAddress } from '../../../basket/shared/models/ros-address.model';
 import { RosPageKeys } from '../../../catalogue/shared/ros-page-keys';
 import { ShippingMethodService } from '../../../basket/shared/services/shipping-method.service';
@@ -118,7 +119,7 @@ export class AddressSelectionPage extends StoreSearchPageBase implements OnInit,
       this.googleMapsService.clearGoogleSessionId();
       this.bus.throwEvent(RosEventKeys.analytics_track_event, { ...SCREEN, zipcode: address.postalCode });
       void this.loadingService.hide();
-      this.bus.throwEvent('app/navPop');
+      this.bus.throwEvent(EVENT_TYPE.app_nav_pop);
     } catch {
       void this.loadingService.hide();
       this.messageBarService.showGeneralError();

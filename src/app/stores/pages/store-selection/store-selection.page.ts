@@ -4,6 +4,7 @@ import { Subscription, catchError, debounceTime, filter, firstValueFrom, of, ski
 import { UserService } from '../../../account/shared/user/user.service';
 import { RosEventKeys } from '../../../catalogue/shared/ros-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { ShippingMethodService } from '../../../basket/shared/services/shipping-method.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
@@ -103,7 +104,7 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
         zipcode: store.postalCode,
       });
       void this.loadingService.hide();
-      this.bus.throwEvent('app/navPop');
+      this.bus.throwEvent(EVENT_TYPE.app_nav_pop);
     } catch {
       void this.loadingService.hide();
       this.messageBarService.showGeneralError();

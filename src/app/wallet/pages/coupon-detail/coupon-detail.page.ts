@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { DeleteCouponModal } from '../../components/delete-modals/delete-coupon.modal';
@@ -92,7 +93,7 @@ export class CouponDetailPage {
     }
     await this.couponService.moveCouponToDeletedList(coupon.barcode ?? '');
     this.eventBusService.throwEvent('analytics/trackEvent', { name: 'delete_coupon', ...this.couponFacts() });
-    this.eventBusService.throwEvent('app/navPop');
+    this.eventBusService.throwEvent(EVENT_TYPE.app_nav_pop);
   }
 
   private couponFacts(): { coupon_id?: string; coupon_type?: string; coupon_name?: string } {

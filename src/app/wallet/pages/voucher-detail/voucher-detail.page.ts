@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { DeletePopupResult } from '../../components/delete-modals/back-closed-popup';
@@ -62,7 +63,7 @@ export class VoucherDetailPage {
       }
       await this.voucherService.deactivateAndRemoveVoucher(voucher);
       this.deletingInProgress = false;
-      this.eventBusService.throwEvent('app/navPop');
+      this.eventBusService.throwEvent(EVENT_TYPE.app_nav_pop);
     } catch (error) {
       console.error('Cheque removal failed', error);
       this.deletingInProgress = false;

@@ -4,6 +4,7 @@ import { Observable, ReplaySubject, Subject, Subscription, combineLatest, map, t
 
 import { PlatformAdapter } from '../../../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../../../core/events/event-bus.service';
+import type { AnalyticsEvent } from '../../../../core/events/foundation-events';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
 import { CameraPermissionService } from '../../../../ui/scanner/camera-permission.service';
@@ -33,7 +34,7 @@ export interface QuizScannerSetup {
   enterEvent?: string;
   enterView: string;
   /** The event of each camera scan. */
-  scanEvent: (text: string) => unknown;
+  scanEvent: (text: string) => AnalyticsEvent;
   invalidTitle: string;
   invalidText: string;
   modal: Type<QuizInfoModalBase>;

@@ -7,6 +7,7 @@ import { AuthenticationService } from '../../../../account/shared/authentication
 import { ConsentsService } from '../../../../account/shared/consents/consents.service';
 import { Agreements, AgreementsTerms } from '../../../../account/shared/consents/models/agreements.model';
 import { EventBusService } from '../../../../core/events/event-bus.service';
+import type { AnalyticsEvent } from '../../../../core/events/foundation-events';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { StatusBarStyleService } from '../../../../ui/device/status-bar-style.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
@@ -234,7 +235,7 @@ export abstract class CampaignIntroPageBase implements OnDestroy {
     this.eventBusService.throwEvent(EVENT_TYPE.app_set_swipe_gesture, enabled);
   }
 
-  protected track(event?: unknown, view?: string): void {
+  protected track(event?: AnalyticsEvent, view?: string): void {
     if (event !== undefined) {
       this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, event);
     }
