@@ -94,7 +94,7 @@ test.describe('signed out', () => {
     const zipCode = page.locator('[data-page="storePicker/zipCode"]');
     await expect(zipCode.locator('.storepicker-zipcode__title')).toHaveText('Waar woon je?');
     // The header decides on its back arrow a while after it starts; the popup slides all the way up.
-    await expect(zipCode.locator('.storepicker-header[data-back-measured]')).toHaveCount(1);
+    await expect(page.locator('ion-modal.storepicker-popup .storepicker-header[data-back-measured]')).toHaveCount(1);
     await expect
       .poll(() => page.evaluate(() => Math.round(document.querySelector('ion-modal.storepicker-popup')?.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? -1)))
       .toBe(0);

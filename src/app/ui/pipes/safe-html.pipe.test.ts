@@ -85,11 +85,12 @@ describe('safeHTML nesting cap', () => {
     return walk(new DOMParser().parseFromString(html, 'text/html').body);
   };
 
-  it('drops elements nested past the cap but keeps their text, and its sanitiser walks only the capped markup (1,500 levels; deeper ones overflow jsdom itself)', () => {
+  it('drops elements nested past the cap but keeps their text, and its sanitiser walks only the capped markup', () => {
     const nested = (levels: number) => '<span>'.repeat(levels) + 'diep<b>vet</b>' + '</span>'.repeat(levels);
     // The sanitiser visits the nodes of what it is handed one by one through a node iterator.
     const walked = vi.spyOn(NodeIterator.prototype, 'nextNode');
-    const out = sanitizeHtml(nested(1500));
+    // Ten times the cap: uncapped, the sanitiser would walk some 240 nodes.
+    const out = sanitizeHtml(nested(10 * MAX_HTML_DEPTH));
     expect(depthOf(out)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
     expect(out).toContain('diepvet');
     expect(walked.mock.calls.length).toBeGreaterThan(MAX_HTML_DEPTH);

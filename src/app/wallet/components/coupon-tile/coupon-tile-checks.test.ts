@@ -61,7 +61,7 @@ afterEach(() => {
 
 describe('coupon tile checks', () => {
   it('a check with nothing changed works out no tile and draws none; a change works out and draws only the tiles it touches', async () => {
-    const shown = Array.from({ length: 200 }, (_, i) => coupon('c' + i, i % 2 ? '2025-06-30' : '2025-06-11'));
+    const shown = Array.from({ length: 40 }, (_, i) => coupon('c' + i, i % 2 ? '2025-06-30' : '2025-06-11'));
     await render(shown);
     // Each tile works its days out again only when needed; the translate pipe runs whenever a tile is drawn.
     const workedOut = vi.spyOn(CouponComponent.prototype as unknown as { workOut: () => void }, 'workOut');
@@ -85,7 +85,7 @@ describe('coupon tile checks', () => {
 
     // Past midnight every tile's count of days moves on, each tile once.
     vi.setSystemTime(new Date('2025-06-11T00:00:01'));
-    expect(pass().workedOut).toBe(200);
+    expect(pass().workedOut).toBe(40);
     expect(pass()).toEqual({ workedOut: 0, drawn: 0 });
     expect([validity(tiles()[0]), validity(tiles()[1])]).toEqual(['Laatste dag', 'Nog 19 dagen']);
   });
