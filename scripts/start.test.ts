@@ -21,6 +21,7 @@ const args = process.argv.slice(2);
 const port = Number(args[args.indexOf('--port') + 1]);
 const host = args[args.indexOf('--host') + 1];
 const started = Date.now();
+console.log('fake ng: pid ' + process.pid);
 const listenMs = Number(process.env.FAKE_LISTEN_MS ?? 0);
 const indexMs = Number(process.env.FAKE_INDEX_MS ?? 0);
 if (process.env.FAKE_FAIL_MS) setTimeout(() => process.exit(1), Number(process.env.FAKE_FAIL_MS));
@@ -35,6 +36,7 @@ process.on('SIGTERM', () => process.exit(0));
 `;
 
 const FAKE_TSX = `#!/usr/bin/env node
+console.log('fake stand-in: pid ' + process.pid);
 setInterval(() => {}, 1000);
 process.on('SIGTERM', () => process.exit(0));
 `;
@@ -47,7 +49,7 @@ function write(path: string, text: string, executable = false): void {
 
 beforeAll(() => {
   tree = mkdtempSync(join(tmpdir(), 'tavrino-start-'));
-  for (const file of ['scripts/start.mjs', 'scripts/ng-build.mjs', 'scripts/home-preload.mjs', 'scripts/standin-ports.cjs', 'scripts/server-ready.cjs', 'settings/standin.json']) {
+  for (const file of ['package.json', 'scripts/start.mjs', 'scripts/ng-build.mjs', 'scripts/home-preload.mjs', 'scripts/standin-ports.cjs', 'scripts/server-ready.cjs', 'settings/standin.json']) {
     mkdirSync(dirname(join(tree, file)), { recursive: true });
     copyFileSync(join(root, file), join(tree, file));
   }
@@ -57,7 +59,17 @@ beforeAll(() => {
   write('node_modules/.bin/tsx', FAKE_TSX, true);
 });
 afterAll(() => rmSync(tree, { recursive: true, force: true }));
+/** Processes the fakes said they run as, ended after each test whatever it left. */
+const fakePids = new Set<number>();
 afterEach(async () => {
+  for (const pid of fakePids) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+  fakePids.clear();
   await Promise.all(
     children.splice(0).map((child) => {
       if (child.exitCode !== null || child.signalCode !== null) return undefined;
@@ -79,8 +91,11 @@ function freePort(): Promise<number> {
 }
 
 /** Runs the copied start script; resolves, when it prints the address or ends, with what it said and did. */
-async function start(fake: Record<string, string>): Promise<{ output: string; address?: string; answer?: number; exitCode?: number | null }> {
-  const child = spawn(process.execPath, [join(tree, 'scripts/start.mjs')], {
+async function start(
+  fake: Record<string, string>,
+  command: [string, string[]] = [process.execPath, [join(tree, 'scripts/start.mjs')]],
+): Promise<{ output: string; address?: string; answer?: number; exitCode?: number | null; child: ChildProcess }> {
+  const child = spawn(command[0], command[1], {
     cwd: tree,
     env: { ...process.env, ...fake, STANDIN_APP_PORT: String(await freePort()) },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -91,16 +106,17 @@ async function start(fake: Record<string, string>): Promise<{ output: string; ad
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.stdout?.on('data', (chunk) => {
       output += chunk;
+      for (const [, pid] of output.matchAll(/fake (?:ng|stand-in): pid (\d+)/g)) fakePids.add(Number(pid));
       const address = ADDRESS_LINE.exec(output)?.[1];
       if (!address) return;
       child.stdout?.removeAllListeners('data');
       // What the address gives at the moment it is printed.
       void fetch(address).then(
-        (res) => resolve({ output, address, answer: res.status }),
-        () => resolve({ output, address }),
+        (res) => resolve({ output, address, answer: res.status, child }),
+        () => resolve({ output, address, child }),
       );
     });
-    child.once('exit', (exitCode) => resolve({ output, exitCode }));
+    child.once('exit', (exitCode) => resolve({ output, exitCode, child }));
   });
 }
 
@@ -127,6 +143,22 @@ describe('npm start (scripts/start.mjs)', () => {
       expect(run.output).not.toMatch(ADDRESS_LINE);
       expect(run.exitCode).not.toBe(0);
       expect(run.exitCode).not.toBeNull();
+    },
+    RUN_MS,
+  );
+
+  it(
+    'run by npm, stops the app and the stand-in when the npm process is ended',
+    async () => {
+      const run = await start({}, ['npm', ['start', '--silent']]);
+      expect(run.answer).toBe(200);
+      expect([...run.output.matchAll(/fake (ng|stand-in): pid/g)].map((m) => m[1]).sort()).toEqual(['ng', 'stand-in']);
+      // The output pipe closes once every process holding it, npm's children and theirs, has ended.
+      const closed = new Promise((resolve) => run.child.stdout!.once('close', resolve));
+      run.child.stdout!.resume();
+      run.child.kill('SIGTERM');
+      await closed;
+      await expect(fetch(run.address!)).rejects.toThrow();
     },
     RUN_MS,
   );

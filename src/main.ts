@@ -1,13 +1,10 @@
-import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { Environment } from './app/backend/environment/environment';
 
-if (Environment.production) {
-  enableProdMode();
-}
-
+// No enableProdMode() call: every build whose Environment has `production` set is an optimised one (the
+// "production" and "e2e" configurations; scripts/production-mode.test.ts holds angular.json to it), and an
+// optimised build defines ngDevMode as false, which is the framework's production mode.
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err) => console.error(err));

@@ -3,6 +3,7 @@ import { CUSTOMER, signIn } from '../support/sign-in';
 import { StandIn } from '../support/standin';
 import { storeDump } from '../support/storage';
 import { expect, test } from '../support/test';
+import { NO_CALL_WINDOW_MS } from '../support/time';
 
 let standin: StandIn;
 test.beforeAll(async () => {
@@ -43,7 +44,7 @@ test.describe('logout roads', () => {
       // The first screen of a restart: the language choice (the sign-in came through a test page) or the home page.
       await expect(page.locator('[data-language], [data-page="dashboard"]').first()).toBeVisible();
       await expect.poll(() => new URL(page.url()).searchParams.has('id_token')).toBe(false);
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(NO_CALL_WINDOW_MS);
       expect((await storeDump(page))['authentication.tokens']).toBe(before);
       expect((await standin.requests()).filter((r) => r.path === '/accounts.logout' && r.time >= since)).toEqual([]);
     });

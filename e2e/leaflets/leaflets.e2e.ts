@@ -52,7 +52,7 @@ test.describe('leaflets', () => {
     await expect(tiles).toHaveCount(5);
 
     await tiles.first().click();
-    await expect(inReader(page, 'head', '[data-test=reader-title]')).toHaveText('Hyper : le folder de la semaineValable jusqu\'à dimanche');
+    await expect(inReader(page, 'head', '[data-test=reader-title]')).toHaveText('Hyper: de weekfolderGeldig tot zondag');
     await expect(inReader(page, 'pages', '[data-test=reader-page]')).toHaveCount(9);
     await expect(reader(page).locator('[data-test=folder-reader-title]')).toContainText('Hyper: de weekfolder');
     expect(scripts).toHaveLength(1);
@@ -91,7 +91,7 @@ test.describe('leaflets', () => {
     await page.goto('/');
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     await page.evaluate(() => window.tavrinoHost!.open('host/app-start'));
-    await page.locator('#link').fill('tavrino-be://folders/pub-express-w01');
+    await page.locator('#link').fill('tavrino-be://folders/pub-express-w01-nl');
     await page.locator('#open-link').click();
     await expect(inReader(page, 'pages', '[data-test=reader-page]')).toHaveCount(12);
     await expect(reader(page).locator('[data-test=folder-reader-title]')).toContainText('Express: snel en vers');

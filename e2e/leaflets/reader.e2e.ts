@@ -18,7 +18,7 @@ async function openHyperLeaflet(page: Page): Promise<void> {
   const tiles = page.locator('app-folders-overview-page:not(.ion-page-hidden) [data-test=folders-tile]');
   await tiles.first().click();
   await expect(inPages(page, '[data-test=reader-page]')).toHaveCount(9);
-  await expect(inPages(page, '[data-test=page-label]').first()).toHaveText('pub-hyper-w01 1');
+  await expect(inPages(page, '[data-test=page-label]').first()).toHaveText('pub-hyper-w01-nl 1');
 }
 
 async function pinchOpen(cdp: CDPSession, target: Locator): Promise<void> {
@@ -53,14 +53,14 @@ for (const [name, viewport] of [
         if (path.startsWith('/leaflet-middleware/page/')) pageCalls.push(path.split('/').pop()!);
       });
       await openHyperLeaflet(page);
-      await expect(inHead(page, '[data-test=reader-title]')).toContainText('Hyper : le folder de la semaine');
+      await expect(inHead(page, '[data-test=reader-title]')).toContainText('Hyper: de weekfolder');
       await expect(inPages(page, '[data-test=reader-previous]')).toBeDisabled();
       await settled(page);
       await screenshot(page, testInfo, `leaflets-reader-${name}-opening`);
 
       await inPages(page, '[data-test=reader-next]').click();
       await expect(pagesContainer(page)).toHaveAttribute('data-page-number', '2');
-      await expect(inPages(page, '[data-test=page-label]')).toHaveText(['pub-hyper-w01 1', 'pub-hyper-w01 2', 'pub-hyper-w01 3']);
+      await expect(inPages(page, '[data-test=page-label]')).toHaveText(['pub-hyper-w01-nl 1', 'pub-hyper-w01-nl 2', 'pub-hyper-w01-nl 3']);
       // Page 3's document carried a script and an event attribute: neither reached the page.
       expect(await page.evaluate(() => (window as unknown as { __leafletScriptRan?: boolean }).__leafletScriptRan)).toBeUndefined();
       await expect(inPages(page, '[data-test=page-label] >> xpath=..')).toHaveCount(3);
@@ -68,7 +68,7 @@ for (const [name, viewport] of [
       await inPages(page, '[data-test=reader-last]').click();
       await expect(pagesContainer(page)).toHaveAttribute('data-page-number', '8');
       await expect(inPages(page, '[data-test=reader-last]')).toBeDisabled();
-      expect(pageCalls).toEqual(['pub-hyper-w01-mw1', 'pub-hyper-w01-mw2', 'pub-hyper-w01-mw3', 'pub-hyper-w01-mw8', 'pub-hyper-w01-mw9']);
+      expect(pageCalls).toEqual(['pub-hyper-w01-nl-mw1', 'pub-hyper-w01-nl-mw2', 'pub-hyper-w01-nl-mw3', 'pub-hyper-w01-nl-mw8', 'pub-hyper-w01-nl-mw9']);
 
       const cdp = await page.context().newCDPSession(page);
       await pinchOpen(cdp, inPages(page, '[data-test=reader-zoom]'));

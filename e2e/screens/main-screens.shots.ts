@@ -93,11 +93,11 @@ test.describe('signed out', () => {
     await page.getByTestId('open-delivery').click();
     const zipCode = page.locator('[data-page="storePicker/zipCode"]');
     await expect(zipCode.locator('.storepicker-zipcode__title')).toHaveText('Waar woon je?');
-    // The header measures its back arrow 100 ms after it starts; the popup slides up.
+    // The header decides on its back arrow a while after it starts; the popup slides all the way up.
+    await expect(page.locator('ion-modal.storepicker-popup .storepicker-header[data-back-measured]')).toHaveCount(1);
     await expect
       .poll(() => page.evaluate(() => Math.round(document.querySelector('ion-modal.storepicker-popup')?.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? -1)))
-      .toBeGreaterThanOrEqual(0);
-    await page.waitForTimeout(300);
+      .toBe(0);
     await shoot(page, 'store-picker', zipCode);
   });
 });

@@ -67,7 +67,7 @@ test('a guest opens the online shop’s picker: the postcode page’s header, cl
   await expect(header(zipCode).locator('.storepicker-header__change')).toHaveCount(0);
   await expect(zipCode.locator('.storepicker-zipcode__title')).toHaveText('Waar woon je?');
   // The first page of the popup's stack has nothing to go back to.
-  await page.waitForTimeout(150); // the header measures its back arrow 100 ms after it starts
+  await expect(header(zipCode).locator('.storepicker-header[data-back-measured]')).toHaveCount(1);
   await expect(header(zipCode).locator('.storepicker-header__back')).toHaveCount(0);
   await presented(page);
   await screenshot(page, testInfo, 'store-picker-guest-zipcode');

@@ -129,8 +129,10 @@ describe('request log', () => {
 
   it('keeps only requests since a given time', async () => {
     await echo();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const since = new Date().toISOString();
+    // From the millisecond after the one the echo was logged in, once the clock has reached it.
+    const sinceMs = Date.parse((await logged())[0].time) + 1;
+    while (Date.now() < sinceMs) await new Promise((resolve) => setImmediate(resolve));
+    const since = new Date(sinceMs).toISOString();
     await h.call('agency', '/api/v1/app/update');
     expect((await logged(`?since=${since}`)).map((r) => r.path)).toEqual(['/api/v1/app/update']);
   });

@@ -27,18 +27,51 @@ const search = (extra: Record<string, unknown> = {}) =>
   });
 
 describe('leaflet platform', () => {
-  it('answers the publications overlapping the window, past ones left out, in the asked language', async () => {
+  it('answers the publications overlapping the window, past ones left out', async () => {
     const { status, body } = await search();
     expect(status).toBe(200);
     const ids = body.data.publications.map((p: any) => p.id);
-    expect(ids).toContain('pub-hyper-w01');
-    expect(ids).toContain('pub-varia-wine');
-    expect(ids).not.toContain('pub-hyper-past');
-    const hyper = body.data.publications.find((p: any) => p.id === 'pub-hyper-w01');
+    expect(ids).toContain('pub-hyper-w01-nl');
+    expect(ids).toContain('pub-varia-wine-nl');
+    expect(ids).not.toContain('pub-hyper-past-nl');
+    const hyper = body.data.publications.find((p: any) => p.id === 'pub-hyper-w01-nl');
     expect(hyper).toMatchObject({ description: 'Hyper: de weekfolder', validityDateStart: iso(-1), category: { name: 'Hyper' } });
     expect(hyper.renderings.at(-1).url).toMatch(/\/v1\/folder\/images\/hyper-week-nl\.svg$/);
-    const fr = await search({ language: 'fr-FR' });
-    expect(fr.body.data.publications.find((p: any) => p.id === 'pub-hyper-w01').description).toBe('Hyper : le folder de la semaine');
+  });
+
+  it('keeps a publication per language: its own ids, with description, page names and sections in its language', async () => {
+    const [nl, fr] = await Promise.all([search(), search({ language: 'fr-FR' })]);
+    const idsOf = (answer: any) => answer.body.data.publications.map((p: any) => p.id as string);
+    expect(idsOf(nl).every((id: string) => id.endsWith('-nl'))).toBe(true);
+    expect(idsOf(fr)).toEqual(idsOf(nl).map((id: string) => id.replace(/-nl$/, '-fr')));
+    expect(fr.body.data.publications.map((p: any) => p.description)).toEqual([
+      'Hyper : le folder de la semaine',
+      'Express : rapide et frais',
+      'Foire aux vins',
+      'Market : vos promos de quartier',
+      'Spécial barbecue',
+    ]);
+    const pages = async (id: string) => (await post('/v1/folder/Page/ListAbstracts', { publicationId: id })).body.data.pages.slice(0, 2);
+    expect(await pages('pub-varia-wine-nl')).toEqual([
+      { id: 'pub-varia-wine-nl-p1', name: 'pub-varia-wine-nl pagina 1' },
+      { id: 'pub-varia-wine-nl-p2', name: 'pub-varia-wine-nl pagina 2' },
+    ]);
+    expect(await pages('pub-varia-wine-fr')).toEqual([
+      { id: 'pub-varia-wine-fr-p1', name: 'pub-varia-wine-fr page 1' },
+      { id: 'pub-varia-wine-fr-p2', name: 'pub-varia-wine-fr page 2' },
+    ]);
+    const middleware = (path: string) => fetch(h.standin.urls.backend + '/leaflet-middleware' + path);
+    const sections = async (id: string) => (await (await middleware(`/abstracts/${id}`)).json()).data.slice(0, 4).map((a: any) => a.name);
+    expect(await sections('pub-hyper-w01-nl')).toEqual(['Voorpagina', 'Vers', 'Vers', 'Zuivel']);
+    expect(await sections('pub-hyper-w01-fr')).toEqual(['Couverture', 'Frais', 'Frais', 'Produits laitiers']);
+    const title = async (id: string) => (await (await middleware(`/publication/${id}`)).json()).data.description;
+    expect(await title('pub-hyper-w01-nl')).toBe('Hyper: de weekfolder\r\nGeldig tot zondag');
+    expect(await title('pub-hyper-w01-fr')).toBe("Hyper : le folder de la semaine\r\nValable jusqu'à dimanche");
+    expect(await (await middleware('/documents/pub-hyper-w01-fr-mw2.html')).text()).toContain('Frais · page 2');
+    expect(await (await middleware('/documents/pub-hyper-w01-nl-mw2.html')).text()).toContain('Vers · pagina 2');
+    // The leaflet's id alone, or with another language, is no publication.
+    expect((await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-hyper-w01' })).status).toBe(404);
+    expect((await middleware('/abstracts/pub-hyper-w01-de')).status).toBe(404);
   });
 
   it.each([
@@ -53,7 +86,7 @@ describe('leaflet platform', () => {
       expect(svg).toContain(`<title>${publication.description.split('\r\n')[0]}</title>`);
       expect(svg).toContain('TAVRINO');
     }
-    const hyper = body.data.publications.find((p: any) => p.id === 'pub-hyper-w01');
+    const hyper = body.data.publications.find((p: any) => p.id === `pub-hyper-w01-${language.slice(0, 2)}`);
     expect(await (await fetch(hyper.renderings[1].url)).text()).toContain(`>${title.split(' ')[0]}`);
     expect((await fetch(`${h.standin.urls.backend}/v1/folder/images/hyper-week-de.svg`)).status).toBe(404);
   });
@@ -71,24 +104,24 @@ describe('leaflet platform', () => {
     const res = await h.call('backend', '/v1/folder/Page/ListAbstracts', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Signature': 'nope' },
-      body: JSON.stringify({ publicationId: 'pub-hyper-w01' }),
+      body: JSON.stringify({ publicationId: 'pub-hyper-w01-nl' }),
     });
     expect(res.status).toBe(401);
   });
 
   it('lists the pages of a publication, 404 for an unknown one', async () => {
-    const { body } = await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-hyper-w01' });
-    expect(body.data.pages.map((p: any) => p.id)).toEqual(Array.from({ length: 9 }, (_, i) => `pub-hyper-w01-p${i + 1}`));
+    const { body } = await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-hyper-w01-nl' });
+    expect(body.data.pages.map((p: any) => p.id)).toEqual(Array.from({ length: 9 }, (_, i) => `pub-hyper-w01-nl-p${i + 1}`));
     expect((await post('/v1/folder/Page/ListAbstracts', { publicationId: 'pub-none' })).status).toBe(404);
   });
 
   it('gives the articles of a page by its number from 1, references without leading zeros', async () => {
     const ask = (n: string) =>
-      post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01'], pageNumbers: [n], entityType: 'Article', includeFields: false });
+      post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01-nl'], pageNumbers: [n], entityType: 'Article', includeFields: false });
     expect((await ask('1')).body.data.entities).toHaveLength(25);
     expect((await ask('2')).body.data.entities.map((e: any) => e.reference)).toContain('1234');
     expect((await ask('10')).body.data.entities).toEqual([]);
-    expect((await post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01'], pageNumbers: [1], entityType: 'Article' })).status).toBe(400);
+    expect((await post('/v1/folder/Entity/SearchAdvanced', { language: 'nl-NL', publicationsIds: ['pub-hyper-w01-nl'], pageNumbers: [1], entityType: 'Article' })).status).toBe(400);
   });
 
   it('gives the older viewer its list with dates from today and viewer pages on the viewer origin', async () => {
@@ -114,8 +147,8 @@ describe('leaflet middleware', () => {
   const get = (path: string) => fetch(h.standin.urls.backend + path);
 
   it.each(['/leaflet-middleware', '/leaflet-middleware/staging'])('under %s: publication, abstracts of 9 pages, page records and documents, unsigned', async (base) => {
-    expect((await (await get(`${base}/publication/pub-hyper-w01`)).json()).data.description).toContain('\r\n');
-    const abstracts = (await (await get(`${base}/abstracts/pub-hyper-w01`)).json()).data;
+    expect((await (await get(`${base}/publication/pub-hyper-w01-nl`)).json()).data.description).toContain('\r\n');
+    const abstracts = (await (await get(`${base}/abstracts/pub-hyper-w01-nl`)).json()).data;
     expect(abstracts.map((a: any) => a.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(abstracts[0].currentPreview.thumbnails.map((t: any) => t.name)).toEqual(['small', 'default']);
     const page = (await (await get(`${base}/page/${abstracts[2].id}`)).json()).data;
@@ -127,7 +160,7 @@ describe('leaflet middleware', () => {
   });
 
   it('gives 12 pages for the other leaflet, its last one not as HTML, and 404 with a JSON body for an unknown one', async () => {
-    const abstracts = (await (await get('/leaflet-middleware/abstracts/pub-express-w01')).json()).data;
+    const abstracts = (await (await get('/leaflet-middleware/abstracts/pub-express-w01-fr')).json()).data;
     expect(abstracts).toHaveLength(12);
     expect((await (await get(`/leaflet-middleware/page/${abstracts[11].id}`)).json()).data.renderingType).toBe('image');
     const missing = await get('/leaflet-middleware/abstracts/pub-none');

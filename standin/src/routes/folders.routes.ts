@@ -8,8 +8,10 @@
 //   GET  /leaflet-middleware[/staging]/publication|pdf|abstracts|page/<id>, …/documents/<page id>.html   the reader's middleware, unsigned
 // Pictures are served unsigned: GET /v1/folder/images/<cover>-<nl|fr>.svg, a publication's cover with its title in
 // that language, and page-<n>.svg or thumb-<n>.svg, a leaflet page. Fixture dates are Belgian days from today
-// (startInDays, endInDays); a publication is answered when it overlaps the asked window. The older viewer's
-// list names each leaflet in the asked language.
+// (startInDays, endInDays); a publication is answered when it overlaps the asked window. Each leaflet of the
+// fixtures is a publication per language, as the platform keeps them: id "<leaflet>-nl" or "<leaflet>-fr", its
+// description, page names and, in the middleware, its section names in that language. The older viewer's list
+// names each leaflet in the asked language.
 import type { Request, Response } from 'express';
 import { atHourOfDay } from '../belgian-time';
 import type { StandinContext } from '../context';
@@ -20,8 +22,6 @@ import type { Routes } from '../route';
 type Wire = Record<string, unknown>;
 
 interface FixturePage {
-  id: string;
-  name: string;
   references: string[];
 }
 
@@ -36,7 +36,18 @@ interface FixturePublication {
   pages: FixturePage[];
 }
 
-const LANGUAGES: Record<string, string> = { 'nl-NL': 'nl', 'fr-FR': 'fr' };
+const LANGUAGES: Record<string, Language> = { 'nl-NL': 'nl', 'fr-FR': 'fr' };
+/** A publication id: the fixture leaflet's id and the language of the publication. */
+const PUBLICATION_ID = /^(.+)-(nl|fr)$/;
+const PAGE_WORD: Record<Language, string> = { nl: 'pagina', fr: 'page' };
+const OFFER_WORD: Record<Language, string> = { nl: 'Aanbieding', fr: 'Offre' };
+
+/** The fixture leaflet and the language a publication id stands for; undefined for an id of none. */
+function splitId<T>(id: unknown, leaflets: (key: string) => T | undefined): { leaflet: T; key: string; language: Language } | undefined {
+  const match = typeof id === 'string' ? PUBLICATION_ID.exec(id) : null;
+  const leaflet = match ? leaflets(match[1]!) : undefined;
+  return match && leaflet ? { leaflet, key: match[1]!, language: match[2] as Language } : undefined;
+}
 const CHANNEL = /^[0-9a-f]{24}$/;
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const PICTURE = /^[a-z0-9-]{1,60}$/;
@@ -88,7 +99,7 @@ function inLanguage(value: unknown, language: Language): unknown {
 
 export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void {
   const publications = () => readFixture<{ publications: FixturePublication[] }>('folders', 'publications').publications;
-  const find = (id: unknown) => publications().find((publication) => publication.id === id);
+  const find = (id: unknown) => splitId(id, (key) => publications().find((publication) => publication.id === key));
 
   routes.post('/v1/folder/Publication/SearchAbstracts', {}, (req, res) => {
     const body: unknown = req.body;
@@ -108,7 +119,7 @@ export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void
       .map((publication) => ({ publication, start: dayFrom(now, publication.startInDays), end: new Date(dayFrom(now, publication.endInDays + 1).getTime() - 1000) }))
       .filter(({ start, end }) => start.getTime() <= Date.parse(until) && end.getTime() >= Date.parse(from))
       .map(({ publication, start, end }) => ({
-        id: publication.id,
+        id: `${publication.id}-${language}`,
         name: publication.name,
         description: publication.description[language] ?? publication.description['nl'],
         ...(publication.category ? { category: publication.category } : {}),
@@ -125,9 +136,10 @@ export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void
   routes.post('/v1/folder/Page/ListAbstracts', {}, (req, res) => {
     const body: unknown = req.body;
     if (!isRecord(body) || typeof body['publicationId'] !== 'string') return bad(res, 'A publicationId is needed');
-    const publication = find(body['publicationId']);
-    if (!publication) return void res.status(404).json({ code: 404, message: 'Unknown publication' });
-    res.json({ data: { pages: publication.pages.map((page) => ({ id: page.id, name: page.name })) } });
+    const id = body['publicationId'];
+    const found = find(id);
+    if (!found) return void res.status(404).json({ code: 404, message: 'Unknown publication' });
+    res.json({ data: { pages: found.leaflet.pages.map((_page, index) => ({ id: `${id}-p${index + 1}`, name: `${id} ${PAGE_WORD[found.language]} ${index + 1}` })) } });
   });
 
   routes.post('/v1/folder/Entity/SearchAdvanced', {}, (req, res) => {
@@ -140,9 +152,9 @@ export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void
     }
     if (body['entityType'] !== 'Article') return bad(res, 'Only articles are searched');
     const entities = ids.flatMap((id) => {
-      const publication = find(id);
+      const publication = find(id)?.leaflet;
       return numbers.flatMap((n: string) =>
-        (publication?.pages[Number(n) - 1]?.references ?? []).map((reference, index) => ({ id: `${publication!.id}-${n}-${index + 1}`, reference: reference.replace(/^0+/, '') })),
+        (publication?.pages[Number(n) - 1]?.references ?? []).map((reference, index) => ({ id: `${String(id)}-${n}-${index + 1}`, reference: reference.replace(/^0+/, '') })),
       );
     });
     res.json({ data: { entities } });
@@ -176,41 +188,46 @@ export function registerFoldersRoutes(routes: Routes, ctx: StandinContext): void
 }
 
 interface MiddlewarePublication {
-  description: Record<string, string>;
-  sections: string[];
+  description: Record<Language, string>;
+  sections: Record<Language, string[]>;
   imagePages?: number[];
 }
 
 const MIDDLEWARE_BASES = ['/leaflet-middleware', '/leaflet-middleware/staging'];
 const PAGE_ID = /^(.+)-mw(\d{1,3})$/;
 
-function pageDocument(publicationId: string, position: number, section: string): string {
+function pageDocument(publicationId: string, language: Language, position: number, section: string): string {
   const hue = (position * 47) % 360;
   const tiles = [1, 2, 3, 4]
-    .map((n) => `<div class="vellumo-page-grid-block" style="background:hsl(${(hue + n * 20) % 360} 70% 88%)"><p class="vellumo-offer">Aanbieding ${position}.${n}</p></div>`)
+    .map((n) => `<div class="vellumo-page-grid-block" style="background:hsl(${(hue + n * 20) % 360} 70% 88%)"><p class="vellumo-offer">${OFFER_WORD[language]} ${position}.${n}</p></div>`)
     .join('');
   // Page 3 carries what the reader must never run: a script and an event attribute.
   const unsafe = position === 3 ? '<script>window.__leafletScriptRan = true</script><div onclick="window.__leafletScriptRan = true">klik</div>' : '';
-  return `<div class="vellumo-full-page" style="position:absolute;top:0;left:0;width:10px;height:10px;background:#fff"><h2 class="vellumo-title">${section} · pagina ${position}</h2><div class="vellumo-page-grid">${tiles}</div>${unsafe}<p data-test="page-label">${publicationId} ${position}</p></div>`;
+  return `<div class="vellumo-full-page" style="position:absolute;top:0;left:0;width:10px;height:10px;background:#fff"><h2 class="vellumo-title">${section} · ${PAGE_WORD[language]} ${position}</h2><div class="vellumo-page-grid">${tiles}</div>${unsafe}<p data-test="page-label">${publicationId} ${position}</p></div>`;
 }
 
 /** The leaflet middleware that the reader reads, unsigned like the real one, under a production and a staging base. */
 export function registerLeafletMiddlewareRoutes(routes: Routes): void {
-  const publications = () => readFixture<{ publications: Record<string, MiddlewarePublication> }>('folders', 'middleware').publications;
+  const leaflets = () => readFixture<{ publications: Record<string, MiddlewarePublication> }>('folders', 'middleware').publications;
+  /** The publication of an id in its language: description and section names. */
+  const publicationOf = (id: string) => {
+    const found = splitId(id, (key) => leaflets()[key]);
+    return found && { description: found.leaflet.description[found.language], sections: found.leaflet.sections[found.language], imagePages: found.leaflet.imagePages, language: found.language };
+  };
   const notFound = (res: Response) => void res.status(404).json({ data: null, message: 'Not found' });
   for (const base of MIDDLEWARE_BASES) {
     routes.get(`${base}/publication/:id`, { signed: false }, (req, res) => {
-      const publication = publications()[param(req, 'id')];
+      const publication = publicationOf(param(req, 'id'));
       if (!publication) return notFound(res);
-      res.json({ data: { description: publication.description['fr'] ?? publication.description['nl'] } });
+      res.json({ data: { description: publication.description } });
     });
     routes.get(`${base}/pdf/:id`, { signed: false }, (req, res) => {
-      if (!publications()[param(req, 'id')]) return notFound(res);
+      if (!publicationOf(param(req, 'id'))) return notFound(res);
       res.json({ data: `${baseOf(req)}${base}/files/${param(req, 'id')}.pdf` });
     });
     routes.get(`${base}/abstracts/:id`, { signed: false }, (req, res) => {
       const id = param(req, 'id');
-      const publication = publications()[id];
+      const publication = publicationOf(id);
       if (!publication) return notFound(res);
       res.json({
         data: publication.sections.map((name: string, index: number) => ({
@@ -223,7 +240,7 @@ export function registerLeafletMiddlewareRoutes(routes: Routes): void {
     });
     routes.get(`${base}/page/:id`, { signed: false }, (req, res) => {
       const match = PAGE_ID.exec(param(req, 'id'));
-      const publication = match ? publications()[match[1]] : undefined;
+      const publication = match ? publicationOf(match[1]!) : undefined;
       if (!match || !publication || Number(match[2]) > publication.sections.length) return notFound(res);
       const position = Number(match[2]);
       const image = publication.imagePages?.includes(position);
@@ -231,10 +248,10 @@ export function registerLeafletMiddlewareRoutes(routes: Routes): void {
     });
     routes.get(`${base}/documents/:name.html`, { signed: false }, (req, res) => {
       const match = PAGE_ID.exec(param(req, 'name'));
-      const publication = match ? publications()[match[1]] : undefined;
+      const publication = match ? publicationOf(match[1]!) : undefined;
       if (!match || !publication) return void res.status(404).type('text/plain').send('Not found');
       const position = Number(match[2]);
-      res.type('text/html').send(pageDocument(match[1], position, publication.sections[position - 1] ?? ''));
+      res.type('text/html').send(pageDocument(match[1]!, publication.language, position, publication.sections[position - 1] ?? ''));
     });
   }
 }

@@ -24,7 +24,24 @@ beforeAll(async () => {
 });
 afterAll(() => h.standin.close());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** The next time the stand-in script fires `name` on `target` (it fires its events a task after the change). */
+const next = (target: unknown, name: string) => new Promise<void>((resolve) => maps['event'].addListenerOnce(target, name, () => resolve()));
+/** The next animation frame, after those asked for before. */
+const frame = () => new Promise<void>((resolve) => window.requestAnimationFrame(() => resolve()));
+/**
+ * The clusterer's end of a drawing, which follows each view change of its map, and the frame after it, in which the
+ * clusterer takes off the clusters it replaced.
+ */
+const drawing = async (t: { clusterer: unknown }) => {
+  await next(t.clusterer, 'clusteringend');
+  await frame();
+};
+/** Makes a change of the view and waits for the clusterer's drawing that follows it. */
+async function redrawn(t: { clusterer: unknown }, change: () => void): Promise<void> {
+  const done = drawing(t);
+  change();
+  await done;
+}
 
 function mapElement() {
   const element = document.createElement('div');
@@ -62,10 +79,12 @@ describe('the stand-in maps script under the vendor’s marker clusterer', () =>
   it('adds an overlay as the vendor does: onAdd after setMap, with a projection only from then on, onRemove when taken off', async () => {
     const map = new maps['Map'](mapElement(), { center: { lat: 51.05, lng: 3.75 }, zoom: 10 });
     const calls: string[] = [];
-    const overlay = Object.assign(new maps['OverlayView'](), { onAdd: () => calls.push('add'), onRemove: () => calls.push('remove') });
+    let added!: () => void;
+    const addedOnce = new Promise<void>((resolve) => (added = resolve));
+    const overlay = Object.assign(new maps['OverlayView'](), { onAdd: () => (calls.push('add'), added()), onRemove: () => calls.push('remove') });
     overlay.setMap(map);
     expect([calls, overlay.getProjection()]).toEqual([[], null]);
-    await settle();
+    await addedOnce;
     const projection = overlay.getProjection();
     // The map's centre is the middle of its 800 by 600 px element; 0.1° east at zoom 10 is 72.8 px.
     const east = projection.fromLatLngToDivPixel({ lat: 51.05, lng: 3.85 });
@@ -77,7 +96,7 @@ describe('the stand-in maps script under the vendor’s marker clusterer', () =>
 
   it('groups near stores into one counted marker, parts them when zoomed in and groups them again when zoomed out', async () => {
     const t = setUp(10);
-    await settle();
+    await drawing(t);
     expect(t.drawn()).toEqual({ stores: ['Aalst'], clusters: ['3'] });
     const cluster = t.element.querySelector('[data-label]');
     expect(cluster.querySelector('img').getAttribute('src')).toBe('cluster.png');
@@ -85,23 +104,19 @@ describe('the stand-in maps script under the vendor’s marker clusterer', () =>
 
     // At zoom 11 the stores are 44 px apart: still within one 50 px grid cell; at 12 they are 87 px apart (and Aalst,
     // 845 px east of the centre, is out of view, so not drawn).
-    t.map.setZoom(11);
-    await settle();
+    await redrawn(t, () => t.map.setZoom(11));
     expect(t.drawn()).toEqual({ stores: ['Aalst'], clusters: ['3'] });
-    t.map.setZoom(12);
-    await settle();
+    await redrawn(t, () => t.map.setZoom(12));
     expect(t.drawn()).toEqual({ stores: ['Gent Kouter', 'Gent Oost', 'Gent West'], clusters: [] });
 
-    t.map.setZoom(10);
-    await settle();
+    await redrawn(t, () => t.map.setZoom(10));
     expect(t.drawn()).toEqual({ stores: ['Aalst'], clusters: ['3'] });
   });
 
   it('a tap on a cluster fits the map to it, which draws its stores on their own', async () => {
     const t = setUp(10);
-    await settle();
-    t.element.querySelector('[data-label]').click();
-    await settle();
+    await drawing(t);
+    await redrawn(t, () => t.element.querySelector('[data-label]').click());
     expect(t.map.getZoom()).toBeGreaterThanOrEqual(12);
     expect(t.drawn().stores).toEqual(expect.arrayContaining(['Gent Kouter', 'Gent Oost', 'Gent West']));
     expect(t.drawn().clusters).toEqual([]);
@@ -109,13 +124,14 @@ describe('the stand-in maps script under the vendor’s marker clusterer', () =>
 
   it('taken off the map, it removes its markers and clusters and stops following the map', async () => {
     const t = setUp(10);
-    await settle();
+    await drawing(t);
     // The vendor's overlay base, copied onto the clusterer at construction.
     (t.clusterer as unknown as { setMap(map: null): void }).setMap(null);
-    await settle();
     expect(t.drawn()).toEqual({ stores: [], clusters: [] });
+    // Past the map's "idle", on which a clusterer still on the map would have drawn.
+    const idle = next(t.map, 'idle');
     t.map.setZoom(12);
-    await settle();
+    await idle;
     expect(t.drawn()).toEqual({ stores: [], clusters: [] });
   });
 });

@@ -150,9 +150,9 @@ describe('placed orders in the order list', () => {
     const order = ((await json(await call('/v3/eshop/customers/orders'))).data as Json[]).find((o) => o['order_no'] === placed['order_no'])!;
     const items = order['c_somOrder']['orderLineItems']['orderItems'] as Json[];
     expect(items.map((i) => [i['sfccProductId'], i['productName'], i['quantity'], i['quantityOrdered'], i['itemStatus'], i['totalLineAmountWithTax']])).toEqual([
-      ['11000000', 'Tavrino trostomaten 500 g', 4, 4, 'New', 11.96],
-      ['11000300', expect.stringContaining('wortelen'), 3, 3, 'New', 3.57],
-      ['14000000', expect.stringContaining('plat water 6 x 1,5 l'), 2, 2, 'New', 6.98],
+      ['11000000', 'Tavrino trostomaten 500 g', 4, 4, 'Delivered', 11.96],
+      ['11000300', expect.stringContaining('wortelen'), 3, 3, 'Delivered', 3.57],
+      ['14000000', expect.stringContaining('plat water 6 x 1,5 l'), 2, 2, 'Delivered', 6.98],
     ]);
     expect(items.map((i) => i['images']['large'][0]['url'])).toEqual(
       (basket['product_items'] as Json[]).map(() => expect.stringMatching(/\/v1\/products\/medias\?gtin=\d{13}&/)),

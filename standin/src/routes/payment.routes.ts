@@ -57,7 +57,7 @@ function slotTimes(details: unknown): { start: string; end: string } | null {
 /** "25,05 €", the way the order list's totals are written. */
 const euroText = (amount: number) => `${amount.toFixed(2).replace('.', ',')} €`;
 
-/** One basket line as an order line of the order list: ordered and not yet prepared. */
+/** One basket line as an order line of the order list, its status that of the fixture orders' lines ("New" marks a substitute). */
 function orderItemOf(line: Wire, pictureOf: (productId: string) => string | undefined): Wire {
   const picture = pictureOf(String(line['product_id']));
   return {
@@ -66,7 +66,7 @@ function orderItemOf(line: Wire, pictureOf: (productId: string) => string | unde
     quantity: line['quantity'],
     quantityOrdered: line['quantity'],
     quantityCanceled: 0,
-    itemStatus: 'New',
+    itemStatus: 'Delivered',
     totalLineAmountWithTax: line['price_after_order_discount'],
     sfccProductId: line['product_id'],
     ...(line['unit'] ? { unit: line['unit'] } : {}),

@@ -114,11 +114,14 @@ describe('language picker', () => {
     const { el, recorder, storage, settle } = await setUp(LanguagePickerPageModule, LanguagePickerPage, { storedLanguage: 'nl' });
     recorder.clear();
     el.querySelector<HTMLElement>('[data-language="nl"]')!.click();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     await settle();
     expect(recorder.types).toEqual([]);
-    expect(storage.calls.filter((c) => c.op === 'set')).toEqual([]);
     expect(selected(el)).toEqual(['nl']);
+    // A change the tap had started would have come out before that of a later tap on the other language.
+    el.querySelector<HTMLElement>('[data-language="fr"]')!.click();
+    await settle(() => storage.peek('languageV2') === 'fr');
+    expect(storage.calls.filter((c) => c.op === 'set')).toEqual([{ op: 'set', key: 'languageV2' }]);
+    expect(recorder.types.filter((t) => t === 'app/languageChanged')).toHaveLength(1);
   });
 
   it('a tap on the other language switches the texts, moves the selector and announces one change', async () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Subscription, merge, skip } from 'rxjs';
 
 import { ApiRequest } from '../../core/events/api.model';
 import { InMemoryStorageService } from '../../core/testing/in-memory-storage.service';
@@ -56,16 +57,18 @@ function random(seed: number): () => number {
 beforeAll(async () => {
   standin = spawn(join(process.cwd(), 'node_modules', '.bin', 'tsx'), ['standin/src/main.ts'], {
     env: { ...process.env, STANDIN_BACKEND_PORT: String(PORT), STANDIN_AGENCY_PORT: String(PORT + 1), STANDIN_IDENTITY_PORT: String(PORT + 2) },
-    stdio: 'ignore',
+    stdio: ['ignore', 'pipe', 'ignore'],
   });
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await control('GET', '/state')).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  // The stand-in names its control address once every server of it listens.
+  await new Promise<void>((resolve, reject) => {
+    let printed = '';
+    standin.stdout!.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      if (printed.includes('stand-in control')) resolve();
+    });
+    standin.once('exit', (code) => reject(new Error(`the stand-in ended (${code}) before it listened`)));
+  });
+  standin.stdout!.resume();
   const res = await control('POST', '/cards/user-token', { customerId: 'cust-luc-dubois' });
   userToken = ((await res.json()) as { userToken: string }).userToken;
 }, 30_000);
@@ -76,22 +79,52 @@ afterAll(() => {
 
 afterEach(() => TestBed.resetTestingModule());
 
+/** Calls in flight, and whoever waits for the next call or answer. */
+class Traffic {
+  inFlight = 0;
+  private waiting: (() => void)[] = [];
+  /** Resolves at the next call sent or answer handed back. */
+  next(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  moved(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((resolve) => resolve());
+  }
+}
+
 /** The app's calls go to the stand-in; answers come back on the bus as the API client gives them. */
-function bridge(bed: ShoppinglistTestBed, inFlight: { n: number }): void {
+function bridge(bed: ShoppinglistTestBed, traffic: Traffic): void {
   bed.bus.registerHandler('core/api/request', (_d, request: ApiRequest) => {
-    inFlight.n++;
+    traffic.inFlight++;
+    traffic.moved();
     void call(request.method, request.url, request.body, (request.headerData ?? {}) as Record<string, string>).then((answer) => {
-      inFlight.n--;
+      traffic.inFlight--;
       bed.bus.throwEvent('core/api/onResponse', { name: request.name, method: request.method, ...answer });
+      traffic.moved();
     });
   });
 }
 
-async function until(test: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 5));
+/** The end of the current task: what the last call or answer started runs its promise chain meanwhile. */
+const taskEnd = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Resolves once no call is in flight and the queue is not running, looked at whenever a call goes out, an answer
+ * comes back or the queue reports its state, after the work each of them started.
+ */
+async function quiet(bed: () => ShoppinglistTestBed, traffic: Traffic): Promise<void> {
+  await taskEnd();
+  while (traffic.inFlight > 0 || bed().queue.isRunning) {
+    const { queue } = bed();
+    const subscription = new Subscription();
+    await new Promise<void>((resolve) => {
+      subscription.add(merge(queue.queueIsDone, queue.queueInSync.pipe(skip(1))).subscribe(() => resolve()));
+      void traffic.next().then(resolve);
+    });
+    subscription.unsubscribe();
+    await taskEnd();
   }
 }
 
@@ -101,10 +134,10 @@ describe('random offline edits, restarts and failures', () => {
     const rnd = random(seed);
     const pick = <T>(xs: readonly T[]): T | undefined => (xs.length ? xs[Math.floor(rnd() * xs.length)] : undefined);
     let storage = new InMemoryStorageService();
-    const inFlight = { n: 0 };
+    const traffic = new Traffic();
     let bed = setUpShoppinglists(storage, { fakeBackend: false });
-    bridge(bed, inFlight);
-    const idle = () => until(() => inFlight.n === 0 && !bed.queue.isRunning);
+    bridge(bed, traffic);
+    const idle = () => quiet(() => bed, traffic);
 
     for (let step = 0; step < STEPS; step++) {
       const lists = bed.store.shoppingLists;
@@ -131,7 +164,6 @@ describe('random offline edits, restarts and failures', () => {
         await control('POST', '/faults', { prefix: '/v1/shoppinglists', status: pick([500, 503, 429]), times: 1 });
       } else {
         await idle();
-        await new Promise((res) => setTimeout(res, 5));
         const copy = new InMemoryStorageService();
         for (const key of ['shoppinglist_lists', 'shoppinglist_queue']) {
           if (storage.has(key)) copy.seed(key, storage.peek(key));
@@ -141,10 +173,11 @@ describe('random offline edits, restarts and failures', () => {
         TestBed.resetTestingModule();
         bed = setUpShoppinglists(storage, { fakeBackend: false });
         bed.edge.online = online;
-        bridge(bed, inFlight);
-        await until(() => true);
+        bridge(bed, traffic);
+        await taskEnd();
       }
-      await new Promise((res) => setTimeout(res, 2));
+      // Each step gives the calls of the earlier ones a task's time to move on.
+      await taskEnd();
     }
 
     await control('DELETE', '/faults');

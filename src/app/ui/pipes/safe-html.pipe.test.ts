@@ -85,20 +85,17 @@ describe('safeHTML nesting cap', () => {
     return walk(new DOMParser().parseFromString(html, 'text/html').body);
   };
 
-  // Six runs of 1,500 levels: on a busy machine each may take a second or more, the fastest still within the bound.
-  it('drops elements nested past the cap but keeps their text, and stays fast for 1,500 levels (deeper ones overflow jsdom itself)', { timeout: 30_000 }, () => {
+  it('drops elements nested past the cap but keeps their text, and its sanitiser walks only the capped markup', () => {
     const nested = (levels: number) => '<span>'.repeat(levels) + 'diep<b>vet</b>' + '</span>'.repeat(levels);
-    const out = sanitizeHtml(nested(1500));
+    // The sanitiser visits the nodes of what it is handed one by one through a node iterator.
+    const walked = vi.spyOn(NodeIterator.prototype, 'nextNode');
+    // Ten times the cap: uncapped, the sanitiser would walk some 240 nodes.
+    const out = sanitizeHtml(nested(10 * MAX_HTML_DEPTH));
     expect(depthOf(out)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
     expect(out).toContain('diepvet');
-    // The fastest of five runs, the one least disturbed by a busy machine or a garbage collection.
-    let best = Infinity;
-    for (let run = 0; run < 5; run++) {
-      const started = performance.now();
-      sanitizeHtml(nested(1500));
-      best = Math.min(best, performance.now() - started);
-    }
-    expect(best).toBeLessThan(1000);
+    expect(walked.mock.calls.length).toBeGreaterThan(MAX_HTML_DEPTH);
+    expect(walked.mock.calls.length).toBeLessThan(2 * MAX_HTML_DEPTH);
+    walked.mockRestore();
   });
 
   it('leaves markup within the cap as it is', () => {

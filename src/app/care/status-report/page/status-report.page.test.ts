@@ -37,6 +37,8 @@ describe('StatusReportPage', () => {
   let language: string;
   let showGeneralError: ReturnType<typeof vi.fn>;
   let dismissed: (() => void) | undefined;
+  /** Called once the page waits for its confirmation popup to be closed. */
+  let awaitingDismiss: () => void = () => undefined;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -61,7 +63,16 @@ describe('StatusReportPage', () => {
         { provide: MessageBarService, useValue: { showGeneralError } },
         {
           provide: ModalController,
-          useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)) }) },
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: () =>
+                new Promise<void>((resolve) => {
+                  dismissed = resolve;
+                  awaitingDismiss();
+                }),
+            }),
+          },
         },
       ],
     });
@@ -218,6 +229,7 @@ describe('StatusReportPage', () => {
   describe('sending', () => {
     it('uploads the log file without the user token, then sends the ticket with its token; the popup closed pops the page', async () => {
       dismissed = undefined;
+      const shown = new Promise<void>((resolve) => (awaitingDismiss = resolve));
       const pops: unknown[] = [];
       bus.registerHandler('app/navPop', (_d, p) => pops.push(p));
       const page = await open();
@@ -238,8 +250,8 @@ describe('StatusReportPage', () => {
           tags: ['mobile_app_technical_report'],
         },
       });
-      vi.useRealTimers();
-      await vi.waitFor(() => expect(dismissed).toBeDefined());
+      // The popup's code loads first (a real import, not a timer).
+      await shown;
       expect(page.buttonDisabled).toBe(false);
       expect(pops).toEqual([]);
       dismissed!();

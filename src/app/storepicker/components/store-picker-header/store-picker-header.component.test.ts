@@ -138,11 +138,16 @@ describe('storepicker-header', () => {
   });
 
   describe('back arrow', () => {
-    it('stays hidden on a root page', async () => {
+    it('stays hidden on a root page, and the bar is marked once that is decided', async () => {
       const fixture = await open('chooseDelivery', undefined, { title: 'storepicker.header.online-groceries' });
-      await vi.advanceTimersByTimeAsync(200);
+      const measured = () => fixture.nativeElement.querySelector('.storepicker-header').hasAttribute('data-back-measured');
+      await vi.advanceTimersByTimeAsync(99);
+      fixture.detectChanges();
+      expect(measured()).toBe(false);
+      await vi.advanceTimersByTimeAsync(101);
       fixture.detectChanges();
       expect(nav.canGoBack).toHaveBeenCalledTimes(1);
+      expect(measured()).toBe(true);
       expect(fixture.nativeElement.querySelector('.storepicker-header__back')).toBeNull();
     });
 

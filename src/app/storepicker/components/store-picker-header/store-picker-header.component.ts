@@ -40,6 +40,8 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
 
   readonly preventClose = this.configService.preventClose;
   showBackButton = false;
+  /** Whether the back arrow has been decided (`BACK_BUTTON_MEASURE_MS` after the view); marked on the bar. */
+  backMeasured = false;
   /** The title key shown; settled once, when the inputs are first set. */
   shownTitle?: string;
 
@@ -62,7 +64,10 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
 
   ngAfterViewInit(): void {
     this.measureTimer = setTimeout(() => {
-      void this.navService.canGoBack().then((canGoBack) => (this.showBackButton = canGoBack));
+      void this.navService.canGoBack().then((canGoBack) => {
+        this.showBackButton = canGoBack;
+        this.backMeasured = true;
+      });
     }, BACK_BUTTON_MEASURE_MS);
   }
 

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService, provideTranslateParser, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { HapticsAdapter } from '../../../core/adapters/haptics/haptics.adapter';
@@ -11,6 +11,7 @@ import { HtmlEscapingTranslateParser } from '../../../ui/language/html-escaping.
 import nl from '../../../ui/assets/i18n/nl.json';
 import { Coupon } from '../../shared/models/coupon.model';
 import { backendCoupon } from '../../shared/testing/wallet-fixtures';
+import { CouponComponent } from './coupon.component';
 import { CouponTileModule } from './coupon-tile.module';
 
 /** A wallet-like list: the page is checked as a whole, every tile with it. */
@@ -53,24 +54,40 @@ const coupon = (id: string, stop = '2025-06-30', status?: string) => new Coupon(
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2025-06-10T10:00:00'), toFake: ['Date'] });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('coupon tile checks', () => {
-  it('a check of 1,000 tiles with nothing changed costs at most 15 µs a tile', async () => {
-    await render(Array.from({ length: 1000 }, (_, i) => coupon('c' + i, i % 2 ? '2025-06-30' : '2025-06-11')));
-    // Warm up, then the fastest of several passes: a busy machine slows single passes. The tile that drew itself
-    // at every check took 56.6 µs a tile; this one 2–4 µs on a quiet machine and up to 7.6 µs (a middle pass) in a
-    // full test run on a busy one.
-    for (let i = 0; i < 5; i++) fixture.detectChanges();
-    const passes: number[] = [];
-    for (let i = 0; i < 9; i++) {
-      const start = performance.now();
+  it('a check with nothing changed works out no tile and draws none; a change works out and draws only the tiles it touches', async () => {
+    const shown = Array.from({ length: 40 }, (_, i) => coupon('c' + i, i % 2 ? '2025-06-30' : '2025-06-11'));
+    await render(shown);
+    // Each tile works its days out again only when needed; the translate pipe runs whenever a tile is drawn.
+    const workedOut = vi.spyOn(CouponComponent.prototype as unknown as { workOut: () => void }, 'workOut');
+    const drawn = vi.spyOn(TranslatePipe.prototype, 'transform');
+    const pass = () => {
+      workedOut.mockClear();
+      drawn.mockClear();
       fixture.detectChanges();
-      passes.push(performance.now() - start);
-    }
-    const fastest = Math.min(...passes);
-    expect((fastest * 1000) / 1000).toBeLessThanOrEqual(15);
-    expect(validity(tiles()[1])).toBe('Nog 20 dagen');
+      return { workedOut: workedOut.mock.calls.length, drawn: drawn.mock.calls.length };
+    };
+
+    expect([pass(), pass()]).toEqual([{ workedOut: 0, drawn: 0 }, { workedOut: 0, drawn: 0 }]);
+    vi.setSystemTime(new Date('2025-06-10T23:59:59'));
+    expect(pass()).toEqual({ workedOut: 0, drawn: 0 });
+
+    shown[3].isSelected = true;
+    const one = pass();
+    expect(one.workedOut).toBe(1);
+    expect(one.drawn).toBeGreaterThan(0);
+    expect(tiles()[3].querySelector('[data-test=active]')).not.toBeNull();
+
+    // Past midnight every tile's count of days moves on, each tile once.
+    vi.setSystemTime(new Date('2025-06-11T00:00:01'));
+    expect(pass().workedOut).toBe(40);
+    expect(pass()).toEqual({ workedOut: 0, drawn: 0 });
+    expect([validity(tiles()[0]), validity(tiles()[1])]).toEqual(['Laatste dag', 'Nog 19 dagen']);
   });
 
   it('draws what the services change in place: the picture, the active state', async () => {

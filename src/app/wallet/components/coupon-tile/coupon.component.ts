@@ -38,6 +38,11 @@ export class CouponComponent extends BaseCouponTile implements DoCheck {
     if (coupon === this.drawn && this.isUpdating === this.drawnUpdating && now < this.daysChangeAt && this.sameFields(coupon)) {
       return;
     }
+    this.workOut(coupon, now);
+  }
+
+  /** Works out what the tile shows of the coupon at `now`, and has it drawn again. */
+  private workOut(coupon: Coupon | undefined, now: number): void {
     this.drawn = coupon;
     this.drawnFields = this.fieldsOf(coupon);
     this.drawnUpdating = this.isUpdating;

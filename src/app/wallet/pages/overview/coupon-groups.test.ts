@@ -1,5 +1,6 @@
 import { Coupon, CouponType } from '../../shared/models/coupon.model';
 import { backendCoupon } from '../../shared/testing/wallet-fixtures';
+import { WorkCount, countingComparisons, countingReads, workOf } from '../../shared/testing/work-count';
 import { SCREEN_ORDER, couponsInMapOrder, groupCoupons, groupHeading, insertBanner } from './coupon-groups';
 import { CitrusBanner } from '../../../dashboard/ads/citrus/citrus.model';
 
@@ -96,23 +97,21 @@ describe('grouping growth', () => {
       ),
     );
 
-  /** Fastest of 7 runs (the least disturbed by a busy machine) of grouping `count` coupons 20 times, after a warm-up. */
-  function measure(count: number): number {
-    const list = many(count);
-    groupCoupons(list);
-    const runs = Array.from({ length: 7 }, () => {
-      const started = performance.now();
-      for (let i = 0; i < 20; i++) groupCoupons(list);
-      return performance.now() - started;
-    });
-    return Math.min(...runs);
+  /** Property reads of the coupons and comparisons of the sorts while grouping `count` coupons. */
+  function workOfGrouping(count: number): number {
+    const work: WorkCount = { reads: 0, comparisons: 0 };
+    const list = countingReads(many(count), work);
+    const groups = countingComparisons(work, () => groupCoupons(list));
+    expect(couponsInMapOrder(groups)).toHaveLength(count);
+    return workOf(work);
   }
 
-  // Sorting stays n log n (about 15 times for ten times the coupons); sorting after each insertion was 80 times.
+  // Ten times the coupons: sorting once per group (n log n) does about 15 times the work; sorting after each
+  // insertion about 100 times.
   it('groups 1,000 coupons far below the quadratic growth of sorting at each insertion', () => {
-    const small = measure(100);
-    const large = measure(1000);
-    console.log(`grouping: 100 → ${small.toFixed(2)} ms, 1,000 → ${large.toFixed(2)} ms`);
-    expect(large).toBeLessThan(small * 35);
+    const small = workOfGrouping(100);
+    const large = workOfGrouping(1000);
+    expect(large).toBeGreaterThan(small * 10);
+    expect(large).toBeLessThan(small * 25);
   });
 });

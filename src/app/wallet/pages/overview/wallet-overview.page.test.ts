@@ -24,6 +24,7 @@ import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { VetraCardCacheService } from '../../shared/cards/services/vetra-card-cache.service';
 import { CARD_SWIPER_FACTORY } from '../../components/card-carousel/card-swiper';
 import { CouponDrawerComponent } from '../../components/coupon-drawer/coupon-drawer.component';
+import { ORIENTATION_SETTLE_MS } from '../../components/landscape-card/landscape-card-display.service';
 import { CouponComponent } from '../../components/coupon-tile/coupon.component';
 import { Coupon } from '../../shared/models/coupon.model';
 import { Voucher } from '../../shared/models/voucher.model';
@@ -32,6 +33,7 @@ import { CouponService } from '../../shared/services/coupon.service';
 import { VoucherService } from '../../shared/services/voucher.service';
 import { WalletService } from '../../shared/services/wallet.service';
 import { backendCoupon, backendVoucher } from '../../shared/testing/wallet-fixtures';
+import { WorkCount, countingComparisons, countingReads, workOf } from '../../shared/testing/work-count';
 import { CitrusBannerService } from '../../../dashboard/ads/citrus/citrus-banner.service';
 import { CitrusTrackingService } from '../../../dashboard/ads/citrus/citrus-tracking.service';
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
@@ -395,11 +397,15 @@ describe('the cheque row', () => {
 
 describe('the landscape card on a phone', () => {
   it('hides everything but the cards and the technical message, and tears down on leaving', async () => {
-    vi.useRealTimers();
+    // The display waits a while after a turn before it reads the orientation (an rxjs delay, on an interval).
+    vi.useFakeTimers({ now: new Date('2025-06-10T10:00:00'), toFake: ['Date', 'setInterval', 'clearInterval'] });
     await open({ platform: new PlatformFake('android'), wallet: { coupons: [coupon('a')] } });
     await enter();
     orientation.turn(true);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await vi.advanceTimersByTimeAsync(ORIENTATION_SETTLE_MS - 1);
+    await settle();
+    expect(page.isLandscape).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await settle();
     expect(page.isLandscape).toBe(true);
     expect(shownGroups()).toEqual([]);
@@ -426,42 +432,32 @@ describe('growth of the coupon list', () => {
     );
 
   /**
-   * Milliseconds of building and drawing each count of coupons, and of one check with nothing changed: the
-   * fastest of nine builds and of ninety checks, the ones least disturbed by a busy machine or a garbage
-   * collection (a sum of checks would carry any pause that falls among them). The counts take turns within
-   * each run, so that a machine growing busier or quieter weighs on all of them alike.
+   * Property reads of the coupons and comparisons of the sorts while the page builds and draws `count` coupons,
+   * and during one check with nothing changed.
    */
-  async function measure(counts: number[]): Promise<{ build: number; check: number }[]> {
-    const builds = counts.map((): number[] => []);
-    const checks = counts.map((): number[] => []);
-    for (let run = 0; run < 9; run++) {
-      for (const [index, count] of counts.entries()) {
-        TestBed.resetTestingModule();
-        await open();
-        const list = many(count);
-        let started = performance.now();
-        wallet.content.next({ coupons: list, vouchers: [] });
-        fixture.detectChanges();
-        builds[index].push(performance.now() - started);
-        for (let i = 0; i < 10; i++) {
-          started = performance.now();
-          fixture.detectChanges();
-          checks[index].push(performance.now() - started);
-        }
-      }
-    }
-    return counts.map((_, index) => ({ build: Math.min(...builds[index]), check: Math.min(...checks[index]) }));
+  async function workOfList(count: number): Promise<{ build: number; check: number }> {
+    TestBed.resetTestingModule();
+    await open();
+    const work: WorkCount = { reads: 0, comparisons: 0 };
+    const list = countingReads(many(count), work);
+    countingComparisons(work, () => {
+      wallet.content.next({ coupons: list, vouchers: [] });
+      fixture.detectChanges();
+    });
+    const build = workOf(work);
+    work.reads = work.comparisons = 0;
+    countingComparisons(work, () => fixture.detectChanges());
+    expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(count);
+    return { build, check: workOf(work) };
   }
 
-  it('draws and checks 1,000 coupons in time that grows linearly with their number', async () => {
-    const [small, large] = await measure([100, 1000]);
-    console.log(`coupon list: 100 → ${small.build.toFixed(1)} ms (check ${small.check.toFixed(2)} ms), 1,000 → ${large.build.toFixed(1)} ms (check ${large.check.toFixed(2)} ms)`);
-    expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(1000);
-    // Ten times the tiles: a list whose every tile does work for every other tile takes up to 100 times as long.
-    // A linear one took 10–16 times as long to draw, held here to 20; its checks, a fraction of a millisecond for
-    // 100 tiles, took 8–24 times as long in full test runs on a busy machine (which weighs more on the larger
-    // list), held to 40. A step of two (500 to 1,000) left too little room between a linear list and a square one.
-    expect(large.build).toBeLessThan(small.build * 20);
-    expect(large.check).toBeLessThan(small.check * 40);
-  }, 120_000);
+  // Ten times the tiles: a list whose every tile does work for every other tile does about 100 times the work;
+  // a linear one about 10 times (its sorts a little more).
+  it('draws and checks 500 coupons with work that grows linearly with their number', async () => {
+    const small = await workOfList(50);
+    const large = await workOfList(500);
+    expect(small.check).toBeGreaterThan(0);
+    expect(large.build).toBeLessThan(small.build * 15);
+    expect(large.check).toBeLessThan(small.check * 12);
+  }, 60_000);
 });

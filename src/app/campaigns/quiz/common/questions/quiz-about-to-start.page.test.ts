@@ -41,11 +41,11 @@ describe('about-to-start pages of fid-23 and the festival', () => {
   });
 
   it.each([
-    ['fid-23', Fid23PagesModule, Fid23AboutToStartPage, Fid23QuestionsService, true, ['status', 'fetch C-1']],
-    ['fid-23', Fid23PagesModule, Fid23AboutToStartPage, Fid23QuestionsService, false, ['status', 'register', 'fetch C-1']],
-    ['the festival', TomorrowlandPagesModule, TomorrowlandAboutToStartPage, TomorrowlandQuestionsService, true, ['status', 'fetch C-1']],
-    ['the festival', TomorrowlandPagesModule, TomorrowlandAboutToStartPage, TomorrowlandQuestionsService, false, ['status', 'register', 'fetch C-1']],
-  ])('%s with status %s calls %j, then shows the ready view', async (_name, module, page, token, subscribed, calls) => {
+    ['fid-23', true, ['status', 'fetch C-1'], Fid23PagesModule, Fid23AboutToStartPage, Fid23QuestionsService],
+    ['fid-23', false, ['status', 'register', 'fetch C-1'], Fid23PagesModule, Fid23AboutToStartPage, Fid23QuestionsService],
+    ['the festival', true, ['status', 'fetch C-1'], TomorrowlandPagesModule, TomorrowlandAboutToStartPage, TomorrowlandQuestionsService],
+    ['the festival', false, ['status', 'register', 'fetch C-1'], TomorrowlandPagesModule, TomorrowlandAboutToStartPage, TomorrowlandQuestionsService],
+  ])('%s with subscription status %s calls %j, then shows the ready view', async (_name, subscribed, calls, module, page, token) => {
     const bed = open(module, page as Type<QuizAboutToStartPageBase>, token, { code: 'C-1' }, (fake) => (fake.status$ = of(subscribed)));
     await flush();
     bed.fixture.detectChanges();
