@@ -17,8 +17,6 @@ import { AnalyticsModule } from './backend/analytics/analytics.module';
 import { BACKEND_PROVIDERS } from './backend/backend.providers';
 import { FirebaseModule } from './backend/firebase/firebase.module';
 import { NetworkModule } from './backend/network/network.module';
-import { MaintenanceAppModalModule } from './backend/update/maintenance-app-modal/maintenance-app-modal.module';
-import { UpdateAppModalModule } from './backend/update/update-app-modal/update-app-modal.module';
 import { RosModule } from './basket/ros.module';
 import { provideBasketForCatalogue } from './basket/shared/catalogue-basket.providers';
 import { AllActionsModule } from './campaigns/loyalty/all-actions.module';
@@ -112,8 +110,6 @@ const FEATURE_MODULES = [
     TillgoOverlayModule,
     CoreModule.forRoot(),
     // The modals of the update and maintenance checks that the start module starts.
-    UpdateAppModalModule,
-    MaintenanceAppModalModule,
     ...FEATURE_MODULES,
   ],
   providers: [

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { EventBusService } from '../core/events/event-bus.service';
 import { BusRecorder } from '../core/testing/bus-recorder';
-import { DriveNavListener } from './drive-nav.listener';
+import { settle } from '../core/launch/launch.testing';
+import { CATEGORY_STACKS, DriveNavListener } from './drive-nav.listener';
 import { Category, CategoryStack } from './shared/models/category.model';
 import { CategoriesService } from './shared/services/categories.service';
 
@@ -14,21 +15,27 @@ describe('DriveNavListener', () => {
   let bus: EventBusService;
   let recorder: BusRecorder;
   let stacks: { id: string; answer: Subject<CategoryStack> }[];
+  /** Loads of the category service; a failing one stands for its code not loading. */
+  let loads: number;
+  let failLoad: boolean;
 
   beforeEach(() => {
     stacks = [];
+    loads = 0;
+    failLoad = false;
+    const service = {
+      getCategoryStack$: (id: string) => {
+        const answer = new Subject<CategoryStack>();
+        stacks.push({ id, answer });
+        return answer;
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
         DriveNavListener,
         {
-          provide: CategoriesService,
-          useValue: {
-            getCategoryStack$: (id: string) => {
-              const answer = new Subject<CategoryStack>();
-              stacks.push({ id, answer });
-              return answer;
-            },
-          },
+          provide: CATEGORY_STACKS,
+          useValue: () => (loads++, failLoad ? Promise.reject(new Error('chunk not loaded')) : Promise.resolve(service)),
         },
       ],
     });
@@ -61,16 +68,19 @@ describe('DriveNavListener', () => {
   });
 
   describe('"drive/categories"', () => {
-    it('with a reference and its category pushes that category\'s page with exactly the params, asking no tree', () => {
+    it('with a reference and its category pushes that category\'s page with exactly the params, asking no tree', async () => {
       const params = { categoryRef: '12', category: category('12'), subCategories: [] };
       navigate('drive/categories', params, { animated: true });
+      await settle();
       expect(pushes()).toEqual([{ path: 'drive/categories/12', params, options: { animated: true } }]);
       expect(stacks).toEqual([]);
+      expect(loads).toBe(0);
     });
 
-    it('with a reference alone shows the home page at once, then the parent chain through one navToLast', () => {
+    it('with a reference alone shows the home page at once, then the parent chain through one navToLast', async () => {
       navigate('drive/categories', { categoryRef: '12' });
       expect(pushes()).toEqual([{ path: 'drive/overview', params: { categoryRef: '12' } }]);
+      await settle();
       expect(stacks.map((s) => s.id)).toEqual(['12']);
       stacks[0].answer.next({ parentCategories: [category('1'), category('5'), category('12')], subCategories: [] });
       expect(recorder.payloadsOf('app/navToLast')).toEqual([
@@ -86,8 +96,9 @@ describe('DriveNavListener', () => {
       expect(pushes()).toHaveLength(1);
     });
 
-    it('with an empty tree pushes the home page a second time, without the reference', () => {
+    it('with an empty tree pushes the home page a second time, without the reference', async () => {
       navigate('drive/categories', { categoryRef: '12', keep: 'x' });
+      await settle();
       stacks[0].answer.next({ parentCategories: [], subCategories: [] });
       expect(pushes()).toEqual([
         { path: 'drive/overview', params: { categoryRef: '12', keep: 'x' } },
@@ -99,17 +110,39 @@ describe('DriveNavListener', () => {
     it.each([
       ['a failed stack navigation', { success: false }],
       ['a navigation error', { success: false, error: 'no route' }],
-    ])('goes back to the home page after %s', (_, answer) => {
+    ])('goes back to the home page after %s', async (_, answer) => {
       navigate('drive/categories', { categoryRef: '12' });
+      await settle();
       stacks[0].answer.next({ parentCategories: [category('12')], subCategories: [] });
       bus.throwEvent('app/navToLastDone', answer);
       expect(pushes().map((p) => p.path)).toEqual(['drive/overview', 'drive/overview']);
     });
 
-    it('a failed tree request leaves the home page alone', () => {
+    it('a failed tree request leaves the home page alone', async () => {
       navigate('drive/categories', { categoryRef: '12' });
+      await settle();
       stacks[0].answer.error(new Error('500'));
       expect(pushes()).toHaveLength(1);
+    });
+
+    it('when the tree\'s service does not load, the home page stays; the next link loads it again', async () => {
+      failLoad = true;
+      navigate('drive/categories', { categoryRef: '12' });
+      await settle();
+      expect(pushes()).toHaveLength(1);
+      expect(stacks).toEqual([]);
+      failLoad = false;
+      navigate('drive/categories', { categoryRef: '7' });
+      await settle();
+      expect(loads).toBe(2);
+      expect(stacks.map((s) => s.id)).toEqual(['7']);
+    });
+
+    it('the tree\'s service loads as the category service', async () => {
+      TestBed.resetTestingModule();
+      const stub = { getCategoryStack$: () => new Subject<CategoryStack>() };
+      TestBed.configureTestingModule({ providers: [{ provide: CategoriesService, useValue: stub }] });
+      await expect(TestBed.inject(CATEGORY_STACKS)()).resolves.toBe(stub);
     });
 
     it('without a reference opens the home page', () => {

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { take } from 'rxjs';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { defer, switchMap, take } from 'rxjs';
 
 import { isPathSegment } from '../backend/api/path-segment';
 import { EventBusService } from '../core/events/event-bus.service';
@@ -8,8 +8,17 @@ import { NavEntry, NavigationRequest } from '../core/navigation/navigation.model
 import { AppColor } from '../ui/colors/app-color';
 import { DrivePageKeys, categoryRoute } from './shared/drive-page-keys';
 import { Category } from './shared/models/category.model';
-import { CategoriesService } from './shared/services/categories.service';
+import type { CategoriesService } from './shared/services/categories.service';
 import { FoundationEvents } from '../core/events/foundation-events';
+
+/** The category tree's service, loaded with the first link that names a category alone. */
+export const CATEGORY_STACKS = new InjectionToken<() => Promise<Pick<CategoriesService, 'getCategoryStack$'>>>('category stacks', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => import('./shared/services/categories.service').then((m) => injector.get(m.CategoriesService));
+  },
+});
 
 /** Keys pushed as their own route with the caller's options unchanged. */
 const PLAIN_KEYS: readonly string[] = [
@@ -26,7 +35,7 @@ const GRAY_KEYS: readonly string[] = [DrivePageKeys.frequentPurchases, DrivePage
 /** Turns the online shop's "drive/" keys into page pushes; a category reference alone rebuilds its parent chain. */
 @Injectable()
 export class DriveNavListener extends BaseNavListener {
-  private readonly categoriesService = inject(CategoriesService);
+  private readonly categories = inject(CATEGORY_STACKS);
 
   constructor() {
     super(inject(EventBusService));
@@ -57,11 +66,14 @@ export class DriveNavListener extends BaseNavListener {
       this.navPush({ path: categoryRoute(categoryRef), params: request.params, options: request.options });
       return;
     }
-    const stack$ = this.categoriesService.getCategoryStack$(categoryRef).pipe(take(1));
+    const stack$ = defer(() => this.categories()).pipe(
+      switchMap((service) => service.getCategoryStack$(categoryRef)),
+      take(1),
+    );
     this.toRoot(params);
     stack$.subscribe({
       next: (stack) => this.openParents(params, stack.parentCategories),
-      // A failed request leaves the home page pushed above.
+      // A failed request, or a service that did not load, leaves the home page pushed above.
       error: () => undefined,
     });
   }

@@ -5,13 +5,11 @@ import { featureRegistration } from '../core/registry/module-registration.model'
 import { PriceCheckerBootstrapService } from './pricechecker/price-checker-bootstrap.service';
 import { PriceCheckerNavListener } from './pricechecker/price-checker-nav.listener';
 import { PriceCheckerRoutingModule } from './pricechecker/price-checker-routing.module';
-import { PriceCheckerStoreService } from './pricechecker/services/price-checker-store.service';
-import { PriceCheckerService } from './pricechecker/services/price-checker.service';
 
 /** Registers on the start-up broadcast as "PriceCheckerModule"; its callback starts the navigation listener. */
 @NgModule({
   imports: [PriceCheckerRoutingModule],
-  providers: [PriceCheckerNavListener, PriceCheckerBootstrapService, PriceCheckerStoreService, PriceCheckerService],
+  providers: [PriceCheckerNavListener, PriceCheckerBootstrapService],
 })
 export class PriceCheckerModule {
   constructor(bootstrap: PriceCheckerBootstrapService) {

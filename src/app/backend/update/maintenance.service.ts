@@ -10,8 +10,8 @@ import { StartEventKeys } from '../../core/events/start-event-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { StartStorageKeys } from '../../core/launch/start-storage-keys';
 import { AppLanguageSource } from '../language/app-language-source';
-import { MaintenanceAppModal } from './maintenance-app-modal/maintenance-app.modal';
 import { checkIsDue, maintenanceRequest } from './update-requests';
+import { MAINTENANCE_MODAL_LOADER } from './update-modals';
 import { InitOnce } from '../../core/utils/init-once';
 
 export const MAINTENANCE_POPUP_ID = 'maintenancePopup';
@@ -24,6 +24,7 @@ export class MaintenanceService {
   private readonly appLanguage = inject(AppLanguageSource);
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
+  private readonly loadModal = inject(MAINTENANCE_MODAL_LOADER);
   private readonly resume = inject(AppResumeAdapter);
   maintenancePopupIsShown = false;
   readonly maintenancePopupId = MAINTENANCE_POPUP_ID;
@@ -80,13 +81,17 @@ export class MaintenanceService {
     this.showing = (async () => {
       await firstValueFrom(this.appLanguage.appLanguage$);
       const modal = await this.modalController.create({
-        component: MaintenanceAppModal,
+        component: await this.loadModal(),
         id: MAINTENANCE_POPUP_ID,
         backdropDismiss: false,
         cssClass: 'maintenance-modal',
       });
       await modal.present();
-    })().catch((error: unknown) => console.error(error));
+    })().catch((error: unknown) => {
+      // Not shown (its code did not load): the next answer that reports maintenance tries again.
+      this.maintenancePopupIsShown = false;
+      console.error(error);
+    });
   }
 
   private async onResume(): Promise<void> {

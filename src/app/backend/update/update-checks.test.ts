@@ -8,8 +8,10 @@ import { standinFixture } from '../../core/testing/standin-fixture';
 import { LanguageChoice } from '../../core/launch/language-choice';
 import { LaunchBed, launchBed, settle } from '../../core/launch/launch.testing';
 import { AppLanguageSource } from '../language/app-language-source';
+import { MaintenanceAppModal } from './maintenance-app-modal/maintenance-app.modal';
 import { MaintenanceService } from './maintenance.service';
 import { UpdateAppModal } from './update-app-modal/update-app.modal';
+import { MAINTENANCE_MODAL_LOADER, ModalLoader, UPDATE_MODAL_LOADER } from './update-modals';
 import { UpdateService } from './update.service';
 
 interface Created {
@@ -41,18 +43,38 @@ class ModalControllerFake {
   }
 }
 
+/** A modal's code, loaded at once; `failNext` loads fail first, as a chunk that cannot be fetched. */
+class ModalLoaderFake {
+  loads = 0;
+  failNext = 0;
+
+  constructor(private readonly modal: ModalLoader extends () => Promise<infer T> ? T : never) {}
+
+  readonly load: ModalLoader = () => {
+    this.loads++;
+    if (this.failNext > 0) {
+      this.failNext--;
+      return Promise.reject(new Error('chunk not loaded'));
+    }
+    return Promise.resolve(this.modal);
+  };
+}
+
 const HOUR = 60 * 60 * 1000;
 
 function setUp(kind: 'android' | 'ios' | 'browser' = 'android', installed = '5.0.3') {
   const modals = new ModalControllerFake();
   const version = new AppVersionFake(installed);
+  const loaders = { update: new ModalLoaderFake(UpdateAppModal), maintenance: new ModalLoaderFake(MaintenanceAppModal) };
   TestBed.overrideProvider(ModalController, { useValue: modals });
+  TestBed.overrideProvider(UPDATE_MODAL_LOADER, { useValue: loaders.update.load });
+  TestBed.overrideProvider(MAINTENANCE_MODAL_LOADER, { useValue: loaders.maintenance.load });
   TestBed.overrideProvider(AppVersionAdapter, { useValue: version });
   // The launch's language fake also plays the language stream the checks wait for.
   const bed: LaunchBed = launchBed(kind, [], [{ provide: AppLanguageSource, useExisting: LanguageChoice }]);
   bed.language.stored = 'nl';
   bed.language.language$.next('nl');
-  return { ...bed, modals, version };
+  return { ...bed, modals, version, loaders };
 }
 
 function updateAnswer(body: unknown): ApiResponse {
@@ -133,6 +155,28 @@ describe('update modal', () => {
     const bed = setUp('android', '5.0.3');
     await answered(bed, answerBody('0.0.0', optional));
     expect(bed.modals.presented).toHaveLength(count);
+  });
+
+  it.each([
+    ['forced', answerBody('5.1.0', '5.2.0'), true],
+    ['optional', answerBody('5.0.3', '5.1.0'), false],
+  ])('%s: the modal\'s code loads only for an answer that shows it; when its load fails, the next answer shows it', async (_kind, body, forcedUpdate) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bed = setUp('android', '5.0.3');
+    await answered(bed, answerBody('5.0.3', '5.0.3'));
+    expect(bed.loaders.update.loads).toBe(0);
+    bed.loaders.update.failNext = 1;
+    bed.bus.throwEvent('core/api/onResponse', updateAnswer(body));
+    await settle(30);
+    expect(bed.modals.created).toEqual([]);
+    expect(error).toHaveBeenCalledWith(new Error('chunk not loaded'));
+    // Nothing is marked as offered or checked, so the answer counts again.
+    expect(bed.storage.has('app.optional-update-version')).toBe(false);
+    expect(bed.storage.has('app.last-update-check')).toBe(false);
+    bed.bus.throwEvent('core/api/onResponse', updateAnswer(body));
+    await settle(30);
+    expect(bed.modals.presented.map((c) => c.options.componentProps?.['forcedUpdate'])).toEqual([forcedUpdate]);
+    expect(bed.loaders.update.loads).toBe(2);
   });
 
   it('reads the version of its own platform', async () => {
@@ -223,6 +267,26 @@ describe('maintenance', () => {
     expect(bed.modals.presented).toHaveLength(1);
   });
 
+  it('the modal\'s code loads at the first true answer; when its load fails, the next true answer opens it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bed = setUp();
+    maintenanceAnswers(bed, false, true, true);
+    const service = TestBed.inject(MaintenanceService);
+    await service.init();
+    await settle(30);
+    expect(bed.loaders.maintenance.loads).toBe(0);
+    bed.loaders.maintenance.failNext = 1;
+    service.checkMaintenance();
+    await settle(30);
+    expect(error).toHaveBeenCalledWith(new Error('chunk not loaded'));
+    expect(bed.modals.created).toEqual([]);
+    expect(service.maintenancePopupIsShown).toBe(false);
+    service.checkMaintenance();
+    await settle(30);
+    expect(bed.modals.presented.map((c) => c.options.id)).toEqual(['maintenancePopup']);
+    expect(bed.loaders.maintenance.loads).toBe(2);
+  });
+
   it('a failed answer changes nothing and stores no time', async () => {
     const bed = setUp();
     maintenanceAnswers(bed, 'fail');
@@ -256,5 +320,14 @@ describe('maintenance', () => {
     const bed = setUp('browser');
     await TestBed.inject(MaintenanceService).init();
     expect(maintenanceRequests(bed)).toEqual([]);
+  });
+});
+
+describe('modal code', () => {
+  it.each([
+    ['update', UPDATE_MODAL_LOADER, UpdateAppModal],
+    ['maintenance', MAINTENANCE_MODAL_LOADER, MaintenanceAppModal],
+  ])('the %s modal loads as its component', async (_name, token, modal) => {
+    await expect(TestBed.inject(token)()).resolves.toBe(modal);
   });
 });

@@ -12,8 +12,8 @@ import { StorageService } from '../../core/storage/storage.service';
 import { LanguageChoice } from '../../core/launch/language-choice';
 import { StartStorageKeys } from '../../core/launch/start-storage-keys';
 import { AppLanguageSource } from '../language/app-language-source';
-import { UpdateAppModal } from './update-app-modal/update-app.modal';
 import { UPDATE_REQUEST_NAME, UpdateAnswer, checkIsDue, updateRequest } from './update-requests';
+import { UPDATE_MODAL_LOADER } from './update-modals';
 import { isOlderVersion } from './version-order';
 import { InitOnce } from '../../core/utils/init-once';
 
@@ -30,6 +30,8 @@ export class UpdateService {
   private readonly appLanguage = inject(AppLanguageSource);
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
+  /** A failed load ends that answer unshown and unstored, so the next check offers it again. */
+  private readonly loadModal = inject(UPDATE_MODAL_LOADER);
   private readonly resume = inject(AppResumeAdapter);
   private _initialUpdateCheck = false;
   /** A language change has already asked for the first check. */
@@ -104,7 +106,7 @@ export class UpdateService {
   private async showForced(messages: Record<string, unknown> | undefined): Promise<void> {
     const message = await this.messageIn(messages);
     const modal = await this.modalController.create({
-      component: UpdateAppModal,
+      component: await this.loadModal(),
       componentProps: { message, forcedUpdate: true },
       cssClass: 'q9-popup disable-click-outside',
       backdropDismiss: false,
@@ -119,7 +121,7 @@ export class UpdateService {
     }
     const message = await this.messageIn(messages);
     const modal = await this.modalController.create({
-      component: UpdateAppModal,
+      component: await this.loadModal(),
       componentProps: { message, forcedUpdate: false },
       cssClass: 'q9-popup',
     });

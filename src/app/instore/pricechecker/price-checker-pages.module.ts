@@ -8,8 +8,13 @@ import { PriceCheckerInfoModal } from './components/price-checker-info-modal/pri
 import { PriceCheckerProductPage } from './pages/product/price-checker-product.page';
 import { PriceCheckerScannerPage } from './pages/scanner/price-checker-scanner.page';
 import { PriceCheckerSharedModule } from './price-checker-shared.module';
+import { PriceCheckerStoreService } from './services/price-checker-store.service';
+import { PriceCheckerService } from './services/price-checker.service';
 
-/** The children of "price-checker": the scanner page, the product page; any other path goes to the scanner. */
+/**
+ * The children of "price-checker": the scanner page, the product page; any other path goes to the scanner. The
+ * two pages share the services, which load with them.
+ */
 const routes: Routes = [
   { path: 'scanner', component: PriceCheckerScannerPage },
   { path: 'product', component: PriceCheckerProductPage },
@@ -19,5 +24,6 @@ const routes: Routes = [
 @NgModule({
   declarations: [PriceCheckerScannerPage, PriceCheckerProductPage, PriceCheckerInfoModal],
   imports: [PriceCheckerSharedModule, ScannerModule, GenericErrorPageModule, CircularLoaderModule, RouterModule.forChild(routes)],
+  providers: [PriceCheckerStoreService, PriceCheckerService],
 })
 export class PriceCheckerPagesModule {}

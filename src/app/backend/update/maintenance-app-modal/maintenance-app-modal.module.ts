@@ -9,3 +9,6 @@ import { MaintenanceAppModal } from './maintenance-app.modal';
   exports: [MaintenanceAppModal],
 })
 export class MaintenanceAppModalModule {}
+
+/** Loaded with the module, so the modal's template scope comes with it. */
+export { MaintenanceAppModal } from './maintenance-app.modal';

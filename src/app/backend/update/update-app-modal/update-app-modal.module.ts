@@ -10,3 +10,6 @@ import { UpdateAppModal } from './update-app.modal';
   exports: [UpdateAppModal],
 })
 export class UpdateAppModalModule {}
+
+/** Loaded with the module, so the modal's template scope comes with it. */
+export { UpdateAppModal } from './update-app.modal';

@@ -13,12 +13,15 @@ export const FIXED_BANNER_CONTENT_TYPE = 'home fixed banner';
 @Component({
   selector: 'fixed-banner',
   template: `@if (banner?.imageUrl) {
-    <button type="button" class="fixed-banner" data-test="fixed-banner" (click)="onTap()">
-      <img class="fixed-banner__picture" [src]="banner?.imageUrl" alt="fixed_banner" (load)="onLoad()" (error)="onError()" />
-    </button>
-  }`,
+      <button type="button" class="fixed-banner" data-test="fixed-banner" (click)="onTap()">
+        <img class="fixed-banner__picture" [src]="banner?.imageUrl" alt="fixed_banner" (load)="onLoad()" (error)="onError()" />
+      </button>
+    } @else if (!answered) {
+      <div class="fixed-banner fixed-banner--pending" data-test="fixed-banner-pending" aria-hidden="true"></div>
+    }`,
+  // The banner's format holds its place until the page's answer and the picture have come.
   styles: [
-    ':host { display: block; } .fixed-banner { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; padding: 0; border: 0; background: none; } .fixed-banner__picture { display: block; width: 100%; border-radius: 0.75rem; }',
+    ':host { display: flow-root; } .fixed-banner { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; padding: 0; border: 0; background: none; } .fixed-banner__picture { display: block; width: 100%; aspect-ratio: auto 5 / 2; border-radius: 0.75rem; } .fixed-banner--pending { aspect-ratio: 5 / 2; border-radius: 0.75rem; background: var(--q9-gray-925); }',
   ],
   standalone: false,
 })
@@ -29,9 +32,12 @@ export class FixedBannerComponent implements OnInit, OnDestroy {
   private subscription?: Subscription;
 
   banner?: RosBanner;
+  /** A request for the content page has ended. */
+  answered = false;
 
   ngOnInit(): void {
     this.subscription = this.rosBannersService.banners$.subscribe((page) => (this.banner = page?.fixedBanner));
+    this.subscription.add(this.rosBannersService.answered$.subscribe((answered) => (this.answered = answered)));
   }
 
   ngOnDestroy(): void {

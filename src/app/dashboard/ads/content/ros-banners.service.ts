@@ -14,8 +14,11 @@ export class RosBannersService {
   private readonly eventBusService = inject(EventBusService);
   private readonly helperService = inject(HelperService);
   private readonly latest$ = new BehaviorSubject<ContentPageBanners | null>(null);
+  private readonly answered = new BehaviorSubject<boolean>(false);
 
   readonly banners$: Observable<ContentPageBanners | null> = this.latest$.asObservable();
+  /** False until a request for the page has ended, with an answer or without: till then its blocks keep their place. */
+  readonly answered$: Observable<boolean> = this.answered.asObservable();
 
   fetchBanners(): void {
     this.helperService
@@ -33,8 +36,9 @@ export class RosBannersService {
       .subscribe({
         next: (answer) => {
           if (answer.body) this.latest$.next(readContentPage(answer.body));
+          this.answered.next(true);
         },
-        error: () => undefined,
+        error: () => this.answered.next(true),
       });
   }
 }

@@ -81,12 +81,15 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   readonly secondShortcuts = SECOND_SHORTCUTS;
 
   promoSlides: RosBanner[] = [];
+  /** A request for the content page has ended; till then the promotions' slider holds its place. */
+  bannersAnswered = false;
   slides: CitrusBanner[] = [];
   isLandscape = false;
   adSliderVisible = false;
   appSliderVisible = false;
   languageCode?: string;
-  foldersModuleName?: string;
+  /** undefined until the setting is read (its shortcut holds its place), null when leaflets are off. */
+  foldersModuleName?: string | null;
   alreadyVisitedAfterPayment = false;
   paymentResponseDidShow = false;
   accountInfo?: AccountInfo;
@@ -128,6 +131,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
         this.promoSlides = banners?.marketingCarrousel?.length ? [...banners.marketingCarrousel] : [];
       }),
     );
+    this.subscriptions.add(this.rosBannersService.answered$.subscribe((answered) => (this.bannersAnswered = answered)));
     this.onBus(AppEventKeys.on_network_reconnected, () => this.rosBannersService.fetchBanners());
     this.subscriptions.add(
       this.navigationService
@@ -180,8 +184,11 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.eventBusService.throwEvent(Keys.analytics_track_view, DASHBOARD_SCREEN_NAME);
     this.folderPublicationService.getFoldersModuleName().then(
-      (key) => (this.foldersModuleName = key ?? undefined),
-      () => this.messageBarService.showGeneralError(),
+      (key) => (this.foldersModuleName = key ?? null),
+      () => {
+        this.foldersModuleName ??= null;
+        this.messageBarService.showGeneralError();
+      },
     );
   }
 
