@@ -46,10 +46,15 @@ export class TillgoBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return loadChunk(() => import('./start-tillgo')).then((m) => (injector: Injector) => {
+    return this.loadCode().then((m) => (injector: Injector) => {
       this.eventBusService.unregisterHandlerByFunction(this.onUserInfo);
       this.eventBusService.unregisterHandlerByFunction(this.onNavigate);
       m.startTillgo(injector, { userInfo: this.userInfo, requests: this.requests });
     });
+  }
+
+  /** The self-scan code's chunk. */
+  protected loadCode(): Promise<Pick<typeof import('./start-tillgo'), 'startTillgo'>> {
+    return loadChunk(() => import('./start-tillgo'));
   }
 }
