@@ -1,6 +1,7 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
+import { REFUSED_CHUNK_LINES, refuseChunk } from '../support/chunks';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
@@ -10,32 +11,13 @@ const LISTS = '/v1/shoppinglists/lists';
 /** The lists' services chunk names this export; no other chunk does. */
 const LISTS_CHUNK_MARK = 'as SHOPPINGLIST_PROVIDERS';
 
-/**
- * Refuses the chunk whose text holds `mark` while `refusing()` says so, as a network that drops it would, and
- * records every request for that chunk (its address with any query) in order.
- */
-async function refuseChunk(page: Page, mark: string, refusing: () => boolean): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route(/\/chunk-[^/]+\.js(\?.*)?$/, async (route: Route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!body.includes(mark)) {
-      return route.fulfill({ response, body });
-    }
-    asked.push(url.pathname + url.search);
-    return refusing() ? route.abort('internetdisconnected') : route.fulfill({ response, body });
-  });
-  return asked;
-}
-
 const menuEntry = (page: Page) => page.locator('menu-page:not(.ion-page-hidden) [data-test="menu.lists"]');
 const overview = (page: Page) => page.locator('[data-page="shoppinglist/overview"]:not(.ion-page-hidden)');
 const bar = (page: Page) => page.locator('app-root message-bar .message-bar');
 
 test.describe('shopping lists whose code the network refused once', () => {
   test('the tap shows the general error; once the network is back the next tap loads the code again and opens the lists', async ({ page, standin }, testInfo) => {
-    allowConsoleErrors(page, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/, /dynamically imported module/, /Shopping list services did not start/);
+    allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /Shopping list services did not start/);
     let refusing = true;
     const asked = await refuseChunk(page, LISTS_CHUNK_MARK, () => refusing);
 
