@@ -128,39 +128,39 @@ describe('IdleStartBootstrap', () => {
   });
 });
 
+/** A feature whose code is refused until `online` is set. */
+@Injectable({ providedIn: 'root' })
+class ScreenStart extends IdleStartBootstrap {
+  protected readonly feature = 'Screen';
+  online = false;
+  loads = 0;
+  runs = 0;
+
+  start(): Promise<void> {
+    return this.startOnce();
+  }
+
+  needNow(): void {
+    this.loadNow();
+  }
+
+  page(): Promise<void> {
+    return this.forScreen();
+  }
+
+  protected startAtOnce(): void {
+    return;
+  }
+
+  protected loadServices(): Promise<StartServices> {
+    this.loads++;
+    return this.online ? Promise.resolve(() => void this.runs++) : Promise.reject(new Error('Failed to fetch dynamically imported module: /chunk-S.js'));
+  }
+}
+
 describe('IdleStartBootstrap after its code failed to load', () => {
   let boot: ScreenStart;
   let notice: { show: ReturnType<typeof vi.fn> };
-
-  /** A feature whose code is refused until `online` is set. */
-  @Injectable({ providedIn: 'root' })
-  class ScreenStart extends IdleStartBootstrap {
-    protected readonly feature = 'Screen';
-    online = false;
-    loads = 0;
-    runs = 0;
-
-    start(): Promise<void> {
-      return this.startOnce();
-    }
-
-    needNow(): void {
-      this.loadNow();
-    }
-
-    page(): Promise<void> {
-      return this.forScreen();
-    }
-
-    protected startAtOnce(): void {
-      return;
-    }
-
-    protected loadServices(): Promise<StartServices> {
-      this.loads++;
-      return this.online ? Promise.resolve(() => void this.runs++) : Promise.reject(new Error('Failed to fetch dynamically imported module: /chunk-S.js'));
-    }
-  }
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
