@@ -26,7 +26,9 @@ export const HELD_EVENTS_LIMIT = 50;
  * events came. Other handlers of the same types got them when they were thrown and do not get them again.
  *
  * While the code fails to load the events stay held, in order, for the next attempt; at most `limit` of them,
- * the oldest dropped first, so a session offline for long holds no growing list.
+ * the oldest dropped first, so a session offline for long holds no growing list. A held request gets no
+ * failure answer: it is answered once the code runs (an area whose requests have a failure answer of their own,
+ * like self-scan's keys, keeps its own list).
  */
 export class HeldEvents {
   private held: HeldEvent[] = [];
