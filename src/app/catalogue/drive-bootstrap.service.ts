@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../core/events/event-bus.service';
+import { loadChunk } from '../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../core/startup/lazy-start';
 import { DriveStoreService } from '../stores/shared/services/drive-store.service';
@@ -69,6 +70,6 @@ export class DriveBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-drive').then((m) => (injector: Injector) => this.held.release(() => m.startDriveServices(injector)));
+    return loadChunk(() => import('./start-drive')).then((m) => (injector: Injector) => this.held.release(() => m.startDriveServices(injector)));
   }
 }

@@ -1,6 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../core/events/event-bus.service';
+import { loadChunk } from '../core/startup/chunk-load';
+import { LoadFailureNotice } from '../core/startup/load-failure-notice';
 import { LazyStart } from '../core/startup/lazy-start';
 import { OrderHistoryNavListener } from './order-history-nav.listener';
 import { OrderHistoryEventKeys as Keys } from './shared/order-history-event-keys';
@@ -21,7 +23,8 @@ export class OrderHistoryBootstrapService {
     feature: 'Order history',
     wakeOn: [Keys.order_get_store_order, Keys.order_history_block_reorder_clear],
     alsoHeld: [Keys.auth_user_basicinfo_done, Keys.auth_logout],
-    load: () => import('./start-order-history').then((m) => () => m.startOrderHistoryServices(this.injector)),
+    load: () => loadChunk(() => import('./start-order-history')).then((m) => () => m.startOrderHistoryServices(this.injector)),
+    notice: inject(LoadFailureNotice, { optional: true }),
   });
 
   startInitialization(): void {
@@ -32,6 +35,6 @@ export class OrderHistoryBootstrapService {
 
   /** The receipt services, running: a receipt page waits for them. */
   whenServices(): Promise<void> {
-    return this.services.wake();
+    return this.services.forScreen();
   }
 }

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, ProviderToken, createEnvironmentInjector, inject } from '@angular/core';
 
 import { EventBusService } from '../core/events/event-bus.service';
+import { loadChunk } from '../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../core/startup/lazy-start';
 import { ShoppinglistEventKeys as K } from './shoppinglist-event-keys';
@@ -39,10 +40,12 @@ export class ShoppinglistBootstrapService extends IdleStartBootstrap {
   ready: Promise<void> = Promise.resolve();
   private services?: EnvironmentInjector;
 
-  /** The running services for a list page: loaded at once when a page is opened before the idle moment. */
+  /**
+   * The running services for a list page: loaded at once when a page is opened before the idle moment; when
+   * their code does not load, the kit's error shows and the next page or list event tries again.
+   */
   whenServices(): Promise<void> {
-    this.startInitialization();
-    this.loadNow();
+    this.ready = this.forScreen();
     return this.ready;
   }
 
@@ -64,7 +67,7 @@ export class ShoppinglistBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<() => void> {
-    return import('./shoppinglist-providers').then((m) => () =>
+    return loadChunk(() => import('./shoppinglist-providers')).then((m) => () =>
       this.held.release(() => {
         const services = createEnvironmentInjector(m.SHOPPINGLIST_PROVIDERS, this.environmentInjector, 'Shoppinglists');
         this.services = services;

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../core/events/event-bus.service';
 import { NavigationRequest } from '../core/navigation/navigation.model';
+import { loadChunk } from '../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../core/startup/lazy-start';
 import { StorePickerEventKeys as Keys } from '../stores/shared/store-picker-event-keys';
@@ -34,6 +35,6 @@ export class StorePickerBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-store-picker').then((m) => (injector: Injector) => this.held.release(() => m.startStorePicker(injector)));
+    return loadChunk(() => import('./start-store-picker')).then((m) => (injector: Injector) => this.held.release(() => m.startStorePicker(injector)));
   }
 }

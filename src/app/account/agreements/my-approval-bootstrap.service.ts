@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../../core/events/event-bus.service';
+import { loadChunk } from '../../core/startup/chunk-load';
 import { LazyStart } from '../../core/startup/lazy-start';
 import { MyApprovalEventKeys as Keys } from '../shared/agreements/my-approval-event-keys';
 import { MY_APPROVAL_CHECKS } from './my-approval-checks';
@@ -32,7 +33,7 @@ export class MyApprovalBootstrapService {
     feature: 'Agreements',
     wakeOn: REQUESTS,
     checks: MY_APPROVAL_CHECKS,
-    load: () => import('./start-my-approval').then((m) => () => m.startMyApprovalServices(this.injector)),
+    load: () => loadChunk(() => import('./start-my-approval')).then((m) => () => m.startMyApprovalServices(this.injector)),
   });
 
   startInitialization(): void {

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../core/startup/idle-start.bootstrap';
 import { AllActionsNavListener } from './all-actions-nav.listener';
 
@@ -18,6 +19,6 @@ export class AllActionsBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('../shared/loyalty/all-actions.service').then((m) => (injector: Injector) => injector.get(m.AllActionsService).init());
+    return loadChunk(() => import('../shared/loyalty/all-actions.service')).then((m) => (injector: Injector) => injector.get(m.AllActionsService).init());
   }
 }

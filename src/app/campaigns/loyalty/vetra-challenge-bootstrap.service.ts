@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../core/startup/idle-start.bootstrap';
 import { VetraChallengeNavListener } from './vetra-challenge-nav.listener';
 
@@ -18,7 +19,7 @@ export class VetraChallengeBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./vetra-challenge/vetra-challenge.service').then(
+    return loadChunk(() => import('./vetra-challenge/vetra-challenge.service')).then(
       (m) => (injector: Injector) => injector.get(m.VetraChallengeService).init(),
     );
   }

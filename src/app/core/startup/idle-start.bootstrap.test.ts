@@ -2,7 +2,9 @@ import { Injectable, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { EventBusService } from '../events/event-bus.service';
 import { IdleStartBootstrap } from './idle-start.bootstrap';
+import { LoadFailureNotice } from './load-failure-notice';
 
 type StartServices = (injector: Injector) => void;
 
@@ -123,5 +125,93 @@ describe('IdleStartBootstrap', () => {
       await settle();
       expect(log).not.toHaveBeenCalled();
     });
+  });
+});
+
+/** A feature whose code is refused until `online` is set. */
+@Injectable({ providedIn: 'root' })
+class ScreenStart extends IdleStartBootstrap {
+  protected readonly feature = 'Screen';
+  online = false;
+  loads = 0;
+  runs = 0;
+
+  start(): Promise<void> {
+    return this.startOnce();
+  }
+
+  needNow(): void {
+    this.loadNow();
+  }
+
+  page(): Promise<void> {
+    return this.forScreen();
+  }
+
+  protected startAtOnce(): void {
+    return;
+  }
+
+  protected loadServices(): Promise<StartServices> {
+    this.loads++;
+    return this.online ? Promise.resolve(() => void this.runs++) : Promise.reject(new Error('Failed to fetch dynamically imported module: /chunk-S.js'));
+  }
+}
+
+describe('IdleStartBootstrap after its code failed to load', () => {
+  let boot: ScreenStart;
+  let notice: { show: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    notice = { show: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadFailureNotice, useValue: notice }] });
+    boot = TestBed.inject(ScreenStart);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const failOnce = async (): Promise<void> => {
+    await expect(boot.page()).rejects.toThrow('chunk-S.js');
+    expect(boot.loads).toBe(1);
+    boot.online = true;
+  };
+
+  it.each<[string, (b: ScreenStart) => Promise<unknown>]>([
+    ['a screen', (b) => b.page()],
+    ['a request', async (b) => b.needNow()],
+    ['a later start', (b) => b.start()],
+    ['the next navigation', async (b) => TestBed.inject(EventBusService).throwEvent('app/navigate', { key: 'dashboard' })],
+  ])('loads again at %s, once, and starts the services once', async (_trigger, trigger) => {
+    await failOnce();
+    await trigger(boot);
+    await expect(boot.start()).resolves.toBeUndefined();
+    expect(boot.loads).toBe(2);
+    expect(boot.runs).toBe(1);
+    // Running: nothing loads again.
+    TestBed.inject(EventBusService).throwEvent('app/navigate', { key: 'dashboard' });
+    await boot.page();
+    expect(boot.loads).toBe(2);
+  });
+
+  it('tries nothing by itself between two taps', async () => {
+    await failOnce();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(boot.loads).toBe(1);
+  });
+
+  it('tells the customer once per failed attempt a screen waited for, and nothing for a failed background load', async () => {
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (callback: () => void) => (callback(), 1);
+    try {
+      await expect(boot.start()).rejects.toThrow('chunk-S.js');
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+    expect(notice.show).not.toHaveBeenCalled();
+    await Promise.allSettled([boot.page(), boot.page()]);
+    expect(notice.show).toHaveBeenCalledTimes(1);
+    await expect(boot.page()).rejects.toThrow('chunk-S.js');
+    expect(notice.show).toHaveBeenCalledTimes(2);
+    expect(boot.loads).toBe(3);
   });
 });

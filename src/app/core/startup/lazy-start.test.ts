@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EventBusService } from '../events/event-bus.service';
-import { LazyStart } from './lazy-start';
+import { HeldEvents, LazyStart } from './lazy-start';
 
 const FETCH_MS = 300;
 
@@ -182,5 +182,108 @@ describe('LazyStart', () => {
     await vi.advanceTimersByTimeAsync(FETCH_MS);
     expect(area.log).toEqual(['start', 'get 1', 'get 2']);
     expect(logged).toHaveBeenCalledWith('A held "area/get" event failed', expect.any(Error));
+  });
+});
+
+describe('HeldEvents', () => {
+  let bus: EventBusService;
+
+  beforeEach(() => {
+    bus = new EventBusService();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands an event the start throws itself to each handler once, after the events held before it', () => {
+    const held = new HeldEvents(bus, ['area/get'], [], () => undefined);
+    held.standBy();
+    bus.throwEvent('area/get', 'early');
+    const first: string[] = [];
+    const later: string[] = [];
+    held.release(() => {
+      bus.registerHandler('area/get', (_d, payload: string) => first.push(payload));
+      bus.throwEvent('area/get', 'during-start');
+      bus.registerHandler('area/get', (_d, payload: string) => later.push(payload));
+    });
+    expect(first).toEqual(['early', 'during-start']);
+    expect(later).toEqual(['early']);
+    bus.throwEvent('area/get', 'running');
+    expect(first).toEqual(['early', 'during-start', 'running']);
+    expect(later).toEqual(['early', 'running']);
+  });
+
+  it('lets a handler of another area hear once what the start throws of a followed type nothing of was held', () => {
+    // The online shop's older basket answers "basket/getDone" while its services start.
+    const held = new HeldEvents(bus, ['basket/get'], ['basket/getDone'], () => undefined);
+    held.standBy();
+    const otherArea: unknown[] = [];
+    bus.registerHandler('basket/getDone', (_d, payload) => otherArea.push(payload));
+    bus.throwEvent('basket/get', 'ask');
+    const own: unknown[] = [];
+    held.release(() => {
+      bus.registerHandler('basket/getDone', (_d, payload) => own.push(payload));
+      bus.registerHandler('basket/get', () => undefined);
+      bus.throwEvent('basket/getDone', 'cleared');
+    });
+    expect(otherArea).toEqual(['cleared']);
+    expect(own).toEqual(['cleared']);
+  });
+
+  it('holds at most its limit while the code is away, the oldest dropped first, and hands the rest over in order', () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const held = new HeldEvents(bus, ['area/put'], [], () => undefined, {}, {}, 3);
+    held.standBy();
+    for (const n of [1, 2, 3, 4, 5]) {
+      bus.throwEvent('area/put', n);
+    }
+    expect(held.count).toBe(3);
+    expect(warned).toHaveBeenCalledTimes(2);
+    const seen: number[] = [];
+    held.release(() => void bus.registerHandler('area/put', (_d, n: number) => seen.push(n)));
+    expect(seen).toEqual([3, 4, 5]);
+    expect(held.count).toBe(0);
+  });
+
+  it('keeps the events held when the start fails, and hands them over once to the next start', () => {
+    const held = new HeldEvents(bus, ['area/get'], [], () => undefined);
+    held.standBy();
+    bus.throwEvent('area/get', 1);
+    expect(() =>
+      held.release(() => {
+        throw new Error('services failed');
+      }),
+    ).toThrow('services failed');
+    bus.throwEvent('area/get', 2);
+    const seen: number[] = [];
+    held.release(() => void bus.registerHandler('area/get', (_d, n: number) => seen.push(n)));
+    expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('LazyStart for a screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('tells the customer once per failed attempt, however many screens waited, and the next attempt loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bus = new EventBusService();
+    const notice = { show: vi.fn() };
+    let loads = 0;
+    const lazy = new LazyStart(bus, {
+      feature: 'Sample area',
+      wakeOn: ['area/get'],
+      notice,
+      load: () => (++loads === 1 ? Promise.reject(new Error('Failed to fetch dynamically imported module: /chunk-A.js')) : Promise.resolve(() => undefined)),
+    });
+    lazy.standBy();
+    const pages = [lazy.forScreen(), lazy.forScreen()];
+    await Promise.allSettled(pages);
+    await expect(pages[0]).rejects.toThrow('chunk-A.js');
+    expect(notice.show).toHaveBeenCalledTimes(1);
+    await expect(lazy.forScreen()).resolves.toBeUndefined();
+    expect(loads).toBe(2);
+    expect(notice.show).toHaveBeenCalledTimes(1);
   });
 });

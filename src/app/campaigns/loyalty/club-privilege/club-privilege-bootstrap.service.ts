@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { ClubPrivilegeNavListener } from './club-privilege-nav.listener';
 
@@ -18,6 +19,6 @@ export class ClubPrivilegeBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('../../shared/loyalty/club-privilege/club-privilege.service').then((m) => (injector: Injector) => injector.get(m.ClubPrivilegeService).init());
+    return loadChunk(() => import('../../shared/loyalty/club-privilege/club-privilege.service')).then((m) => (injector: Injector) => injector.get(m.ClubPrivilegeService).init());
   }
 }

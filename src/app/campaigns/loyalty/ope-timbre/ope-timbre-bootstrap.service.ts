@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { OpeTimbreNavListener } from './ope-timbre-nav.listener';
 
@@ -18,6 +19,6 @@ export class OpeTimbreBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('../../shared/loyalty/ope-timbre/ope-timbre.service').then((m) => (injector: Injector) => injector.get(m.OpeTimbreService).init());
+    return loadChunk(() => import('../../shared/loyalty/ope-timbre/ope-timbre.service')).then((m) => (injector: Injector) => injector.get(m.OpeTimbreService).init());
   }
 }

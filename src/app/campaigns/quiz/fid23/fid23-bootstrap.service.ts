@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { Fid23NavListener } from './fid23-nav.listener';
 
@@ -18,6 +19,6 @@ export class Fid23BootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-fid23').then((m) => m.startFid23Services);
+    return loadChunk(() => import('./start-fid23')).then((m) => m.startFid23Services);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { QrCodeHuntNavListener } from './qr-code-hunt-nav.listener';
 
@@ -18,6 +19,6 @@ export class QrCodeHuntBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-qr-code-hunt').then((m) => m.startQrCodeHuntServices);
+    return loadChunk(() => import('./start-qr-code-hunt')).then((m) => m.startQrCodeHuntServices);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { ScanManiaNavListener } from './scan-mania-nav.listener';
 
@@ -18,6 +19,6 @@ export class ScanManiaBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-scan-mania').then((m) => m.startScanManiaServices);
+    return loadChunk(() => import('./start-scan-mania')).then((m) => m.startScanManiaServices);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { TomorrowlandNavListener } from './tomorrowland-nav.listener';
 
@@ -18,6 +19,6 @@ export class TomorrowlandBootstrapService extends IdleStartBootstrap {
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return import('./start-tomorrowland').then((m) => m.startTomorrowlandServices);
+    return loadChunk(() => import('./start-tomorrowland')).then((m) => m.startTomorrowlandServices);
   }
 }
