@@ -127,9 +127,9 @@ describe('ShoppinglistModule', () => {
   });
 
   it.each([
-    ['signed in', true, 1],
-    ['signed out', false, 0],
-  ])('follows the start\'s language change that came before its services ran: %s, it asks once and fetches the categories %s', async (_case, signedIn, fetches) => {
+    ['signed in', 1, true],
+    ['signed out', 0, false],
+  ])('follows the start\'s language change that came before its services ran: %s, it asks once and fetches the categories %i time(s)', async (_case, fetches, signedIn) => {
     const { bus, rec, mine } = await start();
     bus.registerHandler('authentication/isAuthenticated', () => bus.throwEvent('authentication/isAuthenticatedDone', signedIn));
     mine.callback!(bus);
