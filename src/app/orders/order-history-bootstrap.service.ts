@@ -22,7 +22,7 @@ export class OrderHistoryBootstrapService {
   private readonly services = new LazyStart(inject(EventBusService), {
     feature: 'Order history',
     wakeOn: [Keys.order_get_store_order, Keys.order_history_block_reorder_clear],
-    alsoHeld: [Keys.auth_user_basicinfo_done, Keys.auth_logout],
+    alsoHeld: [Keys.auth_user_basicinfo_done, Keys.auth_logout, Keys.app_language_changed],
     load: () => loadChunk(() => import('./start-order-history')).then((m) => () => m.startOrderHistoryServices(this.injector)),
     notice: inject(LoadFailureNotice, { optional: true }),
   });

@@ -1,5 +1,8 @@
 import { EnvironmentInjector, Injectable, ProviderToken, createEnvironmentInjector, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 
+import { NetworkAdapter } from '../core/adapters/network/network.adapter';
+import { ApiEventTypes } from '../core/events/api-event-types';
 import { EventBusService } from '../core/events/event-bus.service';
 import { loadChunk } from '../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
@@ -24,17 +27,25 @@ const HELD_TYPES: readonly string[] = [
   K.shoppinglist_item_debounce_done,
 ];
 
+/** What the services follow besides the list events: held without fetching their code. */
+const FOLLOWED: readonly string[] = [K.auth_logout, K.app_language_changed, K.auth_user_basicinfo_done, ApiEventTypes.onToken];
+
 /**
  * Starts the lists' navigation at once and loads their services (store, queue, handlers) in a chunk of their
- * own, so the first screen does not wait for them. List events and logouts thrown meanwhile are held and handed
- * to the services, in the order they came, once they run; the first list event fetches their code at once.
+ * own, so the first screen does not wait for them. List events and what the services follow (logout, language,
+ * user info, token) thrown meanwhile are held and handed to the services, in the order they came, once they run;
+ * the first list event fetches their code at once. A return of the network meanwhile fetches it too, and the
+ * services act on it once they run (their queue then runs as after any return).
  */
 @Injectable()
 export class ShoppinglistBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Shopping list';
   private readonly navListener = inject(ShoppinglistNavListener);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly held = new HeldEvents(inject(EventBusService), HELD_TYPES, [K.auth_logout], () => this.loadNow());
+  private readonly network = inject(NetworkAdapter);
+  private readonly held = new HeldEvents(inject(EventBusService), HELD_TYPES, FOLLOWED, () => this.loadNow());
+  private networkBackEarly = false;
+  private networkWatch?: Subscription;
 
   /** Settles once the services run. */
   ready: Promise<void> = Promise.resolve();
@@ -64,6 +75,10 @@ export class ShoppinglistBootstrapService extends IdleStartBootstrap {
   protected startAtOnce(): void {
     this.navListener.init();
     this.held.standBy();
+    this.networkWatch = this.network.connected$.subscribe(() => {
+      this.networkBackEarly = true;
+      this.loadNow();
+    });
   }
 
   protected loadServices(): Promise<() => void> {
@@ -72,6 +87,11 @@ export class ShoppinglistBootstrapService extends IdleStartBootstrap {
         const services = createEnvironmentInjector(m.SHOPPINGLIST_PROVIDERS, this.environmentInjector, 'Shoppinglists');
         this.services = services;
         services.get(m.ShoppinglistServicesStarter).start();
+        // From here on the services follow the network themselves.
+        this.networkWatch?.unsubscribe();
+        if (this.networkBackEarly) {
+          services.get(m.ShoppingListListenersService).networkBack();
+        }
       }),
     );
   }

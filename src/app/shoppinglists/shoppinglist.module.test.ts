@@ -17,6 +17,7 @@ import { ShoppinglistBootstrapService } from './shoppinglist-bootstrap.service';
 import { BusRecorder } from '../core/testing/bus-recorder';
 import { ShoppinglistEventKeys } from './shoppinglist-event-keys';
 import { ShoppinglistNavListener } from './shoppinglist-nav.listener';
+import { ShoppingListQueueService } from './services/shopping-list-queue.service';
 import { SHOPPINGLIST_ROUTES } from './shoppinglist-routing.module';
 
 describe('ShoppinglistNavListener', () => {
@@ -37,14 +38,14 @@ describe('ShoppinglistNavListener', () => {
 });
 
 describe('ShoppinglistModule', () => {
-  async function start(storage = new InMemoryStorageService()) {
+  async function start(storage = new InMemoryStorageService(), network = new NetworkFake()) {
     const { ShoppinglistModule } = await import('./shoppinglist.module');
     const registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[] = [];
     TestBed.configureTestingModule({
       imports: [ShoppinglistModule],
       providers: [
         ...provideInMemoryStorage(storage),
-        { provide: NetworkAdapter, useValue: new NetworkFake() },
+        { provide: NetworkAdapter, useValue: network },
         { provide: MenuConnectionService, useValue: { isConnected: () => false } },
         { provide: ApiManagerService, useValue: { hasUserToken: false } },
         { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
@@ -123,5 +124,43 @@ describe('ShoppinglistModule', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(storage.peek('shoppinglist_queue')).toEqual([]);
     expect(storage.has('shoppinglist_lists')).toBe(false);
+  });
+
+  it.each([
+    ['signed in', 1, true],
+    ['signed out', 0, false],
+  ])('follows the start\'s language change that came before its services ran: %s, it asks once and fetches the categories %i time(s)', async (_case, fetches, signedIn) => {
+    const { bus, rec, mine } = await start();
+    bus.registerHandler('authentication/isAuthenticated', () => bus.throwEvent('authentication/isAuthenticatedDone', signedIn));
+    mine.callback!(bus);
+    bus.throwEvent('app/languageChanged');
+    await TestBed.inject(ShoppinglistBootstrapService).ready;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(rec.payloadsOf('authentication/isAuthenticated')).toHaveLength(1);
+    const categoryReads = rec.payloadsOf('core/api/request').filter((request) => (request as { name?: string }).name === 'getShoppingListCategories');
+    expect(categoryReads).toHaveLength(fetches);
+  });
+
+  it('a return of the network before its services ran loads them, and the queue runs a moment after they run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    try {
+      const run = vi.spyOn(ShoppingListQueueService.prototype, 'run');
+      const network = new NetworkFake();
+      const { bus, mine } = await start(new InMemoryStorageService(), network);
+      mine.callback!(bus);
+      network.goOnline();
+      await TestBed.inject(ShoppinglistBootstrapService).ready;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(run).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(run).toHaveBeenCalledTimes(1);
+      // Once they run, the services follow the network themselves, once per return.
+      network.goOnline();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(run).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });

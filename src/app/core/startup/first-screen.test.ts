@@ -1,9 +1,34 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationError, NavigationStart, Router, Event as RouterEvent } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationSkippedCode,
+  NavigationStart,
+  Router,
+  Event as RouterEvent,
+} from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { FIRST_SCREEN, FirstScreenWatch, whenFirstScreenShown } from './first-screen';
+import { EventBusService } from '../events/event-bus.service';
+import { NavigationRequest } from '../navigation/navigation.model';
+import {
+  FIRST_SCREEN,
+  FIRST_SCREEN_GATE,
+  FIRST_SCREEN_LONGEST_WAIT_MS,
+  FirstScreenGate,
+  FirstScreenWatch,
+  whenFirstScreenShown,
+} from './first-screen';
 import { whenIdle } from './when-idle';
+
+const settledYet = (promise: Promise<void>) => {
+  const state = { settled: false };
+  void promise.then(() => (state.settled = true));
+  return state;
+};
 
 describe('first screen shown', () => {
   let events: Subject<RouterEvent>;
@@ -17,11 +42,6 @@ describe('first screen shown', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const settledYet = (promise: Promise<void>) => {
-    const state = { settled: false };
-    void promise.then(() => (state.settled = true));
-    return state;
-  };
   const drawFrames = async () => {
     while (frames.length) frames.shift()!();
     await Promise.resolve();
@@ -55,5 +75,105 @@ describe('first screen shown', () => {
     TestBed.inject(FirstScreenWatch);
     events.next(new NavigationError(2, '/x', new Error('x')));
     expect(FIRST_SCREEN.pending).toBe(false);
+  });
+});
+
+/** One step of a start: a page request on the bus, another bus throw, or a router event. */
+type Step = { navigate: NavigationRequest } | { throw: string } | { router: RouterEvent };
+
+const start: Step = { navigate: { key: 'start', params: {}, options: { root: true } } };
+const began = (id = 1, url = '/dashboard'): Step => ({ router: new NavigationStart(id, url) });
+const ended = (id = 1, url = '/dashboard'): Step => ({ router: new NavigationEnd(id, url, url) });
+const cancelled = (code: NavigationCancellationCode, id = 1): Step => ({ router: new NavigationCancel(id, '/dashboard', 'cancelled', code) });
+
+/** Keys whose listener pushes a route during the request, as the real listeners do; others open none. */
+const ROUTED_KEYS = ['dashboard', 'settings'];
+
+describe('first screen shown, on every road of the start', () => {
+  let events: Subject<RouterEvent>;
+  let frames: (() => void)[];
+  let bus: EventBusService;
+  let gate: FirstScreenGate;
+
+  beforeEach(() => {
+    events = new Subject<RouterEvent>();
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { events } },
+        { provide: FIRST_SCREEN_GATE, useFactory: () => new FirstScreenGate() },
+      ],
+    });
+    bus = TestBed.inject(EventBusService);
+    gate = TestBed.inject(FIRST_SCREEN_GATE);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const run = (step: Step) => {
+    if ('navigate' in step) bus.throwEvent('app/navigate', step.navigate);
+    else if ('throw' in step) bus.throwEvent(step.throw, {});
+    else events.next(step.router);
+  };
+  const drawFrames = async () => {
+    await Promise.resolve();
+    while (frames.length) frames.shift()!();
+    await Promise.resolve();
+  };
+
+  describe.each([
+    ['the listeners registered before the watch', true],
+    ['the listeners registered after the watch', false],
+  ])('%s', (_order, listenersFirst) => {
+  it.each<[string, Step[]]>([
+    ['the home page as root', [start, { navigate: { key: 'dashboard' } }, began(), ended()]],
+    ['the language choice at first start', [start, { navigate: { key: 'settings', params: { chooseLanguage: true } } }, began(1, '/chooselanguage'), ended(1, '/chooselanguage')]],
+    ['a widget tap, signed in', [start, { navigate: { key: 'dashboard', params: { vetraCard: '2000000000001' } } }, began(), ended()]],
+    ['a widget tap, signed out: the login screen, no route', [start, { navigate: { key: 'authenticate', options: { root: true } } }]],
+    ['a deep link that opened the app', [start, { throw: 'app/navToLast' }, began(1, '/folders'), ended(1, '/folders')]],
+    ['a first page request that no listener serves', [start, { navigate: { key: 'nobody/serves' } }]],
+    ['a first navigation that fails', [start, { navigate: { key: 'dashboard' } }, began(), { router: new NavigationError(1, '/dashboard', new Error('chunk')) }]],
+    ['a first navigation cancelled by a guard', [start, { navigate: { key: 'dashboard' } }, began(), cancelled(NavigationCancellationCode.GuardRejected)]],
+    ['a first navigation skipped', [start, { navigate: { key: 'dashboard' } }, began(), { router: new NavigationSkipped(1, '/', 'same', NavigationSkippedCode.IgnoredSameUrlNavigation) }]],
+    // A cancel with another navigation under way waits for that one.
+    ['a first navigation superseded by the next', [start, { navigate: { key: 'dashboard' } }, began(), cancelled(NavigationCancellationCode.SupersededByNewNavigation), began(2), ended(2)]],
+    ['a first navigation redirected', [start, { navigate: { key: 'dashboard' } }, began(), cancelled(NavigationCancellationCode.Redirect), began(2), ended(2)]],
+    // A request before the start's is not the start's page.
+    ['a routeless request before the start', [{ navigate: { key: 'authenticate' } }, start, { navigate: { key: 'dashboard' } }, began(), ended()]],
+  ])('%s: opens once its last step has been drawn, not before', async (_road, steps) => {
+    const listen = () =>
+      bus.registerHandler('app/navigate', (_d, request?: NavigationRequest) => {
+        if (ROUTED_KEYS.includes(request?.key ?? '')) bus.throwEvent('app/navPush', { path: request!.key });
+      });
+    if (listenersFirst) listen();
+    TestBed.inject(FirstScreenWatch);
+    if (!listenersFirst) listen();
+    const shown = settledYet(gate.whenShown());
+    steps.slice(0, -1).forEach(run);
+    await drawFrames();
+    expect([shown.settled, gate.pending]).toEqual([false, true]);
+    run(steps[steps.length - 1]);
+    await drawFrames();
+    expect([shown.settled, gate.pending]).toEqual([true, false]);
+  });
+  });
+
+  it('opens after the longest wait whatever happens, and then stops watching', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const handlersBefore = bus.getHandlersCount();
+    TestBed.inject(FirstScreenWatch);
+    const shown = settledYet(gate.whenShown());
+    run(start);
+    run({ navigate: { key: 'dashboard' } });
+    run(began());
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LONGEST_WAIT_MS - 1);
+    expect(shown.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([shown.settled, gate.pending]).toEqual([true, false]);
+    expect(bus.getHandlersCount()).toBe(handlersBefore);
+    expect(events.observed).toBe(false);
   });
 });

@@ -1,13 +1,26 @@
-import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { EVENT_TYPE } from '../events/event-type';
+import { EventBusService } from '../events/event-bus.service';
+import { NavigationRequest } from '../navigation/navigation.model';
+import { StartupConfig } from './startup-config';
 
 /**
  * Whether the start's first screen has been shown: the page of the start navigation has been drawn. Work no first
  * screen needs waits for it (`whenFirstScreenShown`). One gate for the page; until an app start arms it (see
  * `FirstScreenWatch`), it stands open, so code run without an app start waits for nothing.
  */
-class FirstScreenGate {
+export class FirstScreenGate {
   private waiting: Promise<void> | null = null;
   private open: (() => void) | null = null;
   private shownAt: number | null = null;
@@ -45,6 +58,12 @@ class FirstScreenGate {
 
 export const FIRST_SCREEN = new FirstScreenGate();
 
+/** The gate a `FirstScreenWatch` opens: the page's one gate. */
+export const FIRST_SCREEN_GATE = new InjectionToken<FirstScreenGate>('first screen gate', { factory: () => FIRST_SCREEN });
+
+/** Longest wait for the first screen from the app's start: whatever happens, the gate opens then. */
+export const FIRST_SCREEN_LONGEST_WAIT_MS = 5000;
+
 /** Settles once the first screen has been shown; at once when no app start waits for one. */
 export function whenFirstScreenShown(): Promise<void> {
   return FIRST_SCREEN.whenShown();
@@ -61,21 +80,104 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+/** Requests that open a route: the router's navigation that follows decides when the page is drawn. */
+const ROUTE_ASKS = [EVENT_TYPE.app_nav_push, EVENT_TYPE.app_nav_to_last, EVENT_TYPE.app_nav_replace_last];
+
+/** A cancelled navigation after which another one runs at once; any other cancel ends the start's navigation. */
+const CANCELS_FOLLOWED: readonly NavigationCancellationCode[] = [
+  NavigationCancellationCode.Redirect,
+  NavigationCancellationCode.SupersededByNewNavigation,
+];
+
+/** Whether the router is done with the start's navigation: ended, failed, skipped, or cancelled with none to follow. */
+function navigationSettled(event: RouterEvent): boolean {
+  if (event instanceof NavigationCancel) {
+    return !CANCELS_FOLLOWED.includes(event.code as NavigationCancellationCode);
+  }
+  return event instanceof NavigationEnd || event instanceof NavigationError || event instanceof NavigationSkipped;
+}
+
 /**
- * Arms the first-screen gate when created, at the app's start, and opens it once the start navigation's page has
- * been drawn: the first navigation that ends (or fails: nothing else is coming) and the frame that shows it.
+ * Arms the first-screen gate when created, at the app's start, and opens it once the start's first screen has been
+ * drawn (the frame after it): the first router navigation that settles (ends, fails, is skipped, or is cancelled
+ * with no navigation to follow); or, when the start's first page request opens no route (the login screen of a
+ * signed-out widget tap, a modal, a key nobody serves), the frames after that request. Whatever happens, it opens
+ * `FIRST_SCREEN_LONGEST_WAIT_MS` after the start.
  */
 @Injectable({ providedIn: 'root' })
-export class FirstScreenWatch {
+export class FirstScreenWatch implements OnDestroy {
   private readonly router = inject(Router);
+  private readonly bus = inject(EventBusService);
+  private readonly gate = inject(FIRST_SCREEN_GATE);
+  private readonly routerEvents: Subscription;
+  private readonly handlerIds: string[] = [];
+  private readonly bound: ReturnType<typeof setTimeout>;
+  private startAsked = false;
+  private routeAsks = 0;
+  private routeAsksAtStart = 0;
+  private opening = false;
 
   constructor() {
-    FIRST_SCREEN.arm();
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
-        take(1),
-      )
-      .subscribe(() => void afterNextPaint().then(() => FIRST_SCREEN.markShown()));
+    this.gate.arm();
+    this.routerEvents = this.router.events.subscribe((event) => {
+      if (navigationSettled(event)) {
+        this.openAfterPaint();
+      }
+    });
+    this.listen(EVENT_TYPE.navigate, (request) => this.onNavigate(request as NavigationRequest | undefined));
+    for (const type of ROUTE_ASKS) {
+      this.listen(type, () => this.routeAsks++);
+    }
+    this.bound = setTimeout(() => this.open(), FIRST_SCREEN_LONGEST_WAIT_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  /**
+   * A page request after "start": when no route has been asked for since the start, once its delivery is over, the
+   * router has nothing coming (listeners answer during the delivery, before or after this handler).
+   */
+  private onNavigate(request: NavigationRequest | undefined): void {
+    if (request?.key === StartupConfig.startModule.key) {
+      this.startAsked = true;
+      this.routeAsksAtStart = this.routeAsks;
+      return;
+    }
+    if (!this.startAsked) {
+      return;
+    }
+    queueMicrotask(() => {
+      if (this.routeAsks === this.routeAsksAtStart) {
+        this.openAfterPaint();
+      }
+    });
+  }
+
+  private listen(type: string, handler: (payload: unknown) => void): void {
+    const id = this.bus.registerHandler(type, (_domain, payload) => handler(payload));
+    if (id) {
+      this.handlerIds.push(id);
+    }
+  }
+
+  private openAfterPaint(): void {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    void afterNextPaint().then(() => this.open());
+  }
+
+  private open(): void {
+    this.gate.markShown();
+    this.stop();
+  }
+
+  private stop(): void {
+    clearTimeout(this.bound);
+    this.routerEvents.unsubscribe();
+    this.handlerIds.splice(0).forEach((id) => this.bus.unregisterHandlerByID(id));
   }
 }

@@ -1,10 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { BasicUserInfo } from '../../account/shared/authentication/basic-user-info.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { NavigationRequest } from '../../core/navigation/navigation.model';
 import { loadChunk } from '../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../core/startup/idle-start.bootstrap';
+import { HeldEvents } from '../../core/startup/lazy-start';
 import { TillgoEventKeys as Keys } from './tillgo-event-keys';
 
 /** How many self-scan keys are kept while the code loads: the latest ones, in order. */
@@ -13,16 +13,20 @@ const EARLY_REQUESTS_LIMIT = 5;
 /**
  * Starts self-scan from its module's registration callback. Its services act only once a trip is under way, so
  * their code is fetched when the browser is idle after start-up, or at once when a self-scan key is asked for
- * first; the basic user info and the keys that come before are handed over.
+ * first; the keys that come before are handed over, and the sign-in notices (basic user info, login, logout) that
+ * come before are held and handed to the services, in their order, once they run.
  */
 @Injectable({ providedIn: 'root' })
 export class TillgoBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Self-scan';
   private readonly eventBusService = inject(EventBusService);
-  private userInfo: BasicUserInfo | null | undefined;
   private readonly requests: NavigationRequest[] = [];
-
-  private readonly onUserInfo = (_d: string, info?: BasicUserInfo | null) => (this.userInfo = info);
+  private readonly held = new HeldEvents(
+    this.eventBusService,
+    [],
+    [Keys.auth_user_basicinfo_done, Keys.auth_login_done, Keys.auth_logout],
+    () => this.loadNow(),
+  );
 
   private readonly onNavigate = (_d: string, request?: NavigationRequest) => {
     if (request?.key === 'tillgo/overview' || request?.key === 'tillgo/scanner') {
@@ -41,15 +45,14 @@ export class TillgoBootstrapService extends IdleStartBootstrap {
   }
 
   protected startAtOnce(): void {
-    this.eventBusService.registerHandler(Keys.auth_user_basicinfo_done, this.onUserInfo);
+    this.held.standBy();
     this.eventBusService.registerHandler(Keys.navigate, this.onNavigate);
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
     return this.loadCode().then((m) => (injector: Injector) => {
-      this.eventBusService.unregisterHandlerByFunction(this.onUserInfo);
       this.eventBusService.unregisterHandlerByFunction(this.onNavigate);
-      m.startTillgo(injector, { userInfo: this.userInfo, requests: this.requests });
+      m.startTillgo(injector, { requests: this.requests }, (start) => this.held.release(start));
     });
   }
 

@@ -34,7 +34,7 @@ export class ShoppingListListenersService implements OnDestroy {
       return;
     }
     this.bus.registerHandler(K.app_language_changed, () => this.onLanguageChanged());
-    this.subscriptions.add(this.network.connected$.subscribe(() => this.networkBack$.next()));
+    this.subscriptions.add(this.network.connected$.subscribe(() => this.networkBack()));
     this.subscriptions.add(this.networkBack$.pipe(debounceTime(SHOPPINGLIST_SETTLE_MS)).subscribe(() => void this.queue.run()));
     this.bus.registerHandler(K.auth_logout, () => void this.logout());
     this.bus.registerHandler(K.set_current_shoppinglist, (_d, list?: ShoppingList | null) => {
@@ -58,6 +58,11 @@ export class ShoppingListListenersService implements OnDestroy {
       }),
     );
     this.subscriptions.add(this.queue.dropped$.subscribe((notice) => this.onDropped(notice)));
+  }
+
+  /** The device's network came back: the queue runs a moment later. */
+  networkBack(): void {
+    this.networkBack$.next();
   }
 
   ngOnDestroy(): void {
