@@ -161,6 +161,54 @@ describe('the store driver over the start connection', () => {
     }
   });
 
+  /** The transactions the driver creates on `db`, with what happened in them in order. */
+  function countTransactions(db: IDBDatabase, log: string[] = []) {
+    const modes: IDBTransactionMode[] = [];
+    const create = db.transaction.bind(db);
+    vi.spyOn(db, 'transaction').mockImplementation((...args: Parameters<IDBDatabase['transaction']>) => {
+      const tx = create(...args);
+      modes.push(tx.mode);
+      tx.addEventListener('complete', () => log.push(tx.mode + ' complete'));
+      return tx;
+    });
+    return modes;
+  }
+
+  it('runs the writes of one moment in one transaction, and the reads of one moment in another', async () => {
+    const { idb, db, driver } = await started({ a: 1, c: 3 });
+    const modes = countTransactions(db);
+    await Promise.all([driver.setItem('a', 10), driver.setItem('b', 2), driver.removeItem('c')]);
+    expect(await Promise.all([driver.getItem('a'), driver.getItem('b'), driver.keys()])).toEqual([10, 2, ['a', 'b']]);
+    expect(modes).toEqual(['readwrite', 'readonly']);
+    expect(await raw(idb)).toEqual({ a: 10, b: 2 });
+  });
+
+  it('keeps the order of a moment\'s operations: a read between two writes sees the first only', async () => {
+    const { db, driver } = await started({ a: 1 });
+    const modes = countTransactions(db);
+    const answers = await Promise.all([driver.setItem('a', 2), driver.getItem('a'), driver.setItem('a', 3), driver.removeItem('a'), driver.getItem('a')]);
+    expect(answers).toEqual([2, 2, 3, undefined, null]);
+    expect(modes).toEqual(['readwrite', 'readonly', 'readwrite', 'readonly']);
+  });
+
+  it('answers a read when its request succeeds, a write once its transaction has completed', async () => {
+    const { db, driver } = await started({ a: 1 });
+    const log: string[] = [];
+    countTransactions(db, log);
+    await driver.getItem('a').then(() => log.push('read answered'));
+    await driver.setItem('a', 2).then(() => log.push('write answered'));
+    expect(log).toEqual(['read answered', 'readonly complete', 'readwrite complete', 'write answered']);
+  });
+
+  it('fails only the operation whose value cannot be stored; the others of its moment are written', async () => {
+    const { idb, db, driver } = await started();
+    const modes = countTransactions(db);
+    const results = await Promise.allSettled([driver.setItem('a', 1), driver.setItem('bad', () => 1), driver.setItem('b', 2)]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(modes).toEqual(['readwrite']);
+    expect(await raw(idb)).toEqual({ a: 1, b: 2 });
+  });
+
   it('reports itself unsupported without a connection, and refuses a connection to another store', async () => {
     const none = launchIdbDriver(Promise.resolve(null), new MemoryIDBFactory());
     expect(none._driver).toBe(LAUNCH_IDB_DRIVER);

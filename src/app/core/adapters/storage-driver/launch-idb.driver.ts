@@ -3,6 +3,9 @@
  * (index.html), so that a start opens the database once. It keeps values as the store's own indexed-database
  * driver does (the same database and object store; null kept as absent; a missing key reads null), so either
  * driver reads what the other wrote. localforage's driver cannot be handed an open connection, hence this one.
+ * It is cheaper than that driver where a start waits on the store: the operations issued in one moment start in
+ * their order, consecutive writes in one transaction, consecutive reads in another, and a read answers as soon
+ * as its request has succeeded.
  *
  * A connection that an upgrade or a deletion elsewhere closed (before or after this driver took it over) is
  * opened again, creating the object store in a database that was deleted meanwhile. Any other failure of this
@@ -36,11 +39,13 @@ export const LAUNCH_IDB_DRIVER = 'tavrinoLaunchIdb';
 /** The store localforage adds to every database it creates; created alongside when the database is made anew. */
 const BLOB_SUPPORT_STORE = 'local-forage-detect-blob-support';
 
-/** A failure that belongs to the value or the request, not to the driver: the library would fail alike. */
-class RequestFailure extends Error {
-  constructor(override readonly cause: unknown) {
-    super('The request failed');
-  }
+/** An operation waiting for its transaction. */
+interface Pending {
+  mode: IDBTransactionMode;
+  work: (store: IDBObjectStore, done: (result: unknown) => void) => void;
+  elsewhere: (driver: KeyValueDriver) => Promise<unknown>;
+  resolve: (result: unknown) => void;
+  reject: (error: unknown) => void;
 }
 
 /**
@@ -56,6 +61,8 @@ export function launchIdbDriver(
   let storeName = '';
   let databaseName = '';
   let takenOver: Promise<KeyValueDriver> | null = null;
+  const pending: Pending[] = [];
+  let queue: Promise<void> = Promise.resolve();
 
   function watch(db: IDBDatabase | null): IDBDatabase | null {
     if (db) {
@@ -118,25 +125,78 @@ export function launchIdbDriver(
     }
   }
 
-  async function runHere<R>(mode: IDBTransactionMode, work: (store: IDBObjectStore, done: (result: R) => void) => void): Promise<R> {
-    const tx = await transaction(mode);
-    return new Promise<R>((resolve, reject) => {
-      let result: R;
-      let settled = false;
+  /**
+   * One transaction for a run of operations of one mode. A read answers as soon as its request succeeds; a write
+   * once its transaction has completed. An operation whose request throws (a value that cannot be cloned) fails
+   * alone; a failed transaction sends its unanswered operations to the library's driver.
+   */
+  async function runGroup(mode: IDBTransactionMode, group: Pending[]): Promise<void> {
+    let tx: IDBTransaction;
+    try {
+      tx = await transaction(mode);
+    } catch (error) {
+      handOver(group, error);
+      return;
+    }
+    const open = new Set<Pending>();
+    const results = new Map<Pending, unknown>();
+    for (const op of group) {
       try {
-        work(tx.objectStore(storeName), (value) => {
-          result = value;
-          settled = true;
+        op.work(tx.objectStore(storeName), (value) => {
+          if (mode === 'readonly') {
+            open.delete(op);
+            op.resolve(value);
+          } else {
+            results.set(op, value);
+          }
         });
+        open.add(op);
       } catch (error) {
-        // Thrown by a request (a value that cannot be cloned): the request's failure, not the driver's.
-        tx.abort();
-        reject(new RequestFailure(error));
-        return;
+        op.reject(error);
       }
-      tx.oncomplete = () => (settled ? resolve(result!) : reject(new Error('The transaction ended without a result')));
-      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('The transaction failed'));
-    });
+    }
+    tx.oncomplete = () => {
+      for (const op of open) {
+        if (results.has(op)) {
+          op.resolve(results.get(op));
+        } else {
+          op.reject(new Error('The transaction ended without a result'));
+        }
+      }
+    };
+    tx.onabort = tx.onerror = () => {
+      tx.onabort = tx.onerror = null;
+      handOver([...open], tx.error ?? new Error('The transaction failed'));
+    };
+  }
+
+  /** Operations this driver could not run: to the library's driver, in their order. */
+  function handOver(ops: Pending[], error: unknown): void {
+    if (!ops.length) {
+      return;
+    }
+    if (!takenOver) {
+      console.warn('The start connection failed; the store goes on with its own driver', error);
+    }
+    const driver = takeOver();
+    for (const op of ops) {
+      driver.then(op.elsewhere).then(op.resolve, op.reject);
+    }
+  }
+
+  /** The operations issued in one moment: consecutive ones of one mode share a transaction, in issue order. */
+  async function flush(): Promise<void> {
+    const batch = pending.splice(0);
+    if (takenOver) {
+      handOver(batch, null);
+      return;
+    }
+    for (let i = 0; i < batch.length; ) {
+      let end = i + 1;
+      while (end < batch.length && batch[end].mode === batch[i].mode) end++;
+      await runGroup(batch[i].mode, batch.slice(i, end));
+      i = end;
+    }
   }
 
   function takeOver(): Promise<KeyValueDriver> {
@@ -148,23 +208,19 @@ export function launchIdbDriver(
     return takenOver;
   }
 
-  /** Runs here until this driver fails once; from then on, and for the failed operation, the library's driver. */
-  async function run<R>(
+  /** Queues an operation here; the library's driver runs it once this driver has failed. */
+  function run<R>(
     mode: IDBTransactionMode,
     work: (store: IDBObjectStore, done: (result: R) => void) => void,
     elsewhere: (driver: KeyValueDriver) => Promise<R>,
   ): Promise<R> {
-    if (!takenOver) {
-      try {
-        return await runHere(mode, work);
-      } catch (error) {
-        if (error instanceof RequestFailure) {
-          throw error.cause;
-        }
-        console.warn('The start connection failed; the store goes on with its own driver', error);
+    return new Promise<R>((resolve, reject) => {
+      pending.push({ mode, work: work as Pending['work'], elsewhere, resolve: resolve as Pending['resolve'], reject });
+      if (pending.length === 1) {
+        // After the operations issued in this moment, and after every earlier batch has created its transactions.
+        queue = queue.then(() => Promise.resolve()).then(flush).catch((error: unknown) => console.error('The store driver\'s queue failed', error));
       }
-    }
-    return elsewhere(await takeOver());
+    });
   }
 
   const request = <T>(req: IDBRequest<T>, then: (value: T) => void) => {
