@@ -33,12 +33,13 @@ const CPU_RATE = 4;
 const START_TIMEOUT_MS = 30_000;
 const settings = JSON.parse(readFileSync(join(appRoot, 'settings/standin.json'), 'utf8'));
 const base = Number(opts['port-base']);
-const PORTS = { app: base, blank: base + 1, appE2e: base + 2, backend: base + 10, agency: base + 11, identity: base + 12 };
+const PORTS = { app: base, blank: base + 1, appE2e: base + 2, blankZoneless: base + 3, backend: base + 10, agency: base + 11, identity: base + 12 };
 
 const DIST = {
   app: join(repoRoot, 'dist/bench/app/browser'),
   appE2e: join(repoRoot, 'dist/bench/app-e2e/browser'),
   blank: join(repoRoot, 'dist/bench/blank/browser'),
+  blankZoneless: join(repoRoot, 'dist/bench/blank-zoneless/browser'),
 };
 
 /** What each app's first screen is; the first routed page becoming visible stands in when none matches. */
@@ -51,6 +52,9 @@ const FIRST_SCREEN = {
   },
   blank: { first: ['[data-bench="blank-home"]'], later: ['[data-bench="blank-home"]'] },
 };
+// The browser-test build (its store's transactions timed) and the blank app without zone.js show the same screens.
+FIRST_SCREEN.appE2e = FIRST_SCREEN.app;
+FIRST_SCREEN.blankZoneless = FIRST_SCREEN.blank;
 
 /** The pages pushed and popped: the navigation host pages of the browser-test build, the blank app's twins. */
 const NAV = {
@@ -127,6 +131,8 @@ function build() {
   }
   // The floor is built with the same build settings as the app under test.
   ng(join(benchDir, 'blank'), ['build', '--configuration', 'production'], join(appRoot, 'scripts/ng-build.mjs'));
+  // For information: the same blank app without zone.js (provideZonelessChangeDetection, no polyfills).
+  ng(join(benchDir, 'blank'), ['build', '--configuration', 'zoneless'], join(appRoot, 'scripts/ng-build.mjs'));
 }
 
 /** Raw and gzip bytes of the entry files and everything they import statically (the build's "initial"). */
@@ -222,6 +228,36 @@ function firstScreenProbe(cfg) {
     if (out.selector === null && now < cfg.timeout) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/**
+ * Init script: times every indexed-database transaction of the page, from its creation to its end (complete,
+ * abort or error), so that waiting behind other transactions counts. Page-side only; nothing in the app's bundle.
+ */
+function transactionProbe() {
+  if (location.pathname.startsWith('/__bench') || typeof IDBDatabase === 'undefined') return;
+  const list = (window.__benchTransactions = []);
+  const create = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    const transaction = create.apply(this, args);
+    const entry = { mode: transaction.mode, start: performance.now(), end: null };
+    list.push(entry);
+    const end = () => {
+      if (entry.end === null) entry.end = performance.now();
+    };
+    for (const type of ['complete', 'abort', 'error']) transaction.addEventListener(type, end);
+    return transaction;
+  };
+}
+
+/** The transactions created before `screen`, once they have ended (those still open after 10 s are left out). */
+async function transactionTimes(page, screen) {
+  const ended = (t) => (window.__benchTransactions ?? []).filter((e) => e.start <= t).every((e) => e.end !== null);
+  await page.waitForFunction(ended, screen, { timeout: 10_000, polling: 100 }).catch(() => undefined);
+  return page.evaluate(
+    (t) => (window.__benchTransactions ?? []).filter((e) => e.start <= t && e.end !== null).map((e) => ({ mode: e.mode, ms: e.end - e.start })),
+    screen,
+  );
 }
 
 /** Figures of a start, read in the page once its first screen is visible. */
@@ -381,7 +417,7 @@ const SIGNED_IN_CUSTOMER = { loginId: 'an.peeters@mail.example', password: 'Vetr
  * One cold start: fresh profile, cache off; `later` has a language stored from an earlier start, `signedIn` what a
  * customer's sign-in left in the store.
  */
-async function measureStart(name, kind) {
+async function measureStart(name, kind, { timeTransactions = false } = {}) {
   const url = `http://${HOST}:${PORTS[name]}`;
   const { context, page, cdp } = await newPage(kind === 'signedIn' ? signedInSession : undefined);
   try {
@@ -392,6 +428,7 @@ async function measureStart(name, kind) {
     if (kind === 'later') await page.evaluate(seedLanguage);
     if (kind === 'signedIn') await page.evaluate(seedLanguage, signedInStore);
     await page.addInitScript(firstScreenProbe, { selectors: FIRST_SCREEN[name][kind], timeout: START_TIMEOUT_MS });
+    if (timeTransactions) await page.addInitScript(transactionProbe);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.goto(url + '/', { waitUntil: 'commit' });
     let probe;
@@ -403,6 +440,7 @@ async function measureStart(name, kind) {
     probe = await page.evaluate(() => window.__benchStart);
     const screen = probe.selector ?? probe.fallback;
     const figures = screen === null ? {} : await page.evaluate(startFigures, screen);
+    if (timeTransactions && screen !== null) figures.transactions = await transactionTimes(page, screen);
     return { screen, matched: probe.selector !== null ? probe.matched : probe.fallback !== null ? 'fallback: first .ion-page' : null, ...figures };
   } finally {
     await context.close();
@@ -526,6 +564,7 @@ async function main() {
     await serveStatic(DIST.app, HOST, PORTS.app),
     await serveStatic(DIST.blank, HOST, PORTS.blank),
     await serveStatic(DIST.appE2e, HOST, PORTS.appE2e),
+    await serveStatic(DIST.blankZoneless, HOST, PORTS.blankZoneless),
   );
   // The app's build calls the stand-in on its usual ports; the browser is sent to the bench's instead.
   const map = [
@@ -542,7 +581,7 @@ async function main() {
 
   browserVersion = browser.version();
   await signInOnce();
-  const starts = { app: { first: [], later: [], signedIn: [] }, blank: { first: [], later: [], signedIn: [] } };
+  const starts = { app: { first: [], later: [], signedIn: [] }, blank: { first: [], later: [], signedIn: [] }, appE2e: { signedIn: [] }, blankZoneless: { first: [] } };
   for (let i = 0; i < RUNS; i++) {
     for (const kind of ['first', 'later', 'signedIn']) {
       for (const name of i % 2 ? ['blank', 'app'] : ['app', 'blank']) {
@@ -553,11 +592,25 @@ async function main() {
         log(`start ${kind} ${name} #${i + 1}: screen ${r.screen?.toFixed(0)} ms (${r.matched}), fcp ${r.fcp?.toFixed(0)} ms, js ${((r.jsEncodedBytes ?? 0) / 1000).toFixed(1)} kB in ${r.jsFiles} files`);
       }
     }
+    // Rows for information, measured after the compared starts so that those stay as they were.
+    const zoneless = await measureStart('blankZoneless', 'first');
+    starts.blankZoneless.first.push(zoneless);
+    log(`start first blank without zone.js #${i + 1}: screen ${zoneless.screen?.toFixed(0)} ms`);
+    const timed = await measureStart('appE2e', 'signedIn', { timeTransactions: true });
+    starts.appE2e.signedIn.push(timed);
+    const byMode = (mode) => (timed.transactions ?? []).filter((t) => t.mode === mode).map((t) => t.ms);
+    log(`start signedIn app (browser-test build) #${i + 1}: screen ${timed.screen?.toFixed(0)} ms, transactions: ${byMode('readonly').length} read, median ${median(byMode('readonly'))?.toFixed(0)} ms, ${byMode('readwrite').length} write, median ${median(byMode('readwrite'))?.toFixed(0)} ms`);
   }
   const nav = {};
   for (const name of ['app', 'blank']) {
-    nav[name] = await measureNav(name);
-    log(`nav ${name}: push ${median(nav[name].push.map((x) => x.shown))?.toFixed(0)} ms, pop ${median(nav[name].pop.map((x) => x.shown))?.toFixed(0)} ms`);
+    try {
+      nav[name] = await measureNav(name);
+    } catch (error) {
+      // A busy machine can miss a round's deadline: the start rows are kept, the navigation rows stay empty.
+      log(`nav ${name} failed: ${error.message}`);
+      nav[name] = null;
+    }
+    if (nav[name]) log(`nav ${name}: push ${median(nav[name].push.map((x) => x.shown))?.toFixed(0)} ms, pop ${median(nav[name].pop.map((x) => x.shown))?.toFixed(0)} ms`);
   }
   await browser.close();
   browser = undefined;
@@ -583,32 +636,43 @@ async function main() {
     const signedInScreen = { text: '≤ 2×', test: (r) => r <= 2 };
     rows.push(row('signed-in later start: card, points and coupons drawn (vs blank first screen)', 'ms', med('app', 'signedIn', 'screen'), med('blank', 'later', 'screen'), signedInScreen));
     rows.push(row('signed-in later start: JS before that screen (gzip)', 'kB', med('app', 'signedIn', 'jsEncodedBytes'), med('blank', 'later', 'jsEncodedBytes')));
+    // Every transaction created before the card was drawn, over all runs of the browser-test build.
+    const times = (mode) => starts.appE2e.signedIn.flatMap((r) => (r.transactions ?? []).filter((t) => t.mode === mode).map((t) => t.ms));
+    for (const [mode, label] of [['readonly', 'read'], ['readwrite', 'write']]) {
+      const all = times(mode);
+      rows.push({ ...row(`signed-in later start: median ${label} transaction, creation → end (browser-test build)`, 'ms', median(all), null), target: `${all.length} over ${RUNS} starts` });
+    }
   }
-  for (const dir of ['push', 'pop']) {
-    rows.push(row(`${dir}: tap → page shown (transition done)`, 'ms', navMed('app', dir, 'shown'), navMed('blank', dir, 'shown')));
-    rows.push(row(`${dir}: tap → first frame of the page`, 'ms', navMed('app', dir, 'firstFrame'), navMed('blank', dir, 'firstFrame')));
+  rows.push(row('for information: blank app without zone.js, first screen visible (vs blank)', 'ms', med('blankZoneless', 'first', 'screen'), med('blank', 'first', 'screen')));
+  if (nav.app && nav.blank) {
+    for (const dir of ['push', 'pop']) {
+      rows.push(row(`${dir}: tap → page shown (transition done)`, 'ms', navMed('app', dir, 'shown'), navMed('blank', dir, 'shown')));
+      rows.push(row(`${dir}: tap → first frame of the page`, 'ms', navMed('app', dir, 'firstFrame'), navMed('blank', dir, 'firstFrame')));
+    }
+    const growth = (n) => nav[n].afterLast.heapUsed / nav[n].afterFirst.heapUsed;
+    rows.push(row('JS heap after 1 round', 'MB', nav.app.afterFirst.heapUsed, nav.blank.afterFirst.heapUsed));
+    rows.push(row(`JS heap after ${ROUNDS} rounds`, 'MB', nav.app.afterLast.heapUsed, nav.blank.afterLast.heapUsed));
+    rows.push(
+      row(`JS heap ${ROUNDS} rounds ÷ 1 round`, '', growth('app'), growth('blank'), {
+        // The framework's own heap settles over the first rounds too: flat means no more growth than the blank app's.
+        text: 'app ≤ blank + 0.05',
+        test: (_r, app, blank) => app <= Math.max(1.05, blank + 0.05),
+      }),
+    );
+    rows.push(row(`DOM nodes ${ROUNDS} rounds ÷ 1 round`, '', nav.app.afterLast.domNodes / nav.app.afterFirst.domNodes, nav.blank.afterLast.domNodes / nav.blank.afterFirst.domNodes));
+    const handlers = { first: nav.app.afterFirst.handlers, last: nav.app.afterLast.handlers };
+    rows.push({
+      figure: `app's bus handlers after 1 → ${ROUNDS} rounds`,
+      unit: '',
+      app: handlers.last,
+      blank: null,
+      ratio: handlers.first ? handlers.last / handlers.first : null,
+      target: `equal (${handlers.first} → ${handlers.last})`,
+      met: handlers.first === null ? null : handlers.first === handlers.last,
+    });
+  } else {
+    rows.push({ figure: 'push / pop, heap and handler rows', unit: '', app: null, blank: null, ratio: null, target: 'not measured: a navigation round missed its deadline', met: false });
   }
-  const growth = (n) => nav[n].afterLast.heapUsed / nav[n].afterFirst.heapUsed;
-  rows.push(row('JS heap after 1 round', 'MB', nav.app.afterFirst.heapUsed, nav.blank.afterFirst.heapUsed));
-  rows.push(row(`JS heap after ${ROUNDS} rounds`, 'MB', nav.app.afterLast.heapUsed, nav.blank.afterLast.heapUsed));
-  rows.push(
-    row(`JS heap ${ROUNDS} rounds ÷ 1 round`, '', growth('app'), growth('blank'), {
-      // The framework's own heap settles over the first rounds too: flat means no more growth than the blank app's.
-      text: 'app ≤ blank + 0.05',
-      test: (_r, app, blank) => app <= Math.max(1.05, blank + 0.05),
-    }),
-  );
-  rows.push(row(`DOM nodes ${ROUNDS} rounds ÷ 1 round`, '', nav.app.afterLast.domNodes / nav.app.afterFirst.domNodes, nav.blank.afterLast.domNodes / nav.blank.afterFirst.domNodes));
-  const handlers = { first: nav.app.afterFirst.handlers, last: nav.app.afterLast.handlers };
-  rows.push({
-    figure: `app's bus handlers after 1 → ${ROUNDS} rounds`,
-    unit: '',
-    app: handlers.last,
-    blank: null,
-    ratio: handlers.first ? handlers.last / handlers.first : null,
-    target: `equal (${handlers.first} → ${handlers.last})`,
-    met: handlers.first === null ? null : handlers.first === handlers.last,
-  });
   rows.push(
     row('bus delivery vs plain Subject, 3 handlers', '/s', bus.busPerSecond, bus.subjectPerSecond, {
       text: '≥ 0.5×',

@@ -68,37 +68,42 @@ const STORED: Record<string, unknown> = {
   'service.tavrino.myinvoice': [{ id: 'i1' }],
 };
 
-/** What the logout does to the store, the operations on one key in their order. */
+/**
+ * What the logout does to the store, the operations on one key in their order. An operation that would change
+ * nothing does not reach it: a key the start removed already, a second removal, a list written with the value
+ * it holds (see SKIPPED).
+ */
 const LOGOUT_WRITES: string[] = [
   'remove PAYMENT_ORDER_NUMBER',
   'remove SF_BASKET_AFTER_CHECKOUT',
   'remove SF_ORDER_NUMBER',
-  'remove aem_exclusive_deals',
-  'remove aem_news_items',
   'set app_news_items_removed []',
-  // Once by the token removal before the logout event, once more by the provider logout.
+  // The token removal before the logout event; the provider logout's second removal finds the key gone.
   'remove authentication.tokens',
-  'remove authentication.tokens',
-  'remove club_privilege.vip',
   'remove dashboard.rate-app-amount',
   'remove oneconsent.banner',
-  // The emptied queue writes the lists once more; they go after it.
-  'set shoppinglist_lists [{"creationDate":"2025-03-10T09:00:00.000Z","changedOrNew":false,"shoppinglistItems":[],"driveStoreId":null,"appId":"l1","sortOrder":"category","activeTab":"store"}]',
   'remove shoppinglist_lists',
-  'set shoppinglist_queue []',
   'remove store.favorite',
-  'remove tillgo.store',
   'remove user.accountInfo',
   'remove user.inappnotifications',
   'remove vkc-vetrapoints.transactions',
   'remove vkc.cards',
   'remove vkc.favorite',
-  'set wallet_coupons []',
   'set wallet_deleted_coupons []',
   'set wallet_info {"couponsCount":0,"activeCouponsCount":0}',
   'set wallet_user_news_items_removed []',
   'remove wallet_user_news_items_v2',
-  'set wallet_vouchers []',
+];
+
+/** Keys the logout clears whose store already holds what it asks for: their state after the logout. */
+const SKIPPED: [string, unknown][] = [
+  ['aem_exclusive_deals', undefined],
+  ['aem_news_items', undefined],
+  ['club_privilege.vip', undefined],
+  ['shoppinglist_queue', []],
+  ['tillgo.store', undefined],
+  ['wallet_coupons', []],
+  ['wallet_vouchers', []],
 ];
 
 /** The operations in the order they reached the store, those on one key together (in their order). */
@@ -222,6 +227,7 @@ describe('what a logout removes from the store', () => {
     recorded.writes.length = 0;
     await loggedOut();
     expect(byKey(recorded.writes)).toEqual(LOGOUT_WRITES);
+    expect(SKIPPED.map(([key]) => [key, data.get(key)])).toEqual(SKIPPED);
   }, 60_000);
 
   it('removes the points history also when the wallet was not opened in this run', async () => {
@@ -235,7 +241,7 @@ describe('what a logout removes from the store', () => {
     await signedIn(true);
     const before = structuredClone(data);
     await loggedOut();
-    const touched = new Set(LOGOUT_WRITES.map((write) => write.split(' ')[1]));
+    const touched = new Set([...LOGOUT_WRITES.map((write) => write.split(' ')[1]), ...SKIPPED.map(([key]) => key)]);
     for (const [key, value] of before) {
       if (!touched.has(key)) {
         expect([key, data.get(key)]).toEqual([key, value]);

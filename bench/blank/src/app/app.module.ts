@@ -1,9 +1,10 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
+import { changeDetection } from './change-detection';
 
 const loadNavPage = () => import('./nav/nav-page.module').then((m) => m.NavPageModule);
 
@@ -19,7 +20,7 @@ const routes: Routes = [
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), RouterModule.forRoot(routes)],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    changeDetection,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

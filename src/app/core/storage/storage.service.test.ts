@@ -382,6 +382,96 @@ describe('StorageService failures', () => {
   });
 });
 
+/** A store that also lists its keys, as the real one does: the service reads the list once as it opens. */
+class ListingStore extends StoreStandIn {
+  keysRead = 0;
+
+  async keys(): Promise<string[]> {
+    this.keysRead++;
+    return [...this.data.keys()];
+  }
+}
+
+describe('StorageService operations that change nothing', () => {
+  /** The store's operations (reads left out) while `work` runs on a service opened over `seed`. */
+  async function transactions(seed: Record<string, unknown>, work: (service: StorageService, store: ListingStore) => Promise<unknown>) {
+    const store = new ListingStore();
+    for (const [key, value] of Object.entries(seed)) store.data.set(key, value);
+    const { service } = await started(setUp([], store));
+    store.log.length = 0;
+    await work(service, store);
+    return { writes: store.log.filter((entry) => !entry.startsWith('get ')), store };
+  }
+
+  const cases: [string, Record<string, unknown>, (service: StorageService) => Promise<unknown>, string[]][] = [
+    ['a removal of a key absent when the store opened', { other: 1 }, (s) => s.remove('aem_ad_banners'), []],
+    ['a removal of a key present when the store opened', { aem_ad_banners: [1] }, (s) => s.remove('aem_ad_banners'), ['remove aem_ad_banners']],
+    [
+      'a second removal, and a third after a write',
+      { free: [] },
+      async (s) => {
+        await s.remove('free');
+        await s.remove('free');
+        await s.set('free', [1]);
+        await s.remove('free');
+      },
+      ['remove free', 'set free', 'remove free'],
+    ],
+    [
+      'a write of the value just read, and of that value changed in place',
+      { folders: [{ id: 'f1', at: new Date('2025-03-10T09:00:00Z') }] },
+      async (s) => {
+        const folders = await s.get<{ id: string; at: Date }[]>('folders');
+        await s.set('folders', [{ id: 'f1', at: new Date('2025-03-10T09:00:00Z') }]);
+        folders![0].at.setFullYear(2026);
+        await s.set('folders', folders);
+      },
+      ['set folders'],
+    ],
+    [
+      'a write of the value just written, and of that value changed in place',
+      {},
+      async (s) => {
+        const tokens = { userToken: 'a.b.c', cards: ['1'] };
+        await s.set('tokens', tokens);
+        await s.set('tokens', { userToken: 'a.b.c', cards: ['1'] });
+        tokens.cards.push('2');
+        await s.set('tokens', tokens);
+      },
+      ['set tokens', 'set tokens'],
+    ],
+    ['an empty list written over an absent key', {}, (s) => s.set('folders', []), ['set folders']],
+    ['null written over an absent key', {}, (s) => s.set('folders', null), []],
+  ];
+
+  it.each(cases)('%s', async (_name, seed, work, expected) => {
+    const { writes, store } = await transactions(seed, work);
+    expect(writes).toEqual(expected);
+    expect(store.keysRead).toBe(1);
+  });
+
+  it('writes again after a failed write of the same value, and answers a repeat of a failing write with null', async () => {
+    const { writes } = await transactions({}, async (s, store) => {
+      store.failWrite.add('basket');
+      const first = s.set('basket', [1]);
+      const repeat = s.set('basket', [1]);
+      expect(await Promise.all([first, repeat])).toEqual([null, null]);
+      store.failWrite.delete('basket');
+      expect(await s.set('basket', [1])).toEqual([1]);
+      expect(await s.get('basket')).toEqual([1]);
+    });
+    expect(writes).toEqual(['set basket', 'set basket']);
+  });
+
+  it('keeps what is stored the same as without the shortcut, and a read after a write sees it', async () => {
+    const { store } = await transactions({ a: 1, b: [1] }, async (s) => {
+      const answers = await Promise.all([s.remove('a'), s.remove('a'), s.set('b', [1]), s.get('b'), s.set('b', [2]), s.get('b'), s.remove('c'), s.set('c', 3), s.get('c')]);
+      expect(answers).toEqual([undefined, undefined, [1], [1], [2], [2], undefined, 3, 3]);
+    });
+    expect(Object.fromEntries(store.data)).toEqual({ b: [2], c: 3 });
+  });
+});
+
 describe('StorageService bus requests', () => {
   it('answers set, get and remove with their Done events', async () => {
     const { bus } = await started(setUp());

@@ -16,6 +16,49 @@ const STORAGE_GET_DONE = CoreEventKeys.core_storage_get_done;
 const STORAGE_REMOVE = CoreEventKeys.core_storage_remove;
 const STORAGE_REMOVE_DONE = CoreEventKeys.core_storage_remove_done;
 
+/** What this session knows a key to hold (undefined: absent), once the operation that set it has `settled` (true: it succeeded). */
+interface Known {
+  value: unknown;
+  settled: Promise<boolean>;
+}
+
+const SETTLED = Promise.resolve(true);
+
+/** A copy of `value` to compare later writes with; null when it cannot be copied. */
+function copyOf(value: unknown): { value: unknown } | null {
+  try {
+    return { value: value === null || value === undefined ? undefined : structuredClone(value) };
+  } catch {
+    return null;
+  }
+}
+
+/** Whether two stored values are equal: plain data, arrays and dates compared by content. */
+export function sameStoredValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) {
+    return true;
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return false;
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && Object.is(a.getTime(), b.getTime());
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameStoredValue(item, b[i]));
+  }
+  const plain = (o: object) => Object.getPrototypeOf(o) === Object.prototype || Object.getPrototypeOf(o) === null;
+  if (!plain(a) || !plain(b)) {
+    return false;
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameStoredValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  );
+}
+
 /** Payload of "core/storage/set". */
 export interface StorageSetRequest {
   key: string;
@@ -39,6 +82,15 @@ export class StorageService {
   private readonly early: Promise<ReadonlyMap<string, unknown> | null>;
   /** Keys a write or removal has been asked for: their early value no longer holds. */
   private readonly changed = new Set<string>();
+
+  /** Per key, the state that the operations issued so far leave. */
+  private readonly known = new Map<string, Known>();
+  /** Keys whose state is unknown since an operation on them failed. */
+  private readonly uncertain = new Set<string>();
+  /** Keys present when the store opened; null until read (or when it could not be read). */
+  private present: ReadonlySet<string> | null = null;
+  /** Per key, how many writes and removals have been issued: a read answered meanwhile is already stale. */
+  private readonly issued = new Map<string, number>();
 
   private gate: Promise<void> | null;
   private openGate!: () => void;
@@ -64,6 +116,7 @@ export class StorageService {
       await this.drivers.defineDrivers(this.storage);
       await this.storage.create();
       console.debug('Storage driver in use: ' + this.storage.driver);
+      this.readPresentKeys();
     } catch (error) {
       // Without a store every operation fails and answers null; they must not wait for ever.
       console.error('Failed to open the storage', error);
@@ -108,11 +161,68 @@ export class StorageService {
   async remove(key: string): Promise<void> {
     this.changed.add(key);
     await this.whenOpen();
+    const known = this.knownState(key);
+    if (known && known.value === undefined) {
+      await known.settled;
+      return;
+    }
     try {
-      await this.storage.remove(key);
+      const removal = this.storage.remove(key);
+      this.remember(key, { value: undefined }, removal);
+      await removal;
     } catch (error) {
       console.error('Failed to remove "' + key + '" from storage', error);
     }
+  }
+
+  /**
+   * The key list, read once in the background as the store opens (before any operation of the session): a
+   * removal issued once it has come needs no transaction for a key that was not there and was not written since.
+   */
+  private readPresentKeys(): void {
+    if (typeof this.storage.keys !== 'function') {
+      return;
+    }
+    this.storage.keys().then(
+      (keys) => (this.present = new Set(keys)),
+      () => undefined,
+    );
+  }
+
+  /** What the operations issued so far leave in `key`, when known. */
+  private knownState(key: string): Known | null {
+    const known = this.known.get(key);
+    if (known) {
+      return known;
+    }
+    if (this.uncertain.has(key) || !this.present || this.present.has(key)) {
+      return null;
+    }
+    return { value: undefined, settled: SETTLED };
+  }
+
+  /** Records a write or removal just issued: `key` will hold `copy` once `operation` succeeds. */
+  private remember(key: string, copy: { value: unknown } | null, operation: Promise<unknown>): void {
+    const count = (this.issued.get(key) ?? 0) + 1;
+    this.issued.set(key, count);
+    if (!copy) {
+      this.known.delete(key);
+      this.uncertain.add(key);
+      return;
+    }
+    const settled = operation.then(
+      () => true,
+      () => {
+        // Unless a later operation has set it again, the key's state is no longer known.
+        if (this.issued.get(key) === count) {
+          this.known.delete(key);
+          this.uncertain.add(key);
+        }
+        return false;
+      },
+    );
+    this.known.set(key, { value: copy.value, settled });
+    this.uncertain.delete(key);
   }
 
   /** Whether the migration may still copy `key` from the old local storage. */
@@ -148,8 +258,12 @@ export class StorageService {
   }
 
   private async getDirect<T>(key: string): Promise<T | null> {
+    const issued = this.issued.get(key);
     try {
       const value = await this.storage.get(key);
+      if (this.issued.get(key) === issued) {
+        this.learn(key, value);
+      }
       return value ?? null;
     } catch (error) {
       console.error('Failed to get "' + key + '" from storage', error);
@@ -157,9 +271,25 @@ export class StorageService {
     }
   }
 
+  /** What a read found in `key`, when no write or removal has been issued since it was asked. */
+  private learn(key: string, value: unknown): void {
+    const copy = copyOf(value);
+    if (copy) {
+      this.known.set(key, { value: copy.value, settled: SETTLED });
+      this.uncertain.delete(key);
+    }
+  }
+
   private async setDirect<T>(key: string, value: T): Promise<T | null> {
+    const copy = copyOf(value);
+    const known = this.knownState(key);
+    if (copy && known && sameStoredValue(known.value, copy.value)) {
+      return (await known.settled) ? value : null;
+    }
     try {
-      return await this.storage.set(key, value);
+      const write = this.storage.set(key, value);
+      this.remember(key, copy, write);
+      return await write;
     } catch (error) {
       // The value stays out of the log: it may be a token record or card numbers.
       console.error('Failed to set "' + key + '" to storage', error);

@@ -3,8 +3,15 @@ import { Storage } from '@ionic/storage-angular';
 import localforage from 'localforage';
 
 import { takeLaunchStoreConnection, takeLaunchStoreRead } from '../../startup/launch-reads';
-import { LAUNCH_IDB_DRIVER, launchIdbDriver } from './launch-idb.driver';
+import { KeyValueDriver, LAUNCH_IDB_DRIVER, launchIdbDriver } from './launch-idb.driver';
 import { StorageDriverAdapter } from './storage-driver.adapter';
+
+/** The library's indexed-database driver (local storage without one) on the same database and store. */
+async function libraryDriver(options: { name: string; storeName: string }): Promise<KeyValueDriver> {
+  const instance = localforage.createInstance({ ...options, driver: [localforage.INDEXEDDB, localforage.LOCALSTORAGE] });
+  await instance.ready();
+  return instance;
+}
 
 /** Browser: the start script's open indexed database, else the store's own opening of it, then local storage. */
 @Injectable()
@@ -14,7 +21,7 @@ export class StorageDriverWeb extends StorageDriverAdapter {
 
   async defineDrivers(storage: Storage): Promise<void> {
     // Without a connection kept by the start script the store skips this driver and opens the database itself.
-    await storage.defineDriver(launchIdbDriver(this.connection ?? Promise.resolve(null), globalThis.indexedDB));
+    await storage.defineDriver(launchIdbDriver(this.connection ?? Promise.resolve(null), globalThis.indexedDB, libraryDriver));
   }
 
   /**
