@@ -3,8 +3,10 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { Environment } from './app/backend/environment/environment';
+import { CHANGE_CHECK } from './environments/change-check';
 
-if (Environment.production) {
+// The dev-mode browser-test build keeps the production record but stays in dev mode for its checks.
+if (Environment.production && !CHANGE_CHECK.devMode) {
   enableProdMode();
 }
 
