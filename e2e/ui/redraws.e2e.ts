@@ -10,7 +10,7 @@ import { openHostPage } from '../support/host';
 import { expect, test } from '../support/test';
 import { fromMenu } from './page-walk';
 
-const BANNERS = ['assets/images/campaigns/scanmania-nl.svg', 'assets/images/campaigns/stamps-2024-nl.svg'];
+const BANNERS = ['scanmania-nl', 'stamps-2024-nl', 'express-2024-nl'].map((name) => `assets/images/campaigns/${name}.svg`);
 
 /** The page on top of the outlet. */
 const top = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -31,10 +31,12 @@ test.describe('screens drawn again without a tap of their own', () => {
     await picker.locator('[data-language="fr"]').click();
     await expect(picker.getByText('Faites votre choix !')).toBeVisible();
     await expect.poll(() => stored(page, 'languageV2')).toBe('fr');
-    // The settings page stays hidden under the picker, and already has the new texts.
+    // The settings page stays hidden under the picker, and already has the new texts; its language line is read
+    // again when it shows.
     const hidden = page.locator('settings-page.ion-page-hidden');
-    await expect(hidden.locator('[data-test="language-value"]')).toHaveText('Français');
     await expect(hidden.getByText('Paramètres')).toBeAttached();
+    await picker.locator('back-button').click();
+    await expect(top(page, 'settings-page').locator('[data-test="language-value"]')).toHaveText('Français');
   });
 
   test('the message bar closes on its own timer', async ({ page }) => {
@@ -64,7 +66,7 @@ test.describe('the all-actions page', () => {
   });
 
   test('shows the banners of the campaigns shown now, which arrive after the start', async ({ page, standin }) => {
-    // Inside the built-in windows of scan mania and the stamps campaign.
+    // Inside the built-in windows of scan mania, the stamps campaign and the express card.
     const time = new Date('2024-10-15T10:00:00+02:00');
     await standin.control('clock', { now: time.getTime() }, 'PUT');
     await page.clock.install({ time });
@@ -74,7 +76,7 @@ test.describe('the all-actions page', () => {
     const overview = top(page, 'all-actions-overview');
     await expect(overview.locator('app-header')).toContainText('Onze huidige acties');
     const banners = overview.locator('[data-test=action-banner]');
-    await expect(banners.first()).toBeVisible();
+    await expect(banners).toHaveCount(BANNERS.length);
     expect(await banners.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(BANNERS);
     await expect(overview.locator('[data-test=all-actions-no-results]')).toHaveCount(0);
   });
