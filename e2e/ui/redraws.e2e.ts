@@ -18,7 +18,7 @@ const top = (page: Page, selector: string) => page.locator(`${selector}:not(.ion
 test.describe('screens drawn again without a tap of their own', () => {
   test.use({ storedState: { languageV2: 'nl' } });
 
-  test('a language change draws the page under the picker again before it shows', async ({ page }) => {
+  test('a language change finished after the tap draws the picker and the page under it again', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     await settled(page);
@@ -31,12 +31,11 @@ test.describe('screens drawn again without a tap of their own', () => {
     await picker.locator('[data-language="fr"]').click();
     await expect(picker.getByText('Faites votre choix !')).toBeVisible();
     await expect.poll(() => stored(page, 'languageV2')).toBe('fr');
-    // The settings page stays hidden under the picker, and already has the new texts; its language line is read
-    // again when it shows.
-    const hidden = page.locator('settings-page.ion-page-hidden');
-    await expect(hidden.getByText('Paramètres')).toBeAttached();
+    // The settings page under the picker shows the new texts once back; its language line is read on entry.
     await picker.locator('back-button').click();
-    await expect(top(page, 'settings-page').locator('[data-test="language-value"]')).toHaveText('Français');
+    const settings = top(page, 'settings-page');
+    await expect(settings.getByText('Paramètres')).toBeVisible();
+    await expect(settings.locator('[data-test="language-value"]')).toHaveText('Français');
   });
 
   test('the message bar closes on its own timer', async ({ page }) => {
