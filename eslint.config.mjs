@@ -200,6 +200,24 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
+    // The app runs without zone.js: NgZone.run redraws nothing, runOutsideAngular shields nothing.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/core',
+              importNames: ['NgZone'],
+              message: 'No zone.js here: a screen redraws through signals, the async pipe or markForCheck() (docs/layout.md).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests and fakes push values through the Subjects of their stand-ins.
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.fake.ts', '**/*.testing.ts', '**/testing/**', 'src/app/testing-hosts/**'],

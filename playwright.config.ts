@@ -26,6 +26,9 @@ function chromiumPath(): string {
 
 const appUrl = `http://${settings.host}:${settings.appPort}`;
 
+/** The build under test: the browser-test build, or another build of it named by E2E_DIST. */
+const builtApp = `${process.env['E2E_DIST'] ?? 'dist/tavrino-e2e'}/browser`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -57,7 +60,7 @@ export default defineConfig({
   webServer: {
     // The built page gets its policy meta tag; the server sends the policy header as well. serve.mjs serves the
     // app port only once its stand-in answers with this run's token, and ends, naming the port, when one is taken.
-    command: 'node scripts/apply-content-policy.mjs dist/tavrino-e2e/browser --e2e && node scripts/serve.mjs dist/tavrino-e2e/browser --e2e',
+    command: `node scripts/apply-content-policy.mjs ${builtApp} --e2e && node scripts/serve.mjs ${builtApp} --e2e`,
     url: `${appUrl}/index.html`,
     // E2E_REUSE_SERVER=1 runs the tests against an app already served on the app port (e.g. by `npm start`).
     reuseExistingServer: !!process.env['E2E_REUSE_SERVER'],

@@ -9,6 +9,8 @@ const angular = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
 const build = angular.projects.tavrino.architect.build;
 const ENVIRONMENT = 'src/environments/environment.ts';
 
+const CHANGE_CHECK = 'src/environments/change-check.ts';
+
 interface Configuration {
   optimization?: unknown;
   fileReplacements?: { replace: string; with: string }[];
@@ -29,8 +31,14 @@ function optimisesScripts(configuration: Configuration): boolean {
   return typeof value === 'object' && value !== null ? (value as { scripts?: boolean }).scripts !== false : value !== false;
 }
 
+/** The dev-mode check build: a production record left unoptimised on purpose, for Angular's dev-mode checks. */
+function isDevModeCheck(configuration: Configuration): boolean {
+  return !!configuration.fileReplacements?.some((r) => r.replace === CHANGE_CHECK && r.with !== CHANGE_CHECK);
+}
+
 describe('production mode', () => {
-  const configurations = Object.entries(build.configurations as Record<string, Configuration>);
+  const all = Object.entries(build.configurations as Record<string, Configuration>);
+  const configurations = all.filter(([, configuration]) => !isDevModeCheck(configuration));
 
   it.each(configurations)('the %s build is optimised wherever its environment is a production one', (_name, configuration) => {
     const { production } = environmentOf(configuration);
@@ -41,5 +49,11 @@ describe('production mode', () => {
     const production = configurations.filter(([, configuration]) => environmentOf(configuration).production).map(([name]) => name);
     expect(production).toEqual(['production', 'e2e']);
     expect(optimisesScripts(build.configurations.development)).toBe(false);
+  });
+
+  it('the dev-mode check build is the one unoptimised production record', () => {
+    const checks = all.filter(([, configuration]) => isDevModeCheck(configuration));
+    expect(checks.map(([name]) => name)).toEqual(['e2e-dev']);
+    expect(optimisesScripts(checks[0][1])).toBe(false);
   });
 });

@@ -4,7 +4,8 @@ import { AppModule } from './app/app.module';
 
 // No enableProdMode() call: every build whose Environment has `production` set is an optimised one (the
 // "production" and "e2e" configurations; scripts/production-mode.test.ts holds angular.json to it), and an
-// optimised build defines ngDevMode as false, which is the framework's production mode.
+// optimised build defines ngDevMode as false, which is the framework's production mode. The one exception is
+// the dev-mode check build of the browser tests, which stays in dev mode on purpose.
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err) => console.error(err));

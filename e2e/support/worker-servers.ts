@@ -7,7 +7,8 @@ import { TOKEN_VARIABLE, checkOwnServers, namedPorts, refusedPorts, waitForOwnSe
 import { moveWorkerPorts, readStandinSettings, workerPortMap } from '../../scripts/standin-ports.cjs';
 
 const ROOT = join(__dirname, '../..');
-const BUILT_APP = join(ROOT, 'dist/tavrino-e2e/browser');
+/** The browser-test build, or another build of it named by E2E_DIST (the dev-mode run's). */
+const BUILT_APP = join(ROOT, process.env['E2E_DIST'] ?? 'dist/tavrino-e2e', 'browser');
 const START_TIMEOUT_MS = 60_000;
 
 /** Files of the built app that name the servers' addresses: the code and the page with its policy. */

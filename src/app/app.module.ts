@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -55,7 +55,9 @@ import { TillgoOverlayModule } from './core/tillgo-overlay/tillgo-overlay.module
 import { TranslationSetupModule } from './ui/language/translation-setup.module';
 import { MessageBarModule } from './ui/message-bar/message-bar.module';
 import { UI_PROVIDERS } from './ui/ui.providers';
+import { provideScreenRedraws } from './ui/redraw/screen-redraw.providers';
 import { STORAGE_KEY_TABLE_PROVIDERS } from './storage-key-tables';
+import { CHANGE_CHECK } from '../environments/change-check';
 
 /** The feature modules, in the order they register on the start-up broadcast. */
 const FEATURE_MODULES = [
@@ -113,7 +115,9 @@ const FEATURE_MODULES = [
     ...FEATURE_MODULES,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    provideScreenRedraws(),
+    ...CHANGE_CHECK.providers,
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...provideBasketForCatalogue(),

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -45,9 +45,8 @@ export const HOST_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...HOST_REMOTE_FLAG_PROVIDERS,
   provideAppInitializer(() => {
     const nav = inject(NavController);
-    const zone = inject(NgZone);
     window.tavrinoHost = {
-      open: (path) => zone.run(() => nav.navigateRoot(path, { skipLocationChange: true, animated: false })),
+      open: (path) => nav.navigateRoot(path, { skipLocationChange: true, animated: false }),
     };
   }),
 ];

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
@@ -36,8 +37,11 @@ function setUp(config: string | undefined = '{"is_active":true,"phone_number":"3
   const modals = new ModalFake();
   const storage = new InMemoryStorageService();
   const menu = { enabled: 0, disabled: 0 };
+  // The tile's redraw requests, with what it showed at each.
+  const redraws: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push(`${tile.disableWhatsapp} ${tile.whatsappNumber}`) } },
       ...provideInMemoryStorage(storage),
       { provide: ModalController, useValue: modals },
       { provide: SystemBrowserAdapter, useValue: browser },
@@ -54,7 +58,7 @@ function setUp(config: string | undefined = '{"is_active":true,"phone_number":"3
   const rec = recordBus(TestBed.inject(EventBusService));
   const page = TestBed.runInInjectionContext(() => new CustomerCarePage());
   const tile = TestBed.runInInjectionContext(() => new CustomerCareComponent());
-  return { signedIn, browser, modals, storage, rec, page, tile, menu };
+  return { signedIn, browser, modals, storage, rec, page, tile, menu, redraws };
 }
 
 describe('customer-care page', () => {
@@ -141,6 +145,13 @@ describe('customer-care page', () => {
 
 describe('customer-care tile', () => {
   afterEach(() => TestBed.resetTestingModule());
+
+  it('asks for a redraw once its messaging setting is read, with the setting in place', async () => {
+    const { tile, redraws } = setUp();
+    expect(redraws).toEqual([]);
+    await tile.ngOnInit();
+    expect(redraws).toEqual(['false 32470123456']);
+  });
 
   it('signed in: asked until accepted once, then straight to the link, also after signing out and in again', async () => {
     const { tile, signedIn, browser, modals, storage } = setUp();

@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 
@@ -15,9 +15,8 @@ import { EventBusService } from '../../core/events/event-bus.service';
 })
 export class HostVisitCounterPage {
   private readonly eventBus = inject(EventBusService);
-  private readonly zone = inject(NgZone);
 
   open(): void {
-    this.zone.run(() => this.eventBus.throwEvent('app/navigate', { key: 'myPhone/overview' }));
+    this.eventBus.throwEvent('app/navigate', { key: 'myPhone/overview' });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { CheckoutStorageKeys } from '../../basket/shared/ros-storage-keys';
 import { CheckoutHandoverService } from '../../basket/shared/services/checkout-handover.service';
@@ -38,6 +38,7 @@ export class HostCheckoutPage {
   private readonly storageService = inject(StorageService);
   private readonly checkoutService = inject(CheckoutHandoverService);
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   orderNumber = '00105001';
   stored = '';
 
@@ -57,6 +58,7 @@ export class HostCheckoutPage {
     const keys = [CheckoutStorageKeys.orderNumber, CheckoutStorageKeys.paymentOrderNumber, CheckoutStorageKeys.basketAfterCheckout];
     const values = await Promise.all(keys.map((key) => this.storageService.get(key)));
     this.stored = JSON.stringify(Object.fromEntries(keys.map((key, i) => [key, values[i] === null ? null : 'set'])));
+    this.changeDetector.markForCheck();
   }
 
   private async storeOrder(): Promise<void> {

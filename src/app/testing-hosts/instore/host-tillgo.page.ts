@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { first, firstValueFrom } from 'rxjs';
 
@@ -26,11 +26,11 @@ export class HostTillgoPage {
   private readonly tillgo = inject(TillgoService);
   private readonly stores = inject(TillgoStoreService);
   private readonly modals = inject(ModalController);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   result = '';
 
   start(): void {
-    void this.zone.run(async () => {
+    void (async () => {
       const cards = firstValueFrom(this.bus.registerHandler$<VetraCard[]>('vkc/getCardsDone', 'vkc/getCards').pipe(first()));
       this.tillgo.store = await this.stores.retrieveStoreByRef('0615');
       this.tillgo.vetraCard = (await cards)[0];
@@ -38,10 +38,11 @@ export class HostTillgoPage {
       this.tillgo.startTrip$().subscribe({ error: () => undefined });
       const outcome = await done;
       this.result = outcome.success ? 'started' : 'refused ' + (outcome.error ?? '');
+      this.changeDetector.markForCheck();
       if (outcome.success) {
         const modal = await this.modals.create({ component: TillgoModalPage, id: TILLGO_MODAL_ID, cssClass: 'q9-popup q9-popup--fullscreen' });
         await modal.present();
       }
-    });
+    })();
   }
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { SCANNER_SERVICE } from '../../core/adapters/barcode-scanner-mlkit/barcode-scanner-mlkit.adapter';
@@ -24,25 +24,19 @@ export class HostKitScannerPage extends ScannerBaseDirective {
   readonly codes: string[] = [];
   permission = '-';
 
-  constructor(zone: NgZone, platform: Platform, cameraPermission: CameraPermissionService) {
-    super(zone, platform, cameraPermission);
+  constructor(platform: Platform, cameraPermission: CameraPermissionService) {
+    super(platform, cameraPermission);
     this.toggleClasses.delete('ion-router-outlet');
     // Stands in for the camera picture behind the web view.
     this.doc.documentElement.style.background = 'repeating-linear-gradient(45deg, var(--q9-gray-169) 0 20px, var(--q9-gray-290) 20px 40px)';
   }
 
   ionViewWillEnter(): void {
-    this.onBarcodeScanned$.subscribe((code) =>
-      this.zone.run(() => {
-        this.codes.push(code);
-      }),
-    );
-    this.onPrepare$.subscribe(() =>
-      this.zone.run(() => {
-        this.scan();
-        this.enableScannerOnResume();
-      }),
-    );
+    this.onBarcodeScanned$.subscribe((code) => this.codes.push(code));
+    this.onPrepare$.subscribe(() => {
+      this.scan();
+      this.enableScannerOnResume();
+    });
     this.requestPermission$().subscribe((status) => {
       this.permission = status;
       if (status === 'GRANTED' || status === 'GRANTED_WHEN_IN_USE') {
@@ -63,6 +57,11 @@ export class HostKitScannerPage extends ScannerBaseDirective {
 
   readCode(code: string): void {
     this.bridge.push(SCANNER_SERVICE, 'onBarcodeReceived', code);
+  }
+
+  /** The plugin's answer a moment after the tap, as a real camera gives it: outside the tap's own check. */
+  readCodeLater(code: string): void {
+    setTimeout(() => this.readCode(code));
   }
 
   appEvent(name: 'pause' | 'resume'): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ConfigService } from '../../backend/config/config.service';
@@ -22,6 +22,7 @@ export class HostKitPage implements OnInit, OnDestroy {
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly storageService = inject(StorageService);
   private readonly configService = inject(ConfigService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   ready = false;
 
   readonly slides: SlideRecord[] = [
@@ -58,6 +59,7 @@ export class HostKitPage implements OnInit, OnDestroy {
     // As after the first language choice: the language stream has a value.
     await this.appLanguageService.changeAppLanguage('nl');
     this.ready = true;
+    this.changeDetector.markForCheck();
   }
 
   async openInfo(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { DriveService } from '../../basket/shared/older/drive/drive.service';
 import { DriveBasketService } from '../../basket/shared/older/services/drive-basket.service';
@@ -25,7 +25,7 @@ import { DriveProduct } from '../../catalogue/shared/older/models/drive-product.
 export class HostOlderDrivePage {
   private readonly driveService = inject(DriveService);
   private readonly driveBasketService = inject(DriveBasketService);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly orderService = inject(OrderService);
   result = '';
 
@@ -35,7 +35,10 @@ export class HostOlderDrivePage {
   }
 
   openSlotUnavailable(): void {
-    void this.driveService.showTimeSlotUnavailableModal(true, (result) => this.zone.run(() => (this.result = JSON.stringify(result))));
+    void this.driveService.showTimeSlotUnavailableModal(true, (result) => {
+      this.result = JSON.stringify(result);
+      this.changeDetector.markForCheck();
+    });
   }
 
   openUpdateFailed(): void {

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { NavigationRequest } from '../../core/navigation/navigation.model';
@@ -29,11 +29,10 @@ const LEUVEN = { zipCode: '3000', city: 'Leuven' };
 export class HostStorePickerPage implements OnDestroy {
   private readonly popupService = inject(StorePickerPopupOpener);
   private readonly eventBus = inject(EventBusService);
-  private readonly zone = inject(NgZone);
   private handler?: (domain: string, request?: NavigationRequest) => void;
 
   open(inputs: StorePickerPopupInputs, id?: string): void {
-    void this.zone.run(() => this.popupService.open(inputs, id));
+    void this.popupService.open(inputs, id);
   }
 
   /** Opens the popup and, once it stands on the postcode page, pushes `key` as that page would, for Leuven. */
@@ -61,8 +60,6 @@ export class HostStorePickerPage implements OnDestroy {
   }
 
   pushShipTo(): void {
-    this.zone.run(() =>
-      this.eventBus.throwEvent('app/navigate', { key: 'storePicker/shipTo', params: { zipCity: { zipCode: '1000', city: 'Brussel' } } }),
-    );
+    this.eventBus.throwEvent('app/navigate', { key: 'storePicker/shipTo', params: { zipCity: { zipCode: '1000', city: 'Brussel' } } });
   }
 }

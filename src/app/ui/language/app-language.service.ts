@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, catchError, distinctUntilChanged, firstValueFrom, map, of } from 'rxjs';
 import { filter } from 'rxjs/operators';
@@ -22,7 +22,6 @@ export class AppLanguageService implements LanguageChoice, AppLanguageSource {
   private readonly storageService = inject(StorageService);
   private readonly eventBusService = inject(EventBusService);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
 
   // Looked up on first use: the core start-up runs `init()`, which needs neither.
@@ -84,23 +83,22 @@ export class AppLanguageService implements LanguageChoice, AppLanguageSource {
     return this.switchLanguage(language.toLowerCase(), true);
   }
 
-  private switchLanguage(code: string, store: boolean): Promise<void> {
-    return this.zone.run(async () => {
-      // The date locale is fetched while the texts load; it is applied after them (a failure surfaces there).
-      const dateLocale = loadDateLocale(code);
-      dateLocale.catch(() => undefined);
-      await this.load(this.translateService.use(code));
-      const locale = await dateLocale;
-      this.dateLocaleService.setGlobalLocale(locale);
-      this.dateLocaleService.setPipeLocale(locale);
-      // The page's language follows the texts, so that screen readers speak them in it.
-      this.document.documentElement.lang = this.getAppLanguage();
-      this._currentLanguage$.next(code);
-      if (store) {
-        this.startRead = null;
-        await this.storageService.set(LanguageStorageKeys.language, code);
-      }
-    });
+  private async switchLanguage(code: string, store: boolean): Promise<void> {
+    // The date locale is fetched while the texts load; it is applied after them (a failure surfaces there).
+    const dateLocale = loadDateLocale(code);
+    dateLocale.catch(() => undefined);
+    await this.load(this.translateService.use(code));
+    const locale = await dateLocale;
+    this.dateLocaleService.setGlobalLocale(locale);
+    this.dateLocaleService.setPipeLocale(locale);
+    // The page's language follows the texts, so that screen readers speak them in it.
+    this.document.documentElement.lang = this.getAppLanguage();
+    // Its "app/languageChanged" has every screen drawn again (provideScreenRedraws marks them after each delivery).
+    this._currentLanguage$.next(code);
+    if (store) {
+      this.startRead = null;
+      await this.storageService.set(LanguageStorageKeys.language, code);
+    }
   }
 
   async isLanguageSet(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, first, timer } from 'rxjs';
 
@@ -10,7 +10,10 @@ import { MESSAGE_BAR_DEFAULTS, MessageBarConfig, MessageBarKeys, MessageBarMode 
 const NUDGE_MS = 1000;
 const ARMING_DELAY_MS = 1000;
 
-/** The app's one message bar: a band that slides down from the top edge. Driven through `MessageBarService`. */
+/**
+ * The app's one message bar: a band that slides down from the top edge. Driven through `MessageBarService`, from
+ * timers and network events too: every change of what it shows marks it for a redraw.
+ */
 @Component({
   selector: 'message-bar',
   templateUrl: './message-bar.component.html',
@@ -18,7 +21,6 @@ const ARMING_DELAY_MS = 1000;
   standalone: false,
 })
 export class MessageBarComponent implements OnInit, OnDestroy {
-  private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformAdapter);
@@ -47,6 +49,7 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   @Input() set config(config: MessageBarConfig) {
     this.cancelCloseTimer();
     this.current = { ...MESSAGE_BAR_DEFAULTS, ...config };
+    this.changeDetector.markForCheck();
   }
 
   ngOnInit(): void {
@@ -73,6 +76,7 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   /** Changes some fields of the current configuration without touching visibility or timers. */
   updateConfig(fields: MessageBarConfig): void {
     this.current = { ...this.current, ...fields };
+    this.changeDetector.markForCheck();
   }
 
   show(title?: string, message?: string, mode: MessageBarMode = 'error', canRetry = false): void {
@@ -93,6 +97,7 @@ export class MessageBarComponent implements OnInit, OnDestroy {
       this.nudge();
     }
     this.isVisible = flag;
+    this.changeDetector.markForCheck();
     if (flag && this.current.timeout) {
       this.cancelCloseTimer();
       this.closeTimer = setTimeout(() => {
@@ -107,24 +112,24 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.zone.run(() => {
-      this.isNudging = false;
-      const shouldNudge = this.current.shouldNudge;
-      this.current = { ...this.current, shouldNudge: false };
-      this.setIsVisible(false);
-      this.current = { ...this.current, shouldNudge };
-      this.closed.emit();
-    });
+    this.isNudging = false;
+    const shouldNudge = this.current.shouldNudge;
+    this.current = { ...this.current, shouldNudge: false };
+    this.setIsVisible(false);
+    this.current = { ...this.current, shouldNudge };
+    this.closed.emit();
   }
 
   nudge(): void {
     this.isNudging = true;
+    this.changeDetector.markForCheck();
     if (this.nudgeTimer) {
       clearTimeout(this.nudgeTimer);
     }
     this.nudgeTimer = setTimeout(() => {
       this.nudgeTimer = null;
       this.isNudging = false;
+      this.changeDetector.markForCheck();
     }, NUDGE_MS);
   }
 

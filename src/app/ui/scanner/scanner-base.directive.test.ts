@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -20,6 +20,8 @@ let bridge: NativeBridgeFake;
 let pause: Subject<void>;
 let resume: Subject<void>;
 let permissions: CameraPermissionFake;
+/** The page's redraw requests, in order with what its handlers wrote. */
+let log: string[];
 
 function scanner(kind: FakePlatformKind = 'android', answers: string[] = [], installed = true): TestScanner {
   bridge = new NativeBridgeFake(installed ? ['mlkitbarcodescanner'] : []);
@@ -35,14 +37,15 @@ function scanner(kind: FakePlatformKind = 'android', answers: string[] = [], ins
       { provide: PlatformAdapter, useValue: new PlatformFake(kind) },
       { provide: NativeBridgeAdapter, useValue: bridge },
       { provide: CameraPermissionAdapter, useValue: permissions },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => log.push('redraw') } },
     ],
   });
+  log = [];
   document.body.className = '';
   document.body.innerHTML = '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>';
   return TestBed.runInInjectionContext(
     () =>
       new TestScanner(
-        TestBed.inject(NgZone),
         { pause, resume } as unknown as Platform,
         TestBed.inject(CameraPermissionService),
       ),
@@ -152,6 +155,42 @@ describe('scanner on the phone', () => {
     bridge.push(SCANNER_SERVICE, 'onErrorReceived', 'CAMERA_ERROR');
     expect(errors).toEqual(['CAMERA_ERROR']);
     expect(latest(page.isScanning$)).toBe(true);
+  });
+});
+
+describe('redraws after the plugin', () => {
+  // Without zone.js nothing else tells Angular that a plugin callback changed the page.
+  const scanning = (page: TestScanner) => {
+    page.initPlugin();
+    page.scan();
+    log = [];
+  };
+  it.each([
+    ['its prepare answer', (page: TestScanner) => page.onPrepare$, (page: TestScanner) => page.initPlugin()],
+    ['a code read while scanning', (page: TestScanner) => page.onBarcodeScanned$, (page: TestScanner) => (scanning(page), readCode('5400000000002'))],
+    ['an error', (page: TestScanner) => page.onError$, (page: TestScanner) => (scanning(page), bridge.push(SCANNER_SERVICE, 'onErrorReceived', 'E'))],
+  ])('marks the page once the page has handled %s', (_case, stream, act) => {
+    const page = scanner();
+    stream(page).subscribe(() => log.push('handled'));
+    act(page);
+    expect(log.slice(log.indexOf('handled'))).toEqual(['handled', 'redraw']);
+  });
+
+  it('marks the page when the camera shows and hides, and when the app pauses', () => {
+    const page = scanner();
+    page.initPlugin();
+    log = [];
+    page.scan();
+    expect(log.length).toBeGreaterThan(0);
+    log = [];
+    pause.next();
+    expect([log.length > 0, page.cameraActive]).toEqual([true, false]);
+  });
+
+  it('marks the page when the camera permission is answered', async () => {
+    const page = scanner('android', ['GRANTED']);
+    await firstValueFrom(page.requestPermission$());
+    expect(log).toContain('redraw');
   });
 });
 

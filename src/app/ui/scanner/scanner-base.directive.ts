@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Directive, NgZone, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, Subscription, of, switchMap, takeUntil } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, of, switchMap, takeUntil, tap } from 'rxjs';
 
 import { BarcodeScannerMlkit } from '../../core/adapters/barcode-scanner-mlkit/barcode-scanner-mlkit.adapter';
 import { IGNORE } from '../../core/adapters/native-bridge/native-bridge.adapter';
@@ -19,13 +19,15 @@ export const SCANNER_TOGGLE_CLASSES: readonly (readonly [string, string])[] = [
 /**
  * Base of every camera scanning page: drives the scanner plugin behind a see-through page, stops on app
  * pause, scans again on resume once asked to, and runs the camera permission request. Off the phone,
- * or without the plugin, every camera operation does nothing.
+ * or without the plugin, every camera operation does nothing. The plugin's callbacks and the permission answer
+ * come from outside Angular: each marks the page for a redraw, after the page's own handlers have run.
  */
 @Directive()
 export abstract class ScannerBaseDirective implements OnDestroy {
   private readonly platformAdapter = inject(PlatformAdapter);
   private readonly scanner = inject(BarcodeScannerMlkit);
   private readonly document = inject(DOCUMENT);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly scanning = new BehaviorSubject<boolean>(false);
   readonly isScanning$ = this.scanning.asObservable();
@@ -48,11 +50,10 @@ export abstract class ScannerBaseDirective implements OnDestroy {
   private readonly pauseSubscription: Subscription;
 
   constructor(
-    protected readonly zone: NgZone,
     protected readonly platform: Platform,
     readonly cameraPermission: CameraPermissionService,
   ) {
-    this.pauseSubscription = platform.pause.subscribe(() => zone.run(() => this.stopScanning()));
+    this.pauseSubscription = platform.pause.subscribe(() => this.redrawAfter(() => this.stopScanning()));
   }
 
   /** True while a plugin is held. */
@@ -66,11 +67,11 @@ export abstract class ScannerBaseDirective implements OnDestroy {
     }
     const plugin = this.scanner;
     this.plugin = plugin;
-    plugin.prepare((answer) => this.prepared.next(answer));
-    plugin.onErrorReceived((error) => this.errors.next(error));
+    plugin.prepare((answer) => this.redrawAfter(() => this.prepared.next(answer)));
+    plugin.onErrorReceived((error) => this.redrawAfter(() => this.errors.next(error)));
     plugin.onBarcodeReceived((code) => {
       if (this.scanning.value) {
-        this.barcodes.next(code);
+        this.redrawAfter(() => this.barcodes.next(code));
       }
     });
   }
@@ -87,7 +88,7 @@ export abstract class ScannerBaseDirective implements OnDestroy {
     }
     this.showScanner();
     plugin.scan(IGNORE);
-    this.zone.run(() => this.scanning.next(true));
+    this.redrawAfter(() => this.scanning.next(true));
   }
 
   /** Stops handing codes over and hides the camera; codes read afterwards are dropped. */
@@ -101,7 +102,7 @@ export abstract class ScannerBaseDirective implements OnDestroy {
       return;
     }
     this.hideWebview();
-    this.plugin.show(() => (this.cameraActive = true));
+    this.plugin.show(() => this.redrawAfter(() => (this.cameraActive = true)));
   }
 
   hideScanner(): void {
@@ -109,7 +110,7 @@ export abstract class ScannerBaseDirective implements OnDestroy {
       return;
     }
     this.showWebview();
-    this.plugin.hide(() => (this.cameraActive = false));
+    this.plugin.hide(() => this.redrawAfter(() => (this.cameraActive = false)));
   }
 
   hideWebview(): void {
@@ -130,6 +131,8 @@ export abstract class ScannerBaseDirective implements OnDestroy {
   /** One final permission status; asks again while the answer is "not requested". */
   requestPermission$(): Observable<string> {
     return this.cameraPermission.requestPermission$().pipe(
+      // The answer's handlers write the page's fields: the page is drawn again once they have run.
+      tap(() => this.changeDetector.markForCheck()),
       switchMap((status) => {
         const names = this.cameraPermission.PERMISSION_STATUS;
         if (status === names.NOT_REQUESTED) {
@@ -168,16 +171,23 @@ export abstract class ScannerBaseDirective implements OnDestroy {
     this.leaving$.next();
   }
 
+  /** Runs work that came from outside Angular, then marks the page for a redraw. */
+  protected redrawAfter<T>(work: () => T): T {
+    try {
+      return work();
+    } finally {
+      this.changeDetector.markForCheck();
+    }
+  }
+
   private switchClasses(add: boolean): void {
-    this.zone.run(() => {
-      for (const [lookup, style] of this.toggleClasses) {
-        const element = this.document.querySelector(lookup);
-        if (add) {
-          element?.classList.add(style);
-        } else {
-          element?.classList.remove(style);
-        }
+    for (const [lookup, style] of this.toggleClasses) {
+      const element = this.document.querySelector(lookup);
+      if (add) {
+        element?.classList.add(style);
+      } else {
+        element?.classList.remove(style);
       }
-    });
+    }
   }
 }

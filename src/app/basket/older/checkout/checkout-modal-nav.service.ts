@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 /** Transition options of the modal's page stack. */
 export interface CheckoutStackOptions {
@@ -29,7 +29,6 @@ interface PendingPush {
 /** The older checkout modal's own page stack. */
 @Injectable({ providedIn: 'root' })
 export class CheckoutModalNavService {
-  private readonly zone = inject(NgZone);
   navRoot?: CheckoutModalStack;
   navBeforeInit?: PendingPush;
 
@@ -50,15 +49,13 @@ export class CheckoutModalNavService {
       this.navBeforeInit = { component, params, options };
       return Promise.resolve(undefined);
     }
-    return this.zone.run(() =>
-      options?.root
-        ? stack.setRoot(component, params, { animated: false })
-        : stack.push(component, params, { animated: canAnimate() }),
-    );
+    return options?.root
+      ? stack.setRoot(component, params, { animated: false })
+      : stack.push(component, params, { animated: canAnimate() });
   }
 
   pop(): Promise<unknown> {
-    return this.navRoot ? this.zone.run(() => this.navRoot!.pop({ animated: canAnimate() })) : Promise.resolve(undefined);
+    return this.navRoot ? this.navRoot.pop({ animated: canAnimate() }) : Promise.resolve(undefined);
   }
 
   popTo(page: unknown): Promise<unknown> {

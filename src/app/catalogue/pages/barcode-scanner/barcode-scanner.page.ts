@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 
@@ -29,8 +29,8 @@ export class BarcodeScannerPage extends ScannerBaseDirective {
   private readonly subscriptions = new Subscription();
   private handedOver = false;
 
-  constructor(zone: NgZone, platform: Platform, cameraPermission: CameraPermissionService) {
-    super(zone, platform, cameraPermission);
+  constructor(platform: Platform, cameraPermission: CameraPermissionService) {
+    super(platform, cameraPermission);
     // The page's header, frame and hint stay over the camera picture.
     this.toggleClasses.delete('ion-router-outlet');
     this.onPermissionDenied = () => void this.showPermissionDenied();
@@ -45,18 +45,16 @@ export class BarcodeScannerPage extends ScannerBaseDirective {
     this.eventBusService.throwEvent('analytics/trackView', BARCODE_SCANNER_SCREEN);
     this.basketSlotFailureService.mayShowPopup = true;
     this.subscriptions.add(
-      this.onPrepare$.pipe(take(1)).subscribe(() =>
-        this.zone.run(() => {
-          this.scan();
-          this.enableScannerOnResume();
-        }),
-      ),
+      this.onPrepare$.pipe(take(1)).subscribe(() => {
+        this.scan();
+        this.enableScannerOnResume();
+      }),
     );
     this.initPlugin();
   }
 
   ionViewDidEnter(): void {
-    this.subscriptions.add(this.onBarcodeScanned$.subscribe((code) => this.zone.run(() => this.handOver(code))));
+    this.subscriptions.add(this.onBarcodeScanned$.subscribe((code) => this.handOver(code)));
   }
 
   override ionViewWillLeave(): void {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Keyboard, type KeyboardResize } from '@capacitor/keyboard';
 import { Observable } from 'rxjs';
@@ -14,10 +14,6 @@ export class KeyboardNative extends KeyboardAdapter {
   readonly didShow$ = this.notices<KeyboardInfo>('keyboardDidShow');
   readonly willHide$ = this.notices<void>('keyboardWillHide');
   readonly didHide$ = this.notices<void>('keyboardDidHide');
-
-  constructor(private readonly zone: NgZone) {
-    super();
-  }
 
   setAccessoryBarVisible(visible: boolean): Promise<void> {
     return Keyboard.setAccessoryBarVisible({ isVisible: visible });
@@ -36,7 +32,7 @@ export class KeyboardNative extends KeyboardAdapter {
     return new Observable<T>((subscriber) => {
       let handle: PluginListenerHandle | undefined;
       let closed = false;
-      const listener = (info?: KeyboardInfo) => this.zone.run(() => subscriber.next(info as T));
+      const listener = (info?: KeyboardInfo) => subscriber.next(info as T);
       // The overloads differ only in the listener's argument.
       void (Keyboard.addListener as (name: string, fn: (info?: KeyboardInfo) => void) => Promise<PluginListenerHandle>)(
         eventName,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AppEventKeys } from '../../../core/events/app-event-keys';
@@ -26,7 +26,7 @@ export class AdSliderComponent implements OnInit, OnDestroy {
   private readonly links = inject(ExternalLinkService);
   private readonly sliderSyncService = inject(SliderSyncService);
   private readonly createCarousel = inject(AD_CAROUSEL_FACTORY);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly reported = new Set<string>();
   private handlerId?: string;
@@ -102,9 +102,10 @@ export class AdSliderComponent implements OnInit, OnDestroy {
   }
 
   private async setUp(host: HTMLElement): Promise<void> {
-    const carousel = await this.createCarousel(host, { slidesPerView: 1, spaceBetween: 27, centeredSlides: true }, () =>
-      this.zone.run(() => this.onSlideChange()),
-    );
+    const carousel = await this.createCarousel(host, { slidesPerView: 1, spaceBetween: 27, centeredSlides: true }, () => {
+      this.onSlideChange();
+      this.changeDetector.markForCheck();
+    });
     if (this.destroyed) {
       carousel.destroy();
       return;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AllActionsService } from '../../../campaigns/shared/loyalty/all-actions.service';
@@ -23,13 +23,17 @@ import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
 export class AllActionsBannerComponent implements OnInit, OnDestroy {
   private readonly allActionsService = inject(AllActionsService);
   private readonly links = inject(ExternalLinkService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription?: Subscription;
 
   banner: CampaignBanner | null = null;
 
   ngOnInit(): void {
     this.allActionsService.init();
-    this.subscription = this.allActionsService.getBannerData$().subscribe((banner) => (this.banner = banner));
+    this.subscription = this.allActionsService.getBannerData$().subscribe((banner) => {
+      this.banner = banner;
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Observable, Subscription, debounceTime, distinctUntilChanged, firstValueFrom, map, mergeMap, timer } from 'rxjs';
 
@@ -56,6 +66,7 @@ export const FIRST_VISIBILITY_CHECK_MS = 1000;
 })
 export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly navigationService = inject(NavigationService);
   private readonly dashboardService = inject(DashboardService);
   private readonly deeplinkService = inject(DashboardDeeplinkService);
@@ -119,19 +130,29 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void whenIdle().then(() => (this.belowFirstScreen = !this.destroyed));
+    void whenIdle().then(() => {
+      this.belowFirstScreen = !this.destroyed;
+      this.changeDetector.markForCheck();
+    });
     this.subscriptions.add(
       this.dashboardService.accountInfo$.subscribe((info) => {
         this.accountInfo = info;
         this.pointsInEuroRounded = pointsInEuroRounded(info?.balance?.points);
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
       this.rosBannersService.banners$.subscribe((banners) => {
         this.promoSlides = banners?.marketingCarrousel?.length ? [...banners.marketingCarrousel] : [];
+        this.changeDetector.markForCheck();
       }),
     );
-    this.subscriptions.add(this.rosBannersService.answered$.subscribe((answered) => (this.bannersAnswered = answered)));
+    this.subscriptions.add(
+      this.rosBannersService.answered$.subscribe((answered) => {
+        this.bannersAnswered = answered;
+        this.changeDetector.markForCheck();
+      }),
+    );
     this.onBus(AppEventKeys.on_network_reconnected, () => this.rosBannersService.fetchBanners());
     this.subscriptions.add(
       this.navigationService
@@ -145,7 +166,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     );
     this.subscriptions.add(this.oneTrustService.checkAndShowBanner$().subscribe({ error: () => undefined }));
     this.subscriptions.add(
-      this.appLanguageService.appLanguage$.subscribe((language) => (this.languageCode = language?.toUpperCase())),
+      this.appLanguageService.appLanguage$.subscribe((language) => {
+        this.languageCode = language?.toUpperCase();
+        this.changeDetector.markForCheck();
+      }),
     );
     this.subscriptions.add(
       this.dashboardService.storiesScriptInitialised$
@@ -174,7 +198,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     this.eventBusService.throwEvent(Keys.accountInfo);
     void this.firstStartPopups.show();
     if (first) {
-      this.cardMode.watchOrientation((landscape) => (this.isLandscape = landscape));
+      this.cardMode.watchOrientation((landscape) => {
+        this.isLandscape = landscape;
+        this.changeDetector.markForCheck();
+      });
       this.watchNavigationStack();
     }
     this.rosBannersService.fetchBanners();
@@ -184,9 +211,13 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.eventBusService.throwEvent(Keys.analytics_track_view, DASHBOARD_SCREEN_NAME);
     this.folderPublicationService.getFoldersModuleName().then(
-      (key) => (this.foldersModuleName = key ?? null),
+      (key) => {
+        this.foldersModuleName = key ?? null;
+        this.changeDetector.markForCheck();
+      },
       () => {
         this.foldersModuleName ??= null;
+        this.changeDetector.markForCheck();
         this.messageBarService.showGeneralError();
       },
     );
@@ -281,6 +312,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     const element = this.host.nativeElement;
     this.adSliderVisible = isInViewport(element.querySelector('ad-slider'));
     this.appSliderVisible = isInViewport(element.querySelector('app-slider'));
+    this.changeDetector.markForCheck();
   }
 
   /** The after-payment check; its code loads only when a payment is to be confirmed. */
@@ -348,7 +380,10 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private fetchSponsoredBanners(): void {
     this.subscriptions.add(
       this.citrusBannerService.getDashboardBanners$().subscribe({
-        next: (slides) => (this.slides = slides),
+        next: (slides) => {
+          this.slides = slides;
+          this.changeDetector.markForCheck();
+        },
         error: () => undefined,
       }),
     );

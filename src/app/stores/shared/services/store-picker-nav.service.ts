@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { StorePickerAnalyticsService } from './store-picker-analytics.service';
 
@@ -26,7 +26,6 @@ interface HeldPush {
 /** The store picker's own page stack inside its popup. */
 @Injectable({ providedIn: 'root' })
 export class StorePickerNavService {
-  private readonly zone = inject(NgZone);
   private readonly analyticsService = inject(StorePickerAnalyticsService);
   private stack?: StorePickerStack;
   private held?: HeldPush;
@@ -48,11 +47,7 @@ export class StorePickerNavService {
       this.held = { page, params, options };
       return Promise.resolve(undefined);
     }
-    return this.zone.run(() =>
-      options?.root
-        ? stack.setRoot(page, params, { animated: false })
-        : stack.push(page, params, { animated: canAnimate() }),
-    );
+    return options?.root ? stack.setRoot(page, params, { animated: false }) : stack.push(page, params, { animated: canAnimate() });
   }
 
   pop(): Promise<unknown> {

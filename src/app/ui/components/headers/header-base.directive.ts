@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Directive, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription, delay } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -37,6 +37,7 @@ export abstract class HeaderBaseDirective implements OnChanges, OnInit, OnDestro
 
   private history?: Subscription;
   private following = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor(
     protected readonly eventBusService: EventBusService,
@@ -78,6 +79,10 @@ export abstract class HeaderBaseDirective implements OnChanges, OnInit, OnDestro
     }
     this.history = this.navigationService.hasPreviousPage$
       .pipe(delay(BACK_BUTTON_DELAY_MS))
-      .subscribe((canGoBack) => (this.canGoBack = canGoBack));
+      .subscribe((canGoBack) => {
+        // The answer comes after a delay, outside any check: the header is drawn again.
+        this.canGoBack = canGoBack;
+        this.changeDetector.markForCheck();
+      });
   }
 }

@@ -1,10 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   ViewChild,
@@ -37,7 +37,7 @@ export class AppSliderComponent implements AfterViewInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly sliderSyncService = inject(SliderSyncService);
   private readonly createCarousel = inject(CAROUSEL_FACTORY);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() enableSkeletonLoader = false;
   @Input() enableAnalytics = false;
@@ -68,7 +68,10 @@ export class AppSliderComponent implements AfterViewInit, OnDestroy {
     if (!host) {
       return;
     }
-    const carousel = await this.createCarousel(host, () => this.zone.run(() => this.trackSlideChange()));
+    const carousel = await this.createCarousel(host, () => {
+      this.trackSlideChange();
+      this.changeDetector.markForCheck();
+    });
     if (this.destroyed) {
       carousel.destroy();
       return;

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ZoomGestureEvent, ZoomState, applyZoomGesture, initialZoomState } from './zoom-gesture';
@@ -13,7 +13,6 @@ import { listenToZoomGestures } from './zoom-pointer-gestures';
 })
 export class ImageZoomModal implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly zone = inject(NgZone);
 
   @Input() imageSRC = '';
   @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
@@ -22,9 +21,8 @@ export class ImageZoomModal implements AfterViewInit, OnDestroy {
   private stopGestures?: () => void;
 
   ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => {
-      this.stopGestures = listenToZoomGestures(this.wrapper.nativeElement, (event) => this.onGesture(event));
-    });
+    // The gestures move the picture's style directly: the template binds nothing they change.
+    this.stopGestures = listenToZoomGestures(this.wrapper.nativeElement, (event) => this.onGesture(event));
   }
 
   /** Applies one gesture of the recogniser to the picture. */

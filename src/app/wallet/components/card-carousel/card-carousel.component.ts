@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -32,7 +42,6 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly loadingService = inject(LoadingService);
   private readonly createSwiper = inject(CARD_SWIPER_FACTORY);
-  private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() isLandscape = false;
@@ -167,7 +176,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   private async startSwiper(host: HTMLElement): Promise<void> {
     // The slides are drawn in the same change detection; start once they are in place.
     await Promise.resolve();
-    const swiper = await this.zone.runOutsideAngular(() => this.createSwiper(host));
+    const swiper = await this.createSwiper(host);
     if (!this.destroyed && this.swiperHost === host) {
       this.swiper = swiper;
     }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription, combineLatest, defaultIfEmpty, from } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -48,6 +48,7 @@ export interface ScreenGroup {
 })
 export class WalletOverviewPage implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly navigationService = inject(NavigationService);
   private readonly storageService = inject(StorageService);
   private readonly walletService = inject(WalletService);
@@ -95,7 +96,13 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.eventBusService
         .registerHandler$(WalletEventKeys.accountInfo_done, WalletEventKeys.accountInfo, { local: true })
-        .subscribe({ next: () => (this.pointsData = this.vetraPointService.getBannerInfo()), error: () => undefined }),
+        .subscribe({
+          next: () => {
+            this.pointsData = this.vetraPointService.getBannerInfo();
+            this.changeDetector.markForCheck();
+          },
+          error: () => undefined,
+        }),
     );
     await this.loadingService.show();
     this.subscriptions.add(
@@ -105,12 +112,24 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
         this.citrusBannerService.getWalletBanner$().pipe(defaultIfEmpty(null)),
         this._opeTimbreService.getImagesOfCoupons$(),
       ]).subscribe({
-        next: ([, wallet, banner]) => this.build(wallet, banner),
-        error: () => this.onBuildFailed(),
+        next: ([, wallet, banner]) => {
+          this.build(wallet, banner);
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          this.onBuildFailed();
+          this.changeDetector.markForCheck();
+        },
       }),
     );
-    this.subscriptions.add(this.walletService.fetchFailed$.subscribe((failed) => (this.fetchFailed = failed)));
-    this.subscriptions.add(this.landscapeDisplay.isLandscape$.subscribe((landscape) => (this.isLandscape = landscape)));
+    this.subscriptions.add(this.walletService.fetchFailed$.subscribe((failed) => {
+        this.fetchFailed = failed;
+        this.changeDetector.markForCheck();
+      }));
+    this.subscriptions.add(this.landscapeDisplay.isLandscape$.subscribe((landscape) => {
+        this.isLandscape = landscape;
+        this.changeDetector.markForCheck();
+      }));
     await this.landscapeDisplay.setUp();
   }
 

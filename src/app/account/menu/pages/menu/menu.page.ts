@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription, distinctUntilChanged, firstValueFrom, take } from 'rxjs';
 
 import { RemoteConfigKeys } from '../../../../backend/config/remote-config-keys';
@@ -29,6 +29,7 @@ import { MenuEventKeys as Keys } from '../../menu-event-keys';
 })
 export class MenuPage implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly messageBarService = inject(MessageBarService);
   private readonly tabBarService = inject(TabBarService);
   private readonly platform = inject(PlatformAdapter);
@@ -88,7 +89,10 @@ export class MenuPage implements OnInit, OnDestroy {
     void this.checkPocFolders();
     this.folderPublicationService
       .getFoldersModuleName()
-      .then((name) => (this.foldersModuleName = name ?? ''))
+      .then((name) => {
+        this.foldersModuleName = name ?? '';
+        this.changeDetector.markForCheck();
+      })
       .catch(() => this.messageBarService.showGeneralError());
   }
 
@@ -180,9 +184,15 @@ export class MenuPage implements OnInit, OnDestroy {
 
   private setToggle(name: string, value: boolean): void {
     this.menuToggles = { ...this.menuToggles, [name]: value === true };
+    this.changeDetector.markForCheck();
   }
 
   private async readAppVersion(): Promise<void> {
+    await this.readAppVersionNow();
+    this.changeDetector.markForCheck();
+  }
+
+  private async readAppVersionNow(): Promise<void> {
     if (!this.platform.isHybrid()) {
       this.appVersion = WEB_VERSION;
       return;
@@ -197,6 +207,11 @@ export class MenuPage implements OnInit, OnDestroy {
 
   /** The trial leaflet entry: everybody in the browser; on the phone the account uids of the remote list. */
   private async checkPocFolders(): Promise<void> {
+    await this.checkPocFoldersNow();
+    this.changeDetector.markForCheck();
+  }
+
+  private async checkPocFoldersNow(): Promise<void> {
     try {
       await this.platform.ready();
       if (!this.platform.isHybrid()) {

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Subject, filter, takeUntil } from 'rxjs';
 
@@ -27,7 +27,7 @@ export class VetraTimePreferencesComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly communicationService = inject(CommunicationService);
   private readonly messageBarService = inject(MessageBarService);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyed = new Subject<void>();
 
   /** Disabled until an entry that may be changed arrives, and while a change is being saved. */
@@ -41,7 +41,7 @@ export class VetraTimePreferencesComponent implements OnInit, OnDestroy {
     this.communicationService
       .getCommunicationsSetting$()
       .pipe(takeUntil(this.destroyed))
-      .subscribe((entry) => this.zone.run(() => this.show(entry)));
+      .subscribe((entry) => this.show(entry));
     this.settingForm.valueChanges
       .pipe(
         filter((value) => value !== this.lastValue),
@@ -57,6 +57,7 @@ export class VetraTimePreferencesComponent implements OnInit, OnDestroy {
 
   private show(entry: SubscribableService | undefined): void {
     this.entry = entry;
+    this.changeDetector.markForCheck();
     this.lastValue = isSubscribed(entry);
     this.settingForm.setValue(this.lastValue, { emitEvent: false });
     if (entry?.Service?.IsSubscribable === true) {

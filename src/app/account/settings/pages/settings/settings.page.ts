@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -23,6 +23,7 @@ const NATIVE_MISSING_CODES = ['UNIMPLEMENTED', 'UNAVAILABLE'];
 })
 export class SettingsPage {
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly translateService = inject(TranslateService);
   private readonly appVersionAdapter = inject(AppVersionAdapter);
@@ -39,7 +40,7 @@ export class SettingsPage {
   ionViewWillEnter(): void {
     this.eventBusService.throwEvent(SettingsEventKeys.analytics_track_view, 'SettingsPage');
     this.currentLanguage = this.appLanguageService.getAppLanguageFullname();
-    void this.readVersion();
+    void this.readVersion().then(() => this.changeDetector.markForCheck());
   }
 
   goToLanguagePicker(): void {

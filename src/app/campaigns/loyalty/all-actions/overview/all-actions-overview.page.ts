@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
@@ -13,30 +13,30 @@ import { CampaignBanner } from '../../../shared/loyalty/campaign.model';
   selector: 'all-actions-overview',
   templateUrl: './all-actions-overview.page.html',
   styleUrls: ['./all-actions-overview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AllActionsOverviewPage implements OnInit, OnDestroy {
   private readonly allActionsService = inject(AllActionsService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
-  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
 
   readonly headerColor = AppColor.OPE_TIMBRE;
-  banners: CampaignBanner[] | null = null;
-  hasError = false;
+  readonly banners = signal<CampaignBanner[] | null>(null);
+  readonly hasError = signal(false);
   /** Indexes of the banners whose picture failed to load. */
-  readonly failed = new Set<number>();
+  readonly failed = signal<ReadonlySet<number>>(new Set());
+  readonly hasBanners = computed(() => (this.banners()?.length ?? 0) > 0);
 
   ngOnInit(): void {
     this.subscriptions.add(
       this.allActionsService.getAllActiveCampaignBanners$().subscribe({
-        next: (banners) =>
-          this.zone.run(() => {
-            this.failed.clear();
-            this.banners = banners;
-          }),
-        error: () => this.zone.run(() => (this.hasError = true)),
+        next: (banners) => {
+          this.failed.set(new Set());
+          this.banners.set(banners);
+        },
+        error: () => this.hasError.set(true),
       }),
     );
   }
@@ -49,10 +49,6 @@ export class AllActionsOverviewPage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  get hasBanners(): boolean {
-    return !!this.banners && this.banners.length > 0;
-  }
-
   open(banner: CampaignBanner): void {
     if (isOpenableCampaignLink(banner.deeplink)) {
       void this.systemBrowser.open(banner.deeplink).catch(() => undefined);
@@ -60,6 +56,6 @@ export class AllActionsOverviewPage implements OnInit, OnDestroy {
   }
 
   hide(index: number): void {
-    this.failed.add(index);
+    this.failed.update((failed) => new Set(failed).add(index));
   }
 }

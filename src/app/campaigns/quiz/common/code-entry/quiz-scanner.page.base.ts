@@ -1,4 +1,4 @@
-import { Directive, NgZone, OnDestroy, Type, inject } from '@angular/core';
+import { Directive, OnDestroy, Type, inject } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { Observable, ReplaySubject, Subject, Subscription, combineLatest, map, take, takeUntil } from 'rxjs';
 
@@ -67,9 +67,9 @@ export abstract class QuizScannerPageBase extends ScannerBaseDirective implement
   scannerSubscription?: Subscription;
   private readonly visitEnd$ = new Subject<void>();
 
-  constructor(zone: NgZone, platform: Platform, cameraPermission: CameraPermissionService) {
-    super(zone, platform, cameraPermission);
-    this.onPermissionDenied = () => this.zone.run(() => void this.openPermissionModal());
+  constructor(platform: Platform, cameraPermission: CameraPermissionService) {
+    super(platform, cameraPermission);
+    this.onPermissionDenied = () => void this.openPermissionModal();
   }
 
   /** The campaign's acceptance of a scanned text. */
@@ -86,8 +86,8 @@ export abstract class QuizScannerPageBase extends ScannerBaseDirective implement
       return;
     }
     this.initScanner();
-    this.onError$.pipe(take(1), takeUntil(this.visitEnd$)).subscribe(() => this.zone.run(() => this.onScannerError()));
-    this.scannerSubscription = this.onBarcodeScanned$.pipe(takeUntil(this.visitEnd$)).subscribe((text) => this.zone.run(() => this.onScanned(text)));
+    this.onError$.pipe(take(1), takeUntil(this.visitEnd$)).subscribe(() => this.onScannerError());
+    this.scannerSubscription = this.onBarcodeScanned$.pipe(takeUntil(this.visitEnd$)).subscribe((text) => this.onScanned(text));
   }
 
   override ionViewWillLeave(): void {
@@ -119,12 +119,10 @@ export abstract class QuizScannerPageBase extends ScannerBaseDirective implement
         if (!granted) {
           return;
         }
-        this.onPrepare$.pipe(take(1), takeUntil(this.visitEnd$)).subscribe(() =>
-          this.zone.run(() => {
-            this.scan();
-            this.enableScannerOnResume();
-          }),
-        );
+        this.onPrepare$.pipe(take(1), takeUntil(this.visitEnd$)).subscribe(() => {
+          this.scan();
+          this.enableScannerOnResume();
+        });
         this.initPlugin();
       });
   }

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -21,6 +21,7 @@ import { messagingOff, confirmMessaging, messagingLink, readMessagingState } fro
 })
 export class CustomerCareComponent implements OnInit {
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly configService = inject(ConfigService);
   private readonly modalController = inject(ModalController);
   // Reached only on a tap, so that the home page builds the tile with what it has at hand.
@@ -33,6 +34,7 @@ export class CustomerCareComponent implements OnInit {
     const state = await readMessagingState(this.configService, messagingOff());
     this.disableWhatsapp = state.disableWhatsapp;
     this.whatsappNumber = state.whatsappNumber;
+    this.changeDetector.markForCheck();
   }
 
   goToCustomerCarePage(): void {

@@ -1,4 +1,15 @@
-import { Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Subscription, debounceTime } from 'rxjs';
 
 import type { RosProduct } from '../../../../catalogue/shared/models/ros-product.model';
@@ -29,7 +40,7 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly scrollService = inject(ScrollService);
   private readonly createCarousel = inject(AD_CAROUSEL_FACTORY);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly pageKey = inject(NavigationService).navStack.at(-1)?.path ?? '';
 
@@ -144,7 +155,10 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
     const carousel = await this.createCarousel(
       host,
       { slidesPerView: 'auto', spaceBetween: 12, allowTouchMove: !this.isShopline },
-      () => this.zone.run(() => this.onSlideChange()),
+      () => {
+        this.onSlideChange();
+        this.changeDetector.markForCheck();
+      },
     );
     if (this.destroyed) {
       carousel.destroy();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -24,7 +24,7 @@ export class CitrusSliderComponent implements OnInit, OnDestroy {
   private readonly scrollService = inject(ScrollService);
   private readonly sliderSyncService = inject(SliderSyncService);
   private readonly createCarousel = inject(AD_CAROUSEL_FACTORY);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly pageKey = inject(NavigationService).navStack.at(-1)?.path ?? '';
 
@@ -56,9 +56,10 @@ export class CitrusSliderComponent implements OnInit, OnDestroy {
   }
 
   private async setUpCarousel(host: HTMLElement): Promise<void> {
-    const carousel = await this.createCarousel(host, { slidesPerView: 'auto', spaceBetween: 27 }, () =>
-      this.zone.run(() => this.onSlideChange()),
-    );
+    const carousel = await this.createCarousel(host, { slidesPerView: 'auto', spaceBetween: 27 }, () => {
+      this.onSlideChange();
+      this.changeDetector.markForCheck();
+    });
     if (this.destroyed) {
       carousel.destroy();
       return;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, race, switchMap, throwError, timer } from 'rxjs';
 
 import { ConfigService } from '../../../../backend/config/config.service';
@@ -34,6 +34,7 @@ export class PriceCheckerProductPage implements OnDestroy {
   private readonly navigationService = inject(NavigationService);
   private readonly priceCheckerService = inject(PriceCheckerService);
   private readonly configService = inject(ConfigService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   barcode?: string;
   selectedStore?: Store | null;
@@ -82,12 +83,14 @@ export class PriceCheckerProductPage implements OnDestroy {
           this.loading = false;
           this.error = null;
           this.currendScannedArticle = article;
+          this.changeDetector.markForCheck();
           this.track({ api_response_status: 'success', product_name: article.title });
         },
         error: (failure: unknown) => {
           this.track({ api_response_status: 'error', api_response_error: failure });
           this.error = (failure as { code?: unknown } | null)?.code === 400 ? 'not-found' : 'server';
           this.loading = false;
+          this.changeDetector.markForCheck();
         },
       });
   }

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import {
   BehaviorSubject,
@@ -94,11 +94,11 @@ export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnD
   private readonly pageLeave$ = new Subject<void>();
   private backButton?: Subscription;
 
-  constructor(zone: NgZone, platform: Platform, cameraPermission: CameraPermissionService) {
-    super(zone, platform, cameraPermission);
+  constructor(platform: Platform, cameraPermission: CameraPermissionService) {
+    super(platform, cameraPermission);
     // The page draws over the camera picture: the outlet holding it stays visible.
     this.toggleClasses.delete('ion-router-outlet');
-    this.onPermissionDenied = () => this.zone.run(() => void this.onCameraRefused());
+    this.onPermissionDenied = () => void this.onCameraRefused();
     this.backButton = platform.backButton.subscribeWithPriority(SCANNER_BACK_PRIORITY, (processNextHandler) => {
       if (this.scannerInitialized) {
         processNextHandler();
@@ -117,13 +117,11 @@ export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnD
       .subscribe((payload) => this.onStorePicked(payload));
 
     if (this.isPhone) {
-      this.onError$.pipe(take(1), takeUntil(leave$)).subscribe(() =>
-        this.zone.run(() => {
-          this.messageBarService.showGeneralError();
-          this.stopScanning();
-        }),
-      );
-      this.onBarcodeScanned$.pipe(takeUntil(leave$)).subscribe((code) => this.zone.run(() => this.checkCode(code)));
+      this.onError$.pipe(take(1), takeUntil(leave$)).subscribe(() => {
+        this.messageBarService.showGeneralError();
+        this.stopScanning();
+      });
+      this.onBarcodeScanned$.pipe(takeUntil(leave$)).subscribe((code) => this.checkCode(code));
       timer(BACK_HOLD_MS)
         .pipe(takeUntil(leave$))
         .subscribe(() => {
@@ -241,7 +239,7 @@ export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnD
           this.startScanning();
           return;
         }
-        this.onPrepare$.pipe(take(1), takeUntil(this.pageLeave$)).subscribe(() => this.zone.run(() => this.startScanning()));
+        this.onPrepare$.pipe(take(1), takeUntil(this.pageLeave$)).subscribe(() => this.startScanning());
         this.initPlugin();
       });
   }

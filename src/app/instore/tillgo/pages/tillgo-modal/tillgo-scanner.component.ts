@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription, first } from 'rxjs';
 
@@ -30,8 +30,8 @@ export class TillgoScannerComponent extends ScannerBaseDirective implements OnIn
   private readonly subscriptions = new Subscription();
   private toastTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(zone: NgZone, platform: Platform, cameraPermission: CameraPermissionService) {
-    super(zone, platform, cameraPermission);
+  constructor(platform: Platform, cameraPermission: CameraPermissionService) {
+    super(platform, cameraPermission);
   }
 
   ngOnInit(): void {
@@ -39,14 +39,12 @@ export class TillgoScannerComponent extends ScannerBaseDirective implements OnIn
     this.initPlugin();
     this.subscriptions.add(this.onPrepare$.pipe(first()).subscribe(() => this.showScanner()));
     this.subscriptions.add(
-      this.onBarcodeScanned$.subscribe((code) =>
-        this.zone.run(() => {
-          this.stopScanning();
-          if (isAcceptedScan(code, isValidEan)) {
-            this.tillgoBasketService.addBarcodeScannedItem(code);
-          }
-        }),
-      ),
+      this.onBarcodeScanned$.subscribe((code) => {
+        this.stopScanning();
+        if (isAcceptedScan(code, isValidEan)) {
+          this.tillgoBasketService.addBarcodeScannedItem(code);
+        }
+      }),
     );
     this.subscriptions.add(this.tillgoBasketService.lastScannedProduct$.subscribe((item) => this.showInfoToast(item)));
   }
@@ -64,7 +62,11 @@ export class TillgoScannerComponent extends ScannerBaseDirective implements OnIn
     this.lastScannedItem = item;
     this.toastVisible = true;
     clearTimeout(this.toastTimer);
-    this.toastTimer = setTimeout(() => (this.toastVisible = false), TOAST_MS);
+    this.changeDetector.markForCheck();
+    this.toastTimer = setTimeout(() => {
+      this.toastVisible = false;
+      this.changeDetector.markForCheck();
+    }, TOAST_MS);
     this.hapticFeedbackService.triggerHapticFeedback();
   }
 }
