@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 
 import { StorageService } from '../../core/storage/storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
@@ -12,6 +12,7 @@ import { AppLanguageService } from '../../ui/language/app-language.service';
 export class HostLanguagePage implements OnInit {
   readonly appLanguageService = inject(AppLanguageService);
   private readonly storageService = inject(StorageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly counts = [
     { coupons: 1, vouchers: 2 },
@@ -27,6 +28,7 @@ export class HostLanguagePage implements OnInit {
     await this.appLanguageService.setUpStartLanguage();
     await this.refresh();
     this.ready = true;
+    this.changeDetector.markForCheck();
   }
 
   async switchTo(code: string): Promise<void> {
@@ -37,5 +39,6 @@ export class HostLanguagePage implements OnInit {
   private async refresh(): Promise<void> {
     this.language = this.appLanguageService.getAppLanguage();
     this.stored = await this.appLanguageService.getCachedLanguage();
+    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 
@@ -46,6 +46,7 @@ export class CreateFacturationModal implements OnInit {
   private readonly invoiceService = inject(InvoiceService);
   private readonly userAddressService = inject(UserAddressService);
   private readonly loadingService = inject(LoadingService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() orderRef = '';
   @Input() isDriveOrder = false;
@@ -67,6 +68,7 @@ export class CreateFacturationModal implements OnInit {
   async ngOnInit(): Promise<void> {
     this.addresses = await firstValueFrom(this.userAddressService.addresses$).catch(() => []);
     if (this.addresses[0]) this.form.controls.address.setValue(this.addresses[0].id);
+    this.changeDetector.markForCheck();
   }
 
   close(): void {
@@ -95,6 +97,7 @@ export class CreateFacturationModal implements OnInit {
       this.finish({ success: true, hadAlreadyBeenRequested: result.hadAlreadyBeenRequested });
     } else {
       this.requestFailed = true;
+      this.changeDetector.markForCheck();
     }
   }
 

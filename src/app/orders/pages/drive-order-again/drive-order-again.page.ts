@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription, debounceTime, distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -52,6 +52,7 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
   private readonly basketSlotFailureService = inject(BasketSlotFailureService);
   private readonly checkoutModal = inject(OlderCheckoutModal);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   /** The params this page was opened with, read on its first entry. */
   private params?: OrderAgainParams;
@@ -106,6 +107,7 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
           this.products = list;
           this.loadedProducts = list.slice(0, this.batchSize);
           this.trackList(this.loadedProducts);
+          this.changeDetector.markForCheck();
         }),
     );
   }

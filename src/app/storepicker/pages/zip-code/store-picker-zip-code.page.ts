@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 
 import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
@@ -33,6 +33,7 @@ export class StorePickerZipCodePage implements OnDestroy {
   private readonly addressLookupService = inject(AddressLookupService);
   private readonly storePickerStoresService = inject(StorePickerStoresService);
   private readonly keyboardAdapter = inject(KeyboardAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   searchValue = '';
   possibleCities?: ZipCity[] = [];
@@ -89,6 +90,8 @@ export class StorePickerZipCodePage implements OnDestroy {
         this.errorMessage = ZIP_ERROR_KEY;
       }
     }
+    // The answer may come from the table after the backend's deadline, outside any event Angular sees.
+    this.changeDetector.markForCheck();
   }
 
   /** Back in a field holding a choice: the chosen option shows again. */
@@ -126,6 +129,7 @@ export class StorePickerZipCodePage implements OnDestroy {
       // No stores found: the user stays and may choose again.
     } finally {
       this.loadingPickupDelivery = false;
+      this.changeDetector.markForCheck();
     }
   }
 
