@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Builds the browser-test configuration in dev mode (no optimisation, Angular's dev checks on, among them the
+# Builds the browser-test configuration in dev mode (scripts not optimised, Angular's dev checks on, among them the
 # exhaustive check of changes Angular was not told about: reported as console errors, which fail a test) and
 # runs the whole browser suite over it. Arguments go to playwright (a file, --grep …).
 set -euo pipefail
@@ -9,5 +9,6 @@ node reader/build.mjs
 # Straight through the CLI: the home page's preload list (scripts/ng-build.mjs) is for the merged chunks of an
 # optimised build, which this one does not have; the page loads its files as it needs them.
 npx ng build --configuration e2e-dev
+node scripts/apply-content-policy.mjs dist/tavrino-e2e-dev/browser
 export E2E_DIST=dist/tavrino-e2e-dev
 npx playwright test "$@"

@@ -8,8 +8,8 @@ import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
 const RECEIPTS = '/v1/crm/accounts/receipts';
-/** The receipt services' chunk names this export; no other chunk does. */
-const RECEIPTS_CHUNK_MARK = 'as startOrderHistoryServices';
+/** The receipt services' chunk exports this name; no other chunk does. */
+const RECEIPTS_CHUNK_EXPORT = 'startOrderHistoryServices';
 
 const menuEntry = (page: Page) => page.locator('menu-page:not(.ion-page-hidden) [data-test="menu.store-order-history"]');
 const receipts = (page: Page) => page.locator('[data-page="order-history/store-overview"]:not(.ion-page-hidden)');
@@ -19,7 +19,7 @@ test.describe('receipts whose code the network refused once', () => {
   test('the tap shows the general error; once the network is back the next tap loads the code again and opens the receipts', async ({ page, standin }, testInfo) => {
     allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /Order history services did not start/);
     let refusing = true;
-    const asked = await refuseChunk(page, RECEIPTS_CHUNK_MARK, () => refusing);
+    const asked = await refuseChunk(page, RECEIPTS_CHUNK_EXPORT, () => refusing);
 
     await signIn(page);
     await closeWelcomeCoupons(page);

@@ -8,8 +8,8 @@ import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
 const LISTS = '/v1/shoppinglists/lists';
-/** The lists' services chunk names this export; no other chunk does. */
-const LISTS_CHUNK_MARK = 'as SHOPPINGLIST_PROVIDERS';
+/** The lists' services chunk exports this name; no other chunk does. */
+const LISTS_CHUNK_EXPORT = 'SHOPPINGLIST_PROVIDERS';
 
 const menuEntry = (page: Page) => page.locator('menu-page:not(.ion-page-hidden) [data-test="menu.lists"]');
 const overview = (page: Page) => page.locator('[data-page="shoppinglist/overview"]:not(.ion-page-hidden)');
@@ -19,7 +19,7 @@ test.describe('shopping lists whose code the network refused once', () => {
   test('the tap shows the general error; once the network is back the next tap loads the code again and opens the lists', async ({ page, standin }, testInfo) => {
     allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /Shopping list services did not start/);
     let refusing = true;
-    const asked = await refuseChunk(page, LISTS_CHUNK_MARK, () => refusing);
+    const asked = await refuseChunk(page, LISTS_CHUNK_EXPORT, () => refusing);
 
     await signIn(page);
     await closeWelcomeCoupons(page);

@@ -1,17 +1,18 @@
 import type { Page, Route } from '@playwright/test';
 
 /**
- * Refuses the chunk whose text holds `mark` (an export name only that chunk carries) while `refusing()` says so,
- * as a network that drops it would, and records every request for that chunk, its address with any query, in
- * order. Other chunks pass unchanged.
+ * Refuses the chunk that exports `exportName` (a name only that chunk exports, in the minified and the dev-mode
+ * build alike) while `refusing()` says so, as a network that drops it would, and records every request for that
+ * chunk, its address with any query, in order. Other chunks pass unchanged.
  */
-export async function refuseChunk(page: Page, mark: string, refusing: () => boolean): Promise<string[]> {
+export async function refuseChunk(page: Page, exportName: string, refusing: () => boolean): Promise<string[]> {
+  const exports = new RegExp(`export\\s*\\{[^}]*\\b${exportName}\\s*[,}]`);
   const asked: string[] = [];
   await page.route(/\/chunk-[^/]+\.js(\?.*)?$/, async (route: Route) => {
     const url = new URL(route.request().url());
     const response = await route.fetch();
     const body = await response.text();
-    if (!body.includes(mark)) {
+    if (!exports.test(body)) {
       return route.fulfill({ response, body });
     }
     asked.push(url.pathname + url.search);
