@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
@@ -19,6 +19,7 @@ export class NetworkConnectionLostModal implements OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
   private readonly lostConnectionCard = inject(LostConnectionCard);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Id under which the modal was created; it dismisses exactly that modal. */
   @Input() modalId = '';
@@ -42,6 +43,7 @@ export class NetworkConnectionLostModal implements OnDestroy {
         this.backTimer = setTimeout(() => {
           this.backTimer = null;
           this.checkingConnectivity = false;
+          this.changeDetector.markForCheck();
         }, RETRY_BACK_MS);
       },
     });

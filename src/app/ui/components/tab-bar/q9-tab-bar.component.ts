@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription, take } from 'rxjs';
 
 import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
@@ -25,6 +25,7 @@ export class Q9TabBarComponent implements OnInit, OnDestroy {
   showBar = true;
 
   private readonly keyboard = new Subscription();
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor(
     private readonly tabBarService: TabBarService,
@@ -36,12 +37,18 @@ export class Q9TabBarComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.keyboard.add(this.keyboardAdapter.didShow$.subscribe(() => (this.showBar = false)));
-    this.keyboard.add(this.keyboardAdapter.didHide$.subscribe(() => (this.showBar = true)));
+    this.keyboard.add(this.keyboardAdapter.didShow$.subscribe(() => this.setShowBar(false)));
+    this.keyboard.add(this.keyboardAdapter.didHide$.subscribe(() => this.setShowBar(true)));
   }
 
   ngOnDestroy(): void {
     this.keyboard.unsubscribe();
+  }
+
+  /** The keyboard's events come from the plugin, outside anything Angular sees. */
+  private setShowBar(shown: boolean): void {
+    this.showBar = shown;
+    this.changeDetector.markForCheck();
   }
 
   /** Replaces the stack with the tab's page once the login answer is in; a signed-out user goes to the login. */
