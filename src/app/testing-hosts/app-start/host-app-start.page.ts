@@ -1,4 +1,4 @@
-import { Component, Injector, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
@@ -27,6 +27,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 export class HostAppStartPage {
   private readonly navigation = inject(NavigationService);
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly links = new DeepLinksFake();
   private readonly phone = Injector.create({
     parent: inject(Injector),
@@ -46,7 +47,12 @@ export class HostAppStartPage {
   stack = '';
 
   constructor() {
-    this.navigation.subscribeToStackChanges((s) => (this.stack = s.map((e) => e.path).join(' > ')));
+    // The stack changes once a navigation has ended, outside any event Angular sees.
+    const stackChanges = this.navigation.subscribeToStackChanges((s) => {
+      this.stack = s.map((e) => e.path).join(' > ');
+      this.changeDetector.markForCheck();
+    });
+    inject(DestroyRef).onDestroy(() => stackChanges.unsubscribe());
   }
 
   checkUpdate(): void {

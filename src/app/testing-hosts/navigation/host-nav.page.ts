@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -25,6 +25,7 @@ export class HostNavPage implements OnInit, OnDestroy {
     private readonly eventBus: EventBusService,
     readonly navigation: NavigationService,
     listener: HostNavListener,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     navigation.init();
     listener.init();
@@ -33,9 +34,18 @@ export class HostNavPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.name = this.route.snapshot.data['name'];
     this.navParams = JSON.stringify(this.navigation.getNavParams());
-    this.subscriptions.add(this.route.queryParams.subscribe((q) => (this.queryParams = JSON.stringify(q))));
+    // The router and the stack change after their navigation ends, outside any event Angular sees.
     this.subscriptions.add(
-      this.navigation.subscribeToStackChanges((s) => (this.stack = s.map((e) => e.path).join(' > '))),
+      this.route.queryParams.subscribe((q) => {
+        this.queryParams = JSON.stringify(q);
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.navigation.subscribeToStackChanges((s) => {
+        this.stack = s.map((e) => e.path).join(' > ');
+        this.changeDetector.markForCheck();
+      }),
     );
   }
 

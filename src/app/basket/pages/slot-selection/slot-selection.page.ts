@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, debounceTime, finalize, take } from 'rxjs';
 
 import { RosEventKeys } from '../../../catalogue/shared/ros-event-keys';
@@ -30,6 +30,7 @@ export class SlotSelectionPage implements OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly slotService = inject(SlotService);
   private readonly rosBasketService = inject(RosBasketService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   selectedSlotId?: string | null;
@@ -41,7 +42,10 @@ export class SlotSelectionPage implements OnDestroy {
       inject(NavigationService)
         .getNavParams$()
         .pipe(debounceTime(NAV_PARAMS_STILL_MS))
-        .subscribe((params) => (this.selectedSlotId = (params?.['selectedSlotId'] as string | undefined) ?? null)),
+        .subscribe((params) => {
+          this.selectedSlotId = (params?.['selectedSlotId'] as string | undefined) ?? null;
+          this.changeDetector.markForCheck();
+        }),
     );
   }
 

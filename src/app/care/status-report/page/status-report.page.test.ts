@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -51,6 +52,7 @@ describe('StatusReportPage', () => {
     network = new NetworkFake();
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideTranslateService(),
         { provide: PlatformAdapter, useValue: { isHybrid: () => hybrid } },
         { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ manufacturer: 'Fairphone', model: 'FP5', osVersion: '14', platform: 'android', uuid: 'u' }) } },

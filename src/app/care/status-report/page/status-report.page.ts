@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -76,6 +76,7 @@ export class StatusReportPage implements OnInit, OnDestroy {
   private readonly probes = inject(StatusReportProbesService);
   private readonly messageBar = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private destroyed = false;
 
@@ -139,10 +140,12 @@ export class StatusReportPage implements OnInit, OnDestroy {
       await this.probes.send(reportText(values, this.extraData, this.languageCode), token);
     } catch {
       this.sending = false;
+      this.changeDetector.markForCheck();
       this.messageBar.showGeneralError();
       return;
     }
     this.sending = false;
+    this.changeDetector.markForCheck();
     await this.showConfirmation();
   }
 
@@ -243,6 +246,8 @@ export class StatusReportPage implements OnInit, OnDestroy {
     let missing = false;
     for (let i = 0; i < STATUS_REPORT_ITEM_COUNT; i++) if (!this.data[i as Item]) missing = true;
     this.confirmIsDisabled = missing;
+    // Items come in from timers, plugins and probes, each at its own moment.
+    this.changeDetector.markForCheck();
   }
 
   private async showConfirmation(): Promise<void> {

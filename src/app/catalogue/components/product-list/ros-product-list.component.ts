@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
 import { EMPTY, Subscription, catchError, switchMap, take } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -29,6 +29,7 @@ export class RosProductListComponent implements OnChanges, OnDestroy {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly rosBasketService = inject(RosBasketService);
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private following?: Subscription;
   private pendingMerge?: Subscription;
   private readonly subscriptions = new Subscription();
@@ -158,12 +159,14 @@ export class RosProductListComponent implements OnChanges, OnDestroy {
     return list;
   }
 
+  /** Also reached from basket snapshots, which come whenever the basket changes. */
   private show(list: ProductListEntry[]): void {
     if (!this.pager) {
       this.pager = new ArrayPager<ProductListEntry>(list, ROS_CONSTANTS.productsPerPage);
       this.loading = false;
-      return;
+    } else {
+      this.pager.setSource(list);
     }
-    this.pager.setSource(list);
+    this.changeDetector.markForCheck();
   }
 }

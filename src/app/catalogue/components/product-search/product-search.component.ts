@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, HostBinding, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, HostBinding, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { Subscription, debounceTime, map, switchMap, take, timer } from 'rxjs';
 
 import { ShippingMethodService } from '../../../basket/shared/services/shipping-method.service';
@@ -54,6 +54,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   private readonly shippingMethodService = inject(ShippingMethodService);
   private readonly keyboardAdapter = inject(KeyboardAdapter);
   private readonly platformAdapter = inject(PlatformAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private removeBack?: () => void;
   private prefetched?: { query: string; products: RosProduct[] };
@@ -88,7 +89,12 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
       // The screen stays as it is while the keyboard is open.
       void this.keyboardAdapter.setResizeMode('none');
     }
-    this.subscriptions.add(this.searchResultsService.products$.subscribe((list) => (this.products = list)));
+    this.subscriptions.add(
+      this.searchResultsService.products$.subscribe((list) => {
+        this.products = list;
+        this.changeDetector.markForCheck();
+      }),
+    );
     this.subscriptions.add(
       this.productSearchService.searchQuery$.pipe(debounceTime(SEARCH_QUIET_MS)).subscribe((query) => this.applyQuery(query)),
     );
@@ -249,9 +255,11 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Runs after a quiet time: what it clears must be drawn. */
   private applyQuery(query: string): void {
     if (query.length <= 1 && this.totalProducts > 0) {
       this.clearSearch(true, false);
+      this.changeDetector.markForCheck();
       return;
     }
     this.searchResultsService.setProducts([]);

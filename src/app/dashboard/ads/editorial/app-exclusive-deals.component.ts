@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, first, firstValueFrom, timer } from 'rxjs';
 
@@ -26,6 +26,7 @@ export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly links = inject(ExternalLinkService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private handlerId?: string;
 
@@ -91,5 +92,7 @@ export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
       deal.enabled = true;
     }
     this.activating.delete(deal.link);
+    // After the pause, outside any event Angular sees.
+    this.changeDetector.markForCheck();
   }
 }

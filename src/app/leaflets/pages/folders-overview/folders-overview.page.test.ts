@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -33,6 +34,7 @@ function setUp(options: { list?: () => Observable<FolderPublication[]>; banner?:
   const list = [publication('a', 'Varia'), publication('b', 'Hyper'), publication('c'), publication('d', 'Varia')];
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: PlatformAdapter, useValue: new PlatformFake() },
       { provide: FoldersService, useValue: { fetchFolders$: options.list ?? (() => of(list)), currentFolder: undefined } },
       {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, defaultIfEmpty, finalize, forkJoin, from, of, switchMap, take } from 'rxjs';
 
@@ -39,6 +39,7 @@ export class FoldersOverviewPage implements OnInit, OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly navigationService = inject(NavigationService);
   private readonly translateService = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   categories: CategoryTab[] = [];
@@ -66,7 +67,11 @@ export class FoldersOverviewPage implements OnInit, OnDestroy {
           ),
         )
         .subscribe({
-          next: ([publications, banner]) => this.loaded(publications, banner),
+          // After the platform's ready promise: the lists may come from memory, outside any event Angular sees.
+          next: ([publications, banner]) => {
+            this.loaded(publications, banner);
+            this.changeDetector.markForCheck();
+          },
           error: () => this.commonService.handleError(),
         }),
     );

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
@@ -42,6 +43,7 @@ function setUp(options: { pages?: number; start?: number; signedIn?: boolean } =
   const errors = { count: 0 };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: PlatformAdapter, useValue: new PlatformFake() },
       { provide: FolderProductsService, useValue: products },
       { provide: CommonService, useValue: { handleError: () => errors.count++ } },

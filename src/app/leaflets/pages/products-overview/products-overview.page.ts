@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Observable, Subscription, map, of, switchMap, take, tap, timer } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -30,6 +30,7 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
   private readonly folderProductsService = inject(FolderProductsService);
   private readonly commonService = inject(CommonService);
   private readonly authenticationService = inject(AuthenticationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   publication?: FolderPublication;
@@ -138,6 +139,7 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
           if (this.page === page) {
             this.products = [...(page.products ?? [])];
             this.isLoading = false;
+            this.changeDetector.markForCheck();
           }
         }),
       );

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -31,7 +31,7 @@ class HostModule {}
 let maps: MapsScriptFake;
 let fixture: ComponentFixture<HostComponent>;
 
-function setUp(): void {
+function setUp(extraProviders: unknown[] = []): void {
   maps = new MapsScriptFake();
   maps.answers.set(ADDRESS, { status: 'OK', location: GENT });
   TestBed.configureTestingModule({
@@ -40,6 +40,7 @@ function setUp(): void {
       provideTranslateService(),
       { provide: MapsScriptAdapter, useValue: maps },
       { provide: AppLanguageService, useValue: { appLanguage$: new BehaviorSubject('nl'), getAppLanguage: () => 'nl' } },
+      ...(extraProviders as []),
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -122,5 +123,24 @@ describe('the delivery tracking map', () => {
     await show('CREATED');
     expect(maps.appended).toHaveLength(1);
     expect(maps.maps).toHaveLength(2);
+  });
+});
+
+describe('the delivery tracking map without zone.js', () => {
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    setUp([provideZonelessChangeDetection()]);
+  });
+
+  it('draws the pill once the estimate and the address lookup came, with no check asked for by the test', async () => {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.status = 'PICKED';
+    fixture.detectChanges();
+    if (maps.appended.length && !maps.isApiPresent()) maps.callBack();
+    fixture.componentInstance.eta$.next(orderEtaOf({ driverLocation: VAN, precedingTasks: 3 }));
+    await vi.advanceTimersByTimeAsync(0);
+    await fixture.whenStable();
+    expect(mapShown()).toBe(true);
+    expect(pill()?.startsWith('Er zijn nog 3 leveringen vóór jouw levering')).toBe(true);
   });
 });

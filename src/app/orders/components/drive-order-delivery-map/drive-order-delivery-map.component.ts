@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Observable, Subscription, filter, first, of } from 'rxjs';
 
 import { OrderEta } from '../../../basket/shared/models/order-arrival.model';
@@ -57,6 +57,7 @@ export function queueCount(value: unknown): number | undefined {
 export class DriveOrderDeliveryMapComponent implements AfterViewInit, OnDestroy {
   private readonly googleMapsService = inject(GoogleMapsService);
   private readonly mapsScript = inject(MapsScriptAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private mapCreated = false;
   private destroyed = false;
@@ -131,6 +132,7 @@ export class DriveOrderDeliveryMapComponent implements AfterViewInit, OnDestroy 
     element.classList.remove('collapsed');
     if (count !== undefined && count !== this.precedingTasks) {
       this.precedingTasks = count;
+      this.changeDetector.markForCheck();
     }
   }
 }

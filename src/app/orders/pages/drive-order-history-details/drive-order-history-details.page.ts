@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -55,6 +55,7 @@ export class DriveOrderHistoryDetailsPage extends PlaceholderLoader implements O
   private readonly messageBarService = inject(MessageBarService);
   private readonly translateService = inject(TranslateService);
   private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly fallbackImage = 'assets/svg/order-history/product-fallback.svg';
@@ -180,6 +181,7 @@ export class DriveOrderHistoryDetailsPage extends PlaceholderLoader implements O
       this.eventBusService.throwEvent(Keys.analytics_track_checkout_screens, { type: 'refund', data: order });
       order.setCancelled();
       this.driveOrderHistoryService.getDriveOrdersHistory();
+      this.changeDetector.markForCheck();
     }
     await this.modalController.dismiss();
     const [title, message] = succeeded ? texts.success : texts.error;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
@@ -63,6 +63,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
   private readonly invoiceFileService = inject(InvoiceFileService);
   private readonly consentsService = inject(ConsentsService);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   order?: StoreOrder;
   createFacturationModalOpen = false;
@@ -187,6 +188,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
     if (this.destroyed) return;
     if (addresses.length > 0) {
       this.createFacturationModalOpen = true;
+      this.changeDetector.markForCheck();
     } else {
       await this.showRetryPopUp(InvoiceRetryKind.Create);
     }

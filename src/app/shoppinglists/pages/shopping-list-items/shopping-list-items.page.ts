@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom, skip, timeout } from 'rxjs';
 
@@ -40,6 +40,7 @@ export class ShoppingListItemsPage implements OnDestroy {
   private readonly rosBasketService = inject(RosBasketService);
   private readonly productSearchService = inject(ProductSearchService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly handlerIds: (string | undefined)[] = [];
   private listening = false;
@@ -216,6 +217,7 @@ export class ShoppingListItemsPage implements OnDestroy {
     const { data } = await modal.onDidDismiss<ShoppingListTab>();
     if (data) {
       this.setActiveTab(data);
+      this.changeDetector.markForCheck();
     }
     this.modalVisible = false;
   }

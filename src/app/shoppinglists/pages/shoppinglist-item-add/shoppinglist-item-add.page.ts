@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
@@ -37,6 +37,7 @@ export class ShoppinglistItemAddPage implements OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly toastController = inject(ToastController);
   private readonly keyboard = inject(KeyboardAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly searches = new Subject<string>();
   private connected = false;
@@ -102,9 +103,11 @@ export class ShoppinglistItemAddPage implements OnDestroy {
     this.driveProducts = [];
     this.hasPreciseListonicItem = false;
     const term = this.searchText;
+    // Called after the typing has paused: outside any event Angular sees.
     if (term.length <= 2) {
       this.loadingListonic = false;
       this.loadingDrive = false;
+      this.changeDetector.markForCheck();
       return;
     }
     this.loadingListonic = true;
@@ -116,11 +119,13 @@ export class ShoppinglistItemAddPage implements OnDestroy {
         this.hasPreciseListonicItem = result.items.some((s) => s.name.toLowerCase() === lower);
         this.listonicProducts = result.items;
         this.loadingListonic = false;
+        this.changeDetector.markForCheck();
       },
       (failure: ListonicSearchFailure) => {
         if (failure?.search !== this.searchText) return;
         this.loadingListonic = false;
         this.hasPreciseListonicItem = false;
+        this.changeDetector.markForCheck();
       },
     );
     this.productSearchService.search$(term, 1).subscribe({
@@ -134,6 +139,7 @@ export class ShoppinglistItemAddPage implements OnDestroy {
       },
       complete: () => (this.loadingDrive = false),
     });
+    this.changeDetector.markForCheck();
   }
 
   hasDefaultItem(): boolean {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, EventEmitter, Input, OnDestroy, Output, booleanAttribute, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnInit, EventEmitter, Input, OnDestroy, Output, booleanAttribute, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -28,6 +28,7 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
   private readonly configService = inject(StorePickerConfigService);
   private readonly analyticsService = inject(StorePickerAnalyticsService);
   private readonly navService = inject(StorePickerNavService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() onBackButtonClick?: () => void;
   @Input() title?: string;
@@ -67,6 +68,7 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
       void this.navService.canGoBack().then((canGoBack) => {
         this.showBackButton = canGoBack;
         this.backMeasured = true;
+        this.changeDetector.markForCheck();
       });
     }, BACK_BUTTON_MEASURE_MS);
   }

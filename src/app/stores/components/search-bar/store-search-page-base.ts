@@ -1,4 +1,4 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 export const FOCUS_DELAY_MS = 100;
@@ -9,6 +9,7 @@ export const FOCUS_DELAY_MS = 100;
  */
 @Directive()
 export abstract class StoreSearchPageBase implements OnDestroy {
+  protected readonly changeDetector = inject(ChangeDetectorRef);
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   protected readonly query = new BehaviorSubject<string>('');
@@ -26,7 +27,10 @@ export abstract class StoreSearchPageBase implements OnDestroy {
 
   onFocus(active: boolean): void {
     clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => (this.inputActive = active), FOCUS_DELAY_MS);
+    this.focusTimer = setTimeout(() => {
+      this.inputActive = active;
+      this.changeDetector.markForCheck();
+    }, FOCUS_DELAY_MS);
   }
 
   ngOnDestroy(): void {

@@ -54,7 +54,10 @@ export class AddressSelectionPage extends StoreSearchPageBase implements OnInit,
           debounceTime(AUTOCOMPLETE_QUIET_MS),
           switchMap((text) => this.googleMapsService.getAutocompleteForSearchField$(text).pipe(catchError(() => of(null)))),
         )
-        .subscribe((suggestions) => (this.suggestions = suggestions)),
+        .subscribe((suggestions) => {
+          this.suggestions = suggestions;
+          this.changeDetector.markForCheck();
+        }),
     );
   }
 
@@ -106,6 +109,7 @@ export class AddressSelectionPage extends StoreSearchPageBase implements OnInit,
       this.addressState = 'invalid';
     }
     this.loadingAddress = false;
+    this.changeDetector.markForCheck();
   }
 
   async confirm(): Promise<void> {

@@ -89,6 +89,7 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
       .subscribe((stores) => {
         this.loadingStores = false;
         this.stores = stores;
+        this.changeDetector.markForCheck();
       });
   }
 
@@ -129,6 +130,7 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
     const first = suggestions.find((suggestion) => suggestion.language === own) ?? suggestions[0];
     if (first) {
       this.select(first);
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -141,10 +143,16 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
           skip(placeSelected ? 1 : 0),
           filter(() => !this.loadingStores),
           debounceTime(LOOKUP_QUIET_MS),
-          tap(() => (this.stores = null)),
+          tap(() => {
+            this.stores = null;
+            this.changeDetector.markForCheck();
+          }),
           switchMap((text) => this.quickZipService.findCitiesByPostalCode$(text).pipe(catchError(() => of([])))),
         )
-        .subscribe((suggestions) => (this.suggestions = suggestions)),
+        .subscribe((suggestions) => {
+          this.suggestions = suggestions;
+          this.changeDetector.markForCheck();
+        }),
     );
   }
 }

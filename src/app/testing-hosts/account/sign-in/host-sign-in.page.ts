@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Subscription, distinctUntilChanged, filter, switchMap } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -19,6 +19,7 @@ export class HostSignInPage implements OnDestroy {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly tokenService = inject(TokenService);
   private readonly userService = inject(UserService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   signedIn: boolean | null = null;
   basicInfo: BasicUserInfo | null | undefined;
@@ -33,6 +34,7 @@ export class HostSignInPage implements OnDestroy {
     this.subscriptions.add(
       signedIn$.subscribe((signedIn) => {
         this.signedIn = signedIn;
+        this.changeDetector.markForCheck();
         void this.showToken();
       }),
     );
@@ -42,7 +44,10 @@ export class HostSignInPage implements OnDestroy {
           distinctUntilChanged(),
           switchMap(async (signedIn) => (signedIn ? this.authenticationService.retrieveBasicUserInfo() : undefined)),
         )
-        .subscribe((info) => (this.basicInfo = info)),
+        .subscribe((info) => {
+          this.basicInfo = info;
+          this.changeDetector.markForCheck();
+        }),
     );
     this.subscriptions.add(
       signedIn$
@@ -51,9 +56,19 @@ export class HostSignInPage implements OnDestroy {
           filter((signedIn) => signedIn),
           switchMap(() => this.userService.fetchUserInfo$()),
         )
-        .subscribe((user) => (this.user = user)),
+        .subscribe((user) => {
+          this.user = user;
+          this.changeDetector.markForCheck();
+        }),
     );
-    this.subscriptions.add(signedIn$.pipe(filter((signedIn) => !signedIn)).subscribe(() => (this.user = null)));
+    this.subscriptions.add(
+      signedIn$
+        .pipe(filter((signedIn) => !signedIn))
+        .subscribe(() => {
+          this.user = null;
+          this.changeDetector.markForCheck();
+        }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -70,10 +85,12 @@ export class HostSignInPage implements OnDestroy {
       next: (response) => {
         this.userCallCount++;
         this.userCallCode = String(response.code);
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         this.userCallCount++;
         this.userCallCode = error instanceof Error ? error.message : String((error as { code?: unknown })?.code ?? 'failed');
+        this.changeDetector.markForCheck();
       },
     });
   }
@@ -85,5 +102,6 @@ export class HostSignInPage implements OnDestroy {
   private async showToken(): Promise<void> {
     const tokens = this.signedIn ? await this.tokenService.getToken() : null;
     this.tokenExpiresAt = tokens?.expiresAt ? new Date(tokens.expiresAt).toLocaleTimeString('nl-BE') : '';
+    this.changeDetector.markForCheck();
   }
 }

@@ -117,6 +117,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
       agreed = (await this.gdprService.checkGdpr()) ? await this.gdprService.handleGdpr() : true;
     } catch {
       this.addingCard = null;
+      this.changeDetector.markForCheck();
       void this.loadingService.hide();
       this.messageBarService.show(ERROR_TITLE, 'general.error.addCardGDPRErrorMessage');
       return;
@@ -126,6 +127,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
       this.cacheService.addCardToUser(number);
     } else {
       this.addingCard = null;
+      this.changeDetector.markForCheck();
       this.messageBarService.show(ERROR_TITLE, 'vetracard.addCard.gdprFailed');
     }
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -29,6 +29,7 @@ export class CouponDetailPage {
   private readonly messageBarService = inject(MessageBarService);
   private readonly couponService = inject(CouponService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   coupon?: Coupon;
 
@@ -78,6 +79,8 @@ export class CouponDetailPage {
       console.error('Coupon update failed', error);
       coupon.isSelected = !flag;
     }
+    // The answer may come after the wait's deadline.
+    this.changeDetector.markForCheck();
   }
 
   async deleteCoupon(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -23,6 +23,7 @@ export class VoucherDetailPage {
   private readonly voucherService = inject(VoucherService);
   private readonly messageBarService = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   voucher?: Voucher;
   deletingInProgress = false;
@@ -45,6 +46,7 @@ export class VoucherDetailPage {
       console.error('Cheque update failed', error);
       voucher.isSelected = !flag;
     }
+    this.changeDetector.markForCheck();
   }
 
   async deleteVoucher(): Promise<void> {
@@ -59,14 +61,17 @@ export class VoucherDetailPage {
       const { data } = await modal.onDidDismiss<DeletePopupResult>();
       if (data?.delete !== true) {
         this.deletingInProgress = false;
+        this.changeDetector.markForCheck();
         return;
       }
       await this.voucherService.deactivateAndRemoveVoucher(voucher);
       this.deletingInProgress = false;
+      this.changeDetector.markForCheck();
       this.eventBusService.throwEvent(EVENT_TYPE.app_nav_pop);
     } catch (error) {
       console.error('Cheque removal failed', error);
       this.deletingInProgress = false;
+      this.changeDetector.markForCheck();
     }
   }
 }

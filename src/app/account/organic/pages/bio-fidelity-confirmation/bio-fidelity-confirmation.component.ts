@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
@@ -27,6 +27,7 @@ export class BioFidelityConfirmationComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly navigationService = inject(NavigationService);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   mode: BioFidelityMode = 'confirmation';
@@ -37,6 +38,7 @@ export class BioFidelityConfirmationComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.navigationService.getNavParams$().subscribe((params) => {
         this.mode = bioFidelityMode((params as BioFidelityConfirmationParams | undefined)?.confirmationDate, Date.now());
+        this.changeDetector.markForCheck();
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom, take } from 'rxjs';
 
@@ -51,6 +51,7 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformAdapter);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
   private readonly appLanguageService = inject(AppLanguageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   loading = true;
   signedIn = false;
@@ -134,6 +135,7 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
       return;
     }
     this.loading = true;
+    this.changeDetector.markForCheck();
     try {
       await firstValueFrom(this.consentsService.updateConsentTerms$([...this.bioFidelityService.termsIds]));
       await this.goToConfirmation(false);
@@ -141,6 +143,7 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
       this.messageBarService.showGeneralError();
     }
     this.loading = false;
+    this.changeDetector.markForCheck();
   }
 
   async addCard(): Promise<void> {

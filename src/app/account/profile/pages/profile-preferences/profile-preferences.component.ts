@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ConfigService } from '../../../../backend/config/config.service';
@@ -25,6 +25,7 @@ export class ProfilePreferencesComponent implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly gigyaService = inject(GigyaService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   isPrimeBioNewsletterAvailable = false;
 
@@ -32,7 +33,10 @@ export class ProfilePreferencesComponent implements OnInit {
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'ProfilePreferencesComponent');
     void this.configService
       .getBoolean(RemoteConfigKeys.prime_bio_subscription_status)
-      .then((available) => (this.isPrimeBioNewsletterAvailable = available === true))
+      .then((available) => {
+        this.isPrimeBioNewsletterAvailable = available === true;
+        this.changeDetector.markForCheck();
+      })
       .catch(() => undefined);
   }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Output, inject } from '@angular/core';
 
 /** The host's next step after the sheet: exactly one field is set. */
 export type BasketChangesChoice = { chooseNewStore: true } | { chooseNewTimeSlot: true } | { showBasket: true };
@@ -11,11 +11,15 @@ export type BasketChangesChoice = { chooseNewStore: true } | { chooseNewTimeSlot
   standalone: false,
 })
 export class BasketHasChangesComponent {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   visible = false;
   @Output() readonly onClose = new EventEmitter<BasketChangesChoice>();
 
   open(): void {
     this.visible = true;
+    // Opened by its host, after a delay as often as not.
+    this.changeDetector.markForCheck();
   }
 
   close(choice: BasketChangesChoice): void {

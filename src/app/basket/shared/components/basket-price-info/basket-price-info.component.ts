@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -18,6 +18,7 @@ import { PriceRow, priceRows } from './price-rows';
 export class BasketPriceInfoComponent implements OnInit, OnDestroy {
   private readonly rosBasketService = inject(RosBasketService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private following?: Subscription;
 
   /** Shown only until the first snapshot of the basket stream, which comes at once. */
@@ -35,6 +36,7 @@ export class BasketPriceInfoComponent implements OnInit, OnDestroy {
     this.following = this.rosBasketService.basket$.subscribe(({ basket, state }) => {
       this.basket = basket;
       this.loading = state === BasketState.loading;
+      this.changeDetector.markForCheck();
     });
   }
 

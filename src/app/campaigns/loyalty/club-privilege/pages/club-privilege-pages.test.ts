@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -60,6 +61,7 @@ function setUp(options: Options = {}) {
   const signedIn = new BehaviorSubject(options.signedIn ?? true);
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       EventBusService,
       ClubPrivilegeService,
       DateLocaleService,

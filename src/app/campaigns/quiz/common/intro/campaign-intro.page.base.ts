@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, filter, firstValueFrom, map, take } from 'rxjs';
@@ -63,6 +63,7 @@ export abstract class CampaignIntroPageBase implements OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly destroyed = new Subject<void>();
 
   abstract readonly setup: IntroSetup;
@@ -118,6 +119,7 @@ export abstract class CampaignIntroPageBase implements OnDestroy {
         this.pendingTerms = await this.fetchPendingTerms();
       } catch {
         this.showError = true;
+        this.changeDetector.markForCheck();
         return;
       }
     }

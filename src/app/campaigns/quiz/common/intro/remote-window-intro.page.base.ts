@@ -34,6 +34,7 @@ export abstract class RemoteWindowIntroPageBase extends CampaignIntroPageBase {
       } else {
         if (!(await this.signedIn())) {
           this.loading = false;
+          this.changeDetector.markForCheck();
         }
         await this.untilSignedIn();
         await this.beforeTerms();
@@ -44,6 +45,7 @@ export abstract class RemoteWindowIntroPageBase extends CampaignIntroPageBase {
       this.showError = true;
     }
     this.loading = false;
+    this.changeDetector.markForCheck();
   }
 
   /** Resolves at the first signed-in state; never while the page lives signed out. */

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subject, Subscription, takeUntil } from 'rxjs';
 
@@ -51,6 +51,7 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
   protected readonly navigationService = inject(NavigationService);
   private readonly keyboardOverlapService = inject(KeyboardOverlapService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   abstract readonly setup: QuizQuestionsSetup;
   protected abstract readonly questionsService: QuestionsPort;
@@ -97,7 +98,11 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
     this.navigationService
       .getNavParams$()
       .pipe(takeUntil(this.leave$))
-      .subscribe((params) => this.show(params ?? {}));
+      .subscribe((params) => {
+        // The stack changes once the navigation has ended, outside any event Angular sees.
+        this.show(params ?? {});
+        this.changeDetector.markForCheck();
+      });
   }
 
   ionViewWillLeave(): void {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -42,6 +42,7 @@ export abstract class QuizTermsPageBase implements OnInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly appLanguageService = inject(AppLanguageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected abstract readonly setup: QuizTermsSetup;
 
@@ -125,6 +126,7 @@ export abstract class QuizTermsPageBase implements OnInit, OnDestroy {
       return;
     }
     ({ title: this.title, text: this.text } = readCampaignTerms(body as CampaignTermsAnswer));
+    this.changeDetector.markForCheck();
   }
 
   private async onFailure(failure: unknown): Promise<void> {

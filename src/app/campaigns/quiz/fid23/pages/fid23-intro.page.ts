@@ -46,7 +46,13 @@ export class Fid23IntroPage extends RemoteWindowIntroPageBase {
     this.track(undefined, 'waouh_view_intro');
     this.authenticationService.isAuthenticated$
       .pipe(distinctUntilChanged(), filter((signedIn) => signedIn), takeUntil(this.destroyed))
-      .subscribe({ next: () => this.vetralandAuthService.checkVetralandAuth(), error: () => (this.showError = true) });
+      .subscribe({
+        next: () => this.vetralandAuthService.checkVetralandAuth(),
+        error: () => {
+          this.showError = true;
+          this.changeDetector.markForCheck();
+        },
+      });
   }
 
   /** The token is ready once `loading$` gives false; a failed stream fails the decision. */

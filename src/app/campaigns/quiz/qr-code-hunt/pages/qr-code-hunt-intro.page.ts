@@ -73,6 +73,7 @@ export class QrCodeHuntIntroPage extends CampaignIntroPageBase {
           navEntry: { path: PROGRESS, options: { statusBarColor: AppColor.QR_CODE_HUNT, animated: false } },
         });
         this.loading = false;
+        this.changeDetector.markForCheck();
         return;
       } else {
         // Taking part is closed: only participants go on.
@@ -82,5 +83,6 @@ export class QrCodeHuntIntroPage extends CampaignIntroPageBase {
       this.showError = true;
     }
     this.loading = false;
+    this.changeDetector.markForCheck();
   }
 }

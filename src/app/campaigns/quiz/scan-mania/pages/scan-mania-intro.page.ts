@@ -86,5 +86,6 @@ export class ScanManiaIntroPage extends CampaignIntroPageBase {
       this.showError = true;
     }
     this.loading = false;
+    this.changeDetector.markForCheck();
   }
 }

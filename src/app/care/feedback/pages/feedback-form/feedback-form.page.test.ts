@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
 
@@ -13,6 +14,8 @@ import { FeedbackFormPage } from './feedback-form.page';
 
 function setUp(user: User | null, signedIn = true) {
   const errors = { count: 0 };
+  /** The shown fields at each redraw the page asks for. */
+  const redraws: [boolean, boolean][] = [];
   const feedback = {
     posted: [] as unknown[][],
     answer: (): Observable<unknown> => of({ code: 201 }),
@@ -32,11 +35,12 @@ function setUp(user: User | null, signedIn = true) {
       { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(signedIn) } },
       { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
       { provide: MessageBarService, useValue: { showGeneralError: () => void errors.count++ } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push([page.showEmail, page.showName]) } },
     ],
   });
   const rec = recordBus(TestBed.inject(EventBusService));
   const page = TestBed.runInInjectionContext(() => new FeedbackFormPage());
-  return { page, feedback, errors, rec };
+  return { page, feedback, errors, rec, redraws };
 }
 
 describe('FeedbackFormPage', () => {
@@ -49,10 +53,12 @@ describe('FeedbackFormPage', () => {
     ['an invalid e-mail', { email: 'an-at-mail', fullname: 'An P' }, true, { email: 'an-at-mail', name: 'An P' }, [true, false]],
     ['signed out', null, false, { email: '', name: '' }, [true, true]],
   ])('%s: prefills %o and shows [e-mail, name] = %o', async (_name, user, signedIn, values, shown) => {
-    const { page, rec } = setUp(user, signedIn);
+    const { page, rec, redraws } = setUp(user, signedIn);
     await page.ionViewWillEnter();
     expect({ email: page.form.controls.email.value, name: page.form.controls.name.value }).toEqual(values);
     expect([page.showEmail, page.showName]).toEqual(shown);
+    // The prefill lands after the overlay and the user info: the page asks for the redraw itself.
+    expect(redraws).toEqual([shown]);
     expect(rec.events.slice(0, 2)).toEqual([
       { type: 'analytics/trackView', payload: 'FeedbackFormPage' },
       { type: 'analytics/trackEvent', payload: 'app_feedbackForm_view' },

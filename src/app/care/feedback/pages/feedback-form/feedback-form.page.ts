@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { catchError, firstValueFrom, of, timeout } from 'rxjs';
 
@@ -29,6 +29,7 @@ export class FeedbackFormPage {
   private readonly loadingService = inject(LoadingService);
   private readonly messageBarService = inject(MessageBarService);
   private readonly authenticationService = inject(AuthenticationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(FeedbackConstants.email_regex)] }),
@@ -67,6 +68,7 @@ export class FeedbackFormPage {
     name.setValue(user?.firstname || user?.lastname || user?.fullname || '');
     this.showEmail = email.invalid;
     this.showName = name.invalid;
+    this.changeDetector.markForCheck();
   }
 
   isInvalid(control: 'email' | 'name' | 'message'): boolean {

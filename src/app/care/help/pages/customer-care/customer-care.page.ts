@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, distinctUntilChanged, firstValueFrom } from 'rxjs';
 
@@ -29,6 +29,7 @@ export class CustomerCarePage {
   private readonly messageBarService = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
   private readonly authenticationService = inject(AuthenticationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly isAuthenticated$ = this.authenticationService.isAuthenticated$.pipe(distinctUntilChanged());
   disableWhatsapp = true;
@@ -47,6 +48,7 @@ export class CustomerCarePage {
     this.messaging = await readMessagingState(this.configService, this.messaging);
     this.disableWhatsapp = this.messaging.disableWhatsapp;
     this.whatsappNumber = this.messaging.whatsappNumber;
+    this.changeDetector.markForCheck();
   }
 
   ionViewWillLeave(): void {

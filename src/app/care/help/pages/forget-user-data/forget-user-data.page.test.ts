@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
@@ -30,8 +31,11 @@ function setUp() {
   const loading = { shown: 0, hidden: 0 };
   const created: Record<string, unknown>[] = [];
   const dismissals: unknown[] = [];
+  /** The number of subjects on screen at each redraw the page asks for. */
+  const redraws: number[] = [];
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push(page.subjects.length) } },
       { provide: ForgetUserDataService, useValue: forget },
       { provide: LoadingService, useValue: { show: async () => void loading.shown++, hide: async () => void loading.hidden++ } },
       {
@@ -48,18 +52,20 @@ function setUp() {
   });
   const rec = recordBus(TestBed.inject(EventBusService));
   const page = TestBed.runInInjectionContext(() => new ForgetUserDataPage());
-  return { page, forget, loading, created, dismissals, rec };
+  return { page, forget, loading, created, dismissals, rec, redraws };
 }
 
 describe('ForgetUserDataPage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('on entry: the screen view, the subjects under the overlay, the first one chosen; the button waits for a message', async () => {
-    const { page, loading, rec } = setUp();
+    const { page, loading, rec, redraws } = setUp();
     await page.ionViewWillEnter();
     expect(rec.payloadsOf('analytics/trackView')).toEqual(['ForgetUserDataPage']);
     expect(loading).toEqual({ shown: 1, hidden: 1 });
     expect(page.subjects).toEqual(SUBJECTS);
+    // The list lands after the overlay's wait: the page asks for the redraw itself.
+    expect(redraws).toEqual([SUBJECTS.length]);
     expect(page.forgetDataForm.controls.subject.value).toBe(SUBJECTS[0]);
     expect(page.forgetDataForm.invalid).toBe(true);
     page.forgetDataForm.controls.message.setValue('x');

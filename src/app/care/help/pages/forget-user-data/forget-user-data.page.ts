@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
@@ -35,6 +35,7 @@ export class ForgetUserDataPage {
   private readonly forgetUserDataService = inject(ForgetUserDataService);
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   subjects: RightsSubject[] = [];
   readonly forgetDataForm = new FormGroup({
@@ -54,6 +55,7 @@ export class ForgetUserDataPage {
     } finally {
       await this.loadingService.hide();
     }
+    this.changeDetector.markForCheck();
   }
 
   /** The drop-down's choice, by position in the list. */

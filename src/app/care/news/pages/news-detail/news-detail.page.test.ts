@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
@@ -19,14 +20,19 @@ describe('NewsDetailPage', () => {
   let pressed: boolean | undefined;
   let removeNewsItem: ReturnType<typeof vi.fn>;
   let params: Record<string, unknown>;
+  /** The article id on screen at each redraw the page asks for. */
+  let redraws: (string | undefined)[];
+  let shown: NewsDetailPage | undefined;
 
   beforeEach(() => {
     items$ = new BehaviorSubject<NewsItem[] | null>(null);
     pressed = true;
     removeNewsItem = vi.fn((gone: NewsItem) => items$.next((items$.value ?? []).filter((i) => i.id !== gone.id)));
     params = {};
+    redraws = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push(shown?.item?.id) } },
         { provide: NavigationService, useValue: { getNavParams$: () => of({ origin: 'menu' }, params) } },
         { provide: NewsService, useValue: { newsItems$: items$, removeNewsItem } },
         {
@@ -43,6 +49,7 @@ describe('NewsDetailPage', () => {
   function open(newsItemID: unknown) {
     params = { newsItemID };
     const page = TestBed.runInInjectionContext(() => new NewsDetailPage());
+    shown = page;
     page.ngOnInit();
     return page;
   }
@@ -55,6 +62,8 @@ describe('NewsDetailPage', () => {
     expect(page.item?.id).toBe('b');
     expect(page.markup).toContain('href="https://www.tavrino.be/x"');
     expect(pops()).toBe(0);
+    // The list comes from the stack and storage, outside any event Angular sees.
+    expect(redraws).toEqual(['b']);
   });
 
   it('reads its id from its own stack entry, not from the page below', () => {

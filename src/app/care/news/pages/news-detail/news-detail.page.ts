@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, filter, map, skip, switchMap, take } from 'rxjs';
 
@@ -22,6 +22,7 @@ export class NewsDetailPage implements OnInit, OnDestroy {
   private readonly navigationService = inject(NavigationService);
   private readonly newsService = inject(NewsService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription?: Subscription;
 
   item?: NewsItem;
@@ -70,6 +71,7 @@ export class NewsDetailPage implements OnInit, OnDestroy {
     }
     this.item = item;
     this.markup = normalizeNewsLinks(item.data.markup ?? '');
+    this.changeDetector.markForCheck();
   }
 
   private stopFollowing(): void {

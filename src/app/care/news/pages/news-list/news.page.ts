@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -19,6 +19,7 @@ export class NewsPage implements OnInit, OnDestroy {
   private readonly eventBus = inject(EventBusService);
   private readonly newsService = inject(NewsService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription?: Subscription;
 
   /** Undefined before the stream's first value; null while there are no news. */
@@ -26,7 +27,11 @@ export class NewsPage implements OnInit, OnDestroy {
   readonly placeholders = [0, 1, 2, 3, 4];
 
   ngOnInit(): void {
-    this.subscription = this.newsService.newsItems$.subscribe((items) => (this.items = items));
+    // The list arrives after the removed items have been read from storage.
+    this.subscription = this.newsService.newsItems$.subscribe((items) => {
+      this.items = items;
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

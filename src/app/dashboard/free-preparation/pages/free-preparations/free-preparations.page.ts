@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, from, startWith, switchMap } from 'rxjs';
 
@@ -27,6 +27,7 @@ export class FreePreparationsPage implements OnInit, OnDestroy {
   private readonly remoteConfig = inject(RemoteConfigAdapter);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly translateService = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly items$: Observable<FreePreparationItem[]> = this.freePreparationsService.freePreparations$.pipe(startWith([]));
@@ -43,7 +44,10 @@ export class FreePreparationsPage implements OnInit, OnDestroy {
             switchMap(() => this.appLanguageService.appLanguage$.pipe(startWith(this.appLanguageService.getAppLanguage()))),
             switchMap((language) => from(this.configuredIntro(language))),
           )
-          .subscribe((text) => (this.intro = text)),
+          .subscribe((text) => {
+            this.intro = text;
+            this.changeDetector.markForCheck();
+          }),
       );
     }
   }

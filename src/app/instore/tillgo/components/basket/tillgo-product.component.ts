@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 
 import { DriveProduct } from '../../../../catalogue/shared/older/models/drive-product.model';
@@ -22,6 +22,7 @@ export class TillgoProductComponent implements OnInit, OnDestroy {
   private readonly tillgoBasketService = inject(TillgoBasketService);
   private readonly tillgoService = inject(TillgoService);
   private readonly productService = inject(TillgoProductService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) basketItem!: TillgoBasketItem;
   product?: DriveProduct;
@@ -40,7 +41,10 @@ export class TillgoProductComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     if (!this.basketItem.isPlu() && this.basketItem.scanCode) {
       this.productService.getProductByBarcode(this.basketItem.scanCode).then(
-        (product) => (this.product = product),
+        (product) => {
+          this.product = product;
+          this.changeDetector.markForCheck();
+        },
         () => undefined,
       );
     }

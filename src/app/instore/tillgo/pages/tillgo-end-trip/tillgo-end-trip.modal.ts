@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { BrightnessService } from '../../../../ui/device/brightness.service';
@@ -18,6 +18,7 @@ export class TillgoEndTripModal implements OnInit {
   private readonly tillgoEndTripService = inject(TillgoEndTripService);
   private readonly brightnessService = inject(BrightnessService);
   private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   barcode?: string;
   private brightness = FALLBACK_BRIGHTNESS;
@@ -25,6 +26,7 @@ export class TillgoEndTripModal implements OnInit {
   async ngOnInit(): Promise<void> {
     const trip = await this.tillgoEndTripService.getTrip();
     this.barcode = trip?.vetracard || undefined;
+    this.changeDetector.markForCheck();
   }
 
   async ionViewWillEnter(): Promise<void> {

@@ -22,7 +22,7 @@ import { MessageBarService } from '../../../../ui/message-bar/message-bar.servic
 import { TillgoBasket } from '../../models/tillgo-basket.model';
 import { TillgoListenersService } from '../../services/tillgo-listeners.service';
 import { TillgoService } from '../../services/tillgo.service';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { recordBus } from '../../../../core/testing/bus-recorder';
 import { FakeBackend } from '../../../../core/testing/fake-backend';
@@ -39,9 +39,10 @@ import { InfoDialogComponent } from './info-dialog.component';
 import { latest } from '../../../../core/testing/latest';
 
 const MILK = '5410000000019';
+const FRAME_MS = 16;
 
 /** The page module with the real bus and services; the edges faked. */
-function pageTestBed(providers: Provider[]): StoreBed {
+function pageTestBed(providers: (Provider | EnvironmentProviders)[]): StoreBed {
   const storage = new InMemoryStorageService();
   const language = new LanguageFake();
   TestBed.configureTestingModule({
@@ -79,7 +80,7 @@ interface PageBed extends StoreBed {
   step: (ms?: number) => Promise<void>;
 }
 
-async function openPage(kind: 'browser' | 'android' = 'browser', basket = tillgoBody([line(MILK, 2, 238)])): Promise<PageBed> {
+async function openPage(kind: 'browser' | 'android' = 'browser', basket = tillgoBody([line(MILK, 2, 238)]), extra: EnvironmentProviders[] = []): Promise<PageBed> {
   const modals = new ModalControllerFake();
   const bridge = new NativeBridgeFake(['mlkitbarcodescanner']);
   const back = new BackOverrides();
@@ -100,6 +101,7 @@ async function openPage(kind: 'browser' | 'android' = 'browser', basket = tillgo
     { provide: NavigationService, useValue: back },
     { provide: MessageBarService, useValue: { show: (...a: unknown[]) => messages.shown.push(a), showGeneralError: () => messages.general++ } },
     { provide: LoadingService, useValue: { show: async () => void loading.shown++, hide: async () => void loading.hidden++ } },
+    ...extra,
   ]);
   TestBed.inject(TillgoListenersService).init();
   bed.backend.on('put', '/v1/tillgo/managebasket/', { code: 200, body: tillgoBody([line(MILK, 1, 119)], { found: true }) });
@@ -225,6 +227,29 @@ describe('TillgoModalPage', () => {
     TestBed.inject(TillgoService).basket = TillgoBasket.fromBody(tillgoBody([line(MILK, 0)]));
     await bed.step();
     expect(badge()).toBeNull();
+  });
+
+  it('without zone.js, the toast, the badge and its pulse are drawn and ended by their own timers', async () => {
+    const bed = await openPage('browser', tillgoBody([]), [provideZonelessChangeDetection()]);
+    // No check asked for by the test: only what the components tell Angular is drawn.
+    // Time goes on by a frame, in which Angular draws whatever it was told of.
+    const settle = async (ms = 0) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+    };
+    const badge = () => bed.el().querySelector('[data-badge]');
+    const toast = () => bed.el().querySelector('[data-toast]');
+    bed.backend.on('put', '/v1/tillgo/managebasket/', { code: 200, body: tillgoBody([{ description: 'Melk', itemsGrossPrice: 119 }], { found: true }) });
+    TestBed.inject(TillgoBasketService).addBarcodeScannedItem(MILK);
+    await settle();
+    expect(toast()?.textContent).toContain('Melk (1.19€)');
+    TestBed.inject(TillgoService).basket = TillgoBasket.fromBody(tillgoBody([line(MILK, 1)]));
+    await settle();
+    expect([badge()?.textContent?.trim(), badge()?.classList.contains('pulse')]).toEqual(['1', true]);
+    await settle(700);
+    expect([badge()?.textContent?.trim(), badge()?.classList.contains('pulse')]).toEqual(['1', false]);
+    await settle(3300);
+    expect(toast()).toBeNull();
   });
 
   it.each([

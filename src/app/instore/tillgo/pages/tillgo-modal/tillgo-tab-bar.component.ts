@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription, debounce, first, filter, timer } from 'rxjs';
 
 import { TillgoBasketService } from '../../services/tillgo-basket.service';
@@ -15,6 +15,7 @@ import { PULSE_MS, READY_QUIET_MS, TillgoTab } from './tillgo-tab';
 export class TillgoTabBarComponent implements OnInit, OnDestroy {
   private readonly tillgoBasketService = inject(TillgoBasketService);
   readonly tillgoService = inject(TillgoService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() isScanning?: boolean | null;
   @Output() onScanPressed = new EventEmitter<void>();
@@ -40,7 +41,10 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
           filter((loading) => !loading),
           first(),
         )
-        .subscribe(() => (this.isReady = true)),
+        .subscribe(() => {
+          this.isReady = true;
+          this.changeDetector.markForCheck();
+        }),
     );
     this.subscriptions.add(
       this.tillgoService.basket$.subscribe((basket) => {
@@ -48,6 +52,7 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
         if (total !== this.basketCount) {
           this.basketCount = total;
           this.pulse();
+          this.changeDetector.markForCheck();
         }
       }),
     );
@@ -80,6 +85,9 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
   private pulse(): void {
     this.showPulse = true;
     clearTimeout(this.pulseTimer);
-    this.pulseTimer = setTimeout(() => (this.showPulse = false), PULSE_MS);
+    this.pulseTimer = setTimeout(() => {
+      this.showPulse = false;
+      this.changeDetector.markForCheck();
+    }, PULSE_MS);
   }
 }

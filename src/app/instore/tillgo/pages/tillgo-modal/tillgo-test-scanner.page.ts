@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { TillgoBasketService, TillgoScannedProduct } from '../../services/tillgo-basket.service';
@@ -16,6 +16,7 @@ export const TEST_BARCODES = ['3179140803684', '2730476000000', '5411410021564']
 })
 export class TillgoTestScannerPage implements OnInit, OnDestroy {
   private readonly tillgoBasketService = inject(TillgoBasketService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly testBarcodes = TEST_BARCODES;
   barcode = '';
   toastVisible = false;
@@ -47,7 +48,11 @@ export class TillgoTestScannerPage implements OnInit, OnDestroy {
     }
     this.lastScannedItem = item;
     this.toastVisible = true;
+    this.changeDetector.markForCheck();
     clearTimeout(this.toastTimer);
-    this.toastTimer = setTimeout(() => (this.toastVisible = false), TOAST_MS);
+    this.toastTimer = setTimeout(() => {
+      this.toastVisible = false;
+      this.changeDetector.markForCheck();
+    }, TOAST_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, switchMap, from, tap } from 'rxjs';
@@ -52,6 +52,7 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
   private readonly geolocationAdapter = inject(GeolocationAdapter);
   private readonly platform = inject(PlatformAdapter);
   readonly tillgoService = inject(TillgoService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() hasConsents?: boolean;
   @ViewChild('carousel') carousel?: ElementRef<HTMLElement>;
@@ -222,6 +223,7 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
     if (!selected || !this.vetraCards.some((card) => card.number === selected.number)) {
       this.tillgoService.vetraCard = this.vetraCards[0];
     }
+    this.changeDetector.markForCheck();
     await this.loadingService.hide();
     const index = this.vetraCards.findIndex((card) => this.isSelected(card));
     setTimeout(() => {
@@ -242,6 +244,7 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
     const store = await this.storeService.retrieveStoreByRef(ref);
     if (pick === this.pickCount) {
       this.tillgoService.store = store;
+      this.changeDetector.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
@@ -31,6 +31,7 @@ export class AddVoucherPage implements OnInit, OnDestroy {
   private readonly configService = inject(ConfigService);
   private readonly translateService = inject(TranslateService);
   private readonly toastController = inject(ToastController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private accountInfoSubscription?: Subscription;
   /** Euro left to withdraw today, from the last account answer; undefined: no daily bound known. */
   private dailyLeft?: number;
@@ -60,6 +61,7 @@ export class AddVoucherPage implements OnInit, OnDestroy {
     }
     this.ranges = chequeRanges(text);
     this.recompute();
+    this.changeDetector.markForCheck();
   }
 
   ionViewWillEnter(): void {

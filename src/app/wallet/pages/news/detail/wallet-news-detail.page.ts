@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { EMPTY, Subscription, finalize, from, switchMap, take } from 'rxjs';
@@ -32,6 +32,7 @@ export class WalletNewsDetailPage implements OnInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
   private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription?: Subscription;
 
   @ViewChild(ViewContainerRefDirective, { static: true }) host?: ViewContainerRefDirective;
@@ -79,6 +80,7 @@ export class WalletNewsDetailPage implements OnInit, OnDestroy {
     try {
       this.eventBusService.throwEvent(WalletEventKeys.analytics_track_event, { name: 'view_news', news_id: item.id, news_title: item.title });
       this.item = item;
+      this.changeDetector.markForCheck();
       this.createBlocks(item);
       this.walletNewsService.markNewsArticleAsRead(item);
     } catch {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -77,6 +77,7 @@ export class DriveSummaryPage implements OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private loadSubscriptions = new Subscription();
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -223,6 +224,7 @@ export class DriveSummaryPage implements OnDestroy {
     }
     promo.enable();
     promo.setValue('', { emitEvent: false });
+    this.changeDetector.markForCheck();
   }
 
   validateTimeSlotAndContinue(): void {
@@ -230,7 +232,10 @@ export class DriveSummaryPage implements OnDestroy {
       return;
     }
     this.confirming = true;
-    void this.driveService.validateTimeSlotAndContinueOrRestartBasketCheckout(() => this._confirm(), 1).finally(() => (this.confirming = false));
+    void this.driveService.validateTimeSlotAndContinueOrRestartBasketCheckout(() => this._confirm(), 1).finally(() => {
+      this.confirming = false;
+      this.changeDetector.markForCheck();
+    });
   }
 
   onBasketChangeClose(choice: BasketChangesChoice): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Locale, format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
@@ -36,6 +36,7 @@ export function firstSlideOf(statuses: readonly VipMonthStatus[], historyView: b
 export class TargetMonthSliderComponent implements OnChanges, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() currentStatuses?: VipMonthStatus[] | null;
   @Input() historyView = false;
@@ -55,7 +56,10 @@ export class TargetMonthSliderComponent implements OnChanges, OnDestroy {
     this.initialSlide = firstSlideOf(this.currentStatuses, this.historyView, new Date());
     this.currentSlideIndex = this.initialSlide;
     clearTimeout(this.moveTimer);
-    this.moveTimer = setTimeout(() => this.slideTo(this.initialSlide, 0), 1);
+    this.moveTimer = setTimeout(() => {
+      this.slideTo(this.initialSlide, 0);
+      this.changeDetector.markForCheck();
+    }, 1);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../../../core/events/event-bus.service';
@@ -16,6 +16,7 @@ import { VipMonthStatus } from '../../../../shared/loyalty/club-privilege/vip-st
 })
 export class ClubPrivilegeHistoryPage implements OnDestroy {
   private readonly eventBusService = inject(EventBusService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly accent = VIP_ACCENT_COLOR;
@@ -31,6 +32,7 @@ export class ClubPrivilegeHistoryPage implements OnDestroy {
       this.subscriptions.add(
         clubPrivilegeService.getStatusOfLastQuarter$().subscribe((statuses) => {
           this.pastQuarterStatuses = statuses;
+          this.changeDetector.markForCheck();
           void loadingService.hide();
         }),
       );

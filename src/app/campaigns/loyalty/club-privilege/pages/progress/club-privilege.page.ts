@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, switchMap, take, tap } from 'rxjs';
@@ -43,6 +43,7 @@ export class ClubPrivilegePage implements OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly platform = inject(PlatformAdapter);
   private readonly clipboard = inject(ClipboardAdapter);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly accent = VIP_ACCENT_COLOR;
@@ -65,6 +66,7 @@ export class ClubPrivilegePage implements OnDestroy {
       this.subscriptions.add(
         this._clubPrivilegeService.getStatusOfCurrentQuarter$(true).subscribe((statuses) => {
           this.currentStatuses = statuses;
+          this.changeDetector.markForCheck();
           void this.loadingService.hide();
         }),
       );

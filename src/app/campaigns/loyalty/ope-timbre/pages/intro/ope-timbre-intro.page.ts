@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom, map, take } from 'rxjs';
@@ -45,6 +45,7 @@ export class OpeTimbreIntroPage implements OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   loading = true;
@@ -103,6 +104,7 @@ export class OpeTimbreIntroPage implements OnDestroy {
       await this.loadingService.hide();
       if (error instanceof Error && error.message === ERR_USER_NOT_KNOWN) {
         this.showError = true;
+        this.changeDetector.markForCheck();
       }
     }
   }
@@ -185,6 +187,7 @@ export class OpeTimbreIntroPage implements OnDestroy {
       this.showError = true;
     }
     this.loading = false;
+    this.changeDetector.markForCheck();
   }
 
   private trackIntro(): void {

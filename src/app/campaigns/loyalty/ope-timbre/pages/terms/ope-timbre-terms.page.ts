@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -49,6 +49,7 @@ export class OpeTimbreTermsPage implements OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly appLanguageService = inject(AppLanguageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   title = '';
   text: TimbreTermsSection[] = [];
@@ -97,6 +98,7 @@ export class OpeTimbreTermsPage implements OnDestroy {
         return;
       }
       ({ title: this.title, text: this.text } = readTermsAnswer(answer.body as TermsAnswer));
+      this.changeDetector.markForCheck();
     } catch {
       await this.loadingService.hide();
       this.messageBarService.showGeneralError();

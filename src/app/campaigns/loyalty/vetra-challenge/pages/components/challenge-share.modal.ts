@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { VetraChallenge } from '../../vetra-challenge.model';
@@ -39,6 +39,7 @@ import { VetraChallengeService } from '../../vetra-challenge.service';
 export class ChallengeShareModal {
   private readonly modalController = inject(ModalController);
   private readonly vetraChallengeService = inject(VetraChallengeService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() challenge?: VetraChallenge;
   showError = false;
@@ -50,6 +51,7 @@ export class ChallengeShareModal {
       await this.vetraChallengeService.shareChallenge(this.challenge!);
     } catch (reason) {
       this.showError = true;
+      this.changeDetector.markForCheck();
       console.error(reason);
     }
   }

@@ -1,3 +1,6 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CountdownComponent, countdownTo } from './countdown.component';
@@ -20,19 +23,39 @@ describe('countdown', () => {
     expect(shown(countdownTo(date, now))).toEqual(units);
   });
 
-  it('updates every second until destroyed, reading the date each time', () => {
-    vi.useFakeTimers({ now: at(2024, 10, 15, 10) });
-    const countdown = new CountdownComponent();
-    countdown.date = at(2024, 10, 15, 10, 0, 5);
-    countdown.ngOnInit();
-    expect(countdown.duration.seconds.join('')).toBe('05');
-    vi.advanceTimersByTime(1000);
-    expect(countdown.duration.seconds.join('')).toBe('04');
-    countdown.date = at(2024, 10, 15, 11, 0, 4);
-    vi.advanceTimersByTime(1000);
-    expect(shown(countdown.duration)).toEqual(['00', '01', '00', '02']);
-    countdown.ngOnDestroy();
-    vi.advanceTimersByTime(5000);
-    expect(countdown.duration.seconds.join('')).toBe('02');
+  describe('on screen, without zone.js', () => {
+    afterEach(() => TestBed.resetTestingModule());
+
+    function render(date: Date) {
+      TestBed.configureTestingModule({
+        declarations: [CountdownComponent],
+        imports: [TranslatePipe],
+        providers: [provideZonelessChangeDetection(), provideTranslateService()],
+      });
+      const fixture = TestBed.createComponent(CountdownComponent);
+      fixture.componentRef.setInput('date', date);
+      fixture.detectChanges();
+      const digits = () =>
+        [...(fixture.nativeElement as HTMLElement).querySelectorAll('.countdown__digits')].map((unit) => unit.textContent?.replace(/\s/g, ''));
+      return { fixture, digits };
+    }
+
+    it('redraws every second by itself until destroyed, reading the date each time', async () => {
+      // The clock and the countdown's own timer are fake; Angular's redraw runs on its real timers.
+      vi.useFakeTimers({ now: at(2024, 10, 15, 10), toFake: ['Date', 'setInterval', 'clearInterval'] });
+      const { fixture, digits } = render(at(2024, 10, 15, 10, 0, 5));
+      expect(digits()).toEqual(['00', '00', '00', '05']);
+      vi.advanceTimersByTime(1000);
+      await fixture.whenStable();
+      expect(digits()).toEqual(['00', '00', '00', '04']);
+      fixture.componentInstance.date = at(2024, 10, 15, 11, 0, 4);
+      vi.advanceTimersByTime(1000);
+      await fixture.whenStable();
+      expect(digits()).toEqual(['00', '01', '00', '02']);
+      const component = fixture.componentInstance;
+      fixture.destroy();
+      vi.advanceTimersByTime(5000);
+      expect(shown(component.duration)).toEqual(['00', '01', '00', '02']);
+    });
   });
 });

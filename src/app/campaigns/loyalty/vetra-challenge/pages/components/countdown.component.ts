@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { addDays, differenceInCalendarDays } from 'date-fns';
 
 export interface CountdownDuration {
@@ -56,6 +56,8 @@ export function countdownTo(date: Date, now: Date): CountdownDuration {
   standalone: false,
 })
 export class CountdownComponent implements OnInit, OnDestroy {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() date?: Date;
 
   readonly units = [
@@ -69,7 +71,10 @@ export class CountdownComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.update();
-    this.timer = setInterval(() => this.update(), 1000);
+    this.timer = setInterval(() => {
+      this.update();
+      this.changeDetector.markForCheck();
+    }, 1000);
   }
 
   ngOnDestroy(): void {

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -46,6 +47,7 @@ describe('ChallengeShareModal', () => {
     const modals = new ModalControllerFake();
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ModalController, useValue: modals },
         { provide: VetraChallengeService, useValue: { shareChallenge: vi.fn(share) } },
       ],
