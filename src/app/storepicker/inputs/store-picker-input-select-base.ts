@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener, Input, OnDestroy, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, HostListener, Input, OnDestroy, booleanAttribute, inject } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 
@@ -9,6 +9,7 @@ export const LOOKUP_DEBOUNCE_MS = 400;
 @Directive()
 export abstract class StorePickerInputSelectBase<T> implements ControlValueAccessor, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   @Input() type = 'text';
   @Input() placeholder?: string;
   @Input({ transform: booleanAttribute }) error = false;
@@ -22,7 +23,10 @@ export abstract class StorePickerInputSelectBase<T> implements ControlValueAcces
   private onChange: (value: string) => void = () => undefined;
 
   constructor() {
-    this.typing = this.typed.pipe(debounceTime(LOOKUP_DEBOUNCE_MS)).subscribe((text) => void this.lookup(text));
+    // The suggestions arrive after the quiet time and the lookup, outside any event Angular sees.
+    this.typing = this.typed
+      .pipe(debounceTime(LOOKUP_DEBOUNCE_MS))
+      .subscribe((text) => void this.lookup(text).finally(() => this.changeDetector.markForCheck()));
   }
 
   /** Looks `text` up and sets `values` when the field still holds it. */

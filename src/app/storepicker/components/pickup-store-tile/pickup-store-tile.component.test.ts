@@ -147,11 +147,21 @@ describe('pickup-store-tile', () => {
     expect(fixture.componentInstance.events).toEqual([]);
   });
 
-  it('turns a slot that passes its cut-off into a dimmed tile without choose link at the next drawing', async () => {
+  it('turns a slot that passes its cut-off into a dimmed tile without choose link when the cut-off passes', async () => {
     bed.backend.on('get', '/v2/eshop/getpickupslots', { code: 200, body: [slot(10, '12:00', { cutOffTime: 2 })] });
-    await show([store('sl-7', 7)], ['sl-7']);
+    // Not `show`: running every timer would carry the clock to the cut-off at once.
+    fixture = TestBed.createComponent(TilesHost);
+    fixture.componentInstance.stores = [store('sl-7', 7)];
+    (fixture.componentInstance.listener as unknown as VisibilityFake).visible$.next(['sl-7']);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
     expect(tiles()[0].querySelector('.pickup-store-tile__choose')).not.toBeNull();
-    vi.setSystemTime(new Date(2026, 2, 10, 10, 0));
+    const cutOff = new Date(2026, 2, 10, 10, 0).getTime();
+    vi.advanceTimersByTime(cutOff - 1 - Date.now());
+    fixture.detectChanges();
+    expect(tiles()[0].querySelector('.pickup-store-tile__choose')).not.toBeNull();
+    vi.advanceTimersByTime(1);
     fixture.detectChanges();
     expect(tiles()[0].querySelector('strong')?.textContent).toBe('dinsdag 10.03 om 12:00');
     expect(tiles()[0].classList).toContain('storepicker-disabled');

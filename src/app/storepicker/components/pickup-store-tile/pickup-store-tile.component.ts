@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { differenceInCalendarDays, format } from 'date-fns';
 import { Subscription } from 'rxjs';
 
@@ -13,6 +13,7 @@ import { DateLocaleService } from '../../../ui/language/date-locale.service';
 import { pickerDateLocale } from '../../utils/picker-date-locale';
 import { failureText } from '../../utils/failure-text';
 import { ScrollListener } from '../../utils/scroll-listener';
+import { SlotClock } from '../../utils/slot-clock';
 
 /** One store of the pickup list: logo, name, distance, address and, when a slot is needed, its first free slot. */
 @Component({
@@ -35,6 +36,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(StorePickerAnalyticsService);
   private readonly slotErrorHandler = inject(SlotErrorHandlerService);
   private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) store!: StorePickerStore;
   @Input() selectedStoreId?: string;
@@ -49,6 +51,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   private errorHandle?: Subscription;
   private visibility?: Subscription;
   private destroyed = false;
+  private readonly clock = new SlotClock(() => this.changeDetector.markForCheck());
 
   get needsTimeSlot(): boolean {
     return this.config.context !== StorePickerContext.PICKUP_STORE;
@@ -58,9 +61,9 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
     return !!this.store?.id && this.selectedStoreId === this.store.id;
   }
 
-  /** Evaluated at each drawing: a slot can pass its cut-off while shown. */
+  /** A slot can pass its cut-off while shown: the clock moves then. */
   get canChoose(): boolean {
-    return !this.needsTimeSlot || !!this.timeSlot?.isAvailable();
+    return !this.needsTimeSlot || !!this.timeSlot?.isAvailable(this.clock.now);
   }
 
   get disabled(): boolean {
@@ -83,6 +86,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
     if (cached) {
       this.timeSlot = cached;
       this.loaded = true;
+      this.clock.watch([cached]);
       return;
     }
     const id = this.store.id ?? '';
@@ -99,6 +103,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.clock.stop();
     this.visibility?.unsubscribe();
     if (this.errorHandle) {
       this.slotErrorHandler.remove(this.errorHandle);
@@ -126,11 +131,14 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
         this.timeSlot = slot;
         this.loaded = true;
         this.full = !slot;
+        this.clock.watch([slot]);
+        this.changeDetector.markForCheck();
         this.track({ storeRef, day: slot ? dayOffset(slot.dateBegin) : '', hour: slot ? format(slot.dateBegin, 'HHmm') : '' });
       },
       (failure: unknown) => {
         this.loaded = true;
         this.timeSlotError = true;
+        this.changeDetector.markForCheck();
         this.track({ storeRef, error: failureText(failure, 'fetch error') });
         if (!this.destroyed) {
           this.errorHandle = this.slotErrorHandler.add(() => this.retry());

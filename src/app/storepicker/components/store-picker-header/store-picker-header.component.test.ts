@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ import { AppLanguageService } from '../../../ui/language/app-language.service';
 import nl from '../../../ui/assets/i18n/nl.json';
 import fr from '../../../ui/assets/i18n/fr.json';
 import { StorePickerComponentsModule } from '../store-picker-components.module';
+import { BACK_BUTTON_MEASURE_MS } from './store-picker-header.component';
 
 @Component({
   selector: 'header-host',
@@ -200,5 +201,37 @@ describe('storepicker-header', () => {
       await open('chooseDelivery', undefined, {});
       expect(backButton.priorities).toEqual([]);
     });
+  });
+});
+
+describe('storepicker-header without zone.js', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with a page below %s it draws its measured bar (back arrow %s) by itself once measured', async (canGoBack, arrow) => {
+    vi.useFakeTimers();
+    const nav = { canGoBack: vi.fn().mockResolvedValue(canGoBack), pop: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: Platform, useValue: platformWithBackButton(new BackButtonFake()) },
+        { provide: StorePickerNavService, useValue: nav },
+        { provide: AppLanguageService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(HeaderHost);
+    fixture.detectChanges();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('.storepicker-header')!;
+    expect([bar.hasAttribute('data-back-measured'), !!bar.querySelector('.storepicker-header__back')]).toEqual([false, false]);
+    // No detectChanges from here: the header itself must tell Angular.
+    await vi.advanceTimersByTimeAsync(BACK_BUTTON_MEASURE_MS);
+    await vi.runOnlyPendingTimersAsync();
+    await fixture.whenStable();
+    expect(nav.canGoBack).toHaveBeenCalledTimes(1);
+    expect([bar.hasAttribute('data-back-measured'), !!bar.querySelector('.storepicker-header__back')]).toEqual([true, arrow]);
   });
 });

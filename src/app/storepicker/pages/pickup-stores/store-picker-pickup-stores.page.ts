@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -38,6 +38,7 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
   private readonly storesService = inject(StorePickerStoresService);
   private readonly navService = inject(StorePickerNavService);
   private readonly viewModeService = inject(ViewModeService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   // Set from the push's params.
   stores: StorePickerStore[] = [];
@@ -74,7 +75,11 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
     this.didInit = true;
     this.storePickerAnalyticsService.trackScreenView(StorePickerScreen.PICKUP_STORES, { isPickupDelivery: true });
     this.viewMode?.unsubscribe();
-    this.viewMode = this.viewModeService.onViewModeChange$.subscribe((mode) => this.onViewModeChange(mode));
+    // A resize of the window changes the mode, outside any event Angular sees.
+    this.viewMode = this.viewModeService.onViewModeChange$.subscribe((mode) => {
+      this.onViewModeChange(mode);
+      this.changeDetector.markForCheck();
+    });
   }
 
   ionViewDidEnter(): void {
@@ -227,6 +232,7 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
+      this.changeDetector.markForCheck();
     }, ms);
     this.timers.add(timer);
   }

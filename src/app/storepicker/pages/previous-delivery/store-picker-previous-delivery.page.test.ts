@@ -98,10 +98,10 @@ describe('StorePickerPreviousDeliveryPage', () => {
     expect(recorder.payloadsOf('app/navigate')).toEqual([{ key: 'storePicker/zipCode' }]);
   });
 
-  it('turns a slot that passes its cut-off into a missing slot at the next drawing', async () => {
+  it('turns a slot that passes its cut-off into a missing slot when the cut-off passes', async () => {
     await enter({ store: STORE });
     expect(root().querySelector('.previous-delivery__error')).toBeNull();
-    vi.setSystemTime(new Date(2026, 2, 11, 9, 0));
+    vi.advanceTimersByTime(new Date(2026, 2, 11, 9, 0).getTime() - Date.now());
     fixture.detectChanges();
     expect(text('.previous-delivery__slot')).toBe('niet beschikbaar');
   });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { format } from 'date-fns';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -14,6 +14,7 @@ import { StorePickerScreen } from '../../models/store-picker-screen';
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
 import { StorePickerEventKeys } from '../../../stores/shared/store-picker-event-keys';
 import { pickerDateLocale } from '../../utils/picker-date-locale';
+import { SlotClock } from '../../utils/slot-clock';
 
 /** The customer's default store or address with its first free slot: take it again, change it, or look further. */
 @Component({
@@ -22,12 +23,14 @@ import { pickerDateLocale } from '../../utils/picker-date-locale';
   styleUrls: ['./store-picker-previous-delivery.page.scss'],
   standalone: false,
 })
-export class StorePickerPreviousDeliveryPage {
+export class StorePickerPreviousDeliveryPage implements OnDestroy {
   private readonly eventBus = inject(EventBusService);
   private readonly timeSlotService = inject(StorePickerTimeSlotService);
   private readonly storesService = inject(StorePickerStoresService);
   private readonly analyticsService = inject(StorePickerAnalyticsService);
   private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly clock = new SlotClock(() => this.changeDetector.markForCheck());
 
   // Set from the push's params.
   store?: StorePickerStore;
@@ -41,9 +44,9 @@ export class StorePickerPreviousDeliveryPage {
     return !!this.store;
   }
 
-  /** Evaluated at each drawing: a slot can pass its cut-off while shown. */
+  /** A slot can pass its cut-off while shown: the clock moves then. */
   get slotAvailable(): boolean {
-    return !!this.timeSlot?.isAvailable();
+    return !!this.timeSlot?.isAvailable(this.clock.now);
   }
 
   get slotMissing(): boolean {
@@ -77,6 +80,11 @@ export class StorePickerPreviousDeliveryPage {
       // A failed lookup shows as a missing slot.
     }
     this.timeslotLoaded = true;
+    this.clock.watch([this.timeSlot]);
+  }
+
+  ngOnDestroy(): void {
+    this.clock.stop();
   }
 
   changeSlot(): void {

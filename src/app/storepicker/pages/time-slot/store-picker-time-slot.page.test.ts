@@ -203,4 +203,22 @@ describe('StorePickerTimeSlotPage', () => {
       expect(recorder.payloadsOf('app/navigate')).toEqual([]);
     });
   });
+  it('turns each shown slot full at its cut-off, the later one still free until its own', async () => {
+    const HOUR_MS = 60 * 60 * 1000;
+    pickupSlots.mockResolvedValue([slot(10, '11:00', { cutOffTime: 2 }), slot(10, '13:00', { cutOffTime: 2 })]);
+    await enter({ store: STORE, zipCity: ZIP });
+    const disabled = () => Array.from(root().querySelectorAll('.slot-hour'), (el) => el.classList.contains('slot-hour--disabled'));
+    expect(disabled()).toEqual([false, false]);
+    vi.advanceTimersByTime(NOW.getTime() + HOUR_MS - 1 - Date.now());
+    fixture.detectChanges();
+    expect(disabled()).toEqual([false, false]);
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(disabled()).toEqual([true, false]);
+    expect(text('.slot-hour--disabled .slot-hour__label')).toEqual(['Volzet']);
+    vi.advanceTimersByTime(2 * HOUR_MS);
+    fixture.detectChanges();
+    expect(disabled()).toEqual([true, true]);
+  });
 });
+

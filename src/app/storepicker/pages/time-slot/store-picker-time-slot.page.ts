@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { format, startOfDay } from 'date-fns';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -15,6 +15,7 @@ import { StorePickerPageBase } from '../../../stores/shared/store-picker-page-ba
 import { DateLocaleService } from '../../../ui/language/date-locale.service';
 import { failureText } from '../../utils/failure-text';
 import { pickerDateLocale } from '../../utils/picker-date-locale';
+import { SlotClock } from '../../utils/slot-clock';
 import { StorePickerScreen } from '../../models/store-picker-screen';
 import { StorePickerTimeSlotService } from '../../services/store-picker-time-slot.service';
 import { StorePickerEventKeys } from '../../../stores/shared/store-picker-event-keys';
@@ -46,6 +47,7 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
   private readonly authService = inject(StorePickerAuthService);
   private readonly configService = inject(StorePickerConfigService);
   private readonly dateLocaleService = inject(DateLocaleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   // Set from the push's params.
   store?: StorePickerStore;
@@ -62,6 +64,8 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
   chosenDay?: SlotDay;
   daySlots: StorePickerTimeSlot[] = [];
   chosenSlot?: StorePickerTimeSlot;
+  /** Slots can pass their cut-off while shown: the template reads them at this clock. */
+  readonly clock = new SlotClock(() => this.changeDetector.markForCheck());
   private reselectTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -91,6 +95,7 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
 
   ngOnDestroy(): void {
     clearTimeout(this.reselectTimer);
+    this.clock.stop();
   }
 
   async fetchTimeSlots(): Promise<void> {
@@ -127,6 +132,7 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
     this.storePickerAnalyticsService.trackTimeslotsApi(slots, pickupRef ?? slots[0].storeRef);
     this.days = [...days.values()].sort((a, b) => a.date.getTime() - b.date.getTime());
     this.slots = slots;
+    this.clock.watch(slots);
     const preselected = slots.find((s) => !!this.slot?.ref && s.ref === this.slot.ref);
     this.chosenSlot = preselected?.isAvailable() ? preselected : undefined;
     this.selectDay();
@@ -135,6 +141,7 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
     this.reselectTimer = setTimeout(() => {
       this.selectDay();
       this.moveStripToChosenDay();
+      this.changeDetector.markForCheck();
     }, RESELECT_DAY_MS);
   }
 

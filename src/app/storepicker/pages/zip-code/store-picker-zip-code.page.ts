@@ -75,6 +75,7 @@ export class StorePickerZipCodePage implements OnDestroy {
     const text = this.searchValue;
     if (!text) {
       this.clearSearch();
+      this.changeDetector.markForCheck();
       return;
     }
     try {

@@ -40,11 +40,18 @@ export class StorePickerTimeSlot {
     this.storeRef = slot.storeRef === undefined || slot.storeRef === null ? undefined : padStoreRef(slot.storeRef);
   }
 
-  isAvailable(): boolean {
+  /** Whether the slot can be taken at `at` (now by default). */
+  isAvailable(at = Date.now()): boolean {
     if (!this.available) {
       return false;
     }
-    return this.cutOffTime === 0 || Date.now() < this.dateBegin.getTime() - this.cutOffTime * HOUR_MS;
+    const until = this.availableUntil();
+    return until === undefined || at < until;
+  }
+
+  /** The moment (ms since the epoch) the slot passes its cut-off; undefined when it is not open or has none. */
+  availableUntil(): number | undefined {
+    return this.available && this.cutOffTime !== 0 ? this.dateBegin.getTime() - this.cutOffTime * HOUR_MS : undefined;
   }
 }
 

@@ -1,0 +1,34 @@
+import type { StorePickerTimeSlot } from '../../stores/shared/models/store-picker-time-slot.model';
+
+/** The longest delay a browser timer keeps (about 24.8 days); a later cut-off is reached in steps. */
+const MAX_TIMER_MS = 2_147_483_647;
+
+/**
+ * The clock a view reads slot availability at (`slot.isAvailable(clock.now)`). It moves only when a watched slot
+ * passes its cut-off, and then calls `onMove`, so that the view changes at a moment Angular is told of.
+ */
+export class SlotClock {
+  now = Date.now();
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly onMove: () => void) {}
+
+  /** Sets the clock to now and follows `slots` until the next of their cut-offs. */
+  watch(slots: readonly (StorePickerTimeSlot | undefined)[]): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const now = Date.now();
+    this.now = now;
+    const next = Math.min(...slots.map((slot) => slot?.availableUntil() ?? Infinity).filter((moment) => moment > now));
+    if (Number.isFinite(next)) {
+      this.timer = setTimeout(() => {
+        this.watch(slots);
+        this.onMove();
+      }, Math.min(next - now, MAX_TIMER_MS));
+    }
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
