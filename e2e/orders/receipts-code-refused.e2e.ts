@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { REFUSED_CHUNK_LINES, refuseChunk } from '../support/chunks';
+import { REFUSED_CHUNK_LINES, closeMessageBar, expectLoadedOnceMore, refuseChunk, tapWhileRefused } from '../support/chunks';
 import { allowConsoleErrors } from '../support/console-guard';
-import { settled } from '../support/settled';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
@@ -13,7 +12,6 @@ const RECEIPTS_CHUNK_EXPORT = 'startOrderHistoryServices';
 
 const menuEntry = (page: Page) => page.locator('menu-page:not(.ion-page-hidden) [data-test="menu.store-order-history"]');
 const receipts = (page: Page) => page.locator('[data-page="order-history/store-overview"]:not(.ion-page-hidden)');
-const bar = (page: Page) => page.locator('app-root message-bar .message-bar');
 
 test.describe('receipts whose code the network refused once', () => {
   test('the tap shows the general error; once the network is back the next tap loads the code again and opens the receipts', async ({ page, standin }, testInfo) => {
@@ -23,30 +21,17 @@ test.describe('receipts whose code the network refused once', () => {
 
     await signIn(page);
     await closeWelcomeCoupons(page);
-    await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
-    await expect(menuEntry(page)).toBeVisible();
-    await settled(page);
-    const beforeTap = asked.length;
-    await menuEntry(page).click();
-    await expect(bar(page)).toHaveClass(/message-bar--visible/);
-    await expect(bar(page).locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');
+    await tapWhileRefused(page, menuEntry(page), asked);
     await expect(receipts(page)).toHaveCount(0);
-    expect(asked.length).toBeGreaterThan(beforeTap);
-    await settled(page);
 
     refusing = false;
     const whileRefused = asked.length;
-    await bar(page).locator('.message-bar__close').click();
+    await closeMessageBar(page);
     await menuEntry(page).click();
     await expect(receipts(page).locator('app-header')).toContainText('Mijn tickets');
     await expect(receipts(page).locator('[data-test=order]')).toHaveCount(15);
 
-    // One request more, which loaded the code; each try under an address of its own.
-    expect(asked.length).toBe(whileRefused + 1);
-    expect(new Set(asked).size).toBe(asked.length);
-    expect(asked.at(-1)).toMatch(new RegExp(`\\?retry=${asked.length - 1}$`));
-    await settled(page);
-    expect(asked.length).toBe(whileRefused + 1);
+    await expectLoadedOnceMore(page, asked, whileRefused);
     // The receipts were asked for once.
     await expect.poll(async () => (await standin.requestsTo(RECEIPTS)).length).toBe(1);
     testInfo.annotations.push({ type: 'chunk requests', description: asked.join(' ') });

@@ -1,4 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import { type Locator, type Page, type Route, expect } from '@playwright/test';
+
+import { settled } from './settled';
 
 /**
  * Refuses the chunk that exports `exportName` (a name only that chunk exports, in the minified and the dev-mode
@@ -23,3 +25,38 @@ export async function refuseChunk(page: Page, exportName: string, refusing: () =
 
 /** The console lines of a chunk refused on purpose: the browser's, and the log of the area that did not start. */
 export const REFUSED_CHUNK_LINES = [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/, /dynamically imported module/];
+
+const messageBar = (page: Page) => page.locator('app-root message-bar .message-bar');
+
+/**
+ * Signed in, with the chunk recorded in `asked` refused: opens the menu and taps `entry`. The tap asks for the chunk
+ * again and, refused, shows the kit's general error in the message bar.
+ */
+export async function tapWhileRefused(page: Page, entry: Locator, asked: string[]): Promise<void> {
+  await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
+  await expect(entry).toBeVisible();
+  await settled(page);
+  const beforeTap = asked.length;
+  await entry.click();
+  await expect(messageBar(page)).toHaveClass(/message-bar--visible/);
+  await expect(messageBar(page).locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');
+  expect(asked.length).toBeGreaterThan(beforeTap);
+  await settled(page);
+}
+
+/** Closes the message bar of a refused tap. */
+export async function closeMessageBar(page: Page): Promise<void> {
+  await messageBar(page).locator('.message-bar__close').click();
+}
+
+/**
+ * Once the chunk is allowed again: one more request, which loaded it, and none after; each try went out under an
+ * address of its own (`?retry=N`), as the browser keeps a refused module for the page's life.
+ */
+export async function expectLoadedOnceMore(page: Page, asked: string[], whileRefused: number): Promise<void> {
+  expect(asked.length).toBe(whileRefused + 1);
+  expect(new Set(asked).size).toBe(asked.length);
+  expect(asked.at(-1)).toMatch(new RegExp(`\\?retry=${asked.length - 1}$`));
+  await settled(page);
+  expect(asked.length).toBe(whileRefused + 1);
+}
