@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
+import { chooseSlotDay } from '../support/slots';
 import { RecordedRequest } from '../support/standin';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { writeStored } from '../support/storage';
@@ -38,7 +39,7 @@ async function confirmFirstFreeSlot(page: Page): Promise<void> {
   await expect(step.locator('[data-test="slot-row"]').first()).toBeVisible();
   await expect(cta).toBeDisabled();
   // The first day holds slots past their cut-off; the second day's are free.
-  await step.locator('[data-test="slot-day"]').nth(1).click();
+  await chooseSlotDay(step, 1);
   await step.locator('[data-test="slot-row"]', { hasText: 'Kiezen' }).first().click();
   await expect(step.locator('[data-test="slot-row"]', { hasText: 'Geselecteerd' })).toHaveCount(1);
   await expect(cta).toBeEnabled();

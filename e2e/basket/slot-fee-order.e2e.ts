@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
+import { chooseSlotDay } from '../support/slots';
 import { shown } from '../support/shop-journey';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { writeStored } from '../support/storage';
@@ -62,7 +63,7 @@ test('a pickup order: a slot chosen, the preparation fee of the popup charged in
   await block.locator('[data-test="slot-status"] .slot-status__main').click();
   const slots = shown(page, 'page-slot-selection');
   await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
-  await slots.locator('[data-test="slot-day"]').nth(1).click();
+  await chooseSlotDay(slots, 1);
   const free = slots.locator('[data-test="slot-row"]:not(.slot-row--full)').first();
   const slotId = String(await free.getAttribute('data-slot'));
   const [, slotDate, startHour, startMinute] = /^slt-0615-(\d{4}-\d{2}-\d{2})-(\d{2})(\d{2})$/.exec(slotId)!;

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { settled } from '../support/settled';
+import { chooseSlotDay } from '../support/slots';
 import { CUSTOMER, closeWelcomeCoupons } from '../support/sign-in';
 import { stored } from '../support/storage';
 import { expectSigned } from '../support/signature';
@@ -51,7 +52,7 @@ async function chooseSecondDaySlot(page: Page, standin: StandIn, block: Locator,
   await block.locator('[data-test="slot-status"] .slot-status__main').click();
   const slots = shown(page, 'page-slot-selection');
   await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
-  await slots.locator('[data-test="slot-day"]').nth(1).click();
+  await chooseSlotDay(slots, 1);
   const free = slots.locator('[data-test="slot-row"]:not(.slot-row--full)').first();
   const slotId = await free.getAttribute('data-slot');
   await beforeTap?.();
@@ -563,7 +564,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await nextAddress.locator('[data-test="address-next"]').click();
     const nextSlot = shown(next, 'page-slot-confirmation');
     await expect(nextSlot.locator('[data-test="slot-row"]').first()).toBeVisible();
-    await nextSlot.locator('[data-test="slot-day"]').nth(1).click();
+    await chooseSlotDay(nextSlot, 1);
     await nextSlot.locator('[data-test="slot-row"]', { hasText: 'Kiezen' }).first().click();
     await nextSlot.locator('[data-test="slot-confirmation-cta"]').click();
     const nextSummary = shown(next, 'page-summary');

@@ -4,10 +4,11 @@ import { screenshot } from '../support/artifacts';
 import { expectNoRawKeys } from '../ui/page-walk';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
+import { chooseSlotDay } from '../support/slots';
 import { CUSTOMER, closeWelcomeCoupons, logInOnScreen } from '../support/sign-in';
 import { type RecordedRequest } from '../support/standin';
 import { expect, test } from '../support/test';
-import { type Language, expectSigned, shown, tab, text } from '../support/week-journey';
+import { type Language, expectSigned, shown, tab, text, typePostcode } from '../support/week-journey';
 
 const WALLET = '/v1/crm/accounts/wallet';
 const LISTS = '/v1/shoppinglists/lists';
@@ -278,7 +279,7 @@ for (const lang of ['nl', 'fr'] as const) {
 
         const slots = shown(page, 'page-slot-confirmation');
         await expect(slots.locator('[data-test="slot-row"]').first()).toBeVisible();
-        await slots.locator('[data-test="slot-day"]').nth(1).click();
+        await chooseSlotDay(slots, 1);
         await slots.locator('[data-test="slot-row"]', { hasText: t('ros.storepicker.slot-selection.choose') }).first().click();
         await shot('04-slot');
         await slots.locator('[data-test="slot-confirmation-cta"]').click();
@@ -366,7 +367,7 @@ for (const lang of ['nl', 'fr'] as const) {
         await shot('05-tillgo-overview');
         await overview.locator('[data-store-row]').click();
         const picker = page.locator('ion-modal.storepicker-popup');
-        await picker.locator('.storepicker-zipcode__input').fill('1000');
+        await typePostcode(picker, '1000');
         await picker.locator('.storepicker-zipcode__option').first().click();
         const storeList = picker.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
         await expect(storeList.getByText(seen.store)).toBeVisible();
@@ -423,7 +424,7 @@ for (const lang of ['nl', 'fr'] as const) {
         await settled(page);
         await home.locator('[data-test="dashboard.shortcuts.price-checker"]').click();
         // No store of today for it yet: the store picker asks for one.
-        await picker.locator('.storepicker-zipcode__input').fill('1000');
+        await typePostcode(picker, '1000');
         await picker.locator('.storepicker-zipcode__option').first().click();
         await expect(storeList.getByText(seen.store)).toBeVisible();
         await storeList.getByText(t('storepicker.pickup-stores.choose-store')).first().click();

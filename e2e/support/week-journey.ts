@@ -29,6 +29,16 @@ export const shown = (page: Page, selector: string): Locator => page.locator(`${
 
 export { expectSigned } from './signature';
 
+/**
+ * Types a postcode into the store picker's first page. The tap waits until the page has entered (a page still
+ * entering takes no taps), since entering empties the field and would drop what a fill wrote before it.
+ */
+export async function typePostcode(picker: Locator, code: string): Promise<void> {
+  const field = picker.locator('.storepicker-zipcode__input');
+  await field.click();
+  await field.fill(code);
+}
+
 /** Taps a tab of the tab bar shown. */
 export async function tab(page: Page, name: 'home' | 'wallet' | 'drive' | 'menu'): Promise<void> {
   await page.locator(`q9-tab-bar:visible [data-tab=${name}]`).first().click();
