@@ -186,8 +186,10 @@ test.describe('menu', () => {
   test('signed in and offline: entries that need the connection show the no-connection bar, the others still navigate', async ({ signedInPage: page, context, standin }, testInfo) => {
     await closeWelcomeCoupons(page);
     await openMenu(page);
-    const shown = await menu(page).locator('.menu__entry').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).dataset['test']));
-    expect(shown).toEqual(SIGNED_IN_ENTRIES.map(([label]) => label));
+    // The campaign and leaflet entries come with their answers, after the menu opened.
+    await expect
+      .poll(() => menu(page).locator('.menu__entry').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).dataset['test'])))
+      .toEqual(SIGNED_IN_ENTRIES.map(([label]) => label));
     for (const [label, text] of SIGNED_IN_ENTRIES) {
       await expect(entry(page, label).locator('.menu__entry-label')).toHaveText(text);
     }

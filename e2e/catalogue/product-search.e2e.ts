@@ -30,9 +30,13 @@ test('the search page searches the stand-in catalogue after the quiet time, coun
 
   // Scrolled to the end: the rest of the first page's entries, then the prefetched second page.
   const results = box.locator('[data-test=search-results]');
+  // Scrolled again only until the third page is asked for: a scroll to the end of tiles not yet drawn would ask
+  // for the fourth.
   await expect
     .poll(async () => {
-      await results.evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+      if (!(await searches()).some((r) => r.query['start'] === '20')) {
+        await results.evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+      }
       return tiles.count();
     })
     .toBeGreaterThan(10);

@@ -174,12 +174,10 @@ test('in the test-only desktop mode the pickup stores show on the map: markers, 
   await expect(host.getByTestId('map-events')).toHaveText('loaded click:0615 chosen:0615');
 
   await host.getByTestId('drop-first').click();
-  await expect(storeMarkers).toHaveCount(3);
-  expect(await storeMarkers.evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).title))).toEqual([
-    'Tavrino Gent Kouter',
-    'Tavrino Express Sint-Pieters',
-    'Tavrino Bio Dampoort',
-  ]);
+  // Three markers before and after: the titles show the new list.
+  await expect
+    .poll(() => storeMarkers.evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).title)))
+    .toEqual(['Tavrino Gent Kouter', 'Tavrino Express Sint-Pieters', 'Tavrino Bio Dampoort']);
   expect(await standin.requestsTo('/maps-standin/maps/api/js')).toHaveLength(1);
 });
 
