@@ -7,7 +7,7 @@ import { settled } from '../support/settled';
 import { CUSTOMER } from '../support/sign-in';
 import { isValidSignature } from '../support/signature';
 import { type RecordedRequest, settings } from '../support/standin';
-import { NO_CALL_WINDOW_MS, SHORT_TOKEN_EXPIRED_MS } from '../support/time';
+import { NO_CALL_WINDOW_MS, SIGN_IN_TOKEN_EXPIRED_MS, SIGN_IN_TOKEN_SECONDS } from '../support/time';
 
 const LOGIN_ID = CUSTOMER.loginId;
 const PASSWORD = CUSTOMER.password;
@@ -23,8 +23,8 @@ test.describe('sign-in through the identity provider', () => {
       const all = await standin.requests();
       return path ? all.filter((r) => r.path === path) : all;
     };
-    // Tokens that live 4 s, so the second user call finds the first token expired.
-    await standin.control('identity', { shortExpiry: true }, 'PUT');
+    // Short-lived tokens, so the second user call finds the first token expired.
+    await standin.control('identity', { shortExpiry: true, shortExpirySeconds: SIGN_IN_TOKEN_SECONDS }, 'PUT');
     // The wallet loads on sign-in and would greet with its welcome coupons; it stays out of this flow.
     await standin.control('faults', { prefix: '/v1/crm/accounts/wallet', status: 503 });
     await openHostPage(page, '/host/sign-in');
@@ -79,7 +79,7 @@ test.describe('sign-in through the identity provider', () => {
     });
 
     // Past the token's life: the next call is held, a new JWT is fetched, and the call goes out with it.
-    await page.waitForTimeout(SHORT_TOKEN_EXPIRED_MS);
+    await page.waitForTimeout(SIGN_IN_TOKEN_EXPIRED_MS);
     await host.getByTestId('user-call').click();
     await expect(host.getByTestId('user-call-count')).toHaveText('2', { timeout: 15_000 });
     await expect(host.getByTestId('user-call-code')).toHaveText('200');

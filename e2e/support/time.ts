@@ -10,6 +10,13 @@
 export const SHORT_TOKEN_EXPIRED_MS = 5_000;
 
 /**
+ * A user token's life long enough to get from a sign-in, through its screens, to a first user call on a busy
+ * machine (the stand-in's `shortExpirySeconds`), and the wait past it.
+ */
+export const SIGN_IN_TOKEN_SECONDS = 12;
+export const SIGN_IN_TOKEN_EXPIRED_MS = (SIGN_IN_TOKEN_SECONDS + 1) * 1000;
+
+/**
  * How long a test watches the stand-in's request log to show that a call did not go out (after a logout, no
  * call with a token; in the browser build, no tracking post). A call the app would make goes out well within it.
  */

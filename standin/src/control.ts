@@ -39,6 +39,8 @@ export const AGENCY_MODES: readonly AgencyMode[] = ['none', 'optional', 'forced'
 export interface IdentityControl {
   /** Issue user tokens that expire within seconds instead of the normal lifetime. */
   shortExpiry: boolean;
+  /** Their lifetime in seconds (at least 1). */
+  shortExpirySeconds: number;
   /** The login screen closes as if the user cancelled it. */
   loginCancelled: boolean;
   /** The next this many getJWT calls fail. */
@@ -51,8 +53,12 @@ export interface IdentityControl {
   accountInfoFails: boolean;
 }
 
+/** Lifetime of tokens while the short-expiry switch is on, unless the switches give another. */
+export const SHORT_EXPIRY_SECONDS = 4;
+
 export const IDENTITY_START: Readonly<IdentityControl> = Object.freeze({
   shortExpiry: false,
+  shortExpirySeconds: SHORT_EXPIRY_SECONDS,
   loginCancelled: false,
   getJwtFailures: 0,
   getJwtDelayMs: 0,
@@ -71,6 +77,7 @@ export function parseIdentitySwitches(body: unknown): Partial<IdentityControl> |
     if (typeof start === 'number' && !(Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 120_000)) {
       return `${name} must be a whole number from 0 to 120000`;
     }
+    if (name === 'shortExpirySeconds' && value === 0) return `${name} must be at least 1`;
     update[name] = value;
   }
   return update as Partial<IdentityControl>;

@@ -14,7 +14,7 @@
 //   PUT    /__control/offline             {offline: boolean}: drop every call except control calls
 //   PUT    /__control/agency              {mode: "none" | "optional" | "forced" | "maintenance"}
 //   PUT    /__control/identity            {shortExpiry?, loginCancelled?, tokenWithoutPersonUid?, accountInfoFails?: boolean,
-//                                          getJwtFailures?, getJwtDelayMs?: 0..120000}
+//                                          getJwtFailures?, getJwtDelayMs?: 0..120000, shortExpirySeconds?: 1..120000}
 //   GET    /__control/requests            ?server=&method=&path=&prefix=&since= -> {requests: [...]}
 //   DELETE /__control/requests            clear the request log
 //   POST   /__control/cards/user-token    {customerId?} -> {userToken, expiresAt}: a user token of a fixture customer

@@ -74,7 +74,14 @@ describe('stand-in identity provider', () => {
       expect(await provider('accounts.getAccountInfo', { session })).toMatchObject({ statusCode: 403 });
     });
 
-    it.each([[{ nope: true }], [{ getJwtFailures: -1 }], [{ shortExpiry: 'yes' }]])('refuses %j', async (bad) => {
+    it('issues short-lived tokens of the lifetime asked for', async () => {
+      const session = await login();
+      await h.control('PUT', '/identity', { shortExpiry: true, shortExpirySeconds: 12 });
+      const claims = decodeJwt((await provider('accounts.getJWT', { session, expiration: '120' }))['id_token']);
+      expect((claims.exp as number) - (claims.iat as number)).toBe(12);
+    });
+
+    it.each([[{ nope: true }], [{ getJwtFailures: -1 }], [{ shortExpiry: 'yes' }], [{ shortExpirySeconds: 0 }], [{ shortExpirySeconds: 2.5 }]])('refuses %j', async (bad) => {
       expect((await h.control('PUT', '/identity', bad)).status).toBe(400);
     });
   });

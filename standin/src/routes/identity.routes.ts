@@ -10,8 +10,7 @@ import { sdkScript } from '../identity/sdk-script';
 import { identitySiteKey } from '../identity/site-key';
 import type { Routes } from '../route';
 
-/** Lifetime of tokens while the short-expiry switch is on. */
-export const SHORT_EXPIRY_SECONDS = 4;
+export { SHORT_EXPIRY_SECONDS } from '../control';
 const MAX_EXPIRATION_SECONDS = 3600;
 
 const OPEN = { signed: false } as const;
@@ -73,7 +72,7 @@ export function registerIdentityRoutes(routes: Routes, ctx: StandinContext): voi
     if (!account) return fail(res, 403, 403005, 'Unauthorized user');
     const asked = Number(body(req)['expiration'] ?? 300);
     const lifetime = identity.shortExpiry
-      ? SHORT_EXPIRY_SECONDS
+      ? identity.shortExpirySeconds
       : Number.isInteger(asked) && asked > 0
         ? Math.min(asked, MAX_EXPIRATION_SECONDS)
         : 300;
