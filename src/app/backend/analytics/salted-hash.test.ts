@@ -1,5 +1,5 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { sha256 } from 'js-sha256';
 
 import { environment } from '../../../environments/environment';
 import { saltedHash } from './salted-hash';
@@ -8,7 +8,7 @@ describe('saltedHash', () => {
   it('hashes the value, "%|%" and the build salt, in lower-case hex', () => {
     const salt = environment.analytics.hashSalt;
     expect(salt).toHaveLength(9);
-    expect(saltedHash('4711')).toBe(sha256(`4711%|%${salt}`));
+    expect(saltedHash('4711')).toBe(createHash('sha256').update(`4711%|%${salt}`, 'utf8').digest('hex'));
     expect(saltedHash('4711')).toMatch(/^[0-9a-f]{64}$/);
   });
 
