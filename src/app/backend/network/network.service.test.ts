@@ -20,17 +20,33 @@ import { FakeHttpService, FakeSslService, settle } from '../testing/transport.fa
 import { LostConnectionCard } from './network-connection-lost-modal/lost-connection-card';
 import { NetworkConnectionLostModal } from './network-connection-lost-modal/network-connection-lost-modal.component';
 import { NetworkConnectionLostModalModule } from './network-connection-lost-modal/network-connection-lost-modal.module';
-import { NETWORK_LOST_MODAL_ID, NetworkService } from './network.service';
+import { NETWORK_LOST_MODAL_ID, NETWORK_LOST_MODAL_LOADER, NetworkService } from './network.service';
 
 const BASE = 'https://api.example.test';
 const ECHO_SERVICE = 'network/networkServiceCheckNetwork';
 const ECHO_MODAL = 'network/offlineModalCheckNetwork';
 const RECONNECTED = 'network/onReconnected';
 
+/** The modal's code, loaded at once; `failNext` loads fail first, as a chunk that cannot be fetched. */
+class ModalLoaderFake {
+  loads = 0;
+  failNext = 0;
+
+  readonly load = () => {
+    this.loads++;
+    if (this.failNext > 0) {
+      this.failNext--;
+      return Promise.reject(new Error('chunk not loaded'));
+    }
+    return Promise.resolve(NetworkConnectionLostModal);
+  };
+}
+
 /** The whole road: a failing call through the real API client reaches the connection check. */
 function setUp() {
   const http = new FakeHttpService();
   const modals = new ModalControllerFake();
+  const loader = new ModalLoaderFake();
   TestBed.configureTestingModule({
     imports: [NetworkConnectionLostModalModule],
     providers: [
@@ -44,6 +60,7 @@ function setUp() {
       { provide: PlatformAdapter, useValue: new PlatformFake('browser') },
       { provide: API_LANGUAGE, useValue: () => 'nl' },
       { provide: ModalController, useValue: modals },
+      { provide: NETWORK_LOST_MODAL_LOADER, useValue: loader.load },
       { provide: LostConnectionCard, useValue: { favouriteCard$: () => of(null), cardComponent: class {} } satisfies LostConnectionCard },
     ],
   });
@@ -54,7 +71,7 @@ function setUp() {
   let online = false;
   http.autoAnswer = () => (online ? { ok: { status: 200, body: { echo: 'ok' } } } : { fail: { status: 0, error: { success: false } } });
   const sentNamed = (name: string) => rec.payloadsOf('core/api/request').filter((r) => (r as { name: string }).name === name).length;
-  return { bus, rec, http, modals, setOnline: (flag: boolean) => (online = flag), sentNamed };
+  return { bus, rec, http, modals, loader, setOnline: (flag: boolean) => (online = flag), sentNamed };
 }
 
 describe('NetworkService connection check', () => {
@@ -140,5 +157,48 @@ describe('NetworkService connection check', () => {
     bus.throwEvent('network/requestNetworkCheck');
     await settle();
     expect(sentNamed(ECHO_SERVICE)).toBe(2);
+  });
+
+  describe('the modal code', () => {
+    afterEach(() => delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback);
+
+    it('is fetched at the first idle moment, before the connection goes, and opens the modal when it does', async () => {
+      const idle: Array<() => void> = [];
+      (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (callback: () => void) => idle.push(callback);
+      const { bus, modals, loader } = setUp();
+      await settle();
+      expect(loader.loads).toBe(0);
+      idle.forEach((callback) => callback());
+      await settle();
+      expect(loader.loads).toBe(1);
+
+      bus.throwEvent('network/requestNetworkCheck');
+      await settle();
+      await settle();
+      expect(modals.open.map((m) => m.options.component)).toEqual([NetworkConnectionLostModal]);
+    });
+
+    it('that did not load is fetched again when the modal is needed; failing then too, the next check tries again', async () => {
+      const { bus, modals, loader, sentNamed } = setUp();
+      // The idle fetch and the one for the first failed echo fail.
+      loader.failNext = 2;
+      await settle();
+      bus.throwEvent('network/requestNetworkCheck');
+      await settle();
+      await settle();
+      expect([loader.loads, modals.modals.length]).toEqual([2, 0]);
+      expect(consoleError).toHaveBeenCalledWith('Lost-connection modal could not be shown', expect.any(Error));
+
+      bus.throwEvent('network/requestNetworkCheck');
+      await settle();
+      await settle();
+      expect(sentNamed(ECHO_SERVICE)).toBe(2);
+      expect([loader.loads, modals.open.length]).toEqual([3, 1]);
+    });
+
+    it('loads as the modal component', async () => {
+      TestBed.configureTestingModule({});
+      await expect(TestBed.inject(NETWORK_LOST_MODAL_LOADER)()).resolves.toBe(NetworkConnectionLostModal);
+    });
   });
 });

@@ -1,23 +1,35 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { AppEventKeys } from '../../core/events/app-event-keys';
 import { EventBusService } from '../../core/events/event-bus.service';
-import { NetworkConnectionLostModal } from './network-connection-lost-modal/network-connection-lost-modal.component';
+import { loadChunk } from '../../core/startup/chunk-load';
+import { whenIdle } from '../../core/startup/when-idle';
+import type { NetworkConnectionLostModal } from './network-connection-lost-modal/network-connection-lost-modal.component';
 import { NetworkRequestNames, echoRequest } from './network-request-names';
 import { InitOnce } from '../../core/utils/init-once';
 
 /** Id of the lost-connection modal; it dismisses itself by it. */
 export const NETWORK_LOST_MODAL_ID = 'network-connection-lost-modal';
 
+/** Loads the lost-connection modal's code, with the module that declares it. */
+export const NETWORK_LOST_MODAL_LOADER = new InjectionToken<() => Promise<Type<NetworkConnectionLostModal>>>('lost-connection modal loader', {
+  providedIn: 'root',
+  factory: () => () =>
+    loadChunk(() => import('./network-connection-lost-modal/network-connection-lost-modal.module')).then((m) => m.NetworkConnectionLostModal),
+});
+
 /**
  * Reacts to "network/requestNetworkCheck": calls the echo, and when that fails too covers the app with the
- * lost-connection modal until the backend answers again; then throws "network/onReconnected".
+ * lost-connection modal until the backend answers again; then throws "network/onReconnected". The modal's code
+ * is fetched once the browser is idle after the first screen, so that it is there when the connection goes; a
+ * fetch that failed is tried again when the modal is needed, and the next check after that tries once more.
  */
 @Injectable()
 export class NetworkService {
   private readonly bus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
+  private readonly loadModal = inject(NETWORK_LOST_MODAL_LOADER);
   private checking = false;
   private readonly once = new InitOnce();
 
@@ -26,6 +38,9 @@ export class NetworkService {
       return;
     }
     this.bus.registerHandler(AppEventKeys.request_check_network, () => this.check());
+    void whenIdle()
+      .then(() => this.loadModal())
+      .catch(() => undefined);
   }
 
   private check(): void {
@@ -42,7 +57,7 @@ export class NetworkService {
   private async openModal(): Promise<void> {
     try {
       const modal = await this.modalController.create({
-        component: NetworkConnectionLostModal,
+        component: await this.loadModal(),
         componentProps: { modalId: NETWORK_LOST_MODAL_ID },
         id: NETWORK_LOST_MODAL_ID,
         animated: true,

@@ -12,3 +12,6 @@ import { NetworkConnectionLostModal } from './network-connection-lost-modal.comp
   exports: [NetworkConnectionLostModal],
 })
 export class NetworkConnectionLostModalModule {}
+
+/** Loaded with the module, so the modal's template scope comes with it. */
+export { NetworkConnectionLostModal } from './network-connection-lost-modal.component';

@@ -11,3 +11,6 @@ import { ConfirmDialogComponent } from './confirm-dialog.component';
   exports: [ConfirmDialogComponent],
 })
 export class ConfirmDialogModule {}
+
+/** Loaded with the module, so the dialog's template scope comes with it. */
+export { ConfirmDialogComponent } from './confirm-dialog.component';

@@ -4,25 +4,50 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { ModalControllerFake } from '../../../core/navigation/navigation.fake';
+import { LoadFailureNotice } from '../../../core/startup/load-failure-notice';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import fr from '../../assets/i18n/fr.json';
 import nl from '../../assets/i18n/nl.json';
 import { ConfirmConfigResolver, UNKNOWN_CONFIRM_TYPE_WARNING } from './confirm-config.resolver';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmDialogModule } from './confirm-dialog.module';
-import { ModalListenerService } from './modal-listener.service';
+import { CONFIRM_DIALOG_LOADER, ModalListenerService } from './modal-listener.service';
 
 const DONE = 'modals/showConfirmationDone';
+
+/** The dialog's code, loaded at once; `failNext` loads fail first, as a chunk that cannot be fetched. */
+class DialogLoaderFake {
+  loads = 0;
+  failNext = 0;
+
+  readonly load = () => {
+    this.loads++;
+    if (this.failNext > 0) {
+      this.failNext--;
+      return Promise.reject(new Error('chunk not loaded'));
+    }
+    return Promise.resolve(ConfirmDialogComponent);
+  };
+}
 
 let modals: ModalControllerFake;
 let bus: EventBusService;
 let recorder: BusRecorder;
+let loader: DialogLoaderFake;
+let notices: number;
 
 function setup(): void {
   modals = new ModalControllerFake();
+  loader = new DialogLoaderFake();
+  notices = 0;
   TestBed.configureTestingModule({
     imports: [ConfirmDialogModule],
-    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+    providers: [
+      provideTranslateService(),
+      { provide: ModalController, useValue: modals },
+      { provide: CONFIRM_DIALOG_LOADER, useValue: loader.load },
+      { provide: LoadFailureNotice, useValue: { show: () => notices++ } },
+    ],
   });
   bus = TestBed.inject(EventBusService);
   recorder = recordBus(bus);
@@ -75,6 +100,37 @@ describe('confirmation over the bus', () => {
     bus.throwEvent('modals/showConfirmation', { type: 'clear' });
     await flush();
     expect(recorder.payloadsOf(DONE)).toEqual([{ confirmed: false }]);
+  });
+
+  it('loads the dialog code on the first question, not before', async () => {
+    setup();
+    expect(loader.loads).toBe(0);
+    bus.throwEvent('modals/showConfirmation', { type: 'clear' });
+    await flush();
+    expect([loader.loads, modals.presented]).toEqual([1, 1]);
+  });
+
+  it('when the code does not load, answers no and tells the customer once; the next question loads it and opens the dialog', async () => {
+    setup();
+    loader.failNext = 1;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bus.throwEvent('modals/showConfirmation', { type: 'clear' });
+    await flush();
+    expect(recorder.payloadsOf(DONE)).toEqual([{ confirmed: false }]);
+    expect([notices, modals.created.length]).toEqual([1, 0]);
+
+    bus.throwEvent('modals/showConfirmation', { type: 'default' });
+    await flush();
+    expect([loader.loads, notices]).toEqual([2, 1]);
+    expect(modals.created.map((options: { componentProps: unknown }) => options.componentProps)).toEqual([{ type: 'default' }]);
+    modals.dismissWith({ confirmed: true });
+    await flush();
+    expect(recorder.payloadsOf(DONE)).toEqual([{ confirmed: false }, { confirmed: true }]);
+  });
+
+  it('its code loads as the dialog component', async () => {
+    TestBed.configureTestingModule({});
+    await expect(TestBed.inject(CONFIRM_DIALOG_LOADER)()).resolves.toBe(ConfirmDialogComponent);
   });
 
   it('registers its handler once however often it is started', () => {

@@ -1,16 +1,24 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
+import { loadChunk } from '../../../core/startup/chunk-load';
+import { LoadFailureNotice } from '../../../core/startup/load-failure-notice';
 import { LogCategory } from '../../../core/utils/log-category';
 import { Logger } from '../../../core/utils/logger';
 import { DialogNameService } from '../dialog-name.service';
-import { ConfirmDialogComponent } from './confirm-dialog.component';
+import type { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmationAnswer, ConfirmationRequest } from './confirm-dialog.model';
 import { InitOnce } from '../../../core/utils/init-once';
 
 export const CONFIRMATION_MODAL_ID = 'confirmation';
+
+/** Loads the dialog's code when a question is first asked, so the start does not carry it; a failed load is tried again next time. */
+export const CONFIRM_DIALOG_LOADER = new InjectionToken<() => Promise<Type<ConfirmDialogComponent>>>('confirm dialog loader', {
+  providedIn: 'root',
+  factory: () => () => loadChunk(() => import('./confirm-dialog.module')).then((m) => m.ConfirmDialogComponent),
+});
 
 /** Opens the confirmation dialog for "modals/showConfirmation" and answers each dialog exactly once. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +26,8 @@ export class ModalListenerService {
   private readonly eventBus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
   private readonly dialogNames = inject(DialogNameService);
+  private readonly loadDialog = inject(CONFIRM_DIALOG_LOADER);
+  private readonly notice = inject(LoadFailureNotice, { optional: true });
   private readonly once = new InitOnce();
 
   /** Also names every modal after its title (`DialogNameService`). */
@@ -41,9 +51,19 @@ export class ModalListenerService {
       const payload: ConfirmationAnswer = { confirmed };
       this.eventBus.throwEvent(EVENT_TYPE.show_confirmation_screen_done, payload);
     };
+    let component: Type<ConfirmDialogComponent>;
+    try {
+      component = await this.loadDialog();
+    } catch (error) {
+      // The asker hears no, the customer gets the kit's error; the next question loads the code again.
+      Logger.log(LogCategory.dev, error, 'Confirmation dialog code did not load', true);
+      this.notice?.show();
+      answer(false);
+      return;
+    }
     try {
       const modal = await this.modalController.create({
-        component: ConfirmDialogComponent,
+        component,
         componentProps: { type: request?.type },
         cssClass: 'q9-popup',
         id: CONFIRMATION_MODAL_ID,
