@@ -63,15 +63,4 @@ describe('FolderService', () => {
     await storage.set('folders', JSON.stringify([{ id: 'vel', type: 'vellisa', startDate: at(-1), endDate: at(3) }]));
     expect((await firstValueFrom(service.getFolders$(false))).map((f) => f.id)).toEqual(['vel']);
   });
-
-  it('empties the stored list on every language change, registering once', async () => {
-    const { service, storage, bus } = setUp();
-    service.init();
-    service.init();
-    await storage.set('folders', [{ id: 'x' }]);
-    bus.throwEvent('app/languageChanged', 'nl');
-    await settle();
-    expect(await storage.get('folders')).toEqual([]);
-    expect(storage.calls.filter((c) => c.op === 'set')).toHaveLength(2);
-  });
 });

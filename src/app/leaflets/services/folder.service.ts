@@ -3,9 +3,7 @@ import { Observable, from, map } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { InitOnce } from '../../core/utils/init-once';
 import { AppLanguageService } from '../../ui/language/app-language.service';
-import { FolderEventKeys } from '../folder-event-keys';
 import { FolderStorageKeys } from '../folder-storage-keys';
 import type { Folder, StoredFolder } from '../models/folder.model';
 import { applyFolderViewRule, folderFromJson, isActiveFolder, toStoredFolder } from './folder.mapper';
@@ -13,22 +11,12 @@ import { applyFolderViewRule, folderFromJson, isActiveFolder, toStoredFolder } f
 type Wire = Record<string, unknown>;
 const isRecord = (value: unknown): value is Wire => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The older viewer's leaflets: from the backend, or as last stored. */
+/** The older viewer's leaflets: from the backend, or as last stored (emptied on a language change by `FolderLanguageListener`). */
 @Injectable({ providedIn: 'root' })
 export class FolderService {
   private readonly eventBusService = inject(EventBusService);
   private readonly storageService = inject(StorageService);
   private readonly appLanguageService = inject(AppLanguageService);
-  private readonly once = new InitOnce();
-
-  init(): void {
-    if (!this.once.first()) {
-      return;
-    }
-    this.eventBusService.registerHandler(FolderEventKeys.app_language_changed, () => {
-      void this.storageService.set(FolderStorageKeys.folders, []);
-    });
-  }
 
   /** With `fetch` the server list (its active leaflets stored), else the stored list; both through the view rule. */
   getFolders$(fetch: boolean): Observable<Folder[]> {
