@@ -3,7 +3,6 @@ import { NgModule, inject } from '@angular/core';
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
 import { PointsTransactionsService } from './shared/services/points-transactions.service';
-import { VoucherCreateService } from './shared/services/voucher-create.service';
 import { VoucherService } from './shared/services/voucher.service';
 import { WalletNewsRemoveService } from './shared/services/wallet-news-remove.service';
 import { WalletNewsSource } from './shared/services/wallet-news-source';
@@ -21,7 +20,6 @@ import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
     WalletNavListener,
     WalletBootstrapService,
     VoucherService,
-    VoucherCreateService,
     WalletNewsService,
     WalletNewsRemoveService,
     WalletNewsSource,

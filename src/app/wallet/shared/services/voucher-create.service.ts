@@ -26,8 +26,8 @@ function isOrderAnswer(body: unknown): body is VoucherOrderAnswer {
   return typeof body === 'object' && body !== null && Array.isArray((body as VoucherOrderAnswer).createdVoucherList);
 }
 
-/** Turns points into cheques and publishes the result. */
-@Injectable()
+/** Turns points into cheques and publishes the result; in the root injector, its code comes with the page that orders. */
+@Injectable({ providedIn: 'root' })
 export class VoucherCreateService {
   private readonly eventBusService = inject(EventBusService);
   private readonly walletEventBusService = inject(WalletEventBusService);
