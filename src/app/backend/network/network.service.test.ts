@@ -21,32 +21,18 @@ import { LostConnectionCard } from './network-connection-lost-modal/lost-connect
 import { NetworkConnectionLostModal } from './network-connection-lost-modal/network-connection-lost-modal.component';
 import { NetworkConnectionLostModalModule } from './network-connection-lost-modal/network-connection-lost-modal.module';
 import { NETWORK_LOST_MODAL_ID, NETWORK_LOST_MODAL_LOADER, NetworkService } from './network.service';
+import { ChunkLoaderFake } from '../../core/startup/chunk-loader.fake';
 
 const BASE = 'https://api.example.test';
 const ECHO_SERVICE = 'network/networkServiceCheckNetwork';
 const ECHO_MODAL = 'network/offlineModalCheckNetwork';
 const RECONNECTED = 'network/onReconnected';
 
-/** The modal's code, loaded at once; `failNext` loads fail first, as a chunk that cannot be fetched. */
-class ModalLoaderFake {
-  loads = 0;
-  failNext = 0;
-
-  readonly load = () => {
-    this.loads++;
-    if (this.failNext > 0) {
-      this.failNext--;
-      return Promise.reject(new Error('chunk not loaded'));
-    }
-    return Promise.resolve(NetworkConnectionLostModal);
-  };
-}
-
 /** The whole road: a failing call through the real API client reaches the connection check. */
 function setUp() {
   const http = new FakeHttpService();
   const modals = new ModalControllerFake();
-  const loader = new ModalLoaderFake();
+  const loader = new ChunkLoaderFake(NetworkConnectionLostModal);
   TestBed.configureTestingModule({
     imports: [NetworkConnectionLostModalModule],
     providers: [

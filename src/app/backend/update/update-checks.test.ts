@@ -11,8 +11,9 @@ import { AppLanguageSource } from '../language/app-language-source';
 import { MaintenanceAppModal } from './maintenance-app-modal/maintenance-app.modal';
 import { MaintenanceService } from './maintenance.service';
 import { UpdateAppModal } from './update-app-modal/update-app.modal';
-import { MAINTENANCE_MODAL_LOADER, ModalLoader, UPDATE_MODAL_LOADER } from './update-modals';
+import { MAINTENANCE_MODAL_LOADER, UPDATE_MODAL_LOADER } from './update-modals';
 import { UpdateService } from './update.service';
+import { ChunkLoaderFake } from '../../core/startup/chunk-loader.fake';
 
 interface Created {
   options: { component: unknown; componentProps?: Record<string, unknown>; cssClass?: string; backdropDismiss?: boolean; id?: string };
@@ -43,29 +44,12 @@ class ModalControllerFake {
   }
 }
 
-/** A modal's code, loaded at once; `failNext` loads fail first, as a chunk that cannot be fetched. */
-class ModalLoaderFake {
-  loads = 0;
-  failNext = 0;
-
-  constructor(private readonly modal: ModalLoader extends () => Promise<infer T> ? T : never) {}
-
-  readonly load: ModalLoader = () => {
-    this.loads++;
-    if (this.failNext > 0) {
-      this.failNext--;
-      return Promise.reject(new Error('chunk not loaded'));
-    }
-    return Promise.resolve(this.modal);
-  };
-}
-
 const HOUR = 60 * 60 * 1000;
 
 function setUp(kind: 'android' | 'ios' | 'browser' = 'android', installed = '5.0.3') {
   const modals = new ModalControllerFake();
   const version = new AppVersionFake(installed);
-  const loaders = { update: new ModalLoaderFake(UpdateAppModal), maintenance: new ModalLoaderFake(MaintenanceAppModal) };
+  const loaders = { update: new ChunkLoaderFake(UpdateAppModal), maintenance: new ChunkLoaderFake(MaintenanceAppModal) };
   TestBed.overrideProvider(ModalController, { useValue: modals });
   TestBed.overrideProvider(UPDATE_MODAL_LOADER, { useValue: loaders.update.load });
   TestBed.overrideProvider(MAINTENANCE_MODAL_LOADER, { useValue: loaders.maintenance.load });

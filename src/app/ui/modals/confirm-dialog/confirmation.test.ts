@@ -12,33 +12,19 @@ import { ConfirmConfigResolver, UNKNOWN_CONFIRM_TYPE_WARNING } from './confirm-c
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmDialogModule } from './confirm-dialog.module';
 import { CONFIRM_DIALOG_LOADER, ModalListenerService } from './modal-listener.service';
+import { ChunkLoaderFake } from '../../../core/startup/chunk-loader.fake';
 
 const DONE = 'modals/showConfirmationDone';
-
-/** The dialog's code, loaded at once; `failNext` loads fail first, as a chunk that cannot be fetched. */
-class DialogLoaderFake {
-  loads = 0;
-  failNext = 0;
-
-  readonly load = () => {
-    this.loads++;
-    if (this.failNext > 0) {
-      this.failNext--;
-      return Promise.reject(new Error('chunk not loaded'));
-    }
-    return Promise.resolve(ConfirmDialogComponent);
-  };
-}
 
 let modals: ModalControllerFake;
 let bus: EventBusService;
 let recorder: BusRecorder;
-let loader: DialogLoaderFake;
+let loader: ChunkLoaderFake<typeof ConfirmDialogComponent>;
 let notices: number;
 
 function setup(): void {
   modals = new ModalControllerFake();
-  loader = new DialogLoaderFake();
+  loader = new ChunkLoaderFake(ConfirmDialogComponent);
   notices = 0;
   TestBed.configureTestingModule({
     imports: [ConfirmDialogModule],
