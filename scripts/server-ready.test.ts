@@ -129,6 +129,24 @@ describe('the servers of a later browser-test worker', () => {
   );
 
   it(
+    'wait for the servers of the worker they replace to close, then start their own',
+    async () => {
+      asWorker(WORKER);
+      const leaving = await foreignServer(PORTS.app);
+      setTimeout(() => {
+        leaving.close();
+        leaving.closeAllConnections();
+      }, 1_000);
+      const stop = await startWorkerServers(WORKER, { builtApp });
+      closers.push(stop);
+      const tokens = await Promise.all(NAMES.map((name) => readyToken(host, PORTS[name])));
+      expect(tokens[0]).not.toBe('someone-else');
+      expect(new Set(tokens)).toEqual(new Set([tokens[0]]));
+    },
+    START_MS,
+  );
+
+  it(
     'fail at once, naming the port, when a program holds it without answering',
     async () => {
       asWorker(WORKER);

@@ -3,13 +3,15 @@ import { randomUUID } from 'node:crypto';
 import { closeSync, cpSync, openSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 
-import { TOKEN_VARIABLE, checkOwnServers, namedPorts, refusedPorts, waitForOwnServers } from '../../scripts/server-ready.cjs';
+import { TOKEN_VARIABLE, checkOwnServers, namedPorts, refusedPorts, unusablePort, waitForOwnServers } from '../../scripts/server-ready.cjs';
 import { moveWorkerPorts, readStandinSettings, workerPortMap } from '../../scripts/standin-ports.cjs';
 
 const ROOT = join(__dirname, '../..');
 /** The browser-test build, or another build of it named by E2E_DIST (the dev-mode run's). */
 const BUILT_APP = join(ROOT, process.env['E2E_DIST'] ?? 'dist/tavrino-e2e', 'browser');
 const START_TIMEOUT_MS = 60_000;
+/** How long a worker waits for its ports to be free: the worker it replaces may still be closing its servers. */
+const PORTS_FREE_WAIT_MS = 5_000;
 
 /** Files of the built app that name the servers' addresses: the code and the page with its policy. */
 const ADDRESSED = new Set(['.js', '.html']);
@@ -69,6 +71,12 @@ export async function startWorkerServers(workerIndex: number, options: WorkerSer
       throw new Error(`${who}: ${error.message}`);
     });
     return async () => undefined;
+  }
+
+  // A worker replaced after a failure ends its servers over their channel, a moment after the new one starts.
+  const freeBy = Date.now() + PORTS_FREE_WAIT_MS;
+  while ((await unusablePort(host, servers)) && Date.now() < freeBy) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 
   const folder = join(ROOT, `dist/e2e-workers/${workerIndex}`);
