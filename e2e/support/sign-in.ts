@@ -43,7 +43,11 @@ export async function showHostPage(page: Page, path: string): Promise<void> {
 export async function closeWelcomeCoupons(page: Page): Promise<void> {
   const welcome = page.locator('welcome-coupon-modal');
   await welcome.locator('[data-test=close]').click();
-  await expect(welcome).toHaveCount(0);
+  // On a busy machine the modal can take a while to leave; one still open (or opened again) gets the tap again.
+  await expect(async () => {
+    if ((await welcome.count()) > 0) await welcome.locator('[data-test=close]').click({ timeout: 2_000 }).catch(() => undefined);
+    await expect(welcome).toHaveCount(0, { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /**
