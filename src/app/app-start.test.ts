@@ -119,9 +119,9 @@ describe('the start-up with the app module', () => {
     }
   });
 
-  it('gives the store the keys the page\'s start script reads: the language, the user tokens, the account information', () => {
+  it('gives the store the keys the page\'s start script reads: the language, the user tokens, the account information, the cards', () => {
     TestBed.configureTestingModule({ imports: [AppModule] });
-    expect(TestBed.inject(STORAGE_START_KEYS)).toEqual(['languageV2', 'authentication.tokens', 'user.accountInfo']);
+    expect(TestBed.inject(STORAGE_START_KEYS)).toEqual(['languageV2', 'authentication.tokens', 'user.accountInfo', 'vkc.cards', 'vkc.favorite']);
   });
 
   it('colours the core names by value are those of the ui kit', () => {

@@ -109,7 +109,7 @@ describe('the reads the page begins before the app runs', () => {
 
   it('the store takes over the script\'s connection: one opening of the database per start', async () => {
     const idb = new MemoryIDBFactory();
-    await seeded(idb, { languageV2: 'nl', 'vkc.cards': [1] });
+    await seeded(idb, { languageV2: 'nl', 'wallet_coupons': [1] });
     const opens = vi.spyOn(idb, 'open');
     runStartScript({ indexedDB: idb }, tableServer({ 'assets/i18n/nl.json': NL }).fetch);
     const drivers = new StorageDriverWeb();
@@ -118,9 +118,9 @@ describe('the reads the page begins before the app runs', () => {
     await drivers.defineDrivers(storage);
     await storage.create();
     expect(storage.driver).toBe('tavrinoLaunchIdb');
-    expect(await storage.get('vkc.cards')).toEqual([1]);
+    expect(await storage.get('wallet_coupons')).toEqual([1]);
     await storage.set('store.favorite', { id: '0615' });
-    expect(await storage.keys()).toEqual(['languageV2', 'store.favorite', 'vkc.cards']);
+    expect(await storage.keys()).toEqual(['languageV2', 'store.favorite', 'wallet_coupons']);
     expect(opens).toHaveBeenCalledTimes(1);
   });
 
@@ -136,11 +136,19 @@ describe('the reads the page begins before the app runs', () => {
     await storage.clear();
   });
 
-  it('signed-in later start: the store takes over the user tokens and the account info with the language', async () => {
+  it('signed-in later start: the store takes over the user tokens, the account info and the cards with the language', async () => {
     const idb = new MemoryIDBFactory();
     const tokens = { userToken: 'a.b.c', expiresAt: new Date('2025-03-10T09:02:00Z') };
     const account = { balance: { euroCent: 1840, points: 1840 }, hasCards: true };
-    await seeded(idb, { languageV2: 'nl', 'authentication.tokens': tokens, 'user.accountInfo': account, 'vkc.cards': [1] });
+    const cards = [{ number: '2610000000016', name: 'MIJN KAART', isActive: true, verified: true }];
+    await seeded(idb, {
+      languageV2: 'nl',
+      'authentication.tokens': tokens,
+      'user.accountInfo': account,
+      'vkc.cards': cards,
+      'vkc.favorite': '2610000000016',
+      wallet_coupons: [1],
+    });
     runStartScript({ indexedDB: idb }, tableServer({ 'assets/i18n/nl.json': NL }).fetch);
     const found = await new StorageDriverWeb().openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS);
     expect(found).toEqual(
@@ -148,6 +156,8 @@ describe('the reads the page begins before the app runs', () => {
         ['languageV2', 'nl'],
         ['authentication.tokens', tokens],
         ['user.accountInfo', account],
+        ['vkc.cards', cards],
+        ['vkc.favorite', '2610000000016'],
       ]),
     );
     // Kept as the store keeps it: the expiry is still a date.
@@ -221,12 +231,17 @@ describe('the reads the page begins before the app runs', () => {
 
   it('hands its reading only to a caller asking for the same store and keys it covers', async () => {
     const idb = new MemoryIDBFactory();
-    await seeded(idb, { languageV2: 'nl', 'vkc.cards': [1] });
+    await seeded(idb, { languageV2: 'nl', 'vkc.cards': [1], 'store.favorite': [2] });
     runStartScript({ indexedDB: idb }, tableServer({}).fetch);
     expect(takeLaunchStoreRead('other_db', STORAGE_STORE_NAME, START_KEYS)).toBeNull();
     expect(takeLaunchStoreRead(STORAGE_DATABASE_NAME, 'other_store', START_KEYS)).toBeNull();
-    expect(takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, [...START_KEYS, 'vkc.cards'])).toBeNull();
+    expect(takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, [...START_KEYS, 'store.favorite'])).toBeNull();
     // Still there for the store's own ask.
-    expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toEqual(new Map([['languageV2', 'nl']]));
+    expect(await takeLaunchStoreRead(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, START_KEYS)).toEqual(
+      new Map<string, unknown>([
+        ['languageV2', 'nl'],
+        ['vkc.cards', [1]],
+      ]),
+    );
   });
 });

@@ -254,6 +254,42 @@ describe('StorageService start keys read early', () => {
     const { settled } = await atStart(setup);
     expect(settled).toBe(op === 'set' ? 'nl' : null);
   });
+
+  it('gives every reader a copy of its own, as reads of the store do', async () => {
+    const record = { balance: { points: 120 }, hasCards: true };
+    const setup = await started(setUp([], new StoreStandIn(), new Map([['user.accountInfo', record]])));
+    const first = await setup.service.getAtStart<typeof record>('user.accountInfo');
+    first!.balance.points = 0;
+    expect(await setup.service.getAtStart('user.accountInfo')).toEqual({ balance: { points: 120 }, hasCards: true });
+    expect(record.balance.points).toBe(120);
+  });
+
+  it('counts what it answered as read: writing the same value again or removing a key found absent takes no transaction', async () => {
+    const tokens = { userToken: 'a.b.c' };
+    const store = new StoreStandIn();
+    store.data.set('authentication.tokens', tokens);
+    const setup = await started(setUp([], store, new Map<string, unknown>([['authentication.tokens', tokens]])));
+    expect(await setup.service.getAtStart('authentication.tokens')).toEqual(tokens);
+    expect(await setup.service.getAtStart('languageV2')).toBeNull();
+    store.log.length = 0;
+    expect(await setup.service.set('authentication.tokens', { userToken: 'a.b.c' })).toEqual(tokens);
+    await setup.service.remove('languageV2');
+    expect(store.log).toEqual([]);
+    await setup.service.set('authentication.tokens', { userToken: 'd.e.f' });
+    await setup.service.set('languageV2', 'fr');
+    expect(store.log).toEqual(['set authentication.tokens', 'set languageV2']);
+  });
+
+  it('learns nothing from the early reading of a key already written in this session', async () => {
+    const store = new StoreStandIn();
+    store.data.set('languageV2', 'fr');
+    const setup = await started(setUp([], store, new Map([['languageV2', 'fr']])));
+    await setup.service.set('languageV2', 'nl');
+    expect(await setup.service.getAtStart('languageV2')).toBe('nl');
+    store.log.length = 0;
+    await setup.service.set('languageV2', 'fr');
+    expect(store.log).toEqual(['set languageV2']);
+  });
 });
 
 describe('StorageService migration of the old local storage', () => {

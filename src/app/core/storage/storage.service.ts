@@ -133,7 +133,9 @@ export class StorageService {
   /**
    * A start key as `get` would answer it, without waiting for the store to open when the platform's
    * early reading settles it: found there, or absent there with nothing in the old local storage for
-   * the migration to bring. A key that a write or removal has been asked for goes the `get` way.
+   * the migration to bring. A key that a write or removal has been asked for goes the `get` way. Each
+   * answer is a copy of its own, as a read of the store gives; what it found counts as read by this
+   * session, so a later write of the same value takes no transaction.
    */
   async getAtStart<T = any>(key: string): Promise<T | null> {
     if (this.startKeys.includes(key)) {
@@ -141,9 +143,13 @@ export class StorageService {
       // Checked after the wait: a write may have been asked for meanwhile.
       if (early && !this.changed.has(key)) {
         if (early.has(key)) {
-          return (early.get(key) ?? null) as T | null;
+          const value = early.get(key) ?? null;
+          // The migration never overwrites a key the store holds: what was read stays what is stored.
+          this.learnAtStart(key, value);
+          return (value === null ? null : structuredClone(value)) as T | null;
         }
         if (!this.mayMigrate(key)) {
+          this.learnAtStart(key, undefined);
           return null;
         }
       }
@@ -268,6 +274,13 @@ export class StorageService {
     } catch (error) {
       console.error('Failed to get "' + key + '" from storage', error);
       return null;
+    }
+  }
+
+  /** What the early reading found in `key`, unless the session has already learnt or changed it. */
+  private learnAtStart(key: string, value: unknown): void {
+    if (!this.issued.has(key) && !this.known.has(key)) {
+      this.learn(key, value);
     }
   }
 

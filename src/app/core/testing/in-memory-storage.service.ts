@@ -15,6 +15,7 @@ export class InMemoryStorageService implements Pick<StorageService, 'init' | 'ge
   private readonly failing = new Set<string>();
   private gate: Promise<void> | null = null;
   private release: () => void = () => undefined;
+  private readonly heldWrites = new Map<string, { promise: Promise<void>; release: () => void }>();
   /** Every operation in the order it reached the store (after the gate). */
   readonly calls: { op: 'get' | 'set' | 'remove'; key: string }[] = [];
 
@@ -35,6 +36,10 @@ export class InMemoryStorageService implements Pick<StorageService, 'init' | 'ge
   async set<T>(key: string, value: T): Promise<T | null> {
     await this.gate;
     this.calls.push({ op: 'set', key });
+    const held = this.heldWrites.get(key);
+    if (held) {
+      await held.promise;
+    }
     if (this.failing.has(key)) {
       return null;
     }
@@ -87,6 +92,19 @@ export class InMemoryStorageService implements Pick<StorageService, 'init' | 'ge
   openGate(): void {
     this.release();
     this.gate = null;
+  }
+
+  /** Keeps the writes of `key` from completing until `releaseWrites(key)`; other keys go on. */
+  holdWrites(key: string): this {
+    let release: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    this.heldWrites.set(key, { promise, release });
+    return this;
+  }
+
+  releaseWrites(key: string): void {
+    this.heldWrites.get(key)?.release();
+    this.heldWrites.delete(key);
   }
 }
 
