@@ -116,6 +116,18 @@ describe('coupons', () => {
   });
 
   describe('deleted coupons', () => {
+    it('reads the held coupons and the deleted list at start with both asked at once', async () => {
+      storage.seed('wallet_coupons', [{ promoID: 'A', barcode: '111' }]).seed('wallet_deleted_coupons', ['111']).holdGate();
+      const asked = vi.spyOn(storage, 'get');
+      const init = service.init(() => updates++);
+      await Promise.resolve();
+      expect(asked.mock.calls.map(([key]) => key)).toEqual(['wallet_coupons', 'wallet_deleted_coupons']);
+      storage.openGate();
+      await init;
+      await format([backendCoupon('A', { barcode: '111' }), backendCoupon('B', { barcode: '222' })]);
+      expect(service.coupons.map((c) => c.promoID)).toEqual(['B']);
+    });
+
     it('hides a deleted coupon at once but never a welcome coupon', async () => {
       await format([backendCoupon('A', { barcode: '111' }), backendCoupon('W', { barcode: '999', group: 'WEL01', status: 'ENABLED' })]);
       await service.moveCouponToDeletedList('111');

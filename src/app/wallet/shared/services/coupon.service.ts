@@ -65,9 +65,10 @@ export class CouponService {
 
   async init(updateWallet: WalletUpdateCallback): Promise<void> {
     this.updateWallet = updateWallet;
-    const cached = await this.readCache();
+    // Both asked at once: a second read asked only after the first answer could queue behind other writes.
+    const [cached, deleted] = await Promise.all([this.readCache(), this.readDeleted()]);
     this.held = cached.map((form) => new Coupon().formatJsonToCoupon(form));
-    this.deletedBarcodes = await this.readDeleted();
+    this.deletedBarcodes = deleted;
     this.changed = this.countNew(cached);
     if (this.once.first()) {
       this.eventBusService.registerHandler(WalletEventKeys.coupon_update, (_domain, payload?: Coupon) =>

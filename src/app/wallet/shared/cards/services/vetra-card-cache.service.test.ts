@@ -174,6 +174,41 @@ describe('sign-in merge of the account cards', () => {
     expect(stored()).toEqual([expect.objectContaining({ number: LOYALTY_A, personUid: ANNE, verified: true })]);
   });
 
+  it('asks the account and shows its cards while the unverified copies are still being saved; the writes keep their order', async () => {
+    await start({
+      cards: [
+        { number: LOYALTY_A, isActive: true, verified: true, personUid: ANNE },
+        { number: LOYALTY_B, isActive: true, verified: true, personUid: ANNE },
+      ],
+    });
+    storage.holdWrites('vkc.cards');
+    await signIn(accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(1);
+    // Shown from memory: the account's card verified, the other one not, though nothing is stored yet.
+    expect(lastCardsDone().map((card) => [card.number, card.verified])).toEqual([
+      [LOYALTY_A, true],
+      [LOYALTY_B, false],
+    ]);
+    expect(stored().map((card) => card.verified)).toEqual([true, true]);
+
+    storage.releaseWrites('vkc.cards');
+    await settle();
+    expect(storage.calls.filter((call) => call.key === 'vkc.cards').map((call) => call.op)).toEqual(['get', 'set', 'set']);
+    expect(stored()).toEqual([
+      expect.objectContaining({ number: LOYALTY_A, verified: true }),
+      expect.objectContaining({ number: LOYALTY_B, verified: false }),
+    ]);
+  });
+
+  it('keeps the unverified copies in memory when their save fails', async () => {
+    await start({ cards: [{ number: LOYALTY_B, isActive: true, verified: true, personUid: ANNE }] });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage.failOn('vkc.cards');
+    await signIn(accountRecord(ANNE, []));
+    expect(lastCardsDone()).toEqual([expect.objectContaining({ number: LOYALTY_B, verified: false })]);
+    expect(errors).toHaveBeenCalledWith('The card list could not be stored; the cards stay in memory');
+  });
+
   it('leaves every card unverified when the provider answers nothing', async () => {
     await start({ cards: [{ number: LOYALTY_A, isActive: true, verified: true }] });
     await signIn(null);

@@ -130,7 +130,7 @@ export class VetraCardCacheService {
 
   /** The stored favourite, else the first stored card, of any person. */
   getFavCardFromStorage$(): Observable<VetraCard | null> {
-    return defer(() => from(this.storageService.get<VetraCard[]>(VetraCardStorageKeys.cards))).pipe(
+    return defer(() => from(this.storageService.getAtStart<VetraCard[]>(VetraCardStorageKeys.cards))).pipe(
       map((stored) => {
         if (!Array.isArray(stored) || stored.length === 0) {
           return null;
@@ -206,7 +206,8 @@ export class VetraCardCacheService {
   }
 
   private async readStoredList(): Promise<void> {
-    const stored = await this.storageService.get<VetraCard[]>(VetraCardStorageKeys.cards);
+    // A start key: read early, so the sign-in merge starts before the store has opened.
+    const stored = await this.storageService.getAtStart<VetraCard[]>(VetraCardStorageKeys.cards);
     this.cards$.next(Array.isArray(stored) ? stored : []);
     this.storedListRead$.next();
     this.getCardsOfUser$().subscribe((cards) => {
@@ -235,12 +236,25 @@ export class VetraCardCacheService {
     return saved;
   }
 
+  /**
+   * The unverified copies take the list's place in memory at once, as every write of cards does, and their save
+   * is issued before the account is asked; neither the ask nor its answer waits for the save to end. The ask then
+   * falls in the same 500 ms window as the start's other asks (one provider call answers them all), and the
+   * store keeps the order of the writes, so the account's cards are saved after the copies.
+   */
   private mergeAccountCards$(): Observable<unknown> {
     return defer(() => {
       const unverified = this.cards$.value.map((card) => ({ ...card, verified: false }));
-      return unverified.length ? from(this.save(unverified)) : of([]);
+      if (unverified.length) {
+        this.cards$.next(unverified);
+        void this.storageService.set(VetraCardStorageKeys.cards, unverified).then((saved) => {
+          if (!Array.isArray(saved)) {
+            console.error('The card list could not be stored; the cards stay in memory');
+          }
+        });
+      }
+      return this.ownerSource.fetchOwner$();
     }).pipe(
-      switchMap(() => this.ownerSource.fetchOwner$()),
       filter((owner): owner is CardOwner => !!owner),
       switchMap((owner) => {
         this.person$.next(owner.personUid);

@@ -11,8 +11,9 @@ import { VetraCardStorageKeys } from '../vetra-card-storage-keys';
 export class VetraCardFavoriteService {
   private readonly storageService = inject(StorageService);
   private readonly eventBusService = inject(EventBusService);
+  /** Read early at start (a start key), so the signed-in card does not wait for the store to open. */
   async getFavorite(): Promise<string | null> {
-    return (await this.storageService.get<string>(VetraCardStorageKeys.favorite)) ?? null;
+    return (await this.storageService.getAtStart<string>(VetraCardStorageKeys.favorite)) ?? null;
   }
 
   /** Announced once written, so that readers of `getFavorite()` get the new number. */
