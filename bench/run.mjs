@@ -383,13 +383,15 @@ async function newPage(storageState = undefined) {
   return { context, page, cdp };
 }
 
-/** What a customer's sign-in leaves in the store: signed in once through the app's own screens. */
-let signedInStore = null;
-let signedInSession = undefined;
-async function signInOnce() {
+/**
+ * What a customer's sign-in leaves, per build measured signed in: the app's store and the identity provider's
+ * session, which the provider keeps per page origin (a session signed in on one origin is no sign-in on another).
+ */
+const signedIn = {};
+async function signInOnce(name) {
   const { context, page } = await newPage();
   try {
-    const url = `http://${HOST}:${PORTS.app}`;
+    const url = `http://${HOST}:${PORTS[name]}`;
     await page.goto(url + SEED_PATH);
     // A customer who signs in has met the first start's tour invitation; it would cover the sign-in button.
     await page.evaluate(seedLanguage, [['languageV2', 'nl'], ['onboarding.popup', true]]);
@@ -402,9 +404,9 @@ async function signInOnce() {
     await page.locator('[data-page="dashboard"] [data-test="card-header"] [data-test="barcode"] svg rect').first().waitFor({ state: 'attached', timeout: START_TIMEOUT_MS });
     // Leaves the writes that follow a sign-in (account information, the welcome coupons seen) time to land.
     await page.waitForTimeout(3000);
-    signedInStore = await page.evaluate(readStore);
+    const store = await page.evaluate(readStore);
     // The identity provider's session (its cookies and local storage) comes back too, as in a browser used before.
-    signedInSession = await context.storageState();
+    signedIn[name] = { store, session: await context.storageState() };
   } finally {
     await context.close();
   }
@@ -419,14 +421,14 @@ const SIGNED_IN_CUSTOMER = { loginId: 'an.peeters@mail.example', password: 'Vetr
  */
 async function measureStart(name, kind, { timeTransactions = false } = {}) {
   const url = `http://${HOST}:${PORTS[name]}`;
-  const { context, page, cdp } = await newPage(kind === 'signedIn' ? signedInSession : undefined);
+  const { context, page, cdp } = await newPage(kind === 'signedIn' ? signedIn[name].session : undefined);
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // Both kinds open the origin once first, so that they differ only in what is stored.
     await page.goto(url + SEED_PATH);
     if (kind === 'later') await page.evaluate(seedLanguage);
-    if (kind === 'signedIn') await page.evaluate(seedLanguage, signedInStore);
+    if (kind === 'signedIn') await page.evaluate(seedLanguage, signedIn[name].store);
     await page.addInitScript(firstScreenProbe, { selectors: FIRST_SCREEN[name][kind], timeout: START_TIMEOUT_MS });
     if (timeTransactions) await page.addInitScript(transactionProbe);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -580,7 +582,8 @@ async function main() {
   });
 
   browserVersion = browser.version();
-  await signInOnce();
+  await signInOnce('app');
+  await signInOnce('appE2e');
   const starts = { app: { first: [], later: [], signedIn: [] }, blank: { first: [], later: [], signedIn: [] }, appE2e: { signedIn: [] }, blankZoneless: { first: [] } };
   for (let i = 0; i < RUNS; i++) {
     for (const kind of ['first', 'later', 'signedIn']) {
