@@ -130,7 +130,7 @@ export class VetraCardCacheService {
 
   /** The stored favourite, else the first stored card, of any person. */
   getFavCardFromStorage$(): Observable<VetraCard | null> {
-    return defer(() => from(this.storageService.getAtStart<VetraCard[]>(VetraCardStorageKeys.cards))).pipe(
+    return defer(() => from(this.storageService.get<VetraCard[]>(VetraCardStorageKeys.cards))).pipe(
       map((stored) => {
         if (!Array.isArray(stored) || stored.length === 0) {
           return null;
