@@ -20,6 +20,7 @@ import {
   FIRST_SCREEN_LONGEST_WAIT_MS,
   FirstScreenGate,
   FirstScreenWatch,
+  START_HOLD_LONGEST_MS,
   whenFirstScreenShown,
 } from './first-screen';
 import { whenIdle } from './when-idle';
@@ -68,8 +69,7 @@ describe('first screen shown', () => {
     await Promise.resolve();
     expect(shown.settled).toBe(false);
     await drawFrames();
-    await Promise.resolve();
-    expect([shown.settled, idle.settled]).toEqual([true, true]);
+    await vi.waitFor(() => expect([shown.settled, idle.settled]).toEqual([true, true]));
     expect(FIRST_SCREEN.shown).toBeTypeOf('number');
     // Later navigations change nothing; a second watch does not arm it again.
     TestBed.inject(FirstScreenWatch);
@@ -175,5 +175,57 @@ describe('first screen shown, on every road of the start', () => {
     expect([shown.settled, gate.pending]).toEqual([true, false]);
     expect(bus.getHandlersCount()).toBe(handlersBefore);
     expect(events.observed).toBe(false);
+  });
+});
+
+describe('holds of the start page', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  const deferred = () => {
+    let resolve!: () => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  };
+
+  it('the start is drawn once the first screen is shown and every hold has ended, whichever way it ends', async () => {
+    const gate = new FirstScreenGate();
+    gate.arm();
+    const [kept, failing] = [deferred(), deferred()];
+    gate.hold(kept.promise);
+    gate.hold(failing.promise);
+    const drawn = settledYet(gate.whenStartDrawn());
+    failing.reject(new Error('no answer'));
+    kept.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([drawn.settled, gate.holding]).toEqual([false, true]);
+    gate.markShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([drawn.settled, gate.holding]).toEqual([true, false]);
+  });
+
+  it('a hold that never ends keeps put-off work waiting for the longest hold only', async () => {
+    const gate = new FirstScreenGate();
+    gate.arm();
+    gate.hold(new Promise(() => undefined));
+    gate.markShown();
+    const drawn = settledYet(gate.whenStartDrawn());
+    await vi.advanceTimersByTimeAsync(START_HOLD_LONGEST_MS - 1);
+    expect([drawn.settled, gate.holding]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([drawn.settled, gate.holding]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['before any start armed the gate', (gate: FirstScreenGate) => gate],
+    ['once the first screen is shown', (gate: FirstScreenGate) => (gate.arm(), gate.markShown(), gate)],
+  ])('a hold asked %s holds nothing', async (_when, prepare) => {
+    const gate = prepare(new FirstScreenGate());
+    gate.hold(new Promise(() => undefined));
+    expect(gate.holding).toBe(false);
+    const drawn = settledYet(gate.whenStartDrawn());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drawn.settled).toBe(true);
   });
 });

@@ -15,6 +15,9 @@ import { EventBusService } from '../events/event-bus.service';
 import { NavigationRequest } from '../navigation/navigation.model';
 import { StartupConfig } from './startup-config';
 
+/** Longest that a hold of the start's page keeps put-off work waiting. */
+export const START_HOLD_LONGEST_MS = 5000;
+
 /**
  * Whether the start's first screen has been shown: the page of the start navigation has been drawn. Work no first
  * screen needs waits for it (`whenFirstScreenShown`). One gate for the page; until an app start arms it (see
@@ -24,6 +27,7 @@ export class FirstScreenGate {
   private waiting: Promise<void> | null = null;
   private open: (() => void) | null = null;
   private shownAt: number | null = null;
+  private readonly holds = new Set<Promise<void>>();
 
   /** From now on `whenShown` waits for `markShown`; a second call changes nothing. */
   arm(): void {
@@ -54,6 +58,45 @@ export class FirstScreenGate {
   whenShown(): Promise<void> {
     return this.waiting ?? Promise.resolve();
   }
+
+  /**
+   * While the first screen is pending, the start's page can ask put-off work to wait, besides the first screen,
+   * for what it draws next (`until`), for `START_HOLD_LONGEST_MS` at most. Once the first screen is shown, a new
+   * hold holds nothing.
+   */
+  hold(until: Promise<unknown>): void {
+    if (!this.pending) {
+      return;
+    }
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const ended = Promise.race([
+      until.then(
+        () => undefined,
+        () => undefined,
+      ),
+      new Promise<void>((resolve) => (bound = setTimeout(resolve, START_HOLD_LONGEST_MS))),
+    ]).then(() => {
+      clearTimeout(bound);
+      this.holds.delete(ended);
+    });
+    this.holds.add(ended);
+  }
+
+  /** Whether put-off work still waits: the first screen pending, or a hold of the start's page not ended. */
+  get holding(): boolean {
+    return this.pending || this.holds.size > 0;
+  }
+
+  /** Settles once the first screen has been shown and every hold of the start's page has ended. */
+  whenStartDrawn(): Promise<void> {
+    return this.whenShown().then(() => (this.holds.size > 0 ? this.holdsEnded() : undefined));
+  }
+
+  private async holdsEnded(): Promise<void> {
+    while (this.holds.size > 0) {
+      await Promise.all([...this.holds]);
+    }
+  }
 }
 
 export const FIRST_SCREEN = new FirstScreenGate();
@@ -70,7 +113,7 @@ export function whenFirstScreenShown(): Promise<void> {
 }
 
 /** Settles after the browser has drawn what the current task changed: the frame after the next one has begun. */
-function afterNextPaint(): Promise<void> {
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') {
       setTimeout(resolve);

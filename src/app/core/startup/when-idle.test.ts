@@ -1,3 +1,4 @@
+import { FIRST_SCREEN } from './first-screen';
 import { whenIdle } from './when-idle';
 
 describe('whenIdle', () => {
@@ -26,5 +27,26 @@ describe('whenIdle', () => {
     idle!();
     await waiting;
     expect(settled).toBe(true);
+  });
+
+  // The page's one gate: this case arms it, and it stays shown for the file.
+  it('waits for the first screen and for the start page\'s hold before asking for an idle moment', async () => {
+    const asked: unknown[] = [];
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (callback: () => void) => {
+      asked.push(callback);
+      callback();
+      return 1;
+    };
+    let drawHeader!: () => void;
+    FIRST_SCREEN.arm();
+    FIRST_SCREEN.hold(new Promise<void>((resolve) => (drawHeader = resolve)));
+    let settled = false;
+    const waiting = whenIdle().then(() => (settled = true));
+    FIRST_SCREEN.markShown();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([settled, asked.length]).toEqual([false, 0]);
+    drawHeader();
+    await waiting;
+    expect(asked).toHaveLength(1);
   });
 });

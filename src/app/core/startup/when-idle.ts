@@ -4,12 +4,13 @@ import { FIRST_SCREEN } from './first-screen';
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Settles at the browser's first idle moment after the first screen has been shown: code that no first screen
- * needs is fetched then, after the start-up work and the first screen's drawing, instead of competing with them.
- * Where the browser cannot tell idle moments (no requestIdleCallback), it settles with the first screen.
+ * Settles at the browser's first idle moment after the first screen has been shown and what the start's page
+ * holds for has been drawn (a signed-in home page's card, points and coupons): code that no first screen needs is
+ * fetched then, after the start-up work and that drawing, instead of competing with them. Where the browser cannot
+ * tell idle moments (no requestIdleCallback), it settles with them.
  */
 export function whenIdle(): Promise<void> {
-  return FIRST_SCREEN.pending ? FIRST_SCREEN.whenShown().then(idleMoment) : idleMoment();
+  return FIRST_SCREEN.holding ? FIRST_SCREEN.whenStartDrawn().then(idleMoment) : idleMoment();
 }
 
 function idleMoment(): Promise<void> {

@@ -28,10 +28,14 @@ export class DashboardService {
   private readonly accountInfo = new BehaviorSubject<AccountInfo>(new AccountInfo());
   private readonly couponInfo = new BehaviorSubject<CouponInfo>(EMPTY_COUPON_INFO);
   private readonly storiesScriptInitialised = new Subject<void>();
+  private readonly answered = { account: false, wallet: false };
+  private readonly headerAnswered = new BehaviorSubject(false);
 
   readonly accountInfo$: Observable<AccountInfo> = this.accountInfo.asObservable();
   readonly couponInfo$: Observable<CouponInfo> = this.couponInfo.asObservable();
   readonly storiesScriptInitialised$: Observable<void> = this.storiesScriptInitialised.asObservable();
+  /** True once the header's points and coupons have had their first answers since the start. */
+  readonly headerAnswered$: Observable<boolean> = this.headerAnswered.asObservable();
   /** Set by the one-consent deep link: the next entry of the home page opens the consent screen. */
   shouldOpenOneConsentGigyaModal = false;
 
@@ -52,11 +56,20 @@ export class DashboardService {
       if (info) {
         this.accountInfo.next(info);
       }
+      this.noteAnswer('account');
     });
-    bus.registerHandler(Keys.wallet_info_done, (_d, info?: WalletInfoPayload | null) =>
-      this.couponInfo.next(couponInfoOf(info)),
-    );
+    bus.registerHandler(Keys.wallet_info_done, (_d, info?: WalletInfoPayload | null) => {
+      this.couponInfo.next(couponInfoOf(info));
+      this.noteAnswer('wallet');
+    });
     bus.throwEvent(Keys.auth_user_basicinfo);
+  }
+
+  private noteAnswer(source: 'account' | 'wallet'): void {
+    this.answered[source] = true;
+    if (this.answered.account && this.answered.wallet && !this.headerAnswered.value) {
+      this.headerAnswered.next(true);
+    }
   }
 
   /** The stories widget may load now (the onboarding modal closed). */

@@ -43,6 +43,7 @@ import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/syst
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
 import { DashboardPageModule } from './dashboard-page.module';
 import { DashboardPage } from './dashboard.page';
+import { FIRST_SCREEN_GATE, FirstScreenGate } from '../../../core/startup/first-screen';
 import { AllActionsService } from '../../../campaigns/shared/loyalty/all-actions.service';
 
 /** The navigation layer's stack and last move, as the page reads them. */
@@ -87,6 +88,8 @@ interface OpenOptions {
   connected?: boolean;
   vip?: boolean;
   consentAsked?: boolean;
+  /** The first-screen gate of a start whose page this is. */
+  startGate?: FirstScreenGate;
 }
 
 let bar: { shown: string[]; isConnected: () => boolean; showGeneralError: () => void; showNoInternetConnection: () => void };
@@ -134,6 +137,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: CitrusBannerService, useValue: { getDashboardBanners$: () => of([]) } },
+      ...(options.startGate ? [{ provide: FIRST_SCREEN_GATE, useValue: options.startGate }] : []),
       {
         provide: AllActionsService,
         useValue: { init: () => undefined, getAllActiveCampaignBanners$: () => of(null), getBannerData$: () => of(null) },
@@ -251,6 +255,53 @@ describe('DashboardPage', () => {
       } finally {
         vi.unstubAllGlobals();
       }
+    });
+  });
+
+  describe('as the start page', () => {
+    const startGate = () => {
+      const gate = new FirstScreenGate();
+      gate.arm();
+      return gate;
+    };
+    const drawn = (gate: FirstScreenGate) => {
+      const state = { drawn: false };
+      void gate.whenStartDrawn().then(() => (state.drawn = true));
+      return state;
+    };
+
+    it('signed in, put-off work waits until the points and the coupons have answered and been drawn', async () => {
+      const gate = startGate();
+      await open({ signedIn: true, card: '2610000000016', startGate: gate });
+      gate.markShown();
+      const start = drawn(gate);
+      bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points: 1234 }, hasCards: true }));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(start.drawn).toBe(false);
+      bus.throwEvent('wallet/infoDone', { couponsCount: 4, activeCoupons: [{}] });
+      expect(start.drawn).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(start.drawn).toBe(true);
+    });
+
+    it.each([
+      ['signed out', false],
+      ['signed in, then signed out before the answers', true],
+    ])('%s, it holds nothing past the frame', async (_case, signedInFirst) => {
+      const gate = startGate();
+      await open({ signedIn: signedInFirst, startGate: gate });
+      gate.markShown();
+      const start = drawn(gate);
+      signedIn.next(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(start.drawn).toBe(true);
+    });
+
+    it('a page opened after the first screen holds nothing', async () => {
+      const gate = startGate();
+      gate.markShown();
+      await open({ signedIn: true, card: '2610000000016', startGate: gate });
+      expect(gate.holding).toBe(false);
     });
   });
 

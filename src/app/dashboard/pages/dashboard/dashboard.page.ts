@@ -10,7 +10,20 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { Observable, Subscription, debounceTime, distinctUntilChanged, firstValueFrom, map, mergeMap, timer } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 
 import { AccountInfo } from '../../../account/shared/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -20,6 +33,7 @@ import { ClubPrivilegeService } from '../../../campaigns/shared/loyalty/club-pri
 import { AppEventKeys } from '../../../core/events/app-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { FIRST_SCREEN_GATE, afterNextPaint } from '../../../core/startup/first-screen';
 import { whenIdle } from '../../../core/startup/when-idle';
 import { NavOptions, NavParams, NavigationRequest } from '../../../core/navigation/navigation.model';
 import { isInViewport } from '../../../core/utils/is-in-viewport';
@@ -85,6 +99,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private orderConfirmation?: Promise<DashboardOrderConfirmation>;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly authenticationService = inject(AuthenticationService);
+  private readonly firstScreen = inject(FIRST_SCREEN_GATE);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -130,6 +145,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.holdPutOffWorkForHeader();
     void whenIdle().then(() => {
       this.belowFirstScreen = !this.destroyed;
       this.changeDetector.markForCheck();
@@ -242,6 +258,29 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     for (const id of this.handlerIds) {
       this.eventBusService.unregisterHandlerByID(id);
     }
+  }
+
+  /**
+   * As the start's page, a signed-in header's card, points and coupons come first: code put off until idle waits
+   * until their first answers have been drawn (or the customer is signed out).
+   */
+  private holdPutOffWorkForHeader(): void {
+    if (!this.firstScreen.pending) {
+      return;
+    }
+    this.firstScreen.hold(
+      new Promise<void>((resolve) => {
+        this.subscriptions.add(
+          this.isAuthenticated$
+            .pipe(
+              switchMap((signedIn) => (signedIn ? this.dashboardService.headerAnswered$ : of(true))),
+              filter(Boolean),
+              take(1),
+            )
+            .subscribe(() => resolve(afterNextPaint())),
+        );
+      }),
+    );
   }
 
   /** The page's navigation rule, for the shortcuts and the header's tiles. */

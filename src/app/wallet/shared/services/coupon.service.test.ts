@@ -107,6 +107,23 @@ describe('coupons', () => {
       expect(service.amountOfChangedCoupons).toBe(5);
     });
 
+    it('reads the cache while the pictures load, and again after them when it was written meanwhile', async () => {
+      await format([backendCoupon('A'), backendCoupon('B')]);
+      const asked = vi.spyOn(storage, 'get');
+      backend.on('get', '/v1/promos/coupons/', () => undefined);
+      const done = service.formatCoupons([backendCoupon('A'), backendCoupon('B'), backendCoupon('C')]);
+      await vi.advanceTimersByTimeAsync(0);
+      const cacheReads = () => asked.mock.calls.filter(([key]) => key === 'wallet_coupons').length;
+      expect(cacheReads()).toBe(1);
+      // The wallet seen meanwhile: A and B are in the cache only after this write.
+      const seen = service.reCalculateTheDifference();
+      [...backend.held].forEach((request) => backend.release(request, { code: 200, body: new Blob(['webp'], { type: 'image/webp' }) }));
+      await settle();
+      await Promise.all([done, seen]);
+      expect(cacheReads()).toBe(2);
+      expect(service.amountOfChangedCoupons).toBe(1);
+    });
+
     it('replaces nothing and opens no welcome modal for a fetch that no longer counts', async () => {
       await format([backendCoupon('A')]);
       await format([backendCoupon('W', { group: 'WEL01' })], () => false);

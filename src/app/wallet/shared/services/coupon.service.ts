@@ -37,6 +37,8 @@ export class CouponService {
   private held: Coupon[] = [];
   private deletedBarcodes: string[] = [];
   private changed = 0;
+  /** Writes of the cache asked for so far: a read asked before one of them may miss it. */
+  private cacheWrites = 0;
   private updateWallet: WalletUpdateCallback = () => undefined;
   private welcomeShown = false;
   /** True from the start of a welcome check's opening until its modal is closed: one welcome modal at a time. */
@@ -83,12 +85,16 @@ export class CouponService {
    */
   async formatCoupons(backendCoupons: BackendCoupon[] | undefined, stillCurrent: StillCurrent = ALWAYS_CURRENT): Promise<void> {
     const built = (backendCoupons ?? []).map((raw) => new Coupon(raw));
+    // The cache is read while the pictures load; written meanwhile, it is read again after them.
+    const writesBefore = this.cacheWrites;
+    const early = this.readCache();
+    early.catch(() => undefined);
     const pictures = await Promise.allSettled(built.map((coupon) => this.loadImage(coupon)));
     const failed = pictures.filter((result) => result.status === 'rejected').length;
     if (failed > 0) {
       console.log(`failed to get image (${failed} of ${built.length} coupons)`);
     }
-    const cached = await this.readCache();
+    const cached = this.cacheWrites === writesBefore ? await early : await this.readCache();
     if (!stillCurrent()) {
       return;
     }
@@ -101,6 +107,7 @@ export class CouponService {
   /** Marks every held coupon as seen. */
   async reCalculateTheDifference(): Promise<number> {
     const forms = this.held.map((coupon) => coupon.formatCaching());
+    this.cacheWrites++;
     await this.storageService.set(WalletStorageKeys.coupons, forms);
     this.changed = this.countNew(forms);
     return this.changed;
@@ -112,6 +119,7 @@ export class CouponService {
     this.welcomeShown = false;
     this.resumeSubscription?.unsubscribe();
     this.resumeSubscription = undefined;
+    this.cacheWrites++;
     await this.storageService.set(WalletStorageKeys.coupons, []);
   }
 
