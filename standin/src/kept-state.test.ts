@@ -49,16 +49,19 @@ describe('a registered card', () => {
 });
 
 describe('accepted agreements', () => {
+  interface Agreements {
+    Terms: { ID: string; Response?: unknown }[];
+  }
   const pendingTillgo = async (token: string) =>
-    (await (await user(token, '/v1/crm/persons/agreements?language=nl&service=be.tavrino.solapp.tillgo&state=PENDING')).json()).Terms;
+    ((await (await user(token, '/v1/crm/persons/agreements?language=nl&service=be.tavrino.solapp.tillgo&state=PENDING')).json()) as Agreements).Terms;
 
   it('terms accepted with the user token stop being pending until reset', async () => {
     const { token } = await signIn('an.peeters@mail.example');
-    expect((await pendingTillgo(token)).map((t: { ID: string }) => t.ID)).toEqual(['61']);
+    expect((await pendingTillgo(token)).map((t) => t.ID)).toEqual(['61']);
     const put = await user(token, '/v1/crm/persons/agreements', { method: 'PUT', body: JSON.stringify({ TermsID: ['61'], AuditTrail: audit }) });
     expect(put.status).toBe(200);
     expect(await pendingTillgo(token)).toEqual([]);
-    const all = await (await user(token, '/v1/crm/persons/agreements?language=nl&service=be.tavrino.solapp.tillgo')).json();
+    const all = (await (await user(token, '/v1/crm/persons/agreements?language=nl&service=be.tavrino.solapp.tillgo')).json()) as Agreements;
     expect(all.Terms[0].Response).toMatchObject({ Response: '1' });
     const other = await signIn('luc.dubois@mail.example');
     expect(await pendingTillgo(other.token)).toHaveLength(1);
@@ -88,9 +91,11 @@ describe('accepted agreements', () => {
   it('a subscription change is what the next answer shows', async () => {
     const { token } = await signIn('an.peeters@mail.example');
     const subscribed = async () =>
-      (await (await user(token, '/v1/crm/persons/agreements?language=fr')).json()).SubscribableServices.find(
-        (s: { Service: { ID: string } }) => s.Service.ID === 'svc-dm-in-wallet',
-      ).Subscription.IsSubscribed;
+      (
+        (await (await user(token, '/v1/crm/persons/agreements?language=fr')).json()) as {
+          SubscribableServices: { Service: { ID: string }; Subscription: { IsSubscribed: number } }[];
+        }
+      ).SubscribableServices.find((s) => s.Service.ID === 'svc-dm-in-wallet')?.Subscription.IsSubscribed;
     expect(await subscribed()).toBe(0);
     await user(token, '/v1/crm/persons/agreements', { method: 'PUT', body: JSON.stringify({ Subscriptions: [{ ServiceID: 'svc-dm-in-wallet', IsSubscribed: 1 }], AuditTrail: audit }) });
     expect(await subscribed()).toBe(1);
@@ -98,23 +103,28 @@ describe('accepted agreements', () => {
 });
 
 describe('texts in the asked language', () => {
+  interface ConsentSet {
+    Consents: { QuestionText: { QuestionText: string }[] }[];
+  }
+
   it.each([
     ['nl', 'Mogen we je mailen over acties?', 'Mag Tillgo je winkel herkennen?'],
     ['fr', 'Pouvons-nous vous envoyer nos promotions par e-mail ?', 'Tillgo peut-il reconnaître votre magasin ?'],
   ])('consent questions in %s', async (language, appQuestion, tillgoQuestion) => {
     const { token } = await signIn('an.peeters@mail.example');
-    const consents = await (await h.call('backend', `/v1/crm/agreements/consents?language=${language}`)).json();
-    expect(consents.ConsentSet[0].Consents[0].QuestionText.map((q: { QuestionText: string }) => q.QuestionText)).toEqual([appQuestion]);
-    const person = await (await user(token, `/v1/crm/persons/agreements?language=${language}&service=be.tavrino.solapp.tillgo`)).json();
-    expect(person.ConsentSets[0].Consents[0].QuestionText.map((q: { QuestionText: string }) => q.QuestionText)).toEqual([tillgoQuestion]);
+    const consents = (await (await h.call('backend', `/v1/crm/agreements/consents?language=${language}`)).json()) as { ConsentSet: ConsentSet[] };
+    expect(consents.ConsentSet[0].Consents[0].QuestionText.map((q) => q.QuestionText)).toEqual([appQuestion]);
+    const person = (await (await user(token, `/v1/crm/persons/agreements?language=${language}&service=be.tavrino.solapp.tillgo`)).json()) as { ConsentSets: ConsentSet[] };
+    expect(person.ConsentSets[0].Consents[0].QuestionText.map((q) => q.QuestionText)).toEqual([tillgoQuestion]);
   });
 });
 
 describe('the wallet', () => {
+  type Wallet = [{ couponList: { ticketDefinition: { lineType: string; text: string }[] }[]; voucherList: { barcode: string }[] }];
   const controlToken = async () =>
     ((await (await h.control('POST', '/cards/user-token', { customerId: 'cust-an-peeters' })).json()) as { userToken: string }).userToken;
   const titles = async (token: string, language: string) =>
-    ((await (await user(token, `/v1/crm/accounts/wallet?language=${language}&store=0615`)).json())[0].couponList as { ticketDefinition: { lineType: string; text: string }[] }[]).map(
+    ((await (await user(token, `/v1/crm/accounts/wallet?language=${language}&store=0615`)).json()) as Wallet)[0].couponList.map(
       (c) => c.ticketDefinition.find((l) => l.lineType === 'tit')?.text,
     );
 
@@ -130,7 +140,7 @@ describe('the wallet', () => {
   it('keeps the barcodes whatever the language', async () => {
     const token = await controlToken();
     const barcodes = async (language: string) =>
-      ((await (await user(token, `/v1/crm/accounts/wallet?language=${language}&store=0615`)).json())[0].couponList as { ticketDefinition: { lineType: string; text: string }[] }[]).map(
+      ((await (await user(token, `/v1/crm/accounts/wallet?language=${language}&store=0615`)).json()) as Wallet)[0].couponList.map(
         (c) => c.ticketDefinition.find((l) => l.lineType === 'cdb')?.text,
       );
     expect(await barcodes('fr')).toEqual(await barcodes('nl'));
@@ -141,12 +151,15 @@ describe('the wallet', () => {
     const history = async () => (await (await user(token, '/v1/crm/accounts/transactions?language=nl')).json()) as { origin: string; points: number }[];
     const before = await history();
     const order = async (quantity: number) =>
-      (await (await user(token, '/v1/crm/accounts/vouchers', { method: 'POST', body: JSON.stringify({ storeRequest: 'KVTNRE', voucherRequested: [{ voucherValue: 500, quantity }] }) })).json())
-        .createdVoucherList[0].voucherList as { barcode: string }[];
+      (
+        (await (await user(token, '/v1/crm/accounts/vouchers', { method: 'POST', body: JSON.stringify({ storeRequest: 'KVTNRE', voucherRequested: [{ voucherValue: 500, quantity }] }) })).json()) as {
+          createdVoucherList: { voucherList: { barcode: string }[] }[];
+        }
+      ).createdVoucherList[0].voucherList;
     const codes = [...(await order(2)), ...(await order(1))].map((v) => v.barcode);
     const ids = codes.map((code) => code.slice(2, 12));
     expect(new Set(ids).size).toBe(3);
-    const fixtureIds = ((await (await user(token, '/v1/crm/accounts/wallet?language=nl&store=0615')).json())[0].voucherList as { barcode: string }[]).map((v) => v.barcode.slice(2, 12));
+    const fixtureIds = ((await (await user(token, '/v1/crm/accounts/wallet?language=nl&store=0615')).json()) as Wallet)[0].voucherList.map((v) => v.barcode.slice(2, 12));
     expect(fixtureIds.filter((id) => ids.includes(id))).toHaveLength(3);
     expect(new Set(fixtureIds).size).toBe(fixtureIds.length);
 

@@ -1,5 +1,6 @@
 // Route helper: every route is signed unless it says otherwise; `user: true` also needs a valid "X-User-Token".
 import express, { type Request, type Response, type Router } from 'express';
+import type { ParamsDictionary, RouteParameters } from 'express-serve-static-core';
 import { checkSignature } from './checks/signature';
 import { checkUserToken, type TokenUser } from './checks/user-token';
 import type { StandinContext } from './context';
@@ -16,16 +17,22 @@ export interface CallInfo {
   readonly user: TokenUser | null;
 }
 
-export type StandinHandler = (req: Request, res: Response, call: CallInfo) => unknown;
+/** What a handler gives back: nothing once it answered, or `PASS_ON`. */
+export type HandlerResult = void | typeof PASS_ON;
+
+/** A route's handler; `Params` are the path's named parameters. */
+export type StandinHandler<Params = ParamsDictionary> = (req: Request<Params>, res: Response, call: CallInfo) => HandlerResult | Promise<HandlerResult>;
 
 /** Returned by a handler that leaves the call to the next route of the same path. */
 export const PASS_ON = Symbol('pass on');
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
+type AddRoute = <Path extends string>(path: Path, options: RouteOptions, handler: StandinHandler<RouteParameters<Path>>) => void;
+
 export type Routes = {
   readonly router: Router;
-} & Record<Method, (path: string, options: RouteOptions, handler: StandinHandler) => void>;
+} & Record<Method, AddRoute>;
 
 export function unauthorized(res: Response, reason: string): void {
   res.status(401).json({ code: 401, message: 'Unauthorized', reason });
@@ -34,9 +41,9 @@ export function unauthorized(res: Response, reason: string): void {
 export function createRoutes(ctx: StandinContext): Routes {
   const router = express.Router();
   const add =
-    (method: Method) =>
-    (path: string, options: RouteOptions, handler: StandinHandler): void => {
-      router[method](path, async (req: Request, res: Response, next: () => void) => {
+    (method: Method): AddRoute =>
+    (path, options, handler) => {
+      router[method](path, async (req, res, next) => {
         if (options.signed !== false) {
           const signature = checkSignature(req.headers, ctx.settings, ctx.now());
           if (!signature.ok) return unauthorized(res, signature.reason);

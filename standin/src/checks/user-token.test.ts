@@ -59,7 +59,7 @@ describe('routes that need the user', () => {
 
   beforeAll(async () => {
     const app = createServerApp('backend', ctx, new DelayTimers(), [
-      (routes) => routes.get('/test/me', { user: true }, (_req, res, call) => res.json(call.user)),
+      (routes) => routes.get('/test/me', { user: true }, (_req, res, call) => void res.json(call.user)),
     ]);
     server = createServer(app);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -6,7 +6,7 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { AgreementChanges } from '../kept-state';
 import { FixtureNotFound, readFixture } from '../fixtures';
-import { PASS_ON, type Routes } from '../route';
+import { PASS_ON, type Routes, type HandlerResult } from '../route';
 
 interface TermsEntry {
   ID: string;
@@ -193,7 +193,7 @@ export function registerAgreementsRoutes(routes: Routes, ctx: StandinContext): v
     res.json(serviceFixture('terms', text(req.query['service']) || APP_SERVICE) ?? { Terms: [] });
   });
 
-  routes.get('/v1/crm/agreements/terms/:code', {}, (req, res) => {
+  routes.get('/v1/crm/agreements/terms/:code', {}, (req, res): HandlerResult => {
     // The loyalty challenge's rules have a route of their own.
     if (req.params['code'] === 'vetrachallenge2023') return PASS_ON;
     if (language(req, res) === null) return;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../control';
 import { startHarness, type Harness } from '../test-harness';
 
 let h: Harness;
@@ -32,8 +33,8 @@ describe('ad-platform tracking posts', () => {
   it('answers 204 and keeps the body in the request log', async () => {
     const res = await post(JSON.stringify({ event: 'view', personUid: 'p-1' }), path);
     expect(res.status).toBe(204);
-    const log = await (await h.control('GET', `/requests?path=${encodeURIComponent(path)}`)).json();
-    expect(log.requests.map((r: { body: unknown }) => r.body)).toEqual([{ event: 'view', personUid: 'p-1' }]);
+    const log = (await (await h.control('GET', `/requests?path=${encodeURIComponent(path)}`)).json()) as { requests: LoggedRequest[] };
+    expect(log.requests.map((r) => r.body)).toEqual([{ event: 'view', personUid: 'p-1' }]);
   });
 
   it('answers 400 to a body that is not a JSON object', async () => {

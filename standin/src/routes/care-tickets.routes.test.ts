@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueUserToken } from '../checks/user-token';
+import type { LoggedRequest } from '../control';
 import { startHarness, type Harness } from '../test-harness';
 
 let h: Harness;
@@ -33,15 +34,15 @@ describe('care tickets', () => {
   it('files a data-rights ticket for the token user and refuses it without the token', async () => {
     const res = await post('/v1/customerservice/tickets', rights, { 'X-User-Token': token });
     expect(res.status).toBe(201);
-    expect((await res.json()).ticket.requester).toBe('person-an-peeters');
+    expect(((await res.json()) as { ticket: { requester: string } }).ticket.requester).toBe('person-an-peeters');
     expect((await post('/v1/customerservice/tickets', rights)).status).toBe(401);
   });
 
   it('files a feedback ticket without the user token and logs it', async () => {
     const res = await post('/v2/customerservice/tickets', feedback({ userId: '42' }));
     expect(res.status).toBe(201);
-    const log = await (await h.control('GET', '/requests?path=/v2/customerservice/tickets')).json();
-    expect(log.requests.at(-1).body.ticket.requester.userId).toBe('42');
+    const log = (await (await h.control('GET', '/requests?path=/v2/customerservice/tickets')).json()) as { requests: LoggedRequest[] };
+    expect((log.requests.at(-1)?.body as { ticket: { requester: { userId: string } } } | undefined)?.ticket.requester.userId).toBe('42');
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // payment outcome (fixtures/orders/placed-orders.json); PATCH /v3/eshop/customers clears the in-progress order.
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
-import { PASS_ON, type Routes } from '../route';
+import { PASS_ON, type Routes, type HandlerResult } from '../route';
 import { confirmationOf, placedOrder } from './placed-orders';
 
 interface PlacedOrdersFixture {
@@ -11,7 +11,7 @@ interface PlacedOrdersFixture {
 }
 
 export function registerCheckoutRoutes(routes: Routes, _ctx: StandinContext): void {
-  routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res, call) => {
+  routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res, call): HandlerResult => {
     // Without the confirm action the call is the basket's pending-order recovery (routes/basket.routes.ts).
     if (req.query['action'] !== 'confirm') return PASS_ON;
     const hostedCheckoutId = (req.body as { c_hostedCheckoutId?: unknown } | undefined)?.c_hostedCheckoutId;

@@ -16,6 +16,17 @@ const post = async (path: string, body: unknown) => {
   return { status: res.status, body: (await res.json()) as any };
 };
 
+/** The leaflet middleware's answers, as far as the tests read them. */
+interface Publication {
+  data: { description: string };
+}
+interface Abstracts {
+  data: { id: string; name: string; position: number; currentPreview: { thumbnails: { name: string }[] } }[];
+}
+interface PageRecord {
+  data: { renderingType: string; documentUrl: string };
+}
+
 const search = (extra: Record<string, unknown> = {}) =>
   post('/v1/folder/Publication/SearchAbstracts', {
     language: 'nl-NL',
@@ -61,10 +72,10 @@ describe('leaflet platform', () => {
       { id: 'pub-varia-wine-fr-p2', name: 'pub-varia-wine-fr page 2' },
     ]);
     const middleware = (path: string) => fetch(h.standin.urls.backend + '/leaflet-middleware' + path);
-    const sections = async (id: string) => (await (await middleware(`/abstracts/${id}`)).json()).data.slice(0, 4).map((a: any) => a.name);
+    const sections = async (id: string) => ((await (await middleware(`/abstracts/${id}`)).json()) as Abstracts).data.slice(0, 4).map((a) => a.name);
     expect(await sections('pub-hyper-w01-nl')).toEqual(['Voorpagina', 'Vers', 'Vers', 'Zuivel']);
     expect(await sections('pub-hyper-w01-fr')).toEqual(['Couverture', 'Frais', 'Frais', 'Produits laitiers']);
-    const title = async (id: string) => (await (await middleware(`/publication/${id}`)).json()).data.description;
+    const title = async (id: string) => ((await (await middleware(`/publication/${id}`)).json()) as Publication).data.description;
     expect(await title('pub-hyper-w01-nl')).toBe('Hyper: de weekfolder\r\nGeldig tot zondag');
     expect(await title('pub-hyper-w01-fr')).toBe("Hyper : le folder de la semaine\r\nValable jusqu'à dimanche");
     expect(await (await middleware('/documents/pub-hyper-w01-fr-mw2.html')).text()).toContain('Frais · page 2');
@@ -147,11 +158,11 @@ describe('leaflet middleware', () => {
   const get = (path: string) => fetch(h.standin.urls.backend + path);
 
   it.each(['/leaflet-middleware', '/leaflet-middleware/staging'])('under %s: publication, abstracts of 9 pages, page records and documents, unsigned', async (base) => {
-    expect((await (await get(`${base}/publication/pub-hyper-w01-nl`)).json()).data.description).toContain('\r\n');
-    const abstracts = (await (await get(`${base}/abstracts/pub-hyper-w01-nl`)).json()).data;
-    expect(abstracts.map((a: any) => a.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    expect(abstracts[0].currentPreview.thumbnails.map((t: any) => t.name)).toEqual(['small', 'default']);
-    const page = (await (await get(`${base}/page/${abstracts[2].id}`)).json()).data;
+    expect(((await (await get(`${base}/publication/pub-hyper-w01-nl`)).json()) as Publication).data.description).toContain('\r\n');
+    const abstracts = ((await (await get(`${base}/abstracts/pub-hyper-w01-nl`)).json()) as Abstracts).data;
+    expect(abstracts.map((a) => a.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(abstracts[0].currentPreview.thumbnails.map((t) => t.name)).toEqual(['small', 'default']);
+    const page = ((await (await get(`${base}/page/${abstracts[2].id}`)).json()) as PageRecord).data;
     expect(page.renderingType.toLowerCase()).toBe('html');
     expect(page.documentUrl.startsWith(h.standin.urls.backend + base + '/documents/')).toBe(true);
     const document = await (await get(new URL(page.documentUrl).pathname)).text();
@@ -160,9 +171,9 @@ describe('leaflet middleware', () => {
   });
 
   it('gives 12 pages for the other leaflet, its last one not as HTML, and 404 with a JSON body for an unknown one', async () => {
-    const abstracts = (await (await get('/leaflet-middleware/abstracts/pub-express-w01-fr')).json()).data;
+    const abstracts = ((await (await get('/leaflet-middleware/abstracts/pub-express-w01-fr')).json()) as Abstracts).data;
     expect(abstracts).toHaveLength(12);
-    expect((await (await get(`/leaflet-middleware/page/${abstracts[11].id}`)).json()).data.renderingType).toBe('image');
+    expect(((await (await get(`/leaflet-middleware/page/${abstracts[11].id}`)).json()) as PageRecord).data.renderingType).toBe('image');
     const missing = await get('/leaflet-middleware/abstracts/pub-none');
     expect(missing.status).toBe(404);
     expect(await missing.json()).toEqual({ data: null, message: 'Not found' });

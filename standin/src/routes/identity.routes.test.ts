@@ -120,8 +120,8 @@ describe('one customer from sign-in to wallet and cards', () => {
   ])('%s signed in through the provider gets its own fixture wallet and virtual card (%s)', async (loginID, holds) => {
     const jwt = (await provider('accounts.getJWT', { session: await login(loginID) }))['id_token'] as string;
     const asUser = { headers: { 'X-User-Token': jwt } };
-    const wallet = await (await h.call('backend', '/v1/crm/accounts/wallet?language=nl&store=0615', asUser)).json();
-    const promoIds = (wallet[0].couponList as { couponDefinition: { promoID: string } }[]).map((c) => c.couponDefinition.promoID);
+    const wallet = (await (await h.call('backend', '/v1/crm/accounts/wallet?language=nl&store=0615', asUser)).json()) as { couponList: { couponDefinition: { promoID: string } }[] }[];
+    const promoIds = wallet[0].couponList.map((c) => c.couponDefinition.promoID);
     const virtual = await h.call('backend', `/v1/account/cards/${encodeURIComponent(loginID)}`, { ...asUser, method: 'PUT' });
     expect({ welcome: promoIds.includes('cpn-welcome-1'), virtual: virtual.status }).toEqual({ welcome: holds, virtual: holds ? 201 : 403 });
   });

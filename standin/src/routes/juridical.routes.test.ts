@@ -14,7 +14,7 @@ describe('juridical forms', () => {
   ])('answers the %s list without a user token', async (language, first) => {
     const res = await h.call('backend', `/v1/account/info/juridicalforms?language=${language}`);
     expect(res.status).toBe(200);
-    expect((await res.json())[0].label).toBe(first);
+    expect(((await res.json()) as { label: string }[])[0].label).toBe(first);
   });
 
   it('refuses another language', async () => {

@@ -23,7 +23,7 @@ import { atHourOfDay, belgianInstant, localDateTimeText, wallTimeOf } from '../b
 import type { StandinContext } from '../context';
 import { customerOfPerson } from '../customers';
 import { FixtureNotFound, readFixture } from '../fixtures';
-import { PASS_ON, type Routes } from '../route';
+import { PASS_ON, type Routes, type HandlerResult } from '../route';
 import { confirmedPlacedOrders } from './placed-orders';
 
 type Json = Record<string, unknown>;
@@ -222,7 +222,7 @@ export function registerOrderHistoryRoutes(routes: Routes, ctx: StandinContext):
     res.json({ total: all.length, data: all.slice(start, start + count) });
   });
 
-  routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res, call) => {
+  routes.patch('/v3/eshop/orders/:orderNo', { user: true }, (req, res, call): HandlerResult => {
     const action = req.query['action'];
     if (action !== 'cancel' && action !== 'modify') return PASS_ON;
     const person = call.user!.personUid;

@@ -147,7 +147,7 @@ export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, suppo
     support.answer(req, res, 200, basket, person);
   });
 
-  routes.post('/v3/eshop/orders', { user: true }, (req, res, call) => {
+  routes.post('/v3/eshop/orders', { user: true }, (req: Request, res, call) => {
     const person = call.user!.personUid;
     req.params['basketId'] = String((req.body as { basket_id?: unknown } | undefined)?.basket_id ?? '');
     const basket = support.basketOf(req, res, person);
@@ -166,7 +166,7 @@ export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, suppo
     order.record = orderListRecord(order.orderNo, basket, support.bodyOf(req, basket, person), ctx.now(), pictureOf);
     if (inStore) {
       support.dropBasket(person, basket);
-      return res.status(201).json({ _v: '21.3', order_no: order.orderNo, status: 'created' });
+      return void res.status(201).json({ _v: '21.3', order_no: order.orderNo, status: 'created' });
     }
     const base = `http://${ctx.settings.host}:${req.socket.localPort}`;
     res.status(201).json({

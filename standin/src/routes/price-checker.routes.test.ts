@@ -29,7 +29,7 @@ describe('price look-up', () => {
 
   it('names a product per locale and knows no name for an article outside the catalogue', async () => {
     const named = await h.call('backend', '/v1/products/sap/11000000');
-    const body = await named.json();
+    const body = (await named.json()) as { response: { entities: { data: { contexts: { attributes: { seoproductname: { values: unknown[] } } }[] } }[] } };
     expect(body.response.entities[0].data.contexts[0].attributes.seoproductname.values).toContainEqual({
       locale: 'fr-BE',
       value: 'Tavrino tomates en grappe 500 g',

@@ -53,7 +53,7 @@ describe('promotions counters', () => {
     });
     expect(control.status).toBe(204);
     const res = await post('/promos/customerInfo/getCounters', countersBody('TIMBRES_FID_CAGNOTTE', 30485678), otherToken);
-    expect((await res.json()).counters[0].counterValue).toBe(42);
+    expect(((await res.json()) as { counters: { counterValue: number }[] }).counters[0].counterValue).toBe(42);
     h.standin.state.reset();
     expect((await post('/promos/customerInfo/getAccountByKey', JSON.stringify({ storeChain: '0', accountKey: 30485678 }), otherToken)).status).toBe(404);
   });
@@ -62,7 +62,7 @@ describe('promotions counters', () => {
 describe('promotions account and offer', () => {
   it('knows the fixture account and not another', async () => {
     const known = await post('/promos/customerInfo/getAccountByKey', JSON.stringify({ storeChain: '0', accountKey: 30481234 }));
-    expect((await known.json()).account.account_key).toBe(30481234);
+    expect(((await known.json()) as { account: { account_key: number } }).account.account_key).toBe(30481234);
     expect((await post('/promos/customerInfo/getAccountByKey', JSON.stringify({ storeChain: '0', accountKey: 30485678 }), otherToken)).status).toBe(404);
   });
 
@@ -70,7 +70,7 @@ describe('promotions account and offer', () => {
     const body = JSON.stringify({ accountKey: '30481234', storeChain: '0', code: JSON.stringify({ code: 'TIMBRES_FID_CIBLE' }) });
     const res = await post('/promos/customerInfo/addAccountOffer', body);
     expect(res.status).toBe(200);
-    expect((await res.json()).offers).toEqual(['TIMBRES_FID_CIBLE']);
+    expect(((await res.json()) as { offers: string[] }).offers).toEqual(['TIMBRES_FID_CIBLE']);
     const bare = JSON.stringify({ accountKey: 30481234, storeChain: '0', code: JSON.stringify({ code: 'X' }) });
     expect((await post('/promos/customerInfo/addAccountOffer', bare)).status).toBe(400);
     const plainCode = JSON.stringify({ accountKey: '30481234', storeChain: '0', code: 'X' });
@@ -83,7 +83,7 @@ describe('stamps campaign agreements and clock', () => {
     const pending = await h.call('backend', '/v1/crm/persons/agreements?language=nl&service=app.optimbre2024&state=PENDING', {
       headers: { 'X-User-Token': token },
     });
-    expect((await pending.json()).Terms.map((t: { Code: string }) => t.Code)).toEqual(['OPTIMBRE2024']);
+    expect(((await pending.json()) as { Terms: { Code: string }[] }).Terms.map((t) => t.Code)).toEqual(['OPTIMBRE2024']);
     for (const code of ['OPTIMBRE2024', 'vetraland', 'vetracard']) {
       expect((await h.call('backend', `/v1/crm/agreements/terms/${code}?language=nl&verbose=true`)).status).toBe(200);
     }
@@ -92,7 +92,7 @@ describe('stamps campaign agreements and clock', () => {
   it('moves the clock that signatures are checked against', async () => {
     const at = Date.UTC(2024, 9, 15, 10);
     const res = await h.call('backend', '/__control/clock', { method: 'PUT', body: JSON.stringify({ now: at }), headers: { 'Content-Type': 'application/json' } });
-    expect(Math.abs((await res.json()).now - at)).toBeLessThan(1000);
+    expect(Math.abs(((await res.json()) as { now: number }).now - at)).toBeLessThan(1000);
     // The harness signs with the real clock, now far outside the allowed skew.
     expect((await h.call('backend', '/v1/crm/agreements/terms/OPTIMBRE2024?language=nl')).status).toBe(401);
     const bad = await h.call('backend', '/__control/clock', { method: 'PUT', body: JSON.stringify({ now: 'soon' }), headers: { 'Content-Type': 'application/json' } });

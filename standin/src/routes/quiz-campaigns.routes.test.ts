@@ -33,15 +33,24 @@ const token = async (): Promise<string> => {
   return ((await res.json()) as { access_token: string }).access_token;
 };
 const SM = '/v1/crm/campaigns/vetraland.scanmaniavouchers2024';
+
+interface Subscription {
+  user: { isSubscribed: boolean };
+}
+interface Questions {
+  participationKey: string;
+  questions: { label: string; answers: { label: string }[] }[];
+  user: { enrich: { canAnswer: boolean } };
+}
 const ANSWERS = { answers: [{ question_id: 'sm-q1', answer: 'sm-a2' }] };
 
 describe('campaigns on the backend', () => {
   it('subscribes the signed-in person once, answers the questions of a code and takes its answers once', async () => {
-    const first = await (await backend(`${SM}/subscription/nl/20481234`, 'POST', {})).json();
-    const again = await (await backend(`${SM}/subscription/nl/20481234`, 'POST', {})).json();
+    const first = (await (await backend(`${SM}/subscription/nl/20481234`, 'POST', {})).json()) as Subscription;
+    const again = (await (await backend(`${SM}/subscription/nl/20481234`, 'POST', {})).json()) as Subscription;
     expect([first.user.isSubscribed, again.user.isSubscribed]).toEqual([false, true]);
 
-    const questions = await (await backend(`${SM}/questions/nl/20481234?uniquecode=SM2024-0001`)).json();
+    const questions = (await (await backend(`${SM}/questions/nl/20481234?uniquecode=SM2024-0001`)).json()) as Questions;
     expect(questions).toMatchObject({ participationKey: expect.any(String), user: { enrich: { canAnswer: true } } });
     const answer = `${SM}/answers/nl/${questions.participationKey}?uniquecode=SM2024-0001`;
     const done = await backend(answer, 'POST', ANSWERS);
@@ -51,8 +60,8 @@ describe('campaigns on the backend', () => {
 
   it('answers in the language of the path', async () => {
     const texts = async (lang: string) => {
-      const { participationKey, questions } = await (await backend(`${SM}/questions/${lang}/20481234?uniquecode=SM2024-0001`)).json();
-      const done = await (await backend(`${SM}/answers/${lang}/${participationKey}?uniquecode=SM2024-0001`, 'POST', ANSWERS)).json();
+      const { participationKey, questions } = (await (await backend(`${SM}/questions/${lang}/20481234?uniquecode=SM2024-0001`)).json()) as Questions;
+      const done = (await (await backend(`${SM}/answers/${lang}/${participationKey}?uniquecode=SM2024-0001`, 'POST', ANSWERS)).json()) as { action: { action_label: string } };
       return [questions[0].label, questions[0].answers[1].label, done.action.action_label];
     };
     expect(await texts('nl')).toEqual(['Hoeveel doelpunten vallen er in de eerste match?', '2 tot 3', 'Je maakt kans op een voetbal']);
@@ -83,7 +92,7 @@ describe('campaigns on the backend', () => {
   });
 
   it('marks a used code as not answerable, and needs the user token', async () => {
-    const used = await (await backend(`${SM}/questions/nl/20481234?uniquecode=SM2024-USED`)).json();
+    const used = (await (await backend(`${SM}/questions/nl/20481234?uniquecode=SM2024-USED`)).json()) as Questions;
     expect(used.user.enrich.canAnswer).toBe(false);
     const bare = await h.call('backend', `${SM}/questions/nl/20481234?uniquecode=SM2024-0001`);
     expect(bare.status).toBe(401);
@@ -100,7 +109,7 @@ describe('the quiz campaign server', () => {
     expect(await (await quiz(`${action}/subscription/20481234`, bearer)).json()).toEqual({ success: true, user: { isSubscribed: false } });
     expect((await quiz(`${action}/participation/questions/20481234?uniquecode=FID23-0001`, bearer)).status).toBe(403);
     await quiz(`${action}/subscription/20481234`, bearer, 'POST', {});
-    const questions = await (await quiz(`${action}/participation/questions/20481234?uniquecode=FID23-0001`, bearer)).json();
+    const questions = (await (await quiz(`${action}/participation/questions/20481234?uniquecode=FID23-0001`, bearer)).json()) as Questions;
     const answers = { answers: [{ question_id: 'fid-main', answer: '75' }] };
     expect((await quiz(`${action}/participation/answers/${questions.participationKey}?uniquecode=FID23-0001`, bearer, 'POST', answers)).status).toBe(200);
 
@@ -126,11 +135,16 @@ describe('participations on the backend', () => {
   const signedOnly = (path: string) => h.call('backend', path, { method: 'GET' });
 
   it('gives the hunt trophies and the scan-mania history, with signed headers only', async () => {
-    const hunt = await (await signedOnly('/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023/participations/nl/20481234')).json();
+    const hunt = (await (await signedOnly('/v1/crm/campaigns/vetraland.scanmaniaqrhunt2023/participations/nl/20481234')).json()) as {
+      success: boolean;
+      participations: { children: { action_label: string }[] };
+    };
     expect(hunt.success).toBe(true);
-    expect(hunt.participations.children.map((c: { action_label: string }) => c.action_label)).toEqual(['Bakkerij', 'Vis', 'Wijn']);
-    const mania = await (await signedOnly('/v1/crm/campaigns/vetraland.scanmaniavouchers2024/participations/fr/20481234')).json();
-    expect(mania.participations.results.map((r: { is_won: unknown }) => r.is_won)).toEqual([true, false]);
+    expect(hunt.participations.children.map((c) => c.action_label)).toEqual(['Bakkerij', 'Vis', 'Wijn']);
+    const mania = (await (await signedOnly('/v1/crm/campaigns/vetraland.scanmaniavouchers2024/participations/fr/20481234')).json()) as {
+      participations: { results: { is_won: unknown }[] };
+    };
+    expect(mania.participations.results.map((r) => r.is_won)).toEqual([true, false]);
   });
 
   it.each([

@@ -51,7 +51,7 @@ describe('shopping lists', () => {
     expect((await call(`/v1/shoppinglists/lists/${made.Id}`, 'DELETE', undefined, other)).status).toBe(404);
   });
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ Metadata: meta('x') }, 'a list without a name'],
     [{ Name: 'L', Metadata: 'not json' }, 'Metadata that is not JSON'],
   ])('refuses %j (%s) with 400', async (body) => {

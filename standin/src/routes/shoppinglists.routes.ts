@@ -91,8 +91,8 @@ export function registerShoppinglistRoutes(routes: Routes, ctx: StandinContext):
   const findList = (req: Request, personUid: string): List | undefined =>
     listsOf(personUid).find((l) => String(l.Id) === String(req.params['id']));
 
-  const notFound = (res: Response) => res.status(404).json({ code: 404, message: 'Not found' });
-  const badRequest = (res: Response, message: string) => res.status(400).json({ code: 400, message });
+  const notFound = (res: Response): void => void res.status(404).json({ code: 404, message: 'Not found' });
+  const badRequest = (res: Response, message: string): void => void res.status(400).json({ code: 400, message });
 
   routes.get('/v1/shoppinglists/categories', { user: true }, (req, res) => {
     if (!CULTURES.includes(String(req.header('culture')))) return badRequest(res, 'Culture must be nl-BE or fr-BE');
@@ -121,7 +121,7 @@ export function registerShoppinglistRoutes(routes: Routes, ctx: StandinContext):
 
   routes.get('/v1/shoppinglists/lists', { user: true }, (_req, res, { user }) => {
     const lists = listsOf(user!.personUid);
-    if (!lists.length) return res.status(204).end();
+    if (!lists.length) return void res.status(204).end();
     res.json(lists.map(listWire));
   });
 

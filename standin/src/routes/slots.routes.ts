@@ -138,7 +138,7 @@ export function registerSlotsRoutes(routes: Routes, ctx: StandinContext): void {
     if (!['default', 'fr-BE'].includes(text(req.query['locale']))) return fault(res, 400, 'InvalidLocaleException', 'Unknown locale.');
     if (!Number.isInteger(days) || days < 1 || days > MAX_DAYS) return fault(res, 400, 'InvalidParameterException', `days must be 1 to ${MAX_DAYS}.`);
     if (!stores().some((s) => s['id'] === storeId)) return fault(res, 404, 'StoreNotFoundException', 'No such store.');
-    if (area === undefined) return res.json({ c_result: tableOf(storeId, days) });
+    if (area === undefined) return void res.json({ c_result: tableOf(storeId, days) });
     if (!areas().includes(text(area))) return fault(res, 404, 'DeliveryAreaNotFoundException', 'No such delivery area.');
     res.json({ c_result: tableOf(text(area), days) });
   });
@@ -151,10 +151,10 @@ export function registerSlotsRoutes(routes: Routes, ctx: StandinContext): void {
       if (!reservation || reservation.personUid !== person) return fault(res, 404, 'ReservationNotFoundException', 'No such reservation.');
       if (req.query['cancel'] === 'true') {
         reservations.delete(reservation.id);
-        return res.json({ c_result: { ID: reservation.id, status: 'cancelled' } });
+        return void res.json({ c_result: { ID: reservation.id, status: 'cancelled' } });
       }
       reservation.status = 'confirmed';
-      return res.json({ c_result: { ID: reservation.id, status: 'confirmed' } });
+      return void res.json({ c_result: { ID: reservation.id, status: 'confirmed' } });
     }
     const found = slotById(text(req.query['slot_id']));
     if (!found) return fault(res, 404, 'SlotNotFoundException', 'No such slot.');

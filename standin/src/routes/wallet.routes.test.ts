@@ -23,13 +23,21 @@ const user = (path: string, init: RequestInit = {}) =>
     ...init,
     headers: { 'X-User-Token': token, 'Content-Type': 'application/json', ...(init.headers as Record<string, string> | undefined) },
   });
-const wallet = async () => (await (await user('/v1/crm/accounts/wallet?language=nl&store=0615')).json())[0];
+interface Coupon {
+  couponDefinition: { promoID: string };
+  walletStatus?: { status: string };
+}
+interface Account {
+  balance: { points: number };
+}
+const wallet = async () =>
+  ((await (await user('/v1/crm/accounts/wallet?language=nl&store=0615')).json()) as { couponList: Coupon[]; voucherList: unknown[] }[])[0];
 const post = (body: unknown) => user('/v1/crm/accounts/wallet', { method: 'POST', body: JSON.stringify(body) });
 
 describe('wallet', () => {
   it('answers a list whose first element holds the coupons and cheques, for signed-in users only', async () => {
     const first = await wallet();
-    expect(first.couponList.map((c: { couponDefinition: { promoID: string } }) => c.couponDefinition.promoID)).toContain('cpn-welcome-1');
+    expect(first.couponList.map((c) => c.couponDefinition.promoID)).toContain('cpn-welcome-1');
     expect(first.voucherList.length).toBeGreaterThan(0);
     expect((await h.call('backend', '/v1/crm/accounts/wallet?language=nl&store=0615')).status).toBe(401);
   });
@@ -37,8 +45,8 @@ describe('wallet', () => {
   it('switches a coupon on with a one-element list and keeps it on', async () => {
     const res = await post([{ EAN: '0002990000015', expiryDT: '2030-01-01', promoID: 'cpn-welcome-1', status: 'enable' }]);
     expect(res.status).toBe(200);
-    const coupon = (await wallet()).couponList.find((c: { couponDefinition: { promoID: string } }) => c.couponDefinition.promoID === 'cpn-welcome-1');
-    expect(coupon.walletStatus.status).toBe('ENABLED');
+    const coupon = (await wallet()).couponList.find((c) => c.couponDefinition.promoID === 'cpn-welcome-1');
+    expect(coupon?.walletStatus?.status).toBe('ENABLED');
   });
 
   it.each([
@@ -50,15 +58,15 @@ describe('wallet', () => {
   });
 
   it('orders cheques from points, and gives the points back when one is deleted', async () => {
-    const before = await (await user('/v1/crm/accounts?language=nl')).json();
+    const before = (await (await user('/v1/crm/accounts?language=nl')).json()) as Account;
     const order = await user('/v1/crm/accounts/vouchers', {
       method: 'POST',
       body: JSON.stringify({ storeRequest: 'KVTNRE', voucherRequested: [{ voucherValue: 500, quantity: 2 }] }),
     });
     expect(order.status).toBe(201);
-    const created = (await order.json()).createdVoucherList[0].voucherList;
+    const created = ((await order.json()) as { createdVoucherList: { voucherList: { barcode: string }[] }[] }).createdVoucherList[0].voucherList;
     expect(created).toHaveLength(2);
-    const after = await (await user('/v1/crm/accounts?language=nl')).json();
+    const after = (await (await user('/v1/crm/accounts?language=nl')).json()) as Account;
     expect(after.balance.points).toBe(before.balance.points - 1000);
     expect((await user(`/v1/crm/accounts/vouchers/${created[0].barcode}`, { method: 'DELETE' })).status).toBe(204);
     expect((await user(`/v1/crm/accounts/vouchers/${created[0].barcode}`, { method: 'DELETE' })).status).toBe(404);
@@ -71,7 +79,7 @@ describe('wallet', () => {
   });
 
   it('lists the points transactions', async () => {
-    const list = await (await user('/v1/crm/accounts/transactions?language=fr')).json();
+    const list = (await (await user('/v1/crm/accounts/transactions?language=fr')).json()) as unknown[];
     expect(list[0]).toMatchObject({ origin: 'STORE', points: 124 });
   });
 });
@@ -79,7 +87,7 @@ describe('wallet', () => {
 describe('wallet holder control', () => {
   const promoIds = async (userToken: string) => {
     const res = await h.call('backend', '/v1/crm/accounts/wallet?language=nl&store=0615', { headers: { 'X-User-Token': userToken } });
-    return ((await res.json())[0].couponList as { couponDefinition: { promoID: string } }[]).map((c) => c.couponDefinition.promoID);
+    return ((await res.json()) as { couponList: Coupon[] }[])[0].couponList.map((c) => c.couponDefinition.promoID);
   };
 
   it("gives another person the customer's fixture wallet until reset", async () => {
