@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
-# Every test: the lint (import boundaries and zones, a few correctness rules) with the zone-cycle check, the style
-# lint and the inline-style check (colours and font sizes from the theme, in the stylesheets and in the scripts'
-# styles and templates), each with the test of its set-up, unit tests (Vitest through ng test), stand-in tests, the
-# leaflet reader's tests and build (reader/), the production build with its budgets, then the browser tests
-# (Playwright, Debian's chromium) against the built app and the stand-in.
+# Every test: the lint (import boundaries and zones, a few correctness rules) with the type check of the stand-in,
+# the browser tests, the leaflet reader and the scripts, the zone-cycle check, the style lint and the inline-style
+# check (colours and font sizes from the theme, in the stylesheets and in the scripts' styles and templates), each
+# with the test of its set-up, unit tests (Vitest through ng test), stand-in tests, the leaflet reader's tests and
+# build (reader/), the production build with its budgets, then the browser tests (Playwright, Debian's chromium)
+# against the built app and the stand-in.
 # Ends with one line "tests: N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -16,6 +17,7 @@ node scripts/write-build-settings.mjs || status=1
 
 step "lint"
 npx eslint . && node --test scripts/lint-boundaries.test.mjs scripts/zone-cycles.test.mjs scripts/lint-subjects.test.mjs || status=1
+npm run -s lint:types || status=1
 node scripts/check-zone-cycles.mjs || status=1
 npx stylelint "src/**/*.{scss,css}" && node --test scripts/lint-styles.test.mjs || status=1
 node scripts/check-inline-styles.mjs && node --test scripts/check-inline-styles.test.mjs || status=1
