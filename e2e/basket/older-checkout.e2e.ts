@@ -189,4 +189,21 @@ test.describe('older checkout', () => {
     await expect(page.locator('app-checkout-modal')).toHaveCount(0);
     expect((await standin.requestsTo('/v2/eshop/prepayment')).map((r) => r.outcome)).toEqual([500, 200]);
   });
+
+  test('clearing the basket: once confirmed, the empty basket shows without another tap', async ({ page, standin }, testInfo) => {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+    await showHostPage(page, 'host/older-checkout');
+    await page.getByTestId('host-older-checkout').getByTestId('open-checkout').click();
+    await expect(basket(page).locator('[data-test="basket-line"]')).toHaveCount(3);
+    await basket(page).locator('[data-test="basket-clear"]').click();
+    await expect(page.locator('[data-test="confirm-title"]')).toHaveText('Bevestig wissen');
+    await page.locator('[data-test="confirm-yes"]').click();
+    await expect.poll(async () => (await standin.requestsTo('/v2/eshop/removebasket')).map((r) => r.outcome)).toEqual([200]);
+    await expect(basket(page).locator('[data-test="basket-empty"]')).toContainText('Uw winkelmandje is leeg');
+    await expect(basket(page).locator('[data-test="basket-line"]')).toHaveCount(0);
+    await expect(basket(page).locator('[data-test="basket-count"]')).toHaveText('0 artikelen');
+    await settled(page);
+    await screenshot(page, testInfo, 'older-checkout-basket-cleared');
+  });
 });
