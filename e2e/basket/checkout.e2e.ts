@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { screenshot } from '../support/artifacts';
 import { busPayloads } from '../support/bus';
 import { settled } from '../support/settled';
-import { payOnHostedPage, shopCalls, tapTwice } from '../support/shop-journey';
+import { callsTo, payOnHostedPage, shapeOf, shopCalls, tapTwice } from '../support/shop-journey';
 import { CUSTOMER, closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { stored, writeStored } from '../support/storage';
 import { expect, test } from '../support/test';
@@ -147,5 +147,58 @@ test.describe('checkout', () => {
     await screenshot(hosted, testInfo, 'checkout-card-refused');
     const cleared = (await standin.requests()).filter((r) => r.method === 'PATCH' && /^\/v3\/eshop\/baskets\/[^/]+$/.test(r.path));
     expect(cleared.map((r) => r.body)).toContainEqual({ payment_instruments: null });
+  });
+
+  test('by card, the order\'s answer lost: the order error, and a second tap makes no second order; back at the basket the pending order\'s products return', async ({ page, standin, context }, testInfo) => {
+    await openPayment(page, standin);
+    const cta = payment(page).locator('[data-test="payment.cta"]');
+    const failed = page.locator('info-modal');
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    // Every order sent: lost (made by the shop) or refused; the browser itself may send it once more on the reset
+    // connection, and the shop refuses that one as it refuses any order of a basket that is gone.
+    const orderPosts = async () => callsTo(await standin.requests(), 'POST', ORDERS).map((r) => r.outcome);
+    const madeOrders = async () => (await orderPosts()).filter((outcome) => outcome !== 404);
+    await payment(page).locator('[data-method="WORLDLINE_DIRECT_REDIRECT__CARDS"]').click();
+    const [basketId] = (await standin.requests()).map((r) => /^\/v3\/eshop\/baskets\/([^/]+)$/.exec(r.path)?.[1]).filter(Boolean);
+
+    // The order reaches the shop, which makes it; its answer is lost on the way back.
+    await standin.control('faults', { method: 'POST', path: ORDERS, loseAnswer: true, times: 1 });
+    await cta.click();
+    await expect(failed.getByText('Fout', { exact: true })).toBeVisible();
+    await expect(failed.getByText('Er is een fout opgetreden bij je bestelling. Probeer later opnieuw.')).toBeVisible();
+    expect(await madeOrders()).toEqual(['dropped']);
+    const postsBefore = (await orderPosts()).length;
+    await failed.getByText('Sluiten').click();
+    await expect(failed).toHaveCount(0);
+
+    // The basket became the order: the second tap's first call on it is refused, so no second order is sent.
+    const since = await standin.lastRequestId();
+    await cta.click();
+    await expect(failed.getByText('Er is een fout opgetreden bij je bestelling. Probeer later opnieuw.')).toBeVisible();
+    await page.waitForTimeout(NO_CALL_WINDOW_MS);
+    const second = (await standin.requestsSince(since)).filter((r) => r.path.startsWith('/v3/eshop/') && r.method !== 'GET');
+    const shaped = second.map((r) => `${r.method} ${shapeOf(r.path).replace(/payment_instruments\/[^/]+$/, 'payment_instruments/P')} ${r.outcome}`);
+    expect(shaped).toEqual(['DELETE /v3/eshop/baskets/B/payment_instruments/P 404']);
+    expect(await orderPosts()).toHaveLength(postsBefore);
+    expect(tabs).toHaveLength(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'checkout-order-answer-lost');
+    await failed.getByText('Sluiten').click();
+    await expect(failed).toHaveCount(0);
+
+    // Back at the basket, the pending order fails and its basket comes back with its products.
+    await page.evaluate(() => window.tavrinoHost!.open('ros/basket'));
+    const basket = page.locator('basket-page:not(.ion-page-hidden)');
+    await expect(basket.getByText('Tavrino trostomaten 500 g')).toBeVisible();
+    const requests = await standin.requests();
+    expect(callsTo(requests, 'PATCH', /^\/v3\/eshop\/orders\//).map((r) => [r.path, r.body])).toEqual([[`${ORDERS}/00200001`, { status: 'failed' }]]);
+    // The basket found after the recovery is the one ordered, not a new one.
+    const recovery = requests.findIndex((r) => r.method === 'PATCH' && r.path.startsWith(`${ORDERS}/`));
+    expect(requests.slice(recovery).find((r) => r.method === 'PATCH' && r.path.startsWith('/v3/eshop/baskets/'))?.path).toBe(`/v3/eshop/baskets/${basketId}`);
+    expect(callsTo(requests, 'POST', '/v3/eshop/baskets')).toHaveLength(0);
+    expect(await madeOrders()).toEqual(['dropped']);
+    await settled(page);
+    await screenshot(page, testInfo, 'checkout-order-answer-lost-basket-back');
   });
 });

@@ -11,6 +11,23 @@ const basket = (page: Page) => page.locator('app-checkout-modal basket-page');
 const summary = (page: Page) => page.locator('app-checkout-modal summary-page');
 const payment = (page: Page) => page.locator('app-checkout-modal select-payment-page');
 
+/** Signed in, through the basket and the summary (phone typed) to the payment choice. */
+async function openPaymentChoice(page: Page): Promise<void> {
+  await signIn(page);
+  await closeWelcomeCoupons(page);
+  await showHostPage(page, 'host/older-checkout');
+  await page.getByTestId('host-older-checkout').getByTestId('open-checkout').click();
+  await expect(basket(page).locator('[data-test="basket-line"]')).toHaveCount(3);
+  await basket(page).locator('[data-test="basket-checkout"]').click();
+  const phone = summary(page).locator('[data-test="summary-phone"]');
+  await expect(phone).toBeVisible();
+  await phone.fill('');
+  await phone.pressSequentially('70123456');
+  await expect(summary(page).locator('[data-test="summary-submit"]')).toHaveText('Betalen');
+  await summary(page).locator('[data-test="summary-submit"]').click();
+  await expect(payment(page).getByText('Kies je betaalwijze')).toBeVisible();
+}
+
 test.describe('older checkout', () => {
   test('walks basket, summary, payment choice and prepayment, and opens the hosted page on the allowed host', async ({ page, standin, context }, testInfo) => {
     await signIn(page);
@@ -142,5 +159,51 @@ test.describe('older checkout', () => {
     expect(calls.filter((call) => call === 'POST /v2/eshop/prepayment')).toHaveLength(1);
     await settled(page);
     await screenshot(page, testInfo, 'older-checkout-tapped-twice');
+  });
+
+  test('a refused prepayment shows the error and gives the pay button back without another tap; the next tap pays', async ({ page, standin, context }, testInfo) => {
+    await openPaymentChoice(page);
+    await payment(page).locator('[data-test="payment-tile"][data-key="VISA"]').click();
+    const submit = payment(page).locator('[data-test="payment-submit"]');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await standin.control('faults', { method: 'POST', path: '/v2/eshop/prepayment', status: 500, times: 1 });
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+
+    await submit.click();
+    const bar = page.locator('app-root message-bar .message-bar');
+    await expect(bar).toHaveClass(/message-bar--visible/);
+    await expect(bar.locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');
+    await expect.poll(async () => (await standin.requestsTo('/v2/eshop/prepayment')).map((r) => r.outcome)).toEqual([500]);
+    // Nothing else is tapped: the page itself draws the button enabled again.
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(payment(page).locator('[data-test="payment-tile"].selected')).toHaveAttribute('data-key', 'VISA');
+    expect(tabs).toHaveLength(0);
+    await settled(page);
+    await screenshot(page, testInfo, 'older-checkout-prepayment-refused');
+
+    await submit.click();
+    await expect.poll(() => tabs.length).toBe(1);
+    await tabs[0].waitForLoadState();
+    await expect(tabs[0].getByText('Betaling van bestelling DRV000001')).toBeVisible();
+    await expect(page.locator('app-checkout-modal')).toHaveCount(0);
+    expect((await standin.requestsTo('/v2/eshop/prepayment')).map((r) => r.outcome)).toEqual([500, 200]);
+  });
+
+  test('clearing the basket: once confirmed, the empty basket shows without another tap', async ({ page, standin }, testInfo) => {
+    await signIn(page);
+    await closeWelcomeCoupons(page);
+    await showHostPage(page, 'host/older-checkout');
+    await page.getByTestId('host-older-checkout').getByTestId('open-checkout').click();
+    await expect(basket(page).locator('[data-test="basket-line"]')).toHaveCount(3);
+    await basket(page).locator('[data-test="basket-clear"]').click();
+    await expect(page.locator('[data-test="confirm-title"]')).toHaveText('Bevestig wissen');
+    await page.locator('[data-test="confirm-yes"]').click();
+    await expect.poll(async () => (await standin.requestsTo('/v2/eshop/removebasket')).map((r) => r.outcome)).toEqual([200]);
+    await expect(basket(page).locator('[data-test="basket-empty"]')).toContainText('Uw winkelmandje is leeg');
+    await expect(basket(page).locator('[data-test="basket-line"]')).toHaveCount(0);
+    await expect(basket(page).locator('[data-test="basket-count"]')).toHaveText('0 artikelen');
+    await settled(page);
+    await screenshot(page, testInfo, 'older-checkout-basket-cleared');
   });
 });

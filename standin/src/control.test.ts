@@ -56,6 +56,7 @@ describe('status switch', () => {
     ['a status out of range', { path: '/v1/system/echo', status: 42 }],
     ['an unknown server', { path: '/x', server: 'elsewhere', status: 500 }],
     ['a control path', { prefix: '/__control', drop: true }],
+    ['a lost answer and a status', { path: '/v1/system/echo', loseAnswer: true, status: 500 }],
   ])('refuses a rule with %s', async (_label, rule) => {
     expect((await h.control('POST', '/faults', rule)).status).toBe(400);
   });
@@ -83,6 +84,14 @@ describe('dropped connection', () => {
     await h.control('POST', '/faults', { path: '/v1/system/echo', drop: true });
     await expect(echo()).rejects.toThrow();
     expect((await logged()).map((r) => r.outcome)).toEqual(['dropped']);
+  });
+
+  it('loses the answer of a switched path: the connection is reset in place of the route\'s answer, for the given uses', async () => {
+    await h.control('POST', '/faults', { method: 'POST', path: '/v1/monitoring/errors', loseAnswer: true, times: 1 });
+    const report = () => h.call('backend', '/v1/monitoring/errors', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"code":"005"}' });
+    await expect(report()).rejects.toThrow();
+    expect((await report()).status).toBeLessThan(300);
+    expect((await logged()).map((r) => r.outcome)).toEqual(['dropped', expect.any(Number)]);
   });
 
   it('drops every call while offline, except control calls', async () => {

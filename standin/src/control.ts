@@ -28,6 +28,8 @@ export interface FaultRule {
   readonly delayMs?: number;
   /** Destroy the socket (after `delayMs`, if given). */
   readonly drop?: boolean;
+  /** Let the route do its work, then reset the connection in place of its answer (an answer lost on its way back). */
+  readonly loseAnswer?: boolean;
   /** Applies this many times, then goes away; for ever when absent. */
   remaining?: number;
 }
@@ -246,6 +248,17 @@ function drop(req: Request): void {
   req.socket.destroy();
 }
 
+/** Whatever the route answers, nothing of it is sent: the connection is reset when the answer would start. */
+function loseAnswer(req: Request, res: Response): void {
+  const reset = (): Response => {
+    drop(req);
+    return res;
+  };
+  res.writeHead = reset as Response['writeHead'];
+  res.write = (() => (reset(), false)) as Response['write'];
+  res.end = reset as Response['end'];
+}
+
 /** The offline switch: every call but control calls loses its connection. */
 export function offlineSwitch(state: ControlState) {
   return (req: Request, _res: Response, next: NextFunction): void => {
@@ -262,6 +275,10 @@ export function faultSwitch(state: ControlState, server: ServerName, timers: Del
     if (!fault) return next();
     const act = (): void => {
       if (fault.drop) return drop(req);
+      if (fault.loseAnswer) {
+        loseAnswer(req, res);
+        return next();
+      }
       if (fault.status === undefined) return next();
       res.status(fault.status);
       if (fault.body === undefined) res.end();
@@ -295,7 +312,9 @@ function parseFault(body: unknown): Parsed<Omit<FaultRule, 'id'>> {
   const times = whole('times', 1, 1_000_000);
   if (status === null || delayMs === null || times === null) return { ok: false, error: 'status, delayMs or times out of range' };
   const dropIt = b['drop'] === true;
-  if (status === undefined && !dropIt && !delayMs) return { ok: false, error: 'status, delayMs or drop is needed' };
+  const loseIt = b['loseAnswer'] === true;
+  if (status === undefined && !dropIt && !loseIt && !delayMs) return { ok: false, error: 'status, delayMs, drop or loseAnswer is needed' };
+  if (loseIt && (dropIt || status !== undefined)) return { ok: false, error: 'loseAnswer goes without drop or status' };
   return {
     ok: true,
     value: {
@@ -307,6 +326,7 @@ function parseFault(body: unknown): Parsed<Omit<FaultRule, 'id'>> {
       body: b['body'],
       delayMs,
       drop: dropIt || undefined,
+      loseAnswer: loseIt || undefined,
       remaining: times,
     },
   };

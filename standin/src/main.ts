@@ -9,7 +9,7 @@
 // src/control.ts:
 //   GET    /__control/ready               {token}: the STANDIN_SERVER_TOKEN it was started with (null: none)
 //   GET    /__control/state               faults, offline, agency mode, identity switches
-//   POST   /__control/faults              {method?, path | prefix, server?, status?, body?, delayMs?, drop?, times?} -> 201 rule
+//   POST   /__control/faults              {method?, path | prefix, server?, status?, body?, delayMs?, drop?, loseAnswer?, times?} -> 201 rule
 //   DELETE /__control/faults[/:id]        remove all rules, or one
 //   PUT    /__control/offline             {offline: boolean}: drop every call except control calls
 //   PUT    /__control/agency              {mode: "none" | "optional" | "forced" | "maintenance"}

@@ -12,7 +12,13 @@
 //   PATCH  /v3/eshop/baskets/<id>/items/<itemId>          {quantity}: 0 removes the line
 //   DELETE /v3/eshop/baskets/<id>/items/<itemId>?locale   removes the line (404 for an unknown line)
 //   GET    /v3/eshop/customers?locale                     the customer with its pending order, if any
-//   PATCH  /v3/eshop/orders/<orderNo>?locale              {status: "failed"}: the pending order's items come back in a basket
+//   PATCH  /v3/eshop/customers                            {c_inProgressOrderID: null, c_inProgressOrderToken: null}:
+//                                                         the order in progress is no longer pending
+//   PATCH  /v3/eshop/orders/<orderNo>?locale              {status: "failed"}: the pending order fails and its items
+//                                                         come back in a basket (its own basket, for a placed order)
+// Placing an order (routes/payment.routes.ts) turns the basket into the order: the basket is gone (404 for every call
+// on it, a second order of it included) and the order is the customer's pending order ("can-recover") until the app
+// clears it, its payment is accepted, or it fails (refused or cancelled on the hosted page: its basket comes back).
 // A product without a price is not added; the answer carries a "ProductItemWithoutPrice" flash message. A line
 // above the product's stock or maximum is cut down, with "ProductInventoryNotAvailable".
 // The fees are those of the service-cost configuration (fixtures/delivery/service-cost.json) for the basket's
@@ -28,6 +34,7 @@ import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import type { Routes } from '../route';
 import { registerPaymentRoutes } from './payment.routes';
+import { failPlacedOrder } from './placed-orders';
 import { PROMO_CODES, promoDiscounts, type BasketPromoCode } from './promo-codes';
 import { markSoldOut, resetSoldOut } from './sold-out';
 
@@ -57,6 +64,8 @@ interface PendingOrder {
   orderNo: string;
   status: string;
   lines: Line[];
+  /** The basket a placed order was made of: it comes back when the order fails. */
+  basket?: Basket;
 }
 
 interface Shop {
@@ -482,8 +491,20 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
     if ((req.body as { status?: unknown } | undefined)?.status !== 'failed') return fault(res, 400, 'InvalidBodyException', 'Only status "failed" is accepted.');
     if (pending.status !== 'can-recover') return fault(res, 409, 'OrderNotRecoverableException', 'The order cannot be recovered.');
     shop.pendingOrder = null;
-    shop.baskets.push(newBasket(pending.lines.map((l) => newLine(l.productId, l.quantity))));
+    failPlacedOrder(pending.orderNo);
+    shop.baskets.push(pending.basket ?? newBasket(pending.lines.map((l) => newLine(l.productId, l.quantity))));
     res.json({ _v: '21.3', order_no: pending.orderNo, status: 'failed' });
+  });
+
+  routes.patch('/v3/eshop/customers', { user: true }, (req, res, call) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body['c_inProgressOrderID'] !== null || body['c_inProgressOrderToken'] !== null) {
+      res.status(400).json({ code: 400, message: '{c_inProgressOrderID: null, c_inProgressOrderToken: null} is needed' });
+      return;
+    }
+    // The app has its answer: the order stands and is no longer recovered into a basket.
+    shopOf(call.user!.personUid).pendingOrder = null;
+    res.json({ customer_id: call.user?.personUid, c_inProgressOrderID: null, c_inProgressOrderToken: null });
   });
 
   registerPaymentRoutes(routes, ctx, {
@@ -494,13 +515,17 @@ export function registerBasketRoutes(routes: Routes, ctx: StandinContext): void 
       const ean = productOf(productId)?.['ean'];
       return typeof ean === 'string' ? `${origin}/v1/products/medias?gtin=${ean}&face=main&filetype=jpeg&picture=true&size=300` : undefined;
     },
-    dropBasket: (personUid, basket) => {
+    orderBasket: (personUid, basket, orderNo) => {
       const shop = shopOf(personUid);
       shop.baskets = shop.baskets.filter((b) => b !== basket);
+      shop.pendingOrder = { orderNo, status: 'can-recover', lines: basket.lines, basket };
     },
-    dropBasketById: (personUid, basketId) => {
+    settleOrder: (personUid, orderNo, basketBack) => {
       const shop = shopOf(personUid);
-      shop.baskets = shop.baskets.filter((b) => b.id !== basketId);
+      const pending = shop.pendingOrder;
+      if (pending?.orderNo !== orderNo) return;
+      shop.pendingOrder = null;
+      if (basketBack && pending.basket) shop.baskets.push(pending.basket);
     },
     newId: () => nextId++,
     isUnavailable: (basket) => basket.lines.some((line) => basket.outOfStock.has(line.productId)),

@@ -1,6 +1,7 @@
 // The checkout's after-payment calls of the online shop, for the signed-in user:
 // PATCH /v3/eshop/orders/<order_no>?action=confirm {c_hostedCheckoutId} answers the placed order with its
-// payment outcome (fixtures/orders/placed-orders.json); PATCH /v3/eshop/customers clears the in-progress order.
+// payment outcome (fixtures/orders/placed-orders.json). PATCH /v3/eshop/customers, which clears the in-progress
+// order, lies with the baskets (routes/basket.routes.ts).
 import type { StandinContext } from '../context';
 import { readFixture } from '../fixtures';
 import { PASS_ON, type Routes, type HandlerResult } from '../route';
@@ -39,14 +40,5 @@ export function registerCheckoutRoutes(routes: Routes, _ctx: StandinContext): vo
       return;
     }
     res.json({ ...order, c_hostedCheckoutId: hostedCheckoutId });
-  });
-
-  routes.patch('/v3/eshop/customers', { user: true }, (req, res, call) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body['c_inProgressOrderID'] !== null || body['c_inProgressOrderToken'] !== null) {
-      res.status(400).json({ code: 400, message: '{c_inProgressOrderID: null, c_inProgressOrderToken: null} is needed' });
-      return;
-    }
-    res.json({ customer_id: call.user?.personUid, c_inProgressOrderID: null, c_inProgressOrderToken: null });
   });
 }

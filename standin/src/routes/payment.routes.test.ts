@@ -80,9 +80,12 @@ describe('checkout', () => {
     expect(back.headers.get('location')).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/payment-confirmation\\?hostedCheckoutId=${hostedCheckoutId}$`));
     const confirmed = await json(await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: hostedCheckoutId }));
     expect(confirmed).toMatchObject(status);
-    // Accepted, the basket became the order; refused or cancelled, it stays for another try.
+    // Accepted, the basket stays the order; refused or cancelled, it comes back for another try. Either way the
+    // order no longer waits for its payment: nothing to recover, and the hosted page takes no second choice.
     const left = ((await json(await call('/v3/eshop/customers/baskets?locale=default'))).baskets as Json[]).map((b) => b['basket_id']);
-    expect(left.includes(id)).toBe(choice !== 'accept');
+    expect(left).toEqual(choice === 'accept' ? [] : [id]);
+    expect((await json(await call('/v3/eshop/customers?locale=default')))['c_pending_order']).toBeUndefined();
+    expect((await fetch(`${url.href}/accept`, { redirect: 'manual' })).status).toBe(409);
     expect((await call(`/v3/eshop/orders/${order['order_no']}?action=confirm`, 'PATCH', { c_hostedCheckoutId: 'hc-other' })).status).toBe(400);
   });
 
@@ -95,6 +98,58 @@ describe('checkout', () => {
     const res = await call(`/v3/eshop/orders?locale=default${query}`, 'POST', { basket_id: id });
     expect(res.status).toBe(400);
     expect((await json(res)).fault.type).toBe(type);
+  });
+});
+
+describe('one basket, one order', () => {
+  const METHODS: [string, string][] = [
+    ['paid in store', 'PAY_IN_STORE'],
+    ['paid by card', 'WORLDLINE_DIRECT_REDIRECT__CARDS'],
+  ];
+  const order = (id: string) => call(`/v3/eshop/orders?locale=default&return_url=${RETURN}`, 'POST', { basket_id: id });
+  const pendingOrder = async () => (await json(await call('/v3/eshop/customers?locale=default')))['c_pending_order'];
+  const baskets = async () => ((await json(await call('/v3/eshop/customers/baskets?locale=default'))).baskets as Json[]).map((b) => b['basket_id']);
+
+  it.each(METHODS)('%s: the order takes the basket, and a second order of it is refused as for a basket gone, also after a lost answer', async (_name, method) => {
+    const id = await basketPaidWith(method);
+    await h.control('POST', '/faults', { method: 'POST', path: '/v3/eshop/orders', loseAnswer: true, times: 1 });
+    await expect(order(id)).rejects.toThrow();
+    // The order was made all the same: the basket is gone, the order pending.
+    expect(await baskets()).toEqual([]);
+    expect(await pendingOrder()).toEqual({ status: 'can-recover', orderNo: '00200001', redirectUrl: null });
+    const again = await order(id);
+    expect([again.status, (await json(again)).fault.type]).toEqual([404, 'BasketNotFoundException']);
+    expect((await call(`/v3/eshop/baskets/${id}/payment_instruments/pi-0001`, 'DELETE')).status).toBe(404);
+    expect(await pendingOrder()).toMatchObject({ orderNo: '00200001' });
+  });
+
+  it.each(METHODS)('%s, its answer lost: the recovery fails the order and gives its own basket back, which can be ordered once more', async (_name, method) => {
+    const id = await basketPaidWith(method);
+    await h.control('POST', '/faults', { method: 'POST', path: '/v3/eshop/orders', loseAnswer: true, times: 1 });
+    await expect(order(id)).rejects.toThrow();
+    const recovered = await call('/v3/eshop/orders/00200001?locale=default', 'PATCH', { status: 'failed' });
+    expect(await json(recovered)).toMatchObject({ order_no: '00200001', status: 'failed' });
+    expect(await baskets()).toEqual([id]);
+    const basket = await json(await call(`/v3/eshop/baskets/${id}?locale=default`, 'PATCH', {}));
+    expect((basket['product_items'] as Json[]).map((i) => [i['product_id'], i['quantity']])).toEqual([['11000000', 1]]);
+    expect(await pendingOrder()).toBeUndefined();
+    const confirmed = await json(await call('/v3/eshop/orders/00200001?action=confirm', 'PATCH', { c_hostedCheckoutId: method === 'PAY_IN_STORE' ? null : 'hc-00200001' }));
+    expect(confirmed).toMatchObject({ status: 'failed' });
+    expect(((await json(await call('/v3/eshop/customers/orders'))).data as Json[]).map((o) => o['order_no'])).not.toContain('00200001');
+    if (method !== 'PAY_IN_STORE') expect((await fetch(`${h.standin.urls.backend}/hosted-payment/hc-00200001/accept`, { redirect: 'manual' })).status).toBe(409);
+    const next = await json(await order(id));
+    expect(next['order_no']).toBe('00200002');
+  });
+
+  it('an order the app has its answer of (the in-progress order cleared) stands: nothing is recovered and no basket comes back', async () => {
+    const id = await basketPaidWith('PAY_IN_STORE');
+    const placed = await json(await order(id));
+    expect(await pendingOrder()).toMatchObject({ orderNo: placed['order_no'] });
+    expect((await call('/v3/eshop/customers', 'PATCH', { c_inProgressOrderID: null, c_inProgressOrderToken: null })).status).toBe(200);
+    expect(await pendingOrder()).toBeUndefined();
+    expect((await call(`/v3/eshop/orders/${placed['order_no']}?locale=default`, 'PATCH', { status: 'failed' })).status).toBe(404);
+    expect(await baskets()).toEqual([]);
+    expect(((await json(await call('/v3/eshop/customers/orders'))).data as Json[])[0]['order_no']).toBe(placed['order_no']);
   });
 });
 

@@ -4,11 +4,15 @@
 //   POST   /v3/eshop/baskets/<id>/payment_instruments       {payment_method_id, amount, …}: the basket's one instrument
 //   DELETE /v3/eshop/baskets/<id>/payment_instruments/<pi>  removes it (404 for another id)
 //   POST   /v3/eshop/orders?locale[&return_url]             {basket_id}: the order; 400 without a reservation or
-//                                                           with products out of stock (fault.arguments.validationType)
+//                                                           with products out of stock (fault.arguments.validationType);
+//                                                           404 for a basket already ordered, as for any basket gone
 //   GET    /hosted-payment/<hostedCheckoutId>               the hosted page: accept, refuse or cancel
-//   GET    /hosted-payment/<hostedCheckoutId>/<choice>      records the choice and sends the browser back to the app
-// Paying in store is available for pickup and home delivery. A basket paid in store goes with its order; a basket
-// paid on the hosted page stays until the payment is accepted (routes/checkout.routes.ts answers the confirmation).
+//   GET    /hosted-payment/<hostedCheckoutId>/<choice>      records the choice and sends the browser back to the app;
+//                                                           409 once the order no longer waits for its payment
+// Paying in store is available for pickup and home delivery. Placing an order turns the basket into the order, paid
+// in store or not: the basket is gone and the order is the customer's pending order (routes/basket.routes.ts) until
+// the app clears it or the order fails. On the hosted page an accepted payment settles it; a refusal or a cancel
+// fails it and its basket comes back for another try (routes/checkout.routes.ts answers the confirmation).
 import type { Request, Response } from 'express';
 import { instantOfLocal } from '../belgian-time';
 import type { StandinContext } from '../context';
@@ -32,8 +36,10 @@ export interface PaymentRouteSupport {
   pictureOf(productId: string, origin: string): string | undefined;
   /** The basket's answer body in the language of the call's locale: its lines and totals. */
   bodyOf(req: Request, basket: Basket, personUid: string): Wire;
-  dropBasket(personUid: string, basket: Basket): void;
-  dropBasketById(personUid: string, basketId: string): void;
+  /** The basket becomes the order `orderNo`: gone from the customer's baskets, the order pending. */
+  orderBasket(personUid: string, basket: Basket, orderNo: string): void;
+  /** The pending order `orderNo` is no longer pending; with `basketBack` its basket comes back. */
+  settleOrder(personUid: string, orderNo: string, basketBack: boolean): void;
   newId(): number;
   isUnavailable(basket: Basket): boolean;
 }
@@ -164,8 +170,8 @@ export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, suppo
     const order = placeOrder({ personUid: person, basketId: basket.id, inStore });
     const pictureOf = (productId: string) => support.pictureOf(productId, `${req.protocol}://${req.get('host')}`);
     order.record = orderListRecord(order.orderNo, basket, support.bodyOf(req, basket, person), ctx.now(), pictureOf);
+    support.orderBasket(person, basket, order.orderNo);
     if (inStore) {
-      support.dropBasket(person, basket);
       return void res.status(201).json({ _v: '21.3', order_no: order.orderNo, status: 'created' });
     }
     const base = `http://${ctx.settings.host}:${req.socket.localPort}`;
@@ -198,9 +204,10 @@ export function registerPaymentRoutes(routes: Routes, ctx: StandinContext, suppo
     const order = orderByHostedCheckout(String(req.params['id']));
     const outcome = CHOICES[String(req.params['choice'])];
     if (!order || !outcome) return void res.status(404).send('Unknown payment');
+    if (order.outcome !== 'pending') return void res.status(409).send('This order no longer waits for its payment');
     order.outcome = outcome;
-    // An accepted payment turns the basket into the order; after a refusal or a cancel it stays for another try.
-    if (outcome === 'accepted') support.dropBasketById(order.personUid, order.basketId);
+    // An accepted payment settles the order; after a refusal or a cancel the basket comes back for another try.
+    support.settleOrder(order.personUid, order.orderNo, outcome !== 'accepted');
     res.redirect(302, appReturnUrl(String(order.hostedCheckoutId)));
   });
 }

@@ -1,8 +1,8 @@
 // The orders placed through the stand-in's checkout, kept in memory until reset: the hosted page's button decides
-// what the later order confirmation answers.
+// what the later order confirmation answers; an order whose items the app recovered into a basket has failed.
 import { readStandinSettings } from '../../../scripts/standin-ports.cjs';
 
-export type HostedOutcome = 'pending' | 'accepted' | 'refused' | 'cancelled';
+export type HostedOutcome = 'pending' | 'accepted' | 'refused' | 'cancelled' | 'failed';
 
 export interface PlacedOrder {
   orderNo: string;
@@ -26,9 +26,17 @@ export function placeOrder(order: Omit<PlacedOrder, 'orderNo' | 'hostedCheckoutI
   return placed;
 }
 
-/** The person's placed orders that count as confirmed (paid in store, or accepted on the hosted page), newest first. */
+/** The person's placed orders that count as confirmed (paid in store and not failed, or accepted on the hosted page), newest first. */
 export function confirmedPlacedOrders(personUid: string): PlacedOrder[] {
-  return [...orders.values()].filter((o) => o.personUid === personUid && (o.inStore || o.outcome === 'accepted')).reverse();
+  return [...orders.values()]
+    .filter((o) => o.personUid === personUid && ((o.inStore && o.outcome !== 'failed') || o.outcome === 'accepted'))
+    .reverse();
+}
+
+/** The order failed: its items went back into a basket (the pending-order recovery). */
+export function failPlacedOrder(orderNo: string): void {
+  const order = orders.get(orderNo);
+  if (order) order.outcome = 'failed';
 }
 
 export function placedOrder(orderNo: string): PlacedOrder | undefined {
@@ -52,6 +60,7 @@ export function confirmationOf(order: PlacedOrder): Record<string, unknown> {
     case 'refused':
       return { order_no: order.orderNo, status: 'failed', c_worldlineDirectStatus: 'REJECTED' };
     case 'cancelled':
+    case 'failed':
       return { order_no: order.orderNo, status: 'failed' };
     default:
       return { order_no: order.orderNo, status: order.inStore ? 'new' : 'created' };

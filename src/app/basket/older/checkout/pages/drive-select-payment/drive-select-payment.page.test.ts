@@ -1,3 +1,4 @@
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, Platform } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -35,7 +36,10 @@ let order: DriveOrderDraft;
 /** The slot checks asked, each answered by calling it: true goes on to the payment, false stops there. */
 let slotChecks: ((available: boolean) => void)[];
 
-function open(basketAnswer: { success: boolean; basket?: unknown } = { success: true, basket: new DriveBasket({ ref: 'bsk-1', productCount: 4 }) }): HTMLElement {
+function open(
+  basketAnswer: { success: boolean; basket?: unknown } = { success: true, basket: new DriveBasket({ ref: 'bsk-1', productCount: 4 }) },
+  extraProviders: (Provider | EnvironmentProviders)[] = [],
+): HTMLElement {
   opened = [];
   bar = [];
   loading = [];
@@ -60,6 +64,7 @@ function open(basketAnswer: { success: boolean; basket?: unknown } = { success: 
             new Promise<void>((done) => slotChecks.push((available) => (available ? Promise.resolve(next()).then(done) : done()))),
         } satisfies Partial<DriveService>,
       },
+      ...extraProviders,
     ],
   });
   TestBed.inject(TranslateService).use('nl');
@@ -168,6 +173,20 @@ describe('DriveSelectPaymentPage', () => {
       expect([slotChecks.length, prepayments(), opened.length]).toEqual([1, 1, 1]);
       expect(rec.payloadsOf(DriveEventKeys.checkout_modal_close)).toHaveLength(1);
       expect(submit(el).disabled).toBe(false);
+    });
+
+    it('without zone.js and without a check asked for by the test, a refused prepayment draws the button enabled again', async () => {
+      const el = open(undefined, [provideZonelessChangeDetection()]);
+      backend.on('post', '/v2/eshop/prepayment', { code: 500, body: {} });
+      tile(el, 'VISA').click();
+      await fixture.whenStable();
+      submit(el).click();
+      await fixture.whenStable();
+      expect(submit(el).disabled).toBe(true);
+      slotChecks[0](true);
+      await settle();
+      await fixture.whenStable();
+      expect([bar, prepayments(), submit(el).disabled]).toEqual([['general'], 1, false]);
     });
 
     it.each<[string, boolean, () => void]>([

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { filter, firstValueFrom, forkJoin, take } from 'rxjs';
 
@@ -24,6 +24,7 @@ export const SELECT_PAYMENT_SCREEN = 'SelectPaymentPopup';
   selector: 'select-payment-page',
   templateUrl: './drive-select-payment.page.html',
   styleUrl: './drive-select-payment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PrepaymentService],
   standalone: false,
 })
@@ -38,9 +39,9 @@ export class DriveSelectPaymentPage {
   private readonly modalController = inject(ModalController);
 
   readonly paymentMethods: readonly DrivePaymentMethod[] = DRIVE_CONSTANTS.paymentMethods;
-  selectedPayment?: DrivePaymentMethod;
+  readonly selectedPayment = signal<DrivePaymentMethod | undefined>(undefined);
   /** A slot check or payment under way: the button is disabled and a second tap does nothing until it ends. */
-  paying = false;
+  readonly paying = signal(false);
 
   constructor() {
     this.bus.throwEvent(DriveEventKeys.analytics_track_view, SELECT_PAYMENT_SCREEN);
@@ -51,15 +52,15 @@ export class DriveSelectPaymentPage {
   }
 
   selectPayment(method: DrivePaymentMethod): void {
-    this.selectedPayment = method;
+    this.selectedPayment.set(method);
   }
 
   validateTimeSlotAndContinue(): void {
-    if (!this.selectedPayment || this.paying) {
+    if (!this.selectedPayment() || this.paying()) {
       return;
     }
-    this.paying = true;
-    void this.driveService.validateTimeSlotAndContinueOrRestartBasketCheckout(() => this._pay(), 2).finally(() => (this.paying = false));
+    this.paying.set(true);
+    void this.driveService.validateTimeSlotAndContinueOrRestartBasketCheckout(() => this._pay(), 2).finally(() => this.paying.set(false));
   }
 
   async showHelp(): Promise<void> {
@@ -68,7 +69,7 @@ export class DriveSelectPaymentPage {
   }
 
   async _pay(): Promise<void> {
-    const method = this.selectedPayment;
+    const method = this.selectedPayment();
     if (!method) {
       return;
     }
