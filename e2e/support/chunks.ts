@@ -9,19 +9,33 @@ import { settled } from './settled';
  */
 export async function refuseChunk(page: Page, exportName: string, refusing: () => boolean): Promise<string[]> {
   const exports = new RegExp(`export\\s*\\{[^}]*\\b${exportName}\\s*[,}]`);
+  return refuseChunkWhere(page, (body) => exports.test(body), refusing);
+}
+
+/**
+ * Refuses, while `refusing()` says so, the chunk whose code `isChunk` recognises (for a chunk shared by several
+ * others, whose exports are minified: a text only it holds). Records every request for it in order: a module
+ * fetch as its address with any query, another request (the app asking whether the file answers) as
+ * "probe <address>".
+ */
+export async function refuseChunkWhere(page: Page, isChunk: (body: string) => boolean, refusing: () => boolean): Promise<string[]> {
   const asked: string[] = [];
   await page.route(/\/chunk-[^/]+\.js(\?.*)?$/, async (route: Route) => {
     const url = new URL(route.request().url());
     const response = await route.fetch();
     const body = await response.text();
-    if (!exports.test(body)) {
+    if (!isChunk(body)) {
       return route.fulfill({ response, body });
     }
-    asked.push(url.pathname + url.search);
+    const address = url.pathname + url.search;
+    asked.push(route.request().resourceType() === 'script' ? address : `probe ${address}`);
     return refusing() ? route.abort('internetdisconnected') : route.fulfill({ response, body });
   });
   return asked;
 }
+
+/** The module fetches among the requests `refuseChunkWhere` recorded (not the probes). */
+export const moduleFetches = (asked: readonly string[]): string[] => asked.filter((request) => !request.startsWith('probe '));
 
 /** The console lines of a chunk refused on purpose: the browser's, and the log of the area that did not start. */
 export const REFUSED_CHUNK_LINES = [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/, /dynamically imported module/];
@@ -51,12 +65,14 @@ export async function closeMessageBar(page: Page): Promise<void> {
 
 /**
  * Once the chunk is allowed again: one more request, which loaded it, and none after; each try went out under an
- * address of its own (`?retry=N`), as the browser keeps a refused module for the page's life.
+ * address of its own (`?retry=N`), as the browser keeps a refused module for the page's life (a retry the network
+ * refused while the app's files answered was followed by one probe of that address).
  */
 export async function expectLoadedOnceMore(page: Page, asked: string[], whileRefused: number): Promise<void> {
   expect(asked.length).toBe(whileRefused + 1);
   expect(new Set(asked).size).toBe(asked.length);
-  expect(asked.at(-1)).toMatch(new RegExp(`\\?retry=${asked.length - 1}$`));
+  const fetches = moduleFetches(asked);
+  expect(fetches.at(-1)).toMatch(new RegExp(`\\?retry=${fetches.length - 1}$`));
   await settled(page);
   expect(asked.length).toBe(whileRefused + 1);
 }

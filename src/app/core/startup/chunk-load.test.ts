@@ -70,11 +70,12 @@ describe('loadChunk', () => {
 
   describe('where the page cannot load the code again', () => {
     /** The browser build's road; `files` says whether the app's own files answer. */
-    const road = (files: { answer: boolean }, canReload = true) => {
+    const road = (files: { answer: boolean; chunk?: boolean }, canReload = true) => {
       const reload = vi.fn();
       const filesAnswer = vi.fn(() => Promise.resolve(files.answer));
-      setChunkRoad({ canReload, filesAnswer, reload } satisfies ChunkRoad);
-      return { reload, filesAnswer };
+      const fileAnswers = vi.fn(() => Promise.resolve(files.chunk ?? files.answer));
+      setChunkRoad({ canReload, filesAnswer, fileAnswers, reload } satisfies ChunkRoad);
+      return { reload, filesAnswer, fileAnswers };
     };
     const webkitFailure = () => vi.fn(() => Promise.reject(new TypeError(WEBKIT_FETCH_FAILED)));
 
@@ -118,7 +119,7 @@ describe('loadChunk', () => {
 
     it('a renewed chunk whose import the browser keeps as failed: stale once the files answer, so the app loads again', async () => {
       const files = { answer: false };
-      const { reload } = road(files);
+      const { reload, fileAnswers } = road(files);
       const load = rememberedFailure();
       // Its import was refused once: the renewed chunk fails as well, without a request.
       const importer = vi.fn((address: string) => Promise.reject(refused(address)));
@@ -130,6 +131,8 @@ describe('loadChunk', () => {
       const stale = await loadChunk(load, importer).catch((error: unknown) => error);
       expect((stale as ChunkLoadError).kind).toBe('stale');
       expect(importer.mock.calls.map(([address]) => address)).toEqual([`${CHUNK}?retry=1`, `${CHUNK}?retry=2`]);
+      // The chunk's own file was asked for once the app's files answered.
+      expect(fileAnswers.mock.calls).toEqual([[`${CHUNK}?retry=2`]]);
       expect(reload).not.toHaveBeenCalled();
       expect(reloadForFailure(stale)).toBe(true);
       expect(reload).toHaveBeenCalledTimes(1);
@@ -149,6 +152,22 @@ describe('loadChunk', () => {
       }
       await expect(reloadIfPending()).resolves.toBe('none');
       expect(filesAnswer).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+    });
+
+    it('a chunk the network still refuses while the app files answer fails as it did, and its next retry loads it', async () => {
+      const files = { answer: true, chunk: false };
+      const { reload } = road(files);
+      const load = rememberedFailure();
+      let refusing = true;
+      const importer = vi.fn((address: string) => (refusing ? Promise.reject(refused(address)) : Promise.resolve(address)));
+      await expect(loadChunk(load, importer)).rejects.toThrow(CHUNK);
+      const error = await loadChunk(load, importer).catch((e: unknown) => e);
+      expect(error).not.toBeInstanceOf(ChunkLoadError);
+      expect(failedModuleAddress(error)).toBe(`${CHUNK}?retry=1`);
+      refusing = false;
+      await expect(loadChunk(load, importer)).resolves.toBe(`${CHUNK}?retry=2`);
+      await expect(reloadIfPending()).resolves.toBe('none');
       expect(reload).not.toHaveBeenCalled();
     });
 

@@ -15,11 +15,18 @@ export interface ChunkRoad {
   readonly canReload: boolean;
   /** Whether the app's own files answer now. */
   filesAnswer(): Promise<boolean>;
+  /** Whether the chunk at `address`, and the chunks it imports, answer now. */
+  fileAnswers(address: string): Promise<boolean>;
   /** Loads the app again at its start. */
   reload(): void;
 }
 
-const NO_RELOAD: ChunkRoad = { canReload: false, filesAnswer: () => Promise.resolve(false), reload: () => undefined };
+const NO_RELOAD: ChunkRoad = {
+  canReload: false,
+  filesAnswer: () => Promise.resolve(false),
+  fileAnswers: () => Promise.resolve(false),
+  reload: () => undefined,
+};
 
 let road: ChunkRoad = NO_RELOAD;
 /** A module failed that this page cannot load again: the next navigation the customer asks for loads the app again. */
@@ -72,7 +79,7 @@ export function setChunkRoad(next: ChunkRoad): void {
  * Where this page cannot load the code again (a renewed chunk whose own imports the browser keeps as failed, or
  * an error that names no address, as WebKit's), the app's own files are asked: when they answer, the next
  * navigation the customer asks for loads the app again and the error is a `stale` `ChunkLoadError`; when they do
- * not, an `offline` one. On the phone (no reload) the failure goes on unchanged.
+ * not, an `offline` one (see `stuck`). On the phone (no reload) the failure goes on unchanged.
  */
 export function loadChunk<T>(load: () => Promise<T>, importer: ImportAddress = importAddress): Promise<T> {
   return load().catch((error: unknown) => {
@@ -103,21 +110,26 @@ export function loadChunk<T>(load: () => Promise<T>, importer: ImportAddress = i
         known.loaded = again;
         return module;
       },
-      (retryError: unknown) => stuck(retryError),
+      (retryError: unknown) => stuck(retryError, again),
     );
   });
 }
 
 /**
- * A chunk failed again where this page cannot renew it (a renewed chunk whose imports the browser keeps as failed,
- * or WebKit's error a second time): either the network is still away, or only a new load of the app helps.
+ * A chunk failed again where this page may not renew it: a renewed chunk (`address`) whose imports the browser
+ * keeps as failed, or WebKit's error a second time. With the app's files away, the network is: `offline`. When
+ * they answer and so do the chunk and its imports (asked for once more), only a new load of the app helps:
+ * `stale`, and the reload is pending. A chunk the network still refuses goes on as it failed, for the next retry.
  */
-async function stuck(error: unknown): Promise<never> {
+async function stuck(error: unknown, address?: string): Promise<never> {
   if (!road.canReload || !isChunkFailure(error)) {
     throw error;
   }
   if (!(await road.filesAnswer())) {
     throw new ChunkLoadError('offline', error);
+  }
+  if (address && !(await road.fileAnswers(address))) {
+    throw error;
   }
   reloadPending = true;
   throw new ChunkLoadError('stale', error);

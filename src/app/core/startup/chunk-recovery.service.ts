@@ -8,15 +8,33 @@ import { InitOnce } from '../utils/init-once';
 import { ChunkLoadError, ChunkRoad, isChunkFailure, reloadIfPending, setChunkRoad } from './chunk-load';
 import { LoadFailureNotice } from './load-failure-notice';
 
+/** The chunks that the chunk `code`, fetched from `address`, imports statically, as addresses. */
+export function staticImports(code: string, address: string): string[] {
+  const found = [...code.matchAll(/(?:from|import)\s*["'](\.{1,2}\/[^"']+\.js)["']/g)].map((match) => new URL(match[1], address).href);
+  return [...new Set(found)];
+}
+
 /** The browser's road to load the app again: its own files asked afresh, then the start of the app. */
 export function browserChunkRoad(canReload: boolean, doc: Document = document): ChunkRoad {
+  const answers = (address: string, cache: RequestCache) =>
+    fetch(address, { cache }).then(
+      (response) => (response.ok ? response : undefined),
+      () => undefined,
+    );
   return {
     canReload,
-    filesAnswer: () =>
-      fetch(new URL('index.html', doc.baseURI).href, { cache: 'no-store' }).then(
-        (response) => response.ok,
-        () => false,
-      ),
+    filesAnswer: () => answers(new URL('index.html', doc.baseURI).href, 'no-store').then(Boolean),
+    // The chunk and what it imports: a new load of the app helps only when the network gives them all. Those
+    // that loaded come from the browser's cache.
+    fileAnswers: async (address) => {
+      const own = await answers(address, 'no-store');
+      if (!own) {
+        return false;
+      }
+      const imports = staticImports(await own.text(), address);
+      const found = await Promise.all(imports.map((dependency) => answers(dependency, 'force-cache')));
+      return found.every(Boolean);
+    },
     // The start of the app (home page or language choice), not the page that did not load.
     reload: () => doc.location.replace(doc.baseURI),
   };
