@@ -102,4 +102,43 @@ test.describe('a shared chunk the network refused once', () => {
       await screenshot(page, testInfo, 'shared-chunk-loaded-after-reload');
     });
   }
+
+  test('kept as failed, with the app files still away: the tap shows the connection texts and the app stays; once they answer the next tap loads the app again', async ({ page }, testInfo) => {
+    const shared = SHARED[0];
+    allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /did not start/, /Code did not load/);
+    let refusing = true;
+    const asked = await refuseChunkWhere(page, (code) => code.includes(shared.holds), () => refusing, 'kept');
+    let filesAway = false;
+    const filesAsked: string[] = [];
+    await page.route(/\/index\.html$/, (route) => {
+      filesAsked.push(route.request().resourceType());
+      return filesAway ? route.abort('internetdisconnected') : route.continue();
+    });
+    await tapWhileSharedRefused(page, shared, asked);
+
+    // The chunk would answer, but the app's own files do not: no reload, which would end on the browser's offline page.
+    refusing = false;
+    filesAway = true;
+    await writeStored(page, 'languageV2', 'nl');
+    await markPage(page);
+    const beforeTap = filesAsked.length;
+    await (await shared.tap(page)).click();
+    await expect(messageBar(page)).toHaveClass(/message-bar--visible/);
+    await expect(messageBar(page).locator('.message-bar__title')).toHaveText('Geen internet verbinding!');
+    await settled(page);
+    expect(await samePage(page)).toBe(true);
+    expect(filesAsked.length).toBeGreaterThan(beforeTap);
+    await screenshot(page, testInfo, 'shared-chunk-files-away');
+
+    filesAway = false;
+    await closeMessageBar(page);
+    await (await shared.tap(page)).click();
+    await expect.poll(() => samePage(page), { timeout: 15_000 }).toBe(false);
+    await closeWelcomeCoupons(page);
+    await expect(page.locator('[data-page="dashboard"]')).toBeVisible({ timeout: 15_000 });
+    await (await shared.tap(page)).click();
+    await expect(page.locator(`${shared.shown}:not(.ion-page-hidden)`)).toBeVisible();
+    expect(moduleFetches(asked), asked.join(' ')).toHaveLength(2);
+    testInfo.annotations.push({ type: 'chunk requests', description: asked.join(' ') });
+  });
 });
