@@ -2,29 +2,77 @@ import { type Locator, type Page, type Route, expect } from '@playwright/test';
 
 import { settled } from './settled';
 
+/** How the browser treats a module it could not fetch. */
+export type RefusedModules =
+  /** Fetched again at the next import, as this chromium does. */
+  | 'fetched again'
+  /**
+   * Kept as failed for the page's life, as older chromium, firefox and webkit do: emulated here by refusing every
+   * later module fetch of an address once refused (recorded as "kept <address>", where such a browser sends no
+   * request), until the page loads anew.
+   */
+  | 'kept';
+
 /**
  * Refuses the chunk that exports `exportName` (a name only that chunk exports, in the minified and the dev-mode
  * build alike) while `refusing()` says so, as a network that drops it would, and records every request for that
  * chunk, its address with any query, in order. Other chunks pass unchanged.
  */
-export async function refuseChunk(page: Page, exportName: string, refusing: () => boolean): Promise<string[]> {
+export async function refuseChunk(page: Page, exportName: string, refusing: () => boolean, modules: RefusedModules = 'kept'): Promise<string[]> {
   const exports = new RegExp(`export\\s*\\{[^}]*\\b${exportName}\\s*[,}]`);
+  return refuseChunkWhere(page, (body) => exports.test(body), refusing, modules);
+}
+
+/**
+ * Refuses, while `refusing()` says so, the chunk whose code `isChunk` recognises (for a chunk shared by several
+ * others, whose exports are minified: a text only it holds). Records every request for it in order: a module
+ * fetch as its address with any query, another request (the app asking whether the file answers) as
+ * "probe <address>", a module fetch refused as a kept failure (`modules` "kept") as "kept <address>".
+ */
+export async function refuseChunkWhere(
+  page: Page,
+  isChunk: (body: string) => boolean,
+  refusing: () => boolean,
+  modules: RefusedModules = 'kept',
+): Promise<string[]> {
   const asked: string[] = [];
+  let kept = new Set<string>();
+  // A new document starts with an empty module map.
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      kept = new Set();
+    }
+  });
   await page.route(/\/chunk-[^/]+\.js(\?.*)?$/, async (route: Route) => {
     const url = new URL(route.request().url());
     const response = await route.fetch();
     const body = await response.text();
-    if (!exports.test(body)) {
+    if (!isChunk(body)) {
       return route.fulfill({ response, body });
     }
-    asked.push(url.pathname + url.search);
-    return refusing() ? route.abort('internetdisconnected') : route.fulfill({ response, body });
+    const address = url.pathname + url.search;
+    const module = route.request().resourceType() === 'script';
+    if (module && kept.has(address)) {
+      asked.push(`kept ${address}`);
+      return route.abort('failed');
+    }
+    asked.push(module ? address : `probe ${address}`);
+    if (!refusing()) {
+      return route.fulfill({ response, body });
+    }
+    if (module && modules === 'kept') {
+      kept.add(address);
+    }
+    return route.abort('internetdisconnected');
   });
   return asked;
 }
 
+/** The module fetches among the requests `refuseChunkWhere` recorded (not the probes, nor the kept failures). */
+export const moduleFetches = (asked: readonly string[]): string[] => asked.filter((request) => !/^(probe|kept) /.test(request));
+
 /** The console lines of a chunk refused on purpose: the browser's, and the log of the area that did not start. */
-export const REFUSED_CHUNK_LINES = [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/, /dynamically imported module/];
+export const REFUSED_CHUNK_LINES = [/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/, /dynamically imported module/];
 
 const messageBar = (page: Page) => page.locator('app-root message-bar .message-bar');
 
@@ -50,13 +98,20 @@ export async function closeMessageBar(page: Page): Promise<void> {
 }
 
 /**
- * Once the chunk is allowed again: one more request, which loaded it, and none after; each try went out under an
- * address of its own (`?retry=N`), as the browser keeps a refused module for the page's life.
+ * Once the chunk is allowed again: one more module fetch, which loaded it, and none after. Where the browser keeps
+ * a refused module for the page's life, each try went out under an address of its own (`?retry=N`); where it
+ * fetches it again, under the chunk's own address.
  */
-export async function expectLoadedOnceMore(page: Page, asked: string[], whileRefused: number): Promise<void> {
-  expect(asked.length).toBe(whileRefused + 1);
-  expect(new Set(asked).size).toBe(asked.length);
-  expect(asked.at(-1)).toMatch(new RegExp(`\\?retry=${asked.length - 1}$`));
+export async function expectLoadedOnceMore(page: Page, asked: string[], whileRefused: number, modules: RefusedModules = 'kept'): Promise<void> {
+  const fetches = moduleFetches(asked);
+  expect(fetches.length, asked.join(' ')).toBe(moduleFetches(asked.slice(0, whileRefused)).length + 1);
+  if (modules === 'kept') {
+    expect(new Set(fetches).size, asked.join(' ')).toBe(fetches.length);
+    expect(fetches.at(-1)).toMatch(new RegExp(`\\?retry=${fetches.length - 1}$`));
+  } else {
+    expect(fetches.at(-1)).toBe(fetches[0]);
+  }
+  const loaded = asked.length;
   await settled(page);
-  expect(asked.length).toBe(whileRefused + 1);
+  expect(asked.length).toBe(loaded);
 }

@@ -10,13 +10,14 @@ import { DrivePageKeys, categoryRoute } from './shared/drive-page-keys';
 import { Category } from './shared/models/category.model';
 import type { CategoriesService } from './shared/services/categories.service';
 import { FoundationEvents } from '../core/events/foundation-events';
+import { loadChunk } from '../core/startup/chunk-load';
 
 /** The category tree's service, loaded with the first link that names a category alone. */
 export const CATEGORY_STACKS = new InjectionToken<() => Promise<Pick<CategoriesService, 'getCategoryStack$'>>>('category stacks', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    return () => import('./shared/services/categories.service').then((m) => injector.get(m.CategoriesService));
+    return () => loadChunk(() => import('./shared/services/categories.service')).then((m) => injector.get(m.CategoriesService));
   },
 });
 

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { RosPageKeys } from './shared/ros-page-keys';
+import { loadChunk } from '../core/startup/chunk-load';
 
 /**
  * The online shop's pages, in their fixed order. Every page module loads on first visit, so the start-up
@@ -8,33 +9,33 @@ import { RosPageKeys } from './shared/ros-page-keys';
  * export, which keeps these entries short in the start-up bundle.
  */
 export const DRIVE_ROUTES: Routes = [
-  { path: 'drive/overview', loadChildren: () => import('./pages/drive-overview/drive-overview-page.module') },
+  { path: 'drive/overview', loadChildren: () => loadChunk(() => import('./pages/drive-overview/drive-overview-page.module')) },
   {
     path: 'drive/categories/:ref',
-    loadChildren: () => import('./pages/drive-sub-categories/drive-sub-categories-page.module'),
+    loadChildren: () => loadChunk(() => import('./pages/drive-sub-categories/drive-sub-categories-page.module')),
   },
   {
     path: 'drive/products',
-    loadChildren: () => import('./older/pages/drive-products/drive-products-page.module'),
+    loadChildren: () => loadChunk(() => import('./older/pages/drive-products/drive-products-page.module')),
   },
   {
     path: 'drive/frequentPurchases',
     loadChildren: () =>
-      import('./older/pages/frequent-purchases/drive-frequent-purchases-page.module'),
+      loadChunk(() => import('./older/pages/frequent-purchases/drive-frequent-purchases-page.module')),
   },
   {
     path: 'drive/barcodeScanner',
-    loadChildren: () => import('./pages/barcode-scanner/barcode-scanner-page.module'),
+    loadChildren: () => loadChunk(() => import('./pages/barcode-scanner/barcode-scanner-page.module')),
   },
-  { path: 'drive/search', loadChildren: () => import('./pages/drive-search/drive-search-page.module') },
+  { path: 'drive/search', loadChildren: () => loadChunk(() => import('./pages/drive-search/drive-search-page.module')) },
   {
     path: 'drive/product-details',
-    loadChildren: () => import('./older/pages/product-details/product-details-page.module'),
+    loadChildren: () => loadChunk(() => import('./older/pages/product-details/product-details-page.module')),
   },
   {
     path: 'drive/product-alternatives',
     loadChildren: () =>
-      import('./older/pages/product-alternatives/product-alternatives-page.module'),
+      loadChunk(() => import('./older/pages/product-alternatives/product-alternatives-page.module')),
   },
 ];
 
@@ -42,11 +43,11 @@ export const DRIVE_ROUTES: Routes = [
 export const ROS_CATALOGUE_ROUTES: Routes = [
   {
     path: RosPageKeys.productDetails,
-    loadChildren: () => import('./pages/product-details/product-details-page.module').then((m) => m.ProductDetailsPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/product-details/product-details-page.module')).then((m) => m.ProductDetailsPageModule),
   },
-  { path: RosPageKeys.top250, loadChildren: () => import('./pages/top250/top250-page.module').then((m) => m.Top250PageModule) },
+  { path: RosPageKeys.top250, loadChildren: () => loadChunk(() => import('./pages/top250/top250-page.module')).then((m) => m.Top250PageModule) },
   {
     path: RosPageKeys.categoryProducts,
-    loadChildren: () => import('./pages/category-products/category-products-page.module').then((m) => m.CategoryProductsPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/category-products/category-products-page.module')).then((m) => m.CategoryProductsPageModule),
   },
 ];

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { BaseNavListener } from '../core/navigation/base-nav.listener';
 import { NavigationRequest } from '../core/navigation/navigation.model';
 import { AppColor } from '../ui/colors/app-color';
+import { loadChunk } from '../core/startup/chunk-load';
 
 /** Page keys of the home dashboard. */
 export const DashboardPageKeys = Object.freeze({
@@ -24,7 +25,7 @@ export class DashboardNavListener extends BaseNavListener {
         break;
       case DashboardPageKeys.rateApp:
         // The modal's code loads with its first use.
-        void import('./rate-app/rate-app.modal').then(({ RateAppModal }) =>
+        void loadChunk(() => import('./rate-app/rate-app.modal')).then(({ RateAppModal }) =>
           this.pushModal(request, RateAppModal, 'RateAppModal'),
         );
         break;

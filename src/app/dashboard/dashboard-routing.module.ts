@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { OneConsentDeeplinkGuard } from './services/one-consent-deeplink.guard';
+import { loadChunk } from '../core/startup/chunk-load';
 
 /** Routes of the feature, each page loaded on first visit. */
 const routes: Routes = [
@@ -9,21 +10,21 @@ const routes: Routes = [
   { path: 'dashboard/one-consent-deeplink', canActivate: [OneConsentDeeplinkGuard], children: [] },
   {
     path: 'dashboard',
-    loadChildren: () => import('./pages/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/dashboard/dashboard-page.module')).then((m) => m.DashboardPageModule),
   },
   {
     path: 'createOrder',
-    loadChildren: () => import('./pages/created-order/created-order-page.module').then((m) => m.CreatedOrderPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/created-order/created-order-page.module')).then((m) => m.CreatedOrderPageModule),
   },
   {
     path: 'expressAction',
-    loadChildren: () => import('./express-action/pages/express-action/express-action-page.module').then((m) => m.ExpressActionPageModule),
+    loadChildren: () => loadChunk(() => import('./express-action/pages/express-action/express-action-page.module')).then((m) => m.ExpressActionPageModule),
   },
   // No page key opens it: the route is the way in.
   {
     path: 'free-preparation',
     loadChildren: () =>
-      import('./free-preparation/pages/free-preparations/free-preparations-page.module').then((m) => m.FreePreparationsPageModule),
+      loadChunk(() => import('./free-preparation/pages/free-preparations/free-preparations-page.module')).then((m) => m.FreePreparationsPageModule),
   },
 ];
 

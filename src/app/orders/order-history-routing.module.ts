@@ -2,6 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { OrderHistoryBootstrapService } from './order-history-bootstrap.service';
+import { loadChunk } from '../core/startup/chunk-load';
 
 /** Loads a receipt page once the receipt services run. */
 const afterServices = <T>(load: () => Promise<T>) => () => inject(OrderHistoryBootstrapService).whenServices().then(load);
@@ -11,18 +12,18 @@ const routes: Routes = [
   {
     path: 'order-history/store-overview',
     loadChildren: afterServices(() =>
-      import('./pages/store-order-history/store-order-history-page.module').then((m) => m.StoreOrderHistoryPageModule),
+      loadChunk(() => import('./pages/store-order-history/store-order-history-page.module')).then((m) => m.StoreOrderHistoryPageModule),
     ),
   },
   {
     path: 'order-history/drive-overview',
     loadChildren: () =>
-      import('./pages/drive-order-history/drive-order-history-page.module').then((m) => m.DriveOrderHistoryPageModule),
+      loadChunk(() => import('./pages/drive-order-history/drive-order-history-page.module')).then((m) => m.DriveOrderHistoryPageModule),
   },
   {
     path: 'order-history/store-details',
     loadChildren: afterServices(() =>
-      import('./pages/store-order-history-details/store-order-history-details-page.module').then(
+      loadChunk(() => import('./pages/store-order-history-details/store-order-history-details-page.module')).then(
         (m) => m.StoreOrderHistoryDetailsPageModule,
       ),
     ),
@@ -30,13 +31,13 @@ const routes: Routes = [
   {
     path: 'order-history/drive-details',
     loadChildren: () =>
-      import('./pages/drive-order-history-details/drive-order-history-details-page.module').then(
+      loadChunk(() => import('./pages/drive-order-history-details/drive-order-history-details-page.module')).then(
         (m) => m.DriveOrderHistoryDetailsPageModule,
       ),
   },
   {
     path: 'drive/order-again',
-    loadChildren: () => import('./pages/drive-order-again/drive-order-again-page.module').then((m) => m.DriveOrderAgainPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/drive-order-again/drive-order-again-page.module')).then((m) => m.DriveOrderAgainPageModule),
   },
 ];
 

@@ -30,6 +30,11 @@ export class StorePickerBootstrapService extends IdleStartBootstrap {
     return this.startOnce();
   }
 
+  /** The services for the popup the customer asked for: running, or the kit's error told and a rejection. */
+  servicesForScreen(): Promise<void> {
+    return this.forScreen();
+  }
+
   protected startAtOnce(): void {
     this.held.standBy();
   }

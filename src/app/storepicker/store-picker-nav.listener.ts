@@ -10,6 +10,7 @@ import { loadZipCityTable } from './data/zip-city-table.loader';
 import { StorePickerEventKeys } from '../stores/shared/store-picker-event-keys';
 import type { StorePickerPageTable } from './popup/store-picker-pages';
 import { isStorePickerPageKey } from './store-picker-page-key';
+import { loadChunk } from '../core/startup/chunk-load';
 
 /**
  * Turns the store picker's page keys (every key containing "storePicker") into pages of the popup's own stack.
@@ -52,7 +53,7 @@ export class StorePickerNavListener {
     }
     // The postcode table comes with the first opening, so that a failed lookup finds it later, also offline.
     loadZipCityTable().catch((error: unknown) => console.warn('Postcode table not loaded', error));
-    return import('./popup/store-picker-pages').then((m) => {
+    return loadChunk(() => import('./popup/store-picker-pages')).then((m) => {
       this.pages = m.STORE_PICKER_PAGES;
       this.pushFrom(this.pages, request);
     });

@@ -1,37 +1,38 @@
 import { Routes } from '@angular/router';
 
 import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
+import { loadChunk } from '../core/startup/chunk-load';
 
 /** The wallet's routes, each page loaded on first visit. */
 export const WALLET_ROUTES: Routes = [
   {
     path: 'wallet/overview',
-    loadChildren: () => import('./pages/overview/wallet-page.module').then((m) => m.WalletPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/overview/wallet-page.module')).then((m) => m.WalletPageModule),
   },
   {
     path: 'wallet/voucher',
-    loadChildren: () => import('./pages/cheques/add-voucher/voucher.module').then((m) => m.VoucherModule),
+    loadChildren: () => loadChunk(() => import('./pages/cheques/add-voucher/voucher.module')).then((m) => m.VoucherModule),
   },
   {
     path: 'wallet/vkc-points-history',
     loadChildren: () =>
-      import('./pages/points-history/vkc-points-history-page.module').then((m) => m.VKCPointsHistoryPageModule),
+      loadChunk(() => import('./pages/points-history/vkc-points-history-page.module')).then((m) => m.VKCPointsHistoryPageModule),
   },
   {
     path: 'wallet/news',
-    loadChildren: () => import('./pages/news/list/wallet-news-page.module').then((m) => m.WalletNewsPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/news/list/wallet-news-page.module')).then((m) => m.WalletNewsPageModule),
   },
   { path: 'wallet/news-details/deeplink', canActivate: [WalletNewsDeeplinkGuard], children: [] },
   {
     path: 'wallet/news-details/:newsId',
-    loadChildren: () => import('./pages/news/detail/news-detail-page.module').then((m) => m.NewsDetailPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/news/detail/news-detail-page.module')).then((m) => m.NewsDetailPageModule),
   },
   {
     path: 'wallet/coupon',
-    loadChildren: () => import('./pages/coupon-detail/coupon-detail-page.module').then((m) => m.CouponDetailPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/coupon-detail/coupon-detail-page.module')).then((m) => m.CouponDetailPageModule),
   },
   {
     path: 'wallet/voucher-detail',
-    loadChildren: () => import('./pages/voucher-detail/voucher-detail-page.module').then((m) => m.VoucherDetailPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/voucher-detail/voucher-detail-page.module')).then((m) => m.VoucherDetailPageModule),
   },
 ];

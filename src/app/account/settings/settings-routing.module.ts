@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ChooseLanguagePageModule } from './pages/choose-language/choose-language-page.module';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /**
  * Pages of the account side. The language choice ships with the main bundle (the first start shows it
@@ -11,32 +12,32 @@ const routes: Routes = [
   {
     path: 'settings/account-deletion',
     loadChildren: () =>
-      import('../account-deletion/account-deletion-page.module').then((m) => m.AccountDeletionPageModule),
+      loadChunk(() => import('../account-deletion/account-deletion-page.module')).then((m) => m.AccountDeletionPageModule),
   },
   {
     path: 'settings',
-    loadChildren: () => import('./pages/settings/settings-page.module').then((m) => m.SettingsPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/settings/settings-page.module')).then((m) => m.SettingsPageModule),
   },
   { path: 'chooselanguage', loadChildren: () => ChooseLanguagePageModule },
   {
     path: 'languagepicker',
     loadChildren: () =>
-      import('./pages/language-picker/language-picker-page.module').then((m) => m.LanguagePickerPageModule),
+      loadChunk(() => import('./pages/language-picker/language-picker-page.module')).then((m) => m.LanguagePickerPageModule),
   },
   {
     path: 'onboarding',
-    loadChildren: () => import('./pages/onboarding/onboarding-page.module').then((m) => m.OnboardingPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/onboarding/onboarding-page.module')).then((m) => m.OnboardingPageModule),
   },
-  { path: 'profile', loadChildren: () => import('../profile/profile.module').then((m) => m.ProfileModule) },
+  { path: 'profile', loadChildren: () => loadChunk(() => import('../profile/profile.module')).then((m) => m.ProfileModule) },
   {
     path: 'biofidelity',
     loadChildren: () =>
-      import('../organic/pages/bio-fidelity-preferences/bio-fidelity-preferences.module').then((m) => m.BioFidelityPreferencesModule),
+      loadChunk(() => import('../organic/pages/bio-fidelity-preferences/bio-fidelity-preferences.module')).then((m) => m.BioFidelityPreferencesModule),
   },
   {
     path: 'biofidelityconfirmation',
     loadChildren: () =>
-      import('../organic/pages/bio-fidelity-confirmation/bio-fidelity-confirmation.module').then((m) => m.BioFidelityConfirmationModule),
+      loadChunk(() => import('../organic/pages/bio-fidelity-confirmation/bio-fidelity-confirmation.module')).then((m) => m.BioFidelityConfirmationModule),
   },
 ];
 

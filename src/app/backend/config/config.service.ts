@@ -5,6 +5,7 @@ import { RemoteConfigAdapter } from '../../core/adapters/remote-config/remote-co
 import { Environment, EnvironmentRecord } from '../environment/environment';
 import { RemoteConfigTable } from './remote-config-keys';
 import { InitOnce } from '../../core/utils/init-once';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** The environment record `init` takes over; tests hand in their own. */
 export const ENVIRONMENT_RECORD = new InjectionToken<EnvironmentRecord>('environment record', {
@@ -46,7 +47,7 @@ export class ConfigService {
     if (!this.platform.isHybrid()) {
       // The tables are large and only the browser reads them: they load apart from the start-up bundle.
       const production = this.environment.production;
-      this.webTable = import('./remote-config-defaults').then((tables) => {
+      this.webTable = loadChunk(() => import('./remote-config-defaults')).then((tables) => {
         this.firebaseWebConfig = production
           ? tables.PRODUCTION_REMOTE_CONFIG_DEFAULTS
           : tables.TEST_REMOTE_CONFIG_DEFAULTS;

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /**
  * "all-actions/overview"; any other child leads there. The page loads on first visit: carried in the first
@@ -8,7 +9,7 @@ import { RouterModule, Routes } from '@angular/router';
 const routes: Routes = [
   {
     path: 'all-actions',
-    loadChildren: () => import('./all-actions/overview/all-actions-overview.module').then((m) => m.AllActionsOverviewPageModule),
+    loadChildren: () => loadChunk(() => import('./all-actions/overview/all-actions-overview.module')).then((m) => m.AllActionsOverviewPageModule),
   },
 ];
 

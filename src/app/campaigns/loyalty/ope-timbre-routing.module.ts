@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** timbre/intro, timbre/terms and timbre/progress, loaded on first visit; any other path under timbre leads to the intro. */
 const routes: Routes = [
   {
     path: 'timbre',
-    loadChildren: () => import('./ope-timbre/pages/ope-timbre-pages.module').then((m) => m.OpeTimbrePagesModule),
+    loadChildren: () => loadChunk(() => import('./ope-timbre/pages/ope-timbre-pages.module')).then((m) => m.OpeTimbrePagesModule),
   },
 ];
 

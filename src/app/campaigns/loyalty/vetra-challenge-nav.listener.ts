@@ -5,6 +5,7 @@ import { NavigationRequest } from '../../core/navigation/navigation.model';
 import { AppColor } from '../../ui/colors/app-color';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { VetraChallengePageKeys as Pages } from './vetra-challenge/vetra-challenge-event-keys';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 const PAGES: readonly string[] = [Pages.intro, Pages.help, Pages.overview, Pages.terms];
 
@@ -30,7 +31,7 @@ export class VetraChallengeNavListener extends BaseNavListener {
 
   private async enter(request: NavigationRequest): Promise<void> {
     try {
-      const { VetraChallengeService } = await import('./vetra-challenge/vetra-challenge.service');
+      const { VetraChallengeService } = await loadChunk(() => import('./vetra-challenge/vetra-challenge.service'));
       const _vetraChallengeService = this.injector.get(VetraChallengeService);
       _vetraChallengeService.resetState();
       _vetraChallengeService.getFirstNavigationPath$().subscribe({

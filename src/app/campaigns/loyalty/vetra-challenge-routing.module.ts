@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadChunk } from '../../core/startup/chunk-load';
 
-const pages = () => import('./vetra-challenge/pages/vetra-challenge-pages.module');
+const pages = () => loadChunk(() => import('./vetra-challenge/pages/vetra-challenge-pages.module'));
 
 /** Routes of the feature, each loaded on first visit. */
 const routes: Routes = [

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import type { FeedbackService } from './feedback.service';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** Loads the feedback service after start, once, so its code stays out of the first screen's bundle. */
 @Injectable({ providedIn: 'root' })
@@ -9,7 +10,7 @@ export class FeedbackLoader {
   private loading?: Promise<FeedbackService>;
 
   service(): Promise<FeedbackService> {
-    this.loading ??= import('./feedback.service').then(({ FeedbackService }) => this.injector.get(FeedbackService));
+    this.loading ??= loadChunk(() => import('./feedback.service')).then(({ FeedbackService }) => this.injector.get(FeedbackService));
     return this.loading;
   }
 }

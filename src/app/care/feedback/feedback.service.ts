@@ -15,6 +15,7 @@ import { InitOnce } from '../../core/utils/init-once';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { FeedbackEventKeys as Keys, FeedbackStorageKeys, RatingAction } from './feedback-event-keys';
 import type { FeedbackReport } from './feedback-ticket';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** The error of a feedback that was not sent because it names nobody. */
 export class FeedbackNotSentError extends Error {
@@ -49,7 +50,7 @@ export class FeedbackService {
 
   async openFeedbackModal(thankYouState = false): Promise<void> {
     void this.setRatingDateToLocalStorage();
-    const { FeedbackModal } = await import('./feedback-modal/feedback.modal');
+    const { FeedbackModal } = await loadChunk(() => import('./feedback-modal/feedback.modal'));
     const modal = await this.modalController.create({
       component: FeedbackModal,
       componentProps: { thankYouState },
@@ -75,7 +76,7 @@ export class FeedbackService {
     return this.userService.getUidInfo$().pipe(
       first(),
       switchMap((info) =>
-        from(Promise.all([this.deviceFacts(), import('./feedback-ticket')])).pipe(map(([facts, { feedbackTicket }]) => ({ info, facts, feedbackTicket }))),
+        from(Promise.all([this.deviceFacts(), loadChunk(() => import('./feedback-ticket'))])).pipe(map(([facts, { feedbackTicket }]) => ({ info, facts, feedbackTicket }))),
       ),
       switchMap(({ info, facts, feedbackTicket }) =>
         this.eventBusService.apiCall$({
@@ -102,7 +103,7 @@ export class FeedbackService {
       this.storageService.get<string>(FeedbackStorageKeys.ratingAction),
       this.storageService.get<string>(FeedbackStorageKeys.ratingAskedDate),
     ]);
-    const { isDue } = await import('./feedback-asking-rule');
+    const { isDue } = await loadChunk(() => import('./feedback-asking-rule'));
     if (!isDue(action, asked, new Date())) {
       return;
     }

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { ConfigService } from '../../backend/config/config.service';
 import { RemoteConfigKeys } from '../../backend/config/remote-config-keys';
 import { CustomerCareConstants } from './customer-care-constants';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** Whether the messaging entry works, and the number it writes to. */
 export interface MessagingState {
@@ -41,7 +42,7 @@ export function messagingLink(whatsappNumber: string | undefined): string {
 
 /** Shows the messaging confirmation; true when the user accepted it. */
 export async function confirmMessaging(modalController: ModalController): Promise<boolean> {
-  const { WhatsappConfirmModal } = await import('./whatsapp-confirm/whatsapp-confirm.modal');
+  const { WhatsappConfirmModal } = await loadChunk(() => import('./whatsapp-confirm/whatsapp-confirm.modal'));
   const modal = await modalController.create({ component: WhatsappConfirmModal, cssClass: 'q9-popup', id: 'whatsapp' });
   await modal.present();
   const { data } = await modal.onDidDismiss();

@@ -1,10 +1,11 @@
 import { ModalController } from '@ionic/angular';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** The visit counter's help popup; its button only closes it. */
 export async function showMyPhoneHelp(modalController: ModalController): Promise<void> {
   const [{ InfoModal }] = await Promise.all([
-    import('../../ui/modals/info-modal/info-modal.component'),
-    import('../../ui/modals/info-modal/info-modal.module'),
+    loadChunk(() => import('../../ui/modals/info-modal/info-modal.component')),
+    loadChunk(() => import('../../ui/modals/info-modal/info-modal.module')),
   ]);
   const modal = await modalController.create({
     component: InfoModal,

@@ -8,6 +8,7 @@ import { ModulesService } from '../registry/modules.service';
 import { StateManagerService } from '../state/state-manager.service';
 import { StorageService } from '../storage/storage.service';
 import { InitOnce } from '../utils/init-once';
+import { ChunkRecoveryService } from './chunk-recovery.service';
 import { CORE_STARTUP_STEPS } from './core-startup-steps';
 
 /**
@@ -35,6 +36,7 @@ export class CoreModuleBootstrapService {
   private readonly oneTrust = inject(this.steps.oneTrust);
   private readonly kibana = inject(this.steps.kibana);
   private readonly config = inject(this.steps.config);
+  private readonly chunkRecovery = inject(ChunkRecoveryService);
   private readonly once = new InitOnce();
 
   /**
@@ -64,5 +66,6 @@ export class CoreModuleBootstrapService {
     this.oneTrust.init(); // 16.
     this.config.init(); // 17.
     this.kibana.init(); // 18.
+    this.chunkRecovery.init(); // code that did not load: the kit's error, or the app loaded again
   }
 }

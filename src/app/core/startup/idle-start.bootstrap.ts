@@ -70,11 +70,11 @@ export abstract class IdleStartBootstrap {
     this.startOnce();
     this.ask();
     const current = this.started;
-    current.catch(() => {
+    current.catch((error: unknown) => {
       // Once per failed attempt, however many screens waited for it.
       if (this.loadFailed && this.toldFor !== current) {
         this.toldFor = current;
-        this.notice?.show();
+        this.notice?.show(error);
       }
     });
     return current;

@@ -237,10 +237,10 @@ export class LazyStart {
   /** `wake` for a screen the customer asked for: when it fails, the customer is told, once per attempt. */
   forScreen(): Promise<void> {
     const attempt = this.wake();
-    attempt.catch(() => {
+    attempt.catch((error: unknown) => {
       if (this.toldFor !== attempt) {
         this.toldFor = attempt;
-        this.options.notice?.show();
+        this.options.notice?.show(error);
       }
     });
     return attempt;

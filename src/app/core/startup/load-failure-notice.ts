@@ -1,7 +1,9 @@
 /**
- * Tells the customer that what they asked for could not open because its area's code did not load (the ui kit
- * shows it; the app module binds it). The next tap or request tries the load again.
+ * Tells the customer that what they asked for could not open because its code did not load (the ui kit shows
+ * it; the app module binds it). The next tap or request tries the load again; where this page cannot load the
+ * code again, `show` loads the app again instead (see `reloadForFailure`).
  */
 export abstract class LoadFailureNotice {
-  abstract show(): void;
+  /** `error`: the load's failure, when the caller has it. */
+  abstract show(error?: unknown): void;
 }

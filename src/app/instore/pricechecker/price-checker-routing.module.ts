@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /**
  * "price-checker" and its two pages. The pages load on the first visit: as part of the first download they
@@ -8,7 +9,7 @@ import { RouterModule, Routes } from '@angular/router';
 const routes: Routes = [
   {
     path: 'price-checker',
-    loadChildren: () => import('./price-checker-pages.module').then((m) => m.PriceCheckerPagesModule),
+    loadChildren: () => loadChunk(() => import('./price-checker-pages.module')).then((m) => m.PriceCheckerPagesModule),
   },
 ];
 

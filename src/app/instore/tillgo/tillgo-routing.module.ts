@@ -1,19 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** Routes of self-scan; declared, not navigated to: the screens open as modals. */
 const routes: Routes = [
   {
     path: 'tillgo/onboarding',
-    loadChildren: () => import('./pages/tillgo-onboarding/tillgo-onboarding-page.module').then((m) => m.TillgoOnboardingPageModule),
+    loadChildren: () => loadChunk(() => import('./pages/tillgo-onboarding/tillgo-onboarding-page.module')).then((m) => m.TillgoOnboardingPageModule),
   },
   {
     path: 'tillgo/overview',
-    loadChildren: () => import('./pages/tillgo-overview/tillgo-overview-page.module').then((m) => m.TillgoOverviewModule),
+    loadChildren: () => loadChunk(() => import('./pages/tillgo-overview/tillgo-overview-page.module')).then((m) => m.TillgoOverviewModule),
   },
   {
     path: 'tillgo/scanner',
-    loadChildren: () => import('./pages/tillgo-modal/tillgo-modal-page.module').then((m) => m.TillgoModalModule),
+    loadChildren: () => loadChunk(() => import('./pages/tillgo-modal/tillgo-modal-page.module')).then((m) => m.TillgoModalModule),
   },
 ];
 

@@ -12,6 +12,7 @@ import { ShoppingList } from '../models/shopping-list.model';
 import { ShoppinglistEventKeys as K } from '../shoppinglist-event-keys';
 import { ShoppingListDriveStoreQueueService, sameStoreRef } from './shopping-list-drive-store-queue.service';
 import { ShoppinglistCacheService } from './shoppinglist-cache.service';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /** Longest wait for the items' products; the read ends without them after it. */
 export const PRODUCT_LOOKUP_TIMEOUT_MS = 5_000;
@@ -256,7 +257,7 @@ export class ShoppingListService {
   private productsOf$(refs: string[]): Observable<RosProduct[]> {
     // The lookup waits for the basket's store: ask for the basket when none was fetched yet.
     this.rosBasketService.getBasket({});
-    return from(import('../../catalogue/shared/services/ros-products.service')).pipe(
+    return from(loadChunk(() => import('../../catalogue/shared/services/ros-products.service'))).pipe(
       switchMap((m) => this.injector.get(m.RosProductsService).getProducts$(refs, 'PLP')),
       timeout(PRODUCT_LOOKUP_TIMEOUT_MS),
     );

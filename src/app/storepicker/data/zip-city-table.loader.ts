@@ -1,4 +1,5 @@
 import type { ZipCity } from '../../stores/shared/store-picker-page-base';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 let loading: Promise<readonly ZipCity[]> | undefined;
 
@@ -7,7 +8,7 @@ let loading: Promise<readonly ZipCity[]> | undefined;
  * opens, so that it is at hand when a lookup fails later, also offline. A failed fetch is tried again next time.
  */
 export function loadZipCityTable(): Promise<readonly ZipCity[]> {
-  loading ??= import('./zip-city-table').then(
+  loading ??= loadChunk(() => import('./zip-city-table')).then(
     (m) => m.ZipCityTable,
     (error: unknown) => {
       loading = undefined;

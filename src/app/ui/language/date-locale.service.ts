@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Locale, setDefaultOptions } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { loadChunk } from '../../core/startup/chunk-load';
 
 /**
  * The date locale of a language code: French for "fr", loaded on first use, and Dutch otherwise. Dutch
@@ -12,7 +13,7 @@ export async function loadDateLocale(code: string): Promise<Locale> {
   if (code.toLowerCase() !== 'fr') {
     return nl;
   }
-  return (await import('date-fns/locale/fr')).fr;
+  return (await loadChunk(() => import('date-fns/locale/fr'))).fr;
 }
 
 /** The two date locales of the app: the date library's global one and the one date pipes format with. */

@@ -21,6 +21,7 @@ import { CONSENTS_UPDATE_CHANNEL, ConsentsEventKeys as Keys, ConsentsRequestName
 import { Agreements, AgreementsUpdate } from './models/agreements.model';
 import { InitOnce } from '../../../core/utils/init-once';
 import { FoundationEvents } from '../../../core/events/foundation-events';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** Quiet time of the signed-in state before the pending agreements follow it. */
 const SIGNED_IN_SETTLE_MS = 300;
@@ -143,7 +144,7 @@ export class ConsentsService {
     onDismiss?: (result: ModalDismissal) => void,
   ): Promise<void> {
     try {
-      const { ConsentTermsModal } = await import('./consent-terms-modal/consent-terms-modal.module');
+      const { ConsentTermsModal } = await loadChunk(() => import('./consent-terms-modal/consent-terms-modal.module'));
       const modal = await this.modalController.create({
         component: ConsentTermsModal,
         componentProps: { consents },

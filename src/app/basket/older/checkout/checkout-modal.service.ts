@@ -6,6 +6,7 @@ import { DriveEventKeys } from '../../../catalogue/shared/drive-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { CheckoutModalPages } from '../../shared/older/checkout/checkout-modal-pages';
 import { OlderCheckoutModal } from '../../shared/older/checkout/older-checkout-modal';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** Opens and closes the older checkout modal; its code loads on the first opening. */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +28,7 @@ export class CheckoutModalService implements OlderCheckoutModal {
   }
 
   async openModal(): Promise<void> {
-    const { AppCheckoutModal } = await import('./checkout-modal/app-checkout-modal.module');
+    const { AppCheckoutModal } = await loadChunk(() => import('./checkout-modal/app-checkout-modal.module'));
     const modal = await this.modalController.create({ component: AppCheckoutModal });
     this.open.next(true);
     await modal.present();

@@ -4,12 +4,13 @@ import { Observable, defer, from, map, switchMap, take } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** Loads the login prompt for guests on first use. */
 export type LoginModalLoader = () => Promise<Type<unknown>>;
 
 const loadLoginModal: LoginModalLoader = () =>
-  import('../../../catalogue/shared/components/login-modal/app-login-modal.module').then((m) => m.AppLoginModal);
+  loadChunk(() => import('../../../catalogue/shared/components/login-modal/app-login-modal.module')).then((m) => m.AppLoginModal);
 
 /** The online shop's login gate: guests get the login prompt instead of changing the basket. */
 @Injectable({ providedIn: 'root' })

@@ -6,6 +6,7 @@ import type { RosProduct } from '../../../catalogue/shared/models/ros-product.mo
 import type { RosBasket } from '../models/ros-basket.model';
 import type { RosAuthenticationService } from './ros-authentication.service';
 import { RosProductQtyService } from './ros-product-qty.service';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /**
  * The quantity control's basket: the login gate, the quantity queue and the delivery-method choice. The gate's
@@ -16,7 +17,7 @@ import { RosProductQtyService } from './ros-product-qty.service';
 export class RosProductQtyBasket implements ProductQtyBasket {
   private readonly injector = inject(Injector);
   private readonly rosProductQtyService = inject(RosProductQtyService);
-  private readonly gate$: Observable<RosAuthenticationService> = defer(() => import('./ros-authentication.service')).pipe(
+  private readonly gate$: Observable<RosAuthenticationService> = defer(() => loadChunk(() => import('./ros-authentication.service'))).pipe(
     map((m) => this.injector.get(m.RosAuthenticationService)),
     shareReplay(1),
   );
@@ -39,6 +40,6 @@ export class RosProductQtyBasket implements ProductQtyBasket {
 
   /** Fetched on first use: no first screen shows it. */
   loadDeliveryMethodModal(): Promise<Type<unknown>> {
-    return import('../components/shipping-methods/shipping-methods.module').then((m) => m.AvailableShippingMethodsModal);
+    return loadChunk(() => import('../components/shipping-methods/shipping-methods.module')).then((m) => m.AvailableShippingMethodsModal);
   }
 }

@@ -3,15 +3,16 @@ import { RouterModule } from '@angular/router';
 
 import { QuizCampaignPages, quizCampaignRoutes } from '../common/quiz-campaign-routes';
 import { FID23_CAMPAIGN } from '../common/quiz-campaigns';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 const PAGES: QuizCampaignPages = {
-  scanner: () => import('./pages/fid23-pages.module').then((m) => m.Fid23ScannerPageModule),
-  'about-to-start': () => import('./pages/fid23-pages.module').then((m) => m.Fid23AboutToStartPageModule),
-  'questions/main': () => import('./pages/fid23-pages.module').then((m) => m.Fid23QuestionsPageModule),
-  'questions/sub': () => import('./pages/fid23-pages.module').then((m) => m.Fid23QuestionsPageModule),
-  terms: () => import('./pages/fid23-pages.module').then((m) => m.Fid23TermsPageModule),
-  'intro': () => import('./pages/fid23-pages.module').then((m) => m.Fid23IntroPageModule),
-  'complete': () => import('./pages/fid23-pages.module').then((m) => m.Fid23ThankYouPageModule),
+  scanner: () => loadChunk(() => import('./pages/fid23-pages.module')).then((m) => m.Fid23ScannerPageModule),
+  'about-to-start': () => loadChunk(() => import('./pages/fid23-pages.module')).then((m) => m.Fid23AboutToStartPageModule),
+  'questions/main': () => loadChunk(() => import('./pages/fid23-pages.module')).then((m) => m.Fid23QuestionsPageModule),
+  'questions/sub': () => loadChunk(() => import('./pages/fid23-pages.module')).then((m) => m.Fid23QuestionsPageModule),
+  terms: () => loadChunk(() => import('./pages/fid23-pages.module')).then((m) => m.Fid23TermsPageModule),
+  'intro': () => loadChunk(() => import('./pages/fid23-pages.module')).then((m) => m.Fid23IntroPageModule),
+  'complete': () => loadChunk(() => import('./pages/fid23-pages.module')).then((m) => m.Fid23ThankYouPageModule),
 };
 
 /** The campaign's route and its pages, each loaded on first visit. */

@@ -1,9 +1,10 @@
 import { ModalController } from '@ionic/angular';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 async function loadInfoModal() {
   const [{ InfoModal }] = await Promise.all([
-    import('../../../ui/modals/info-modal/info-modal.component'),
-    import('../../../ui/modals/info-modal/info-modal.module'),
+    loadChunk(() => import('../../../ui/modals/info-modal/info-modal.component')),
+    loadChunk(() => import('../../../ui/modals/info-modal/info-modal.module')),
   ]);
   return InfoModal;
 }

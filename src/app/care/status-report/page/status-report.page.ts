@@ -24,6 +24,7 @@ import {
   StatusReportExtraData as Extra,
   StatusReportItem as Item,
 } from '../status-report.model';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 const KEY = 'customer-care.status-report.';
 export const CONNECTION_RECHECK_MS = 3000;
@@ -252,8 +253,8 @@ export class StatusReportPage implements OnInit, OnDestroy {
 
   private async showConfirmation(): Promise<void> {
     const [{ InfoModal }] = await Promise.all([
-      import('../../../ui/modals/info-modal/info-modal.component'),
-      import('../../../ui/modals/info-modal/info-modal.module'),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.component')),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.module')),
     ]);
     const modal = await this.modalController.create({
       component: InfoModal,

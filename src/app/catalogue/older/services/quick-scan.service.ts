@@ -5,6 +5,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { DriveEventKeys } from '../../shared/drive-event-keys';
 import { DRIVE_CONSTANTS } from '../../shared/older/drive-constants';
 import { DriveProduct } from '../../shared/older/models/drive-product.model';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** Turns a scanned code into a product, a choice of store, or a drawer saying nothing was found. */
 @Injectable({ providedIn: 'root' })
@@ -42,7 +43,7 @@ export class QuickScanService {
       DRIVE_CONSTANTS.BIGGEST_STORE,
     );
     const store = answer?.driveStore;
-    const { InformDrawerComponent, INFORM_DRAWER_ID } = await import('../components/inform-drawer/inform-drawer.component');
+    const { InformDrawerComponent, INFORM_DRAWER_ID } = await loadChunk(() => import('../components/inform-drawer/inform-drawer.component'));
     const modal = await this.modalController.create({
       component: InformDrawerComponent,
       cssClass: 'q9-popup',

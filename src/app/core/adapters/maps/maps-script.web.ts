@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import type { MapsNamespace, MarkerClustererFactory } from './maps-namespace';
 import { MapsGeocodeResult, MapsGeocoder, MapsMap, MapsMapOptions, MapsScriptAdapter } from './maps-script.adapter';
+import { loadChunk } from '../../startup/chunk-load';
 
 interface VendorLatLng {
   lat(): number;
@@ -42,7 +43,7 @@ export class MapsScriptWeb extends MapsScriptAdapter {
 
   /** Kept apart so a test can play the chunk's load. */
   protected importClusterer(): Promise<ClustererModule> {
-    return import('./marker-clusterer.web');
+    return loadChunk(() => import('./marker-clusterer.web'));
   }
 
   appendScript(container: HTMLElement, src: string, callbackName: string, onReady: () => void): HTMLScriptElement {

@@ -11,6 +11,7 @@ import { NavigationRequest } from '../../navigation/navigation.model';
 import { StorageService } from '../../storage/storage.service';
 import { StartStorageKeys } from '../start-storage-keys';
 import { InitOnce } from '../../utils/init-once';
+import { loadChunk } from '../../startup/chunk-load';
 
 export const SHORTCUT_CREATE_DELAY_MS = 1000;
 
@@ -82,7 +83,7 @@ export class ShortcutPluginService {
     await firstValueFrom(timer(SHORTCUT_CREATE_DELAY_MS));
     await firstValueFrom(this.translate.get('init'));
     // The pictures are only needed here, on Android: kept out of the first bundle.
-    const { SHORTCUT_ICONS } = await import('./shortcut-icons');
+    const { SHORTCUT_ICONS } = await loadChunk(() => import('./shortcut-icons'));
     const items: ShortcutItem[] = SHORTCUTS.map((s) => {
       const label = this.translate.instant(s.labelKey) as string;
       return { id: s.id, action: s.action, short_label: label, long_label: label, base64_icon: SHORTCUT_ICONS[s.action] };

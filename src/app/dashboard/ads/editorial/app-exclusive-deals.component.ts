@@ -8,6 +8,7 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
 import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
 import { WalletEventKeys } from '../../../wallet/shared/wallet-event-keys';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 export const DEALS_CONTENT_TYPE = 'app exclusive deal on dashboard';
 export const MAX_SHOWN_DEALS = 2;
@@ -52,8 +53,8 @@ export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
 
   async openHelp(): Promise<void> {
     const [{ InfoModal }] = await Promise.all([
-      import('../../../ui/modals/info-modal/info-modal.component'),
-      import('../../../ui/modals/info-modal/info-modal.module'),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.component')),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.module')),
     ]);
     const modal = await this.modalController.create({
       component: InfoModal,

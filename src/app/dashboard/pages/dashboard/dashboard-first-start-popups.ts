@@ -8,6 +8,7 @@ import { NavigationRequest } from '../../../core/navigation/navigation.model';
 import { StorageService } from '../../../core/storage/storage.service';
 import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
 import { DashboardStorageKeys } from '../../dashboard-storage-keys';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** The home page's first-start popups: the onboarding once, then the scan-mania announcement once while it is on. */
 @Injectable()
@@ -33,7 +34,7 @@ export class DashboardFirstStartPopups {
     if (!enabled || (await this.storageService.get(DashboardStorageKeys.scanmaniaPopup)) != null) {
       return;
     }
-    const { ScanManiaAnnouncementModal } = await import('../../../campaigns/shared/quiz/scan-mania/announcement/scan-mania-announcement.modal');
+    const { ScanManiaAnnouncementModal } = await loadChunk(() => import('../../../campaigns/shared/quiz/scan-mania/announcement/scan-mania-announcement.modal'));
     const modal = await this.modalController.create({
       component: ScanManiaAnnouncementModal,
       cssClass: 'q9-popup q9-popup--fullscreen',
@@ -52,8 +53,8 @@ export class DashboardFirstStartPopups {
     this.onboardingOpen = true;
     try {
       const [{ OnboardingModal }] = await Promise.all([
-        import('../../onboarding/onboarding.modal'),
-        import('../../onboarding/onboarding-modal.module'),
+        loadChunk(() => import('../../onboarding/onboarding.modal')),
+        loadChunk(() => import('../../onboarding/onboarding-modal.module')),
       ]);
       const modal = await this.modalController.create({
         component: OnboardingModal,

@@ -11,6 +11,7 @@ import { DriveOrderHistoryService } from '../../../orders/shared/services/drive-
 import { StorageService } from '../../../core/storage/storage.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** What the check reads and sets of its page: whether the created-order popup is open. */
 export interface CreatedOrderPopupState {
@@ -82,7 +83,7 @@ export class DashboardOrderConfirmation {
   }
 
   async showPopup(page: CreatedOrderPopupState, status: string): Promise<void> {
-    const { CreatedOrderPage } = await import('../created-order/created-order-page.module');
+    const { CreatedOrderPage } = await loadChunk(() => import('../created-order/created-order-page.module'));
     const modal = await this.modalController.create({
       component: CreatedOrderPage,
       componentProps: { placedOrderStatus: status },

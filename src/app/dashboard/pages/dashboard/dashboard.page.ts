@@ -59,6 +59,7 @@ import type { DashboardOrderConfirmation } from './dashboard-order-confirmation'
 import { DashboardShortcut, FIRST_SHORTCUTS, SECOND_SHORTCUTS } from './dashboard-shortcuts';
 import { pointsInEuroRounded } from './points-in-cheques';
 import { loadStoriesWidget, storiesContainerId } from './stories-widget';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 export const DASHBOARD_SCREEN_NAME = 'DashboardPage';
 /** Key under which the page's scroll events are registered. */
@@ -372,7 +373,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private confirmation(): Promise<DashboardOrderConfirmation> {
-    this.orderConfirmation ??= import('./dashboard-order-confirmation').then(({ DashboardOrderConfirmation }) =>
+    this.orderConfirmation ??= loadChunk(() => import('./dashboard-order-confirmation')).then(({ DashboardOrderConfirmation }) =>
       Injector.create({ providers: [DashboardOrderConfirmation], parent: this.injector }).get(DashboardOrderConfirmation),
     );
     return this.orderConfirmation;

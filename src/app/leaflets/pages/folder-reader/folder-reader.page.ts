@@ -5,6 +5,7 @@ import { Observable, Subscription, catchError, forkJoin, from, map, of, skip, sw
 import { ENVIRONMENT_RECORD } from '../../../backend/config/config.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { LoadFailureNotice } from '../../../core/startup/load-failure-notice';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { FoldersEventKeys as Keys } from '../../folders-event-keys';
 import { READER_HEAD_ID, READER_PAGES_ID, readerScriptUrl, readerSettings } from '../../leaflet-reader';
@@ -30,6 +31,7 @@ export class FolderReaderPage implements AfterViewInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly environment = inject(ENVIRONMENT_RECORD);
+  private readonly notice = inject(LoadFailureNotice, { optional: true });
   private readonly subscriptions = new Subscription();
   private readonly onMessage = (event: MessageEvent): void => this.pageReported(event);
 
@@ -94,6 +96,8 @@ export class FolderReaderPage implements AfterViewInit, OnDestroy {
     const script = document.createElement('script');
     script.type = 'module';
     script.src = readerScriptUrl(document.baseURI, Date.now());
+    // Not fetched: the kit's error; the next opening fetches it under a new address.
+    script.onerror = () => this.notice?.show();
     this.element.nativeElement.appendChild(script);
     this.dropLinkedId();
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'FolderDetailPage');

@@ -15,6 +15,7 @@ import { ShoppingListService } from '../../services/shopping-list.service';
 import { ShoppinglistEventKeys as K } from '../../shoppinglist-event-keys';
 import { ShoppinglistPageKeys as P } from '../../shoppinglist-page-keys';
 import { ListItemRemovalModal, ViewTypeModal } from './list-item-modals';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 export const LIST_NAME = 'transverse shopping list';
 const POPUP = ['q9-popup'];
@@ -23,7 +24,7 @@ export const BASKET_WAIT_MS = 5000;
 
 /** Loads the delivery-method choice on first use. */
 const loadShippingMethodsModal = () =>
-  import('../../../basket/shared/components/shipping-methods/shipping-methods.module').then((m) => m.AvailableShippingMethodsModal);
+  loadChunk(() => import('../../../basket/shared/components/shipping-methods/shipping-methods.module')).then((m) => m.AvailableShippingMethodsModal);
 
 /** One list in its store view (a tick list) or its online view (product tiles and shop searches). */
 @Component({

@@ -20,13 +20,14 @@ import { SlotService } from '../../../basket/shared/services/slot.service';
 import type { RosStore } from '../../shared/models/ros-store.model';
 import { escapeText } from '../../shared/services/escape-text';
 import { RosStoreService } from '../../shared/services/ros-store.service';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 export interface MethodModals {
   ShippingMethodsModal: Type<unknown>;
   AvailableShippingMethodsModal: Type<unknown>;
 }
 
-const loadMethodModals = (): Promise<MethodModals> => import('../../../basket/shared/components/shipping-methods/shipping-methods.module');
+const loadMethodModals = (): Promise<MethodModals> => loadChunk(() => import('../../../basket/shared/components/shipping-methods/shipping-methods.module'));
 
 const PICTURES: Readonly<Record<ShippingMethodType, string>> = {
   [ShippingMethodType.HomeDelivery]: 'assets/images/ros-storepicker/hd-truck.svg',

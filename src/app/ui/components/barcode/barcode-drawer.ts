@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** Options handed to the drawing library (named as the library names them). */
 export interface BarcodeDrawOptions {
@@ -22,5 +23,5 @@ export type DrawBarcode = (target: Element, code: string, options: BarcodeDrawOp
  */
 export const BARCODE_DRAWER_LOADER = new InjectionToken<() => Promise<DrawBarcode>>('BARCODE_DRAWER_LOADER', {
   providedIn: 'root',
-  factory: () => () => import('jsbarcode').then((m) => m.default as unknown as DrawBarcode),
+  factory: () => () => loadChunk(() => import('jsbarcode')).then((m) => m.default as unknown as DrawBarcode),
 });

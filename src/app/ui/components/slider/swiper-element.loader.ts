@@ -1,6 +1,7 @@
 import type { SwiperModule } from 'swiper/types';
 
 import { whenIdle } from '../../../core/startup/when-idle';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** What a carousel element is given before `initialize()`: the modules it runs and the styles they need. */
 export interface SwiperSetUp {
@@ -24,7 +25,7 @@ let loading: Promise<SwiperSetUp> | null = null;
  */
 export function loadSwiperElement(): Promise<SwiperSetUp> {
   loading ??= whenIdle()
-    .then(() => import('./swiper-element.parts'))
+    .then(() => loadChunk(() => import('./swiper-element.parts')))
     .then(
       (parts) => {
         parts.register();

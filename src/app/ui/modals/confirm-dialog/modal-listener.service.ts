@@ -57,7 +57,7 @@ export class ModalListenerService {
     } catch (error) {
       // The asker hears no, the customer gets the kit's error; the next question loads the code again.
       Logger.log(LogCategory.dev, error, 'Confirmation dialog code did not load', true);
-      this.notice?.show();
+      this.notice?.show(error);
       answer(false);
       return;
     }

@@ -10,6 +10,7 @@ import { CardCheckResult } from '../../shared/cards/models/vetra-card.model';
 import { VetraCardValidator } from '../../shared/cards/vetra-card.validator';
 import { VetraCardCacheService } from '../../shared/cards/services/vetra-card-cache.service';
 import { InitOnce } from '../../../core/utils/init-once';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 const CARD_CHECK_URL = '/v1/account/cards';
 
@@ -51,7 +52,7 @@ export class VetraCardListenersService {
 
   /** The popup loads with its first use. */
   private async showCardInfo(): Promise<void> {
-    const { CardInfoModal } = await import('../components/card-info-modal/card-info-modal.module');
+    const { CardInfoModal } = await loadChunk(() => import('../components/card-info-modal/card-info-modal.module'));
     const push: ModalPushRequest = { modal: CardInfoModal, options: { cssClass: 'q9-popup' } };
     this.eventBusService.throwEvent(EVENT_TYPE.app_modal_push, push);
   }

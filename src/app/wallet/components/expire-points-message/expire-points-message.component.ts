@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 /** Expiring points at the end of this year, with a popup on how long points stay valid. */
 @Component({
@@ -42,8 +43,8 @@ export class ExpirePointsMessageComponent implements OnInit, OnDestroy {
 
   async openInfo(): Promise<void> {
     const [{ InfoModal }] = await Promise.all([
-      import('../../../ui/modals/info-modal/info-modal.component'),
-      import('../../../ui/modals/info-modal/info-modal.module'),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.component')),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.module')),
     ]);
     const modal = await this.modalController.create({
       component: InfoModal,

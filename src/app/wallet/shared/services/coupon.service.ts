@@ -18,6 +18,7 @@ import { ALWAYS_CURRENT, StillCurrent, WalletUpdateCallback } from './wallet-cal
 import { isItemSuccess, itemRequestName, sendItemRequest } from './wallet-item-request';
 import { WalletPopupsService } from './wallet-popups.service';
 import { InitOnce } from '../../../core/utils/init-once';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 const WALLET_PATH = '/v1/crm/accounts/wallet';
 
@@ -253,8 +254,8 @@ export class CouponService {
     try {
       // Loaded on first use, with the module that declares it.
       const [{ WelcomeCouponModal }] = await Promise.all([
-        import('../components/welcome-coupon-modal/welcome-coupon-modal.component'),
-        import('../components/welcome-coupon-modal/welcome-coupon-modal.module'),
+        loadChunk(() => import('../components/welcome-coupon-modal/welcome-coupon-modal.component')),
+        loadChunk(() => import('../components/welcome-coupon-modal/welcome-coupon-modal.module')),
       ]);
       const modal = await this.modalController.create({
         component: WelcomeCouponModal,

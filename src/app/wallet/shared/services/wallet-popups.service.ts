@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { WalletEventKeys } from '../wallet-event-keys';
+import { loadChunk } from '../../../core/startup/chunk-load';
 
 export type WalletItemKind = 'coupon' | 'voucher';
 
@@ -23,8 +24,8 @@ export class WalletPopupsService {
     const base = FAILED_KEYS[kind];
     // Loaded on first use, with the module that declares it.
     const [{ InfoModal }] = await Promise.all([
-      import('../../../ui/modals/info-modal/info-modal.component'),
-      import('../../../ui/modals/info-modal/info-modal.module'),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.component')),
+      loadChunk(() => import('../../../ui/modals/info-modal/info-modal.module')),
     ]);
     const modal = await this.modalController.create({
       component: InfoModal,

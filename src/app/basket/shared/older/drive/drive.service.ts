@@ -20,6 +20,7 @@ import { DriveTimeSlot } from '../models/drive-time-slot.model';
 import { DriveBasketService } from '../services/drive-basket.service';
 import { OrderService } from '../services/order.service';
 import type { SlotUnavailableResult } from './slot-unavailable-modal/slot-unavailable-view';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 export type { SlotUnavailableResult } from './slot-unavailable-modal/slot-unavailable-view';
 
@@ -33,8 +34,8 @@ const ORDER_PICKER_CONFIRM = 'drive.order-picker-confirm-modal';
 /** The shared info modal, fetched with the module that declares it. */
 async function loadInfoModal() {
   const [{ InfoModal }] = await Promise.all([
-    import('../../../../ui/modals/info-modal/info-modal.component'),
-    import('../../../../ui/modals/info-modal/info-modal.module'),
+    loadChunk(() => import('../../../../ui/modals/info-modal/info-modal.component')),
+    loadChunk(() => import('../../../../ui/modals/info-modal/info-modal.module')),
   ]);
   return InfoModal;
 }
@@ -84,7 +85,7 @@ export class DriveService {
   }
 
   async showLoginModal(keyPart?: string): Promise<void> {
-    const { AppLoginModal } = await import('../../../../catalogue/shared/components/login-modal/app-login-modal.module');
+    const { AppLoginModal } = await loadChunk(() => import('../../../../catalogue/shared/components/login-modal/app-login-modal.module'));
     const modal = await this.modalController.create({
       component: AppLoginModal,
       componentProps: { translationKeyPart: keyPart },
@@ -218,7 +219,7 @@ export class DriveService {
     }
     this.slotUnavailableOpen = true;
     try {
-      const { AppSlotUnavailableModal } = await import('./slot-unavailable-modal/app-slot-unavailable-modal.module');
+      const { AppSlotUnavailableModal } = await loadChunk(() => import('./slot-unavailable-modal/app-slot-unavailable-modal.module'));
       const modal = await this.modalController.create({
         component: AppSlotUnavailableModal,
         componentProps: { shouldRefreshTimeSlot, callbackFunction: callback },

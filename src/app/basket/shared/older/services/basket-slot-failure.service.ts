@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { DriveEventKeys } from '../../../../catalogue/shared/drive-event-keys';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import type { SlotUnavailableResult } from '../drive/slot-unavailable-modal/slot-unavailable-view';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 export type { SlotUnavailableResult } from '../drive/slot-unavailable-modal/slot-unavailable-view';
 
@@ -33,7 +34,7 @@ export class BasketSlotFailureService {
   private blocked: BlockedApiCall[] = [];
   /** The older drive service's modal, its code fetched and the service looked up at the time of a failure. */
   openSlotUnavailable: SlotUnavailableOpener = (shouldRefreshTimeSlot, callback) => {
-    import('../drive/drive.service')
+    loadChunk(() => import('../drive/drive.service'))
       .then(({ DriveService }) => this.injector.get(DriveService).showTimeSlotUnavailableModal(shouldRefreshTimeSlot, callback))
       .catch((error) => {
         this.handling = false;

@@ -27,6 +27,7 @@ import { BasketConflictService } from './basket-conflict.service';
 import { BasketRemoveService } from './basket-remove.service';
 import { BasketSlotFailureService, BlockedItem } from './basket-slot-failure.service';
 import { OrderService } from './order.service';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 const API_RESPONSE = 'core/api/onResponse';
 const SLOT_FULL = 'FAILURE_CASE_SLOT_FULL';
@@ -159,7 +160,7 @@ export class DriveBasketService {
   /** The products that could not be added: the queue is emptied and the user is asked whether to try again. */
   async showUpdateFailedModal(products: DriveProduct[]): Promise<void> {
     this.updateQueue = [];
-    const { BasketUpdateFailedModal } = await import('../components/basket-update-failed/basket-update-failed.module');
+    const { BasketUpdateFailedModal } = await loadChunk(() => import('../components/basket-update-failed/basket-update-failed.module'));
     const modal = await this.injector.get(ModalController).create({
       component: BasketUpdateFailedModal,
       componentProps: { products },
@@ -318,8 +319,8 @@ export class DriveBasketService {
 
   private async showRetrySucceeded(): Promise<void> {
     const [{ InfoModal }] = await Promise.all([
-      import('../../../../ui/modals/info-modal/info-modal.component'),
-      import('../../../../ui/modals/info-modal/info-modal.module'),
+      loadChunk(() => import('../../../../ui/modals/info-modal/info-modal.component')),
+      loadChunk(() => import('../../../../ui/modals/info-modal/info-modal.module')),
     ]);
     const modal = await this.injector.get(ModalController).create({
       component: InfoModal,
@@ -338,7 +339,7 @@ export class DriveBasketService {
   private async openLockedModal(): Promise<void> {
     this.isLockedModalVisible = true;
     try {
-      const { BasketLockedModal } = await import('../components/basket-locked-modal/basket-locked-modal.module');
+      const { BasketLockedModal } = await loadChunk(() => import('../components/basket-locked-modal/basket-locked-modal.module'));
       const modal = await this.injector.get(ModalController).create({ component: BasketLockedModal, cssClass: 'q9-popup' });
       await modal.present();
       await modal.onDidDismiss();

@@ -5,6 +5,7 @@ import type { DriveProduct } from '../../../../catalogue/shared/older/models/dri
 import type { DefaultSlotView, OrderDraftView, TimeSlotView } from '../../../../catalogue/shared/older/models/older-order-view.model';
 import type { OlderCatalogueOrder } from '../../../../catalogue/shared/catalogue-basket';
 import type { OlderCatalogueOrderAdapter } from './older-catalogue-order.adapter';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 /**
  * `OlderCatalogueOrderAdapter`, fetched with the older order, slot and basket services when the first older
@@ -14,7 +15,7 @@ import type { OlderCatalogueOrderAdapter } from './older-catalogue-order.adapter
 @Injectable({ providedIn: 'root' })
 export class OlderCatalogueOrderLoader implements OlderCatalogueOrder {
   private readonly injector = inject(Injector);
-  private readonly adapter$: Observable<OlderCatalogueOrderAdapter> = defer(() => import('./older-catalogue-order.adapter')).pipe(
+  private readonly adapter$: Observable<OlderCatalogueOrderAdapter> = defer(() => loadChunk(() => import('./older-catalogue-order.adapter'))).pipe(
     map((m) => this.injector.get(m.OlderCatalogueOrderAdapter)),
     shareReplay(1),
   );

@@ -42,6 +42,7 @@ import type { SettableTimeSlot } from '../models/settable-time-slot.model';
 import { AppExclusiveDealsService } from './app-exclusive-deals.service';
 import { DefaultTimeSlotService, customerSlotRequest } from './default-time-slot.service';
 import { format, formatISO, isValid } from 'date-fns';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 /** A discount code the customer entered. */
 export interface OrderDiscountItem {
@@ -491,7 +492,7 @@ export class OrderService {
   }
 
   private async openBasketLockedModal(): Promise<void> {
-    const { BasketLockedModal } = await import('../components/basket-locked-modal/basket-locked-modal.module');
+    const { BasketLockedModal } = await loadChunk(() => import('../components/basket-locked-modal/basket-locked-modal.module'));
     const modal = await this.modalController.create({ component: BasketLockedModal, cssClass: 'q9-popup' });
     await modal.present();
   }

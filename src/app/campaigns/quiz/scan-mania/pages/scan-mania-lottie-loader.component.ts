@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 
 import type { AnimationItem } from 'lottie-web';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 export const SCAN_MANIA_LOADER_ANIMATION = 'assets/images/scan-mania/lottieLoader.json';
 
@@ -10,7 +11,7 @@ let player: Promise<LottieLight> | null = null;
 
 /** The animation player, fetched on first use only (its light build: no expressions, no eval). */
 export function loadLottiePlayer(): Promise<LottieLight> {
-  player ??= import('lottie-web/build/player/esm/lottie_light.min.js').then(
+  player ??= loadChunk(() => import('lottie-web/build/player/esm/lottie_light.min.js')).then(
     (m) => (m as { default: LottieLight }).default,
     (error: unknown) => {
       player = null;

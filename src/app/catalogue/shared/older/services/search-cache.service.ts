@@ -29,6 +29,7 @@ import { DriveSearchFailure, DriveSearchPage, DriveSearchResult, SortAndFilterDa
 import type { OrderDraftView } from '../models/older-order-view.model';
 import { DriveProductService } from './drive-product.service';
 import { OlderCatalogueOrder } from '../../catalogue-basket';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 export const FEED_LIST_NAME = 'Sensefuel search';
 export const SEARCH_LIST_NAME = 'search results';
@@ -125,11 +126,11 @@ export class SearchCacheService {
     const size = DRIVE_CONSTANTS.productsPerPage;
     // The search bodies are fetched on the first search: nothing at start-up needs them.
     if (flagged) {
-      return from(import('./vuvaz-search.service')).pipe(
+      return from(loadChunk(() => import('./vuvaz-search.service'))).pipe(
         switchMap((m) => this.injector.get(m.VuvazSearchService).sensefuelSearch$(order, query, scope, choice, page, size)),
       );
     }
-    return from(import('./no-vuvaz-search.service')).pipe(
+    return from(loadChunk(() => import('./no-vuvaz-search.service'))).pipe(
       switchMap((m) => this.injector.get(m.NoVuvazSearchService).driveSearch$(order, query, page, size)),
     );
   }

@@ -13,6 +13,7 @@ import { WalletEventKeys } from '../../../shared/wallet-event-keys';
 import { CitrusBannerService } from '../../../../dashboard/ads/citrus/citrus-banner.service';
 import { CitrusBanner as NewsBanner, isCitrusBanner as isNewsBanner } from '../../../../dashboard/ads/citrus/citrus.model';
 import { confirmNewsRemoval } from '../news-removal';
+import { loadChunk } from '../../../../core/startup/chunk-load';
 
 /** A news row with its display fields. */
 export interface NewsRow {
@@ -122,8 +123,8 @@ export class WalletNewsPage implements OnInit, OnDestroy {
 
 async function loadInfoModal() {
   const [module] = await Promise.all([
-    import('../../../../ui/modals/info-modal/info-modal.component'),
-    import('../../../../ui/modals/info-modal/info-modal.module'),
+    loadChunk(() => import('../../../../ui/modals/info-modal/info-modal.component')),
+    loadChunk(() => import('../../../../ui/modals/info-modal/info-modal.module')),
   ]);
   return module;
 }
