@@ -16,6 +16,8 @@ class StoreStandIn {
   readonly failRead = new Set<string>();
   readonly failWrite = new Set<string>();
   readonly failRemove = new Set<string>();
+  /** Keys whose next write or removal fails, once: an interrupted transaction. */
+  readonly failOnce = new Set<string>();
   readonly log: string[] = [];
   failCreate = false;
   private created = false;
@@ -45,7 +47,7 @@ class StoreStandIn {
   async set(key: string, value: unknown): Promise<unknown> {
     this.assertOpen();
     this.log.push('set ' + key);
-    if (this.failWrite.has(key)) {
+    if (this.failWrite.has(key) || this.failOnce.delete(key)) {
       throw new Error('disk full');
     }
     this.data.set(key, structuredClone(value));
@@ -55,7 +57,7 @@ class StoreStandIn {
   async remove(key: string): Promise<void> {
     this.assertOpen();
     this.log.push('remove ' + key);
-    if (this.failRemove.has(key)) {
+    if (this.failRemove.has(key) || this.failOnce.delete(key)) {
       throw new Error('locked');
     }
     this.data.delete(key);
@@ -496,7 +498,32 @@ describe('StorageService operations that change nothing', () => {
       expect(await s.set('basket', [1])).toEqual([1]);
       expect(await s.get('basket')).toEqual([1]);
     });
-    expect(writes).toEqual(['set basket', 'set basket']);
+    // The repeat issued while the first was in flight is sent too.
+    expect(writes).toEqual(['set basket', 'set basket', 'set basket']);
+  });
+
+  describe('a repeat issued while the first is in flight and the first fails once', () => {
+    const repeats: [string, Record<string, unknown>, (s: StorageService) => Promise<unknown>[], unknown[], Record<string, unknown>][] = [
+      ['a write of the same value answers its own outcome and stores the value', { basket: [0] }, (s) => [s.set('basket', [1]), s.set('basket', [1])], [null, [1]], { basket: [1] }],
+      ['a removal of the same key removes it', { basket: [0] }, (s) => [s.remove('basket'), s.remove('basket')], [undefined, undefined], {}],
+      [
+        'a write, its repeat, then another value: the value issued last stays',
+        { basket: [0] },
+        (s) => [s.set('basket', [1]), s.set('basket', [1]), s.set('basket', [2])],
+        [null, [1], [2]],
+        { basket: [2] },
+      ],
+      ['a removal, its repeat, then a write: the write stays', { basket: [0] }, (s) => [s.remove('basket'), s.remove('basket'), s.set('basket', [3])], [undefined, undefined, [3]], { basket: [3] }],
+    ];
+
+    it.each(repeats)('%s', async (_name, seed, work, answers, stored) => {
+      const { store } = await transactions(seed, async (s, store) => {
+        store.failOnce.add('basket');
+        expect(await Promise.all(work(s))).toEqual(answers);
+        expect(await s.get('basket')).toEqual(stored['basket'] ?? null);
+      });
+      expect(Object.fromEntries(store.data)).toEqual(stored);
+    });
   });
 
   it('keeps what is stored the same as without the shortcut, and a read after a write sees it', async () => {

@@ -16,13 +16,14 @@ const STORAGE_GET_DONE = CoreEventKeys.core_storage_get_done;
 const STORAGE_REMOVE = CoreEventKeys.core_storage_remove;
 const STORAGE_REMOVE_DONE = CoreEventKeys.core_storage_remove_done;
 
-/** What this session knows a key to hold (undefined: absent), once the operation that set it has `settled` (true: it succeeded). */
+/**
+ * What this session knows a key to hold (undefined: absent) once the operation that set it succeeds;
+ * `stored` turns true when it has. A repeat of an operation still in flight is sent: it answers by its own outcome.
+ */
 interface Known {
   value: unknown;
-  settled: Promise<boolean>;
+  stored: boolean;
 }
-
-const SETTLED = Promise.resolve(true);
 
 /** A copy of `value` to compare later writes with; null when it cannot be copied. */
 function copyOf(value: unknown): { value: unknown } | null {
@@ -168,8 +169,7 @@ export class StorageService {
     this.changed.add(key);
     await this.whenOpen();
     const known = this.knownState(key);
-    if (known && known.value === undefined) {
-      await known.settled;
+    if (known?.stored && known.value === undefined) {
       return;
     }
     try {
@@ -204,7 +204,7 @@ export class StorageService {
     if (this.uncertain.has(key) || !this.present || this.present.has(key)) {
       return null;
     }
-    return { value: undefined, settled: SETTLED };
+    return { value: undefined, stored: true };
   }
 
   /** Records a write or removal just issued: `key` will hold `copy` once `operation` succeeds. */
@@ -216,19 +216,19 @@ export class StorageService {
       this.uncertain.add(key);
       return;
     }
-    const settled = operation.then(
-      () => true,
+    const known: Known = { value: copy.value, stored: false };
+    this.known.set(key, known);
+    this.uncertain.delete(key);
+    operation.then(
+      () => (known.stored = true),
       () => {
         // Unless a later operation has set it again, the key's state is no longer known.
         if (this.issued.get(key) === count) {
           this.known.delete(key);
           this.uncertain.add(key);
         }
-        return false;
       },
     );
-    this.known.set(key, { value: copy.value, settled });
-    this.uncertain.delete(key);
   }
 
   /** Whether the migration may still copy `key` from the old local storage. */
@@ -288,7 +288,7 @@ export class StorageService {
   private learn(key: string, value: unknown): void {
     const copy = copyOf(value);
     if (copy) {
-      this.known.set(key, { value: copy.value, settled: SETTLED });
+      this.known.set(key, { value: copy.value, stored: true });
       this.uncertain.delete(key);
     }
   }
@@ -296,8 +296,8 @@ export class StorageService {
   private async setDirect<T>(key: string, value: T): Promise<T | null> {
     const copy = copyOf(value);
     const known = this.knownState(key);
-    if (copy && known && sameStoredValue(known.value, copy.value)) {
-      return (await known.settled) ? value : null;
+    if (copy && known?.stored && sameStoredValue(known.value, copy.value)) {
+      return value;
     }
     try {
       const write = this.storage.set(key, value);

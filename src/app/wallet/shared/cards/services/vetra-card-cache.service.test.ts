@@ -174,7 +174,7 @@ describe('sign-in merge of the account cards', () => {
     expect(stored()).toEqual([expect.objectContaining({ number: LOYALTY_A, personUid: ANNE, verified: true })]);
   });
 
-  it('asks the account and shows its cards while the unverified copies are still being saved; the writes keep their order', async () => {
+  it('asks the account only once the unverified copies are saved, then shows its cards; the writes keep their order', async () => {
     await start({
       cards: [
         { number: LOYALTY_A, isActive: true, verified: true, personUid: ANNE },
@@ -182,21 +182,47 @@ describe('sign-in merge of the account cards', () => {
       ],
     });
     storage.holdWrites('vkc.cards');
-    await signIn(accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
-    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(1);
-    // Shown from memory: the account's card verified, the other one not, though nothing is stored yet.
-    expect(lastCardsDone().map((card) => [card.number, card.verified])).toEqual([
-      [LOYALTY_A, true],
-      [LOYALTY_B, false],
-    ]);
+    const id = signInWith(bus, accountRecord(ANNE, [{ cardNumber: LOYALTY_A, cardType: 'vetra' }]));
+    await settle();
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(0);
+    expect(recorder.payloadsOf('vkc/getCardsDone')).toEqual([]);
     expect(stored().map((card) => card.verified)).toEqual([true, true]);
 
     storage.releaseWrites('vkc.cards');
     await settle();
+    bus.unregisterHandlerByID(id!);
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(1);
+    expect(lastCardsDone().map((card) => [card.number, card.verified])).toEqual([
+      [LOYALTY_A, true],
+      [LOYALTY_B, false],
+    ]);
     expect(storage.calls.filter((call) => call.key === 'vkc.cards').map((call) => call.op)).toEqual(['get', 'set', 'set']);
     expect(stored()).toEqual([
       expect.objectContaining({ number: LOYALTY_A, verified: true }),
       expect.objectContaining({ number: LOYALTY_B, verified: false }),
+    ]);
+  });
+
+  it('asks the account only once a failing save of the copies has answered, and merges into the copies kept in memory', async () => {
+    await start({
+      cards: [
+        { number: LOYALTY_A, isActive: true, verified: true, personUid: ANNE },
+        { number: LOYALTY_B, isActive: true, verified: true, personUid: ANNE },
+      ],
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage.holdWrites('vkc.cards').failOn('vkc.cards');
+    const id = signInWith(bus, accountRecord(ANNE, [{ cardNumber: LOYALTY_B, cardType: 'vetra' }]));
+    await settle();
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(0);
+
+    storage.releaseWrites('vkc.cards');
+    await settle();
+    bus.unregisterHandlerByID(id!);
+    expect(recorder.payloadsOf('authentication/getAccountInfo')).toHaveLength(1);
+    expect(lastCardsDone().map((card) => [card.number, card.verified])).toEqual([
+      [LOYALTY_A, false],
+      [LOYALTY_B, true],
     ]);
   });
 

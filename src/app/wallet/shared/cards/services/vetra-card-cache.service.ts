@@ -237,24 +237,16 @@ export class VetraCardCacheService {
   }
 
   /**
-   * The unverified copies take the list's place in memory at once, as every write of cards does, and their save
-   * is issued before the account is asked; neither the ask nor its answer waits for the save to end. The ask then
-   * falls in the same 500 ms window as the start's other asks (one provider call answers them all), and the
-   * store keeps the order of the writes, so the account's cards are saved after the copies.
+   * The unverified copies are saved first and the account is asked once the save has answered (the card list
+   * takes the saved list then; a failed save keeps the copies in memory). The ask may then fall outside the
+   * 500 ms window of the start's other asks, and the provider is called once more.
    */
   private mergeAccountCards$(): Observable<unknown> {
     return defer(() => {
       const unverified = this.cards$.value.map((card) => ({ ...card, verified: false }));
-      if (unverified.length) {
-        this.cards$.next(unverified);
-        void this.storageService.set(VetraCardStorageKeys.cards, unverified).then((saved) => {
-          if (!Array.isArray(saved)) {
-            console.error('The card list could not be stored; the cards stay in memory');
-          }
-        });
-      }
-      return this.ownerSource.fetchOwner$();
+      return unverified.length ? from(this.save(unverified)) : of([]);
     }).pipe(
+      switchMap(() => this.ownerSource.fetchOwner$()),
       filter((owner): owner is CardOwner => !!owner),
       switchMap((owner) => {
         this.person$.next(owner.personUid);
