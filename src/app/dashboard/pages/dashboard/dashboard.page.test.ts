@@ -38,6 +38,7 @@ import { VetraCard } from '../../../wallet/shared/cards/models/vetra-card.model'
 import { VetraCardTileService } from '../../../wallet/shared/cards/services/vetra-card-tile.service';
 import { WalletNewsService } from '../../../wallet/shared/services/wallet-news.service';
 import { DashboardService } from '../../services/dashboard.service';
+import { DashboardHeaderState } from '../../components/dashboard-header/dashboard-header.state';
 import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
@@ -196,7 +197,7 @@ describe('DashboardPage', () => {
       bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points }, hasCards: true }));
       fixture.detectChanges();
       expect(text('[data-test=points-value]')).toBe(shown);
-      expect(page.pointsInEuroRounded).toBe(cheques);
+      expect(fixture.debugElement.injector.get(DashboardHeaderState).pointsInEuroRounded()).toBe(cheques);
     });
 
     it('the coupon summary: active in bold over the count, and the new coupons or none', async () => {
@@ -214,8 +215,11 @@ describe('DashboardPage', () => {
     it('after logout the header forgets the account info', async () => {
       await open({ signedIn: true, card: '2610000000016' });
       bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points: 1234 } }));
+      fixture.detectChanges();
+      expect(text('[data-test=points-value]')).toBe('1.234');
       bus.throwEvent('authentication/logout');
-      expect(page.accountInfo?.balance.points ?? 0).toBe(0);
+      fixture.detectChanges();
+      expect(text('[data-test=points-value]')).toBe('0');
     });
 
     it('the card mode: the first back press ends it, a second is handled as usual; leaving the page ends it too', async () => {
@@ -228,14 +232,14 @@ describe('DashboardPage', () => {
       expect(override.priority).toBe(9999);
       expect(override.handleBack()).toBe(false);
       fixture.detectChanges();
-      expect(page.isLandscape).toBe(false);
+      expect(page.isLandscape()).toBe(false);
       expect(override.removed).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       expect(orientation.calls).toEqual(['unlock', 'lockLandscape', 'unlock', 'lockPortrait']);
 
       page.setLandscape(true);
       page.ionViewWillLeave();
-      expect([page.isLandscape, nav.overrides[1].removed]).toEqual([false, true]);
+      expect([page.isLandscape(), nav.overrides[1].removed]).toEqual([false, true]);
     });
   });
 
