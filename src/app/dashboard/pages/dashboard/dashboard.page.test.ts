@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -91,6 +92,8 @@ interface OpenOptions {
   consentAsked?: boolean;
   /** The first-screen gate of a start whose page this is. */
   startGate?: FirstScreenGate;
+  /** Angular's zoneless scheduling, with nothing else drawing the page. */
+  zoneless?: boolean;
 }
 
 let bar: { shown: string[]; isConnected: () => boolean; showGeneralError: () => void; showNoInternetConnection: () => void };
@@ -139,6 +142,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: CitrusBannerService, useValue: { getDashboardBanners$: () => of([]) } },
       ...(options.startGate ? [{ provide: FIRST_SCREEN_GATE, useValue: options.startGate }] : []),
+      ...(options.zoneless ? [provideZonelessChangeDetection()] : []),
       {
         provide: AllActionsService,
         useValue: { init: () => undefined, getAllActiveCampaignBanners$: () => of(null), getBannerData$: () => of(null) },
@@ -240,6 +244,25 @@ describe('DashboardPage', () => {
       page.setLandscape(true);
       page.ionViewWillLeave();
       expect([page.isLandscape(), nav.overrides[1].removed]).toEqual([false, true]);
+    });
+  });
+
+  describe('drawing', () => {
+    it('each section redraws from its own state: figures, leaflets shortcut and card mode, with no hand-made redraw', async () => {
+      await open({ signedIn: true, card: '2610000000016', leafletsKey: 'folders', zoneless: true });
+      bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points: 1234 }, hasCards: true }));
+      bus.throwEvent('wallet/infoDone', { couponsCount: 12, activeCoupons: [{}, {}, {}], nrNewCoupons: 0 });
+      await vi.advanceTimersByTimeAsync(50);
+      expect([text('[data-test=points-value]'), text('[data-test=coupons-value]')]).toEqual(['1.234', '3/12']);
+      expect(el().querySelector('[data-test="dashboard.shortcuts.folders"]')).not.toBeNull();
+      orientation.turn(true);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(el().querySelector('[data-test=full-screen-card]')).not.toBeNull();
+      expect(el().querySelector('q9-tab-bar, [data-test=shortcuts-first], app-slider')).toBeNull();
+      orientation.turn(false);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(el().querySelector('[data-test=card-header]')).not.toBeNull();
+      expect(el().querySelectorAll('q9-tab-bar, [data-test=shortcuts-first], [data-test=shortcuts-second]')).toHaveLength(3);
     });
   });
 
