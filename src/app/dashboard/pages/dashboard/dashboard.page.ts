@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -117,13 +118,12 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly handlerIds: string[] = [];
   private entered = false;
 
-  storiesContainerId(): string {
-    return storiesContainerId(this.languageCode());
-  }
+  readonly storiesContainerId = computed(() => storiesContainerId(this.languageCode()));
 
   ngOnInit(): void {
     this.holdPutOffWorkForHeader();
     this.header.follow();
+    // The marketing carousel follows the content page itself (dashboard-promotions); its requests stay here.
     this.onBus(AppEventKeys.on_network_reconnected, () => this.rosBannersService.fetchBanners());
     this.subscriptions.add(
       this.navigationService
