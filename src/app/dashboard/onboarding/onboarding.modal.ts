@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../core/events/event-bus.service';
@@ -18,6 +18,7 @@ export interface OnboardingModalResult {
   templateUrl: './onboarding.modal.html',
   styleUrls: ['./onboarding.modal.scss'],
   host: { class: 'modal' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OnboardingModal implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { OneconsentModal } from './oneconsent.modal';
   selector: 'oneconsent-banner',
   templateUrl: './oneconsent-banner.component.html',
   styleUrls: ['./oneconsent-banner.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OneconsentBannerComponent implements OnInit, OnDestroy {
@@ -21,13 +22,13 @@ export class OneconsentBannerComponent implements OnInit, OnDestroy {
   private subscription?: Subscription;
   private viewTracked = false;
 
-  shown = false;
+  readonly shown = signal(false);
   /** Closed in this banner: the farewell view until the service hides it. */
-  closed = false;
+  readonly closed = signal(false);
 
   ngOnInit(): void {
     this.subscription = this.oneconsentBannerService.showBanners$.subscribe((shown) => {
-      this.shown = shown;
+      this.shown.set(shown);
       if (shown && !this.viewTracked) {
         this.viewTracked = true;
         this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, 'oneconsent_message_view');
@@ -47,7 +48,7 @@ export class OneconsentBannerComponent implements OnInit, OnDestroy {
 
   close(): void {
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, 'oneconsent_message_dismiss');
-    this.closed = true;
+    this.closed.set(true);
     this.oneconsentBannerService.setOneconsentStorage();
   }
 }

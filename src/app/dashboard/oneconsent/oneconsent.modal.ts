@@ -1,4 +1,4 @@
-import { Component, HostBinding, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { take } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { OneconsentBannerService } from './oneconsent-banner.service';
   selector: 'oneconsent',
   templateUrl: './oneconsent.modal.html',
   styleUrls: ['./oneconsent.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OneconsentModal {

@@ -1,3 +1,4 @@
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -27,7 +28,7 @@ let config: string;
 let reconsented: boolean | undefined;
 let modals: ModalControllerFake;
 
-function setUp(): OneconsentBannerService {
+function setUp(extra: (Provider | EnvironmentProviders)[] = []): OneconsentBannerService {
   signedIn = new Subject<boolean>();
   storage = new InMemoryStorageService();
   modals = new ModalControllerFake();
@@ -40,6 +41,7 @@ function setUp(): OneconsentBannerService {
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn } },
       { provide: ConfigService, useValue: { getString: async () => config } },
       { provide: ModalController, useValue: modals },
+      ...extra,
     ],
   });
   bus = TestBed.inject(EventBusService);
@@ -180,6 +182,23 @@ describe('consent reminder banner and modal', () => {
     fixture.detectChanges();
     expect(root.querySelector('[data-test=oneconsent-banner]')).toBeNull();
     expect(events()).toEqual(['oneconsent_message_view', 'oneconsent_message_learn_more', 'oneconsent_message_dismiss']);
+  });
+
+  it('redraws from its own state alone: the farewell at the close, then gone when the service hides it', async () => {
+    setUp([provideZonelessChangeDetection()]);
+    fixture = TestBed.createComponent(OneconsentBannerComponent);
+    const root = fixture.nativeElement as HTMLElement;
+    signedIn.next(true);
+    await flush();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(root.querySelector('[data-test=oneconsent-banner]')).not.toBeNull();
+    (root.querySelector('[data-test=oneconsent-close]') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(root.querySelector('[data-test=oneconsent-later]')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(6000);
+    await flush();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(root.querySelector('[data-test=oneconsent-banner]')).toBeNull();
   });
 
   it('the modal opens the consent screen and, at its answer, checks again and closes', async () => {

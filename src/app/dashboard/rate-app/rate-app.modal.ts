@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -12,6 +12,7 @@ import { RateAppService } from './rate-app.service';
   imports: [IonicModule, TranslatePipe],
   templateUrl: './rate-app.modal.html',
   styleUrls: ['./rate-app.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RateAppModal {
   private readonly modalController = inject(ModalController);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AppEventKeys } from '../../../core/events/app-event-keys';
@@ -18,6 +18,7 @@ export const AD_SLIDER_CONTENT_TYPE = 'home regie banner';
   selector: 'ad-slider',
   templateUrl: './ad-slider.component.html',
   styleUrls: ['./ad-slider.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AdSliderComponent implements OnInit, OnDestroy {
@@ -26,7 +27,6 @@ export class AdSliderComponent implements OnInit, OnDestroy {
   private readonly links = inject(ExternalLinkService);
   private readonly sliderSyncService = inject(SliderSyncService);
   private readonly createCarousel = inject(AD_CAROUSEL_FACTORY);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly reported = new Set<string>();
   private handlerId?: string;
@@ -37,8 +37,9 @@ export class AdSliderComponent implements OnInit, OnDestroy {
   @Input() enableAnalytics = false;
   @Input() enableSkeletonLoader = false;
 
-  slides: AemBanner[] = [];
-  hidden = new Set<number>();
+  readonly slides = signal<AemBanner[]>([]);
+  /** Indexes of the slides whose picture failed to load. */
+  readonly hidden = signal<ReadonlySet<number>>(new Set());
   carousel?: CarouselHandle;
 
   @ViewChild('carousel')
@@ -54,8 +55,8 @@ export class AdSliderComponent implements OnInit, OnDestroy {
     this.handlerId = this.eventBusService.registerHandler(AppEventKeys.on_network_reconnected, () => this.bannerService.refreshBanners());
     this.subscriptions.add(
       this.bannerService.banners$.subscribe((banners) => {
-        this.slides = banners;
-        this.hidden = new Set();
+        this.slides.set(banners);
+        this.hidden.set(new Set());
       }),
     );
     this.subscriptions.add(this.sliderSyncService.slideEvent$.subscribe(() => this.advance()));
@@ -68,6 +69,10 @@ export class AdSliderComponent implements OnInit, OnDestroy {
     if (this.handlerId) this.eventBusService.unregisterHandlerByID(this.handlerId);
   }
 
+  hideSlide(index: number): void {
+    this.hidden.update((hidden) => new Set(hidden).add(index));
+  }
+
   onTap(banner: AemBanner): void {
     if (!banner.link) {
       return;
@@ -77,7 +82,7 @@ export class AdSliderComponent implements OnInit, OnDestroy {
   }
 
   onSlideChange(): void {
-    const banner = this.slides[this.carousel?.activeIndex ?? 0];
+    const banner = this.slides()[this.carousel?.activeIndex ?? 0];
     if (!this.enableAnalytics || !banner?.image || this.reported.has(banner.image)) {
       return;
     }
@@ -96,16 +101,13 @@ export class AdSliderComponent implements OnInit, OnDestroy {
 
   private advance(): void {
     const carousel = this.carousel;
-    if (!carousel || !this.slides.length) return;
+    if (!carousel || !this.slides().length) return;
     if (carousel.isEnd) carousel.slideTo(0);
     else carousel.slideNext();
   }
 
   private async setUp(host: HTMLElement): Promise<void> {
-    const carousel = await this.createCarousel(host, { slidesPerView: 1, spaceBetween: 27, centeredSlides: true }, () => {
-      this.onSlideChange();
-      this.changeDetector.markForCheck();
-    });
+    const carousel = await this.createCarousel(host, { slidesPerView: 1, spaceBetween: 27, centeredSlides: true }, () => this.onSlideChange());
     if (this.destroyed) {
       carousel.destroy();
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, first, firstValueFrom, timer } from 'rxjs';
 
@@ -20,6 +20,7 @@ export const AFTER_UPDATE_MS = 20;
   selector: 'app-exclusive-deals',
   templateUrl: './app-exclusive-deals.component.html',
   styleUrls: ['./app-exclusive-deals.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
@@ -27,13 +28,12 @@ export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly links = inject(ExternalLinkService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private handlerId?: string;
 
-  deals: AppExclusiveDeal[] = [];
+  readonly deals = signal<AppExclusiveDeal[]>([]);
   /** Links of the deals being activated. */
-  readonly activating = new Set<string>();
+  readonly activating = signal<ReadonlySet<string>>(new Set());
 
   ngOnInit(): void {
     this.dealsService.updateDeals();
@@ -41,7 +41,7 @@ export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.dealsService.exclusiveDeals$.subscribe((deals) => {
         const shown = (deals ?? []).filter((deal) => !!deal.link && !!deal.image).slice(0, MAX_SHOWN_DEALS);
-        if (shown.length) this.deals = shown;
+        if (shown.length) this.deals.set(shown);
       }),
     );
   }
@@ -80,7 +80,7 @@ export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
   }
 
   async activate(deal: AppExclusiveDeal): Promise<void> {
-    this.activating.add(deal.link);
+    this.activating.update((links) => new Set(links).add(deal.link));
     deal.coupon.isSelected = true;
     const done = firstValueFrom(
       this.eventBusService.registerHandler$<{ success?: string; err?: string }>(WalletEventKeys.coupon_update_done).pipe(first()),
@@ -92,8 +92,10 @@ export class AppExclusiveDealsComponent implements OnInit, OnDestroy {
     if (answer?.success !== undefined && answer.success === deal.promoId) {
       deal.enabled = true;
     }
-    this.activating.delete(deal.link);
-    // After the pause, outside any event Angular sees.
-    this.changeDetector.markForCheck();
+    this.activating.update((links) => {
+      const left = new Set(links);
+      left.delete(deal.link);
+      return left;
+    });
   }
 }

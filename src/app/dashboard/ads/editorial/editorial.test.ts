@@ -86,8 +86,8 @@ describe('ad-slider', () => {
     const rec = recordBus(bus);
     const service = TestBed.inject(AdvertisementBannerService);
     const fixture = TestBed.createComponent(AdSliderComponent);
-    fixture.componentInstance.title = 'dashboard.promo';
-    fixture.componentInstance.enableAnalytics = true;
+    fixture.componentRef.setInput('title', 'dashboard.promo');
+    fixture.componentRef.setInput('enableAnalytics', true);
     fixture.detectChanges();
     // Its own refresh publishes an empty list first.
     await settle();
@@ -160,7 +160,7 @@ describe('app-exclusive-deals', () => {
     await vi.advanceTimersByTimeAsync(20);
     fixture.detectChanges();
     expect(el.querySelector('ion-spinner')).toBeNull();
-    expect(fixture.componentInstance.deals[0].enabled).toBe(true);
+    expect(fixture.componentInstance.deals()[0].enabled).toBe(true);
     vi.useRealTimers();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AllActionsService } from '../../../campaigns/shared/loyalty/all-actions.service';
@@ -8,9 +8,9 @@ import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
 /** The banner leading to the overview of all campaigns; creating it reads the campaigns anew. */
 @Component({
   selector: 'all-actions-banner',
-  template: `@if (banner?.image) {
+  template: `@if (banner()?.image) {
     <button type="button" class="plain-button all-actions-banner__button" (click)="open()">
-      <img class="all-actions-banner" data-test="all-actions-banner" [src]="banner!.image" alt="all_actions_banner" (error)="banner = null" />
+      <img class="all-actions-banner" data-test="all-actions-banner" [src]="banner()!.image" alt="all_actions_banner" (error)="banner.set(null)" />
     </button>
   }`,
   styles: [
@@ -18,21 +18,20 @@ import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
      .all-actions-banner__button { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; }
      .all-actions-banner { display: block; width: 100%; border-radius: 0.75rem; }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AllActionsBannerComponent implements OnInit, OnDestroy {
   private readonly allActionsService = inject(AllActionsService);
   private readonly links = inject(ExternalLinkService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription?: Subscription;
 
-  banner: CampaignBanner | null = null;
+  readonly banner = signal<CampaignBanner | null>(null);
 
   ngOnInit(): void {
     this.allActionsService.init();
     this.subscription = this.allActionsService.getBannerData$().subscribe((banner) => {
-      this.banner = banner;
-      this.changeDetector.markForCheck();
+      this.banner.set(banner);
     });
   }
 
@@ -41,8 +40,9 @@ export class AllActionsBannerComponent implements OnInit, OnDestroy {
   }
 
   open(): void {
-    if (this.banner?.deeplink) {
-      this.links.openOutsideLink(this.banner.deeplink);
+    const link = this.banner()?.deeplink;
+    if (link) {
+      this.links.openOutsideLink(link);
     }
   }
 }

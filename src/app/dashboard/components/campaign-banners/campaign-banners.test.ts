@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AllActionsService } from '../../../campaigns/shared/loyalty/all-actions.service';
@@ -59,7 +59,7 @@ function open(): HTMLElement {
       { provide: AllActionsService, useValue: { init, getAllActiveCampaignBanners$: () => banners, getBannerData$: () => fixed } },
       { provide: ExpressActionBannerService, useValue: { expressActionState$: state } },
       { provide: SystemBrowserAdapter, useValue: browser },
-      { provide: AppLanguageService, useValue: { getAppLanguage: () => language } },
+      { provide: AppLanguageService, useValue: { appLanguage$: EMPTY, getAppLanguage: () => language } },
     ],
   });
   recorder = recordBus(TestBed.inject(EventBusService));

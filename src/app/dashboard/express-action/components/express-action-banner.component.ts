@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -14,6 +15,7 @@ import { DISCOUNT_PER_SET, ExpressActionState, expressRing, isExpressBannerVisib
   selector: 'express-action-banner',
   templateUrl: './express-action-banner.component.html',
   styleUrls: ['./express-action-banner.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ExpressActionBannerComponent implements OnInit, OnDestroy {
@@ -24,16 +26,21 @@ export class ExpressActionBannerComponent implements OnInit, OnDestroy {
   private viewTracked = false;
 
   readonly discount = DISCOUNT_PER_SET;
-  state: ExpressActionState | null = null;
-  visible = false;
+  readonly state = signal<ExpressActionState | null>(null);
+  readonly visible = signal(false);
+  /** Progress to show: gained euros or visits in the current set. */
+  readonly hasProgress = computed(() => ((this.state()?.totalGained ?? 0) + (this.state()?.visitsDone ?? 0)) !== 0);
+  readonly ring = computed(() => expressRing(this.state()?.visitsDone ?? null));
+  private readonly language = toSignal(this.appLanguageService.appLanguage$, { initialValue: this.appLanguageService.getAppLanguage() });
+  readonly defaultPicture = computed(() => `assets/images/express-action/default-banner-${this.language() === 'fr' ? 'fr' : 'nl'}.png`);
 
   ngOnInit(): void {
     this.subscription = this.expressActionBannerService.expressActionState$
       .pipe(filter((state): state is ExpressActionState => !!state))
       .subscribe((state) => {
-        this.state = state;
-        this.visible = isExpressBannerVisible(state, Date.now());
-        if (this.visible && !this.viewTracked) {
+        this.state.set(state);
+        this.visible.set(isExpressBannerVisible(state, Date.now()));
+        if (this.visible() && !this.viewTracked) {
           this.viewTracked = true;
           this.track('express_view_banner', { name: 'view_content', content_type: 'express' });
         }
@@ -42,19 +49,6 @@ export class ExpressActionBannerComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-  }
-
-  /** Progress to show: gained euros or visits in the current set. */
-  get hasProgress(): boolean {
-    return ((this.state?.totalGained ?? 0) + (this.state?.visitsDone ?? 0)) !== 0;
-  }
-
-  get ring(): string {
-    return expressRing(this.state?.visitsDone ?? null);
-  }
-
-  get defaultPicture(): string {
-    return `assets/images/express-action/default-banner-${this.appLanguageService.getAppLanguage() === 'fr' ? 'fr' : 'nl'}.png`;
   }
 
   onTap(event: Event): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -17,6 +17,7 @@ const TRACKING: Readonly<Record<string, { view: string; event?: string }>> = {
   selector: 'created-order-page',
   templateUrl: './created-order.page.html',
   styleUrls: ['./created-order.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CreatedOrderPage implements OnInit {

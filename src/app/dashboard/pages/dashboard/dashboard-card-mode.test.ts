@@ -15,6 +15,7 @@ let orientation: ScreenOrientationFake;
 let brightness: BrightnessFake;
 let statusBar: StatusBarFake;
 let seen: boolean[];
+let mode: DashboardCardMode;
 
 async function watching(kind: FakePlatformKind): Promise<DashboardCardMode> {
   orientation = new ScreenOrientationFake();
@@ -31,8 +32,8 @@ async function watching(kind: FakePlatformKind): Promise<DashboardCardMode> {
       { provide: NavigationService, useValue: { addHardwareBackOverride: () => () => undefined } },
     ],
   });
-  const mode = TestBed.inject(DashboardCardMode);
-  mode.watchOrientation((landscape) => seen.push(landscape));
+  mode = TestBed.inject(DashboardCardMode);
+  mode.watchOrientation();
   await vi.advanceTimersByTimeAsync(0);
   return mode;
 }
@@ -41,6 +42,7 @@ async function turn(landscape: boolean): Promise<void> {
   orientation.turn(landscape);
   await vi.advanceTimersByTimeAsync(199);
   await vi.advanceTimersByTimeAsync(1);
+  seen.push(mode.isLandscape());
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -52,9 +54,10 @@ describe('full-screen card orientation watch', () => {
     brightness.brightness = 0.4;
     orientation.turn(true);
     await vi.advanceTimersByTimeAsync(199);
-    expect(seen).toEqual([]);
+    expect(mode.isLandscape()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(seen).toEqual([true]);
+    expect(mode.isLandscape()).toBe(true);
+    seen.push(true);
     await turn(false);
     await turn(true);
     await turn(false);

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, delay } from 'rxjs';
 
 import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
@@ -15,8 +15,9 @@ export const ORIENTATION_SETTLE_MS = 200;
 export const CARD_MODE_BACK_PRIORITY = 9999;
 
 /**
- * The header's full-screen card: the orientation lock and back override of the card mode, and the orientation
- * watch (full brightness and no status bar in landscape on the phone). One instance per page.
+ * The header's full-screen card: whether it is on, the orientation lock and back override of the card mode, and the
+ * orientation watch (full brightness and no status bar in landscape on the phone). One instance per page, read by
+ * the page's layout and its sections.
  */
 @Injectable()
 export class DashboardCardMode implements OnDestroy {
@@ -30,8 +31,28 @@ export class DashboardCardMode implements OnDestroy {
   /** The orientation changes, one after the other, so that the last one asked for holds. */
   private locking: Promise<void> = Promise.resolve();
   private watch?: Subscription;
+  private readonly landscape = signal(false);
+  /** The full-screen card mode is on. */
+  readonly isLandscape = this.landscape.asReadonly();
   /** Brightness to restore after landscape; kept for the page's life. */
   rememberedBrightness?: number;
+
+  /** Starts (enlarge control) or ends (back arrow, back button) the card mode. */
+  setLandscape(on: boolean): void {
+    if (on) {
+      this.start(() => this.setLandscape(false));
+    } else {
+      this.end();
+    }
+    this.landscape.set(on);
+  }
+
+  /** The page is left: on the phone the screen is locked to portrait, and the card mode is off. */
+  leave(): void {
+    this.lockPortraitOnPhone();
+    this.dropBackOverride();
+    this.landscape.set(false);
+  }
 
   /** Card mode on: a back press ends it through `onBack`; the screen is locked to landscape. */
   start(onBack: () => void): void {
@@ -62,14 +83,14 @@ export class DashboardCardMode implements OnDestroy {
     }
   }
 
-  /** Follows the orientation from now on; `onChange` gets whether the screen is in landscape. Once per page. */
-  watchOrientation(onChange: (landscape: boolean) => void): void {
+  /** Follows the orientation from now on: a turn sets the card mode. Once per page. */
+  watchOrientation(): void {
     if (this.watch) {
       return;
     }
     this.watch = this.orientation.changes$
       .pipe(delay(ORIENTATION_SETTLE_MS))
-      .subscribe(() => void this.onTurn(onChange));
+      .subscribe(() => void this.onTurn());
   }
 
   ngOnDestroy(): void {
@@ -91,9 +112,9 @@ export class DashboardCardMode implements OnDestroy {
     }
   }
 
-  private async onTurn(onChange: (landscape: boolean) => void): Promise<void> {
+  private async onTurn(): Promise<void> {
     const landscape = await this.orientation.isLandscape().catch(() => false);
-    onChange(landscape);
+    this.landscape.set(landscape);
     if (!this.platform.isHybrid()) {
       return;
     }

@@ -15,13 +15,26 @@ import { VetraCardComponentsModule } from '../../../wallet/cards/components/vetr
 import { DashboardAdsModule } from '../../ads/dashboard-ads.module';
 import { DashboardCampaignBannersModule } from '../../components/campaign-banners/dashboard-campaign-banners.module';
 import { OneconsentModule } from '../../oneconsent/oneconsent.module';
+import { DashboardBelowFirstScreenComponent } from '../../components/dashboard-below-first-screen/dashboard-below-first-screen.component';
 import { DashboardHeaderComponent } from '../../components/dashboard-header/dashboard-header.component';
+import { DashboardOrderStatusComponent } from '../../components/dashboard-order-status/dashboard-order-status.component';
+import { DashboardPromotionsComponent } from '../../components/dashboard-promotions/dashboard-promotions.component';
+import { DashboardShortcutListComponent } from '../../components/dashboard-shortcuts/dashboard-shortcut-list.component';
+import { DashboardSponsoredComponent } from '../../components/dashboard-sponsored/dashboard-sponsored.component';
 import { DashboardDeeplinkService } from '../../services/dashboard-deeplink.service';
 import { DashboardPage } from './dashboard.page';
 
 /** The home page, loaded on first visit of "dashboard". */
 @NgModule({
-  declarations: [DashboardPage, DashboardHeaderComponent],
+  declarations: [
+    DashboardPage,
+    DashboardHeaderComponent,
+    DashboardOrderStatusComponent,
+    DashboardShortcutListComponent,
+    DashboardPromotionsComponent,
+    DashboardSponsoredComponent,
+    DashboardBelowFirstScreenComponent,
+  ],
   imports: [
     CommonModule,
     IonicModule,

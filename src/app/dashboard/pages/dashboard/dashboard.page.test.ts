@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -38,6 +39,7 @@ import { VetraCard } from '../../../wallet/shared/cards/models/vetra-card.model'
 import { VetraCardTileService } from '../../../wallet/shared/cards/services/vetra-card-tile.service';
 import { WalletNewsService } from '../../../wallet/shared/services/wallet-news.service';
 import { DashboardService } from '../../services/dashboard.service';
+import { DashboardHeaderState } from '../../components/dashboard-header/dashboard-header.state';
 import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
@@ -90,6 +92,8 @@ interface OpenOptions {
   consentAsked?: boolean;
   /** The first-screen gate of a start whose page this is. */
   startGate?: FirstScreenGate;
+  /** Angular's zoneless scheduling, with nothing else drawing the page. */
+  zoneless?: boolean;
 }
 
 let bar: { shown: string[]; isConnected: () => boolean; showGeneralError: () => void; showNoInternetConnection: () => void };
@@ -138,6 +142,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: CitrusBannerService, useValue: { getDashboardBanners$: () => of([]) } },
       ...(options.startGate ? [{ provide: FIRST_SCREEN_GATE, useValue: options.startGate }] : []),
+      ...(options.zoneless ? [provideZonelessChangeDetection()] : []),
       {
         provide: AllActionsService,
         useValue: { init: () => undefined, getAllActiveCampaignBanners$: () => of(null), getBannerData$: () => of(null) },
@@ -196,7 +201,7 @@ describe('DashboardPage', () => {
       bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points }, hasCards: true }));
       fixture.detectChanges();
       expect(text('[data-test=points-value]')).toBe(shown);
-      expect(page.pointsInEuroRounded).toBe(cheques);
+      expect(fixture.debugElement.injector.get(DashboardHeaderState).pointsInEuroRounded()).toBe(cheques);
     });
 
     it('the coupon summary: active in bold over the count, and the new coupons or none', async () => {
@@ -214,8 +219,11 @@ describe('DashboardPage', () => {
     it('after logout the header forgets the account info', async () => {
       await open({ signedIn: true, card: '2610000000016' });
       bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points: 1234 } }));
+      fixture.detectChanges();
+      expect(text('[data-test=points-value]')).toBe('1.234');
       bus.throwEvent('authentication/logout');
-      expect(page.accountInfo?.balance.points ?? 0).toBe(0);
+      fixture.detectChanges();
+      expect(text('[data-test=points-value]')).toBe('0');
     });
 
     it('the card mode: the first back press ends it, a second is handled as usual; leaving the page ends it too', async () => {
@@ -228,14 +236,33 @@ describe('DashboardPage', () => {
       expect(override.priority).toBe(9999);
       expect(override.handleBack()).toBe(false);
       fixture.detectChanges();
-      expect(page.isLandscape).toBe(false);
+      expect(page.isLandscape()).toBe(false);
       expect(override.removed).toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       expect(orientation.calls).toEqual(['unlock', 'lockLandscape', 'unlock', 'lockPortrait']);
 
       page.setLandscape(true);
       page.ionViewWillLeave();
-      expect([page.isLandscape, nav.overrides[1].removed]).toEqual([false, true]);
+      expect([page.isLandscape(), nav.overrides[1].removed]).toEqual([false, true]);
+    });
+  });
+
+  describe('drawing', () => {
+    it('each section redraws from its own state: figures, leaflets shortcut and card mode, with no hand-made redraw', async () => {
+      await open({ signedIn: true, card: '2610000000016', leafletsKey: 'folders', zoneless: true });
+      bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points: 1234 }, hasCards: true }));
+      bus.throwEvent('wallet/infoDone', { couponsCount: 12, activeCoupons: [{}, {}, {}], nrNewCoupons: 0 });
+      await vi.advanceTimersByTimeAsync(50);
+      expect([text('[data-test=points-value]'), text('[data-test=coupons-value]')]).toEqual(['1.234', '3/12']);
+      expect(el().querySelector('[data-test="dashboard.shortcuts.folders"]')).not.toBeNull();
+      orientation.turn(true);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(el().querySelector('[data-test=full-screen-card]')).not.toBeNull();
+      expect(el().querySelector('q9-tab-bar, [data-test=shortcuts-first], app-slider')).toBeNull();
+      orientation.turn(false);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(el().querySelector('[data-test=card-header]')).not.toBeNull();
+      expect(el().querySelectorAll('q9-tab-bar, [data-test=shortcuts-first], [data-test=shortcuts-second]')).toHaveLength(3);
     });
   });
 

@@ -1,14 +1,17 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Injector,
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular';
 import {
   Observable,
@@ -25,39 +28,30 @@ import {
   timer,
 } from 'rxjs';
 
-import { AccountInfo } from '../../../account/shared/account-info/account-info.model';
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
 import { Environment } from '../../../backend/environment/environment';
 import { OneTrustService } from '../../../backend/consent/one-trust.service';
-import { ClubPrivilegeService } from '../../../campaigns/shared/loyalty/club-privilege/club-privilege.service';
 import { AppEventKeys } from '../../../core/events/app-event-keys';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { FIRST_SCREEN_GATE, afterNextPaint } from '../../../core/startup/first-screen';
-import { whenIdle } from '../../../core/startup/when-idle';
 import { NavOptions, NavParams, NavigationRequest } from '../../../core/navigation/navigation.model';
 import { isInViewport } from '../../../core/utils/is-in-viewport';
-import { FolderPublicationService } from '../../../leaflets/shared/services/folder-publication.service';
 import { TabBarService } from '../../../ui/components/tab-bar/tab-bar.service';
 import { ScrollService } from '../../../ui/device/scroll.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
-import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
-import { VetraCardTileService } from '../../../wallet/shared/cards/services/vetra-card-tile.service';
-import { WalletNewsService } from '../../../wallet/shared/services/wallet-news.service';
-import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
-import { CitrusBanner } from '../../ads/citrus/citrus.model';
-import { RosBanner } from '../../ads/content/content-page.model';
 import { RosBannersService } from '../../ads/content/ros-banners.service';
+import { DashboardHeaderState } from '../../components/dashboard-header/dashboard-header.state';
+import { DashboardShortcut, FIRST_SHORTCUTS, SECOND_SHORTCUTS } from '../../components/dashboard-shortcuts/dashboard-shortcuts';
+import { DashboardShortcutsState } from '../../components/dashboard-shortcuts/dashboard-shortcuts.state';
+import { DashboardSponsoredState } from '../../components/dashboard-sponsored/dashboard-sponsored.state';
 import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
-import { CouponInfo } from '../../models/coupon-info.model';
 import { DashboardDeeplinkService, DeeplinkLoginRequest } from '../../services/dashboard-deeplink.service';
 import { DashboardService } from '../../services/dashboard.service';
 import { DashboardCardMode } from './dashboard-card-mode';
 import { DashboardFirstStartPopups } from './dashboard-first-start-popups';
 import type { DashboardOrderConfirmation } from './dashboard-order-confirmation';
-import { DashboardShortcut, FIRST_SHORTCUTS, SECOND_SHORTCUTS } from './dashboard-shortcuts';
-import { pointsInEuroRounded } from './points-in-cheques';
 import { loadStoriesWidget, storiesContainerId } from './stories-widget';
 import { loadChunk } from '../../../core/startup/chunk-load';
 
@@ -71,17 +65,21 @@ export const STORIES_AFTER_SIGNAL_MS = 2000;
 /** Wait between the view being ready and the first visibility check of the sliders. */
 export const FIRST_VISIBILITY_CHECK_MS = 1000;
 
-/** The home page: header, shortcuts, the sections of other features, the self-scan button and the tab bar. */
+/**
+ * The home page: it composes the header, the shortcuts and the sections of the dashboard and of other features,
+ * the self-scan button and the tab bar, and drives their creation and entry steps in order; each section keeps its
+ * own state.
+ */
 @Component({
   selector: 'page-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
-  providers: [DashboardCardMode, DashboardFirstStartPopups],
+  providers: [DashboardCardMode, DashboardFirstStartPopups, DashboardHeaderState, DashboardShortcutsState, DashboardSponsoredState],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly navigationService = inject(NavigationService);
   private readonly dashboardService = inject(DashboardService);
   private readonly deeplinkService = inject(DashboardDeeplinkService);
@@ -90,16 +88,15 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly scrollService = inject(ScrollService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly oneTrustService = inject(OneTrustService);
-  private readonly folderPublicationService = inject(FolderPublicationService);
   private readonly rosBannersService = inject(RosBannersService);
-  private readonly citrusBannerService = inject(CitrusBannerService);
-  private readonly externalLinkService = inject(ExternalLinkService);
   private readonly cardMode = inject(DashboardCardMode);
   private readonly firstStartPopups = inject(DashboardFirstStartPopups);
+  private readonly header = inject(DashboardHeaderState);
+  private readonly shortcuts = inject(DashboardShortcutsState);
+  private readonly sponsored = inject(DashboardSponsoredState);
   private readonly injector = inject(Injector);
   private orderConfirmation?: Promise<DashboardOrderConfirmation>;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly authenticationService = inject(AuthenticationService);
   private readonly firstScreen = inject(FIRST_SCREEN_GATE);
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -107,69 +104,27 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   readonly firstShortcuts = FIRST_SHORTCUTS;
   readonly secondShortcuts = SECOND_SHORTCUTS;
 
-  promoSlides: RosBanner[] = [];
-  /** A request for the content page has ended; till then the promotions' slider holds its place. */
-  bannersAnswered = false;
-  slides: CitrusBanner[] = [];
-  isLandscape = false;
-  adSliderVisible = false;
-  appSliderVisible = false;
-  languageCode?: string;
-  /** undefined until the setting is read (its shortcut holds its place), null when leaflets are off. */
-  foldersModuleName?: string | null;
+  /** The full-screen card mode of the header is on. */
+  readonly isLandscape = this.cardMode.isLandscape;
+  readonly adSliderVisible = signal(false);
+  readonly appSliderVisible = signal(false);
+  readonly languageCode = signal<string | undefined>(undefined);
   alreadyVisitedAfterPayment = false;
   paymentResponseDidShow = false;
-  accountInfo?: AccountInfo;
-  pointsInEuroRounded = 0;
 
-  readonly isAuthenticated$: Observable<boolean> = this.authenticationService.isAuthenticated$.pipe(distinctUntilChanged());
-  readonly favCardNumber$: Observable<string | undefined> = inject(VetraCardTileService).favCard$.pipe(
-    map((card) => card?.number || undefined),
-    distinctUntilChanged(),
-  );
-  readonly couponInfo$: Observable<CouponInfo> = this.dashboardService.couponInfo$;
-  readonly isUserVip$: Observable<boolean> = inject(ClubPrivilegeService).isUserVip$.pipe(distinctUntilChanged());
-  readonly unreadNews$: Observable<number | undefined> = inject(WalletNewsService).newsItems$.pipe(
-    map((items) => (items ? items.filter((item) => !item.readed).length : undefined)),
-  );
-
-  /** Whether the page's end, below its first screen, is drawn: from the browser's first idle moment after it on. */
-  belowFirstScreen = false;
+  private readonly isAuthenticated$: Observable<boolean> = inject(AuthenticationService).isAuthenticated$.pipe(distinctUntilChanged());
+  readonly signedIn = toSignal(this.isAuthenticated$, { initialValue: false });
 
   private readonly subscriptions = new Subscription();
   private readonly handlerIds: string[] = [];
   private entered = false;
-  private destroyed = false;
 
-  get storiesContainerId(): string {
-    return storiesContainerId(this.languageCode);
-  }
+  readonly storiesContainerId = computed(() => storiesContainerId(this.languageCode()));
 
   ngOnInit(): void {
     this.holdPutOffWorkForHeader();
-    void whenIdle().then(() => {
-      this.belowFirstScreen = !this.destroyed;
-      this.changeDetector.markForCheck();
-    });
-    this.subscriptions.add(
-      this.dashboardService.accountInfo$.subscribe((info) => {
-        this.accountInfo = info;
-        this.pointsInEuroRounded = pointsInEuroRounded(info?.balance?.points);
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.rosBannersService.banners$.subscribe((banners) => {
-        this.promoSlides = banners?.marketingCarrousel?.length ? [...banners.marketingCarrousel] : [];
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.rosBannersService.answered$.subscribe((answered) => {
-        this.bannersAnswered = answered;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.header.follow();
+    // The marketing carousel follows the content page itself (dashboard-promotions); its requests stay here.
     this.onBus(AppEventKeys.on_network_reconnected, () => this.rosBannersService.fetchBanners());
     this.subscriptions.add(
       this.navigationService
@@ -182,24 +137,19 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
         }),
     );
     this.subscriptions.add(this.oneTrustService.checkAndShowBanner$().subscribe({ error: () => undefined }));
-    this.subscriptions.add(
-      this.appLanguageService.appLanguage$.subscribe((language) => {
-        this.languageCode = language?.toUpperCase();
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.subscriptions.add(this.appLanguageService.appLanguage$.subscribe((language) => this.languageCode.set(language?.toUpperCase())));
     this.subscriptions.add(
       this.dashboardService.storiesScriptInitialised$
         .pipe(mergeMap(() => timer(STORIES_AFTER_SIGNAL_MS)))
         .subscribe(() => this.loadStories()),
     );
-    this.fetchSponsoredBanners();
+    this.sponsored.fetch();
   }
 
   ngAfterViewInit(): void {
     this.onBus(AppEventKeys.on_network_reconnected, () => {
       this.loadStories();
-      this.fetchSponsoredBanners();
+      this.sponsored.fetch();
     });
     this.subscriptions.add(timer(FIRST_VISIBILITY_CHECK_MS).subscribe(() => this.updateSliderVisibility()));
     this.scrollService.init(DASHBOARD_SCROLL_KEY, this.content?.ionScroll);
@@ -210,15 +160,12 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     const first = !this.entered;
     this.entered = true;
     if (first) {
-      this.onBus(Keys.auth_logout, () => (this.accountInfo = undefined));
+      this.onBus(Keys.auth_logout, () => this.header.forget());
     }
     this.eventBusService.throwEvent(Keys.accountInfo);
     void this.firstStartPopups.show();
     if (first) {
-      this.cardMode.watchOrientation((landscape) => {
-        this.isLandscape = landscape;
-        this.changeDetector.markForCheck();
-      });
+      this.cardMode.watchOrientation();
       this.watchNavigationStack();
     }
     this.rosBannersService.fetchBanners();
@@ -227,17 +174,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
       this.eventBusService.throwEvent(Keys.gigya_oneconsent);
     }
     this.eventBusService.throwEvent(Keys.analytics_track_view, DASHBOARD_SCREEN_NAME);
-    this.folderPublicationService.getFoldersModuleName().then(
-      (key) => {
-        this.foldersModuleName = key ?? null;
-        this.changeDetector.markForCheck();
-      },
-      () => {
-        this.foldersModuleName ??= null;
-        this.changeDetector.markForCheck();
-        this.messageBarService.showGeneralError();
-      },
-    );
+    this.shortcuts.readLeafletsKey();
   }
 
   ionViewDidEnter(): void {
@@ -245,14 +182,11 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.cardMode.lockPortraitOnPhone();
-    this.cardMode.dropBackOverride();
-    this.isLandscape = false;
+    this.cardMode.leave();
     this.deeplinkService.unregisterHandlers();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.deeplinkService.handledLogin = false;
     this.scrollService.destroy(DASHBOARD_SCROLL_KEY);
     this.subscriptions.unsubscribe();
@@ -308,7 +242,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   openShortcut(shortcut: DashboardShortcut): void {
-    const key = shortcut.leaflets ? this.foldersModuleName : shortcut.pageKey;
+    const key = shortcut.leaflets ? this.shortcuts.foldersModuleName() : shortcut.pageKey;
     if (key) {
       void this.navigate(key, { params: shortcut.params }, shortcut.needsConnection, false);
     }
@@ -318,41 +252,15 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     this.eventBusService.throwEvent(Keys.navigate, { key: 'tillgo/overview' } satisfies NavigationRequest);
   }
 
-  onLoginClicked(): void {
-    this.eventBusService.throwEvent(Keys.navigate, { key: 'authenticate', params: {} } satisfies NavigationRequest);
-  }
-
-  onAddVkcClicked(): void {
-    this.eventBusService.throwEvent(Keys.vkc_show_add_vkc, { css: 'q9-popup--transparent', origin: 'dashboard' });
-  }
-
   /** Starts or ends the full-screen card. */
   setLandscape(on: boolean): void {
-    if (on) {
-      this.cardMode.start(() => this.setLandscape(false));
-    } else {
-      this.cardMode.end();
-    }
-    this.isLandscape = on;
-  }
-
-  onSlideClicked(index: number): void {
-    const banner = this.promoSlides[index];
-    if (banner) {
-      this.eventBusService.throwEvent(Keys.analytics_track_banner, banner);
-      this.externalLinkService.openOutsideLink(banner.linkUrl);
-    }
-  }
-
-  onSlideImageError(index: number): void {
-    this.promoSlides = this.promoSlides.filter((_slide, i) => i !== index);
+    this.cardMode.setLandscape(on);
   }
 
   updateSliderVisibility(): void {
     const element = this.host.nativeElement;
-    this.adSliderVisible = isInViewport(element.querySelector('ad-slider'));
-    this.appSliderVisible = isInViewport(element.querySelector('app-slider'));
-    this.changeDetector.markForCheck();
+    this.adSliderVisible.set(isInViewport(element.querySelector('ad-slider')));
+    this.appSliderVisible.set(isInViewport(element.querySelector('app-slider')));
   }
 
   /** The after-payment check; its code loads only when a payment is to be confirmed. */
@@ -411,22 +319,11 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
 
   private loadStories(): void {
     // Without a language there is no widget to ask for.
-    if (!this.languageCode) {
+    const language = this.languageCode();
+    if (!language) {
       return;
     }
-    loadStoriesWidget(this.host.nativeElement, Environment.stories.scriptHost, this.languageCode);
-  }
-
-  private fetchSponsoredBanners(): void {
-    this.subscriptions.add(
-      this.citrusBannerService.getDashboardBanners$().subscribe({
-        next: (slides) => {
-          this.slides = slides;
-          this.changeDetector.markForCheck();
-        },
-        error: () => undefined,
-      }),
-    );
+    loadStoriesWidget(this.host.nativeElement, Environment.stories.scriptHost, language);
   }
 
   private onBus(type: string, handler: () => void): void {

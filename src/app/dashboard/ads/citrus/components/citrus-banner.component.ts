@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 
 import { ExternalLinkService } from '../../../../ui/pipes/external-link.service';
 import { CitrusBanner } from '../citrus.model';
@@ -15,6 +15,7 @@ import { CitrusTrackingService } from '../citrus-tracking.service';
   styles: [
     ':host { display: block; } .citrus-banner { display: block; width: 100%; padding: 0; border: 0; background: none; } .citrus-banner__picture { display: block; width: 100%; border-radius: 0.75rem; }',
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CitrusBannerComponent implements OnInit {

@@ -86,7 +86,7 @@ describe('citrus-banner', () => {
   ])('reports a view when created and a tap on a tap: %s', async (_case, link, opened) => {
     const { browser } = setUp();
     const fixture = TestBed.createComponent(CitrusBannerComponent);
-    fixture.componentInstance.banner = banner(link);
+    fixture.componentRef.setInput('banner', banner(link));
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     expect(tracking).toEqual({ views: ['b-1'], taps: [['b-1', false]] });
@@ -105,7 +105,7 @@ describe('citrus-slider', () => {
     const bed = setUp();
     const fixture = TestBed.createComponent(CitrusSliderComponent);
     carousel = new CarouselFake(() => fixture.componentInstance.kept.length);
-    fixture.componentInstance.slides = slides;
+    fixture.componentRef.setInput('slides', slides);
     fixture.detectChanges();
     await settle();
     return { fixture, ...bed };
@@ -161,8 +161,8 @@ describe('citrus-product', () => {
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(CitrusProductComponent);
     carousel = new CarouselFake(() => fixture.componentInstance.shown.length);
-    fixture.componentInstance.placement = value;
-    fixture.componentInstance.trackingPage = 'search';
+    fixture.componentRef.setInput('placement', value);
+    fixture.componentRef.setInput('trackingPage', 'search');
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -9,6 +9,7 @@ import {
   Output,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { Subscription, debounceTime } from 'rxjs';
 
@@ -32,6 +33,7 @@ export const SCROLL_SETTLE_MS = 1000;
   selector: 'citrus-product',
   templateUrl: './citrus-product.component.html',
   styleUrls: ['./citrus-product.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CitrusProductComponent implements OnInit, OnDestroy {
@@ -40,12 +42,12 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly scrollService = inject(ScrollService);
   private readonly createCarousel = inject(AD_CAROUSEL_FACTORY);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly pageKey = inject(NavigationService).navStack.at(-1)?.path ?? '';
 
   shown: CitrusPlacementProduct[] = [];
-  activeIndex = 0;
+  /** The product shown by the carousel. */
+  readonly activeIndex = signal(0);
   carousel?: CarouselHandle;
   private current?: CitrusProductPlacement;
   private inView = false;
@@ -110,7 +112,7 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
 
   /** A tap anywhere in the block. */
   onBlockTap(): void {
-    const id = this.current?.format === 'sponsored_product' ? this.shown[this.activeIndex]?.trackingId : this.current?.header?.trackingId;
+    const id = this.current?.format === 'sponsored_product' ? this.shown[this.activeIndex()]?.trackingId : this.current?.header?.trackingId;
     this.tracking.citrusTrackClicked(id, true);
   }
 
@@ -145,9 +147,9 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
   }
 
   onSlideChange(): void {
-    this.activeIndex = this.carousel?.activeIndex ?? 0;
+    this.activeIndex.set(this.carousel?.activeIndex ?? 0);
     if (this.inView) {
-      this.tracking.citrusTrackViewed(this.shown[this.activeIndex]?.trackingId);
+      this.tracking.citrusTrackViewed(this.shown[this.activeIndex()]?.trackingId);
     }
   }
 
@@ -155,10 +157,7 @@ export class CitrusProductComponent implements OnInit, OnDestroy {
     const carousel = await this.createCarousel(
       host,
       { slidesPerView: 'auto', spaceBetween: 12, allowTouchMove: !this.isShopline },
-      () => {
-        this.onSlideChange();
-        this.changeDetector.markForCheck();
-      },
+      () => this.onSlideChange(),
     );
     if (this.destroyed) {
       carousel.destroy();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -16,6 +16,7 @@ import { AD_CAROUSEL_FACTORY } from './ad-carousel';
   selector: 'citrus-slider',
   templateUrl: './citrus-slider.component.html',
   styleUrls: ['./citrus-slider.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CitrusSliderComponent implements OnInit, OnDestroy {
@@ -24,7 +25,6 @@ export class CitrusSliderComponent implements OnInit, OnDestroy {
   private readonly scrollService = inject(ScrollService);
   private readonly sliderSyncService = inject(SliderSyncService);
   private readonly createCarousel = inject(AD_CAROUSEL_FACTORY);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly pageKey = inject(NavigationService).navStack.at(-1)?.path ?? '';
 
@@ -56,10 +56,7 @@ export class CitrusSliderComponent implements OnInit, OnDestroy {
   }
 
   private async setUpCarousel(host: HTMLElement): Promise<void> {
-    const carousel = await this.createCarousel(host, { slidesPerView: 'auto', spaceBetween: 27 }, () => {
-      this.onSlideChange();
-      this.changeDetector.markForCheck();
-    });
+    const carousel = await this.createCarousel(host, { slidesPerView: 'auto', spaceBetween: 27 }, () => this.onSlideChange());
     if (this.destroyed) {
       carousel.destroy();
       return;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Subscription, filter, take } from 'rxjs';
 
 import { AuthenticationService } from '../../../../account/shared/authentication/authentication.service';
@@ -15,6 +15,7 @@ import { DISCOUNT_PER_SET, ExpressActionState, expressRing } from '../../express
   selector: 'express-action',
   templateUrl: './express-action.page.html',
   styleUrls: ['./express-action.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ExpressActionPage implements OnInit, OnDestroy {
@@ -27,14 +28,20 @@ export class ExpressActionPage implements OnInit, OnDestroy {
 
   readonly headerColor = AppColor.EXPRESS_ACTION;
   readonly discount = DISCOUNT_PER_SET;
-  signedIn = false;
-  state: ExpressActionState | null = null;
+  readonly signedIn = signal(false);
+  readonly state = signal<ExpressActionState | null>(null);
+  readonly ring = computed(() => expressRing(this.state()?.visitsDone ?? null));
+  /** The title shows only while visits remain to be done. */
+  readonly showTitle = computed(() => {
+    const toDo = this.state()?.visitsToDo;
+    return toDo !== null && toDo !== undefined && toDo !== 0;
+  });
 
   ngOnInit(): void {
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, 'express_view_terms');
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, { name: 'screen_view', screen_name: 'expressTerms' });
-    this.subscriptions.add(this.authenticationService.isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn)));
-    this.subscriptions.add(this.expressActionBannerService.expressActionState$.subscribe((state) => (this.state = state)));
+    this.subscriptions.add(this.authenticationService.isAuthenticated$.subscribe((signedIn) => this.signedIn.set(signedIn)));
+    this.subscriptions.add(this.expressActionBannerService.expressActionState$.subscribe((state) => this.state.set(state)));
   }
 
   ionViewWillEnter(): void {
@@ -55,15 +62,6 @@ export class ExpressActionPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  get ring(): string {
-    return expressRing(this.state?.visitsDone ?? null);
-  }
-
-  /** The title shows only while visits remain to be done. */
-  get showTitle(): boolean {
-    return this.state?.visitsToDo !== null && this.state?.visitsToDo !== undefined && this.state.visitsToDo !== 0;
   }
 
   signIn(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { ExternalLinkService } from '../../../../ui/pipes/external-link.service';
@@ -10,7 +10,7 @@ import { FreePreparationItem } from '../../free-preparation.model';
   selector: 'app-free-preparation-card',
   template: `@if (freePreparationItem) {
     <button type="button" class="free-card" data-test="free-preparation-card" (click)="open()">
-      <img class="free-card__picture" [class.free-card__picture--failed]="failed" [src]="freePreparationItem.image" alt="" (error)="failed = true" />
+      <img class="free-card__picture" [class.free-card__picture--failed]="failed()" [src]="freePreparationItem.image" alt="" (error)="failed.set(true)" />
       <span class="free-card__title">{{ freePreparationItem.title }}</span>
     </button>
   }`,
@@ -19,6 +19,7 @@ import { FreePreparationItem } from '../../free-preparation.model';
     '.free-card__picture { width: 100%; aspect-ratio: 1; object-fit: contain; } .free-card__picture--failed { visibility: hidden; }',
     '.free-card__title { display: -webkit-box; overflow: hidden; -webkit-box-orient: vertical; -webkit-line-clamp: 2; font-size: 0.9rem; }',
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FreePreparationCardComponent {
@@ -26,7 +27,7 @@ export class FreePreparationCardComponent {
   private readonly links = inject(ExternalLinkService);
 
   @Input() freePreparationItem?: FreePreparationItem;
-  failed = false;
+  readonly failed = signal(false);
 
   open(): void {
     const item = this.freePreparationItem;

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Observable, Subscription, from, startWith, switchMap } from 'rxjs';
 
 import { RemoteConfigKeys } from '../../../../backend/config/remote-config-keys';
@@ -11,13 +10,12 @@ import { DashboardEventKeys } from '../../../dashboard-event-keys';
 import { FreePreparationItem } from '../../free-preparation.model';
 import { FreePreparationsService } from '../../free-preparations.service';
 
-const INTRO_KEY = 'dashboard.free-preparation.page.intro';
-
 /** The products whose preparation fee is waived, between an introduction and the conditions. */
 @Component({
   selector: 'free-preparation-page',
   templateUrl: './free-preparations.page.html',
   styleUrls: ['./free-preparations.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FreePreparationsPage implements OnInit, OnDestroy {
@@ -26,13 +24,11 @@ export class FreePreparationsPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformAdapter);
   private readonly remoteConfig = inject(RemoteConfigAdapter);
   private readonly appLanguageService = inject(AppLanguageService);
-  private readonly translateService = inject(TranslateService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly items$: Observable<FreePreparationItem[]> = this.freePreparationsService.freePreparations$.pipe(startWith([]));
   /** The configured introduction on the phone; null shows the translation. */
-  intro: string | null = null;
+  readonly intro = signal<string | null>(null);
 
   ngOnInit(): void {
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_view, 'FreePreparationsPage');
@@ -44,20 +40,13 @@ export class FreePreparationsPage implements OnInit, OnDestroy {
             switchMap(() => this.appLanguageService.appLanguage$.pipe(startWith(this.appLanguageService.getAppLanguage()))),
             switchMap((language) => from(this.configuredIntro(language))),
           )
-          .subscribe((text) => {
-            this.intro = text;
-            this.changeDetector.markForCheck();
-          }),
+          .subscribe((text) => this.intro.set(text)),
       );
     }
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  get introText(): string {
-    return this.intro ?? this.translateService.instant(INTRO_KEY);
   }
 
   /** The field of `language` in "free_preparation_intro", read from the plugin itself; null when unreadable. */
