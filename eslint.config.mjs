@@ -141,6 +141,9 @@ const PRIVATE_SUBJECTS = [
   },
 ];
 
+/** Areas whose components are still checked with every root view; each goes once its state lives in signals. */
+export const DEFAULT_CHECKED = ['src/app/instore/**', 'src/app/storepicker/**'];
+
 const TEMPLATE_ACCESSIBILITY = {
   '@angular-eslint/template/alt-text': 'error',
   '@angular-eslint/template/button-has-type': 'error',
@@ -222,6 +225,12 @@ export default tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.fake.ts', '**/*.testing.ts', '**/testing/**', 'src/app/testing-hosts/**'],
     rules: { 'no-restricted-syntax': PRIVATE_SUBJECTS },
+  },
+  {
+    // A screen redraws because its signals, streams or inputs changed: every component waits to be told (OnPush).
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/app/testing-hosts/**', ...DEFAULT_CHECKED],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
   {
     files: ['src/**/*.html'],

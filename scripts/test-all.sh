@@ -16,7 +16,7 @@ step() { echo; echo "=== $1"; }
 node scripts/write-build-settings.mjs || status=1
 
 step "lint"
-npx eslint . && node --test scripts/lint-boundaries.test.mjs scripts/zone-cycles.test.mjs scripts/lint-subjects.test.mjs || status=1
+npx eslint . && node --test scripts/lint-boundaries.test.mjs scripts/zone-cycles.test.mjs scripts/lint-subjects.test.mjs scripts/lint-onpush.test.mjs || status=1
 npm run -s lint:types || status=1
 node scripts/check-zone-cycles.mjs || status=1
 npx stylelint "src/**/*.{scss,css}" && node --test scripts/lint-styles.test.mjs || status=1

@@ -125,9 +125,9 @@ describe('NetworkService connection check', () => {
     vi.useFakeTimers();
     fixture.componentInstance.checkNetworkAvailability();
     await vi.advanceTimersByTimeAsync(0);
-    expect(fixture.componentInstance.checkingConnectivity).toBe(true);
+    expect(fixture.componentInstance.checkingConnectivity()).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(fixture.componentInstance.checkingConnectivity).toBe(false);
+    expect(fixture.componentInstance.checkingConnectivity()).toBe(false);
     expect(rec.payloadsOf(RECONNECTED)).toEqual([]);
 
     setOnline(true);

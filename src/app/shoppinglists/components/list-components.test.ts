@@ -8,6 +8,7 @@ import { CategoriesCachingService } from '../services/categories-caching.service
 import { ShoppingListCategoriesService } from '../services/shopping-list-categories.service';
 import { CategoryImageModule } from './category-image/category-image.component';
 import { DRIVE_IMAGE_BASE, DriveImageModule } from './drive-image/drive-image.component';
+import { redraw } from '../../core/testing/redraw';
 
 @Component({
   template: `<drive-image [product]="product"></drive-image><category-image [categoryId]="categoryId"></category-image>`,
@@ -58,7 +59,7 @@ describe('drive-image', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(src(root, '[data-test="drive-image"]')).toBe(`${DRIVE_IMAGE_BASE}160_1001_T1.jpeg`);
     fixture.componentInstance.product = { ref: '2002' } as RosProduct;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(src(root, '[data-test="drive-image"]')).toBe(`${DRIVE_IMAGE_BASE}160_2002_T1.jpeg`);
     root.querySelector('[data-test="drive-image"]')!.dispatchEvent(new Event('error'));
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, Injector, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { AppResumeAdapter } from '../../core/adapters/app-resume/app-resume.adapter';
@@ -27,7 +27,6 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 export class HostAppStartPage {
   private readonly navigation = inject(NavigationService);
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly links = new DeepLinksFake();
   private readonly phone = Injector.create({
     parent: inject(Injector),
@@ -44,14 +43,11 @@ export class HostAppStartPage {
   });
   link = 'tavrino-be://welcome-tour';
   pageKey = 'folder';
-  stack = '';
+  readonly stack = signal('');
 
   constructor() {
-    // The stack changes once a navigation has ended, outside any event Angular sees.
-    const stackChanges = this.navigation.subscribeToStackChanges((s) => {
-      this.stack = s.map((e) => e.path).join(' > ');
-      this.changeDetector.markForCheck();
-    });
+    // The stack changes once a navigation has ended, outside any template event.
+    const stackChanges = this.navigation.subscribeToStackChanges((s) => this.stack.set(s.map((e) => e.path).join(' > ')));
     inject(DestroyRef).onDestroy(() => stackChanges.unsubscribe());
   }
 

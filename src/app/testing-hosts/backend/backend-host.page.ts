@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -22,15 +22,15 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
 
 
-  echoCode = '';
-  echoBody = '';
-  userCode = '';
-  userBody = '';
+  readonly echoCode = signal('');
+  readonly echoBody = signal('');
+  readonly userCode = signal('');
+  readonly userBody = signal('');
   userPath = '/v1/crm/accounts/wallet';
   userToken = '';
-  authFailedCount = 0;
-  reconnectedCount = 0;
-  closedCount = 0;
+  readonly authFailedCount = signal(0);
+  readonly reconnectedCount = signal(0);
+  readonly closedCount = signal(0);
   private readonly subscriptions = new Subscription();
   private readonly handlers: string[] = [];
 
@@ -38,8 +38,8 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
     // Until the start-up wires them, the page starts what it needs; both ignore a second start.
     this.configService.init();
     this.apiManager.init();
-    this.listen('core/api/authenticationFailed', () => this.authFailedCount++);
-    this.listen('network/onReconnected', () => this.reconnectedCount++);
+    this.listen('core/api/authenticationFailed', () => this.authFailedCount.update((n) => n + 1));
+    this.listen('network/onReconnected', () => this.reconnectedCount.update((n) => n + 1));
   }
 
   get queueLength(): number {
@@ -48,7 +48,7 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // The app root hosts the one message bar; the page only counts its closings.
-    this.subscriptions.add(this.messageBarService.onClose$.subscribe(() => this.closedCount++));
+    this.subscriptions.add(this.messageBarService.onClose$.subscribe(() => this.closedCount.update((n) => n + 1)));
   }
 
   ngOnDestroy(): void {
@@ -57,18 +57,18 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
   }
 
   callEcho(): void {
-    this.echoCode = '…';
+    this.echoCode.set('…');
     this.call({ name: 'host/echo', method: 'get', url: `/v1/system/echo?truc=${new Date().getMilliseconds()}` }, (a) => {
-      this.echoCode = String(a.code);
-      this.echoBody = JSON.stringify(a.body ?? null);
+      this.echoCode.set(String(a.code));
+      this.echoBody.set(JSON.stringify(a.body ?? null));
     });
   }
 
   callUser(): void {
-    this.userCode = '…';
+    this.userCode.set('…');
     this.call({ name: 'host/user', method: 'get', url: this.userPath, authNeeded: true }, (a) => {
-      this.userCode = String(a.code);
-      this.userBody = JSON.stringify(a.body ?? null);
+      this.userCode.set(String(a.code));
+      this.userBody.set(JSON.stringify(a.body ?? null));
     });
   }
 

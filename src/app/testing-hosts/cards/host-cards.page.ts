@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -30,9 +30,9 @@ export class HostCardsPage implements AfterViewInit, OnDestroy {
   @ViewChild(MessageBarComponent) messageBar?: MessageBarComponent;
 
   number = '';
-  signedIn = false;
-  addCardDone = '';
-  cards: VetraCard[] = [];
+  readonly signedIn = signal(false);
+  readonly addCardDone = signal('');
+  readonly cards = signal<VetraCard[]>([]);
   private readonly subscriptions = new Subscription();
   private readonly handlers: string[] = [];
 
@@ -47,9 +47,9 @@ export class HostCardsPage implements AfterViewInit, OnDestroy {
     // Opened as the new root past the app's navigation: this page takes the top of its stack, so a page
     // pushed from here pops back to it.
     inject(NavigationService).updateStack([{ path: 'host/cards' }]);
-    this.subscriptions.add(inject(AuthenticationService).isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn)));
-    this.listen('vkc/addCardDone', (_d, result) => (this.addCardDone = JSON.stringify(result)));
-    this.subscriptions.add(this.cacheService.getCardsOfUser$().subscribe((cards) => (this.cards = cards)));
+    this.subscriptions.add(inject(AuthenticationService).isAuthenticated$.subscribe((signedIn) => this.signedIn.set(signedIn)));
+    this.listen('vkc/addCardDone', (_d, result) => this.addCardDone.set(JSON.stringify(result)));
+    this.subscriptions.add(this.cacheService.getCardsOfUser$().subscribe((cards) => this.cards.set(cards)));
   }
 
   ngAfterViewInit(): void {

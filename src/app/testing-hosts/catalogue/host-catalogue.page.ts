@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription, forkJoin, switchMap } from 'rxjs';
 
@@ -18,12 +18,12 @@ import { AppLanguageService } from '../../ui/language/app-language.service';
   template: `<ion-content>
     <section data-testid="host-catalogue" style="padding: 72px 12px 12px; font-family: Arial, sans-serif">
       <div style="display: flex; flex-wrap: wrap; gap: 6px; margin-bottom: 12px">
-        @for (category of roots; track category.id) {
+        @for (category of roots(); track category.id) {
           <span data-test="root" style="padding: 4px 8px; border-radius: 12px; background: var(--q9-gray-933); font-size: var(--font-size-small)">{{ category.name }}</span>
         }
       </div>
       <div style="display: grid; grid-template-columns: 1fr 1fr; gap: 8px">
-        @for (product of products; track product.ref) {
+        @for (product of products(); track product.ref) {
           <div data-test="product" [attr.data-ref]="product.ref" style="border: 1px solid var(--q9-gray-867); border-radius: 8px; padding: 6px; font-size: var(--font-size-small)">
             <img [src]="product.thumbnailSrc" (error)="fallback($event)" alt="" style="width: 100%; aspect-ratio: 1" />
             @if (product.promotion; as promotion) {
@@ -48,8 +48,8 @@ import { AppLanguageService } from '../../ui/language/app-language.service';
 })
 export class HostCataloguePage implements OnDestroy {
   private readonly subscription: Subscription;
-  roots: Category[] = [];
-  products: RosProduct[] = [];
+  readonly roots = signal<Category[]>([]);
+  readonly products = signal<RosProduct[]>([]);
 
   constructor() {
     const languageService = inject(AppLanguageService);
@@ -59,8 +59,8 @@ export class HostCataloguePage implements OnDestroy {
     this.subscription = languageService.appLanguage$
       .pipe(switchMap(() => forkJoin([categoriesService.throwGetRootCategoriesEvent$(), productsService.getProducts$(refs)])))
       .subscribe(([roots, products]) => {
-        this.roots = roots;
-        this.products = products;
+        this.roots.set(roots);
+        this.products.set(products);
       });
     // As after the first-start choice: Dutch.
     void languageService.getCachedLanguage().then((stored) => {

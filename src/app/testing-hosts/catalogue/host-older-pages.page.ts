@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
 import { DriveOrderDraft } from '../../basket/shared/older/models/drive-order-draft.model';
@@ -27,8 +27,8 @@ const SUB_CATEGORIES = [
   selector: 'app-host-older-pages',
   template: `<ion-content>
     <section data-testid="host-older-pages" style="padding-top: 56px">
-      @if (products.length) {
-        <product-list [products]="products" trackingPage="host older" trackingId="host-older"></product-list>
+      @if (products().length) {
+        <product-list [products]="products()" trackingPage="host older" trackingId="host-older"></product-list>
         <ion-button data-test="open-alternatives" (click)="openAlternatives()">Alternatieven</ion-button>
         <ion-button data-test="open-products" (click)="openProducts()">Producten</ion-button>
         <ion-button data-test="open-details" (click)="openDetails()">Details</ion-button>
@@ -43,7 +43,7 @@ export class HostOlderPagesPage implements OnDestroy {
   private readonly productLoadingService = inject(ProductLoadingService);
   private readonly subscription: Subscription;
   private readonly pushes = new Subscription();
-  products: DriveProduct[] = [];
+  readonly products = signal<DriveProduct[]>([]);
 
   constructor() {
     const order = new DriveOrderDraft();
@@ -52,15 +52,15 @@ export class HostOlderPagesPage implements OnDestroy {
     inject(OrderService).order = order;
     this.subscription = inject(DriveProductService)
       .fetchProducts$(REFS)
-      .subscribe((found) => (this.products = found.filter((p): p is DriveProduct => !!p)));
+      .subscribe((found) => this.products.set(found.filter((p): p is DriveProduct => !!p)));
   }
 
   openAlternatives(): void {
-    this.eventBusService.throwEvent('app/navigate', { key: 'drive/product-alternatives', params: { product: this.products[0] } });
+    this.eventBusService.throwEvent('app/navigate', { key: 'drive/product-alternatives', params: { product: this.products()[0] } });
   }
 
   openProducts(): void {
-    const products = this.products;
+    const products = this.products();
     this.pushes.add(
       this.eventBusService
         .registerHandler$('app/navPushDone')
@@ -76,7 +76,7 @@ export class HostOlderPagesPage implements OnDestroy {
   openDetails(): void {
     this.eventBusService.throwEvent('app/navigate', {
       key: 'drive/product-details',
-      params: { productRef: this.products[0].ref, categoryRef: 'vers-groenten', addProductToListIsAvailable: 'true' },
+      params: { productRef: this.products()[0].ref, categoryRef: 'vers-groenten', addProductToListIsAvailable: 'true' },
     });
   }
 

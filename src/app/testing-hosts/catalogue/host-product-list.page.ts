@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription, forkJoin } from 'rxjs';
 
@@ -16,8 +16,8 @@ import { CitrusProductPlacement } from '../../dashboard/ads/citrus/citrus.model'
   selector: 'app-host-product-list',
   template: `<ion-content>
     <section data-testid="host-product-list" style="padding-top: 56px">
-      @if (ready) {
-        <product-list [products]="products" [placements]="placements" trackingPage="host list" trackingId="host-list" (onOpen)="open($event)"></product-list>
+      @if (ready()) {
+        <product-list [products]="products()" [placements]="placements()" trackingPage="host list" trackingId="host-list" (onOpen)="open($event)"></product-list>
       }
       <p data-test="opened" style="padding: 0 12px">{{ opened }}</p>
     </section>
@@ -27,18 +27,18 @@ import { CitrusProductPlacement } from '../../dashboard/ads/citrus/citrus.model'
 export class HostProductListPage implements OnDestroy {
   private readonly subscription: Subscription;
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
-  products: RosProduct[] = [];
-  placements: CitrusProductPlacement[] = [];
-  ready = false;
+  readonly products = signal<RosProduct[]>([]);
+  readonly placements = signal<CitrusProductPlacement[]>([]);
+  readonly ready = signal(false);
   opened?: string;
 
   constructor() {
     const refs = (inject(ActivatedRoute).snapshot.queryParamMap.get('refs') ?? '').split(',').filter(Boolean);
     this.subscription = forkJoin([inject(RosProductsService).getProducts$(refs), inject(CitrusBannerService).getSearchSponsoredProducts$('tomaat')]).subscribe(
       ([products, placements]) => {
-        this.products = products;
-        this.placements = placements;
-        this.ready = true;
+        this.products.set(products);
+        this.placements.set(placements);
+        this.ready.set(true);
       },
     );
   }

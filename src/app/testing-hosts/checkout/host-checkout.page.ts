@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { CheckoutStorageKeys } from '../../basket/shared/ros-storage-keys';
 import { CheckoutHandoverService } from '../../basket/shared/services/checkout-handover.service';
@@ -28,7 +28,7 @@ const BASKET = {
         <ion-button id="hosted-payment" (click)="startHostedPayment()">Hosted payment started</ion-button>
         <ion-button id="paid-in-store" (click)="placeOrderPaidInStore()">Order paid in store</ion-button>
         <ion-button id="read-keys" (click)="readKeys()">Read stored keys</ion-button>
-        <p id="stored">{{ stored }}</p>
+        <p id="stored">{{ stored() }}</p>
       </div>
     </ion-content>
   `,
@@ -38,9 +38,8 @@ export class HostCheckoutPage {
   private readonly storageService = inject(StorageService);
   private readonly checkoutService = inject(CheckoutHandoverService);
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   orderNumber = '00105001';
-  stored = '';
+  readonly stored = signal('');
 
   async startHostedPayment(): Promise<void> {
     await this.storeOrder();
@@ -57,8 +56,7 @@ export class HostCheckoutPage {
   async readKeys(): Promise<void> {
     const keys = [CheckoutStorageKeys.orderNumber, CheckoutStorageKeys.paymentOrderNumber, CheckoutStorageKeys.basketAfterCheckout];
     const values = await Promise.all(keys.map((key) => this.storageService.get(key)));
-    this.stored = JSON.stringify(Object.fromEntries(keys.map((key, i) => [key, values[i] === null ? null : 'set'])));
-    this.changeDetector.markForCheck();
+    this.stored.set(JSON.stringify(Object.fromEntries(keys.map((key, i) => [key, values[i] === null ? null : 'set']))));
   }
 
   private async storeOrder(): Promise<void> {

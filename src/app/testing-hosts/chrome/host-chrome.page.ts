@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -20,10 +20,10 @@ export class HostChromePage implements OnInit, OnDestroy {
 
   readonly tabs = TABS;
   /** Last payload thrown per watched type, as JSON. */
-  readonly seen: Partial<Record<string, string>> = {};
+  readonly seen = signal<Partial<Record<string, string>>>({});
   drawerStates: boolean[] = [];
   actions = 0;
-  ready = false;
+  readonly ready = signal(false);
 
   private readonly handlerIds: string[] = [];
 
@@ -34,7 +34,7 @@ export class HostChromePage implements OnInit, OnDestroy {
   ) {
     for (const type of [EVENT_TYPE.navigate, EVENT_TYPE.app_nav_pop, EVENT_TYPE.app_set_swipe_gesture] as string[]) {
       const id = eventBusService.registerHandler(type, (_domain, payload) => {
-        this.seen[type] = JSON.stringify(payload ?? null);
+        this.seen.update((seen) => ({ ...seen, [type]: JSON.stringify(payload ?? null) }));
       });
       if (id) {
         this.handlerIds.push(id);
@@ -44,7 +44,7 @@ export class HostChromePage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     await firstValueFrom(this.translateService.use('nl'));
-    this.ready = true;
+    this.ready.set(true);
   }
 
   highlight(tab: TabId): void {

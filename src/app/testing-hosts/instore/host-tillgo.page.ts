@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { first, firstValueFrom } from 'rxjs';
 
@@ -16,7 +16,7 @@ import { VetraCard } from '../../wallet/shared/cards/models/vetra-card.model';
     <section data-testid="host-tillgo">
       <h1>Self-scan host</h1>
       <button type="button" data-testid="start-trip" (click)="start()">start a trip</button>
-      <p data-testid="start-result">{{ result }}</p>
+      <p data-testid="start-result">{{ result() }}</p>
     </section>
   </ion-content>`,
   standalone: false,
@@ -26,8 +26,7 @@ export class HostTillgoPage {
   private readonly tillgo = inject(TillgoService);
   private readonly stores = inject(TillgoStoreService);
   private readonly modals = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  result = '';
+  readonly result = signal('');
 
   start(): void {
     void (async () => {
@@ -37,8 +36,7 @@ export class HostTillgoPage {
       const done = firstValueFrom(this.bus.registerHandler$<TillgoStartDone>('tillgo/startDone').pipe(first()));
       this.tillgo.startTrip$().subscribe({ error: () => undefined });
       const outcome = await done;
-      this.result = outcome.success ? 'started' : 'refused ' + (outcome.error ?? '');
-      this.changeDetector.markForCheck();
+      this.result.set(outcome.success ? 'started' : 'refused ' + (outcome.error ?? ''));
       if (outcome.success) {
         const modal = await this.modals.create({ component: TillgoModalPage, id: TILLGO_MODAL_ID, cssClass: 'q9-popup q9-popup--fullscreen' });
         await modal.present();

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { SCANNER_SERVICE } from '../../core/adapters/barcode-scanner-mlkit/barcode-scanner-mlkit.adapter';
@@ -21,8 +21,8 @@ export class HostKitScannerPage extends ScannerBaseDirective {
   readonly bridge = inject(NativeBridgeAdapter) as NativeBridgeFake;
   readonly permissions = inject(CameraPermissionAdapter) as CameraPermissionFake;
   private readonly doc = inject(DOCUMENT);
-  readonly codes: string[] = [];
-  permission = '-';
+  readonly codes = signal<string[]>([]);
+  readonly permission = signal('-');
 
   constructor(platform: Platform, cameraPermission: CameraPermissionService) {
     super(platform, cameraPermission);
@@ -32,13 +32,13 @@ export class HostKitScannerPage extends ScannerBaseDirective {
   }
 
   ionViewWillEnter(): void {
-    this.onBarcodeScanned$.subscribe((code) => this.codes.push(code));
+    this.onBarcodeScanned$.subscribe((code) => this.codes.update((codes) => [...codes, code]));
     this.onPrepare$.subscribe(() => {
       this.scan();
       this.enableScannerOnResume();
     });
     this.requestPermission$().subscribe((status) => {
-      this.permission = status;
+      this.permission.set(status);
       if (status === 'GRANTED' || status === 'GRANTED_WHEN_IN_USE') {
         this.initPlugin();
       }

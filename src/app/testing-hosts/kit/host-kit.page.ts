@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ConfigService } from '../../backend/config/config.service';
@@ -22,8 +22,7 @@ export class HostKitPage implements OnInit, OnDestroy {
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly storageService = inject(StorageService);
   private readonly configService = inject(ConfigService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  ready = false;
+  readonly ready = signal(false);
 
   readonly slides: SlideRecord[] = [
     { imageUrl: 'assets/images/vetracard.png', heading: 'Vetra-kaart' },
@@ -32,8 +31,8 @@ export class HostKitPage implements OnInit, OnDestroy {
     { imageUrl: 'assets/images/vetracard-visa.png', heading: 'Visa' },
   ];
   /** Last result per source, as JSON. */
-  readonly seen: Partial<Record<string, string>> = {};
-  readonly tracked: string[] = [];
+  readonly seen = signal<Partial<Record<string, string>>>({});
+  readonly tracked = signal<string[]>([]);
   slideClicks: number[] = [];
   private readonly handlerIds: string[] = [];
 
@@ -42,11 +41,11 @@ export class HostKitPage implements OnInit, OnDestroy {
     private readonly eventBusService: EventBusService,
   ) {
     for (const type of [EVENT_TYPE.show_confirmation_screen_done, EVENT_TYPE.navigate, EVENT_TYPE.auth_navigate_to_login]) {
-      const id = eventBusService.registerHandler(type, (_d, payload) => (this.seen[type] = JSON.stringify(payload ?? null)));
+      const id = eventBusService.registerHandler(type, (_d, payload) => this.see(type, payload));
       if (id) this.handlerIds.push(id);
     }
     const id = eventBusService.registerHandler(EVENT_TYPE.analytics_track_event, (_d, payload) =>
-      this.tracked.push(JSON.stringify(payload)),
+      this.tracked.update((tracked) => [...tracked, JSON.stringify(payload)]),
     );
     if (id) this.handlerIds.push(id);
   }
@@ -58,8 +57,11 @@ export class HostKitPage implements OnInit, OnDestroy {
     await this.appLanguageService.setUpStartLanguage();
     // As after the first language choice: the language stream has a value.
     await this.appLanguageService.changeAppLanguage('nl');
-    this.ready = true;
-    this.changeDetector.markForCheck();
+    this.ready.set(true);
+  }
+
+  private see(source: string, payload: unknown): void {
+    this.seen.update((seen) => ({ ...seen, [source]: JSON.stringify(payload ?? null) }));
   }
 
   async openInfo(): Promise<void> {
@@ -79,7 +81,7 @@ export class HostKitPage implements OnInit, OnDestroy {
       enterAnimation: (el: HTMLElement, opts: unknown) => slideInLeft(el, opts, 150),
       leaveAnimation: (el: HTMLElement, opts: unknown) => slideOutRight(el, opts, 150),
     });
-    void modal.onDidDismiss().then(({ data }) => (this.seen['info'] = JSON.stringify(data ?? null)));
+    void modal.onDidDismiss().then(({ data }) => this.see('info', data));
     await modal.present();
   }
 
@@ -98,7 +100,7 @@ export class HostKitPage implements OnInit, OnDestroy {
         primaryColor: 'var(--q9-info-blue)',
       },
     });
-    void modal.onDidDismiss().then(({ data }) => (this.seen['terms'] = JSON.stringify(data ?? null)));
+    void modal.onDidDismiss().then(({ data }) => this.see('terms', data));
     await modal.present();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { StorageService } from '../../core/storage/storage.service';
 import { AppLanguageService } from '../../ui/language/app-language.service';
@@ -12,23 +12,21 @@ import { AppLanguageService } from '../../ui/language/app-language.service';
 export class HostLanguagePage implements OnInit {
   readonly appLanguageService = inject(AppLanguageService);
   private readonly storageService = inject(StorageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly counts = [
     { coupons: 1, vouchers: 2 },
     { coupons: 0, vouchers: 1 },
   ];
   readonly price = 2.5;
-  language = '';
-  stored: string | null = null;
-  ready = false;
+  readonly language = signal('');
+  readonly stored = signal<string | null>(null);
+  readonly ready = signal(false);
 
   async ngOnInit(): Promise<void> {
     void this.storageService.init();
     await this.appLanguageService.setUpStartLanguage();
     await this.refresh();
-    this.ready = true;
-    this.changeDetector.markForCheck();
+    this.ready.set(true);
   }
 
   async switchTo(code: string): Promise<void> {
@@ -37,8 +35,7 @@ export class HostLanguagePage implements OnInit {
   }
 
   private async refresh(): Promise<void> {
-    this.language = this.appLanguageService.getAppLanguage();
-    this.stored = await this.appLanguageService.getCachedLanguage();
-    this.changeDetector.markForCheck();
+    this.language.set(this.appLanguageService.getAppLanguage());
+    this.stored.set(await this.appLanguageService.getCachedLanguage());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -15,9 +15,9 @@ import { HostNavListener } from './host-nav.listener';
 })
 export class HostNavPage implements OnInit, OnDestroy {
   name = '';
-  navParams = '{}';
-  queryParams = '{}';
-  stack = '';
+  readonly navParams = signal('{}');
+  readonly queryParams = signal('{}');
+  readonly stack = signal('');
   private readonly subscriptions = new Subscription();
 
   constructor(
@@ -25,7 +25,6 @@ export class HostNavPage implements OnInit, OnDestroy {
     private readonly eventBus: EventBusService,
     readonly navigation: NavigationService,
     listener: HostNavListener,
-    private readonly changeDetector: ChangeDetectorRef,
   ) {
     navigation.init();
     listener.init();
@@ -33,24 +32,14 @@ export class HostNavPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.name = this.route.snapshot.data['name'];
-    this.navParams = JSON.stringify(this.navigation.getNavParams());
-    // The router and the stack change after their navigation ends, outside any event Angular sees.
-    this.subscriptions.add(
-      this.route.queryParams.subscribe((q) => {
-        this.queryParams = JSON.stringify(q);
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.navigation.subscribeToStackChanges((s) => {
-        this.stack = s.map((e) => e.path).join(' > ');
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.navParams.set(JSON.stringify(this.navigation.getNavParams()));
+    // The router and the stack change after their navigation ends, outside any template event.
+    this.subscriptions.add(this.route.queryParams.subscribe((q) => this.queryParams.set(JSON.stringify(q))));
+    this.subscriptions.add(this.navigation.subscribeToStackChanges((s) => this.stack.set(s.map((e) => e.path).join(' > '))));
   }
 
   ionViewWillEnter(): void {
-    this.navParams = JSON.stringify(this.navigation.getNavParams());
+    this.navParams.set(JSON.stringify(this.navigation.getNavParams()));
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 
 import { DriveService } from '../../basket/shared/older/drive/drive.service';
 import { DriveBasketService } from '../../basket/shared/older/services/drive-basket.service';
@@ -17,7 +17,7 @@ import { DriveProduct } from '../../catalogue/shared/older/models/drive-product.
       <button type="button" data-testid="open-slot-unavailable" (click)="openSlotUnavailable()">slot unavailable</button>
       <button type="button" data-testid="open-update-failed" (click)="openUpdateFailed()">update failed</button>
       <button type="button" data-testid="open-order-picker-prompt" (click)="openOrderPickerPrompt()">order picker prompt</button>
-      <p data-testid="result">{{ result }}</p>
+      <p data-testid="result">{{ result() }}</p>
     </section>
   </ion-content>`,
   standalone: false,
@@ -25,9 +25,8 @@ import { DriveProduct } from '../../catalogue/shared/older/models/drive-product.
 export class HostOlderDrivePage {
   private readonly driveService = inject(DriveService);
   private readonly driveBasketService = inject(DriveBasketService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly orderService = inject(OrderService);
-  result = '';
+  readonly result = signal('');
 
   loadOrder(): void {
     this.orderService.registerFetchTimeslot();
@@ -36,8 +35,7 @@ export class HostOlderDrivePage {
 
   openSlotUnavailable(): void {
     void this.driveService.showTimeSlotUnavailableModal(true, (result) => {
-      this.result = JSON.stringify(result);
-      this.changeDetector.markForCheck();
+      this.result.set(JSON.stringify(result));
     });
   }
 

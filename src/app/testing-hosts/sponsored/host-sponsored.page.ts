@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -17,7 +17,7 @@ import { ScrollService } from '../../ui/device/scroll.service';
   template: `<ion-content [scrollEvents]="true" (ionScroll)="register()">
     <section data-testid="host-sponsored" style="padding: 72px 12px 12px; font-family: Arial, sans-serif">
       <div data-test="filler" style="height: 900px; border-radius: 12px; background: var(--q9-slate-950)"></div>
-      @for (placement of placements; track $index) {
+      @for (placement of placements(); track $index) {
         <citrus-product style="margin-top: 16px" [placement]="placement" trackingPage="host" trackingId="host-list" (didOpenProduct)="opened = $event"></citrus-product>
       }
       <p data-test="opened">{{ opened?.ref }}</p>
@@ -34,11 +34,11 @@ export class HostSponsoredPage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  placements: CitrusProductPlacement[] = [];
+  readonly placements = signal<CitrusProductPlacement[]>([]);
   opened?: RosProduct;
 
   ngOnInit(): void {
-    this.subscription = this.citrusBannerService.getSearchSponsoredProducts$('tomaat').subscribe((placements) => (this.placements = placements));
+    this.subscription = this.citrusBannerService.getSearchSponsoredProducts$('tomaat').subscribe((placements) => this.placements.set(placements));
   }
 
   ngAfterViewInit(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
@@ -17,12 +17,12 @@ import { WalletService } from '../../wallet/shared/services/wallet.service';
       @for (key of keys; track key) {
         <button type="button" [attr.data-testid]="'open-' + key" (click)="open(key)">{{ key }}</button>
       }
-      @for (coupon of coupons; track coupon.promoID) {
+      @for (coupon of coupons(); track coupon.promoID) {
         <button type="button" data-testid="open-coupon" [attr.data-id]="coupon.promoID" (click)="open('wallet/coupon', { coupon })">
           {{ coupon.title }}
         </button>
       }
-      @for (voucher of vouchers; track voucher.barcode) {
+      @for (voucher of vouchers(); track voucher.barcode) {
         <button type="button" data-testid="open-voucher-detail" [attr.data-barcode]="voucher.barcode"
           (click)="open('wallet/voucher-detail', { voucher })">{{ voucher.amount }}€</button>
       }
@@ -34,8 +34,8 @@ export class HostWalletDetailsPage implements OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly subscription: Subscription;
   readonly keys = ['wallet/voucher', 'wallet/vkc-points-history', 'wallet/news'];
-  coupons: Coupon[] = [];
-  vouchers: Voucher[] = [];
+  readonly coupons = signal<Coupon[]>([]);
+  readonly vouchers = signal<Voucher[]>([]);
 
   constructor() {
     // As after the first-start choice: Dutch texts and Dutch dates.
@@ -43,8 +43,8 @@ export class HostWalletDetailsPage implements OnDestroy {
       void inject(AppLanguageService).changeAppLanguage('nl');
     }
     this.subscription = inject(WalletService).wallet$.subscribe((content) => {
-      this.coupons = content.coupons;
-      this.vouchers = content.vouchers;
+      this.coupons.set(content.coupons);
+      this.vouchers.set(content.vouchers);
     });
   }
 

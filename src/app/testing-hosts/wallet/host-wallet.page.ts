@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -23,10 +23,11 @@ export class HostWalletPage implements OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly couponService = inject(CouponService);
 
-  signedIn = false;
-  info = '';
-  infoCount = 0;
-  shown: Coupon[] = [];
+  readonly signedIn = signal(false);
+  readonly info = signal('');
+  readonly infoCount = signal(0);
+  /** Counts the wallet's publications: the held coupons change in place, and each publication draws them again. */
+  private readonly published = signal(0);
   private readonly subscriptions = new Subscription();
   private readonly handlers: string[] = [];
 
@@ -41,17 +42,18 @@ export class HostWalletPage implements OnDestroy {
     // Opened as the new root past the app's navigation: this page takes the top of its stack, so a page
     // pushed from here pops back to it.
     inject(NavigationService).updateStack([{ path: 'host/wallet' }]);
-    this.subscriptions.add(inject(AuthenticationService).isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn)));
-    this.subscriptions.add(inject(WalletService).wallet$.subscribe((content) => (this.shown = content.coupons)));
+    this.subscriptions.add(inject(AuthenticationService).isAuthenticated$.subscribe((signedIn) => this.signedIn.set(signedIn)));
+    this.subscriptions.add(inject(WalletService).wallet$.subscribe(() => this.published.update((n) => n + 1)));
     const id = this.bus.registerHandler('wallet/infoDone', (_d, info?: WalletInfo) => {
-      this.infoCount++;
-      this.info = info ? `${info.couponsCount} coupons, ${info.activeCoupons?.length ?? 0} actief` : 'none';
+      this.infoCount.update((n) => n + 1);
+      this.info.set(info ? `${info.couponsCount} coupons, ${info.activeCoupons?.length ?? 0} actief` : 'none');
     });
     if (id) this.handlers.push(id);
   }
 
   /** The held coupons as they are now (activations change them in place). */
   get coupons(): Coupon[] {
+    this.published();
     return this.couponService.coupons;
   }
 

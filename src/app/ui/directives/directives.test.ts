@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomController } from '@ionic/angular';
 
@@ -14,22 +14,22 @@ import { DirectivesModule } from './directives.module';
     <div id="couponDetail"></div>
     <div class="origin-missing" click-origin="nowhere"></div>
     <button type="button" class="haptic" haptic-feedback>tap</button>
-    <input class="code" [appMaxlength]="max" />
-    <div class="hide" [hideOnKeyboard]="threshold"></div>
+    <input class="code" [appMaxlength]="max()" />
+    <div class="hide" [hideOnKeyboard]="threshold()"></div>
     <div class="mark" keyboardOpen></div>
     <div class="strip" [scroll-to]="'active'" [padScrollLeft]="40">
-      @for (tab of tabs; track tab) {
-        <span scroll-to-element [class.active]="tab === active" [attr.data-tab]="tab">{{ tab }}</span>
+      @for (tab of tabs(); track tab) {
+        <span scroll-to-element [class.active]="tab === active()" [attr.data-tab]="tab">{{ tab }}</span>
       }
     </div>
   `,
   standalone: false,
 })
 class Host {
-  max: number | string = 9;
-  threshold: number | undefined = undefined;
-  tabs: string[] = [];
-  active = '';
+  readonly max = signal<number | string>(9);
+  readonly threshold = signal<number | undefined>(undefined);
+  readonly tabs = signal<string[]>([]);
+  readonly active = signal('');
 }
 
 @NgModule({ declarations: [Host], imports: [DirectivesModule] })
@@ -96,7 +96,7 @@ describe('appMaxlength', () => {
 
   it('empties the field on every input when the maximum is empty', () => {
     const fixture = setup();
-    fixture.componentInstance.max = '';
+    fixture.componentInstance.max.set('');
     fixture.detectChanges();
     expect(type(fixture, 'A')).toBe('');
   });
@@ -112,7 +112,7 @@ describe('keyboard behaviours', () => {
   ])('threshold %s on a viewport %i px high: visibility %j while the keyboard shows', async (threshold, height, visibility) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
     const fixture = setup();
-    fixture.componentInstance.threshold = threshold;
+    fixture.componentInstance.threshold.set(threshold);
     fixture.detectChanges();
     await flush();
     keyboard('keyboardWillShow');
@@ -146,8 +146,8 @@ describe('scroll strip', () => {
       const index = names.indexOf(this.dataset['tab'] ?? '');
       return index < 0 ? 0 : offsets[index];
     });
-    fixture.componentInstance.tabs = names;
-    fixture.componentInstance.active = active;
+    fixture.componentInstance.tabs.set(names);
+    fixture.componentInstance.active.set(active);
     fixture.detectChanges();
     return names.map((name) => q(fixture, `[data-tab="${name}"]`));
   }
@@ -174,7 +174,7 @@ describe('scroll strip', () => {
     expect(strip.scrollLeft).toBe(210);
 
     strip.scrollLeft = 0;
-    fixture.componentInstance.active = 'b';
+    fixture.componentInstance.active.set('b');
     fixture.detectChanges();
     expect(strip.scrollLeft).toBe(0);
   });

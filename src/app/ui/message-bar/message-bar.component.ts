@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, first, timer } from 'rxjs';
 
@@ -12,44 +12,55 @@ const ARMING_DELAY_MS = 1000;
 
 /**
  * The app's one message bar: a band that slides down from the top edge. Driven through `MessageBarService`, from
- * timers and network events too: every change of what it shows marks it for a redraw.
+ * timers and network events too: what it shows lives in signals, so each change redraws it.
  */
 @Component({
   selector: 'message-bar',
   templateUrl: './message-bar.component.html',
   styleUrls: ['./message-bar.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageBarComponent implements OnInit, OnDestroy {
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformAdapter);
   private readonly network = inject(NetworkAdapter);
   private readonly menuConnectionService = inject(MenuConnectionService);
 
-  @Input() isVisible = false;
   @Output() readonly retry = new EventEmitter<void>();
   @Output() readonly closed = new EventEmitter<void>();
 
-  isNudging = false;
   readonly keys = MessageBarKeys;
+  protected readonly visible = signal(false);
+  protected readonly nudging = signal(false);
+  protected readonly shown = signal<MessageBarConfig>({ ...MESSAGE_BAR_DEFAULTS });
 
-  private current: MessageBarConfig = { ...MESSAGE_BAR_DEFAULTS };
   private remembered: Pick<MessageBarConfig, 'title' | 'message' | 'mode'> | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private nudgeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly subscriptions = new Subscription();
   private destroyed = false;
 
+  get isVisible(): boolean {
+    return this.visible();
+  }
+
+  @Input() set isVisible(flag: boolean) {
+    this.visible.set(flag);
+  }
+
+  get isNudging(): boolean {
+    return this.nudging();
+  }
+
   get config(): MessageBarConfig {
-    return this.current;
+    return this.shown();
   }
 
   /** Lays the given fields over the defaults; a pending close timer belongs to the old message and stops. */
   @Input() set config(config: MessageBarConfig) {
     this.cancelCloseTimer();
-    this.current = { ...MESSAGE_BAR_DEFAULTS, ...config };
-    this.changeDetector.markForCheck();
+    this.shown.set({ ...MESSAGE_BAR_DEFAULTS, ...config });
   }
 
   ngOnInit(): void {
@@ -75,8 +86,7 @@ export class MessageBarComponent implements OnInit, OnDestroy {
 
   /** Changes some fields of the current configuration without touching visibility or timers. */
   updateConfig(fields: MessageBarConfig): void {
-    this.current = { ...this.current, ...fields };
-    this.changeDetector.markForCheck();
+    this.shown.update((shown) => ({ ...shown, ...fields }));
   }
 
   show(title?: string, message?: string, mode: MessageBarMode = 'error', canRetry = false): void {
@@ -93,17 +103,16 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   }
 
   setIsVisible(flag: boolean): void {
-    if (this.current.shouldNudge && this.isVisible) {
+    if (this.shown().shouldNudge && this.isVisible) {
       this.nudge();
     }
-    this.isVisible = flag;
-    this.changeDetector.markForCheck();
-    if (flag && this.current.timeout) {
+    this.visible.set(flag);
+    if (flag && this.shown().timeout) {
       this.cancelCloseTimer();
       this.closeTimer = setTimeout(() => {
         this.closeTimer = null;
         this.close();
-      }, this.current.timeout);
+      }, this.shown().timeout);
     }
   }
 
@@ -112,24 +121,22 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    this.isNudging = false;
-    const shouldNudge = this.current.shouldNudge;
-    this.current = { ...this.current, shouldNudge: false };
+    this.nudging.set(false);
+    const shouldNudge = this.shown().shouldNudge;
+    this.shown.update((shown) => ({ ...shown, shouldNudge: false }));
     this.setIsVisible(false);
-    this.current = { ...this.current, shouldNudge };
+    this.shown.update((shown) => ({ ...shown, shouldNudge }));
     this.closed.emit();
   }
 
   nudge(): void {
-    this.isNudging = true;
-    this.changeDetector.markForCheck();
+    this.nudging.set(true);
     if (this.nudgeTimer) {
       clearTimeout(this.nudgeTimer);
     }
     this.nudgeTimer = setTimeout(() => {
       this.nudgeTimer = null;
-      this.isNudging = false;
-      this.changeDetector.markForCheck();
+      this.nudging.set(false);
     }, NUDGE_MS);
   }
 
@@ -142,26 +149,24 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   }
 
   private arm(): void {
-    if (this.current.useDefaultBehavior && !this.isConnected()) {
+    if (this.shown().useDefaultBehavior && !this.isConnected()) {
       this.showNoInternetConnection();
     }
     this.subscriptions.add(this.network.disconnected$.subscribe(() => this.onDisconnect()));
     this.subscriptions.add(this.network.connected$.subscribe(() => this.onConnect()));
-    this.changeDetector.detectChanges();
   }
 
   private onDisconnect(): void {
-    if (this.current.useDefaultBehavior) {
-      const { title, message, mode } = this.current;
+    if (this.shown().useDefaultBehavior) {
+      const { title, message, mode } = this.shown();
       this.remembered = { title, message, mode };
       this.showNoInternetConnection();
     }
     this.menuConnectionService.setConnected(false);
-    this.changeDetector.detectChanges();
   }
 
   private onConnect(): void {
-    if (this.current.useDefaultBehavior) {
+    if (this.shown().useDefaultBehavior) {
       this.close();
       if (this.remembered) {
         this.updateConfig(this.remembered);
@@ -169,7 +174,6 @@ export class MessageBarComponent implements OnInit, OnDestroy {
       }
     }
     this.menuConnectionService.setConnected(true);
-    this.changeDetector.detectChanges();
   }
 
   private cancelCloseTimer(): void {

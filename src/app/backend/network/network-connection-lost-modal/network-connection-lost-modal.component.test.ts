@@ -102,7 +102,7 @@ describe('NetworkConnectionLostModal', () => {
     const { modal, modals, answerWith } = setUp();
     answerWith(200);
     modal.checkNetworkAvailability();
-    expect(modal.checkingConnectivity).toBe(false);
+    expect(modal.checkingConnectivity()).toBe(false);
     expect(modals.dismissCalls).toEqual([{ data: undefined, role: undefined, id: 'lost-1' }]);
   });
 });

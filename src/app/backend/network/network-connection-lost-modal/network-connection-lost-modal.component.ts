@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
@@ -14,36 +14,35 @@ const RETRY_BACK_MS = 1000;
   templateUrl: './network-connection-lost-modal.component.html',
   styleUrls: ['./network-connection-lost-modal.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkConnectionLostModal implements OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
   private readonly lostConnectionCard = inject(LostConnectionCard);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Id under which the modal was created; it dismisses exactly that modal. */
   @Input() modalId = '';
 
   /** The stored favourite card, else the first stored card, read once: it can be scanned at the till offline. */
   readonly favVkc$: Observable<object | null> = this.lostConnectionCard.favouriteCard$();
-  checkingConnectivity = false;
+  readonly checkingConnectivity = signal(false);
   private backTimer: ReturnType<typeof setTimeout> | null = null;
 
   checkNetworkAvailability(): void {
-    if (this.checkingConnectivity) {
+    if (this.checkingConnectivity()) {
       return;
     }
-    this.checkingConnectivity = true;
+    this.checkingConnectivity.set(true);
     this.bus.apiCall$(echoRequest(NetworkRequestNames.modal_check_network_availability)).subscribe({
       next: () => {
-        this.checkingConnectivity = false;
+        this.checkingConnectivity.set(false);
         void this.modalController.dismiss(undefined, undefined, this.modalId);
       },
       error: () => {
         this.backTimer = setTimeout(() => {
           this.backTimer = null;
-          this.checkingConnectivity = false;
-          this.changeDetector.markForCheck();
+          this.checkingConnectivity.set(false);
         }, RETRY_BACK_MS);
       },
     });

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -12,6 +12,7 @@ import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapte
   templateUrl: './update-app.modal.html',
   styleUrls: ['./update-app.modal.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpdateAppModal {
   @Input() message = '';

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, NgModule, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, NgModule, OnInit, inject, signal } from '@angular/core';
 
 import type { ShoppingListCategory } from '../../models/shopping-list-category.model';
 import { CategoriesCachingService } from '../../services/categories-caching.service';
@@ -7,18 +7,18 @@ import { ShoppingListCategoriesService } from '../../services/shopping-list-cate
 /** The picture of one provider category, from the phone's copy when there is a fresh one. */
 @Component({
   selector: 'category-image',
-  template: `@if (src) {<img class="category-image" [src]="src" alt="category_img" data-test="category-image" />}`,
+  template: `@if (src()) {<img class="category-image" [src]="src()" alt="category_img" data-test="category-image" />}`,
   styles: [':host { display: block; } .category-image { display: block; width: 100%; }'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryImageComponent implements OnInit {
   private readonly categoriesService = inject(ShoppingListCategoriesService);
   private readonly cachingService = inject(CategoriesCachingService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() category?: ShoppingListCategory;
   @Input() categoryId?: string | number | null;
-  src?: string;
+  readonly src = signal<string | undefined>(undefined);
 
   async ngOnInit(): Promise<void> {
     if (this.categoryId !== undefined && this.categoryId !== null && this.categoryId !== '') {
@@ -27,8 +27,7 @@ export class CategoryImageComponent implements OnInit {
     if (!this.category) {
       return;
     }
-    this.src = await this.cachingService.getImagePath(this.category);
-    this.changeDetector.markForCheck();
+    this.src.set(await this.cachingService.getImagePath(this.category));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, Input, NgModule, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, NgModule, OnChanges } from '@angular/core';
 
 import { Environment } from '../../../backend/environment/environment';
 import type { RosProduct } from '../../../catalogue/shared/models/ros-product.model';
@@ -13,6 +13,7 @@ export const DRIVE_IMAGE_PLACEHOLDER = 'assets/svg/product-placeholder.svg';
   template: `@if (src) {<img class="drive-image" loading="lazy" [src]="src" alt="" (error)="onError()" data-test="drive-image" />}`,
   styles: [':host { display: block; } .drive-image { display: block; width: 100%; }'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DriveImageComponent implements OnChanges {
   @Input() product?: RosProduct | null;

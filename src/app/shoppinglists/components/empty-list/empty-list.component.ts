@@ -1,4 +1,4 @@
-import { Component, Input, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The mascot and a message, for a page with nothing to list. */
@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
      .empty-list__message { font-size: var(--font-size-22); font-weight: 600; color: var(--q9-info-blue); margin: 16px 24px 0; }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmptyListComponent {
   @Input() ixoSrc = '';

@@ -45,7 +45,7 @@ describe('AddShoppinglistPage name check', () => {
   ])('%j: duplicate %s, valid %s', async (value, duplicate, valid) => {
     await open({}, [list('Week'), list('Feest')]);
     type(value);
-    expect([bed.page.userNameAlreadyExists, bed.page.valid]).toEqual([duplicate, valid]);
+    expect([bed.page.userNameAlreadyExists(), bed.page.valid()]).toEqual([duplicate, valid]);
     expect(!!el().querySelector('[data-test="duplicate"]')).toBe(duplicate);
   });
 
@@ -54,15 +54,15 @@ describe('AddShoppinglistPage name check', () => {
     await open({ shoppingList: first }, [first, list('Feest', 'b'), list('Week', 'c')]);
     expect(bed.page.form.controls.name.value).toBe('Feest');
     type('Week');
-    expect(bed.page.userNameAlreadyExists).toBe(true);
+    expect(bed.page.userNameAlreadyExists()).toBe(true);
     type('Feest');
-    expect(bed.page.userNameAlreadyExists).toBe(true);
+    expect(bed.page.userNameAlreadyExists()).toBe(true);
     const alone = list('Solo', 'd');
     bed.fixture.destroy();
     TestBed.resetTestingModule();
     await open({ shoppingList: alone }, [alone]);
     type('Solo');
-    expect([bed.page.userNameAlreadyExists, bed.page.valid]).toEqual([false, true]);
+    expect([bed.page.userNameAlreadyExists(), bed.page.valid()]).toEqual([false, true]);
   });
 
   it('greys the save button until a check finds the name valid', async () => {
@@ -115,7 +115,7 @@ describe('AddShoppinglistPage save', () => {
     expect(bed.overlap.unload).toHaveBeenCalledTimes(1);
     type('abc');
     bed.page.backspacePress();
-    expect([bed.page.form.controls.name.value, bed.page.valid]).toEqual(['', false]);
+    expect([bed.page.form.controls.name.value, bed.page.valid()]).toEqual(['', false]);
     bed.page.ionViewDidLeave();
     expect(bed.overlap.init).toHaveBeenCalledTimes(1);
   });

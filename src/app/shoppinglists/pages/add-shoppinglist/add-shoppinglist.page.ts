@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -17,6 +18,7 @@ import { ListNameValidator } from './list-name.validator';
   styleUrls: ['./add-shoppinglist.page.scss'],
   host: { 'data-page': 'shoppinglist/add' },
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddShoppinglistPage implements OnInit, OnDestroy {
   private readonly bus = inject(EventBusService);
@@ -34,10 +36,12 @@ export class AddShoppinglistPage implements OnInit, OnDestroy {
       validators: [Validators.required, (c) => this.listNameValidator.validateUsernameFormat(c)],
     }),
   });
+  /** The name typed, also when the page writes it on entry. */
+  readonly name = toSignal(this.form.controls.name.valueChanges, { initialValue: this.form.controls.name.value });
   shoppingList?: ShoppingList;
   shoppingLists: ShoppingList[] = [];
-  userNameAlreadyExists = false;
-  valid = false;
+  readonly userNameAlreadyExists = signal(false);
+  readonly valid = signal(false);
   /** Set once the name is saved: a second Enter or tap before the page has gone saves nothing. */
   private saved = false;
 
@@ -68,8 +72,8 @@ export class AddShoppinglistPage implements OnInit, OnDestroy {
     const name = value.trim();
     const duplicate =
       value !== '' && this.shoppingLists.some((l) => l.name === name && (!this.shoppingList || l.appId !== this.shoppingList.appId));
-    this.userNameAlreadyExists = duplicate;
-    this.valid = !duplicate && this.form.valid;
+    this.userNameAlreadyExists.set(duplicate);
+    this.valid.set(!duplicate && this.form.valid);
   }
 
   backspacePress(): void {
@@ -79,7 +83,7 @@ export class AddShoppinglistPage implements OnInit, OnDestroy {
   }
 
   addShoppinglist(): void {
-    if (!this.valid || this.saved) {
+    if (!this.valid() || this.saved) {
       return;
     }
     this.saved = true;

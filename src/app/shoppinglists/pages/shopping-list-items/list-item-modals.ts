@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -27,6 +27,7 @@ export const VIEW_TYPE_BACK_PRIORITY = 9999;
   `,
   styleUrls: ['./list-item-modals.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListItemRemovalModal {
   private readonly modalController = inject(ModalController);
@@ -68,6 +69,7 @@ export class ListItemRemovalModal {
   `,
   styleUrls: ['./list-item-modals.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewTypeModal implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);

@@ -1,4 +1,4 @@
-import { Component, Directive, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, EventEmitter, Input, Output } from '@angular/core';
 
 import type { ShoppingListItem } from '../../models/shopping-list-item.model';
 
@@ -34,6 +34,7 @@ abstract class ListItemRow {
   `,
   styleUrls: ['./list-item-rows.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfflineListItemComponent extends ListItemRow {
   @Output() readonly toggleCheckbox = new EventEmitter<ShoppingListItem>();
@@ -58,6 +59,7 @@ export class OfflineListItemComponent extends ListItemRow {
   `,
   styleUrls: ['./list-item-rows.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListonicItemComponent extends ListItemRow {
   // The row's own event name, as its parents bind it.

@@ -70,14 +70,14 @@ describe('ShoppingListItemsPage entry', () => {
     bed.page.shoppinglist!.activeTab = '';
     bed.page.ionViewWillEnter();
     await bed.render();
-    expect(bed.page.loading).toBe(true);
+    expect(bed.page.loading()).toBe(true);
     const modal = bed.modals.open.at(-1)!;
     expect(modal.options.id).toBe('view-type');
     click(bed.fixture, '[data-test="view-type-online"]', bed.modals.top);
     modal.fixture!.detectChanges();
     click(bed.fixture, '[data-test="view-type-confirm"]', bed.modals.top);
     await bed.render();
-    expect([bed.page.shoppinglist!.activeTab, bed.page.loading]).toEqual(['online', false]);
+    expect([bed.page.shoppinglist!.activeTab, bed.page.loading()]).toEqual(['online', false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom, skip, timeout } from 'rxjs';
 
@@ -33,6 +33,7 @@ const loadShippingMethodsModal = () =>
   styleUrls: ['./shopping-list-items.page.scss'],
   host: { 'data-page': 'shoppinglist/items' },
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShoppingListItemsPage implements OnDestroy {
   private readonly bus = inject(EventBusService);
@@ -41,33 +42,28 @@ export class ShoppingListItemsPage implements OnDestroy {
   private readonly rosBasketService = inject(RosBasketService);
   private readonly productSearchService = inject(ProductSearchService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly handlerIds: (string | undefined)[] = [];
   private listening = false;
   private shippingModalOpen = false;
 
-  shoppinglist?: ShoppingList;
-  modalVisible = false;
-  fetching = false;
+  /** The list shown. Its record is changed in place (tab, removed rows), so every write notifies, also of the same record. */
+  readonly list = signal<ShoppingList | undefined>(undefined, { equal: () => false });
+  readonly modalVisible = signal(false);
+  readonly fetching = signal(false);
+  readonly loading = computed(() => this.fetching() || this.modalVisible());
+  readonly title = computed(() => this.list()?.name || 'shoppinglist.overview.title');
+  readonly items = computed(() => this.list()?.shoppinglistItems ?? []);
 
-  get loading(): boolean {
-    return this.fetching || this.modalVisible;
-  }
-
-  get title(): string {
-    return this.shoppinglist?.name || 'shoppinglist.overview.title';
-  }
-
-  get items(): ShoppingListItem[] {
-    return this.shoppinglist?.shoppinglistItems ?? [];
+  get shoppinglist(): ShoppingList | undefined {
+    return this.list();
   }
 
   ionViewWillEnter(): void {
     this.bus.throwEvent(K.analytics_track_view, 'ShoppinglistItemsPage');
     const given = (this.navigationService.getNavParams() as { shoppinglist?: ShoppingList } | undefined)?.shoppinglist;
     if (given) {
-      this.shoppinglist = given;
+      this.list.set(given);
     }
     this.followStore(this.shoppingListService.shoppingLists);
     if (!this.listening) {
@@ -78,7 +74,7 @@ export class ShoppingListItemsPage implements OnDestroy {
       );
       // The store replays its current lists, which this entry has just followed.
       this.subscriptions.add(this.shoppingListService.shoppingLists$.pipe(skip(1)).subscribe((lists) => this.followStore(lists)));
-      this.subscriptions.add(this.shoppingListService.isFetchingList$.subscribe((fetching) => (this.fetching = fetching)));
+      this.subscriptions.add(this.shoppingListService.isFetchingList$.subscribe((fetching) => this.fetching.set(fetching)));
     }
     this.bus.throwEvent(K.set_current_shoppinglist, this.shoppinglist);
     this.bus.throwEvent(K.get_shoppinglist_items, this.shoppinglist);
@@ -97,8 +93,10 @@ export class ShoppingListItemsPage implements OnDestroy {
   }
 
   setActiveTab(tab: ShoppingListTab): void {
-    if (!this.shoppinglist) return;
-    this.shoppinglist.activeTab = tab;
+    const list = this.shoppinglist;
+    if (!list) return;
+    list.activeTab = tab;
+    this.list.set(list);
     this.trackOnlineView();
   }
 
@@ -115,9 +113,11 @@ export class ShoppingListItemsPage implements OnDestroy {
       return;
     }
     this.bus.throwEvent(K.delete_shoppinglist_item, { shoppinglist: this.shoppinglist, shoppinglistItem: item });
-    const index = this.shoppinglist.shoppinglistItems.findIndex((i) => i.appId === item.appId);
+    const list = this.shoppinglist;
+    const index = list.shoppinglistItems.findIndex((i) => i.appId === item.appId);
     if (index >= 0) {
-      this.shoppinglist.shoppinglistItems.splice(index, 1);
+      list.shoppinglistItems.splice(index, 1);
+      this.list.set(list);
     }
   }
 
@@ -177,7 +177,7 @@ export class ShoppingListItemsPage implements OnDestroy {
     if (!own) {
       return;
     }
-    this.shoppinglist = own;
+    this.list.set(own);
     this.trackOnlineView();
   }
 
@@ -212,15 +212,14 @@ export class ShoppingListItemsPage implements OnDestroy {
   }
 
   private async askViewType(): Promise<void> {
-    this.modalVisible = true;
+    this.modalVisible.set(true);
     const modal = await this.modalController.create({ component: ViewTypeModal, id: 'view-type', cssClass: POPUP });
     await modal.present();
     const { data } = await modal.onDidDismiss<ShoppingListTab>();
     if (data) {
       this.setActiveTab(data);
-      this.changeDetector.markForCheck();
     }
-    this.modalVisible = false;
+    this.modalVisible.set(false);
   }
 
   private async showErrorModal(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { IonList, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, combineLatest } from 'rxjs';
@@ -20,6 +20,7 @@ export const GENERAL_ERROR_TOAST_MS = 3000;
   styleUrls: ['./shopping-list-overview.page.scss'],
   host: { 'data-page': 'shoppinglist/overview' },
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShoppingListOverviewPage implements OnDestroy {
   private readonly bus = inject(EventBusService);
@@ -34,7 +35,7 @@ export class ShoppingListOverviewPage implements OnDestroy {
 
   @ViewChild(IonList) listElement?: IonList;
 
-  shoppinglists: ShoppingList[] = [];
+  readonly shoppinglists = signal<ShoppingList[]>([]);
   private readonly loading = new BehaviorSubject<boolean>(false);
   readonly loading$ = this.loading.asObservable();
 
@@ -48,7 +49,7 @@ export class ShoppingListOverviewPage implements OnDestroy {
       this.errorHandlerId = this.bus.registerHandler(K.general_shopping_error, () => void this.showErrorToast());
       this.subscriptions.add(
         combineLatest([this.shoppingListService.shoppingLists$, this.shoppingListService.isFetchingLists$]).subscribe(([lists, fetching]) => {
-          this.shoppinglists = lists;
+          this.shoppinglists.set(lists);
           this.loading.next(fetching && !lists.length);
         }),
       );

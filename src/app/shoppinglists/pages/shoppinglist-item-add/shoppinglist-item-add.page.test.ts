@@ -88,7 +88,7 @@ describe('ShoppinglistItemAddPage results', () => {
     await typeAndWait('kaas');
     answers.get('kaa')!({ search: 'kaa', items: [kaas] });
     await bed.render();
-    expect(bed.page.listonicProducts).toEqual([]);
+    expect(bed.page.listonicProducts()).toEqual([]);
     expect(el().querySelectorAll('[data-test="listonic-section"] [data-test="skeleton"]')).toHaveLength(3);
     answers.get('kaas')!({ search: 'kaas', items: [kaas, geraspt] });
     await bed.render();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
@@ -27,6 +27,7 @@ export const FREE_TEXT_CATEGORY = 1;
   styleUrls: ['./shoppinglist-item-add.page.scss'],
   host: { 'data-page': 'shoppinglist/item/add' },
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShoppinglistItemAddPage implements OnDestroy {
   private readonly bus = inject(EventBusService);
@@ -37,38 +38,32 @@ export class ShoppinglistItemAddPage implements OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly toastController = inject(ToastController);
   private readonly keyboard = inject(KeyboardAdapter);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly searches = new Subject<string>();
   private connected = false;
   private keyboardShown = false;
 
-  shoppingList?: ShoppingList;
-  searchValue = '';
-  listonicProducts: ListonicSuggestion[] = [];
-  hasPreciseListonicItem = false;
-  driveProducts: RosProduct[] = [];
-  loadingListonic = false;
-  loadingDrive = false;
+  /** The list added to; the store may hand back the same record changed, so every write notifies. */
+  readonly shoppingList = signal<ShoppingList | undefined>(undefined, { equal: () => false });
+  readonly searchValue = signal('');
+  readonly listonicProducts = signal<ListonicSuggestion[]>([]);
+  readonly hasPreciseListonicItem = signal(false);
+  readonly driveProducts = signal<RosProduct[]>([]);
+  readonly loadingListonic = signal(false);
+  readonly loadingDrive = signal(false);
   readonly skeletons = [0, 1, 2];
+  readonly showListonicSection = computed(() => this.loadingListonic() || this.searchText.length > 2);
+  readonly showDriveSection = computed(() => this.loadingDrive() || this.driveProducts().length > 0);
 
   get searchText(): string {
-    return this.searchValue.trim();
-  }
-
-  get showListonicSection(): boolean {
-    return this.loadingListonic || this.searchText.length > 2;
-  }
-
-  get showDriveSection(): boolean {
-    return this.loadingDrive || this.driveProducts.length > 0;
+    return this.searchValue().trim();
   }
 
   ionViewWillEnter(): void {
     this.bus.throwEvent(K.analytics_track_view, 'ShoppinglistItemAddPage');
     const given = (this.navigationService.getNavParams() as { shoppingList?: ShoppingList } | undefined)?.shoppingList;
     if (given) {
-      this.shoppingList = given;
+      this.shoppingList.set(given);
     }
     if (this.connected) {
       return;
@@ -76,8 +71,9 @@ export class ShoppinglistItemAddPage implements OnDestroy {
     this.connected = true;
     this.subscriptions.add(
       this.shoppingListService.shoppingLists$.subscribe((lists) => {
-        const own = this.shoppingList && lists.find((l) => l.appId === this.shoppingList!.appId);
-        if (own) this.shoppingList = own;
+        const current = this.shoppingList();
+        const own = current && lists.find((l) => l.appId === current.appId);
+        if (own) this.shoppingList.set(own);
       }),
     );
     this.subscriptions.add(this.searches.pipe(debounceTime(SEARCH_QUIET_MS), distinctUntilChanged()).subscribe(() => this.search()));
@@ -90,8 +86,8 @@ export class ShoppinglistItemAddPage implements OnDestroy {
   }
 
   onSearchChange(text: string | null | undefined): void {
-    this.searchValue = text ?? '';
-    this.searches.next(this.searchValue);
+    this.searchValue.set(text ?? '');
+    this.searches.next(this.searchValue());
   }
 
   clearSearch(): void {
@@ -99,47 +95,42 @@ export class ShoppinglistItemAddPage implements OnDestroy {
   }
 
   search(): void {
-    this.listonicProducts = [];
-    this.driveProducts = [];
-    this.hasPreciseListonicItem = false;
+    this.listonicProducts.set([]);
+    this.driveProducts.set([]);
+    this.hasPreciseListonicItem.set(false);
     const term = this.searchText;
-    // Called after the typing has paused: outside any event Angular sees.
     if (term.length <= 2) {
-      this.loadingListonic = false;
-      this.loadingDrive = false;
-      this.changeDetector.markForCheck();
+      this.loadingListonic.set(false);
+      this.loadingDrive.set(false);
       return;
     }
-    this.loadingListonic = true;
-    this.loadingDrive = true;
+    this.loadingListonic.set(true);
+    this.loadingDrive.set(true);
     this.listonicService.search(term).then(
       (result) => {
         if (result.search !== this.searchText) return;
         const lower = term.toLowerCase();
-        this.hasPreciseListonicItem = result.items.some((s) => s.name.toLowerCase() === lower);
-        this.listonicProducts = result.items;
-        this.loadingListonic = false;
-        this.changeDetector.markForCheck();
+        this.hasPreciseListonicItem.set(result.items.some((s) => s.name.toLowerCase() === lower));
+        this.listonicProducts.set(result.items);
+        this.loadingListonic.set(false);
       },
       (failure: ListonicSearchFailure) => {
         if (failure?.search !== this.searchText) return;
-        this.loadingListonic = false;
-        this.hasPreciseListonicItem = false;
-        this.changeDetector.markForCheck();
+        this.loadingListonic.set(false);
+        this.hasPreciseListonicItem.set(false);
       },
     );
     this.productSearchService.search$(term, 1).subscribe({
       next: (page) => {
-        this.driveProducts = page.products ?? [];
-        this.loadingDrive = false;
+        this.driveProducts.set(page.products ?? []);
+        this.loadingDrive.set(false);
       },
       error: () => {
-        this.driveProducts = [];
-        this.loadingDrive = false;
+        this.driveProducts.set([]);
+        this.loadingDrive.set(false);
       },
-      complete: () => (this.loadingDrive = false),
+      complete: () => this.loadingDrive.set(false),
     });
-    this.changeDetector.markForCheck();
   }
 
   hasDefaultItem(): boolean {
@@ -176,11 +167,11 @@ export class ShoppinglistItemAddPage implements OnDestroy {
   }
 
   private listItems(): ShoppingListItem[] {
-    return this.shoppingList?.shoppinglistItems ?? [];
+    return this.shoppingList()?.shoppinglistItems ?? [];
   }
 
   private post(item: ShoppingListItem): void {
-    this.bus.throwEvent(K.post_shoppinglist_item, { shoppinglist: this.shoppingList, shoppinglistItem: item });
+    this.bus.throwEvent(K.post_shoppinglist_item, { shoppinglist: this.shoppingList(), shoppinglistItem: item });
     void this.showAddedToast(item.name);
   }
 

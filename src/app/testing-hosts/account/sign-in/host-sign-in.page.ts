@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, distinctUntilChanged, filter, switchMap } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -19,22 +19,20 @@ export class HostSignInPage implements OnDestroy {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly tokenService = inject(TokenService);
   private readonly userService = inject(UserService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  signedIn: boolean | null = null;
-  basicInfo: BasicUserInfo | null | undefined;
-  user: User | null = null;
-  tokenExpiresAt = '';
-  userCallCode = '';
-  userCallCount = 0;
+  readonly signedIn = signal<boolean | null>(null);
+  readonly basicInfo = signal<BasicUserInfo | null | undefined>(undefined);
+  readonly user = signal<User | null>(null);
+  readonly tokenExpiresAt = signal('');
+  readonly userCallCode = signal('');
+  readonly userCallCount = signal(0);
   private readonly subscriptions = new Subscription();
 
   constructor() {
     const signedIn$ = this.authenticationService.isAuthenticated$;
     this.subscriptions.add(
       signedIn$.subscribe((signedIn) => {
-        this.signedIn = signedIn;
-        this.changeDetector.markForCheck();
+        this.signedIn.set(signedIn);
         void this.showToken();
       }),
     );
@@ -45,8 +43,7 @@ export class HostSignInPage implements OnDestroy {
           switchMap(async (signedIn) => (signedIn ? this.authenticationService.retrieveBasicUserInfo() : undefined)),
         )
         .subscribe((info) => {
-          this.basicInfo = info;
-          this.changeDetector.markForCheck();
+          this.basicInfo.set(info);
         }),
     );
     this.subscriptions.add(
@@ -57,16 +54,14 @@ export class HostSignInPage implements OnDestroy {
           switchMap(() => this.userService.fetchUserInfo$()),
         )
         .subscribe((user) => {
-          this.user = user;
-          this.changeDetector.markForCheck();
+          this.user.set(user);
         }),
     );
     this.subscriptions.add(
       signedIn$
         .pipe(filter((signedIn) => !signedIn))
         .subscribe(() => {
-          this.user = null;
-          this.changeDetector.markForCheck();
+          this.user.set(null);
         }),
     );
   }
@@ -80,17 +75,15 @@ export class HostSignInPage implements OnDestroy {
   }
 
   saveUserPhone(): void {
-    this.userCallCode = '…';
+    this.userCallCode.set('…');
     this.userService.updateUserPhone('+32 470 00 00 01', true).subscribe({
       next: (response) => {
-        this.userCallCount++;
-        this.userCallCode = String(response.code);
-        this.changeDetector.markForCheck();
+        this.userCallCount.update((n) => n + 1);
+        this.userCallCode.set(String(response.code));
       },
       error: (error: unknown) => {
-        this.userCallCount++;
-        this.userCallCode = error instanceof Error ? error.message : String((error as { code?: unknown })?.code ?? 'failed');
-        this.changeDetector.markForCheck();
+        this.userCallCount.update((n) => n + 1);
+        this.userCallCode.set(error instanceof Error ? error.message : String((error as { code?: unknown })?.code ?? 'failed'));
       },
     });
   }
@@ -100,8 +93,7 @@ export class HostSignInPage implements OnDestroy {
   }
 
   private async showToken(): Promise<void> {
-    const tokens = this.signedIn ? await this.tokenService.getToken() : null;
-    this.tokenExpiresAt = tokens?.expiresAt ? new Date(tokens.expiresAt).toLocaleTimeString('nl-BE') : '';
-    this.changeDetector.markForCheck();
+    const tokens = this.signedIn() ? await this.tokenService.getToken() : null;
+    this.tokenExpiresAt.set(tokens?.expiresAt ? new Date(tokens.expiresAt).toLocaleTimeString('nl-BE') : '');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
@@ -9,6 +9,7 @@ import { EVENT_TYPE } from '../../../core/events/event-type';
   templateUrl: './back-button.component.html',
   styleUrls: ['./back-button.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackButtonComponent {
   /** Colour name of the arrow; only "white" has a rule. */

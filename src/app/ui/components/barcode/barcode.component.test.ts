@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppTheme, ThemeService } from '../../device/theme.service';
 import { BARCODE_DRAWER_LOADER, BarcodeDrawOptions, DrawBarcode } from './barcode-drawer';
 import { BarcodeComponentModule } from './barcode-component.module';
+import { redraw } from '../../../core/testing/redraw';
 
 @Component({
   selector: 'one-barcode-host',
@@ -166,7 +167,7 @@ describe('barcode drawing time', () => {
     const svg = svgOf(fixture);
     const before = svg.innerHTML;
     fixture.componentInstance.barcode = 'AAAAAAAAAAAA';
-    fixture.detectChanges();
+    redraw(fixture);
     await vi.advanceTimersByTimeAsync(199);
     expect(svg.innerHTML).toBe(before);
     await vi.advanceTimersByTimeAsync(1);
@@ -222,7 +223,7 @@ describe('barcode with a bad code', () => {
     expect(svg.childElementCount).toBe(0);
     // The next good code still draws.
     fixture.componentInstance.barcode = '5410000000002';
-    fixture.detectChanges();
+    redraw(fixture);
     await vi.advanceTimersByTimeAsync(200);
     expect(bars(svg).length).toBeGreaterThan(10);
   });

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Inject,
@@ -28,6 +29,7 @@ const DEFAULTS = {
   templateUrl: './barcode.component.html',
   styleUrls: ['./barcode.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BarcodeComponent implements AfterViewInit, OnChanges, OnDestroy {
   /** Id of the drawing element; the drawing itself goes to this component's own element. */

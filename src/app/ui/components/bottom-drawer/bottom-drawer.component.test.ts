@@ -6,6 +6,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import { BottomDrawerComponent, DrawerPan } from './bottom-drawer.component';
 import { BottomDrawerModule } from './bottom-drawer.module';
+import { redraw } from '../../../core/testing/redraw';
 
 @Component({
   selector: 'drawer-host',
@@ -254,7 +255,7 @@ describe('drawer and the swipe-back gesture', () => {
     const fixture = setup(BoundOpenHost);
     recorder.clear();
     fixture.componentInstance.open = true;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(swipes()).toEqual([false]);
     expect(fixture.componentInstance.states).toEqual([]);
   });

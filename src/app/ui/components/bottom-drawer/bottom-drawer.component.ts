@@ -1,6 +1,7 @@
 import {
   AfterViewChecked,
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -9,6 +10,7 @@ import {
   OnInit,
   Output,
   ViewChild,
+  signal,
 } from '@angular/core';
 import { GestureController, GestureDetail } from '@ionic/angular';
 
@@ -51,6 +53,7 @@ interface GestureManager {
   templateUrl: './bottom-drawer.component.html',
   styleUrls: ['./bottom-drawer.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy {
   /** Fixed body height in pixels; when given the body is never measured. */
@@ -61,12 +64,13 @@ export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewCh
     this._drawerHeightSet = true;
   }
 
+  /** Also toggled by the back button and by the drawer's own gestures and taps, outside any template event. */
   @Input() set isOpen(open: boolean) {
-    this._isOpen = open;
+    this.open.set(open);
     this.eventBusService.throwEvent(EVENT_TYPE.app_set_swipe_gesture, !open);
   }
   get isOpen(): boolean {
-    return this._isOpen;
+    return this.open();
   }
 
   @Input() hasVariableContent = false;
@@ -89,7 +93,7 @@ export class BottomDrawerComponent implements OnInit, AfterViewInit, AfterViewCh
   @ViewChild('body', { static: true }) private body?: ElementRef<HTMLElement>;
   @ViewChild('backdrop', { static: true }) private backdrop!: ElementRef<HTMLElement>;
 
-  private _isOpen = false;
+  private readonly open = signal(false);
   private removeBackOverride?: () => void;
   private gestures: GestureManager[] = [];
   private lastPanEnd = Number.NEGATIVE_INFINITY;

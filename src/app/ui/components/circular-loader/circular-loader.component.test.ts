@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { CircularLoaderModule } from './circular-loader.module';
+import { redraw } from '../../../core/testing/redraw';
 
 @Component({ selector: 'plain-host', template: `<circular-loader></circular-loader>`, standalone: false })
 class PlainHost {}
@@ -71,7 +72,7 @@ describe('circular loader with a number of circles', () => {
     fixture.componentInstance.count = 3;
     fixture.detectChanges();
     fixture.componentInstance.count = 6;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(circlesOf(fixture.nativeElement)).toHaveLength(3);
   });
 

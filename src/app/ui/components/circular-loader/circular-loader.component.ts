@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 /** Circles that sit on the ring; any further circle gets no place and no animation. */
 const RING_SIZE = 8;
@@ -20,6 +20,7 @@ interface RingPlace {
   templateUrl: './circular-loader.component.html',
   styleUrls: ['./circular-loader.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CircularLoaderComponent implements OnInit {
   /** Fill colour of every disc; white when unset. */

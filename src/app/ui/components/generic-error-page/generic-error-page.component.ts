@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
@@ -13,6 +13,7 @@ export const BACK_TO_DASHBOARD_KEY = 'general.back-to-dashboard';
   templateUrl: './generic-error-page.component.html',
   styleUrls: ['./generic-error-page.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenericErrorPageComponent {
   private readonly eventBusService = inject(EventBusService);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, signal } from '@angular/core';
 import { Subscription, delay } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -33,11 +33,10 @@ export abstract class HeaderBaseDirective implements OnChanges, OnInit, OnDestro
   @Output() readonly settingsClicked = new EventEmitter<null>();
 
   /** Unset until the first answer: the back button starts hidden. */
-  canGoBack?: boolean;
+  readonly canGoBack = signal<boolean | undefined>(undefined);
 
   private history?: Subscription;
   private following = false;
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor(
     protected readonly eventBusService: EventBusService,
@@ -45,7 +44,7 @@ export abstract class HeaderBaseDirective implements OnChanges, OnInit, OnDestro
   ) {}
 
   get showBackButton(): boolean {
-    return !!this.canGoBack && !this.hideBackButton;
+    return !!this.canGoBack() && !this.hideBackButton;
   }
 
   ngOnChanges(): void {
@@ -74,15 +73,11 @@ export abstract class HeaderBaseDirective implements OnChanges, OnInit, OnDestro
     this.history?.unsubscribe();
     this.history = undefined;
     if (!this.historyBack) {
-      this.canGoBack = true;
+      this.canGoBack.set(true);
       return;
     }
     this.history = this.navigationService.hasPreviousPage$
       .pipe(delay(BACK_BUTTON_DELAY_MS))
-      .subscribe((canGoBack) => {
-        // The answer comes after a delay, outside any check: the header is drawn again.
-        this.canGoBack = canGoBack;
-        this.changeDetector.markForCheck();
-      });
+      .subscribe((canGoBack) => this.canGoBack.set(canGoBack));
   }
 }

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import { AppHeaderModule } from './app-header/app-header.module';
 import { Q9HeaderModule } from './q9-header.module';
+import { redraw } from '../../../core/testing/redraw';
 
 @Component({
   selector: 'q9-headers-host',
@@ -151,12 +152,12 @@ describe('q9 header back button', () => {
   it('stops following the stack when historyBack turns false, and follows again when it turns true', () => {
     const fixture = setup(Q9HeadersHost);
     fixture.componentInstance.historyBack = false;
-    fixture.detectChanges();
+    redraw(fixture);
     hasPreviousPage$.next(false);
     vi.advanceTimersByTime(100);
     expect(backButtons(fixture)).toEqual([true, true]);
     fixture.componentInstance.historyBack = true;
-    fixture.detectChanges();
+    redraw(fixture);
     vi.advanceTimersByTime(100);
     expect(backButtons(fixture)).toEqual([false, false]);
   });
@@ -339,7 +340,7 @@ describe('app header title', () => {
   it('shows the screen template in place of any text title', () => {
     const fixture = setup(AppHeaderHost, { title: 'Nieuws' });
     fixture.componentInstance.custom = fixture.componentInstance.own;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(q(fixture, 'app-header .own-title')).not.toBeNull();
     expect(q(fixture, '.app-header-title')).toBeNull();
   });

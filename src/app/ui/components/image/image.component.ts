@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ImageZoomModal } from '../../modals/image-zoom-modal/image-zoom-modal.component';
@@ -13,6 +13,7 @@ export const IMAGE_ZOOM_MODAL_ID = 'imageZoomModal';
   templateUrl: './image.component.html',
   styleUrls: ['./image.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageComponent {
   private readonly appProductionService = inject(AppProductionService);

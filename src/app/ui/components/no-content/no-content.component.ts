@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** One centred empty-state or error line over the whole area of its positioned parent. */
 @Component({
@@ -10,6 +10,7 @@ import { Component, Input } from '@angular/core';
      .no-content--error { color: var(--ion-color-danger); }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoContentComponent {
   /** Translation key of the line. */

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 export const NUTRI_SCORE_GRADES = ['A', 'B', 'C', 'D', 'E'] as const;
 
@@ -8,6 +8,7 @@ export const NUTRI_SCORE_GRADES = ['A', 'B', 'C', 'D', 'E'] as const;
   templateUrl: './nutri-score.component.html',
   styleUrls: ['./nutri-score.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NutriScoreComponent {
   /** The grade as one upper-case letter; anything else raises no cell. */

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
@@ -20,6 +20,7 @@ import { EVENT_TYPE } from '../../../core/events/event-type';
      .not-connected__message { text-align: center; }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceholderNotConnectedComponent {
   private readonly eventBusService = inject(EventBusService);

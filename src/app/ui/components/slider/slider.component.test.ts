@@ -9,6 +9,7 @@ import { CAROUSEL_FACTORY, CarouselHandle } from './carousel';
 import { SlideRecord } from './slider.model';
 import { AppSliderComponent } from './slider.component';
 import { AppSliderModule } from './slider.module';
+import { redraw } from '../../../core/testing/redraw';
 
 /** The carousel element: an index over a number of slides. */
 class CarouselFake implements CarouselHandle {
@@ -161,7 +162,7 @@ describe('slider analytics', () => {
     const { fixture, host } = await slider([{ imageUrl: 'A.png' }, { imageUrl: 'B.png' }], { analytics: true });
     carousel.landOn(1);
     host.slides = [{ imageUrl: 'C.png' }, { imageUrl: 'B.png' }];
-    fixture.detectChanges();
+    redraw(fixture);
     carousel.landOn(1);
     carousel.landOn(0);
     expect(events().map((e) => (e as { url: string }).url)).toEqual(['B.png', 'C.png']);

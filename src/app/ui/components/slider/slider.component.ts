@@ -1,6 +1,6 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -32,12 +32,12 @@ export function reportedUrl(url: string): string {
   templateUrl: './slider.component.html',
   styleUrls: ['./slider.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppSliderComponent implements AfterViewInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly sliderSyncService = inject(SliderSyncService);
   private readonly createCarousel = inject(CAROUSEL_FACTORY);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() enableSkeletonLoader = false;
   @Input() enableAnalytics = false;
@@ -68,10 +68,7 @@ export class AppSliderComponent implements AfterViewInit, OnDestroy {
     if (!host) {
       return;
     }
-    const carousel = await this.createCarousel(host, () => {
-      this.trackSlideChange();
-      this.changeDetector.markForCheck();
-    });
+    const carousel = await this.createCarousel(host, () => this.trackSlideChange());
     if (this.destroyed) {
       carousel.destroy();
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { Observable, Subscription, take } from 'rxjs';
 
 import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
@@ -17,15 +17,15 @@ const LOGIN_PAGE_KEY = 'authenticate';
   templateUrl: './q9-tab-bar.component.html',
   styleUrls: ['./q9-tab-bar.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Q9TabBarComponent implements OnInit, OnDestroy {
   readonly tabs = TABS;
   readonly highlightedTab$: Observable<TabId>;
   /** False while the on-screen keyboard is shown. */
-  showBar = true;
+  readonly showBar = signal(true);
 
   private readonly keyboard = new Subscription();
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor(
     private readonly tabBarService: TabBarService,
@@ -45,10 +45,8 @@ export class Q9TabBarComponent implements OnInit, OnDestroy {
     this.keyboard.unsubscribe();
   }
 
-  /** The keyboard's events come from the plugin, outside anything Angular sees. */
   private setShowBar(shown: boolean): void {
-    this.showBar = shown;
-    this.changeDetector.markForCheck();
+    this.showBar.set(shown);
   }
 
   /** Replaces the stack with the tab's page once the login answer is in; a signed-out user goes to the login. */

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ConfirmConfigResolver } from './confirm-config.resolver';
@@ -10,6 +10,7 @@ import { ConfirmConfig, ConfirmDialogType, ConfirmationAnswer } from './confirm-
   templateUrl: './confirm-dialog.component.html',
   styleUrls: ['./confirm-dialog.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmDialogComponent implements OnInit {
   private readonly modalController = inject(ModalController);

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ZoomGestureEvent, ZoomState, applyZoomGesture, initialZoomState } from './zoom-gesture';
@@ -10,6 +19,7 @@ import { listenToZoomGestures } from './zoom-pointer-gestures';
   templateUrl: './image-zoom-modal.component.html',
   styleUrls: ['./image-zoom-modal.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageZoomModal implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);

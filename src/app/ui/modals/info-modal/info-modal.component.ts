@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, TemplateRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, TemplateRef, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -36,6 +36,7 @@ function asList<T>(value: T | readonly T[] | null | undefined): T[] {
   templateUrl: './info-modal.component.html',
   styleUrls: ['./info-modal.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoModal implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);

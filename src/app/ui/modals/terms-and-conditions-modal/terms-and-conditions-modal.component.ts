@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -24,6 +24,7 @@ export type TermsModalResult<T = unknown> = { accept: boolean } | { terms: T[] }
   templateUrl: './terms-and-conditions-modal.component.html',
   styleUrls: ['./terms-and-conditions-modal.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsAndConditionsModal implements OnDestroy {
   private readonly modalController = inject(ModalController);
@@ -37,8 +38,8 @@ export class TermsAndConditionsModal implements OnDestroy {
   primaryButtonText?: string;
   cancelButtonText?: string;
   ixoVisible = false;
-  /** Which checkboxes are ticked, one flag per term. */
-  accepted: boolean[] = [];
+  /** Which checkboxes are ticked, one flag per term; reset when the modal enters, after its first check. */
+  readonly accepted = signal<readonly boolean[]>([]);
 
   private backButton?: Subscription;
 
@@ -49,14 +50,12 @@ export class TermsAndConditionsModal implements OnDestroy {
   }
 
   get showCheckboxes(): boolean {
-    return this.terms.length > 1 && this.accepted.length > 1;
+    return this.terms.length > 1 && this.accepted().length > 1;
   }
 
   get canAccept(): boolean {
-    return (
-      this.terms.length <= 1 ||
-      (this.accepted.length === this.terms.length && this.accepted.every((flag) => flag === true))
-    );
+    const accepted = this.accepted();
+    return this.terms.length <= 1 || (accepted.length === this.terms.length && accepted.every((flag) => flag === true));
   }
 
   get acceptLabel(): string {
@@ -69,7 +68,7 @@ export class TermsAndConditionsModal implements OnDestroy {
 
   ionViewWillEnter(): void {
     if (this.terms?.length) {
-      this.accepted = this.terms.map(() => false);
+      this.accepted.set(this.terms.map(() => false));
     }
   }
 
@@ -82,7 +81,7 @@ export class TermsAndConditionsModal implements OnDestroy {
   }
 
   setAccepted(index: number, checked: boolean): void {
-    this.accepted[index] = checked;
+    this.accepted.update((accepted) => accepted.map((flag, i) => (i === index ? checked : flag)));
   }
 
   accept(): void {

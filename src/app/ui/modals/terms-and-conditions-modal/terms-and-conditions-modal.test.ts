@@ -87,7 +87,7 @@ describe('terms modal with terms', () => {
     modal.setAccepted(0, true);
     modal.setAccepted(1, true);
     modal.ionViewWillEnter();
-    expect(modal.accepted).toEqual([false, false]);
+    expect(modal.accepted()).toEqual([false, false]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, HostBinding, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
 
 /** The square scan frame laid over the camera, or the same square as an icon. */
 @Component({
@@ -6,6 +6,7 @@ import { Component, HostBinding, Input } from '@angular/core';
   templateUrl: './tillgo-scanner-shape.component.html',
   styleUrls: ['./tillgo-scanner-shape.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoScannerShapeComponent {
   @HostBinding('class.tillgo-shape--icon') @Input() isIcon = false;

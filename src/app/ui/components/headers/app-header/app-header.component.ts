@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, TemplateRef } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
@@ -12,6 +12,7 @@ type PixelInput = number | string | undefined;
   templateUrl: './app-header.component.html',
   styleUrls: ['./app-header.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppHeaderComponent implements OnInit {
   /** Shown exactly as passed; wins over `titleTranslationKey` when not empty. */

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { HeaderBaseDirective } from '../header-base.directive';
 import { NAV_LOGO } from '../nav-logo';
@@ -9,6 +9,7 @@ import { NAV_LOGO } from '../nav-logo';
   templateUrl: './q9-header.component.html',
   styleUrls: ['./q9-header.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Q9HeaderComponent extends HeaderBaseDirective {
   @Input() showBoxShadow?: boolean;

@@ -1,4 +1,4 @@
-import { Component, HostBinding, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
 
 import { HeaderBaseDirective } from '../header-base.directive';
 import { NAV_LOGO } from '../nav-logo';
@@ -9,6 +9,7 @@ import { NAV_LOGO } from '../nav-logo';
   templateUrl: './q9-title-header.component.html',
   styleUrls: ['./q9-title-header.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Q9TitleHeaderComponent extends HeaderBaseDirective {
   /** Background of the whole header; "transparent" also makes the bar see-through. */
