@@ -89,7 +89,7 @@ async function enter(bed: ReturnType<typeof setUp>): Promise<void> {
 }
 
 const screen = (page: OpeTimbreIntroPage) =>
-  page.loading ? 'loading' : page.showError ? 'error' : page.showFuture ? 'not-started' : page.showPast ? 'finished' : 'intro';
+  page.loading() ? 'loading' : page.showError() ? 'error' : page.showFuture() ? 'not-started' : page.showPast() ? 'finished' : 'intro';
 
 describe('OpeTimbreIntroPage gate', () => {
   afterEach(() => {
@@ -134,7 +134,7 @@ describe('OpeTimbreIntroPage gate', () => {
         replaceStack: true,
       },
     ]);
-    expect(bed.page.loading).toBe(true);
+    expect(bed.page.loading()).toBe(true);
   });
 
   it('joined, between the end and the display end: progress replaces the intro without animation', async () => {
@@ -217,7 +217,7 @@ describe('OpeTimbreIntroPage joining', () => {
     const bed = await openIntro({ known: false });
     await tapAndClose(bed, { terms: [{ ID: '241' }] });
     await settle();
-    expect(bed.page.showError).toBe(true);
+    expect(bed.page.showError()).toBe(true);
     expect(bed.timbre.registerUserTimber$).not.toHaveBeenCalled();
     expect(bed.consents.updateConsentTerms$).not.toHaveBeenCalled();
     expect(bed.loading.hide).toHaveBeenCalled();

@@ -61,7 +61,7 @@ describe('OpeTimbreTermsPage', () => {
       url: '/v1/crm/agreements/terms/OPTIMBRE2024?language=fr&verbose=true',
       authNeeded: false,
     });
-    expect(page.title).toBe('Reglement');
+    expect(page.title()).toBe('Reglement');
     expect(bed.loading.hide).toHaveBeenCalled();
   });
 
@@ -82,6 +82,6 @@ describe('OpeTimbreTermsPage', () => {
     await settle();
     expect(bed.bar.showGeneralError).toHaveBeenCalledTimes(1);
     expect(bed.loading.hide).toHaveBeenCalled();
-    expect(page.text).toEqual([]);
+    expect(page.text()).toEqual([]);
   });
 });
