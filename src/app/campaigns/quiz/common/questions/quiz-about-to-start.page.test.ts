@@ -89,7 +89,7 @@ describe('about-to-start pages of fid-23 and the festival', () => {
     await flush();
     pending.page.cancel();
     expect(pending.rec.types).toContain(EVENT_TYPE.app_nav_pop);
-    expect(pending.page.loading).toBe(true);
+    expect(pending.page.loading()).toBe(true);
   });
 
   it('leaving by back abandons a pending sequence: a late failure opens no modal', async () => {
@@ -124,7 +124,7 @@ describe('the hunt about-to-start page', () => {
     const bed = open(QrCodeHuntPagesModule, QrCodeHuntAboutToStartPage, QrCodeHuntQuestionsService, { code: '' });
     bed.page.ionViewDidEnter();
     await flush();
-    expect([bed.fake.calls, bed.page.loading]).toEqual([[], true]);
+    expect([bed.fake.calls, bed.page.loading()]).toEqual([[], true]);
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('the scan-mania about-to-start page', () => {
     await flush();
     expect(bed.fake.calls).toEqual(['reset', 'status', 'register', 'fetch AbC123xyz']);
     const page = bed.page as ScanManiaAboutToStartPage;
-    expect([page.loading, page.sliderQuestion?.id, page.slides.length]).toEqual([false, 'm1', 2]);
+    expect([page.loading(), page.sliderQuestion()?.id, page.slides().length]).toEqual([false, 'm1', 2]);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_event)).toEqual(['scanmania_view_question_intro']);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_view)).toEqual(['ScanmaniaQuestionIntro']);
   });
@@ -177,7 +177,7 @@ describe('the scan-mania about-to-start page', () => {
   it('without a code asks the status only and keeps the loading view', async () => {
     const bed = open(ScanManiaPagesModule, ScanManiaAboutToStartPage, ScanManiaQuestionsService, {});
     await flush();
-    expect([bed.fake.calls, bed.page.loading]).toEqual([['reset', 'status'], true]);
+    expect([bed.fake.calls, bed.page.loading()]).toEqual([['reset', 'status'], true]);
   });
 
   it.each([
@@ -212,9 +212,9 @@ describe('the scan-mania about-to-start page', () => {
     const page = bed.page as ScanManiaAboutToStartPage;
     bed.rec.clear();
     page.onSlideChange(1);
-    expect([page.showAnswers, page.showStartButton]).toEqual([true, false]);
+    expect([page.showAnswers(), page.showStartButton()]).toEqual([true, false]);
     page.onSlideChange(0);
-    expect([page.showAnswers, page.showStartButton]).toEqual([false, true]);
+    expect([page.showAnswers(), page.showStartButton()]).toEqual([false, true]);
     page.onSlideChange(1);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_event)).toEqual(['scanmania_view_main_question', 'scanmania_view_main_question']);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_view)).toEqual(['ScanmaniaMainQuestion', 'ScanmaniaMainQuestion']);
@@ -224,7 +224,7 @@ describe('the scan-mania about-to-start page', () => {
     const bed = open(ScanManiaPagesModule, ScanManiaAboutToStartPage, ScanManiaQuestionsService, { code: 'C' }, (fake) => (fake.fetch$ = of([MAIN])));
     await flush();
     const page = bed.page as ScanManiaAboutToStartPage;
-    const answer = page.sliderQuestion!.answers[1];
+    const answer = page.sliderQuestion()!.answers[1];
     for (const data of ['cancel', undefined]) {
       const picked = page.pickImage(answer);
       await flush();

@@ -81,8 +81,9 @@ describe('hunt history page', () => {
     const bed = quizPageBed(QrCodeHuntPagesModule, QrCodeHuntHistoryPage, { navParams: { trophy } });
     bed.page.ionViewDidEnter();
     bed.fixture.detectChanges();
+    expect((bed.fixture.nativeElement as HTMLElement).querySelector('[data-test="empty"]')).not.toBeNull();
     expect((bed.fixture.nativeElement as HTMLElement).querySelector('[data-test="empty"] img[onerror]')).toBeNull();
-    expect(bed.page.escapedLabel).toBe('&lt;img src=x onerror=alert(1)&gt;');
+    expect(bed.page.escapedLabel()).toBe('&lt;img src=x onerror=alert(1)&gt;');
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual([{ name: 'qrcodehunt_view_trophy', action_id: 'hunt.bakery' }]);
   });
 });
@@ -102,7 +103,7 @@ describe('hunt thank-you page', () => {
     });
     bed.page.ionViewWillEnter();
     expect(trophies.init).toHaveBeenCalledTimes(1);
-    expect(bed.page.drawDate).toBe('07/03/2024');
+    expect(bed.page.drawDate()).toBe('07/03/2024');
     bed.page.navigateToQrScanner();
     bed.page.navigateOn();
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual(['qrcodehunt_scan_another_qr']);
