@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -61,7 +60,6 @@ function setUp(options: Options = {}) {
   const signedIn = new BehaviorSubject(options.signedIn ?? true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       EventBusService,
       ClubPrivilegeService,
       DateLocaleService,

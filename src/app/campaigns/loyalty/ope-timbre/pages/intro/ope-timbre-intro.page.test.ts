@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -63,7 +63,6 @@ function setUp(options: Options = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       EventBusService,
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: AllActionsService, useValue: { getCampaignByTermsId$: () => new BehaviorSubject('campaign' in options ? options.campaign : STAMPS) } },

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +17,6 @@ function setUp(termsId: unknown) {
   const bar = { showGeneralError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       EventBusService,
       { provide: ModalController, useValue: new ModalControllerFake() },
       { provide: NavigationService, useValue: { getNavParams: () => ({ termsId }) } },

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -47,7 +46,6 @@ describe('ChallengeShareModal', () => {
     const modals = new ModalControllerFake();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ModalController, useValue: modals },
         { provide: VetraChallengeService, useValue: { shareChallenge: vi.fn(share) } },
       ],
