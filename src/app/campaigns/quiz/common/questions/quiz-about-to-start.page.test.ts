@@ -24,10 +24,17 @@ import { QuizAboutToStartPageBase } from './quiz-about-to-start.page.base';
 
 const MAIN = { id: 'm1', type: 'radio', label: 'Welke bal?', answers: [{ id: 7, label: 'A', image: 'a.png' }, { id: 8, label: 'B', image: 'b.png' }] };
 
-function open<P extends QuizAboutToStartPageBase>(module: Type<unknown>, page: Type<P>, token: unknown, navParams: Record<string, unknown>, setUp?: (fake: QuestionsServiceFake) => void) {
+function open<P extends QuizAboutToStartPageBase>(
+  module: Type<unknown>,
+  page: Type<P>,
+  token: unknown,
+  navParams: Record<string, unknown>,
+  setUp?: (fake: QuestionsServiceFake) => void,
+  zoneless = false,
+) {
   const fake = new QuestionsServiceFake();
   setUp?.(fake);
-  const bed = quizPageBed(module, page, { navParams, services: [{ provide: token, useValue: fake }] });
+  const bed = quizPageBed(module, page, { navParams, services: [{ provide: token, useValue: fake }], zoneless });
   bed.fixture.detectChanges();
   const el = () => bed.fixture.nativeElement as HTMLElement;
   return { ...bed, fake, el };
@@ -75,6 +82,18 @@ describe('about-to-start pages of fid-23 and the festival', () => {
     await bed.modals.dismiss();
     await flush();
     expect(bed.rec.types.filter((t) => t === EVENT_TYPE.app_nav_pop)).toHaveLength(1);
+  });
+
+  it('draws the ready view by itself when the questions arrive after the first drawing', async () => {
+    const questions = new Subject<unknown[]>();
+    const bed = open(Fid23PagesModule, Fid23AboutToStartPage, Fid23QuestionsService, { code: 'C-1' }, (fake) => (fake.fetch$ = questions), true);
+    await flush();
+    expect(bed.el().querySelector('[data-test="about-to-start-loading"]')).not.toBeNull();
+    questions.next([]);
+    // No check asked by the test: the page's own state must schedule the drawing.
+    await flush();
+    await bed.fixture.whenStable();
+    expect(bed.el().querySelector('[data-test="about-to-start-ready"]')).not.toBeNull();
   });
 
   it('start opens the first question in place of the about-to-start page', async () => {

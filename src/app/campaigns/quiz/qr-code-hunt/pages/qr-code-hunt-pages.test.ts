@@ -86,6 +86,20 @@ describe('hunt history page', () => {
     expect(bed.page.escapedLabel()).toBe('&lt;img src=x onerror=alert(1)&gt;');
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual([{ name: 'qrcodehunt_view_trophy', action_id: 'hunt.bakery' }]);
   });
+
+  it('draws the trophy read on entry by itself, without a check of its own', async () => {
+    vi.useFakeTimers();
+    const trophy: QrCodeHuntTrophy = { id: 2, service: 'hunt.fish', icon: 'fish.svg', label: 'Vis', pending: [], results: [] };
+    const bed = quizPageBed(QrCodeHuntPagesModule, QrCodeHuntHistoryPage, { navParams: { trophy }, zoneless: true });
+    await flush();
+    await bed.fixture.whenStable();
+    const empty = () => (bed.fixture.nativeElement as HTMLElement).querySelector('[data-test="empty"]');
+    expect(empty()).toBeNull();
+    bed.page.ionViewDidEnter();
+    await flush();
+    await bed.fixture.whenStable();
+    expect(empty()).not.toBeNull();
+  });
 });
 
 describe('hunt thank-you page', () => {
