@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { parseISO } from 'date-fns';
 
 /** The state of one target of a challenge. */
@@ -70,18 +71,34 @@ export class VetraChallenge {
   readonly campaignId: string | number | undefined;
   readonly missionLabel: string;
   readonly offerId: string | number | undefined;
-  progress: number;
   readonly shareCode?: string;
   readonly targets: VetraChallengeTarget[];
   readonly startDate?: Date;
   readonly endDate?: Date;
   readonly maxVetraPoints: number;
-  selectedDate?: Date;
   readonly type: VetraChallengeType;
   readonly reward?: number;
   readonly minAmountByTransaction: number;
   readonly logoUrl?: string;
   readonly bannerUrl?: string;
+  /** What a select or unselect answer changes: a signal, so that a view showing the challenge redraws on it. */
+  readonly #selection = signal<{ progress: number; selectedDate?: Date }>({ progress: 0 });
+
+  get progress(): number {
+    return this.#selection().progress;
+  }
+
+  set progress(progress: number) {
+    this.#selection.update((selection) => ({ ...selection, progress }));
+  }
+
+  get selectedDate(): Date | undefined {
+    return this.#selection().selectedDate;
+  }
+
+  set selectedDate(selectedDate: Date | undefined) {
+    this.#selection.update((selection) => ({ ...selection, selectedDate }));
+  }
 
   constructor(json: VetraChallengeJson) {
     this.campaignId = json.campaign_id;
@@ -147,8 +164,7 @@ export class VetraChallenge {
 
   /** Takes the progress and selection of a select or unselect answer. */
   update(json: VetraChallengeJson): void {
-    this.progress = num(json.progress);
-    this.selectedDate = wholeDate(json.selected_date);
+    this.#selection.set({ progress: num(json.progress), selectedDate: wholeDate(json.selected_date) });
   }
 }
 

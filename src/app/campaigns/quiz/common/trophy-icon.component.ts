@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { TrophyState } from '../qr-code-hunt/trophies/trophy.model';
 
@@ -24,6 +24,7 @@ import { TrophyState } from '../qr-code-hunt/trophies/trophy.model';
      [data-state='win'] .trophy-icon__circle { background: var(--q9-green-931); }
      [data-state='win'] .trophy-icon__picture { filter: hue-rotate(90deg); }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
 })
 export class TrophyIconComponent {

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
@@ -66,6 +66,8 @@ export interface QuizPageBedOptions {
   navParams?: Record<string, unknown>;
   /** The real navigation service (the modal's back override) instead of one answering `navParams`. */
   realNavigation?: boolean;
+  /** Change detection as the app runs it, without zone.js: only what the page itself schedules draws it. */
+  zoneless?: boolean;
 }
 
 /** A campaign page or modal of `module` on the real bus, with every edge faked. */
@@ -88,6 +90,7 @@ export function quizPageBed<P>(module: Type<unknown>, component: Type<P>, option
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
+      ...(options.zoneless ? [provideZonelessChangeDetection()] : []),
       provideTranslateService(),
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: new NavControllerFake() },

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -61,7 +60,6 @@ function setUp(options: Options = {}) {
   const signedIn = new BehaviorSubject(options.signedIn ?? true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       EventBusService,
       ClubPrivilegeService,
       DateLocaleService,
@@ -103,9 +101,17 @@ describe('ClubPrivilegePage', () => {
     await settle();
     const page = bed.create(ClubPrivilegePage);
     await settle();
-    expect(page.activeTab).toBe('progress');
-    expect(page.currentStatuses?.map((s) => s.month.getMonth())).toEqual([9, 10]);
-    expect(page).toMatchObject({
+    expect(page.activeTab()).toBe('progress');
+    expect(page.currentStatuses()?.map((s) => s.month.getMonth())).toEqual([9, 10]);
+    expect({
+      isVip: page.isVip(),
+      vipEndDate: page.vipEndDate,
+      rewardPoints: page.rewardPoints(),
+      startDateCoupon: page.startDateCoupon(),
+      endDateCoupon: page.endDateCoupon(),
+      driveCode: page.driveCode(),
+      shiptoCode: page.shiptoCode(),
+    }).toEqual({
       isVip: true,
       vipEndDate: '31/12',
       rewardPoints: '500',
@@ -131,7 +137,7 @@ describe('ClubPrivilegePage', () => {
     const history = bed.create(ClubPrivilegeHistoryPage);
     await settle();
     expect(bed.requests()).toBe(3);
-    expect(history.pastQuarterStatuses?.map((s) => s.month.getMonth())).toEqual([6, 7, 8]);
+    expect(history.pastQuarterStatuses()?.map((s) => s.month.getMonth())).toEqual([6, 7, 8]);
     expect(bed.rec.payloadsOf('analytics/trackView')).toContain('PrivilegeHistory');
   });
 
@@ -141,8 +147,8 @@ describe('ClubPrivilegePage', () => {
     bed.backend.on('get', '/v1/crm/accounts/statistics/clubvip', { code: 500 });
     const page = bed.create(ClubPrivilegePage);
     await settle();
-    expect(page.currentStatuses).toHaveLength(1);
-    expect(page.currentStatuses![0]!.targets.map((t) => t.currentProgress)).toEqual(['0', '0', '0', '0']);
+    expect(page.currentStatuses()).toHaveLength(1);
+    expect(page.currentStatuses()![0]!.targets.map((t) => t.currentProgress)).toEqual(['0', '0', '0', '0']);
     expect(bed.loading.hide).toHaveBeenCalled();
   });
 
@@ -150,12 +156,12 @@ describe('ClubPrivilegePage', () => {
     const bed = setUp({ signedIn: false });
     const page = bed.create(ClubPrivilegePage);
     await settle();
-    expect(page.isVip).toBeUndefined();
-    expect(page.startDateCoupon).toBeUndefined();
+    expect(page.isVip()).toBeUndefined();
+    expect(page.startDateCoupon()).toBeUndefined();
     bed.signedIn.next(true);
     await settle();
-    expect(page.isVip).toBe(true);
-    expect(page.startDateCoupon).toBe('17/10');
+    expect(page.isVip()).toBe(true);
+    expect(page.startDateCoupon()).toBe('17/10');
   });
 
   it.each([
@@ -167,7 +173,7 @@ describe('ClubPrivilegePage', () => {
     bed.rec.clear();
     page.setActiveTab(tab);
     page.setActiveTab(tab);
-    expect(page.activeTab).toBe(tab);
+    expect(page.activeTab()).toBe(tab);
     expect(bed.rec.payloadsOf('analytics/trackView')).toEqual([view, view]);
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual([event, event]);
   });
@@ -181,7 +187,7 @@ describe('ClubPrivilegePage', () => {
     const page = bed.create(ClubPrivilegePage);
     await settle();
     bed.rec.clear();
-    await page.copyToClipboard(kind === 'drive' ? page.driveCode : page.shiptoCode, kind);
+    await page.copyToClipboard(kind === 'drive' ? page.driveCode() : page.shiptoCode(), kind);
     expect(bed.clipboard.written).toEqual([kind === 'drive' ? 'VIPCLUB202401' : 'VIPSHIP2024']);
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual(events);
     expect(bed.toasts).toEqual([{ message: 'text of club-privilege.progress-page.benefits-vip-copy-done', duration: 1500, position: 'bottom' }]);
@@ -274,13 +280,13 @@ describe('month slider', () => {
     const slider = bed.create(TargetMonthSliderComponent);
     slider.currentStatuses = months('202410', '202411');
     slider.ngOnChanges();
-    expect(slider.currentSlideIndex).toBe(1);
+    expect(slider.currentSlideIndex()).toBe(1);
     expect(slider.label).toBe('November 2024');
     expect([slider.isFirst, slider.isLast]).toEqual([false, true]);
     slider.next();
-    expect(slider.currentSlideIndex).toBe(1);
+    expect(slider.currentSlideIndex()).toBe(1);
     slider.previous();
-    expect([slider.currentSlideIndex, slider.speedMs, slider.label]).toEqual([0, 500, 'Oktober 2024']);
+    expect([slider.currentSlideIndex(), slider.speedMs(), slider.label]).toEqual([0, 500, 'Oktober 2024']);
     expect([slider.isFirst, slider.isLast]).toEqual([true, false]);
     slider.ngOnDestroy();
   });

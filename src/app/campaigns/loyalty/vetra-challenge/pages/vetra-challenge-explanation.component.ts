@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, TemplateRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, TemplateRef, inject } from '@angular/core';
 
 import { Environment } from '../../../../backend/environment/environment';
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
@@ -14,6 +14,7 @@ export type ExplanationView = 'intro' | 'help';
   selector: 'app-vetra-challenge-explanation',
   templateUrl: './vetra-challenge-explanation.component.html',
   styleUrls: ['./vetra-challenge-explanation.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraChallengeExplanationComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { VetraChallengeEventKeys as Keys } from '../vetra-challenge-event-keys';
@@ -10,6 +10,7 @@ import { VetraChallengeEventKeys as Keys } from '../vetra-challenge-event-keys';
     <app-header titleTranslationKey="vetra-challenge.help.header-title" titleFontSize="18" textColor="white" iconsColor="white" backgroundColor="var(--q9-vetra-challenge-blue)"></app-header>
     <ion-content data-test="vc-help"><app-vetra-challenge-explanation viewType="help"></app-vetra-challenge-explanation></ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraChallengeHelpPage implements OnInit {

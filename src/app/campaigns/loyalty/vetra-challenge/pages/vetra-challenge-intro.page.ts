@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular';
 import { firstValueFrom, take } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { VetraChallengeEventKeys as Keys, VetraChallengePageKeys } from '../vetr
   selector: 'app-vetra-challenge-intro-page',
   templateUrl: './vetra-challenge-intro.page.html',
   styleUrls: ['./vetra-challenge-pages.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraChallengeIntroPage implements OnInit, OnDestroy {

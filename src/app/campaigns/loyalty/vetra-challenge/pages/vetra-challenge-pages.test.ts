@@ -65,7 +65,7 @@ describe('terms', () => {
       url: '/v1/crm/agreements/terms/vetrachallenge2023?language=nl&verbose=true',
     });
     expect(bed.backend.sent[0]!.authNeeded).toBeFalsy();
-    expect(page.sections.map((s) => s.title)).toEqual(['Artikel 1 - Organisator', 'Artikel 2 - Deelname', 'Artikel 10 - Slotbepalingen']);
+    expect(page.sections().map((s) => s.title)).toEqual(['Artikel 1 - Organisator', 'Artikel 2 - Deelname', 'Artikel 10 - Slotbepalingen']);
   });
 
   it('a failed call shows the general error and no texts', async () => {
@@ -75,7 +75,7 @@ describe('terms', () => {
     page.ngOnInit();
     await settle();
     expect(bed.bar.showGeneralError).toHaveBeenCalledTimes(1);
-    expect(page.sections).toEqual([]);
+    expect(page.sections()).toEqual([]);
   });
 });
 

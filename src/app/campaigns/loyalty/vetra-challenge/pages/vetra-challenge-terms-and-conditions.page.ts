@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -35,10 +35,10 @@ export function termsOf(body: VetraChallengeTermsBody | null | undefined): { tit
       backgroundColor="var(--q9-vetra-challenge-blue)"></app-header>
     <ion-content data-test="vc-terms">
       <div class="vc-terms">
-        @for (title of titles; track $index) {
+        @for (title of titles(); track $index) {
           <p class="vc-terms__title">{{ title }}</p>
         }
-        @for (section of sections; track $index) {
+        @for (section of sections(); track $index) {
           @if (section.title) {
             <p class="vc-terms__section-title">{{ section.title }}</p>
           }
@@ -55,6 +55,7 @@ export function termsOf(body: VetraChallengeTermsBody | null | undefined): { tit
     .vc-terms__section-title { margin: 16px 0 6px; font-weight: 700; }
     .vc-terms__text { margin: 0; line-height: 1.45; white-space: pre-line; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraChallengeTermsAndConditionsPage implements OnInit, OnDestroy {
@@ -63,8 +64,8 @@ export class VetraChallengeTermsAndConditionsPage implements OnInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private subscription?: Subscription;
 
-  titles: string[] = [];
-  sections: TermsSection[] = [];
+  readonly titles = signal<string[]>([]);
+  readonly sections = signal<TermsSection[]>([]);
 
   ngOnInit(): void {
     const language = this.appLanguageService.getAppLanguage().toLowerCase();
@@ -75,7 +76,11 @@ export class VetraChallengeTermsAndConditionsPage implements OnInit, OnDestroy {
         url: `/v1/crm/agreements/terms/vetrachallenge2023?language=${encodeURIComponent(language)}&verbose=true`,
       })
       .subscribe({
-        next: (answer) => ({ titles: this.titles, sections: this.sections } = termsOf(answer.body as VetraChallengeTermsBody)),
+        next: (answer) => {
+          const { titles, sections } = termsOf(answer.body as VetraChallengeTermsBody);
+          this.titles.set(titles);
+          this.sections.set(sections);
+        },
         error: () => this.messageBarService.showGeneralError(),
       });
   }

@@ -71,7 +71,8 @@ describe('campaign info modals', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('nl', { hunt: { done: 'Je vond de QR-code {{label}} al.\nZoek verder!' } });
     await firstValueFrom(translate.use('nl'));
-    Object.assign(bed.page, { textTranslationKey: 'hunt.done', label: '<i>Kassa 3</i>' });
+    bed.fixture.componentRef.setInput('textTranslationKey', 'hunt.done');
+    bed.fixture.componentRef.setInput('label', '<i>Kassa 3</i>');
     bed.fixture.detectChanges();
     expect(bed.find('text')?.textContent?.trim()).toBe('Je vond de QR-code <i>Kassa 3</i> al.\nZoek verder!');
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, filter, firstValueFrom, map, take } from 'rxjs';
@@ -63,15 +63,16 @@ export abstract class CampaignIntroPageBase implements OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly destroyed = new Subject<void>();
 
   abstract readonly setup: IntroSetup;
 
-  loading = true;
-  showError = false;
-  showFuture = false;
-  showPast = false;
+  readonly loading = signal(true);
+  readonly showError = signal(false);
+  readonly showFuture = signal(false);
+  readonly showPast = signal(false);
+  /** The campaign's own text and the participate button show: neither waiting nor one of the three notices. */
+  readonly showMain = computed(() => !this.loading() && !this.showError() && !this.showFuture() && !this.showPast());
   /** Undefined while not fetched. */
   pendingTerms?: IntroTerm[];
 
@@ -82,9 +83,9 @@ export abstract class CampaignIntroPageBase implements OnDestroy {
   readonly images = { error: '', future: '', past: '' };
   headerImage?: string;
 
-  get headerTitle(): string {
-    return this.setup.prefix === 'scan-mania' && this.loading ? 'scan-mania.intro.loading.title' : `${this.setup.prefix}.title`;
-  }
+  readonly headerTitle = computed(() =>
+    this.setup.prefix === 'scan-mania' && this.loading() ? 'scan-mania.intro.loading.title' : `${this.setup.prefix}.title`,
+  );
 
   ionViewDidEnter(): void {
     void this.statusBarStyleService.setStatusbarColor(this.setup.statusBarColor);
@@ -118,8 +119,7 @@ export abstract class CampaignIntroPageBase implements OnDestroy {
       try {
         this.pendingTerms = await this.fetchPendingTerms();
       } catch {
-        this.showError = true;
-        this.changeDetector.markForCheck();
+        this.showError.set(true);
         return;
       }
     }

@@ -16,6 +16,7 @@ import { TrophiesService } from '../../qr-code-hunt/trophies/trophies.service';
 import { ScanManiaIntroPage } from '../../scan-mania/pages/scan-mania-intro.page';
 import { ScanManiaPagesModule } from '../../scan-mania/pages/scan-mania-pages.module';
 import { flush, quizPageBed } from '../../testing/quiz-page-bed';
+import { CampaignIntroPageBase } from './campaign-intro.page.base';
 
 const START = new Date('2024-03-01T00:00:00');
 const END = new Date('2024-03-31T23:59:59');
@@ -64,8 +65,8 @@ function services(e: Edges, extra: { provide: unknown; useValue: unknown }[] = [
   ];
 }
 
-const view = (page: { loading: boolean; showError: boolean; showFuture: boolean; showPast: boolean }) =>
-  page.loading ? 'loading' : page.showError ? 'error' : page.showFuture ? 'notStarted' : page.showPast ? 'finished' : 'main';
+const view = (page: Pick<CampaignIntroPageBase, 'loading' | 'showError' | 'showFuture' | 'showPast'>) =>
+  page.loading() ? 'loading' : page.showError() ? 'error' : page.showFuture() ? 'notStarted' : page.showPast() ? 'finished' : 'main';
 
 describe('hunt intro', () => {
   afterEach(() => vi.useRealTimers());
@@ -196,7 +197,7 @@ describe('scan-mania intro', () => {
     const bed = quizPageBed(ScanManiaPagesModule, ScanManiaIntroPage, { services: services(e), navParams });
     await flush();
     expect(bed.rec.payloadsOf('app/navReplaceLast')).toEqual([{ navEntry: { path, params, options: { statusBarColor: '#009FDF', animated: true } } }]);
-    expect(bed.page.loading).toBe(true);
+    expect(bed.page.loading()).toBe(true);
     bed.page.ionViewWillEnter();
     await flush();
     expect(e.fetches).toHaveLength(1);

@@ -23,29 +23,31 @@ export abstract class RemoteWindowIntroPageBase extends CampaignIntroPageBase {
   }
 
   private async decide(): Promise<void> {
-    this.loading = true;
-    this.showError = this.showFuture = this.showPast = false;
+    this.loading.set(true);
+    this.showError.set(false);
+    this.showFuture.set(false);
+    this.showPast.set(false);
     try {
       const outcome = await remoteWindow(this.configService, this.windowKey, Date.now());
       if (outcome === 'not-started') {
-        this.showFuture = true;
+        this.showFuture.set(true);
       } else if (outcome === 'finished') {
-        this.showPast = true;
+        this.showPast.set(true);
       } else {
         if (!(await this.signedIn())) {
-          this.loading = false;
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
         }
         await this.untilSignedIn();
         await this.beforeTerms();
         this.pendingTerms = await this.fetchPendingTerms();
-        this.showError = this.showFuture = this.showPast = false;
+        this.showError.set(false);
+        this.showFuture.set(false);
+        this.showPast.set(false);
       }
     } catch {
-      this.showError = true;
+      this.showError.set(true);
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 
   /** Resolves at the first signed-in state; never while the page lives signed out. */

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subject, Subscription, take, takeUntil } from 'rxjs';
 
@@ -33,7 +33,7 @@ export abstract class QuizAboutToStartPageBase implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
 
   abstract readonly setup: QuizAboutToStartSetup;
-  loading = true;
+  readonly loading = signal(true);
   /** Abandons the pending sequence: no later result reaches the page. */
   protected readonly cancel$ = new Subject<void>();
   private run?: Subscription;
@@ -90,7 +90,7 @@ export abstract class QuizAboutToStartPageBase implements OnInit, OnDestroy {
     this.run = this.sequence$()
       .pipe(take(1), takeUntil(this.cancel$))
       .subscribe({
-        next: () => (this.loading = false),
+        next: () => this.loading.set(false),
         error: (failure: unknown) => this.onFailure(failure),
       });
   }

@@ -24,10 +24,17 @@ import { QuizAboutToStartPageBase } from './quiz-about-to-start.page.base';
 
 const MAIN = { id: 'm1', type: 'radio', label: 'Welke bal?', answers: [{ id: 7, label: 'A', image: 'a.png' }, { id: 8, label: 'B', image: 'b.png' }] };
 
-function open<P extends QuizAboutToStartPageBase>(module: Type<unknown>, page: Type<P>, token: unknown, navParams: Record<string, unknown>, setUp?: (fake: QuestionsServiceFake) => void) {
+function open<P extends QuizAboutToStartPageBase>(
+  module: Type<unknown>,
+  page: Type<P>,
+  token: unknown,
+  navParams: Record<string, unknown>,
+  setUp?: (fake: QuestionsServiceFake) => void,
+  zoneless = false,
+) {
   const fake = new QuestionsServiceFake();
   setUp?.(fake);
-  const bed = quizPageBed(module, page, { navParams, services: [{ provide: token, useValue: fake }] });
+  const bed = quizPageBed(module, page, { navParams, services: [{ provide: token, useValue: fake }], zoneless });
   bed.fixture.detectChanges();
   const el = () => bed.fixture.nativeElement as HTMLElement;
   return { ...bed, fake, el };
@@ -77,6 +84,18 @@ describe('about-to-start pages of fid-23 and the festival', () => {
     expect(bed.rec.types.filter((t) => t === EVENT_TYPE.app_nav_pop)).toHaveLength(1);
   });
 
+  it('draws the ready view by itself when the questions arrive after the first drawing', async () => {
+    const questions = new Subject<unknown[]>();
+    const bed = open(Fid23PagesModule, Fid23AboutToStartPage, Fid23QuestionsService, { code: 'C-1' }, (fake) => (fake.fetch$ = questions), true);
+    await flush();
+    expect(bed.el().querySelector('[data-test="about-to-start-loading"]')).not.toBeNull();
+    questions.next([]);
+    // No check asked by the test: the page's own state must schedule the drawing.
+    await flush();
+    await bed.fixture.whenStable();
+    expect(bed.el().querySelector('[data-test="about-to-start-ready"]')).not.toBeNull();
+  });
+
   it('start opens the first question in place of the about-to-start page', async () => {
     const bed = open(Fid23PagesModule, Fid23AboutToStartPage, Fid23QuestionsService, { code: 'C-1' }, (fake) => (fake.fetch$ = of([])));
     await flush();
@@ -89,7 +108,7 @@ describe('about-to-start pages of fid-23 and the festival', () => {
     await flush();
     pending.page.cancel();
     expect(pending.rec.types).toContain(EVENT_TYPE.app_nav_pop);
-    expect(pending.page.loading).toBe(true);
+    expect(pending.page.loading()).toBe(true);
   });
 
   it('leaving by back abandons a pending sequence: a late failure opens no modal', async () => {
@@ -124,7 +143,7 @@ describe('the hunt about-to-start page', () => {
     const bed = open(QrCodeHuntPagesModule, QrCodeHuntAboutToStartPage, QrCodeHuntQuestionsService, { code: '' });
     bed.page.ionViewDidEnter();
     await flush();
-    expect([bed.fake.calls, bed.page.loading]).toEqual([[], true]);
+    expect([bed.fake.calls, bed.page.loading()]).toEqual([[], true]);
   });
 
   it.each([
@@ -169,7 +188,7 @@ describe('the scan-mania about-to-start page', () => {
     await flush();
     expect(bed.fake.calls).toEqual(['reset', 'status', 'register', 'fetch AbC123xyz']);
     const page = bed.page as ScanManiaAboutToStartPage;
-    expect([page.loading, page.sliderQuestion?.id, page.slides.length]).toEqual([false, 'm1', 2]);
+    expect([page.loading(), page.sliderQuestion()?.id, page.slides().length]).toEqual([false, 'm1', 2]);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_event)).toEqual(['scanmania_view_question_intro']);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_view)).toEqual(['ScanmaniaQuestionIntro']);
   });
@@ -177,7 +196,7 @@ describe('the scan-mania about-to-start page', () => {
   it('without a code asks the status only and keeps the loading view', async () => {
     const bed = open(ScanManiaPagesModule, ScanManiaAboutToStartPage, ScanManiaQuestionsService, {});
     await flush();
-    expect([bed.fake.calls, bed.page.loading]).toEqual([['reset', 'status'], true]);
+    expect([bed.fake.calls, bed.page.loading()]).toEqual([['reset', 'status'], true]);
   });
 
   it.each([
@@ -212,9 +231,9 @@ describe('the scan-mania about-to-start page', () => {
     const page = bed.page as ScanManiaAboutToStartPage;
     bed.rec.clear();
     page.onSlideChange(1);
-    expect([page.showAnswers, page.showStartButton]).toEqual([true, false]);
+    expect([page.showAnswers(), page.showStartButton()]).toEqual([true, false]);
     page.onSlideChange(0);
-    expect([page.showAnswers, page.showStartButton]).toEqual([false, true]);
+    expect([page.showAnswers(), page.showStartButton()]).toEqual([false, true]);
     page.onSlideChange(1);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_event)).toEqual(['scanmania_view_main_question', 'scanmania_view_main_question']);
     expect(bed.rec.payloadsOf(EVENT_TYPE.analytics_track_view)).toEqual(['ScanmaniaMainQuestion', 'ScanmaniaMainQuestion']);
@@ -224,7 +243,7 @@ describe('the scan-mania about-to-start page', () => {
     const bed = open(ScanManiaPagesModule, ScanManiaAboutToStartPage, ScanManiaQuestionsService, { code: 'C' }, (fake) => (fake.fetch$ = of([MAIN])));
     await flush();
     const page = bed.page as ScanManiaAboutToStartPage;
-    const answer = page.sliderQuestion!.answers[1];
+    const answer = page.sliderQuestion()!.answers[1];
     for (const data of ['cancel', undefined]) {
       const picked = page.pickImage(answer);
       await flush();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, Type, inject } from '@angular/core';
+import { Directive, OnDestroy, Type, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subject, Subscription, takeUntil } from 'rxjs';
 
@@ -51,16 +51,15 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
   protected readonly navigationService = inject(NavigationService);
   private readonly keyboardOverlapService = inject(KeyboardOverlapService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   abstract readonly setup: QuizQuestionsSetup;
   protected abstract readonly questionsService: QuestionsPort;
 
-  activeQuestion?: ShownQuestion;
-  questionIndex = 0;
-  answerId: string | number = '';
+  readonly activeQuestion = signal<ShownQuestion | undefined>(undefined);
+  readonly questionIndex = signal(0);
+  readonly answerId = signal<string | number>('');
   /** From the tap on confirm of the last question until its submission fails. */
-  protected submitting = false;
+  protected readonly submitting = signal(false);
   private submission?: Subscription;
   private readonly leave$ = new Subject<void>();
 
@@ -68,7 +67,7 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
   protected abstract show(params: NavParams): void;
 
   /** The number in the title. */
-  abstract get titleIndex(): number;
+  abstract readonly titleIndex: () => number;
 
   protected abstract isLast(): boolean;
 
@@ -80,17 +79,14 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
     return this.setup.prefix + part;
   }
 
-  get confirmDisabled(): boolean {
-    return this.answerId === '' || this.answerId === null || this.answerId === undefined || this.submitting;
-  }
+  readonly confirmDisabled = computed(() => {
+    const answerId = this.answerId();
+    return answerId === '' || answerId === null || answerId === undefined || this.submitting();
+  });
 
-  get pictureTiles(): boolean {
-    return !!this.setup.pictureGrid && !!this.activeQuestion?.hasImageAnswers?.();
-  }
+  readonly pictureTiles = computed(() => !!this.setup.pictureGrid && !!this.activeQuestion()?.hasImageAnswers?.());
 
-  get twoColumns(): boolean {
-    return this.setup.pictureGrid === 'two-from-four' && (this.activeQuestion?.answers.length ?? 0) >= 4;
-  }
+  readonly twoColumns = computed(() => this.setup.pictureGrid === 'two-from-four' && (this.activeQuestion()?.answers.length ?? 0) >= 4);
 
   ionViewWillEnter(): void {
     this.keyboardOverlapService.unload();
@@ -99,9 +95,8 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
       .getNavParams$()
       .pipe(takeUntil(this.leave$))
       .subscribe((params) => {
-        // The stack changes once the navigation has ended, outside any event Angular sees.
+        // The stack changes once the navigation has ended, outside any event Angular sees: the signals redraw.
         this.show(params ?? {});
-        this.changeDetector.markForCheck();
       });
   }
 
@@ -119,13 +114,13 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
 
   /** An answer tile's id, or the number field's text (from its event). */
   selectAnswer(value: unknown): void {
-    const question = this.activeQuestion;
+    const question = this.activeQuestion();
     if (!question) {
       return;
     }
     const answer = typeof value === 'object' && value !== null ? fieldText(value) : (value as string | number);
     this.questionsService.setAnswer(question.id, answer);
-    this.answerId = answer;
+    this.answerId.set(answer);
   }
 
   /** A number field's change: committed values on fid-23 and the festival, every keystroke on the hunt. */
@@ -141,18 +136,18 @@ export abstract class QuizQuestionsPageBase implements OnDestroy {
       this.goToNext();
       return;
     }
-    if (this.submitting) {
+    if (this.submitting()) {
       return;
     }
-    this.submitting = true;
+    this.submitting.set(true);
     this.submission = this.questionsService.submit$().subscribe({
       next: () => {
-        this.submitting = false;
-        this.answerId = '';
+        this.submitting.set(false);
+        this.answerId.set('');
         this.eventBusService.throwEvent(EVENT_TYPE.app_nav_to_last, { navEntries: this.setup.completeEntries, replaceStack: true });
       },
       error: () => {
-        this.submitting = false;
+        this.submitting.set(false);
         void this._showErrorPopup();
       },
     });

@@ -60,7 +60,7 @@ describe('question pages', () => {
     ['fid-23 with only a main question, on sub', FID23, [Object.assign(radio('main'), { category: 'main' })], { category: 'sub' }, 'fid-23.questions.title', 0],
   ])('%s titles its question with number %s', (_case, member, list, params, _key, index) => {
     const bed = open(member[0], member[1], member[2], list, params);
-    expect(bed.page.titleIndex).toBe(index);
+    expect(bed.page.titleIndex()).toBe(index);
     expect(bed.confirm().disabled).toBe(true);
   });
 
@@ -115,7 +115,7 @@ describe('question pages', () => {
     bed.page.selectAnswer(3);
     bed.page.ionViewWillLeave();
     bed.page.ionViewWillEnter();
-    expect(bed.page.answerId).toBe(after);
+    expect(bed.page.answerId()).toBe(after);
     expect(bed.fake.answers.size).toBe(1);
   });
 

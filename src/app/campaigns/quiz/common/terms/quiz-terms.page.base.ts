@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -42,13 +42,12 @@ export abstract class QuizTermsPageBase implements OnInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly appLanguageService = inject(AppLanguageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected abstract readonly setup: QuizTermsSetup;
 
   /** Absent until an answer has been read. */
-  title?: string;
-  text?: CampaignTermsSection[];
+  readonly title = signal<string | undefined>(undefined);
+  readonly text = signal<CampaignTermsSection[] | undefined>(undefined);
 
   private call?: Subscription;
   private overlayShown = false;
@@ -125,8 +124,9 @@ export abstract class QuizTermsPageBase implements OnInit, OnDestroy {
       this.messageBarService.showGeneralError();
       return;
     }
-    ({ title: this.title, text: this.text } = readCampaignTerms(body as CampaignTermsAnswer));
-    this.changeDetector.markForCheck();
+    const { title, text } = readCampaignTerms(body as CampaignTermsAnswer);
+    this.title.set(title);
+    this.text.set(text);
   }
 
   private async onFailure(failure: unknown): Promise<void> {

@@ -89,7 +89,7 @@ describe('campaign terms pages', () => {
     bed.fixture.detectChanges();
     await flush();
     expect(bed.modals.open).toEqual([]);
-    expect(bed.page.text?.length).toBe(3);
+    expect(bed.page.text()?.length).toBe(3);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('campaign terms pages', () => {
     bed.fixture.detectChanges();
     await flush();
     expect(bed.ui).toEqual(['show', 'hide', 'general error']);
-    expect([bed.page.title, bed.page.text]).toEqual([undefined, undefined]);
+    expect([bed.page.title(), bed.page.text()]).toEqual([undefined, undefined]);
   });
 
   it('a call dropped for a signed-out user shows no error: the login is on its way', async () => {
@@ -134,7 +134,7 @@ describe('campaign terms pages', () => {
     bed.backend.on('get', '/v1/crm/agreements/terms/', { code: 200, body: { Title: [], TermsText: TERMS.TermsText } });
     bed.fixture.detectChanges();
     await flush();
-    expect([bed.page.title, bed.page.text?.map((s) => s.sequence)]).toEqual(['', ['1', '2', '10']]);
+    expect([bed.page.title(), bed.page.text()?.map((s) => s.sequence)]).toEqual(['', ['1', '2', '10']]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -28,7 +28,7 @@ export abstract class CampaignThankYouPageBase implements OnDestroy {
 
   abstract readonly setup: ThankYouSetup;
   /** The copy read when the page was about to be shown. */
-  submitResponse?: SubmitResponse;
+  readonly submitResponse = signal<SubmitResponse | undefined>(undefined);
 
   constructor() {
     this.setOutletSwipe(false);
@@ -53,9 +53,7 @@ export abstract class CampaignThankYouPageBase implements OnDestroy {
     // Nothing by default.
   }
 
-  get drawDate(): string {
-    return formatCampaignDate(this.submitResponse?.drawData, 'dd/MM/yyyy');
-  }
+  readonly drawDate = computed(() => formatCampaignDate(this.submitResponse()?.drawData, 'dd/MM/yyyy'));
 
   navigateToQrScanner(): void {
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, this.setup.scanEvent);

@@ -36,7 +36,7 @@ describe('thank-you pages', () => {
     const order = bed.rec.events.filter((e) => e.type === 'app/navToLast' || e.payload === event).map((e) => e.type);
     expect(order).toEqual(['analytics/trackEvent', 'app/navToLast', 'app/navToLast']);
     expect(bed.rec.payloadsOf('app/navToLast').map(stackOf)).toEqual([scan, other]);
-    expect(bed.page.drawDate).toBe('');
+    expect(bed.page.drawDate()).toBe('');
   });
 
   it('scan mania: the close icon opens the dashboard as root, backwards; closing for good turns the swipe back on', () => {
@@ -45,7 +45,7 @@ describe('thank-you pages', () => {
       services: [{ provide: ScanManiaQuestionsService, useValue: { submitResponse: { icon: 'x', label: 'y', drawData: new Date('2024-03-07T20:30:00') } } }],
     });
     bed.page.ionViewWillEnter();
-    expect(bed.page.drawDate).toBe('07/03/2024');
+    expect(bed.page.drawDate()).toBe('07/03/2024');
     bed.page.closeToDashboard();
     expect(bed.rec.payloadsOf('app/navigate')).toEqual([{ key: 'dashboard', options: { root: true, animated: true, animationDirection: 'back' } }]);
     bed.fixture.destroy();

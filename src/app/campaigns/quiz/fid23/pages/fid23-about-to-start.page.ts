@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EMPTY, Observable, defer, of, switchMap } from 'rxjs';
 
 import { QuizAboutToStartPageBase, QuizAboutToStartSetup } from '../../common/questions/quiz-about-to-start.page.base';
@@ -11,6 +11,7 @@ import { Fid23InfoModal } from './fid23-info.modal';
   templateUrl: '../../common/questions/quiz-about-to-start.page.html',
   styleUrls: ['../../common/questions/quiz-about-to-start.page.scss'],
   host: { class: 'quiz-page--fid23-about-to-start' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Fid23AboutToStartPage extends QuizAboutToStartPageBase {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { QuizInfoModalBase } from '../../common/info-modal/quiz-info-modal.base';
 
@@ -8,6 +8,7 @@ import { QuizInfoModalBase } from '../../common/info-modal/quiz-info-modal.base'
   templateUrl: '../../common/info-modal/quiz-info-modal.component.html',
   styleUrls: ['../../common/info-modal/quiz-info-modal.component.scss'],
   host: { class: 'quiz-info-modal--fid-23' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Fid23InfoModal extends QuizInfoModalBase {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, firstValueFrom, takeUntil } from 'rxjs';
 
@@ -14,6 +14,7 @@ import { VetralandAuthService } from '../../../shared/quiz/fid23/vetraland-auth.
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
   host: { class: 'quiz-page--fid-23-intro' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Fid23IntroPage extends RemoteWindowIntroPageBase {
@@ -49,8 +50,7 @@ export class Fid23IntroPage extends RemoteWindowIntroPageBase {
       .subscribe({
         next: () => this.vetralandAuthService.checkVetralandAuth(),
         error: () => {
-          this.showError = true;
-          this.changeDetector.markForCheck();
+          this.showError.set(true);
         },
       });
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { NavParams } from '../../../../core/navigation/navigation.model';
@@ -13,6 +13,7 @@ import { Fid23InfoModal } from './fid23-info.modal';
   templateUrl: '../../common/questions/quiz-questions.page.html',
   styleUrls: ['../../common/questions/quiz-questions.page.scss'],
   host: { class: 'quiz-page--fid23-questions' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Fid23QuestionsPage extends QuizQuestionsPageBase {
@@ -27,20 +28,18 @@ export class Fid23QuestionsPage extends QuizQuestionsPageBase {
     completeEntries: [{ path: 'fid-23/complete' }],
   };
 
-  get titleIndex(): number {
-    return this.questionIndex;
-  }
+  readonly titleIndex = computed(() => this.questionIndex());
 
   protected show(params: NavParams): void {
     const category: Fid23Category = params['category'] === 'sub' ? 'sub' : 'main';
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, category === 'main' ? 'waouh_view_q1' : 'waouh_view_q2');
     const { question, index } = this.questionsService.getQuestion(category);
-    this.activeQuestion = question;
-    this.questionIndex = (index ?? -1) + 1;
+    this.activeQuestion.set(question);
+    this.questionIndex.set((index ?? -1) + 1);
   }
 
   protected isLast(): boolean {
-    return this.questionIndex !== 1;
+    return this.questionIndex() !== 1;
   }
 
   protected goToNext(): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/campaign-thank-you.page.base';
 
@@ -8,6 +8,7 @@ import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
   host: { class: 'quiz-page--fid-23-complete' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class Fid23ThankYouPage extends CampaignThankYouPageBase {

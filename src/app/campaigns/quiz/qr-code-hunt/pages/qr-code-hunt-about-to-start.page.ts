@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EMPTY, Observable, defer, switchMap } from 'rxjs';
 
 import { ApiResponse } from '../../../../core/events/api.model';
@@ -37,6 +37,7 @@ export function huntErrorOf(failure: unknown): { kind: HuntErrorKind; label?: st
   templateUrl: '../../common/questions/quiz-about-to-start.page.html',
   styleUrls: ['../../common/questions/quiz-about-to-start.page.scss'],
   host: { class: 'quiz-page--qr-code-hunt-about-to-start' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class QrCodeHuntAboutToStartPage extends QuizAboutToStartPageBase {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -13,9 +13,9 @@ import { TrophyStatusModal } from './trophy-status.modal';
 @Component({
   selector: 'app-hunt-history',
   template: `
-    <app-header [title]="trophy?.label ?? ''" titleFontSize="18" textColor="var(--color-purewhite)" iconsColor="var(--color-purewhite)" backgroundColor="var(--color-qr-code-hunt)"></app-header>
+    <app-header [title]="trophy()?.label ?? ''" titleFontSize="18" textColor="var(--color-purewhite)" iconsColor="var(--color-purewhite)" backgroundColor="var(--color-qr-code-hunt)"></app-header>
     <ion-content class="hunt-history">
-      @if (trophy; as trophy) {
+      @if (trophy(); as trophy) {
         @if (trophy.pending.length + trophy.results.length > 0) {
           <h2 class="hunt-history__title">{{ 'qr-code-hunt.history.title' | translate }}</h2>
           @for (entry of trophy.pending; track $index) {
@@ -32,13 +32,13 @@ import { TrophyStatusModal } from './trophy-status.modal';
               <span>{{ (entry.won ? 'qr-code-hunt.history.win' : 'qr-code-hunt.history.lost') | translate }}</span>
             </button>
           }
-          @if (draw; as draw) {
+          @if (draw(); as draw) {
             <p class="hunt-history__draw" data-test="draw-line">{{ draw.label | translate }} {{ shortDate(draw.date) }}</p>
           }
         } @else {
           <div class="hunt-history__empty" data-test="empty">
             <app-trophy-icon [iconSource]="trophy.icon" state="active"></app-trophy-icon>
-            <p [innerHTML]="'qr-code-hunt.history.empty-text' | translate: { label: escapedLabel }"></p>
+            <p [innerHTML]="'qr-code-hunt.history.empty-text' | translate: { label: escapedLabel() }"></p>
           </div>
         }
       }
@@ -55,6 +55,7 @@ import { TrophyStatusModal } from './trophy-status.modal';
      .hunt-history__draw { margin-top: 16px; }
      .hunt-history__empty { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 16px; padding-top: 32px; }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class QrCodeHuntHistoryPage {
@@ -63,21 +64,17 @@ export class QrCodeHuntHistoryPage {
   private readonly modalController = inject(ModalController);
   private readonly appLanguageService = inject(AppLanguageService);
 
-  trophy?: QrCodeHuntTrophy;
-
-  /** Computed at each showing, against the present moment. */
-  get draw(): DrawLine | null {
-    return this.trophy ? drawLine(this.trophy, new Date()) : null;
-  }
-
+  readonly trophy = signal<QrCodeHuntTrophy | undefined>(undefined);
+  /** Worked out at each showing, against the present moment. */
+  readonly draw = signal<DrawLine | null>(null);
   /** The server's label, escaped before it fills a text shown as markup. */
-  get escapedLabel(): string {
-    return escapeHtml(this.trophy?.label ?? '');
-  }
+  readonly escapedLabel = computed(() => escapeHtml(this.trophy()?.label ?? ''));
 
   ionViewDidEnter(): void {
-    this.trophy = this.navigationService.getNavParams()['trophy'] as QrCodeHuntTrophy | undefined;
-    this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, { name: 'qrcodehunt_view_trophy', action_id: this.trophy?.service });
+    const trophy = this.navigationService.getNavParams()['trophy'] as QrCodeHuntTrophy | undefined;
+    this.trophy.set(trophy);
+    this.draw.set(trophy ? drawLine(trophy, new Date()) : null);
+    this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, { name: 'qrcodehunt_view_trophy', action_id: trophy?.service });
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, 'QrCodeHuntTrophy');
   }
 
@@ -97,7 +94,7 @@ export class QrCodeHuntHistoryPage {
     const modal = await this.modalController.create({
       component: TrophyStatusModal,
       cssClass: 'q9-popup',
-      componentProps: { trophyStatus, waitingDraw, trophyLabel: this.trophy?.label, trophyIcon: this.trophy?.icon },
+      componentProps: { trophyStatus, waitingDraw, trophyLabel: this.trophy()?.label, trophyIcon: this.trophy()?.icon },
     });
     await modal.present();
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { AppColor } from '../../../../ui/colors/app-color';
 import { AllActionsService } from '../../../shared/loyalty/all-actions.service';
@@ -15,6 +15,7 @@ const PROGRESS = 'qr-code-hunt/progress';
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
   host: { class: 'quiz-page--qr-code-hunt-intro' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class QrCodeHuntIntroPage extends CampaignIntroPageBase {
@@ -60,29 +61,29 @@ export class QrCodeHuntIntroPage extends CampaignIntroPageBase {
   }
 
   private async decide(): Promise<void> {
-    this.loading = true;
-    this.showError = this.showFuture = this.showPast = false;
+    this.loading.set(true);
+    this.showError.set(false);
+    this.showFuture.set(false);
+    this.showPast.set(false);
     try {
       const { standing, campaign, now } = await this.campaignStanding(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.qrCodeHunt));
       if (standing === 'not-started') {
-        this.showFuture = true;
+        this.showFuture.set(true);
       } else if (standing === 'finished') {
-        this.showPast = true;
+        this.showPast.set(true);
       } else if (standing === 'participant') {
         this.eventBusService.throwEvent(EVENT_TYPE.app_nav_replace_last, {
           navEntry: { path: PROGRESS, options: { statusBarColor: AppColor.QR_CODE_HUNT, animated: false } },
         });
-        this.loading = false;
-        this.changeDetector.markForCheck();
+        this.loading.set(false);
         return;
       } else {
         // Taking part is closed: only participants go on.
-        this.showPast = isAfter(now, campaign.endDate);
+        this.showPast.set(isAfter(now, campaign.endDate));
       }
     } catch {
-      this.showError = true;
+      this.showError.set(true);
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 }

@@ -81,9 +81,24 @@ describe('hunt history page', () => {
     const bed = quizPageBed(QrCodeHuntPagesModule, QrCodeHuntHistoryPage, { navParams: { trophy } });
     bed.page.ionViewDidEnter();
     bed.fixture.detectChanges();
+    expect((bed.fixture.nativeElement as HTMLElement).querySelector('[data-test="empty"]')).not.toBeNull();
     expect((bed.fixture.nativeElement as HTMLElement).querySelector('[data-test="empty"] img[onerror]')).toBeNull();
-    expect(bed.page.escapedLabel).toBe('&lt;img src=x onerror=alert(1)&gt;');
+    expect(bed.page.escapedLabel()).toBe('&lt;img src=x onerror=alert(1)&gt;');
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual([{ name: 'qrcodehunt_view_trophy', action_id: 'hunt.bakery' }]);
+  });
+
+  it('draws the trophy read on entry by itself, without a check of its own', async () => {
+    vi.useFakeTimers();
+    const trophy: QrCodeHuntTrophy = { id: 2, service: 'hunt.fish', icon: 'fish.svg', label: 'Vis', pending: [], results: [] };
+    const bed = quizPageBed(QrCodeHuntPagesModule, QrCodeHuntHistoryPage, { navParams: { trophy }, zoneless: true });
+    await flush();
+    await bed.fixture.whenStable();
+    const empty = () => (bed.fixture.nativeElement as HTMLElement).querySelector('[data-test="empty"]');
+    expect(empty()).toBeNull();
+    bed.page.ionViewDidEnter();
+    await flush();
+    await bed.fixture.whenStable();
+    expect(empty()).not.toBeNull();
   });
 });
 
@@ -102,7 +117,7 @@ describe('hunt thank-you page', () => {
     });
     bed.page.ionViewWillEnter();
     expect(trophies.init).toHaveBeenCalledTimes(1);
-    expect(bed.page.drawDate).toBe('07/03/2024');
+    expect(bed.page.drawDate()).toBe('07/03/2024');
     bed.page.navigateToQrScanner();
     bed.page.navigateOn();
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual(['qrcodehunt_scan_another_qr']);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -45,6 +45,7 @@ import { QrCodeHuntInfoModal } from './qr-code-hunt-info.modal';
      .hunt-progress__fetched { color: var(--q9-gray-596); font-size: var(--font-size-13); margin-top: 16px; }
      .hunt-progress__note { font-size: var(--font-size-13); margin: 24px 0; }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class QrCodeHuntProgressPage {

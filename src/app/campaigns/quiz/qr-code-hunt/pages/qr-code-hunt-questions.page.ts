@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { NavParams } from '../../../../core/navigation/navigation.model';
@@ -12,6 +12,7 @@ import { QrCodeHuntInfoModal } from './qr-code-hunt-info.modal';
   templateUrl: '../../common/questions/quiz-questions.page.html',
   styleUrls: ['../../common/questions/quiz-questions.page.scss'],
   host: { class: 'quiz-page--qr-code-hunt-questions' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class QrCodeHuntQuestionsPage extends QuizQuestionsPageBase {
@@ -29,34 +30,32 @@ export class QrCodeHuntQuestionsPage extends QuizQuestionsPageBase {
 
   /** True from the start of the last question's submission until it fails. */
   get _lastQuestionAnswered(): boolean {
-    return this.submitting;
+    return this.submitting();
   }
 
   get submitButtonDisabled(): boolean {
-    return this.confirmDisabled;
+    return this.confirmDisabled();
   }
 
-  get titleIndex(): number {
-    return this.questionIndex + 1;
-  }
+  readonly titleIndex = computed(() => this.questionIndex() + 1);
 
   protected show(params: NavParams): void {
-    this.questionIndex = Number(params['questionIndex'] ?? 0) || 0;
-    this.activeQuestion = this.questionsService.questions?.[this.questionIndex];
-    this.answerId = '';
+    this.questionIndex.set(Number(params['questionIndex'] ?? 0) || 0);
+    this.activeQuestion.set(this.questionsService.questions?.[this.questionIndex()]);
+    this.answerId.set('');
     if (this._lastQuestionAnswered) {
       return;
     }
-    const n = this.questionIndex + 1;
+    const n = this.questionIndex() + 1;
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, { name: `qrcodehunt_view_q${n}`, action_id: this.questionsService.currentCode });
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, `QrCodeHuntQuestion${n}`);
   }
 
   protected isLast(): boolean {
-    return this.questionIndex === (this.questionsService.questions?.length ?? 0) - 1;
+    return this.questionIndex() === (this.questionsService.questions?.length ?? 0) - 1;
   }
 
   protected goToNext(): void {
-    this.eventBusService.throwEvent(EVENT_TYPE.navigate, { key: 'qr-code-hunt/questions', params: { questionIndex: this.questionIndex + 1 } });
+    this.eventBusService.throwEvent(EVENT_TYPE.navigate, { key: 'qr-code-hunt/questions', params: { questionIndex: this.questionIndex() + 1 } });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { take } from 'rxjs';
 
 import { isPathSegment } from '../../../../backend/api/path-segment';
@@ -16,6 +16,7 @@ import { QrCodeHuntInfoModal } from './qr-code-hunt-info.modal';
   templateUrl: '../../common/code-entry/quiz-scanner.page.html',
   styleUrls: ['../../common/code-entry/quiz-scanner.page.scss'],
   host: { class: 'quiz-page--qr-code-hunt-scanner' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class QrCodeHuntScannerPage extends QuizScannerPageBase {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppColor } from '../../../../ui/colors/app-color';
 import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/campaign-thank-you.page.base';
@@ -11,6 +11,7 @@ import { TrophiesService } from '../trophies/trophies.service';
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
   host: { class: 'quiz-page--qr-code-hunt-complete' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class QrCodeHuntThankYouPage extends CampaignThankYouPageBase {
@@ -34,7 +35,7 @@ export class QrCodeHuntThankYouPage extends CampaignThankYouPageBase {
   };
 
   protected override onShow(): void {
-    this.submitResponse = this.questionsService.submitResponse;
+    this.submitResponse.set(this.questionsService.submitResponse);
     this.trophiesService.init();
   }
 }

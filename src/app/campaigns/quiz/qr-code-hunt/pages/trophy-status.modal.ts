@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -53,6 +53,7 @@ export type TrophyStatusView = 'pending' | 'win' | 'loss';
      .trophy-status__heading { font-size: var(--font-size-15); font-weight: 700; margin: 12px 0 0; }
      .trophy-status__close { --background: var(--color-qr-code-hunt); width: 100%; margin-top: 16px; }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TrophyStatusModal {

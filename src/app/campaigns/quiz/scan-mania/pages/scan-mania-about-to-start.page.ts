@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { EMPTY, Observable, defer, of, switchMap } from 'rxjs';
 
@@ -26,6 +26,7 @@ export interface ScanManiaFirstSlide {
   selector: 'app-about-to-start',
   templateUrl: './scan-mania-about-to-start.page.html',
   styleUrls: ['./scan-mania-about-to-start.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaAboutToStartPage extends QuizAboutToStartPageBase {
@@ -45,10 +46,10 @@ export class ScanManiaAboutToStartPage extends QuizAboutToStartPageBase {
   };
 
   readonly firstSlideData: ScanManiaFirstSlide = { title: 'scan-mania.about-to-start.ready.title' };
-  sliderQuestion?: ScanManiaQuestion;
-  slides: (ScanManiaFirstSlide | ScanManiaQuestion | undefined)[] = [];
-  showStartButton = true;
-  showAnswers = false;
+  readonly sliderQuestion = signal<ScanManiaQuestion | undefined>(undefined);
+  readonly slides = signal<(ScanManiaFirstSlide | ScanManiaQuestion | undefined)[]>([]);
+  readonly showStartButton = signal(true);
+  readonly showAnswers = signal(false);
   private slider: SwiperElement | null = null;
 
   constructor() {
@@ -76,8 +77,9 @@ export class ScanManiaAboutToStartPage extends QuizAboutToStartPageBase {
         }),
       ),
       switchMap((questions) => {
-        this.sliderQuestion = questions.find((question) => question.type === 'radio');
-        this.slides = [this.firstSlideData, this.sliderQuestion];
+        const sliderQuestion = questions.find((question) => question.type === 'radio');
+        this.sliderQuestion.set(sliderQuestion);
+        this.slides.set([this.firstSlideData, sliderQuestion]);
         this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, 'scanmania_view_question_intro');
         this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, 'ScanmaniaQuestionIntro');
         return of(true);
@@ -110,20 +112,20 @@ export class ScanManiaAboutToStartPage extends QuizAboutToStartPageBase {
 
   /** Follows the active slide: the side tab on the intro, the pictures on the main question. */
   onSlideChange(activeIndex: number = this.slider?.swiper?.activeIndex ?? 0): void {
-    this.showStartButton = activeIndex === 0;
-    const onLast = activeIndex === this.slides.length - 1;
-    if (onLast && !this.showAnswers) {
+    this.showStartButton.set(activeIndex === 0);
+    const onLast = activeIndex === this.slides().length - 1;
+    if (onLast && !this.showAnswers()) {
       this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, 'scanmania_view_main_question');
       this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, 'ScanmaniaMainQuestion');
     }
-    this.showAnswers = onLast;
+    this.showAnswers.set(onLast);
   }
 
   async pickImage(answer: ScanManiaAnswer): Promise<void> {
     const modal = await this.modals.create({ component: ScanManiaConfirmAnswerModal, cssClass: 'q9-popup', componentProps: { image: answer.image } });
     await modal.present();
     const { data } = await modal.onDidDismiss<ScanManiaConfirmChoice>();
-    const question = this.sliderQuestion;
+    const question = this.sliderQuestion();
     if (data !== 'confirm' || !question) {
       return;
     }

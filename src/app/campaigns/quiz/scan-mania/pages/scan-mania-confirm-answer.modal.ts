@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -30,6 +30,7 @@ export type ScanManiaConfirmChoice = 'confirm' | 'cancel';
      .scan-mania-confirm__ok { --background: var(--color-scan-mania); }
      .scan-mania-confirm__cancel { --color: var(--color-scan-mania); }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaConfirmAnswerModal implements OnDestroy {

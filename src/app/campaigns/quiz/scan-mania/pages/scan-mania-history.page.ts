@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -18,31 +18,33 @@ const PICTURES = { pending: 'assets/images/scan-mania/status-question-white.svg'
   template: `
     <app-header titleTranslationKey="scan-mania.history.title" titleFontSize="18" textColor="var(--color-purewhite)" iconsColor="var(--color-purewhite)" backgroundColor="var(--color-scan-mania)"></app-header>
     <ion-content class="scan-mania-history">
-      @if (loading) {
+      @if (loading()) {
         <div class="scan-mania-history__state" data-test="loading">
           <circular-loader></circular-loader>
           <h2>{{ 'scan-mania.history.loading.title' | translate }}</h2>
           <p>{{ 'scan-mania.history.loading.subtitle' | translate }}</p>
           <button type="button" class="plain-button plain-button--link scan-mania-history__link" (click)="back()">{{ 'scan-mania.history.loading.cancel' | translate }}</button>
         </div>
-      } @else if (hasItems && !error) {
-        @if (nextDrawDate && pending?.length) {
-          <h2 class="scan-mania-history__heading" data-test="pending-heading">{{ 'scan-mania.history.results.next-draw' | translate: { date: format(nextDrawDate, 'dd/MM/yyyy') } }}</h2>
-          @for (entry of pending; track $index) {
+      } @else if (hasItems() && !error()) {
+        @if (nextDrawDate(); as drawDate) {
+          @if (pending()?.length) {
+          <h2 class="scan-mania-history__heading" data-test="pending-heading">{{ 'scan-mania.history.results.next-draw' | translate: { date: format(drawDate, 'dd/MM/yyyy') } }}</h2>
+          @for (entry of pending(); track $index) {
             <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
           }
+          }
         }
-        @if (completed?.length) {
+        @if (completed()?.length) {
           <h2 class="scan-mania-history__heading" data-test="results-heading">{{ 'scan-mania.history.results.my-results' | translate }}</h2>
-          @for (entry of completed; track $index) {
+          @for (entry of completed(); track $index) {
             <ng-container *ngTemplateOutlet="row; context: { $implicit: entry }"></ng-container>
           }
         }
       } @else {
-        <div class="scan-mania-history__state" [attr.data-test]="error ? 'error' : 'empty'">
-          <img [src]="error ? 'assets/images/scan-mania/error_traffic_cone.svg' : 'assets/images/scan-mania/sad.svg'" alt="" />
-          <h2>{{ (error ? 'scan-mania.history.error.title' : 'scan-mania.history.no-history.title') | translate }}</h2>
-          <p>{{ (error ? 'scan-mania.history.error.description' : 'scan-mania.history.no-history.description') | translate }}</p>
+        <div class="scan-mania-history__state" [attr.data-test]="error() ? 'error' : 'empty'">
+          <img [src]="error() ? 'assets/images/scan-mania/error_traffic_cone.svg' : 'assets/images/scan-mania/sad.svg'" alt="" />
+          <h2>{{ (error() ? 'scan-mania.history.error.title' : 'scan-mania.history.no-history.title') | translate }}</h2>
+          <p>{{ (error() ? 'scan-mania.history.error.description' : 'scan-mania.history.no-history.description') | translate }}</p>
           <ion-button class="scan-mania-history__close" (click)="back()">{{ 'general.close' | translate }}</ion-button>
         </div>
       }
@@ -73,6 +75,7 @@ const PICTURES = { pending: 'assets/images/scan-mania/status-question-white.svg'
      .scan-mania-history__row[data-state='win'] { background: var(--q9-yellow-500); color: var(--q9-black); }
      .scan-mania-history__row[data-state='loss'] { background: var(--q9-white); color: var(--q9-black); border: 4px solid var(--q9-gray-922); }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaHistoryPage implements OnDestroy {
@@ -81,11 +84,12 @@ export class ScanManiaHistoryPage implements OnDestroy {
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly call: Subscription;
 
-  loading = true;
-  error = false;
-  pending: ScanManiaParticipation[] | null = null;
-  completed: ScanManiaParticipation[] | null = null;
-  nextDrawDate: Date | null = null;
+  readonly loading = signal(true);
+  readonly error = signal(false);
+  readonly pending = signal<ScanManiaParticipation[] | null>(null);
+  readonly completed = signal<ScanManiaParticipation[] | null>(null);
+  readonly nextDrawDate = signal<Date | null>(null);
+  readonly hasItems = computed(() => (this.pending()?.length ?? 0) + (this.completed()?.length ?? 0) > 0);
 
   constructor() {
     this.call = inject(ScanManiaHistoryService)
@@ -94,23 +98,21 @@ export class ScanManiaHistoryPage implements OnDestroy {
         next: (answer) => {
           const history = readScanManiaHistory(answer.body);
           if (history) {
-            ({ pending: this.pending, completed: this.completed, nextDrawDate: this.nextDrawDate } = history);
+            this.pending.set(history.pending);
+            this.completed.set(history.completed);
+            this.nextDrawDate.set(history.nextDrawDate);
           } else {
-            this.error = true;
+            this.error.set(true);
           }
-          this.loading = false;
+          this.loading.set(false);
         },
         error: () => {
-          this.error = true;
-          this.loading = false;
+          this.error.set(true);
+          this.loading.set(false);
         },
       });
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, 'ScanmaniaParticipation');
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, 'scanmania_view_participation_history');
-  }
-
-  get hasItems(): boolean {
-    return (this.pending?.length ?? 0) + (this.completed?.length ?? 0) > 0;
   }
 
   ngOnDestroy(): void {

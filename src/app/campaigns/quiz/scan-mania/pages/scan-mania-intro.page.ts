@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { AppColor } from '../../../../ui/colors/app-color';
@@ -12,6 +12,7 @@ import { CampaignIntroPageBase, IntroSetup } from '../../common/intro/campaign-i
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
   host: { class: 'quiz-page--scan-mania-intro' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaIntroPage extends CampaignIntroPageBase {
@@ -65,9 +66,9 @@ export class ScanManiaIntroPage extends CampaignIntroPageBase {
     try {
       const { standing } = await this.campaignStanding(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.scanMania));
       if (standing === 'not-started') {
-        this.showFuture = true;
+        this.showFuture.set(true);
       } else if (standing === 'finished') {
-        this.showPast = true;
+        this.showPast.set(true);
       } else if (standing === 'participant') {
         const code = String(this.navigationService.getNavParams()['code'] ?? '');
         this.eventBusService.throwEvent(EVENT_TYPE.app_nav_replace_last, {
@@ -83,9 +84,8 @@ export class ScanManiaIntroPage extends CampaignIntroPageBase {
         this.track('scanmania_view_intro', 'ScanmaniaIntro');
       }
     } catch {
-      this.showError = true;
+      this.showError.set(true);
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 
 import type { AnimationItem } from 'lottie-web';
 import { loadChunk } from '../../../../core/startup/chunk-load';
@@ -26,6 +26,7 @@ export function loadLottiePlayer(): Promise<LottieLight> {
   selector: 'app-lottie-loader-scan-mania',
   template: '<div #box class="scan-mania-lottie" data-test="lottie-loader"></div>',
   styles: [':host { display: block; } .scan-mania-lottie { width: 160px; height: 160px; margin: 0 auto; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaLottieLoaderComponent implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { QuizManualCodePageBase, QuizManualCodeSetup } from '../../common/code-entry/quiz-manual-code.page.base';
 
@@ -8,6 +8,7 @@ import { QuizManualCodePageBase, QuizManualCodeSetup } from '../../common/code-e
   templateUrl: '../../common/code-entry/quiz-manual-code.page.html',
   styleUrls: ['../../common/code-entry/quiz-manual-code.page.scss'],
   host: { class: 'quiz-page--scan-mania-manual' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaManualCodePage extends QuizManualCodePageBase {

@@ -76,7 +76,7 @@ describe('scan-mania history page', () => {
       const rows = [...element.querySelectorAll('[data-test="row"]')].map((r) => r.getAttribute('data-state'));
       expect(rows).toEqual(['pending', 'pending', 'win']);
       expect(element.querySelector('[data-test="row"]')?.textContent).toContain('B2');
-      expect(bed.page.nextDrawDate).toEqual(new Date('2024-03-11T18:00:00'));
+      expect(bed.page.nextDrawDate()).toEqual(new Date('2024-03-11T18:00:00'));
     } else {
       expect(element.querySelector(`[data-test="${state}"]`)).not.toBeNull();
     }

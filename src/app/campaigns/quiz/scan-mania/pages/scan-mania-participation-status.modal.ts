@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { escapeHtml, formatCampaignDate } from '../../common/dates/campaign-dates';
 import { ScanManiaParticipation, isValidDrawDate } from '../history/scan-mania-participation.model';
@@ -47,6 +47,7 @@ const BADGES = { pending: 'assets/images/scan-mania/status-question-black.svg', 
      .participation-status__pairs dd { margin: 0; }
      .participation-status__close { --background: var(--color-scan-mania); margin-top: 16px; }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaParticipationStatusModal extends BackClosesPopup {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, computed, inject, signal } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { Subject, Subscription, merge, map, takeUntil } from 'rxjs';
 
@@ -17,6 +17,7 @@ import { ScanManiaInfoModal } from './scan-mania-info.modal';
   selector: 'app-questions',
   templateUrl: './scan-mania-questions.page.html',
   styleUrls: ['./scan-mania-questions.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaQuestionsPage implements OnDestroy {
@@ -28,22 +29,20 @@ export class ScanManiaQuestionsPage implements OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  activeQuestion?: ScanManiaQuestion;
-  answerValue = '';
+  readonly activeQuestion = signal<ScanManiaQuestion | undefined>(undefined);
+  readonly answerValue = signal('');
   /** From the tap on send until the submission fails: further taps send nothing. */
-  clicked = false;
+  readonly clicked = signal(false);
   private submission?: Subscription;
   private readonly leave$ = new Subject<void>();
 
-  get sendDisabled(): boolean {
-    return this.answerValue === '' || this.clicked;
-  }
+  readonly sendDisabled = computed(() => this.answerValue() === '' || this.clicked());
 
   ionViewWillEnter(): void {
     this.keyboardOverlapService.unload();
     this.eventBusService.throwEvent(EVENT_TYPE.app_set_swipe_gesture, false);
     const questions = this.scanManiaQuestionsService.questions ?? [];
-    this.activeQuestion = questions[questions.length - 1];
+    this.activeQuestion.set(questions[questions.length - 1]);
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, 'scanmania_view_aux_question');
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, 'ScanmaniaAuxQuestion');
     merge(this.keyboard.didShow$.pipe(map(() => true)), this.keyboard.didHide$.pipe(map(() => false)))
@@ -66,17 +65,18 @@ export class ScanManiaQuestionsPage implements OnDestroy {
 
   selectAnswer(value: unknown): void {
     const text = typeof value === 'object' && value !== null ? fieldText(value) : String(value ?? '');
-    this.answerValue = text;
-    if (this.activeQuestion) {
-      this.scanManiaQuestionsService.setAnswer(this.activeQuestion.id, text);
+    this.answerValue.set(text);
+    const question = this.activeQuestion();
+    if (question) {
+      this.scanManiaQuestionsService.setAnswer(question.id, text);
     }
   }
 
   next(): void {
-    if (this.sendDisabled) {
+    if (this.sendDisabled()) {
       return;
     }
-    this.clicked = true;
+    this.clicked.set(true);
     this.submission = this.scanManiaQuestionsService.submit$().subscribe({
       next: () => {
         this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, 'scanmania_answer_aux_question');
@@ -87,7 +87,7 @@ export class ScanManiaQuestionsPage implements OnDestroy {
       },
       error: (failure: unknown) => {
         console.error('The answers could not be sent', failure);
-        this.clicked = false;
+        this.clicked.set(false);
         void this._showErrorPopup();
       },
     });

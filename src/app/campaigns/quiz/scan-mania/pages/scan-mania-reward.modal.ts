@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { BackClosesPopup } from './scan-mania-back-closes';
 
@@ -22,6 +22,7 @@ import { BackClosesPopup } from './scan-mania-back-closes';
      .scan-mania-popup__list { text-align: start; }
      .scan-mania-popup__close { --background: var(--color-scan-mania); }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaRewardModal extends BackClosesPopup {}

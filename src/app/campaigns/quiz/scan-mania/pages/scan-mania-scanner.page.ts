@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { Environment } from '../../../../backend/environment/environment';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
@@ -12,6 +12,7 @@ import { ScanManiaInfoModal } from './scan-mania-info.modal';
   templateUrl: '../../common/code-entry/quiz-scanner.page.html',
   styleUrls: ['../../common/code-entry/quiz-scanner.page.scss'],
   host: { class: 'quiz-page--scan-mania-scanner' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaScannerPage extends QuizScannerPageBase {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { catchError, firstValueFrom, map, of, take } from 'rxjs';
 
@@ -40,6 +40,7 @@ export function scanManiaOver(endDate: Date | undefined, now: number): boolean {
      .scan-mania-start__scan { --background: var(--q9-white); --color: var(--q9-black); }
      .scan-mania-start__bordered { --background: var(--color-scan-mania); --color: var(--q9-white); --border-color: var(--q9-white); --border-width: 1px; --border-style: solid; }`,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaStartPage {

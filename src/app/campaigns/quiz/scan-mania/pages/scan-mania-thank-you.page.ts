@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppColor } from '../../../../ui/colors/app-color';
 import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/campaign-thank-you.page.base';
@@ -10,6 +10,7 @@ import { ScanManiaQuestionsService } from '../scan-mania-questions.service';
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
   host: { class: 'quiz-page--scan-mania-complete' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ScanManiaThankYouPage extends CampaignThankYouPageBase {
@@ -32,6 +33,6 @@ export class ScanManiaThankYouPage extends CampaignThankYouPageBase {
   };
 
   protected override onShow(): void {
-    this.submitResponse = this.questionsService.submitResponse;
+    this.submitResponse.set(this.questionsService.submitResponse);
   }
 }

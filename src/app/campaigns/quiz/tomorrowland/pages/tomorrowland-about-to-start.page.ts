@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EMPTY, Observable, defer, of, switchMap } from 'rxjs';
 
 import { QuizAboutToStartPageBase, QuizAboutToStartSetup } from '../../common/questions/quiz-about-to-start.page.base';
@@ -11,6 +11,7 @@ import { TomorrowlandInfoModal } from './tomorrowland-info.modal';
   templateUrl: '../../common/questions/quiz-about-to-start.page.html',
   styleUrls: ['../../common/questions/quiz-about-to-start.page.scss'],
   host: { class: 'quiz-page--tomorrowland-about-to-start' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TomorrowlandAboutToStartPage extends QuizAboutToStartPageBase {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AppColor } from '../../../../ui/colors/app-color';
 import { CampaignTermsIds } from '../../../shared/loyalty/campaign.model';
@@ -11,6 +11,7 @@ import { RemoteWindowIntroPageBase } from '../../common/intro/remote-window-intr
   templateUrl: '../../common/intro/campaign-intro.page.html',
   styleUrls: ['../../common/intro/campaign-intro.page.scss'],
   host: { class: 'quiz-page--tml-intro' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TomorrowlandIntroPage extends RemoteWindowIntroPageBase {

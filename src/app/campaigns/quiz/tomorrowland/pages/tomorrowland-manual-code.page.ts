@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { QuizManualCodePageBase, QuizManualCodeSetup } from '../../common/code-entry/quiz-manual-code.page.base';
 import { TomorrowlandQuestionsService } from '../tomorrowland-questions.service';
@@ -9,6 +9,7 @@ import { TomorrowlandQuestionsService } from '../tomorrowland-questions.service'
   templateUrl: '../../common/code-entry/quiz-manual-code.page.html',
   styleUrls: ['../../common/code-entry/quiz-manual-code.page.scss'],
   host: { class: 'quiz-page--tomorrowland-manual' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TomorrowlandManualCodePage extends QuizManualCodePageBase {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { NavParams } from '../../../../core/navigation/navigation.model';
@@ -12,6 +12,7 @@ import { TomorrowlandInfoModal } from './tomorrowland-info.modal';
   templateUrl: '../../common/questions/quiz-questions.page.html',
   styleUrls: ['../../common/questions/quiz-questions.page.scss'],
   host: { class: 'quiz-page--tomorrowland-questions' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TomorrowlandQuestionsPage extends QuizQuestionsPageBase {
@@ -27,24 +28,22 @@ export class TomorrowlandQuestionsPage extends QuizQuestionsPageBase {
     completeEntries: [{ path: 'tml/complete' }],
   };
 
-  get titleIndex(): number {
-    return this.questionIndex + 1;
-  }
+  readonly titleIndex = computed(() => this.questionIndex() + 1);
 
   protected show(params: NavParams): void {
-    this.questionIndex = Number(params['questionIndex'] ?? 0) || 0;
-    this.activeQuestion = this.questionsService.questions?.[this.questionIndex];
-    this.answerId = '';
-    const n = this.questionIndex + 1;
+    this.questionIndex.set(Number(params['questionIndex'] ?? 0) || 0);
+    this.activeQuestion.set(this.questionsService.questions?.[this.questionIndex()]);
+    this.answerId.set('');
+    const n = this.questionIndex() + 1;
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_event, `tml_view_q${n}`);
     this.eventBusService.throwEvent(EVENT_TYPE.analytics_track_view, `TomorrowlandQuestion${n}`);
   }
 
   protected isLast(): boolean {
-    return this.questionIndex === (this.questionsService.questions?.length ?? 0) - 1;
+    return this.questionIndex() === (this.questionsService.questions?.length ?? 0) - 1;
   }
 
   protected goToNext(): void {
-    this.eventBusService.throwEvent(EVENT_TYPE.navigate, { key: 'tml/questions', params: { questionIndex: this.questionIndex + 1 } });
+    this.eventBusService.throwEvent(EVENT_TYPE.navigate, { key: 'tml/questions', params: { questionIndex: this.questionIndex() + 1 } });
   }
 }

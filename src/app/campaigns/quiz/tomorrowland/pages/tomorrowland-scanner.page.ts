@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { Environment } from '../../../../backend/environment/environment';
 import { CampaignActionIds, readCampaignLinkCode } from '../../common/code-entry/campaign-codes';
@@ -12,6 +12,7 @@ import { TomorrowlandInfoModal } from './tomorrowland-info.modal';
   templateUrl: '../../common/code-entry/quiz-scanner.page.html',
   styleUrls: ['../../common/code-entry/quiz-scanner.page.scss'],
   host: { class: 'quiz-page--tomorrowland-scanner' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TomorrowlandScannerPage extends QuizScannerPageBase {

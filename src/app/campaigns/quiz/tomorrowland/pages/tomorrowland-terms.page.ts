@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AppColor } from '../../../../ui/colors/app-color';
 import { QuizTermsPageBase, QuizTermsSetup } from '../../common/terms/quiz-terms.page.base';
@@ -9,6 +9,7 @@ import { QuizTermsPageBase, QuizTermsSetup } from '../../common/terms/quiz-terms
   templateUrl: '../../common/terms/quiz-terms.page.html',
   styleUrls: ['../../common/terms/quiz-terms.page.scss'],
   host: { class: 'quiz-page--tomorrowland-terms' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TomorrowlandTermsPage extends QuizTermsPageBase {

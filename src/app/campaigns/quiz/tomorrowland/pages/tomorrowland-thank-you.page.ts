@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { AppColor } from '../../../../ui/colors/app-color';
 import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/campaign-thank-you.page.base';
@@ -9,6 +9,7 @@ import { CampaignThankYouPageBase, ThankYouSetup } from '../../common/thank-you/
   templateUrl: '../../common/thank-you/campaign-thank-you.page.html',
   styleUrls: ['../../common/thank-you/campaign-thank-you.page.scss'],
   host: { class: 'quiz-page--tml-complete' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TomorrowlandThankYouPage extends CampaignThankYouPageBase {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 import { promoCodesEndDate } from '../../../../shared/loyalty/club-privilege/club-privilege-dates';
 
@@ -58,6 +58,7 @@ export const CLUB_INFO_TEXTS: Readonly<Record<ClubInfoType, InfoTexts>> = {
       color: var(--q9-gray-541);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ClubPrivilegeInfoModal implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { figureValue } from '../../../../shared/loyalty/club-privilege/vip-status.model';
 
@@ -28,6 +28,7 @@ export function progressWidth(currentProgress: unknown, minProgress: unknown): n
       background: var(--q9-club-privilege-accent);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ClubPrivilegeProgressBarComponent {

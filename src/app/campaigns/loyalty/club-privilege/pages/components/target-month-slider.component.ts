@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Locale, format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
@@ -31,20 +31,20 @@ export function firstSlideOf(statuses: readonly VipMonthStatus[], historyView: b
   selector: 'app-target-month-slider',
   templateUrl: './target-month-slider.component.html',
   styleUrls: ['./target-month-slider.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TargetMonthSliderComponent implements OnChanges, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() currentStatuses?: VipMonthStatus[] | null;
   @Input() historyView = false;
 
   initialSlide = 0;
-  currentSlideIndex = 0;
+  readonly currentSlideIndex = signal(0);
   /** The transition of the track's next move. */
-  speedMs = 0;
+  readonly speedMs = signal(0);
   private moveTimer?: ReturnType<typeof setTimeout>;
 
   readonly isReached = isTargetReached;
@@ -54,12 +54,9 @@ export class TargetMonthSliderComponent implements OnChanges, OnDestroy {
       return;
     }
     this.initialSlide = firstSlideOf(this.currentStatuses, this.historyView, new Date());
-    this.currentSlideIndex = this.initialSlide;
+    this.currentSlideIndex.set(this.initialSlide);
     clearTimeout(this.moveTimer);
-    this.moveTimer = setTimeout(() => {
-      this.slideTo(this.initialSlide, 0);
-      this.changeDetector.markForCheck();
-    }, 1);
+    this.moveTimer = setTimeout(() => this.slideTo(this.initialSlide, 0), 1);
   }
 
   ngOnDestroy(): void {
@@ -67,27 +64,27 @@ export class TargetMonthSliderComponent implements OnChanges, OnDestroy {
   }
 
   get label(): string {
-    const status = this.currentStatuses?.[this.currentSlideIndex];
+    const status = this.currentStatuses?.[this.currentSlideIndex()];
     return status ? monthLabel(status.month, this.dateLocaleService.pipeLocale ?? nl) : '';
   }
 
   get isFirst(): boolean {
-    return this.currentSlideIndex <= 0;
+    return this.currentSlideIndex() <= 0;
   }
 
   get isLast(): boolean {
-    return this.currentSlideIndex >= (this.currentStatuses?.length ?? 0) - 1;
+    return this.currentSlideIndex() >= (this.currentStatuses?.length ?? 0) - 1;
   }
 
   previous(): void {
     if (!this.isFirst) {
-      this.slideTo(this.currentSlideIndex - 1, SLIDE_SPEED_MS);
+      this.slideTo(this.currentSlideIndex() - 1, SLIDE_SPEED_MS);
     }
   }
 
   next(): void {
     if (!this.isLast) {
-      this.slideTo(this.currentSlideIndex + 1, SLIDE_SPEED_MS);
+      this.slideTo(this.currentSlideIndex() + 1, SLIDE_SPEED_MS);
     }
   }
 
@@ -108,7 +105,7 @@ export class TargetMonthSliderComponent implements OnChanges, OnDestroy {
 
   private slideTo(index: number, speedMs: number): void {
     const count = this.currentStatuses?.length ?? 0;
-    this.speedMs = speedMs;
-    this.currentSlideIndex = Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+    this.speedMs.set(speedMs);
+    this.currentSlideIndex.set(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../../../core/events/event-bus.service';
@@ -12,16 +12,16 @@ import { VipMonthStatus } from '../../../../shared/loyalty/club-privilege/vip-st
   selector: 'app-club-privilege-history-page',
   templateUrl: './club-privilege-history.page.html',
   styleUrls: ['./club-privilege-history.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ClubPrivilegeHistoryPage implements OnDestroy {
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly accent = VIP_ACCENT_COLOR;
   readonly headerBackground = VIP_HEADER_BACKGROUND;
-  pastQuarterStatuses?: VipMonthStatus[];
+  readonly pastQuarterStatuses = signal<VipMonthStatus[] | undefined>(undefined);
 
   constructor() {
     const loadingService = inject(LoadingService);
@@ -31,8 +31,7 @@ export class ClubPrivilegeHistoryPage implements OnDestroy {
     void loadingService.show().then(() => {
       this.subscriptions.add(
         clubPrivilegeService.getStatusOfLastQuarter$().subscribe((statuses) => {
-          this.pastQuarterStatuses = statuses;
-          this.changeDetector.markForCheck();
+          this.pastQuarterStatuses.set(statuses);
           void loadingService.hide();
         }),
       );

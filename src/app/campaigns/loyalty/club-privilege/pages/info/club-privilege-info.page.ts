@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { EventBusService } from '../../../../../core/events/event-bus.service';
 import { ClubPrivilegeEventKeys as Keys, VIP_ACCENT_COLOR, VIP_HEADER_BACKGROUND } from '../../../../shared/loyalty/club-privilege/club-privilege-constants';
@@ -8,6 +8,7 @@ import { ClubPrivilegeEventKeys as Keys, VIP_ACCENT_COLOR, VIP_HEADER_BACKGROUND
   selector: 'app-club-privilege-info-page',
   templateUrl: './club-privilege-info.page.html',
   styleUrls: ['./club-privilege-info.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ClubPrivilegeInfoPage {

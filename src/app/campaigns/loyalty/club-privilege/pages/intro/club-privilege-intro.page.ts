@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, firstValueFrom, take } from 'rxjs';
 
 import { AuthenticationService } from '../../../../../account/shared/authentication/authentication.service';
@@ -19,6 +19,7 @@ import {
   selector: 'app-club-privilege-intro-page',
   templateUrl: './club-privilege-intro.page.html',
   styleUrls: ['./club-privilege-intro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ClubPrivilegeIntroPage {

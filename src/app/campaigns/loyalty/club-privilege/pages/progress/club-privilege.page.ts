@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, switchMap, take, tap } from 'rxjs';
@@ -32,6 +32,7 @@ const TAB_ANALYTICS: Readonly<Record<ClubTab, { view: string; event: string }>> 
   selector: 'app-club-privilege-page',
   templateUrl: './club-privilege.page.html',
   styleUrls: ['./club-privilege.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ClubPrivilegePage implements OnDestroy {
@@ -43,7 +44,6 @@ export class ClubPrivilegePage implements OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly platform = inject(PlatformAdapter);
   private readonly clipboard = inject(ClipboardAdapter);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly accent = VIP_ACCENT_COLOR;
@@ -51,22 +51,21 @@ export class ClubPrivilegePage implements OnDestroy {
   /** The last day of the current quarter, until which a member is a member. */
   readonly vipEndDate = dayMonth(endOfQuarter(new Date()));
 
-  activeTab: ClubTab = 'progress';
-  currentStatuses?: VipMonthStatus[];
-  isVip?: boolean;
-  startDateCoupon?: string;
-  endDateCoupon?: string;
-  driveCode?: string;
-  shiptoCode?: string;
-  rewardPoints = '0';
+  readonly activeTab = signal<ClubTab>('progress');
+  readonly currentStatuses = signal<VipMonthStatus[] | undefined>(undefined);
+  readonly isVip = signal<boolean | undefined>(undefined);
+  readonly startDateCoupon = signal<string | undefined>(undefined);
+  readonly endDateCoupon = signal<string | undefined>(undefined);
+  readonly driveCode = signal<string | undefined>(undefined);
+  readonly shiptoCode = signal<string | undefined>(undefined);
+  readonly rewardPoints = signal('0');
 
   constructor() {
     this.track('progress');
     void this.loadingService.show().then(() => {
       this.subscriptions.add(
         this._clubPrivilegeService.getStatusOfCurrentQuarter$(true).subscribe((statuses) => {
-          this.currentStatuses = statuses;
-          this.changeDetector.markForCheck();
+          this.currentStatuses.set(statuses);
           void this.loadingService.hide();
         }),
       );
@@ -75,21 +74,21 @@ export class ClubPrivilegePage implements OnDestroy {
       this._clubPrivilegeService.isUserVip$
         .pipe(
           take(1),
-          tap((isVip) => (this.isVip = isVip)),
+          tap((isVip) => this.isVip.set(isVip)),
           switchMap(() => this._clubPrivilegeService.getStartAndEndDateCoupon$()),
         )
         .subscribe((dates) => {
-          this.startDateCoupon = dates?.start;
-          this.endDateCoupon = dates?.end;
+          this.startDateCoupon.set(dates?.start);
+          this.endDateCoupon.set(dates?.end);
         }),
     );
     this.subscriptions.add(
       this._clubPrivilegeService.getCouponCodes$().subscribe((codes) => {
-        this.driveCode = codes?.promocode_drive;
-        this.shiptoCode = codes?.promocode_shipto;
+        this.driveCode.set(codes?.promocode_drive);
+        this.shiptoCode.set(codes?.promocode_shipto);
       }),
     );
-    this.subscriptions.add(this._clubPrivilegeService.fetchVetrapointsReward$().subscribe((points) => (this.rewardPoints = String(points))));
+    this.subscriptions.add(this._clubPrivilegeService.fetchVetrapointsReward$().subscribe((points) => this.rewardPoints.set(String(points))));
   }
 
   ngOnDestroy(): void {
@@ -97,7 +96,7 @@ export class ClubPrivilegePage implements OnDestroy {
   }
 
   setActiveTab(tab: ClubTab): void {
-    this.activeTab = tab;
+    this.activeTab.set(tab);
     this.track(tab);
   }
 

@@ -1,4 +1,4 @@
-import { Component, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { NavigationService } from '../../../../../core/navigation/navigation.service';
@@ -43,6 +43,7 @@ abstract class RewardModalBase {
     </div>
   `,
   styleUrls: ['./timbre-modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OpeTimbreRewardNotReachedModal extends RewardModalBase {
@@ -59,6 +60,7 @@ export class OpeTimbreRewardNotReachedModal extends RewardModalBase {
     </div>
   `,
   styleUrls: ['./timbre-modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OpeTimbreRewardReachedModal extends RewardModalBase {
@@ -80,6 +82,7 @@ export class OpeTimbreRewardReachedModal extends RewardModalBase {
     </div>
   `,
   styleUrls: ['./timbre-modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OpeTimbreInfoModal {

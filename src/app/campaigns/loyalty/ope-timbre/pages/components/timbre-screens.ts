@@ -1,4 +1,4 @@
-import { Component, Directive, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, EventEmitter, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, combineLatest } from 'rxjs';
 
@@ -15,10 +15,10 @@ abstract class CoveringScreen implements OnDestroy {
   protected readonly _opeTimbreService = inject(OpeTimbreService);
   private readonly eventBusService = inject(EventBusService);
   protected readonly subscriptions = new Subscription();
-  shown = false;
+  readonly shown = signal(false);
 
   protected show(shown: boolean): void {
-    this.shown = shown;
+    this.shown.set(shown);
     this.canScroll.emit(!shown);
   }
 
@@ -37,27 +37,28 @@ abstract class CoveringScreen implements OnDestroy {
 @Component({
   selector: 'app-timbre-rewards-locked',
   template: `
-    @if (shown) {
+    @if (shown()) {
       <div class="timbre-cover" data-test="timbre-locked">
         <div class="timbre-cover__card">
           <img src="assets/images/timbre/chronometer.svg" alt="deadline" />
           <h2 class="timbre-screen__title">{{ 'timbre.progress.locked.title' | translate }}</h2>
-          <p class="timbre-screen__text" [innerHTML]="'timbre.progress.locked.text' | translate: { currentProgress } | safeHTML"></p>
+          <p class="timbre-screen__text" [innerHTML]="'timbre.progress.locked.text' | translate: { currentProgress: currentProgress() } | safeHTML"></p>
           <button type="button" class="timbre-button" (click)="navToDashboard()">{{ 'timbre.progress.locked.cta' | translate }}</button>
         </div>
       </div>
     }
   `,
   styleUrls: ['./timbre-cover.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TimbreRewardsLockedComponent extends CoveringScreen implements OnInit {
-  currentProgress = 0;
+  readonly currentProgress = signal(0);
 
   ngOnInit(): void {
     this.subscriptions.add(
       combineLatest([this._opeTimbreService.participationStatus$, this._opeTimbreService.participationLocked$]).subscribe(([status, locked]) => {
-        this.currentProgress = status.currentProgress;
+        this.currentProgress.set(status.currentProgress);
         this.show(status.currentProgress >= TimbreConstants.stampsPerSet && locked);
       }),
     );
@@ -67,7 +68,7 @@ export class TimbreRewardsLockedComponent extends CoveringScreen implements OnIn
 @Component({
   selector: 'app-timbre-limit-reached',
   template: `
-    @if (shown) {
+    @if (shown()) {
       <div class="timbre-cover" data-test="timbre-limit">
         <div class="timbre-cover__card">
           <img src="assets/images/timbre/wallet.svg" alt="deadline" />
@@ -79,6 +80,7 @@ export class TimbreRewardsLockedComponent extends CoveringScreen implements OnIn
     }
   `,
   styleUrls: ['./timbre-cover.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TimbreLimitReachedComponent extends CoveringScreen implements OnInit {
@@ -94,11 +96,11 @@ export class TimbreLimitReachedComponent extends CoveringScreen implements OnIni
 @Component({
   selector: 'app-timbre-status-banner',
   template: `
-    @if ((group + '.title' | translate: titleValues) && (group + '.text' | translate: textValues)) {
+    @if ((group() + '.title' | translate: titleValues()) && (group() + '.text' | translate: textValues())) {
       <div class="timbre-banner" data-test="timbre-status-banner">
         <div class="timbre-banner__body">
-          <h2 class="timbre-banner__title" [innerHTML]="group + '.title' | translate: titleValues | safeHTML"></h2>
-          <p class="timbre-banner__text" [innerHTML]="group + '.text' | translate: textValues | safeHTML"></p>
+          <h2 class="timbre-banner__title" [innerHTML]="group() + '.title' | translate: titleValues() | safeHTML"></h2>
+          <p class="timbre-banner__text" [innerHTML]="group() + '.text' | translate: textValues() | safeHTML"></p>
         </div>
         <button type="button" class="plain-button q9-icon icon-help-circle timbre-banner__help" data-test="timbre-help"
           [attr.aria-label]="'general.a11y.help' | translate" (click)="openInfo()"></button>
@@ -106,6 +108,7 @@ export class TimbreLimitReachedComponent extends CoveringScreen implements OnIni
     }
   `,
   styleUrls: ['./timbre-cover.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TimbreStatusBannerComponent implements OnInit, OnDestroy {
@@ -114,16 +117,16 @@ export class TimbreStatusBannerComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   readonly pricePerCollection = 50;
 
-  group = statusBannerGroup(0, 0);
-  titleValues = { price: 0, collectersCounter: 0 };
-  textValues = { stampsCounter: 0 };
+  readonly group = signal(statusBannerGroup(0, 0));
+  readonly titleValues = signal({ price: 0, collectersCounter: 0 });
+  readonly textValues = signal({ stampsCounter: 0 });
 
   ngOnInit(): void {
     this.subscriptions.add(
       this._opeTimbreService.participationStatus$.subscribe(({ currentProgress: p, currentCollections: c }) => {
-        this.group = statusBannerGroup(p, c);
-        this.titleValues = { price: this.pricePerCollection * c, collectersCounter: c };
-        this.textValues = { stampsCounter: p - TimbreConstants.totalStamps * c };
+        this.group.set(statusBannerGroup(p, c));
+        this.titleValues.set({ price: this.pricePerCollection * c, collectersCounter: c });
+        this.textValues.set({ stampsCounter: p - TimbreConstants.totalStamps * c });
       }),
     );
   }
@@ -154,6 +157,7 @@ export class TimbreStatusBannerComponent implements OnInit, OnDestroy {
     </div>
   `,
   styleUrls: ['./timbre-cover.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DoubleStampsComponent {}

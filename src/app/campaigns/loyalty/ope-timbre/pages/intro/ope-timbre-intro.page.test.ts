@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -63,7 +63,6 @@ function setUp(options: Options = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       EventBusService,
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: AllActionsService, useValue: { getCampaignByTermsId$: () => new BehaviorSubject('campaign' in options ? options.campaign : STAMPS) } },
@@ -89,7 +88,7 @@ async function enter(bed: ReturnType<typeof setUp>): Promise<void> {
 }
 
 const screen = (page: OpeTimbreIntroPage) =>
-  page.loading ? 'loading' : page.showError ? 'error' : page.showFuture ? 'not-started' : page.showPast ? 'finished' : 'intro';
+  page.loading() ? 'loading' : page.showError() ? 'error' : page.showFuture() ? 'not-started' : page.showPast() ? 'finished' : 'intro';
 
 describe('OpeTimbreIntroPage gate', () => {
   afterEach(() => {
@@ -134,7 +133,7 @@ describe('OpeTimbreIntroPage gate', () => {
         replaceStack: true,
       },
     ]);
-    expect(bed.page.loading).toBe(true);
+    expect(bed.page.loading()).toBe(true);
   });
 
   it('joined, between the end and the display end: progress replaces the intro without animation', async () => {
@@ -217,7 +216,7 @@ describe('OpeTimbreIntroPage joining', () => {
     const bed = await openIntro({ known: false });
     await tapAndClose(bed, { terms: [{ ID: '241' }] });
     await settle();
-    expect(bed.page.showError).toBe(true);
+    expect(bed.page.showError()).toBe(true);
     expect(bed.timbre.registerUserTimber$).not.toHaveBeenCalled();
     expect(bed.consents.updateConsentTerms$).not.toHaveBeenCalled();
     expect(bed.loading.hide).toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom, map, take } from 'rxjs';
@@ -32,6 +32,7 @@ const HIDDEN_PAGE_CLASS = 'ion-page-hidden';
   selector: 'app-intro',
   templateUrl: './ope-timbre-intro.page.html',
   styleUrls: ['./ope-timbre-intro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OpeTimbreIntroPage implements OnDestroy {
@@ -45,14 +46,15 @@ export class OpeTimbreIntroPage implements OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly element = inject(ElementRef<HTMLElement>);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
-  loading = true;
-  showError = false;
-  showFuture = false;
-  showPast = false;
-  doubleStampsActive = false;
+  readonly loading = signal(true);
+  readonly showError = signal(false);
+  readonly showFuture = signal(false);
+  readonly showPast = signal(false);
+  readonly doubleStampsActive = signal(false);
+  /** The campaign's own screen shows: neither waiting nor one of the three notices. */
+  readonly showIntro = computed(() => !this.loading() && !this.showError() && !this.showFuture() && !this.showPast());
   pendingTerms: TermEntry<AgreementsTerms>[] = [];
 
   readonly textColor = 'var(--color-timbre-text)';
@@ -61,13 +63,11 @@ export class OpeTimbreIntroPage implements OnDestroy {
     this.subscriptions.add(
       this.allActionsService
         .getCampaignByTermsId$(CampaignTermsIds.opeTimbre)
-        .subscribe((campaign) => (this.doubleStampsActive = campaign?.data['doubleStamps'] === true)),
+        .subscribe((campaign) => this.doubleStampsActive.set(campaign?.data['doubleStamps'] === true)),
     );
   }
 
-  get headerBackground(): string {
-    return this.loading || this.showError || this.showFuture || this.showPast ? 'transparent' : 'var(--color-timbre-header)';
-  }
+  readonly headerBackground = computed(() => (this.showIntro() ? 'var(--color-timbre-header)' : 'transparent'));
 
   ionViewWillEnter(): void {
     (this.element.nativeElement as HTMLElement).classList.remove(HIDDEN_PAGE_CLASS);
@@ -103,8 +103,7 @@ export class OpeTimbreIntroPage implements OnDestroy {
     } catch (error) {
       await this.loadingService.hide();
       if (error instanceof Error && error.message === ERR_USER_NOT_KNOWN) {
-        this.showError = true;
-        this.changeDetector.markForCheck();
+        this.showError.set(true);
       }
     }
   }
@@ -145,8 +144,10 @@ export class OpeTimbreIntroPage implements OnDestroy {
   }
 
   private async runGate(): Promise<void> {
-    this.loading = true;
-    this.showError = this.showFuture = this.showPast = false;
+    this.loading.set(true);
+    this.showError.set(false);
+    this.showFuture.set(false);
+    this.showPast.set(false);
     try {
       const campaign = await firstValueFrom(this.allActionsService.getCampaignByTermsId$(CampaignTermsIds.opeTimbre).pipe(take(1)));
       if (!campaign) {
@@ -154,12 +155,12 @@ export class OpeTimbreIntroPage implements OnDestroy {
       }
       const window = timbreWindowAt(campaign, Date.now());
       if (window === 'not-started') {
-        this.showFuture = true;
+        this.showFuture.set(true);
       } else if (window === 'finished') {
-        this.showPast = true;
+        this.showPast.set(true);
       } else if (window === 'joining-closed') {
         if (!(await this.signedIn()) || (await this.fetchPendingTerms(campaign)).length > 0) {
-          this.showPast = true;
+          this.showPast.set(true);
         } else {
           this.eventBusService.throwEvent(Keys.app_nav_replace_last, {
             navEntry: { path: OpeTimbrePageKeys.progress, options: { statusBarColor: AppColor.OPE_TIMBRE, animated: false } },
@@ -184,10 +185,9 @@ export class OpeTimbreIntroPage implements OnDestroy {
         this.trackIntro();
       }
     } catch {
-      this.showError = true;
+      this.showError.set(true);
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 
   private trackIntro(): void {

@@ -68,9 +68,9 @@ describe('OpeTimbreProgressPage', () => {
     expect(bed.rec.payloadsOf('app/setSwipeGesture')).toEqual([false]);
     expect(bed.rec.payloadsOf('analytics/trackView')).toEqual(['TimbreProgress']);
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual(['action_timbres_view_progress']);
-    expect(bed.page.doubleStampsActive).toBe(true);
+    expect(bed.page.doubleStampsActive()).toBe(true);
     bed.publish(75, 1);
-    expect(bed.page.cards.get(1)![0]).toBe(61);
+    expect(bed.page.cards().get(1)![0]).toBe(61);
     expect([61, 75, 76].map((n) => bed.page.isStamped(n))).toEqual([true, true, false]);
   });
 
@@ -79,7 +79,7 @@ describe('OpeTimbreProgressPage', () => {
     bed.publish(75, 1);
     bed.status.next({ currentProgress: 0, currentCollections: 0, error: true });
     expect(bed.bar.showGeneralError).toHaveBeenCalledTimes(1);
-    expect(bed.page.cards.get(1)![0]).toBe(61);
+    expect(bed.page.cards().get(1)![0]).toBe(61);
   });
 
   it.each([
@@ -90,22 +90,22 @@ describe('OpeTimbreProgressPage', () => {
     const bed = setUp();
     bed.locked.next(locked);
     bed.publish(p, c);
-    expect(bed.lockedScreen.shown).toBe(shown);
-    expect(bed.page.canScroll).toBe(!shown);
+    expect(bed.lockedScreen.shown()).toBe(shown);
+    expect(bed.page.canScroll()).toBe(!shown);
   });
 
   it('the limit screen from five collectors; the page stays still while either screen shows', () => {
     const bed = setUp();
     bed.locked.next(true);
     bed.publish(301, 5);
-    expect(bed.limitScreen.shown).toBe(true);
-    expect(bed.lockedScreen.shown).toBe(true);
-    expect(bed.page.canScroll).toBe(false);
+    expect(bed.limitScreen.shown()).toBe(true);
+    expect(bed.lockedScreen.shown()).toBe(true);
+    expect(bed.page.canScroll()).toBe(false);
     bed.locked.next(false);
-    expect(bed.lockedScreen.shown).toBe(false);
-    expect(bed.page.canScroll).toBe(false);
+    expect(bed.lockedScreen.shown()).toBe(false);
+    expect(bed.page.canScroll()).toBe(false);
     bed.publish(120, 1);
-    expect(bed.page.canScroll).toBe(true);
+    expect(bed.page.canScroll()).toBe(true);
   });
 
   it('the covering screens go back to the home page', () => {

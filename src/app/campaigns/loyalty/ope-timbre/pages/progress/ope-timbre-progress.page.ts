@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 
@@ -18,6 +18,7 @@ import { CELL_REWARDS, MODAL_REWARDS, buildCards, stampsToGo } from './timbre-ca
   selector: 'app-timbre-progress',
   templateUrl: './ope-timbre-progress.page.html',
   styleUrls: ['./ope-timbre-progress.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OpeTimbreProgressPage implements OnDestroy {
@@ -32,11 +33,11 @@ export class OpeTimbreProgressPage implements OnDestroy {
   /** Which covering screens show; the page scrolls only while neither does. */
   private readonly covering = { locked: false, limit: false };
 
-  progress = 0;
-  collections = 0;
-  cards = buildCards(0);
-  doubleStampsActive = false;
-  canScroll = true;
+  readonly progress = signal(0);
+  readonly collections = signal(0);
+  readonly cards = signal(buildCards(0));
+  readonly doubleStampsActive = signal(false);
+  readonly canScroll = signal(true);
 
   readonly cellRewards = CELL_REWARDS;
   readonly keepOrder = (): number => 0;
@@ -45,7 +46,7 @@ export class OpeTimbreProgressPage implements OnDestroy {
     this.subscriptions.add(
       this.allActionsService
         .getCampaignByTermsId$(CampaignTermsIds.opeTimbre)
-        .subscribe((campaign) => (this.doubleStampsActive = campaign?.data['doubleStamps'] === true)),
+        .subscribe((campaign) => this.doubleStampsActive.set(campaign?.data['doubleStamps'] === true)),
     );
   }
 
@@ -58,9 +59,9 @@ export class OpeTimbreProgressPage implements OnDestroy {
         this.messageBarService.showGeneralError();
         return;
       }
-      this.progress = status.currentProgress;
-      this.collections = status.currentCollections;
-      this.cards = buildCards(status.currentCollections);
+      this.progress.set(status.currentProgress);
+      this.collections.set(status.currentCollections);
+      this.cards.set(buildCards(status.currentCollections));
     });
     this.eventBusService.throwEvent(Keys.analytics_track_event, 'action_timbres_view_progress');
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'TimbreProgress');
@@ -76,7 +77,7 @@ export class OpeTimbreProgressPage implements OnDestroy {
   }
 
   isStamped(stamp: number): boolean {
-    return stamp <= this.progress;
+    return stamp <= this.progress();
   }
 
   /** A covering screen reports whether the page may scroll under it. */
@@ -84,9 +85,9 @@ export class OpeTimbreProgressPage implements OnDestroy {
     if (screen) {
       this.covering[screen] = !canScroll;
       // Scrolling only while no covering screen shows, whichever reported last.
-      this.canScroll = !this.covering.locked && !this.covering.limit;
+      this.canScroll.set(!this.covering.locked && !this.covering.limit);
     } else {
-      this.canScroll = canScroll;
+      this.canScroll.set(canScroll);
     }
   }
 
@@ -94,7 +95,7 @@ export class OpeTimbreProgressPage implements OnDestroy {
     const modal = await this.modalController.create({
       component: OpeTimbreRewardNotReachedModal,
       cssClass: 'q9-popup',
-      componentProps: { stickersToGo: stampsToGo(index, this.progress, this.collections), reward: MODAL_REWARDS[index] },
+      componentProps: { stickersToGo: stampsToGo(index, this.progress(), this.collections()), reward: MODAL_REWARDS[index] },
     });
     await modal.present();
   }

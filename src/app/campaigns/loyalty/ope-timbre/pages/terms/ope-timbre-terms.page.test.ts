@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +17,6 @@ function setUp(termsId: unknown) {
   const bar = { showGeneralError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       EventBusService,
       { provide: ModalController, useValue: new ModalControllerFake() },
       { provide: NavigationService, useValue: { getNavParams: () => ({ termsId }) } },
@@ -61,7 +59,7 @@ describe('OpeTimbreTermsPage', () => {
       url: '/v1/crm/agreements/terms/OPTIMBRE2024?language=fr&verbose=true',
       authNeeded: false,
     });
-    expect(page.title).toBe('Reglement');
+    expect(page.title()).toBe('Reglement');
     expect(bed.loading.hide).toHaveBeenCalled();
   });
 
@@ -82,6 +80,6 @@ describe('OpeTimbreTermsPage', () => {
     await settle();
     expect(bed.bar.showGeneralError).toHaveBeenCalledTimes(1);
     expect(bed.loading.hide).toHaveBeenCalled();
-    expect(page.text).toEqual([]);
+    expect(page.text()).toEqual([]);
   });
 });

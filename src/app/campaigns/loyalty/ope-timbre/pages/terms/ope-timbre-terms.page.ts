@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -39,6 +39,7 @@ export function readTermsAnswer(answer: TermsAnswer): { title: string; text: Tim
   selector: 'app-terms',
   templateUrl: './ope-timbre-terms.page.html',
   styleUrls: ['./ope-timbre-terms.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OpeTimbreTermsPage implements OnDestroy {
@@ -49,10 +50,9 @@ export class OpeTimbreTermsPage implements OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
   private readonly appLanguageService = inject(AppLanguageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  title = '';
-  text: TimbreTermsSection[] = [];
+  readonly title = signal('');
+  readonly text = signal<TimbreTermsSection[]>([]);
 
   constructor() {
     this.eventBusService.throwEvent(Keys.app_set_swipe_gesture, false);
@@ -97,8 +97,9 @@ export class OpeTimbreTermsPage implements OnDestroy {
         this.messageBarService.showGeneralError();
         return;
       }
-      ({ title: this.title, text: this.text } = readTermsAnswer(answer.body as TermsAnswer));
-      this.changeDetector.markForCheck();
+      const terms = readTermsAnswer(answer.body as TermsAnswer);
+      this.title.set(terms.title);
+      this.text.set(terms.text);
     } catch {
       await this.loadingService.hide();
       this.messageBarService.showGeneralError();

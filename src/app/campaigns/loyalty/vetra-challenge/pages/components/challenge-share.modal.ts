@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { VetraChallenge } from '../../vetra-challenge.model';
@@ -16,7 +16,7 @@ import { VetraChallengeService } from '../../vetra-challenge.service';
       </div>
       <p class="vc-share__title">{{ 'vetra-challenge.share.title' | translate }}</p>
       <button type="button" class="vc-share__button" data-test="vc-share" (click)="shareLink($event)">{{ 'vetra-challenge.share.share' | translate }}</button>
-      @if (showError) {
+      @if (showError()) {
         <p class="vc-share__error" data-test="vc-share-error">{{ 'general.error.generalErrorTitle' | translate }}</p>
       }
       <h3 class="vc-share__subtitle">{{ 'vetra-challenge.share.explanation.title' | translate }}</h3>
@@ -34,24 +34,23 @@ import { VetraChallengeService } from '../../vetra-challenge.service';
     .vc-share__content ::ng-deep ul { margin: 0; padding: 0; list-style: none; }
     .vc-share__close { margin-top: 12px; border: 0; background: transparent; color: var(--q9-vetra-challenge-blue); text-decoration: underline; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ChallengeShareModal {
   private readonly modalController = inject(ModalController);
   private readonly vetraChallengeService = inject(VetraChallengeService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() challenge?: VetraChallenge;
-  showError = false;
+  readonly showError = signal(false);
 
   async shareLink(event: Event): Promise<void> {
     event.stopPropagation();
-    this.showError = false;
+    this.showError.set(false);
     try {
       await this.vetraChallengeService.shareChallenge(this.challenge!);
     } catch (reason) {
-      this.showError = true;
-      this.changeDetector.markForCheck();
+      this.showError.set(true);
       console.error(reason);
     }
   }
@@ -59,7 +58,7 @@ export class ChallengeShareModal {
   closeModal(): void {
     this.modalController
       .dismiss()
-      .then(() => (this.showError = false))
+      .then(() => this.showError.set(false))
       .catch(() => undefined);
   }
 }

@@ -55,7 +55,7 @@ describe('countdown', () => {
       const component = fixture.componentInstance;
       fixture.destroy();
       vi.advanceTimersByTime(5000);
-      expect(shown(component.duration)).toEqual(['00', '01', '00', '02']);
+      expect(shown(component.duration())).toEqual(['00', '01', '00', '02']);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { addDays, differenceInCalendarDays } from 'date-fns';
 
 export interface CountdownDuration {
@@ -37,7 +37,7 @@ export function countdownTo(date: Date, now: Date): CountdownDuration {
       @for (unit of units; track unit.key) {
         <div class="countdown__unit">
           <div class="countdown__digits">
-            @for (digit of duration[unit.key]; track $index) {
+            @for (digit of duration()[unit.key]; track $index) {
               <span class="countdown__digit">{{ digit }}</span>
             }
           </div>
@@ -53,11 +53,10 @@ export function countdownTo(date: Date, now: Date): CountdownDuration {
     .countdown__digit { min-width: 24px; padding: 4px 0; border-radius: 4px; background: var(--q9-vetra-challenge-blue); color: var(--q9-white); font-weight: 700; text-align: center; }
     .countdown__label { font-size: var(--font-size-small); color: var(--q9-slate-422); }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CountdownComponent implements OnInit, OnDestroy {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   @Input() date?: Date;
 
   readonly units = [
@@ -66,15 +65,12 @@ export class CountdownComponent implements OnInit, OnDestroy {
     { key: 'minutes', label: 'vetra-challenge.countdown.minutes' },
     { key: 'seconds', label: 'vetra-challenge.countdown.seconds' },
   ] as const;
-  duration: CountdownDuration = countdownTo(new Date(0), new Date(0));
+  readonly duration = signal<CountdownDuration>(countdownTo(new Date(0), new Date(0)));
   private timer?: ReturnType<typeof setInterval>;
 
   ngOnInit(): void {
     this.update();
-    this.timer = setInterval(() => {
-      this.update();
-      this.changeDetector.markForCheck();
-    }, 1000);
+    this.timer = setInterval(() => this.update(), 1000);
   }
 
   ngOnDestroy(): void {
@@ -83,6 +79,6 @@ export class CountdownComponent implements OnInit, OnDestroy {
 
   private update(): void {
     const now = new Date();
-    this.duration = countdownTo(this.date ?? now, now);
+    this.duration.set(countdownTo(this.date ?? now, now));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 /** One level of the bar: its points, its threshold and the share of its segment filled. */
 export interface ProgressLevel {
@@ -84,6 +84,7 @@ export function segmentStyle(isFirst: boolean, isOnly: boolean): { width: string
     .disabled .vc-bar__column { color: var(--q9-slate-650); }
     .disabled .vc-bar__points, .disabled .vc-bar__marker { border-color: var(--q9-slate-794); }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraChallengeProgressBarComponent implements OnInit {

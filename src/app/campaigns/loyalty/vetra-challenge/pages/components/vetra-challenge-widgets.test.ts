@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -47,7 +46,6 @@ describe('ChallengeShareModal', () => {
     const modals = new ModalControllerFake();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ModalController, useValue: modals },
         { provide: VetraChallengeService, useValue: { shareChallenge: vi.fn(share) } },
       ],
@@ -64,15 +62,15 @@ describe('ChallengeShareModal', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await modal.shareLink(event);
     expect(stop).toHaveBeenCalled();
-    expect(modal.showError).toBe(true);
+    expect(modal.showError()).toBe(true);
     expect(modals.dismissCalls).toHaveLength(0);
   });
 
   it('a new attempt clears the error; closing dismisses', async () => {
     const { modal, modals } = setUp(() => Promise.resolve('shared'));
-    modal.showError = true;
+    modal.showError.set(true);
     await modal.shareLink(new Event('click'));
-    expect(modal.showError).toBe(false);
+    expect(modal.showError()).toBe(false);
     modal.closeModal();
     expect(modals.dismissCalls).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, combineLatest, finalize, of, switchMap, take } from 'rxjs';
@@ -18,6 +18,7 @@ import { VetraChallengeCampaignState, buildCampaignStates, openingSlide } from '
   selector: 'app-vetra-challenge-overview-page',
   templateUrl: './vetra-challenge-overview.page.html',
   styleUrls: ['./vetra-challenge-overview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraChallengeOverviewPage implements OnInit, OnDestroy {
@@ -29,10 +30,11 @@ export class VetraChallengeOverviewPage implements OnInit, OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly subscriptions = new Subscription();
 
-  campaignStates: VetraChallengeCampaignState[] = [];
+  readonly campaignStates = signal<VetraChallengeCampaignState[]>([]);
   initialSlide = 0;
-  currentSlideIndex = 0;
-  isLoaded = false;
+  readonly currentSlideIndex = signal(0);
+  readonly isLoaded = signal(false);
+  readonly currentState = computed<VetraChallengeCampaignState | undefined>(() => this.campaignStates()[this.currentSlideIndex()]);
   private readonly inProgress = new BehaviorSubject<boolean>(false);
   readonly actionIsInProgress$ = this.inProgress.asObservable();
 
@@ -54,9 +56,11 @@ export class VetraChallengeOverviewPage implements OnInit, OnDestroy {
             }
             const shown: Partial<VetraChallengeLists> = activation.isActive ? lists : { current: [] };
             const translate = (key: string, params?: Record<string, unknown>) => this.translateService.instant(key, params) as string;
-            this.campaignStates = buildCampaignStates(shown, new Date(), translate);
-            this.initialSlide = this.currentSlideIndex = openingSlide(this.campaignStates, shown, activation.isActive);
-            this.isLoaded = true;
+            const states = buildCampaignStates(shown, new Date(), translate);
+            this.initialSlide = openingSlide(states, shown, activation.isActive);
+            this.campaignStates.set(states);
+            this.currentSlideIndex.set(this.initialSlide);
+            this.isLoaded.set(true);
           },
           error: () => this.messageBarService.showGeneralError(),
         }),
@@ -79,16 +83,12 @@ export class VetraChallengeOverviewPage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  get currentState(): VetraChallengeCampaignState | undefined {
-    return this.campaignStates[this.currentSlideIndex];
-  }
-
   goToPreviousSlide(): void {
-    this.currentSlideIndex = Math.max(this.currentSlideIndex - 1, 0);
+    this.currentSlideIndex.update((index) => Math.max(index - 1, 0));
   }
 
   goToNextSlide(): void {
-    this.currentSlideIndex = Math.min(this.currentSlideIndex + 1, this.campaignStates.length - 1);
+    this.currentSlideIndex.update((index) => Math.min(index + 1, this.campaignStates().length - 1));
   }
 
   navigateToDashboardPage(): void {

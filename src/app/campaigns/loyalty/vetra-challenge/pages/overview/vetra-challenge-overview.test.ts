@@ -150,7 +150,7 @@ describe('VetraChallengeOverviewPage', () => {
 
   it('opens on the cached lists, tracked', () => {
     const bed = setUp();
-    expect(bed.page.isLoaded).toBe(true);
+    expect(bed.page.isLoaded()).toBe(true);
     expect(bed.service.fetchVetraChallenges$).not.toHaveBeenCalled();
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toEqual(['vetrachallenge_open']);
     expect(bed.rec.payloadsOf('analytics/trackView')).toEqual(['VetraChallengeOverviewPage']);

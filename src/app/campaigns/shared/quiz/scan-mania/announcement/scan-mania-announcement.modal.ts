@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -8,6 +8,7 @@ const PICTURES = 'assets/images/scan-mania/scan_mania_fullscreen_popup_';
 @Component({
   selector: 'scan-mania-announcement-modal',
   imports: [IonicModule, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="scan-mania-announcement">
       <div class="scan-mania-announcement__visual">

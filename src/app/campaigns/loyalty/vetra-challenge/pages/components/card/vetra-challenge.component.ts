@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { VetraChallenge } from '../../../vetra-challenge.model';
@@ -35,6 +35,7 @@ export function heightForCartsAmount(visits: number): string {
   selector: 'vetra-challenge',
   templateUrl: './vetra-challenge.component.html',
   styleUrls: ['./vetra-challenge.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraChallengeComponent implements OnChanges {

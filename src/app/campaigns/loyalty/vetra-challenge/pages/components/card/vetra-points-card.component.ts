@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** "+" and an amount of points over the points word; red with white text in its completed form. */
 @Component({
@@ -15,6 +15,7 @@ import { Component, Input } from '@angular/core';
     .vc-points-card__word { font-size: var(--font-size-medium); font-weight: 600; }
     .vc-points-card.completed { background: var(--q9-shop-red); color: var(--q9-white); }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VetraPointsCardComponent {
