@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -14,6 +14,7 @@ export const ADD_CARD_DRAWER_BODY_HEIGHT = 256;
 @Component({
   selector: 'add-vkc-drawer',
   templateUrl: './add-vkc-drawer.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./add-vkc-drawer.component.scss'],
   standalone: false,
 })
