@@ -167,7 +167,7 @@ describe('organic option page', () => {
         replaceStack: true,
       },
     ]);
-    expect(bed.page.loading).toBe(false);
+    expect(bed.page.loading()).toBe(false);
   });
 
   it('a refused acceptance changes nothing; a failed one shows the general error and the information view', async () => {
@@ -181,7 +181,7 @@ describe('organic option page', () => {
     await bed.page.participate();
     expect(bed.bar.shown).toEqual(['general']);
     expect(bed.rec.payloadsOf('app/navToLast')).toEqual([]);
-    expect(bed.page.loading).toBe(false);
+    expect(bed.page.loading()).toBe(false);
   });
 
   it('terms already accepted ("1") go straight to the confirmation with the acceptance date', async () => {
@@ -217,7 +217,7 @@ describe('organic option page', () => {
       await bed.page.addCard();
       expect(bed.modals.opened.map((m) => m.component)).toEqual(outcome === 'complete-profile' ? [CompleteProfileBioModal] : []);
       expect(bed.bar.shown).toEqual(outcome === 'general' ? ['general'] : []);
-      expect(bed.page.loading).toBe(false);
+      expect(bed.page.loading()).toBe(false);
     });
 
     it('completing the profile runs the opening steps again once the provider\'s screen has finished', async () => {
@@ -235,7 +235,7 @@ describe('organic option page', () => {
       await bed.fixture.whenStable();
       expect(bed.rec.payloadsOf('user/accountInfo')).toHaveLength(2);
       expect(bed.rec.payloadsOf('analytics/trackView')).toHaveLength(1);
-      expect(bed.page.hasCards).toBe(true);
+      expect(bed.page.hasCards()).toBe(true);
       expect(bed.page.termsList.map((t) => t.ID)).toEqual(['82']);
     });
   });

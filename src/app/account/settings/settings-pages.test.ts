@@ -174,7 +174,7 @@ describe('settings page', () => {
   it('hides the build row while the build number is the placeholder and shows a filled-in one', async () => {
     const { el, page, fixture } = await shown({});
     expect(el.querySelector('[data-test="build-list"]')).toBeNull();
-    page.appBuildNumber = '20250611.3';
+    page.appBuildNumber.set('20250611.3');
     fixture.detectChanges();
     expect(el.querySelector('[data-test="build-list"]')?.textContent).toContain('20250611.3');
   });

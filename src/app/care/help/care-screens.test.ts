@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
@@ -37,11 +37,8 @@ function setUp(config: string | undefined = '{"is_active":true,"phone_number":"3
   const modals = new ModalFake();
   const storage = new InMemoryStorageService();
   const menu = { enabled: 0, disabled: 0 };
-  // The tile's redraw requests, with what it showed at each.
-  const redraws: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push(`${tile.disableWhatsapp} ${tile.whatsappNumber}`) } },
       ...provideInMemoryStorage(storage),
       { provide: ModalController, useValue: modals },
       { provide: SystemBrowserAdapter, useValue: browser },
@@ -58,6 +55,10 @@ function setUp(config: string | undefined = '{"is_active":true,"phone_number":"3
   const rec = recordBus(TestBed.inject(EventBusService));
   const page = TestBed.runInInjectionContext(() => new CustomerCarePage());
   const tile = TestBed.runInInjectionContext(() => new CustomerCareComponent());
+  // What the tile shows at each redraw its state asks for: the start, then each change.
+  const redraws: string[] = [];
+  TestBed.runInInjectionContext(() => effect(() => void redraws.push(`${tile.disableWhatsapp()} ${tile.whatsappNumber}`)));
+  TestBed.tick();
   return { signedIn, browser, modals, storage, rec, page, tile, menu, redraws };
 }
 
@@ -66,10 +67,10 @@ describe('customer-care page', () => {
 
   it('on entry: the screen view, the side menu and the messaging setting; on leaving: the side menu off', async () => {
     const { page, rec, menu } = setUp();
-    expect(page.disableWhatsapp).toBe(true);
+    expect(page.disableWhatsapp()).toBe(true);
     await page.ionViewWillEnter();
     expect(rec.payloadsOf('analytics/trackView')).toEqual(['CustomerCarePage']);
-    expect(page.disableWhatsapp).toBe(false);
+    expect(page.disableWhatsapp()).toBe(false);
     expect(menu).toEqual({ enabled: 1, disabled: 0 });
     page.ionViewWillLeave();
     expect(menu.disabled).toBe(1);
@@ -108,13 +109,13 @@ describe('customer-care page', () => {
   it('shows the data-rights entry as the user signs in and out while the page is open', async () => {
     const { page, signedIn, rec } = setUp();
     await page.ionViewWillEnter();
-    expect(page.signedIn).toBe(false);
+    expect(page.signedIn()).toBe(false);
     signedIn.next(true);
-    expect(page.signedIn).toBe(true);
+    expect(page.signedIn()).toBe(true);
     page.openForgetPage();
     expect(rec.payloadsOf('app/navigate')).toEqual([{ key: 'help/forget', params: {} }]);
     signedIn.next(false);
-    expect(page.signedIn).toBe(false);
+    expect(page.signedIn()).toBe(false);
     page.ngOnDestroy();
   });
 
@@ -138,7 +139,7 @@ describe('customer-care page', () => {
   it('a missing setting keeps messaging greyed', async () => {
     const { page } = setUp('');
     await page.ionViewWillEnter();
-    expect(page.disableWhatsapp).toBe(true);
+    expect(page.disableWhatsapp()).toBe(true);
     page.ngOnDestroy();
   });
 });
@@ -148,9 +149,10 @@ describe('customer-care tile', () => {
 
   it('asks for a redraw once its messaging setting is read, with the setting in place', async () => {
     const { tile, redraws } = setUp();
-    expect(redraws).toEqual([]);
+    expect(redraws).toEqual(['true undefined']);
     await tile.ngOnInit();
-    expect(redraws).toEqual(['false 32470123456']);
+    TestBed.tick();
+    expect(redraws).toEqual(['true undefined', 'false 32470123456']);
   });
 
   it('signed in: asked until accepted once, then straight to the link, also after signing out and in again', async () => {

@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectorRef, Directive, DoCheck, EventEmitter, Output, inject, signal } from '@angular/core';
 
 /** An activation request of a tile; the page calls `callback` once the request has ended. */
 export interface ActivationRequest {
@@ -8,17 +8,19 @@ export interface ActivationRequest {
 
 /** Shared part of the wallet's tiles: the record, the activation request and its waiting state. */
 @Directive()
-export abstract class ActivationTile<T extends { isSelected?: boolean }> {
+export abstract class ActivationTile<T extends { isSelected?: boolean }> implements DoCheck {
+  protected readonly changeDetector = inject(ChangeDetectorRef);
   protected record?: T;
+  private drawnSelected?: boolean;
 
   @Output() readonly activeChange = new EventEmitter<ActivationRequest>();
 
-  isUpdating = false;
+  readonly isUpdating = signal(false);
 
   /** A new record starts the tile again without a running request. */
   protected setRecord(record: T): void {
     if (record !== this.record) {
-      this.isUpdating = false;
+      this.isUpdating.set(false);
     }
     this.record = record;
   }
@@ -29,7 +31,19 @@ export abstract class ActivationTile<T extends { isSelected?: boolean }> {
     if (this.record?.isSelected) {
       return;
     }
-    this.isUpdating = true;
-    this.activeChange.emit({ active, callback: () => (this.isUpdating = false) });
+    this.isUpdating.set(true);
+    this.activeChange.emit({ active, callback: () => this.isUpdating.set(false) });
+  }
+
+  /**
+   * The wallet's services turn a record on or off in place, where no input or signal changes: a tile whose record
+   * changed state since it was drawn asks to be drawn again.
+   */
+  ngDoCheck(): void {
+    const selected = this.record?.isSelected;
+    if (selected !== this.drawnSelected) {
+      this.drawnSelected = selected;
+      this.changeDetector.markForCheck();
+    }
   }
 }

@@ -49,7 +49,7 @@ describe('FeedbackModal', () => {
   it('"no" on the first question stores "closed" and asks for feedback; "no" again stores "no_feedback"', async () => {
     const { modal, stored, rec, dismissed } = setUp();
     modal.dislikeApp();
-    expect(modal.modalState).toBe('ask-feedback');
+    expect(modal.modalState()).toBe('ask-feedback');
     modal.noFeedback();
     await Promise.resolve();
     expect(stored).toEqual(['closed', 'no_feedback']);
@@ -93,7 +93,7 @@ describe('FeedbackModal', () => {
 
   it('the thank-you state stores "rating_done" at once; back closes the popup with nothing stored', () => {
     const thanks = setUp('android', true);
-    expect(thanks.modal.modalState).toBe('thanks');
+    expect(thanks.modal.modalState()).toBe('thanks');
     expect(thanks.stored).toEqual(['rating_done']);
     TestBed.resetTestingModule();
 

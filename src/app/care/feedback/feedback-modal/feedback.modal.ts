@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -20,6 +20,7 @@ export const FEEDBACK_BACK_PRIORITY = 9999;
   imports: [IonicModule, TranslatePipe, HtmlPipesModule],
   templateUrl: './feedback.modal.html',
   styleUrls: ['./feedback.modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackModal implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
@@ -30,7 +31,7 @@ export class FeedbackModal implements OnInit, OnDestroy {
   private readonly navigationService = inject(NavigationService);
 
   @Input() thankYouState = false;
-  modalState: FeedbackModalState = 'init';
+  readonly modalState = signal<FeedbackModalState>('init');
   private removeBackOverride?: () => void;
 
   get askRatingTitle(): string {
@@ -38,7 +39,7 @@ export class FeedbackModal implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.modalState = this.thankYouState ? 'thanks' : 'init';
+    this.modalState.set(this.thankYouState ? 'thanks' : 'init');
     if (this.thankYouState) {
       void this.feedbackService.setActionToLocalStorage('rating_done');
     }
@@ -60,11 +61,11 @@ export class FeedbackModal implements OnInit, OnDestroy {
   }
 
   likeApp(): void {
-    this.modalState = 'ask-rating';
+    this.modalState.set('ask-rating');
   }
 
   dislikeApp(): void {
-    this.modalState = 'ask-feedback';
+    this.modalState.set('ask-feedback');
     void this.feedbackService.setActionToLocalStorage('closed');
   }
 

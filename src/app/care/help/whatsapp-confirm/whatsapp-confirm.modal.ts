@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -26,6 +26,7 @@ export const WHATSAPP_BACK_PRIORITY = 1000;
       <ion-button expand="block" color="light" data-test="whatsapp-deny" (click)="deny()">{{ 'customer-support.whatsapp-modal.deny' | translate }}</ion-button>
     </ng-template>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: ['.whatsapp-confirm__text { text-align: left; } .whatsapp-confirm__text p { margin: 0 0 12px; }'],
 })
 export class WhatsappConfirmModal implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 export const VISITS_FOR_REWARD = 5;
 
@@ -7,6 +7,7 @@ export const VISITS_FOR_REWARD = 5;
   selector: 'store-counter',
   templateUrl: './store-counter.component.html',
   styleUrls: ['./store-counter.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StoreCounterComponent {

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -52,7 +51,6 @@ describe('StatusReportPage', () => {
     network = new NetworkFake();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideTranslateService(),
         { provide: PlatformAdapter, useValue: { isHybrid: () => hybrid } },
         { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ manufacturer: 'Fairphone', model: 'FP5', osVersion: '14', platform: 'android', uuid: 'u' }) } },
@@ -101,7 +99,7 @@ describe('StatusReportPage', () => {
     await vi.advanceTimersByTimeAsync(0);
     return page;
   }
-  const value = (page: StatusReportPage, item: Item) => page.data[item];
+  const value = (page: StatusReportPage, item: Item) => page.data()[item];
   const sent = (url: string) => backend.sent.filter((r) => r.url.startsWith(url));
 
   describe('what it collects', () => {
@@ -142,7 +140,7 @@ describe('StatusReportPage', () => {
       expect(value(page, Item.CONNECTION_INTERNET_ACCESS)).toEqual({ value: 'Success', extraStyleClass: 'green' });
       expect(value(page, Item.USER_RENEW_AUTH_TOKEN)).toEqual({ value: 'Success', extraStyleClass: 'green' });
       expect(value(page, Item.USER_EMAIL)).toEqual({ value: 'an.peeters@mail.example' });
-      expect(page.confirmIsDisabled).toBe(false);
+      expect(page.confirmIsDisabled()).toBe(false);
     });
 
     it.each([
@@ -158,7 +156,7 @@ describe('StatusReportPage', () => {
       expect(value(page, Item.CONNECTION_INTERNET_ACCESS)).toEqual({ value: 'Fail', extraStyleClass: 'red' });
       expect(refreshes).toEqual([]);
       expect(value(page, Item.USER_EMAIL)).toBeUndefined();
-      expect(page.buttonDisabled).toBe(true);
+      expect(page.buttonDisabled()).toBe(true);
     });
 
     it('a probe later than 10 s fails', async () => {
@@ -254,7 +252,7 @@ describe('StatusReportPage', () => {
       });
       // The popup's code loads first (a real import, not a timer).
       await shown;
-      expect(page.buttonDisabled).toBe(false);
+      expect(page.buttonDisabled()).toBe(false);
       expect(pops).toEqual([]);
       dismissed!();
       await sending;
@@ -267,7 +265,7 @@ describe('StatusReportPage', () => {
       await page.confirm();
       expect(sent('/v1/customerservice/tickets')).toEqual([]);
       expect(showGeneralError).toHaveBeenCalledTimes(1);
-      expect(page.buttonDisabled).toBe(false);
+      expect(page.buttonDisabled()).toBe(false);
     });
 
     it('the button stays disabled from the tap until the send ends, whatever items update', async () => {
@@ -275,7 +273,7 @@ describe('StatusReportPage', () => {
       const page = await open();
       void page.confirm();
       cards$.next([{ number: '9' }]);
-      expect(page.buttonDisabled).toBe(true);
+      expect(page.buttonDisabled()).toBe(true);
       await page.confirm();
       expect(sent('/v2/customerservice/tickets/attachment')).toHaveLength(1);
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -62,6 +62,7 @@ export const STATUS_REPORT_GROUPS: readonly Group[] = [
   selector: 'app-status-report-page',
   templateUrl: './status-report.page.html',
   styleUrls: ['./status-report.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StatusReportPage implements OnInit, OnDestroy {
@@ -77,16 +78,20 @@ export class StatusReportPage implements OnInit, OnDestroy {
   private readonly probes = inject(StatusReportProbesService);
   private readonly messageBar = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private destroyed = false;
 
   readonly groups = STATUS_REPORT_GROUPS;
-  readonly data: Partial<Record<Item, DisplayRecord>> = {};
+  readonly data = signal<Partial<Record<Item, DisplayRecord>>>({});
   readonly extraData: Partial<Record<Extra, unknown>> = {};
-  confirmIsDisabled = true;
+  /** Until every item has a value. */
+  readonly confirmIsDisabled = computed(() => {
+    const data = this.data();
+    for (let i = 0; i < STATUS_REPORT_ITEM_COUNT; i++) if (!data[i as Item]) return true;
+    return false;
+  });
   /** From the tap until the send ends, whatever items update meanwhile. */
-  sending = false;
+  readonly sending = signal(false);
 
   private readonly languageCode = inject(AppLanguageService).getAppLanguage().toLowerCase();
   private readonly onPhone = this.platform.isHybrid();
@@ -104,9 +109,7 @@ export class StatusReportPage implements OnInit, OnDestroy {
   private readonly timedOut: DisplayRecord = { value: this.texts.timeout, extraStyleClass: 'red' };
   private readonly collected: DisplayRecord = { value: this.texts.collected, extraStyleClass: 'green' };
 
-  get buttonDisabled(): boolean {
-    return this.confirmIsDisabled || this.sending;
-  }
+  readonly buttonDisabled = computed(() => this.confirmIsDisabled() || this.sending());
 
   ngOnInit(): void {
     void this.collectDevice();
@@ -131,22 +134,20 @@ export class StatusReportPage implements OnInit, OnDestroy {
   }
 
   async confirm(): Promise<void> {
-    if (this.buttonDisabled) {
+    if (this.buttonDisabled()) {
       return;
     }
-    this.sending = true;
-    const values = Object.fromEntries(Object.entries(this.data).map(([item, record]) => [item, record?.value]));
+    this.sending.set(true);
+    const values = Object.fromEntries(Object.entries(this.data()).map(([item, record]) => [item, record?.value]));
     try {
       const token = await this.probes.upload(logFileText(this.extraData));
       await this.probes.send(reportText(values, this.extraData, this.languageCode), token);
     } catch {
-      this.sending = false;
-      this.changeDetector.markForCheck();
+      this.sending.set(false);
       this.messageBar.showGeneralError();
       return;
     }
-    this.sending = false;
-    this.changeDetector.markForCheck();
+    this.sending.set(false);
     await this.showConfirmation();
   }
 
@@ -243,12 +244,8 @@ export class StatusReportPage implements OnInit, OnDestroy {
 
   private update(item: Item, record: DisplayRecord): void {
     if (this.destroyed) return;
-    this.data[item] = record;
-    let missing = false;
-    for (let i = 0; i < STATUS_REPORT_ITEM_COUNT; i++) if (!this.data[i as Item]) missing = true;
-    this.confirmIsDisabled = missing;
     // Items come in from timers, plugins and probes, each at its own moment.
-    this.changeDetector.markForCheck();
+    this.data.update((data) => ({ ...data, [item]: record }));
   }
 
   private async showConfirmation(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
@@ -12,6 +12,7 @@ import type { Folder } from '../../models/folder.model';
   selector: 'page-folder-detail',
   templateUrl: './folder-detail.page.html',
   styleUrls: ['./folder-detail.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FolderDetailPage {
@@ -20,19 +21,19 @@ export class FolderDetailPage {
   private readonly messageBarService = inject(MessageBarService);
   private readonly origins = inject(EMBEDDED_PAGE_ORIGINS);
 
-  folder?: Folder;
-  error = false;
+  readonly folder = signal<Folder | undefined>(undefined);
+  readonly error = signal(false);
 
   /** Only an https address on an allowed viewer origin is framed. */
-  get viewerUrl(): string | undefined {
-    const url = this.folder?.viewerUrl;
+  readonly viewerUrl = computed(() => {
+    const url = this.folder()?.viewerUrl;
     return url && isAllowedEmbeddedPage(url, this.origins) ? url : undefined;
-  }
+  });
 
   ionViewWillEnter(): void {
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'FolderDetailPage');
     this.messageBarService.useDefaultBehavior(false);
-    this.folder = this.navigationService.getNavParams()['folder'] as Folder | undefined;
+    this.folder.set(this.navigationService.getNavParams()['folder'] as Folder | undefined);
   }
 
   ionViewWillLeave(): void {
@@ -40,10 +41,10 @@ export class FolderDetailPage {
   }
 
   frameLoaded(): void {
-    this.error = this.messageBarService.isConnected() === false;
+    this.error.set(this.messageBarService.isConnected() === false);
   }
 
   frameFailed(): void {
-    this.error = true;
+    this.error.set(true);
   }
 }

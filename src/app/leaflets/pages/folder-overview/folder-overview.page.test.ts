@@ -73,10 +73,10 @@ describe('older viewer pages', () => {
     page.ionViewWillEnter();
     expect(fetches()).toBe(1);
     expect(rec.payloadsOf('analytics/trackView')).toEqual(['FolderOverviewPage', 'FolderOverviewPage']);
-    page.goToFolderDetail(page.folders[0]);
-    expect(rec.payloadsOf('app/navigate')).toEqual([{ key: 'folder/detail', params: { folder: page.folders[0] } }]);
+    page.goToFolderDetail(page.folders()[0]);
+    expect(rec.payloadsOf('app/navigate')).toEqual([{ key: 'folder/detail', params: { folder: page.folders()[0] } }]);
     expect(browser.opened).toEqual([]);
-    expect(page.thumbnailOf(page.folders[0])).toBe(VIEWER + '/services/resource/pub/z1/pg520x600/4/1?viewerID=v1');
+    expect(page.thumbnailOf(page.folders()[0])).toBe(VIEWER + '/services/resource/pub/z1/pg520x600/4/1?viewerID=v1');
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('older viewer pages', () => {
     const { rec, browser, bar } = setUp({ kind: 'ios', folders: [folder('z1', viewerUrl)] });
     const page = TestBed.runInInjectionContext(() => new FolderOverviewPage());
     page.ionViewWillEnter();
-    page.goToFolderDetail(page.folders[0]);
+    page.goToFolderDetail(page.folders()[0]);
     expect(browser.opened).toEqual(opened);
     expect(bar.shown).toHaveLength(errors);
     expect(rec.payloadsOf('app/navigate')).toEqual([]);
@@ -108,7 +108,7 @@ describe('older viewer pages', () => {
     const page = TestBed.runInInjectionContext(() => new FolderOverviewPage());
     page.ionViewWillEnter();
     expect(bar.errors).toBe(1);
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
     page.ionViewWillEnter();
     expect(fetches()).toBe(2);
   });
@@ -127,7 +127,7 @@ describe('older viewer pages', () => {
       ['https://evil.example/viewer/z1', undefined],
       ['javascript:alert(1)', undefined],
     ])('frames %s only on the https viewer origin', (url, framed) => {
-      expect(detail(url).page.viewerUrl).toBe(framed);
+      expect(detail(url).page.viewerUrl()).toBe(framed);
     });
 
     it('switches the bar default off while shown; a load while offline or a failed load shows the error', () => {
@@ -135,12 +135,12 @@ describe('older viewer pages', () => {
       expect(rec.payloadsOf('analytics/trackView')).toEqual(['FolderDetailPage']);
       bar.connected = false;
       page.frameLoaded();
-      expect(page.error).toBe(true);
+      expect(page.error()).toBe(true);
       bar.connected = true;
       page.frameLoaded();
-      expect(page.error).toBe(false);
+      expect(page.error()).toBe(false);
       page.frameFailed();
-      expect(page.error).toBe(true);
+      expect(page.error()).toBe(true);
       page.ionViewWillLeave();
       expect(bar.defaults).toEqual([false, 'reset']);
     });

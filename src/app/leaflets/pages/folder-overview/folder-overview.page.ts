@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, combineLatest, defaultIfEmpty, take } from 'rxjs';
 
 import { ENVIRONMENT_RECORD } from '../../../backend/config/config.service';
@@ -21,6 +21,7 @@ import { FolderService } from '../../services/folder.service';
   selector: 'page-folder-overview',
   templateUrl: './folder-overview.page.html',
   styleUrls: ['./folder-overview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FolderOverviewPage implements OnDestroy {
@@ -36,19 +37,19 @@ export class FolderOverviewPage implements OnDestroy {
   private readonly subscriptions = new Subscription();
   private firstLoadDone = false;
 
-  folders: Folder[] = [];
-  banner: CitrusBanner | null = null;
-  loading = false;
+  readonly folders = signal<Folder[]>([]);
+  readonly banner = signal<CitrusBanner | null>(null);
+  readonly loading = signal(false);
   readonly placeholders = [0, 1, 2, 3, 4, 5];
   readonly dateOf = dayMonth;
 
   ionViewWillEnter(): void {
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'FolderOverviewPage');
     this.eventBusService.throwEvent(Keys.analytics_track_event, 'view_folders');
-    if (this.folders.length) {
+    if (this.folders().length) {
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     this.subscriptions.add(
       combineLatest([
         this.folderService.getFolders$(true),
@@ -58,16 +59,16 @@ export class FolderOverviewPage implements OnDestroy {
         .pipe(take(1))
         .subscribe({
           next: ([folders, params, banner]) => {
-            this.banner = banner ?? null;
-            this.folders = folders;
-            this.loading = false;
+            this.banner.set(banner ?? null);
+            this.folders.set(folders);
+            this.loading.set(false);
             if (!this.firstLoadDone) {
               this.firstLoadDone = true;
               this.openLinked(params['folderId']);
             }
           },
           error: () => {
-            this.loading = false;
+            this.loading.set(false);
             this.messageBarService.showGeneralError();
           },
         }),
@@ -102,7 +103,7 @@ export class FolderOverviewPage implements OnDestroy {
     if (folderId === undefined || folderId === null) {
       return;
     }
-    const linked = this.folders.find((folder) => folder.id === String(folderId));
+    const linked = this.folders().find((folder) => folder.id === String(folderId));
     if (linked && isActiveFolder(linked, new Date())) {
       this.goToFolderDetail(linked);
     } else {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subscription, catchError, forkJoin, from, map, of, skip, switchMap, take } from 'rxjs';
 
 import { ENVIRONMENT_RECORD } from '../../../backend/config/config.service';
@@ -20,6 +20,7 @@ import { pageIndexOfMessage } from '../../services/page-message';
   selector: 'app-folder-overview-page',
   templateUrl: './folder-reader.page.html',
   styleUrls: ['./folder-reader.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FolderReaderPage implements AfterViewInit, OnDestroy {
@@ -39,9 +40,8 @@ export class FolderReaderPage implements AfterViewInit, OnDestroy {
   readonly pagesId = READER_PAGES_ID;
   readonly dateOf = dayMonth;
 
-  get publication(): FolderPublication | undefined {
-    return this.foldersService.currentFolder;
-  }
+  /** The current publication; a linked one becomes current only after its lists arrive. */
+  readonly publication = signal<FolderPublication | undefined>(this.foldersService.currentFolder);
 
   ngAfterViewInit(): void {
     this.subscriptions.add(
@@ -76,6 +76,7 @@ export class FolderReaderPage implements AfterViewInit, OnDestroy {
           linked.pages = pages;
           this.foldersService.currentFolder = linked;
         }
+        this.publication.set(this.foldersService.currentFolder);
       }),
       catchError(() => of(undefined)),
       switchMap(() => {

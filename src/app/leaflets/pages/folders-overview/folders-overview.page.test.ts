@@ -68,12 +68,12 @@ describe('FoldersOverviewPage', () => {
       { type: 'analytics/trackView', payload: 'FolderOverviewPage' },
       { type: 'analytics/trackEvent', payload: { name: 'view_component', screen_name: 'folder list' } },
     ]);
-    expect(page.categories).toEqual([
+    expect(page.categories()).toEqual([
       { id: null, name: '«folders.folders-overview.all-folders»' },
       { id: 'c-Hyper', name: 'Hyper' },
       { id: 'c-Varia', name: 'Varia' },
     ]);
-    expect(page.filteredFolders?.map((p) => p.id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(page.filteredFolders()?.map((p) => p.id)).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('a tab filters on its category; "all" gives the whole list back in the answer order', async () => {
@@ -81,9 +81,9 @@ describe('FoldersOverviewPage', () => {
     page.ngOnInit();
     await settle();
     page.updateActiveCategory('c-Varia');
-    expect(page.filteredFolders?.map((p) => p.id)).toEqual(['a', 'd']);
+    expect(page.filteredFolders()?.map((p) => p.id)).toEqual(['a', 'd']);
     page.updateActiveCategory(null);
-    expect(page.filteredFolders?.map((p) => p.id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(page.filteredFolders()?.map((p) => p.id)).toEqual(['a', 'b', 'c', 'd']);
     expect(rec.payloadsOf('analytics/trackEvent').slice(-2)).toEqual([
       { name: 'efolder_filter_list', filter: 'Varia' },
       { name: 'efolder_filter_list', filter: '«folders.folders-overview.all-folders»' },
@@ -94,7 +94,7 @@ describe('FoldersOverviewPage', () => {
     const { page, pageCalls, loading, rec, folders } = setUp();
     page.ngOnInit();
     await settle();
-    const chosen = page.publications[1];
+    const chosen = page.publications()[1];
     page.navigateToFolderOverviewPage(chosen);
     await settle();
     expect(rec.payloadsOf('analytics/trackEvent')).toContainEqual({
@@ -122,7 +122,7 @@ describe('FoldersOverviewPage', () => {
     page.ngOnInit();
     await settle();
     expect(rec.payloadsOf('app/navigate')).toEqual(want);
-    expect(page.filteredFolders).toHaveLength(4);
+    expect(page.filteredFolders()).toHaveLength(4);
   });
 
   it('keeps the banner; a banner source that ends without an answer gives none and the list still loads', async () => {
@@ -130,15 +130,15 @@ describe('FoldersOverviewPage', () => {
     const shown = setUp({ banner: of(banner) });
     shown.page.ngOnInit();
     await settle();
-    expect(shown.page.banner).toBe(banner);
+    expect(shown.page.banner()).toBe(banner);
     TestBed.resetTestingModule();
     const silent = new Subject<CitrusBanner | null>();
     const none = setUp({ banner: silent });
     none.page.ngOnInit();
     silent.complete();
     await settle();
-    expect(none.page.banner).toBeNull();
-    expect(none.page.filteredFolders).toHaveLength(4);
+    expect(none.page.banner()).toBeNull();
+    expect(none.page.filteredFolders()).toHaveLength(4);
   });
 
   it('a failed list shows the general error once and keeps the skeleton', async () => {
@@ -146,6 +146,6 @@ describe('FoldersOverviewPage', () => {
     page.ngOnInit();
     await settle();
     expect(errors.count).toBe(1);
-    expect(page.filteredFolders).toBeUndefined();
+    expect(page.filteredFolders()).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, defaultIfEmpty, finalize, forkJoin, from, of, switchMap, take } from 'rxjs';
 
@@ -27,6 +27,7 @@ export interface CategoryTab {
   selector: 'app-folders-overview-page',
   templateUrl: './folders-overview.page.html',
   styleUrls: ['./folders-overview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FoldersOverviewPage implements OnInit, OnDestroy {
@@ -39,14 +40,13 @@ export class FoldersOverviewPage implements OnInit, OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly navigationService = inject(NavigationService);
   private readonly translateService = inject(TranslateService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
-  categories: CategoryTab[] = [];
-  activeCategoryId: string | null = null;
-  publications: FolderPublication[] = [];
-  filteredFolders?: FolderPublication[];
-  banner: CitrusBanner | null = null;
+  readonly categories = signal<CategoryTab[]>([]);
+  readonly activeCategoryId = signal<string | null>(null);
+  readonly publications = signal<FolderPublication[]>([]);
+  readonly filteredFolders = signal<FolderPublication[] | undefined>(undefined);
+  readonly banner = signal<CitrusBanner | null>(null);
   readonly placeholderTabs = [0, 1, 2];
   readonly placeholderTiles = [0, 1, 2, 3, 4, 5];
   readonly dateOf = dayMonthYear;
@@ -67,11 +67,7 @@ export class FoldersOverviewPage implements OnInit, OnDestroy {
           ),
         )
         .subscribe({
-          // After the platform's ready promise: the lists may come from memory, outside any event Angular sees.
-          next: ([publications, banner]) => {
-            this.loaded(publications, banner);
-            this.changeDetector.markForCheck();
-          },
+          next: ([publications, banner]) => this.loaded(publications, banner),
           error: () => this.commonService.handleError(),
         }),
     );
@@ -82,10 +78,11 @@ export class FoldersOverviewPage implements OnInit, OnDestroy {
   }
 
   updateActiveCategory(id: string | null): void {
-    const tab = this.categories.find((category) => category.id === id);
+    const tab = this.categories().find((category) => category.id === id);
     this.eventBusService.throwEvent(Keys.analytics_track_event, { name: 'efolder_filter_list', filter: tab?.name });
-    this.activeCategoryId = id;
-    this.filteredFolders = id === null ? [...this.publications] : this.publications.filter((publication) => publication.category?.id === id);
+    this.activeCategoryId.set(id);
+    const publications = this.publications();
+    this.filteredFolders.set(id === null ? [...publications] : publications.filter((publication) => publication.category?.id === id));
   }
 
   navigateToFolderOverviewPage(publication: FolderPublication): void {
@@ -118,11 +115,11 @@ export class FoldersOverviewPage implements OnInit, OnDestroy {
   }
 
   private loaded(publications: FolderPublication[], banner: CitrusBanner | null): void {
-    const firstLoad = this.filteredFolders === undefined;
-    this.banner = banner ?? null;
-    this.categories = [{ id: null, name: this.translateService.instant('folders.folders-overview.all-folders') }, ...categoriesOf(publications)];
-    this.publications = publications;
-    this.filteredFolders = [...publications];
+    const firstLoad = this.filteredFolders() === undefined;
+    this.banner.set(banner ?? null);
+    this.categories.set([{ id: null, name: this.translateService.instant('folders.folders-overview.all-folders') }, ...categoriesOf(publications)]);
+    this.publications.set(publications);
+    this.filteredFolders.set([...publications]);
     const folderId = this.navigationService.getNavParams()['folderID'];
     if (firstLoad && folderId !== undefined && folderId !== null) {
       const linked = publications.find((publication) => publication.id === String(folderId));

@@ -77,8 +77,8 @@ describe('FolderProductsOverviewPage', () => {
     products.pages.set('2', refs(0, 3));
     page.ngOnInit();
     expect(products.entityCalls).toEqual(['2']);
-    expect(page.products.map((p) => p.ref)).toEqual(refs(0, 3));
-    expect(page.isLoading).toBe(false);
+    expect(page.products().map((p) => p.ref)).toEqual(refs(0, 3));
+    expect(page.isLoading()).toBe(false);
     expect(rec.payloadsOf('analytics/trackView')).toEqual(['FolderProductsOverviewPage']);
     expect(rec.payloadsOf('analytics/trackEvent')).toEqual([
       'efolder_view_product_list',
@@ -94,8 +94,8 @@ describe('FolderProductsOverviewPage', () => {
     [all[1], all[4], all[8]].forEach((ref) => products.unsold.add(ref));
     page.ngOnInit();
     expect(products.productCalls).toEqual([all.slice(0, 10), all.slice(10, 13)]);
-    expect(page.products).toHaveLength(10);
-    expect(page.totalProducts).toBe(22);
+    expect(page.products()).toHaveLength(10);
+    expect(page.totalProducts()).toBe(22);
     expect(pages[0].products).toHaveLength(10);
   });
 
@@ -105,11 +105,11 @@ describe('FolderProductsOverviewPage', () => {
     page.ngOnInit();
     const done = vi.fn();
     page.loadMore(done);
-    expect(page.products).toHaveLength(20);
+    expect(page.products()).toHaveLength(20);
     expect(done).toHaveBeenCalledTimes(1);
     page.loadMore(done);
     page.loadMore(done);
-    expect(page.products).toHaveLength(22);
+    expect(page.products()).toHaveLength(22);
     expect(products.productCalls).toHaveLength(3);
   });
 
@@ -120,12 +120,12 @@ describe('FolderProductsOverviewPage', () => {
     products.pages.set('2', refs(50, 3));
     page.ngOnInit();
     page.updatedCurrentPage(true);
-    expect(page.currentPageIndex).toBe(1);
-    expect(page.products.map((p) => p.ref)).toEqual(refs(50, 3));
+    expect(page.currentPageIndex()).toBe(1);
+    expect(page.products().map((p) => p.ref)).toEqual(refs(50, 3));
     page.updatedCurrentPage(false);
-    expect(page.products).toEqual([]);
+    expect(page.products()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.products.map((p) => p.ref)).toEqual(refs(0, 2));
+    expect(page.products().map((p) => p.ref)).toEqual(refs(0, 2));
     expect(products.entityCalls).toEqual(['1', '2']);
     expect(products.productCalls).toHaveLength(2);
     expect(rec.payloadsOf('analytics/trackEvent')).toContain('efolder_paginate_previous_product_list');
@@ -141,8 +141,8 @@ describe('FolderProductsOverviewPage', () => {
     rec.clear();
     page.updatedCurrentPage(next);
     expect(rec.events).toEqual([{ type: 'analytics/trackEvent', payload: event }]);
-    expect(page.currentPageIndex).toBe(start);
-    expect(page.products).toHaveLength(1);
+    expect(page.currentPageIndex()).toBe(start);
+    expect(page.products()).toHaveLength(1);
   });
 
   it('a page none of whose articles is sold online shows the empty state', () => {
@@ -150,9 +150,9 @@ describe('FolderProductsOverviewPage', () => {
     products.pages.set('1', refs(0, 3));
     refs(0, 3).forEach((ref) => products.unsold.add(ref));
     page.ngOnInit();
-    expect(page.products).toEqual([]);
-    expect(page.isLoading).toBe(false);
-    expect(page.totalProducts).toBe(0);
+    expect(page.products()).toEqual([]);
+    expect(page.isLoading()).toBe(false);
+    expect(page.totalProducts()).toBe(0);
   });
 
   it('a failed reference call shows the general error once and keeps the spinner', () => {
@@ -160,14 +160,14 @@ describe('FolderProductsOverviewPage', () => {
     products.failEntities = true;
     page.ngOnInit();
     expect(errors.count).toBe(1);
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
   });
 
   it('a signed-in user gets the basket quantities on the products', () => {
     const { page, products } = setUp({ signedIn: true });
     products.pages.set('1', refs(0, 2));
     page.ngOnInit();
-    expect(page.products.map((p) => p.qty)).toEqual([2, 2]);
+    expect(page.products().map((p) => p.qty)).toEqual([2, 2]);
   });
 
   it('opening a product: its details, then the two select events', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Observable, Subscription, map, of, switchMap, take, tap, timer } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -21,6 +21,7 @@ export const PRODUCTS_BATCH = 10;
   selector: 'app-products-overview-page',
   templateUrl: './products-overview.page.html',
   styleUrls: ['./products-overview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FolderProductsOverviewPage implements OnInit, OnDestroy {
@@ -30,20 +31,17 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
   private readonly folderProductsService = inject(FolderProductsService);
   private readonly commonService = inject(CommonService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   publication?: FolderPublication;
   page?: FolderPage;
-  currentPageIndex = 0;
-  currentFolderPagesCount = 0;
-  products: RosProduct[] = [];
-  isLoading = false;
+  readonly currentPageIndex = signal(0);
+  readonly currentFolderPagesCount = signal(0);
+  readonly products = signal<RosProduct[]>([]);
+  readonly isLoading = signal(false);
+  /** References of the shown page; its list can shrink while batches load. */
+  readonly totalProducts = signal(0);
   hashedUserId?: string;
-
-  get totalProducts(): number {
-    return this.page?.vellumoProducts?.length ?? 0;
-  }
 
   ngOnInit(): void {
     this.publication = this.foldersService.currentFolder;
@@ -51,8 +49,8 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'FolderProductsOverviewPage');
     this.eventBusService.throwEvent(Keys.analytics_track_event, 'efolder_view_product_list');
     const pages = this.publication?.pages ?? [];
-    this.currentPageIndex = Math.max(0, pages.findIndex((page) => page.id === this.page?.id));
-    this.currentFolderPagesCount = pages.length;
+    this.currentPageIndex.set(Math.max(0, pages.findIndex((page) => page.id === this.page?.id)));
+    this.currentFolderPagesCount.set(pages.length);
     this.showProductsOfCurrentPage();
     if (this.publication) {
       this.eventBusService.throwEvent(Keys.analytics_track_event, {
@@ -100,14 +98,14 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
 
   updatedCurrentPage(next: boolean): void {
     this.eventBusService.throwEvent(Keys.analytics_track_event, next ? 'efolder_paginate_next_product_list' : 'efolder_paginate_previous_product_list');
-    const position = this.currentPageIndex + (next ? 1 : -1);
+    const position = this.currentPageIndex() + (next ? 1 : -1);
     const page = this.publication?.pages?.[position];
-    if (position < 0 || position >= this.currentFolderPagesCount || !page) {
+    if (position < 0 || position >= this.currentFolderPagesCount() || !page) {
       return;
     }
-    this.currentPageIndex = position;
+    this.currentPageIndex.set(position);
     this.page = page;
-    this.products = [];
+    this.products.set([]);
     this.showProductsOfCurrentPage();
   }
 
@@ -133,30 +131,30 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
     if (!page || !publication) {
       return;
     }
+    this.totalProducts.set(page.vellumoProducts?.length ?? 0);
     if (page.products) {
       this.subscriptions.add(
         timer(1).subscribe(() => {
           if (this.page === page) {
-            this.products = [...(page.products ?? [])];
-            this.isLoading = false;
-            this.changeDetector.markForCheck();
+            this.products.set([...(page.products ?? [])]);
+            this.isLoading.set(false);
           }
         }),
       );
       return;
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.subscriptions.add(
       this.folderProductsService
-        .fetchVellumoProductsOfPage$(publication.id, String(this.currentPageIndex + 1))
+        .fetchVellumoProductsOfPage$(publication.id, String(this.currentPageIndex() + 1))
         .pipe(
-          tap((entities) => (page.vellumoProducts = entities)),
+          tap((entities) => this.setReferences(page, entities)),
           switchMap(() => this.loadBatch$(page, PRODUCTS_BATCH)),
         )
         .subscribe({
           next: () => {
             if (this.page === page) {
-              this.isLoading = false;
+              this.isLoading.set(false);
             }
           },
           error: () => this.commonService.handleError(),
@@ -171,7 +169,7 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
     if (!references.length) {
       page.products = [];
       if (this.page === page) {
-        this.products = [];
+        this.products.set([]);
       }
       return of(undefined);
     }
@@ -198,7 +196,7 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
       switchMap((found) => {
         page.products = [...(page.products ?? []), ...found];
         if (this.page === page) {
-          this.products = [...this.products, ...found];
+          this.products.update((shown) => [...shown, ...found]);
         }
         const foundRefs = new Set(found.map((product) => product.ref));
         const missing = batch.filter((entity) => !foundRefs.has(entity.ref));
@@ -206,10 +204,20 @@ export class FolderProductsOverviewPage implements OnInit, OnDestroy {
           return of(undefined);
         }
         const gone = new Set(missing.map((entity) => entity.ref));
-        page.vellumoProducts = references.filter((entity) => !(gone.has(entity.ref) && batch.includes(entity)));
+        this.setReferences(
+          page,
+          references.filter((entity) => !(gone.has(entity.ref) && batch.includes(entity))),
+        );
         return this.loadBatch$(page, missing.length);
       }),
       map(() => undefined),
     );
+  }
+
+  private setReferences(page: FolderPage, references: FolderPage['vellumoProducts']): void {
+    page.vellumoProducts = references;
+    if (this.page === page) {
+      this.totalProducts.set(references?.length ?? 0);
+    }
   }
 }

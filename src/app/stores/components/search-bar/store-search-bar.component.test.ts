@@ -27,11 +27,15 @@ class HostPage extends StoreSearchPageBase {
   }
 }
 
-function render(fields: Partial<Pick<HostPage, 'block' | 'testId' | 'inputActive'>> = {}, query = '') {
+function render(fields: Partial<Pick<HostPage, 'block' | 'testId'>> & { inputActive?: boolean } = {}, query = '') {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(HostPage);
   const page = fixture.componentInstance;
-  Object.assign(page, fields);
+  const { inputActive, ...rest } = fields;
+  Object.assign(page, rest);
+  if (inputActive !== undefined) {
+    page.inputActive.set(inputActive);
+  }
   page.onInput(query);
   fixture.detectChanges();
   const bar = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.bar')!;
@@ -98,14 +102,14 @@ describe('StoreSearchBarComponent', () => {
       input.dispatchEvent(new FocusEvent('focus'));
       vi.advanceTimersByTime(FOCUS_DELAY_MS - 1);
       fixture.detectChanges();
-      expect([page.inputActive, !!clearButton()]).toEqual([false, false]);
+      expect([page.inputActive(), !!clearButton()]).toEqual([false, false]);
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
-      expect([page.inputActive, !!clearButton()]).toEqual([true, true]);
+      expect([page.inputActive(), !!clearButton()]).toEqual([true, true]);
       input.dispatchEvent(new FocusEvent('blur'));
       vi.advanceTimersByTime(FOCUS_DELAY_MS);
       fixture.detectChanges();
-      expect([page.inputActive, !!clearButton()]).toEqual([false, false]);
+      expect([page.inputActive(), !!clearButton()]).toEqual([false, false]);
     });
 
     it('lets a blur within the delay win over the focus before it', () => {
@@ -115,7 +119,7 @@ describe('StoreSearchBarComponent', () => {
       vi.advanceTimersByTime(FOCUS_DELAY_MS / 2);
       input.dispatchEvent(new FocusEvent('blur'));
       vi.advanceTimersByTime(FOCUS_DELAY_MS * 2);
-      expect(page.inputActive).toBe(false);
+      expect(page.inputActive()).toBe(false);
     });
 
     it('changes nothing after the page is gone', () => {
@@ -124,7 +128,7 @@ describe('StoreSearchBarComponent', () => {
       input.dispatchEvent(new FocusEvent('focus'));
       fixture.destroy();
       vi.advanceTimersByTime(FOCUS_DELAY_MS);
-      expect(page.inputActive).toBe(false);
+      expect(page.inputActive()).toBe(false);
     });
   });
 });

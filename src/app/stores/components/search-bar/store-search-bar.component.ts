@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { StoreSearchPageBase } from './store-search-page-base';
 
@@ -12,6 +12,7 @@ import { StoreSearchPageBase } from './store-search-page-base';
   selector: '[storeSearchBar]',
   templateUrl: './store-search-bar.component.html',
   styleUrls: ['./store-search-bar.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StoreSearchBarComponent {

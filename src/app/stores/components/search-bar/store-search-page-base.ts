@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 export const FOCUS_DELAY_MS = 100;
@@ -9,12 +9,11 @@ export const FOCUS_DELAY_MS = 100;
  */
 @Directive()
 export abstract class StoreSearchPageBase implements OnDestroy {
-  protected readonly changeDetector = inject(ChangeDetectorRef);
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   protected readonly query = new BehaviorSubject<string>('');
   readonly searchQuery$ = this.query.asObservable();
-  inputActive = false;
+  readonly inputActive = signal(false);
 
   /** Enter in the field. */
   abstract onEnter(): unknown;
@@ -27,10 +26,7 @@ export abstract class StoreSearchPageBase implements OnDestroy {
 
   onFocus(active: boolean): void {
     clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => {
-      this.inputActive = active;
-      this.changeDetector.markForCheck();
-    }, FOCUS_DELAY_MS);
+    this.focusTimer = setTimeout(() => this.inputActive.set(active), FOCUS_DELAY_MS);
   }
 
   ngOnDestroy(): void {

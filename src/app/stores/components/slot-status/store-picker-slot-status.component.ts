@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnDestroy, computed, inject, signal } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { Subscription, take } from 'rxjs';
 
@@ -36,6 +36,7 @@ export function slotLine(slot: RosSlot): string {
   selector: 'storepicker-slot-status',
   templateUrl: './store-picker-slot-status.component.html',
   styleUrls: ['./store-picker-slot-status.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
@@ -46,20 +47,22 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
 
   @Input() slot?: RosSlot | null;
   @Input() isSlotSuggestion = false;
-  updatedSlot: RosSlot | null = null;
+  /** The slot as the current slot list has it; null when it is not found. */
+  readonly updatedSlot = signal<RosSlot | null>(null);
 
   get statusKey(): SlotStatusKey {
-    return slotStatusKey(this.updatedSlot, this.isSlotSuggestion);
+    return slotStatusKey(this.updatedSlot(), this.isSlotSuggestion);
   }
 
-  get hasError(): boolean {
-    const slot = this.updatedSlot;
+  readonly hasError = computed(() => {
+    const slot = this.updatedSlot();
     return !slot || slot.isInPast || !slot.isAvailable;
-  }
+  });
 
-  get line(): string | null {
-    return this.updatedSlot ? slotLine(this.updatedSlot) : null;
-  }
+  readonly line = computed(() => {
+    const slot = this.updatedSlot();
+    return slot ? slotLine(slot) : null;
+  });
 
   ngOnChanges(): void {
     this.check?.unsubscribe();
@@ -67,8 +70,8 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
       .checkSlotAvailability$(this.slot)
       .pipe(take(1))
       .subscribe({
-        next: (slot) => (this.updatedSlot = slot ?? null),
-        error: () => (this.updatedSlot = null),
+        next: (slot) => this.updatedSlot.set(slot ?? null),
+        error: () => this.updatedSlot.set(null),
       });
   }
 
@@ -78,7 +81,7 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
   }
 
   openSlotPage(): void {
-    const selectedSlotId = this.isSlotSuggestion ? undefined : this.updatedSlot?.id;
+    const selectedSlotId = this.isSlotSuggestion ? undefined : this.updatedSlot()?.id;
     this.bus.throwEvent(RosEventKeys.navigate, { key: RosPageKeys.slotSelection, params: { selectedSlotId } });
   }
 
@@ -87,9 +90,10 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
       this.openSlotPage();
       return;
     }
-    if (this.updatedSlot) {
+    const slot = this.updatedSlot();
+    if (slot) {
       this.action?.unsubscribe();
-      this.action = this.slotService.setSlotToBasket$(this.updatedSlot).pipe(take(1)).subscribe({ error: () => undefined });
+      this.action = this.slotService.setSlotToBasket$(slot).pipe(take(1)).subscribe({ error: () => undefined });
     }
   }
 }

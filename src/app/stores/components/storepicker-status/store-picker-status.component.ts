@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { EMPTY, Observable, Subscription, catchError, filter, firstValueFrom, map, merge, of, switchMap, take, tap } from 'rxjs';
 
@@ -65,6 +65,7 @@ export function postcodeText(address: UserAddress | null | undefined): string | 
   selector: 'storepicker-status',
   templateUrl: './store-picker-status.component.html',
   styleUrls: ['./store-picker-status.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StorePickerStatusComponent implements OnInit, OnDestroy {
@@ -84,25 +85,24 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
 
   readonly cards = METHOD_CARDS;
   readonly signedIn$: Observable<boolean> = this.authenticationService.isAuthenticated$;
-  username = '';
+  readonly username = signal('');
   userAddress?: UserAddress;
   methods = { homeDelivery: false, pickUpInStore: false, expressDelivery: false };
-  orderMethod?: RosShippingMethod;
-  orderAddress?: string;
-  orderSlot: RosSlot | null = null;
-  slotIsSuggested = false;
+  readonly orderMethod = signal<RosShippingMethod | undefined>(undefined);
+  readonly orderAddress = signal<string | undefined>(undefined);
+  readonly orderSlot = signal<RosSlot | null>(null);
+  readonly slotIsSuggested = signal(false);
 
-  get showsMethod(): boolean {
-    return !!this.orderMethod && !!this.orderAddress;
-  }
+  readonly showsMethod = computed(() => !!this.orderMethod() && !!this.orderAddress());
 
-  get methodLabelKey(): string {
-    return this.orderMethod?.type === ShippingMethodType.PickUpInStore ? 'ros.storepicker-status.PU-short' : 'ros.storepicker-status.HD-short';
-  }
+  readonly methodLabelKey = computed(() =>
+    this.orderMethod()?.type === ShippingMethodType.PickUpInStore ? 'ros.storepicker-status.PU-short' : 'ros.storepicker-status.HD-short',
+  );
 
-  get methodPicture(): string {
-    return (this.orderMethod?.type && PICTURES[this.orderMethod.type]) || PICTURES[ShippingMethodType.HomeDelivery];
-  }
+  readonly methodPicture = computed(() => {
+    const type = this.orderMethod()?.type;
+    return (type && PICTURES[type]) || PICTURES[ShippingMethodType.HomeDelivery];
+  });
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -124,7 +124,7 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
   }
 
   openAddressPage(): void {
-    const key = this.orderMethod?.type === ShippingMethodType.PickUpInStore ? RosPageKeys.storeSelection : RosPageKeys.addressSelection;
+    const key = this.orderMethod()?.type === ShippingMethodType.PickUpInStore ? RosPageKeys.storeSelection : RosPageKeys.addressSelection;
     this.bus.throwEvent(RosEventKeys.navigate, { key });
   }
 
@@ -176,29 +176,34 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
         take(1),
         catchError(() => of(null)),
         tap((user) => {
-          this.username = user?.firstname ?? '';
+          this.username.set(user?.firstname ?? '');
           this.userAddress = user?.address;
           this.methods = { homeDelivery: true, pickUpInStore: true, expressDelivery: true };
-          this.orderMethod = undefined;
+          this.orderMethod.set(undefined);
         }),
       );
     }
-    this.orderMethod = method;
+    this.orderMethod.set(method);
     const address$ =
       method.type === ShippingMethodType.PickUpInStore
         ? this.rosStoreService.getStoreById$(basket.storeId ?? '').pipe(
             take(1),
-            tap((store) => (this.orderAddress = storeAddressMarkup(store))),
+            tap((store) => this.orderAddress.set(storeAddressMarkup(store))),
             catchError(() => EMPTY),
           )
-        : of(deliveryAddressMarkup(basket.shipment?.shippingAddress)).pipe(tap((markup) => (this.orderAddress = markup)));
+        : of(deliveryAddressMarkup(basket.shipment?.shippingAddress)).pipe(tap((markup) => this.orderAddress.set(markup)));
     const slot$ = basket.slot
-      ? of(basket.slot).pipe(tap((slot) => ((this.orderSlot = slot), (this.slotIsSuggested = false))))
+      ? of(basket.slot).pipe(tap((slot) => this.showSlot(slot, false)))
       : this.slotService.getNextAvailableSlot$().pipe(
           take(1),
           catchError(() => of(null)),
-          tap((slot) => ((this.orderSlot = slot), (this.slotIsSuggested = !!slot))),
+          tap((slot) => this.showSlot(slot, !!slot)),
         );
     return merge(address$, slot$);
+  }
+
+  private showSlot(slot: RosSlot | null, suggested: boolean): void {
+    this.orderSlot.set(slot);
+    this.slotIsSuggested.set(suggested);
   }
 }

@@ -93,7 +93,7 @@ describe('address selection page', () => {
     expect(t.rec.payloadsOf('analytics/trackEvent')).toEqual([
       { name: 'delivery_method_picker_screen_view', delivery_method_picker_screen: 'home delivery zip', shipping_tier: 'home delivery' },
     ]);
-    expect(t.page.suggestions).toBeNull();
+    expect(t.page.suggestions()).toBeNull();
   });
 
   it('asks suggestions once per pause of typing and shows them', async () => {
@@ -119,8 +119,8 @@ describe('address selection page', () => {
     const asked = t.autocompleted.length;
     t.page.onInput('Kerkstraat 1');
     t.fixture.detectChanges();
-    expect(t.page.addressState).toBe('unknown');
-    expect(t.page.selectedAddress).toBeNull();
+    expect(t.page.addressState()).toBe('unknown');
+    expect(t.page.selectedAddress()).toBeNull();
     expect(t.host.querySelector('[data-test="address-result"]')).toBeNull();
     expect(t.confirmButton().disabled).toBe(true);
     expect(t.autocompleted.length).toBe(asked);
@@ -134,7 +134,7 @@ describe('address selection page', () => {
     const t = open({ availability$ });
     await t.page.select(suggestion);
     await t.settle();
-    expect(t.page.addressState).toBe(state);
+    expect(t.page.addressState()).toBe(state);
     expect(t.text('[data-test="address-result"]')).toBe(line);
     expect(t.checked).toEqual(checked);
     expect(!!t.host.querySelector('[data-test="address-change-method"]')).toBe(state === 'invalid');
@@ -148,21 +148,21 @@ describe('address selection page', () => {
     await t.page.select(KERKSTRAAT);
     await t.settle();
     expect(t.messageBar.showGeneralError).toHaveBeenCalledTimes(1);
-    expect(t.page.addressState).toBe('invalid');
+    expect(t.page.addressState()).toBe('invalid');
     expect(t.host.querySelector('[data-test="address-result"]')).toBeNull();
     expect(t.host.querySelector('[data-test="address-change-method"]')).not.toBeNull();
-    expect(t.page.loadingAddress).toBe(false);
+    expect(t.page.loadingAddress()).toBe(false);
   });
 
   it('Enter takes the first suggestion; without one nothing happens', async () => {
     const t = open();
     await t.page.onEnter();
     expect(t.checked).toEqual([]);
-    expect(t.page.loadingAddress).toBe(false);
+    expect(t.page.loadingAddress()).toBe(false);
     t.page.onInput('Kerkstraat');
     await t.settle(AUTOCOMPLETE_QUIET_MS);
     await t.page.onEnter();
-    expect(t.page.selectedAddress).toBe(PLACES['pl-kerkstraat']);
+    expect(t.page.selectedAddress()).toBe(PLACES['pl-kerkstraat']);
   });
 
   it('confirming sets home delivery, ends the search token, counts the postcode and pops the page', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription, catchError, debounceTime, filter, firstValueFrom, of, switchMap, take, tap } from 'rxjs';
 
 import { RosEventKeys } from '../../../catalogue/shared/ros-event-keys';
@@ -24,6 +24,7 @@ const SCREEN = { name: 'delivery_method_picker_screen_view', delivery_method_pic
   selector: 'page-address-selection',
   templateUrl: './address-selection.page.html',
   styleUrls: ['./address-selection.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AddressSelectionPage extends StoreSearchPageBase implements OnInit, OnDestroy {
@@ -34,11 +35,11 @@ export class AddressSelectionPage extends StoreSearchPageBase implements OnInit,
   private readonly messageBarService = inject(MessageBarService);
   private readonly subscriptions = new Subscription();
 
-  suggestions: PlaceSuggestion[] | null = null;
-  selectedAddress: RosAddress | null = null;
-  loadingAddress = false;
-  addressState: AddressState = 'unknown';
-  errorTranslationKey?: AddressErrorKey;
+  readonly suggestions = signal<PlaceSuggestion[] | null>(null);
+  readonly selectedAddress = signal<RosAddress | null>(null);
+  readonly loadingAddress = signal(false);
+  readonly addressState = signal<AddressState>('unknown');
+  readonly errorTranslationKey = signal<AddressErrorKey | undefined>(undefined);
 
   ngOnInit(): void {
     this.bus.throwEvent(RosEventKeys.analytics_track_view, 'HomeDeliveryZip');
@@ -46,18 +47,15 @@ export class AddressSelectionPage extends StoreSearchPageBase implements OnInit,
     this.subscriptions.add(
       this.searchQuery$
         .pipe(
-          filter(() => !this.loadingAddress),
+          filter(() => !this.loadingAddress()),
           tap(() => {
-            this.addressState = 'unknown';
-            this.selectedAddress = null;
+            this.addressState.set('unknown');
+            this.selectedAddress.set(null);
           }),
           debounceTime(AUTOCOMPLETE_QUIET_MS),
           switchMap((text) => this.googleMapsService.getAutocompleteForSearchField$(text).pipe(catchError(() => of(null)))),
         )
-        .subscribe((suggestions) => {
-          this.suggestions = suggestions;
-          this.changeDetector.markForCheck();
-        }),
+        .subscribe((suggestions) => this.suggestions.set(suggestions)),
     );
   }
 
@@ -68,26 +66,26 @@ export class AddressSelectionPage extends StoreSearchPageBase implements OnInit,
 
   /** Enter takes the first suggestion; without one nothing happens. */
   override onEnter(): Promise<void> {
-    const first = this.suggestions?.[0];
+    const first = this.suggestions()?.[0];
     return first ? this.select(first) : Promise.resolve();
   }
 
   override clear(): void {
     this.query.next('');
-    this.suggestions = [];
-    this.addressState = 'unknown';
+    this.suggestions.set([]);
+    this.addressState.set('unknown');
   }
 
   /** Takes the place's address and checks whether its postcode is served by home delivery. */
   async select(suggestion: PlaceSuggestion): Promise<void> {
-    this.loadingAddress = true;
+    this.loadingAddress.set(true);
     this.query.next(suggestion.address);
-    this.suggestions = [];
+    this.suggestions.set([]);
     let homeDelivery: unknown = null;
     let answered = false;
     try {
       const address = await firstValueFrom(this.googleMapsService.getGooglePlaceAsBasketAddress$(suggestion.placeId).pipe(take(1)));
-      this.selectedAddress = address;
+      this.selectedAddress.set(address);
       if (address.postalCode && address.street) {
         const availability = await firstValueFrom(this.shippingMethodService.getShippingMethodByPostalCode$(address.postalCode).pipe(take(1)), {
           defaultValue: null,
@@ -95,26 +93,25 @@ export class AddressSelectionPage extends StoreSearchPageBase implements OnInit,
         answered = !!availability;
         homeDelivery = availability?.homeDelivery;
       } else {
-        this.errorTranslationKey = 'more-info-needed';
+        this.errorTranslationKey.set('more-info-needed');
       }
     } catch {
       this.messageBarService.showGeneralError();
-      this.errorTranslationKey = undefined;
+      this.errorTranslationKey.set(undefined);
       answered = false;
     }
     if (answered) {
-      this.errorTranslationKey = homeDelivery === true ? undefined : 'fail';
-      this.addressState = homeDelivery === true ? 'valid' : 'invalid';
+      this.errorTranslationKey.set(homeDelivery === true ? undefined : 'fail');
+      this.addressState.set(homeDelivery === true ? 'valid' : 'invalid');
     } else {
-      this.addressState = 'invalid';
+      this.addressState.set('invalid');
     }
-    this.loadingAddress = false;
-    this.changeDetector.markForCheck();
+    this.loadingAddress.set(false);
   }
 
   async confirm(): Promise<void> {
-    const address = this.selectedAddress;
-    if (this.addressState !== 'valid' || !address) {
+    const address = this.selectedAddress();
+    if (this.addressState() !== 'valid' || !address) {
       return;
     }
     void this.loadingService.show();

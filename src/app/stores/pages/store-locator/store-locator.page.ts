@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 
 import { Environment } from '../../../backend/environment/environment';
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -21,6 +21,7 @@ export function storeLocatorUrlFor(language: string, urls: StoreLocatorUrls): st
   selector: 'store-locator-page',
   templateUrl: './store-locator.page.html',
   styleUrls: ['./store-locator.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StoreLocatorPage implements OnDestroy {

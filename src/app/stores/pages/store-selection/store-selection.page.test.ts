@@ -145,7 +145,7 @@ describe('store selection page', () => {
     expect(latest(t.page.searchQuery$)).toBe('9000');
     expect(t.loading.shown).toBe(false);
     await t.settle(LOOKUP_QUIET_MS);
-    expect(t.page.suggestions).toEqual([{ postalCode: '9000', city: 'Gent' }]);
+    expect(t.page.suggestions()).toEqual([{ postalCode: '9000', city: 'Gent' }]);
   });
 
   it('looks up once per pause of typing, drops a stale answer and counts no result list as none', async () => {
@@ -157,7 +157,7 @@ describe('store selection page', () => {
     t.page.onInput('gen');
     await t.settle(LOOKUP_QUIET_MS);
     expect(t.lookups()).toEqual(['gen']);
-    expect(t.page.suggestions).toEqual([]);
+    expect(t.page.suggestions()).toEqual([]);
   });
 
   it('each lookup has a request name of its own, so a late answer cannot be taken for a newer one', async () => {
@@ -177,7 +177,7 @@ describe('store selection page', () => {
     t.page.onInput('x');
     await t.settle(LOOKUP_QUIET_MS);
     t.page.onEnter();
-    expect(t.page.loadingStores).toBe(false);
+    expect(t.page.loadingStores()).toBe(false);
     expect(t.coordinatesAsked).toEqual([]);
     t.page.onInput('gent');
     await t.settle(LOOKUP_QUIET_MS);
@@ -198,14 +198,14 @@ describe('store selection page', () => {
     stores.next([STORE]);
     await t.settle(LOOKUP_QUIET_MS);
     expect(t.lookups()).toEqual([]);
-    expect(t.page.stores).toEqual([STORE]);
+    expect(t.page.stores()).toEqual([STORE]);
   });
 
   it('a failed store search gives an empty list and no message', async () => {
     const t = open({ stores$: () => throwError(() => new Error('down')) });
     await t.settle(LOOKUP_QUIET_MS);
-    expect(t.page.stores).toEqual([]);
-    expect(t.page.loadingStores).toBe(false);
+    expect(t.page.stores()).toEqual([]);
+    expect(t.page.loadingStores()).toBe(false);
     expect(t.messageBar.showGeneralError).not.toHaveBeenCalled();
   });
 
@@ -230,7 +230,7 @@ describe('store selection page', () => {
     await t.page.choose(STORE);
     expect(t.messageBar.showGeneralError).toHaveBeenCalledTimes(1);
     expect(t.rec.payloadsOf('app/navPop')).toEqual([]);
-    expect(t.page.stores).toEqual([STORE]);
+    expect(t.page.stores()).toEqual([STORE]);
     expect(t.loading.shown).toBe(false);
   });
 });

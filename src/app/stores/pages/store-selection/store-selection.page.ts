@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription, catchError, debounceTime, filter, firstValueFrom, of, skip, switchMap, take, tap } from 'rxjs';
 
 import { UserService } from '../../../account/shared/user/user.service';
@@ -25,6 +25,7 @@ const SCREEN = { name: 'delivery_method_picker_screen_view', shipping_tier: 'sto
   selector: 'page-store-selection',
   templateUrl: './store-selection.page.html',
   styleUrls: ['./store-selection.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, OnDestroy {
@@ -40,9 +41,9 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
   private readonly subscriptions = new Subscription();
   private storeSearch?: Subscription;
 
-  suggestions: PostcodeSuggestion[] | null = null;
-  stores: RosStore[] | null = null;
-  loadingStores = false;
+  readonly suggestions = signal<PostcodeSuggestion[] | null>(null);
+  readonly stores = signal<RosStore[] | null>(null);
+  readonly loadingStores = signal(false);
 
   ngOnInit(): void {
     this.bus.throwEvent(RosEventKeys.analytics_track_view, 'StoreCollectionZipAndStores');
@@ -61,21 +62,21 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
 
   /** Enter takes the first suggestion; without one nothing happens. */
   override onEnter(): void {
-    const first = this.suggestions?.[0];
+    const first = this.suggestions()?.[0];
     if (first) {
       this.select(first);
     }
   }
 
   override clear(): void {
-    this.stores = null;
+    this.stores.set(null);
     this.query.next('');
   }
 
   select(suggestion: PostcodeSuggestion): void {
-    this.loadingStores = true;
+    this.loadingStores.set(true);
     this.query.next(`${suggestion.postalCode} ${suggestion.city}`);
-    this.suggestions = [];
+    this.suggestions.set([]);
     this.storeSearch?.unsubscribe();
     this.storeSearch = this.googleMapsService
       .getCoordinatesForPostalCodeAndCity$(suggestion.postalCode, suggestion.city)
@@ -87,9 +88,8 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
         catchError(() => of([] as RosStore[])),
       )
       .subscribe((stores) => {
-        this.loadingStores = false;
-        this.stores = stores;
-        this.changeDetector.markForCheck();
+        this.loadingStores.set(false);
+        this.stores.set(stores);
       });
   }
 
@@ -130,29 +130,22 @@ export class StoreSelectionPage extends StoreSearchPageBase implements OnInit, O
     const first = suggestions.find((suggestion) => suggestion.language === own) ?? suggestions[0];
     if (first) {
       this.select(first);
-      this.changeDetector.markForCheck();
     }
   }
 
   /** A place already selected by the prefill is not looked up again when listening starts. */
   private listen(): void {
-    const placeSelected = this.loadingStores || this.stores !== null;
+    const placeSelected = this.loadingStores() || this.stores() !== null;
     this.subscriptions.add(
       this.searchQuery$
         .pipe(
           skip(placeSelected ? 1 : 0),
-          filter(() => !this.loadingStores),
+          filter(() => !this.loadingStores()),
           debounceTime(LOOKUP_QUIET_MS),
-          tap(() => {
-            this.stores = null;
-            this.changeDetector.markForCheck();
-          }),
+          tap(() => this.stores.set(null)),
           switchMap((text) => this.quickZipService.findCitiesByPostalCode$(text).pipe(catchError(() => of([])))),
         )
-        .subscribe((suggestions) => {
-          this.suggestions = suggestions;
-          this.changeDetector.markForCheck();
-        }),
+        .subscribe((suggestions) => this.suggestions.set(suggestions)),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
 /** A count change of one cheque value. */
 export interface ChequeCountChange {
@@ -10,6 +10,7 @@ export interface ChequeCountChange {
 @Component({
   selector: 'add-cheque',
   templateUrl: './add-cheque.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./add-cheque.component.scss'],
   standalone: false,
 })

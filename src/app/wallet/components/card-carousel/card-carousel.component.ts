@@ -1,15 +1,7 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { Subscription } from 'rxjs';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Subscription, merge } from 'rxjs';
+
+import { NetworkAdapter } from '../../../core/adapters/network/network.adapter';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
@@ -31,6 +23,7 @@ export const SLIDE_SPEED_MS = 500;
 @Component({
   selector: 'wallet-card-carousel',
   templateUrl: './card-carousel.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./card-carousel.component.scss'],
   standalone: false,
 })
@@ -42,11 +35,11 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly loadingService = inject(LoadingService);
   private readonly createSwiper = inject(CARD_SWIPER_FACTORY);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly network = inject(NetworkAdapter);
 
   @Input() isLandscape = false;
 
-  vetraCards: VetraCard[] = [];
+  readonly vetraCards = signal<VetraCard[]>([]);
   private swiper?: CardSwiperHandle;
   private swiperHost?: HTMLElement;
   private readonly subscriptions = new Subscription();
@@ -67,11 +60,15 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  get isConnected(): boolean {
-    return this.messageBarService.isConnected() !== false;
-  }
+  /** The message bar's view of the connection, read again at each connection notice (the bar hears them first). */
+  readonly isConnected = signal(this.messageBarService.isConnected() !== false);
 
   ngOnInit(): void {
+    this.subscriptions.add(
+      merge(this.network.connected$, this.network.disconnected$).subscribe(() =>
+        this.isConnected.set(this.messageBarService.isConnected() !== false),
+      ),
+    );
     this.addCardHandler = this.eventBusService.registerHandler(VetraCardEventKeys.vkc_add_card_done, (_d, result?: AddCardResult) =>
       this.onAddCardDone(result),
     );
@@ -80,9 +77,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.subscriptions.add(
       this.cacheService.getCardsOfUser$().subscribe((cards) => {
-        this.vetraCards = placeInvoiceCard(this.vetraCards, cards);
-        // The first list may come while the view is being checked.
-        this.changeDetector.detectChanges();
+        this.vetraCards.set(placeInvoiceCard(this.vetraCards(), cards));
       }),
     );
   }
@@ -96,7 +91,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   showAddButton(card: VetraCard): boolean {
-    return this.isConnected && !card.verified && !card.isEmployee && !card.isInvoiceCard;
+    return this.isConnected() && !card.verified && !card.isEmployee && !card.isInvoiceCard;
   }
 
   onAddVetraCardClicked(): void {
@@ -105,19 +100,18 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** The card whose registration runs (consent step included); its button is disabled meanwhile. */
-  addingCard: string | null = null;
+  readonly addingCard = signal<string | null>(null);
 
   async addVetraCardToUser(number: string): Promise<void> {
-    if (this.addingCard !== null) {
+    if (this.addingCard() !== null) {
       return;
     }
-    this.addingCard = number;
+    this.addingCard.set(number);
     let agreed: boolean;
     try {
       agreed = (await this.gdprService.checkGdpr()) ? await this.gdprService.handleGdpr() : true;
     } catch {
-      this.addingCard = null;
-      this.changeDetector.markForCheck();
+      this.addingCard.set(null);
       void this.loadingService.hide();
       this.messageBarService.show(ERROR_TITLE, 'general.error.addCardGDPRErrorMessage');
       return;
@@ -126,8 +120,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
     if (agreed) {
       this.cacheService.addCardToUser(number);
     } else {
-      this.addingCard = null;
-      this.changeDetector.markForCheck();
+      this.addingCard.set(null);
       this.messageBarService.show(ERROR_TITLE, 'vetracard.addCard.gdprFailed');
     }
   }
@@ -138,7 +131,7 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (!card.isFavorite) {
-      for (const other of this.vetraCards) {
+      for (const other of this.vetraCards()) {
         if (other.isFavorite) {
           void this.favoriteService.removeFavorite(other.number);
         }
@@ -152,22 +145,22 @@ export class CardCarouselComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private onAddCardDone(result: AddCardResult | undefined): void {
-    this.addingCard = null;
+    this.addingCard.set(null);
     void this.loadingService.hide();
     if (!result?.success) {
       this.messageBarService.show(ERROR_TITLE, 'general.error.addCardErrorMessage');
       return;
     }
     const added = String(result.card?.number ?? '');
-    for (const card of this.vetraCards) {
+    for (const card of this.vetraCards()) {
       if (String(card.number) === added) {
         card.verified = true;
       }
     }
-    this.vetraCards = sortAfterVerification(this.vetraCards);
-    if (this.vetraCards.length > 1) {
+    this.vetraCards.set(sortAfterVerification(this.vetraCards()));
+    if (this.vetraCards().length > 1) {
       setTimeout(() => {
-        const index = this.vetraCards.findIndex((card) => card.number === added);
+        const index = this.vetraCards().findIndex((card) => card.number === added);
         if (index >= 0) {
           this.swiper?.slideTo(index, SLIDE_SPEED_MS);
         }

@@ -2,6 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { NetworkAdapter } from '../../../core/adapters/network/network.adapter';
+import { NetworkFake } from '../../../core/adapters/network/network.fake';
 import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
 import { PlatformFake } from '../../../core/adapters/platform/platform.fake';
 import { ThemeDetectionAdapter } from '../../../core/adapters/theme-detection/theme-detection.adapter';
@@ -34,6 +36,7 @@ let cards: BehaviorSubject<VetraCard[]>;
 let favorites: FavoriteFake;
 let shown: unknown[][];
 let connected: boolean;
+let network: NetworkFake;
 let registered: string[];
 let slides: number[];
 let recorder: BusRecorder;
@@ -45,11 +48,13 @@ async function render(list: VetraCard[]): Promise<void> {
   registered = [];
   slides = [];
   connected = true;
+  network = new NetworkFake();
   TestBed.configureTestingModule({
     imports: [CardCarouselModule],
     providers: [
       provideTranslateService(),
       { provide: PlatformAdapter, useValue: new PlatformFake('browser') },
+      { provide: NetworkAdapter, useValue: network },
       { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
       {
         provide: VetraCardCacheService,
@@ -77,7 +82,7 @@ const slideOf = (name: string) =>
   Array.from(fixture.nativeElement.querySelectorAll('[data-testid=card-slide]') as NodeListOf<HTMLElement>).find(
     (slide) => slide.querySelector('h3')?.textContent === name,
   )!;
-const cardOf = (name: string) => carousel.vetraCards.find((card) => card.name === name)!;
+const cardOf = (name: string) => carousel.vetraCards().find((card) => card.name === name)!;
 
 describe('card list order', () => {
   it('puts a newly published invoice card where the first unverified card stood', async () => {
@@ -107,7 +112,7 @@ describe('favourite heart', () => {
     expect([cardOf('A').isFavorite, cardOf('B').isFavorite]).toEqual([false, true]);
     (slideOf('B').querySelector('[data-test=favourite]') as HTMLElement).click();
     expect(favorites.calls.at(-1)).toBe('remove ' + U.number);
-    expect(carousel.vetraCards.some((card) => card.isFavorite)).toBe(false);
+    expect(carousel.vetraCards().some((card) => card.isFavorite)).toBe(false);
   });
 
   it('shows no heart and no add button on an invoice card, but the rotation hint', async () => {
@@ -130,6 +135,12 @@ describe('adding a card to the account', () => {
   ])('offers the button for %s: %s', async (_case, card, online, offered) => {
     await render([card]);
     connected = online;
+    // The bar has heard the notice; the carousel reads its answer again on the same notice.
+    if (online) {
+      network.goOnline();
+    } else {
+      network.goOffline();
+    }
     fixture.detectChanges();
     expect(!!slideOf(card.name!).querySelector('[data-test=add-to-account]')).toBe(offered);
   });
@@ -168,7 +179,7 @@ describe('adding a card to the account', () => {
     vi.useFakeTimers();
     try {
       TestBed.inject(EventBusService).throwEvent('vkc/addCardDone', { success: true, card: { number: U.number } });
-      expect(carousel.vetraCards.map((card) => card.name)).toEqual(['A', 'U', 'I']);
+      expect(carousel.vetraCards().map((card) => card.name)).toEqual(['A', 'U', 'I']);
       expect(cardOf('U').verified).toBe(true);
       await vi.advanceTimersByTimeAsync(49);
       expect(slides).toEqual([]);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewChild, signal } from '@angular/core';
 
 import { BottomDrawerComponent } from '../../../ui/components/bottom-drawer/bottom-drawer.component';
 
@@ -9,6 +9,7 @@ export const COUPON_DRAWER_BODY_HEIGHT = 256;
 @Component({
   selector: 'coupon-drawer',
   templateUrl: './coupon-drawer.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./coupon-drawer.component.scss'],
   standalone: false,
 })
@@ -21,14 +22,14 @@ export class CouponDrawerComponent {
   @ViewChild(BottomDrawerComponent) private bottomDrawer?: BottomDrawerComponent;
 
   readonly bodyHeight = COUPON_DRAWER_BODY_HEIGHT;
-  isOpen = false;
+  readonly isOpen = signal(false);
 
   toggleDrawer(): void {
     this.bottomDrawer?.toggleDrawer();
   }
 
   handleDrawerState(open: boolean): void {
-    this.isOpen = open;
+    this.isOpen.set(open);
     this.drawerState.emit(open);
   }
 }

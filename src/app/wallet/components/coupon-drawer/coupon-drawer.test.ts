@@ -72,7 +72,7 @@ describe('coupon drawer state', () => {
     fixture.detectChanges();
     (fixture.nativeElement.querySelector('[data-test=drawer-close]') as HTMLElement).click();
     expect(fixture.componentInstance.states).toEqual([true, false]);
-    expect(drawer().isOpen).toBe(false);
+    expect(drawer().isOpen()).toBe(false);
   });
 
   it('closes on the back button before anything else', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck } from '@angular/core';
 
 import { Coupon } from '../../shared/models/coupon.model';
 import { wholeDaysChangeAt, wholeDaysUntil } from '../../shared/models/wallet-dates';
@@ -20,8 +20,6 @@ const SHOWN_FIELDS = ['isSelected', 'image', 'usedDate', 'isExpired', 'endDate',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CouponComponent extends BaseCouponTile implements DoCheck {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   /** Whole days until the end date, as worked out at the last change (NaN without an end date). */
   remainingDays = NaN;
   /** `usedOrExpiredDate` as worked out at the last change. */
@@ -32,10 +30,10 @@ export class CouponComponent extends BaseCouponTile implements DoCheck {
   private drawnUpdating = false;
   private daysChangeAt = -Infinity;
 
-  ngDoCheck(): void {
+  override ngDoCheck(): void {
     const coupon = this.coupon;
     const now = Date.now();
-    if (coupon === this.drawn && this.isUpdating === this.drawnUpdating && now < this.daysChangeAt && this.sameFields(coupon)) {
+    if (coupon === this.drawn && this.isUpdating() === this.drawnUpdating && now < this.daysChangeAt && this.sameFields(coupon)) {
       return;
     }
     this.workOut(coupon, now);
@@ -45,7 +43,7 @@ export class CouponComponent extends BaseCouponTile implements DoCheck {
   private workOut(coupon: Coupon | undefined, now: number): void {
     this.drawn = coupon;
     this.drawnFields = this.fieldsOf(coupon);
-    this.drawnUpdating = this.isUpdating;
+    this.drawnUpdating = this.isUpdating();
     this.shownDate = this.usedOrExpiredDate;
     this.remainingDays = coupon?.endDate ? wholeDaysUntil(coupon.endDate, new Date(now)) : NaN;
     this.daysChangeAt = coupon?.endDate ? wholeDaysChangeAt(coupon.endDate, now) : Infinity;

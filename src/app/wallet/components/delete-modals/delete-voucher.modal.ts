@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { BackClosedPopup } from './back-closed-popup';
 
@@ -6,6 +6,7 @@ import { BackClosedPopup } from './back-closed-popup';
 @Component({
   selector: 'delete-voucher',
   templateUrl: './delete-voucher.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./delete-modals.scss'],
   host: { class: 'modal' },
   standalone: false,

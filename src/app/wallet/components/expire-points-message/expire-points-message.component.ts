@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { loadChunk } from '../../../core/startup/chunk-load';
 @Component({
   selector: 'expire-points-message',
   templateUrl: './expire-points-message.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ExpirePointsMessageComponent implements OnInit, OnDestroy {
@@ -16,13 +17,14 @@ export class ExpirePointsMessageComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private subscription?: Subscription;
 
-  points?: number;
+  readonly points = signal<number | undefined>(undefined);
   /** December shows the alert look; decided once, when the block is created. */
   readonly isAlertState = new Date().getMonth() === 11;
 
-  get visible(): boolean {
-    return typeof this.points === 'number' && this.points > 0;
-  }
+  readonly visible = computed(() => {
+    const points = this.points();
+    return typeof points === 'number' && points > 0;
+  });
 
   ngOnInit(): void {
     this.subscription = this.eventBusService
@@ -31,9 +33,9 @@ export class ExpirePointsMessageComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           const value = (answer.body as { expiringPoints?: unknown } | undefined)?.expiringPoints;
-          this.points = typeof value === 'number' ? value : undefined;
+          this.points.set(typeof value === 'number' ? value : undefined);
         },
-        error: () => (this.points = undefined),
+        error: () => this.points.set(undefined),
       });
   }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { Logger } from '../../../core/utils/logger';
 import { LogCategory } from '../../../core/utils/log-category';
@@ -9,6 +9,7 @@ import { ActivationTile } from '../activation-tile';
 @Component({
   selector: 'voucher',
   templateUrl: './voucher.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./voucher.component.scss'],
   standalone: false,
 })

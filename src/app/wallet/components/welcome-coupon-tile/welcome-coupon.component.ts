@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { BaseCouponTile } from '../coupon-tile/base-coupon-tile';
 
@@ -6,6 +6,7 @@ import { BaseCouponTile } from '../coupon-tile/base-coupon-tile';
 @Component({
   selector: 'welcome-coupon',
   templateUrl: './welcome-coupon.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./welcome-coupon.component.scss'],
   standalone: false,
 })

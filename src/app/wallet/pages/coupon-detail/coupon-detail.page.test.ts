@@ -97,7 +97,7 @@ describe('coupon detail controls', () => {
     ['expired on its end date', { isExpired: true }, 'wallet.coupon.expired-on', '30.06'],
   ])('reads %s', async (_name, facts, key, date) => {
     await open(coupon('LAI', facts));
-    expect(page.usedOrExpiredDate).toBe(date);
+    expect(page.usedOrExpiredDate()).toBe(date);
     const button = fixture.nativeElement.querySelector('[data-test=used-or-expired]') as HTMLElement;
     expect(button.textContent?.trim()).toBe(key);
     expect(button.hasAttribute('disabled')).toBe(true);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -20,6 +20,7 @@ export function dayMonth(date: Date): string {
 @Component({
   selector: 'page-coupon-detail',
   templateUrl: './coupon-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./coupon-detail.page.scss'],
   standalone: false,
 })
@@ -29,50 +30,53 @@ export class CouponDetailPage {
   private readonly messageBarService = inject(MessageBarService);
   private readonly couponService = inject(CouponService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  coupon?: Coupon;
+  readonly coupon = signal<Coupon | undefined>(undefined);
+  /** The coupon's state as drawn; the coupon record itself is changed in place. */
+  readonly isSelected = signal(false);
 
   /** Date of use, else the end date of an expired coupon, as "dd.MM"; nothing otherwise. */
-  get usedOrExpiredDate(): string | undefined {
-    if (this.coupon?.usedDate) {
-      return dayMonth(this.coupon.usedDate);
+  readonly usedOrExpiredDate = computed(() => {
+    const coupon = this.coupon();
+    if (coupon?.usedDate) {
+      return dayMonth(coupon.usedDate);
     }
-    if (this.coupon?.isExpired && this.coupon.endDate) {
-      return dayMonth(this.coupon.endDate);
+    if (coupon?.isExpired && coupon.endDate) {
+      return dayMonth(coupon.endDate);
     }
     return undefined;
-  }
+  });
 
-  get usedOrExpired(): boolean {
-    return this.usedOrExpiredDate !== undefined;
-  }
+  readonly usedOrExpired = computed(() => this.usedOrExpiredDate() !== undefined);
 
-  get showDelete(): boolean {
-    return !!this.coupon && !this.usedOrExpired && !this.coupon.isWelcome() && !this.coupon.isFIM();
-  }
+  readonly showDelete = computed(() => {
+    const coupon = this.coupon();
+    return !!coupon && !this.usedOrExpired() && !coupon.isWelcome() && !coupon.isFIM();
+  });
 
-  get showActivate(): boolean {
-    return !!this.coupon && !this.coupon.isSelected && !this.usedOrExpired;
-  }
+  readonly showActivate = computed(() => !!this.coupon() && !this.isSelected() && !this.usedOrExpired());
 
-  get showDeactivate(): boolean {
-    return !!this.coupon && this.coupon.isSelected && !this.coupon.isWelcome() && !this.usedOrExpired;
-  }
+  readonly showDeactivate = computed(() => {
+    const coupon = this.coupon();
+    return !!coupon && this.isSelected() && !coupon.isWelcome() && !this.usedOrExpired();
+  });
 
   ionViewWillEnter(): void {
-    this.coupon = this.navigationService.getNavParams()['coupon'] as Coupon | undefined;
+    const coupon = this.navigationService.getNavParams()['coupon'] as Coupon | undefined;
+    this.coupon.set(coupon);
+    this.isSelected.set(!!coupon?.isSelected);
     this.eventBusService.throwEvent('analytics/trackView', 'CouponDetailPage');
     this.eventBusService.throwEvent('analytics/trackEvent', { name: 'view_coupon', ...this.couponFacts() });
     this.messageBarService.useDefaultBehavior(false);
   }
 
   async setActive(flag: boolean): Promise<void> {
-    const coupon = this.coupon;
+    const coupon = this.coupon();
     if (!coupon) {
       return;
     }
     coupon.isSelected = flag;
+    this.isSelected.set(flag);
     try {
       await this.couponService.updateCoupon(coupon);
     } catch (error) {
@@ -80,11 +84,11 @@ export class CouponDetailPage {
       coupon.isSelected = !flag;
     }
     // The answer may come after the wait's deadline.
-    this.changeDetector.markForCheck();
+    this.isSelected.set(!!coupon.isSelected);
   }
 
   async deleteCoupon(): Promise<void> {
-    const coupon = this.coupon;
+    const coupon = this.coupon();
     if (!coupon) {
       return;
     }
@@ -100,6 +104,7 @@ export class CouponDetailPage {
   }
 
   private couponFacts(): { coupon_id?: string; coupon_type?: string; coupon_name?: string } {
-    return { coupon_id: this.coupon?.promoID, coupon_type: this.coupon?.marketingGroup, coupon_name: this.coupon?.title };
+    const coupon = this.coupon();
+    return { coupon_id: coupon?.promoID, coupon_type: coupon?.marketingGroup, coupon_name: coupon?.title };
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -8,6 +9,8 @@ import { HapticsAdapter } from '../../../core/adapters/haptics/haptics.adapter';
 import { HapticsFake } from '../../../core/adapters/haptics/haptics.fake';
 import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
 import { KeyboardFake } from '../../../core/adapters/keyboard/keyboard.fake';
+import { NetworkAdapter } from '../../../core/adapters/network/network.adapter';
+import { NetworkFake } from '../../../core/adapters/network/network.fake';
 import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
 import { PlatformFake } from '../../../core/adapters/platform/platform.fake';
 import { ScreenOrientationAdapter } from '../../../core/adapters/screen-orientation/screen-orientation.adapter';
@@ -148,6 +151,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: KeyboardAdapter, useValue: new KeyboardFake() },
       { provide: HapticsAdapter, useValue: new HapticsFake() },
       { provide: PlatformAdapter, useValue: options.platform ?? new PlatformFake('browser') },
+      { provide: NetworkAdapter, useValue: new NetworkFake() },
       { provide: ScreenOrientationAdapter, useValue: orientation },
       { provide: StatusBarAdapter, useValue: statusBar },
       { provide: BrightnessAdapter, useValue: brightness },
@@ -342,12 +346,12 @@ describe('activation from a tile', () => {
     await settle();
     expect(coupons.sent.map((s) => s.wanted)).toEqual([true]);
     expect(target.isSelected).toBe(false);
-    expect(tileOf('a').isUpdating).toBe(true);
+    expect(tileOf('a').isUpdating()).toBe(true);
     coupons.sent[0].settle(true);
     await settle();
     expect(drawer().couponCount).toBe(2);
     expect(target.isSelected).toBe(true);
-    expect(tileOf('a').isUpdating).toBe(false);
+    expect(tileOf('a').isUpdating()).toBe(false);
     expect(recorder.payloadsOf('analytics/trackEvent')).toContainEqual({
       name: 'activate_coupon',
       coupon_id: 'a',
@@ -364,7 +368,7 @@ describe('activation from a tile', () => {
     tapActivate('a');
     coupons.sent[0].settle(false);
     await settle();
-    expect([drawer().couponCount, target.isSelected, tileOf('a').isUpdating]).toEqual([0, false, false]);
+    expect([drawer().couponCount, target.isSelected, tileOf('a').isUpdating()]).toEqual([0, false, false]);
     expect(recorder.payloadsOf('analytics/trackEvent').filter((p) => typeof p === 'object' && (p as { name: string }).name === 'activate_coupon')).toEqual([]);
   });
 
@@ -404,10 +408,10 @@ describe('the landscape card on a phone', () => {
     orientation.turn(true);
     await vi.advanceTimersByTimeAsync(ORIENTATION_SETTLE_MS - 1);
     await settle();
-    expect(page.isLandscape).toBe(false);
+    expect(page.isLandscape()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
-    expect(page.isLandscape).toBe(true);
+    expect(page.isLandscape()).toBe(true);
     expect(shownGroups()).toEqual([]);
     expect(fixture.nativeElement.querySelector('q9-tab-bar')).toBeNull();
     expect(fixture.nativeElement.querySelector('coupon-drawer')).toBeNull();
@@ -415,7 +419,7 @@ describe('the landscape card on a phone', () => {
     expect(fixture.nativeElement.querySelector('app-technical-info-message')).not.toBeNull();
     await page.ionViewWillLeave();
     await settle();
-    expect(page.isLandscape).toBe(false);
+    expect(page.isLandscape()).toBe(false);
     expect(orientation.calls).toEqual(['unlock', 'lockPortrait']);
     expect(wallet.seen).toBe(1);
   });
@@ -433,7 +437,7 @@ describe('growth of the coupon list', () => {
 
   /**
    * Property reads of the coupons and comparisons of the sorts while the page builds and draws `count` coupons,
-   * and during one check with nothing changed.
+   * and during one check of the page with nothing changed (as a change of its own state or an input asks for).
    */
   async function workOfList(count: number): Promise<{ build: number; check: number }> {
     TestBed.resetTestingModule();
@@ -446,7 +450,10 @@ describe('growth of the coupon list', () => {
     });
     const build = workOf(work);
     work.reads = work.comparisons = 0;
-    countingComparisons(work, () => fixture.detectChanges());
+    countingComparisons(work, () => {
+      fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+    });
     expect(fixture.nativeElement.querySelectorAll('coupon').length).toBe(count);
     return { build, check: workOf(work) };
   }

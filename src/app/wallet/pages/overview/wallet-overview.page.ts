@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Subscription, combineLatest, defaultIfEmpty, from } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -44,11 +44,11 @@ export interface ScreenGroup {
   templateUrl: './wallet-overview.page.html',
   styleUrls: ['./wallet-overview.page.scss'],
   providers: [LandscapeCardDisplayService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class WalletOverviewPage implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly navigationService = inject(NavigationService);
   private readonly storageService = inject(StorageService);
   private readonly walletService = inject(WalletService);
@@ -63,30 +63,28 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   readonly landscapeDisplay = inject(LandscapeCardDisplayService);
 
   coupons = new Map<CouponType, WalletListItem[]>();
-  vouchers: Voucher[] = [];
-  activeCoupons: Coupon[] = [];
-  activeVouchersLength = 0;
-  pointsData?: PointsBannerInfo;
-  showCouponDrawer = false;
-  isDrawerOpen = false;
-  isLandscape = false;
-  screenGroups: ScreenGroup[] = [];
+  readonly vouchers = signal<Voucher[]>([]);
+  readonly activeCoupons = signal<Coupon[]>([]);
+  readonly activeVouchersLength = signal(0);
+  readonly pointsData = signal<PointsBannerInfo | undefined>(undefined);
+  readonly showCouponDrawer = signal(false);
+  readonly isDrawerOpen = signal(false);
+  readonly isLandscape = signal(false);
+  readonly screenGroups = signal<ScreenGroup[]>([]);
   _enteringPage = true;
 
   private listBuilt = false;
   private readonly subscriptions = new Subscription();
 
   /** The last fetch failed: an empty wallet would only be what is missing. */
-  fetchFailed = false;
+  readonly fetchFailed = signal(false);
+
+  readonly hasVouchers = computed(() => this.vouchers().length > 0);
 
   /** Nothing to show because the wallet could not be fetched: the general error takes the lists' place. */
-  get showsFetchError(): boolean {
-    return this.fetchFailed && !this.hasVouchers && this.screenGroups.every((group) => group.items.length === 0);
-  }
-
-  get hasVouchers(): boolean {
-    return this.vouchers.length > 0;
-  }
+  readonly showsFetchError = computed(
+    () => this.fetchFailed() && !this.hasVouchers() && this.screenGroups().every((group) => group.items.length === 0),
+  );
 
   get hasCoupons(): boolean {
     return [...this.coupons.values()].some((list) => list.length > 0);
@@ -97,10 +95,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
       this.eventBusService
         .registerHandler$(WalletEventKeys.accountInfo_done, WalletEventKeys.accountInfo, { local: true })
         .subscribe({
-          next: () => {
-            this.pointsData = this.vetraPointService.getBannerInfo();
-            this.changeDetector.markForCheck();
-          },
+          next: () => this.pointsData.set(this.vetraPointService.getBannerInfo()),
           error: () => undefined,
         }),
     );
@@ -112,24 +107,12 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
         this.citrusBannerService.getWalletBanner$().pipe(defaultIfEmpty(null)),
         this._opeTimbreService.getImagesOfCoupons$(),
       ]).subscribe({
-        next: ([, wallet, banner]) => {
-          this.build(wallet, banner);
-          this.changeDetector.markForCheck();
-        },
-        error: () => {
-          this.onBuildFailed();
-          this.changeDetector.markForCheck();
-        },
+        next: ([, wallet, banner]) => this.build(wallet, banner),
+        error: () => this.onBuildFailed(),
       }),
     );
-    this.subscriptions.add(this.walletService.fetchFailed$.subscribe((failed) => {
-        this.fetchFailed = failed;
-        this.changeDetector.markForCheck();
-      }));
-    this.subscriptions.add(this.landscapeDisplay.isLandscape$.subscribe((landscape) => {
-        this.isLandscape = landscape;
-        this.changeDetector.markForCheck();
-      }));
+    this.subscriptions.add(this.walletService.fetchFailed$.subscribe((failed) => this.fetchFailed.set(failed)));
+    this.subscriptions.add(this.landscapeDisplay.isLandscape$.subscribe((landscape) => this.isLandscape.set(landscape)));
     await this.landscapeDisplay.setUp();
   }
 
@@ -141,17 +124,17 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.showCouponDrawer = true;
+    this.showCouponDrawer.set(true);
   }
 
   async ionViewWillLeave(): Promise<void> {
     await this.landscapeDisplay.tearDown();
-    this.isLandscape = false;
+    this.isLandscape.set(false);
     await this.walletService.reCalculateTheDifference();
   }
 
   ionViewDidLeave(): void {
-    this.showCouponDrawer = false;
+    this.showCouponDrawer.set(false);
   }
 
   ngOnDestroy(): void {
@@ -168,13 +151,14 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   }
 
   createCheque(): void {
-    if (this.pointsData?.total !== undefined && this.pointsData?.total !== null) {
+    const total = this.pointsData()?.total;
+    if (total !== undefined && total !== null) {
       this.eventBusService.throwEvent(WalletEventKeys.navigate, { key: WalletPageKeys.voucher });
     }
   }
 
   toggleDrawer(open: boolean): void {
-    this.isDrawerOpen = open;
+    this.isDrawerOpen.set(open);
   }
 
   /** Sends the wanted state on a copy; the record and the count change only once the backend agreed. */
@@ -194,8 +178,8 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
       coupon_name: coupon.title,
     });
     coupon.isSelected = active;
-    const others = this.activeCoupons.filter((item) => item.promoID !== coupon.promoID);
-    this.activeCoupons = active ? [...others, coupon] : others;
+    const others = this.activeCoupons().filter((item) => item.promoID !== coupon.promoID);
+    this.activeCoupons.set(active ? [...others, coupon] : others);
     callback();
   }
 
@@ -209,7 +193,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
       return;
     }
     voucher.isSelected = active;
-    this.activeVouchersLength = this.vouchers.filter((item) => item.isSelected).length;
+    this.activeVouchersLength.set(this.vouchers().filter((item) => item.isSelected).length);
     callback();
   }
 
@@ -223,7 +207,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
 
   private build(wallet: WalletContent, banner: CitrusBanner | null | undefined): void {
     void this.loadingService.hide();
-    this.vouchers = wallet.vouchers;
+    this.vouchers.set(wallet.vouchers);
     const groups = groupCoupons(wallet.coupons);
     if (!this.listBuilt) {
       this.listBuilt = true;
@@ -234,8 +218,8 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
         coupon_types: listed.map((coupon) => coupon.marketingGroup).join(','),
       });
     }
-    this.activeCoupons = wallet.coupons.filter((coupon) => coupon.isSelected);
-    this.activeVouchersLength = wallet.vouchers.filter((voucher) => voucher.isSelected).length;
+    this.activeCoupons.set(wallet.coupons.filter((coupon) => coupon.isSelected));
+    this.activeVouchersLength.set(wallet.vouchers.filter((voucher) => voucher.isSelected).length);
     if (this._enteringPage && wallet.coupons.length > 0) {
       this.openDeepLinkedCoupon(wallet.coupons);
       this._enteringPage = false;
@@ -244,7 +228,7 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
       insertBanner(groups, banner);
     }
     this.coupons = groups;
-    this.screenGroups = screenGroupsOf(groups);
+    this.screenGroups.set(screenGroupsOf(groups));
   }
 
   private openDeepLinkedCoupon(coupons: readonly Coupon[]): void {
@@ -263,11 +247,11 @@ export class WalletOverviewPage implements OnInit, OnDestroy {
   private onBuildFailed(): void {
     this.messageBarService.showGeneralError();
     void this.loadingService.hide();
-    this.vouchers = [];
+    this.vouchers.set([]);
     this.coupons = new Map();
-    this.screenGroups = [];
-    this.activeCoupons = [];
-    this.activeVouchersLength = 0;
+    this.screenGroups.set([]);
+    this.activeCoupons.set([]);
+    this.activeVouchersLength.set(0);
   }
 }
 

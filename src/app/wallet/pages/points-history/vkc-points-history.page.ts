@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { Observable, Subscription, of, switchMap, take } from 'rxjs';
 
@@ -20,6 +20,7 @@ const PAGE_SIZE = 15;
 @Component({
   selector: 'vkc-points-history',
   templateUrl: './vkc-points-history.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./vkc-points-history.page.scss'],
   standalone: false,
 })
@@ -33,7 +34,8 @@ export class VKCPointsHistoryPage extends PlaceholderLoader implements OnInit, O
 
   /** Follows the signed-in state live; the fetch depends only on its first value. */
   readonly isAuthenticated$: Observable<boolean> = this.authenticationService.isAuthenticated$;
-  pager?: GroupedPager<string, PointsTransaction>;
+  /** Set together with `loading`, which the view reads in the same redraw. */
+  readonly pager = signal<GroupedPager<string, PointsTransaction> | undefined>(undefined);
 
   constructor() {
     super(20);
@@ -51,8 +53,8 @@ export class VKCPointsHistoryPage extends PlaceholderLoader implements OnInit, O
       .subscribe({
         next: (list) => {
           if (list) {
-            this.pager = this.getGroupedTransactions(list);
             this.loading = false;
+            this.pager.set(this.getGroupedTransactions(list));
           }
         },
         error: () => this.messageBarService.showGeneralError(),
@@ -64,7 +66,8 @@ export class VKCPointsHistoryPage extends PlaceholderLoader implements OnInit, O
   }
 
   get groups(): [string, PointsTransaction[]][] {
-    return this.pager ? [...this.pager.loadedSource.entries()] : [];
+    const pager = this.pager();
+    return pager ? [...pager.loadedSource.entries()] : [];
   }
 
   getGroupedTransactions(list: readonly PointsTransaction[]): GroupedPager<string, PointsTransaction> {
@@ -103,6 +106,6 @@ export class VKCPointsHistoryPage extends PlaceholderLoader implements OnInit, O
   }
 
   loadMore(event: PagerLoadEvent): void {
-    this.pager?.loadMore(event);
+    this.pager()?.loadMore(event);
   }
 }

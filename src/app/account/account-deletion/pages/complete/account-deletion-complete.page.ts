@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppEventKeys } from '../../../../core/events/app-event-keys';
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -8,6 +8,7 @@ import { logoutToHome } from '../../../profile/logout-to-home';
 @Component({
   selector: 'app-account-deletion-complete',
   templateUrl: './account-deletion-complete.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./account-deletion-complete.page.scss'],
   standalone: false,
 })

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -12,6 +12,7 @@ import { REQUEST_MESSAGE_KEY, RIGHT_TO_DELETE_KEY } from '../../account-deletion
 @Component({
   selector: 'app-account-deletion-request',
   templateUrl: './account-deletion-request.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./account-deletion-request.page.scss'],
   standalone: false,
 })
@@ -20,14 +21,12 @@ export class AccountDeletionRequestPage {
   private readonly forgetUserDataService = inject(ForgetUserDataService);
   private readonly translateService = inject(TranslateService);
 
-  confirmIsDisabled = true;
+  readonly confirmIsDisabled = signal(true);
   /** True while a ticket is on its way: one tap, one ticket. */
-  sending = false;
+  readonly sending = signal(false);
   private subject?: RightsSubject;
 
-  get buttonIsDisabled(): boolean {
-    return this.confirmIsDisabled || this.sending;
-  }
+  readonly buttonIsDisabled = computed(() => this.confirmIsDisabled() || this.sending());
 
   ionViewDidEnter(): void {
     this.forgetUserDataService.getSubjects$().subscribe({
@@ -37,21 +36,21 @@ export class AccountDeletionRequestPage {
   }
 
   onConfirmChange(checked: boolean): void {
-    this.confirmIsDisabled = !checked;
+    this.confirmIsDisabled.set(!checked);
   }
 
   confirm(): void {
-    if (this.buttonIsDisabled || !this.subject) {
+    if (this.buttonIsDisabled() || !this.subject) {
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     const message = this.translateService.instant(REQUEST_MESSAGE_KEY);
     this.forgetUserDataService.postForgetRequest$(this.subject, message).subscribe({
       next: () => {
-        this.sending = false;
+        this.sending.set(false);
         this.eventBusService.throwEvent(Keys.navigate, { key: SettingsPageKeys.accountDeletionComplete });
       },
-      error: () => (this.sending = false),
+      error: () => this.sending.set(false),
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Observable, Subscription, distinctUntilChanged, firstValueFrom, take } from 'rxjs';
 
 import { RemoteConfigKeys } from '../../../../backend/config/remote-config-keys';
@@ -24,12 +24,12 @@ import { MenuEventKeys as Keys } from '../../menu-event-keys';
 @Component({
   selector: 'menu-page',
   templateUrl: './menu.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./menu.page.scss'],
   standalone: false,
 })
 export class MenuPage implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly messageBarService = inject(MessageBarService);
   private readonly tabBarService = inject(TabBarService);
   private readonly platform = inject(PlatformAdapter);
@@ -49,10 +49,10 @@ export class MenuPage implements OnInit, OnDestroy {
   readonly appEntries = APP_ENTRIES;
 
   /** Toggle name -> shown; a name without value stays hidden. */
-  menuToggles: Record<string, boolean> = {};
-  pocFoldersMenuItemIsVisible?: boolean;
-  foldersModuleName = '';
-  appVersion = '';
+  readonly menuToggles = signal<Record<string, boolean>>({});
+  readonly pocFoldersMenuItemIsVisible = signal<boolean | undefined>(undefined);
+  readonly foldersModuleName = signal('');
+  readonly appVersion = signal('');
   readonly isAuthenticated$: Observable<boolean> = inject(AuthenticationService).isAuthenticated$.pipe(distinctUntilChanged());
 
   private tapCounter = 0;
@@ -89,10 +89,7 @@ export class MenuPage implements OnInit, OnDestroy {
     void this.checkPocFolders();
     this.folderPublicationService
       .getFoldersModuleName()
-      .then((name) => {
-        this.foldersModuleName = name ?? '';
-        this.changeDetector.markForCheck();
-      })
+      .then((name) => this.foldersModuleName.set(name ?? ''))
       .catch(() => this.messageBarService.showGeneralError());
   }
 
@@ -105,13 +102,13 @@ export class MenuPage implements OnInit, OnDestroy {
   isShown(entry: MenuEntry): boolean {
     const gate = entry.gate;
     if ('toggle' in gate) {
-      return this.menuToggles[gate.toggle] === true;
+      return this.menuToggles()[gate.toggle] === true;
     }
     if ('pocFolders' in gate) {
-      return this.pocFoldersMenuItemIsVisible === true;
+      return this.pocFoldersMenuItemIsVisible() === true;
     }
     if ('folders' in gate) {
-      return this.foldersModuleName !== '';
+      return this.foldersModuleName() !== '';
     }
     return true;
   }
@@ -126,7 +123,7 @@ export class MenuPage implements OnInit, OnDestroy {
       this.openTermsAndConditionsPage();
       return Promise.resolve();
     }
-    const key = entry.gate && 'folders' in entry.gate ? this.foldersModuleName : entry.key;
+    const key = entry.gate && 'folders' in entry.gate ? this.foldersModuleName() : entry.key;
     return key ? this.goTo(key, entry.needsAuth, entry.needsConnection, entry.params ?? {}) : Promise.resolve();
   }
 
@@ -183,39 +180,28 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   private setToggle(name: string, value: boolean): void {
-    this.menuToggles = { ...this.menuToggles, [name]: value === true };
-    this.changeDetector.markForCheck();
+    this.menuToggles.update((toggles) => ({ ...toggles, [name]: value === true }));
   }
 
   private async readAppVersion(): Promise<void> {
-    await this.readAppVersionNow();
-    this.changeDetector.markForCheck();
-  }
-
-  private async readAppVersionNow(): Promise<void> {
     if (!this.platform.isHybrid()) {
-      this.appVersion = WEB_VERSION;
+      this.appVersion.set(WEB_VERSION);
       return;
     }
     try {
-      this.appVersion = 'V' + (await this.appVersionAdapter.getVersionNumber());
+      this.appVersion.set('V' + (await this.appVersionAdapter.getVersionNumber()));
     } catch {
       // The phone build without the native side answers like a browser.
-      this.appVersion = WEB_VERSION;
+      this.appVersion.set(WEB_VERSION);
     }
   }
 
   /** The trial leaflet entry: everybody in the browser; on the phone the account uids of the remote list. */
   private async checkPocFolders(): Promise<void> {
-    await this.checkPocFoldersNow();
-    this.changeDetector.markForCheck();
-  }
-
-  private async checkPocFoldersNow(): Promise<void> {
     try {
       await this.platform.ready();
       if (!this.platform.isHybrid()) {
-        this.pocFoldersMenuItemIsVisible = true;
+        this.pocFoldersMenuItemIsVisible.set(true);
         return;
       }
       const text = await this.remoteConfig.getString(RemoteConfigKeys.pocFoldersMenuItemVisibleUserIds);
@@ -230,7 +216,7 @@ export class MenuPage implements OnInit, OnDestroy {
       if (!user || user.accountUid === undefined) {
         throw new Error('no user record');
       }
-      this.pocFoldersMenuItemIsVisible = ids.map(String).includes(String(user.accountUid));
+      this.pocFoldersMenuItemIsVisible.set(ids.map(String).includes(String(user.accountUid)));
     } catch {
       this.messageBarService.showGeneralError();
     }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { BioModalResult } from '../../bio-fidelity-constants';
@@ -7,6 +7,7 @@ import { BioModalResult } from '../../bio-fidelity-constants';
 @Component({
   selector: 'complete-profile-bio',
   templateUrl: './complete-profile-bio.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../bio-modal.scss'],
   standalone: false,
 })

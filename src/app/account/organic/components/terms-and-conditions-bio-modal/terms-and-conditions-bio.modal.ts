@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { BioModalResult } from '../../bio-fidelity-constants';
@@ -10,6 +10,7 @@ import { BioModalResult } from '../../bio-fidelity-constants';
 @Component({
   selector: 'terms-and-conditions-bio-modal',
   templateUrl: './terms-and-conditions-bio.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../bio-modal.scss'],
   standalone: false,
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
@@ -20,6 +20,7 @@ export function bioFidelityMode(confirmationDate: unknown, now: number): BioFide
 @Component({
   selector: 'bio-fidelity-confirmation',
   templateUrl: './bio-fidelity-confirmation.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./bio-fidelity-confirmation.component.scss'],
   standalone: false,
 })
@@ -27,18 +28,16 @@ export class BioFidelityConfirmationComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly navigationService = inject(NavigationService);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
-  mode: BioFidelityMode = 'confirmation';
+  readonly mode = signal<BioFidelityMode>('confirmation');
 
   ngOnInit(): void {
     this.eventBusService.throwEvent('analytics/trackView', 'BioFidelityConfirmationComponent');
     this.eventBusService.throwEvent('app/setSwipeGesture', false);
     this.subscriptions.add(
       this.navigationService.getNavParams$().subscribe((params) => {
-        this.mode = bioFidelityMode((params as BioFidelityConfirmationParams | undefined)?.confirmationDate, Date.now());
-        this.changeDetector.markForCheck();
+        this.mode.set(bioFidelityMode((params as BioFidelityConfirmationParams | undefined)?.confirmationDate, Date.now()));
       }),
     );
   }
@@ -50,7 +49,7 @@ export class BioFidelityConfirmationComponent implements OnInit, OnDestroy {
 
   /** In the information mode the text opens the organic range through the app's own link. */
   openRange(): void {
-    if (this.mode === 'information') {
+    if (this.mode() === 'information') {
       void this.systemBrowser.open(BIO_RANGE_LINK).catch(() => undefined);
     }
   }

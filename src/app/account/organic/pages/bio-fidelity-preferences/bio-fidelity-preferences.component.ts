@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom, take } from 'rxjs';
 
@@ -39,6 +39,7 @@ const Keys = Object.freeze({
 @Component({
   selector: 'bio-fidelity-preferences',
   templateUrl: './bio-fidelity-preferences.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./bio-fidelity-preferences.component.scss'],
   standalone: false,
 })
@@ -51,11 +52,10 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformAdapter);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
   private readonly appLanguageService = inject(AppLanguageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  loading = true;
-  signedIn = false;
-  hasCards = true;
+  readonly loading = signal(true);
+  readonly signedIn = signal(false);
+  readonly hasCards = signal(true);
   /** The programme's terms not accepted yet. */
   termsList: AgreementsTerms[] = [];
   private readonly subscriptions = new Subscription();
@@ -75,17 +75,17 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
 
   /** Opening steps after the screen view: who asks, whether a card is there, which terms are pending. */
   private load(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.subscriptions.add(
       this.eventBusService
         .registerHandler$<AccountInfo | null | undefined>(Keys.accountInfoDone, Keys.accountInfo)
         .pipe(take(1))
         .subscribe({
           next: (info) => {
-            this.signedIn = !!info;
-            this.hasCards = info?.hasCards === true;
-            if (!this.signedIn || !this.hasCards) {
-              this.loading = false;
+            this.signedIn.set(!!info);
+            this.hasCards.set(info?.hasCards === true);
+            if (!this.signedIn() || !this.hasCards()) {
+              this.loading.set(false);
               return;
             }
             this.fetchPending();
@@ -103,7 +103,7 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
           if (this.termsList.length === 0) {
             void this.goToConfirmation(true);
           } else {
-            this.loading = false;
+            this.loading.set(false);
           }
         },
         // A failed fetch keeps the loading view.
@@ -114,7 +114,7 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
 
   /** The one button: join with a card (or sign in first), else add a card. */
   onButton(): void {
-    if (this.hasCards || !this.signedIn) {
+    if (this.hasCards() || !this.signedIn()) {
       void this.participate();
     } else {
       void this.addCard();
@@ -122,7 +122,7 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
   }
 
   async participate(): Promise<void> {
-    if (!this.signedIn) {
+    if (!this.signedIn()) {
       this.eventBusService.throwEvent(Keys.navigateToLogin);
       return;
     }
@@ -134,16 +134,14 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
     if (result?.accept !== true) {
       return;
     }
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
     try {
       await firstValueFrom(this.consentsService.updateConsentTerms$([...this.bioFidelityService.termsIds]));
       await this.goToConfirmation(false);
     } catch {
       this.messageBarService.showGeneralError();
     }
-    this.loading = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
   }
 
   async addCard(): Promise<void> {
@@ -151,7 +149,7 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
       this.eventBusService.throwEvent(Keys.verifyLogin);
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     let incomplete = false;
     try {
       const answer = await firstValueFrom(
@@ -164,11 +162,11 @@ export class BioFidelityPreferencesComponent implements OnInit, OnDestroy {
     }
     if (!incomplete) {
       this.messageBarService.showGeneralError();
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
     const modal = this.openModal(CompleteProfileBioModal, {});
-    this.loading = false;
+    this.loading.set(false);
     const result = await modal;
     if (result?.accept !== true) {
       return;

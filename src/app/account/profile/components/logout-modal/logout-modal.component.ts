@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** Dismissal data of a confirmed logout; every other way of closing gives no `logout`. */
@@ -10,6 +10,7 @@ export interface LogoutModalResult {
 @Component({
   selector: 'logout-modal',
   templateUrl: './logout-modal.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LogoutModal {

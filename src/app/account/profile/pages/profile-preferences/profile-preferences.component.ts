@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ConfigService } from '../../../../backend/config/config.service';
@@ -16,6 +16,7 @@ import { logoutToHome } from '../../logout-to-home';
 @Component({
   selector: 'app-edit-profile',
   templateUrl: './profile-preferences.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./profile-preferences.component.scss'],
   standalone: false,
 })
@@ -25,18 +26,14 @@ export class ProfilePreferencesComponent implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly gigyaService = inject(GigyaService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  isPrimeBioNewsletterAvailable = false;
+  readonly isPrimeBioNewsletterAvailable = signal(false);
 
   ngOnInit(): void {
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'ProfilePreferencesComponent');
     void this.configService
       .getBoolean(RemoteConfigKeys.prime_bio_subscription_status)
-      .then((available) => {
-        this.isPrimeBioNewsletterAvailable = available === true;
-        this.changeDetector.markForCheck();
-      })
+      .then((available) => this.isPrimeBioNewsletterAvailable.set(available === true))
       .catch(() => undefined);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Subject, filter, takeUntil } from 'rxjs';
 
@@ -20,6 +20,7 @@ function isSubscribed(entry: SubscribableService | undefined): boolean | null {
 @Component({
   selector: 'vetra-time-preferences',
   templateUrl: './vetra-time-preferences.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./vetra-time-preferences.component.scss'],
   standalone: false,
 })
@@ -27,11 +28,12 @@ export class VetraTimePreferencesComponent implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly communicationService = inject(CommunicationService);
   private readonly messageBarService = inject(MessageBarService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyed = new Subject<void>();
 
   /** Disabled until an entry that may be changed arrives, and while a change is being saved. */
   readonly settingForm = new FormControl<boolean | null>({ value: null, disabled: true });
+  /** The control's disabled state as the row draws it; enabling and disabling here emit no event. */
+  readonly disabled = signal(true);
   entry?: SubscribableService;
   /** The value last shown without the user: received or put back; a change equal to it is no change. */
   private lastValue: boolean | null = null;
@@ -57,11 +59,10 @@ export class VetraTimePreferencesComponent implements OnInit, OnDestroy {
 
   private show(entry: SubscribableService | undefined): void {
     this.entry = entry;
-    this.changeDetector.markForCheck();
     this.lastValue = isSubscribed(entry);
     this.settingForm.setValue(this.lastValue, { emitEvent: false });
     if (entry?.Service?.IsSubscribable === true) {
-      this.settingForm.enable({ emitEvent: false });
+      this.setEnabled(true);
     }
   }
 
@@ -73,15 +74,24 @@ export class VetraTimePreferencesComponent implements OnInit, OnDestroy {
     }
     const saved = this.lastValue;
     this.lastValue = value;
-    this.settingForm.disable({ emitEvent: false });
+    this.setEnabled(false);
     this.communicationService.updateSetting$(entry.Service.ID, value).subscribe({
-      next: () => this.settingForm.enable({ emitEvent: false }),
+      next: () => this.setEnabled(true),
       error: () => {
         this.lastValue = saved;
         this.settingForm.setValue(saved, { emitEvent: false });
-        this.settingForm.enable({ emitEvent: false });
+        this.setEnabled(true);
         this.messageBarService.showGeneralError();
       },
     });
+  }
+
+  private setEnabled(enabled: boolean): void {
+    if (enabled) {
+      this.settingForm.enable({ emitEvent: false });
+    } else {
+      this.settingForm.disable({ emitEvent: false });
+    }
+    this.disabled.set(this.settingForm.disabled);
   }
 }

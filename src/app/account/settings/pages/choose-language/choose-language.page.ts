@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { AppColor } from '../../../../ui/colors/app-color';
@@ -11,6 +11,7 @@ import { HOME_PAGE_KEY } from '../../settings-constants';
 @Component({
   selector: 'page-chooselanguage',
   templateUrl: './choose-language.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./choose-language.page.scss'],
   standalone: false,
 })

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../../ui/language/app-language.service';
@@ -10,6 +10,7 @@ import { SettingsEventKeys } from '../../settings-event-keys';
 @Component({
   selector: 'language-picker',
   templateUrl: './language-picker.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./language-picker.page.scss'],
   standalone: false,
 })
@@ -19,14 +20,14 @@ export class LanguagePickerPage {
 
   readonly languages: LanguageEntry[] = inject(CountryLanguageService).getLanguages();
   /** Lower-case code of the language drawn as selected. */
-  currentLanguage = this.appLanguageService.getAppLanguage();
+  readonly currentLanguage = signal(this.appLanguageService.getAppLanguage());
 
   ionViewWillEnter(): void {
     this.eventBusService.throwEvent(SettingsEventKeys.analytics_track_view, 'LanguagePickerPage');
   }
 
   isSelected(language: LanguageEntry): boolean {
-    return language.code.toLowerCase() === this.currentLanguage;
+    return language.code.toLowerCase() === this.currentLanguage();
   }
 
   onLanguageSelected(language: LanguageEntry): void {
@@ -34,7 +35,7 @@ export class LanguagePickerPage {
     if (code === this.appLanguageService.getAppLanguage()) {
       return;
     }
-    this.currentLanguage = code;
+    this.currentLanguage.set(code);
     void this.appLanguageService.changeAppLanguage(code);
   }
 }

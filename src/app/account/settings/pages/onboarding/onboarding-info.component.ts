@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The panel of a tour slide: title, text and one full-width button. */
 @Component({
   selector: 'onboarding-info',
   templateUrl: './onboarding-info.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./onboarding-info.component.scss'],
   standalone: false,
 })

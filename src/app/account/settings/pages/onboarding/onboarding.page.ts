@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavPopRequest } from '../../../../core/navigation/navigation.model';
@@ -11,6 +11,7 @@ import { OnboardingSlide, onboardingSlides } from './onboarding-slides';
 @Component({
   selector: 'page-onboarding',
   templateUrl: './onboarding.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./onboarding.page.scss'],
   standalone: false,
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -18,29 +18,26 @@ const NATIVE_MISSING_CODES = ['UNIMPLEMENTED', 'UNAVAILABLE'];
 @Component({
   selector: 'settings-page',
   templateUrl: './settings.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./settings.page.scss'],
   standalone: false,
 })
 export class SettingsPage {
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly translateService = inject(TranslateService);
   private readonly appVersionAdapter = inject(AppVersionAdapter);
   private readonly platform = inject(PlatformAdapter);
 
-  appVersion = '';
-  currentLanguage = '';
-  appBuildNumber: string = APP_BUILD_NUMBER;
-
-  get showBuildNumber(): boolean {
-    return isFilledBuildNumber(this.appBuildNumber);
-  }
+  readonly appVersion = signal('');
+  readonly currentLanguage = signal('');
+  readonly appBuildNumber = signal<string>(APP_BUILD_NUMBER);
+  readonly showBuildNumber = computed(() => isFilledBuildNumber(this.appBuildNumber()));
 
   ionViewWillEnter(): void {
     this.eventBusService.throwEvent(SettingsEventKeys.analytics_track_view, 'SettingsPage');
-    this.currentLanguage = this.appLanguageService.getAppLanguageFullname();
-    void this.readVersion().then(() => this.changeDetector.markForCheck());
+    this.currentLanguage.set(this.appLanguageService.getAppLanguageFullname());
+    void this.readVersion();
   }
 
   goToLanguagePicker(): void {
@@ -62,14 +59,14 @@ export class SettingsPage {
 
   private async readVersion(): Promise<void> {
     if (!this.platform.isHybrid()) {
-      this.appVersion = this.translateService.instant(BROWSER_VERSION_KEY);
+      this.appVersion.set(this.translateService.instant(BROWSER_VERSION_KEY));
       return;
     }
     try {
-      this.appVersion = await this.appVersionAdapter.getVersionNumber();
+      this.appVersion.set(await this.appVersionAdapter.getVersionNumber());
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
-      this.appVersion = NATIVE_MISSING_CODES.includes(String(code)) ? this.translateService.instant(BROWSER_VERSION_KEY) : '';
+      this.appVersion.set(NATIVE_MISSING_CODES.includes(String(code)) ? this.translateService.instant(BROWSER_VERSION_KEY) : '');
     }
   }
 }

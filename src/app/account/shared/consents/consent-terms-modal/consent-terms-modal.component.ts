@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { switchMap, take, throwError } from 'rxjs';
 
@@ -31,6 +31,7 @@ function labelOf(titles: AgreementsTitle[] | undefined, language: string, fallba
 @Component({
   selector: 'app-consent-terms-modal',
   templateUrl: './consent-terms-modal.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./consent-terms-modal.component.scss'],
   standalone: false,
 })
@@ -45,7 +46,7 @@ export class ConsentTermsModal implements OnInit {
 
   rows: ConsentTermsRow[] = [];
   /** True while the acceptance is on its way. */
-  sending = false;
+  readonly sending = signal(false);
 
   ngOnInit(): void {
     const language = this.appLanguageService.getAppLanguage();
@@ -58,7 +59,7 @@ export class ConsentTermsModal implements OnInit {
   }
 
   get confirmIsDisabled(): boolean {
-    return this.sending || this.rows.length === 0 || this.rows.some((row) => !row.isApproved);
+    return this.sending() || this.rows.length === 0 || this.rows.some((row) => !row.isApproved);
   }
 
   setApproved(row: ConsentTermsRow, approved: boolean): void {
@@ -79,7 +80,7 @@ export class ConsentTermsModal implements OnInit {
     if (this.confirmIsDisabled) {
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     const termsIds = this.terms.map((entry) => entry.ID);
     this.eventBusService
       .registerHandler$(FoundationEvents.auth_user_basicinfo_done, FoundationEvents.auth_user_basicinfo)
@@ -101,7 +102,7 @@ export class ConsentTermsModal implements OnInit {
       .subscribe({
         next: () => this.dismiss({ consentTermsAreApproved: true }),
         error: () => {
-          this.sending = false;
+          this.sending.set(false);
           this.messageBarService.showGeneralError();
         },
       });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { SystemBrowserAdapter } from '../../../../core/adapters/system-browser/system-browser.adapter';
 import { AppLanguageService } from '../../../../ui/language/app-language.service';
@@ -8,6 +8,7 @@ import { TERMS_OVERVIEW_ENTRIES, TermsOverviewEntry } from '../../terms-and-cond
 @Component({
   selector: 'app-overview-page',
   templateUrl: './terms-and-conditions-overview.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./terms-and-conditions-overview.page.scss'],
   standalone: false,
 })

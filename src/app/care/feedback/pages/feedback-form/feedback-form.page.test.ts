@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
 
@@ -12,10 +12,15 @@ import { MessageBarService } from '../../../../ui/message-bar/message-bar.servic
 import { FeedbackNotSentError, FeedbackService } from '../../feedback.service';
 import { FeedbackFormPage } from './feedback-form.page';
 
+/** What `read` gives at each change a view reading it is told of: its value at the start, then after each change. */
+function viewsOf<T>(read: () => T): T[] {
+  const values: T[] = [];
+  TestBed.runInInjectionContext(() => effect(() => void values.push(read())));
+  TestBed.tick();
+  return values;
+}
 function setUp(user: User | null, signedIn = true) {
   const errors = { count: 0 };
-  /** The shown fields at each redraw the page asks for. */
-  const redraws: [boolean, boolean][] = [];
   const feedback = {
     posted: [] as unknown[][],
     answer: (): Observable<unknown> => of({ code: 201 }),
@@ -35,11 +40,12 @@ function setUp(user: User | null, signedIn = true) {
       { provide: AuthenticationService, useValue: { isAuthenticated$: new BehaviorSubject(signedIn) } },
       { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
       { provide: MessageBarService, useValue: { showGeneralError: () => void errors.count++ } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push([page.showEmail, page.showName]) } },
     ],
   });
   const rec = recordBus(TestBed.inject(EventBusService));
   const page = TestBed.runInInjectionContext(() => new FeedbackFormPage());
+  /** The shown fields at each redraw the page's state asks for. */
+  const redraws = viewsOf(() => [page.showEmail(), page.showName()]);
   return { page, feedback, errors, rec, redraws };
 }
 
@@ -56,9 +62,10 @@ describe('FeedbackFormPage', () => {
     const { page, rec, redraws } = setUp(user, signedIn);
     await page.ionViewWillEnter();
     expect({ email: page.form.controls.email.value, name: page.form.controls.name.value }).toEqual(values);
-    expect([page.showEmail, page.showName]).toEqual(shown);
-    // The prefill lands after the overlay and the user info: the page asks for the redraw itself.
-    expect(redraws).toEqual([shown]);
+    expect([page.showEmail(), page.showName()]).toEqual(shown);
+    // The prefill lands after the overlay and the user info: the fields' state tells the view itself.
+    TestBed.tick();
+    expect(redraws).toEqual(shown.some(Boolean) ? [[false, false], shown] : [[false, false]]);
     expect(rec.events.slice(0, 2)).toEqual([
       { type: 'analytics/trackView', payload: 'FeedbackFormPage' },
       { type: 'analytics/trackEvent', payload: 'app_feedbackForm_view' },

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { catchError, firstValueFrom, of, timeout } from 'rxjs';
 
@@ -20,6 +20,7 @@ export const USER_INFO_WAIT_MS = 5000;
   selector: 'page-feedback-form',
   templateUrl: './feedback-form.page.html',
   styleUrls: ['./feedback-form.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FeedbackFormPage {
@@ -29,7 +30,6 @@ export class FeedbackFormPage {
   private readonly loadingService = inject(LoadingService);
   private readonly messageBarService = inject(MessageBarService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(FeedbackConstants.email_regex)] }),
@@ -38,8 +38,8 @@ export class FeedbackFormPage {
     mayContact: new FormControl(false, { nonNullable: true }),
   });
   /** Hidden until the prefill has decided. */
-  showEmail = false;
-  showName = false;
+  readonly showEmail = signal(false);
+  readonly showName = signal(false);
   private sending = false;
 
   async ionViewWillEnter(): Promise<void> {
@@ -66,9 +66,8 @@ export class FeedbackFormPage {
     const { email, name } = this.form.controls;
     email.setValue(user?.email || '');
     name.setValue(user?.firstname || user?.lastname || user?.fullname || '');
-    this.showEmail = email.invalid;
-    this.showName = name.invalid;
-    this.changeDetector.markForCheck();
+    this.showEmail.set(email.invalid);
+    this.showName.set(name.invalid);
   }
 
   isInvalid(control: 'email' | 'name' | 'message'): boolean {

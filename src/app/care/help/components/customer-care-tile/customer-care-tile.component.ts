@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -17,24 +17,23 @@ import { messagingOff, confirmMessaging, messagingLink, readMessagingState } fro
   selector: 'customer-care',
   templateUrl: './customer-care-tile.component.html',
   styleUrls: ['./customer-care-tile.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CustomerCareComponent implements OnInit {
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly configService = inject(ConfigService);
   private readonly modalController = inject(ModalController);
   // Reached only on a tap, so that the home page builds the tile with what it has at hand.
   private readonly injector = inject(Injector);
 
-  disableWhatsapp = true;
+  readonly disableWhatsapp = signal(true);
   whatsappNumber?: string;
 
   async ngOnInit(): Promise<void> {
     const state = await readMessagingState(this.configService, messagingOff());
-    this.disableWhatsapp = state.disableWhatsapp;
     this.whatsappNumber = state.whatsappNumber;
-    this.changeDetector.markForCheck();
+    this.disableWhatsapp.set(state.disableWhatsapp);
   }
 
   goToCustomerCarePage(): void {
@@ -47,7 +46,7 @@ export class CustomerCareComponent implements OnInit {
 
   /** Skips the confirmation only for a signed-in user who accepted it before; each acceptance is stored. */
   async whatsapp(): Promise<void> {
-    if (this.disableWhatsapp) {
+    if (this.disableWhatsapp()) {
       return;
     }
     const storageService = this.injector.get(StorageService);

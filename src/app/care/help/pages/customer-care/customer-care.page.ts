@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, distinctUntilChanged, firstValueFrom } from 'rxjs';
 
@@ -18,6 +18,7 @@ import { messagingOff, MessagingState, confirmMessaging, messagingLink, readMess
   selector: 'customer-care-page',
   templateUrl: './customer-care.page.html',
   styleUrls: ['./customer-care.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CustomerCarePage {
@@ -29,14 +30,13 @@ export class CustomerCarePage {
   private readonly messageBarService = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly isAuthenticated$ = this.authenticationService.isAuthenticated$.pipe(distinctUntilChanged());
-  disableWhatsapp = true;
+  readonly disableWhatsapp = signal(true);
   whatsappNumber?: string;
   private messaging: MessagingState = messagingOff();
   private signedInWatch?: Subscription;
-  signedIn = false;
+  readonly signedIn = signal(false);
 
   async ionViewWillEnter(): Promise<void> {
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'CustomerCarePage');
@@ -44,11 +44,10 @@ export class CustomerCarePage {
     if (bar) {
       this.menuConnectionService.enableMenu(bar);
     }
-    this.signedInWatch ??= this.isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn));
+    this.signedInWatch ??= this.isAuthenticated$.subscribe((signedIn) => this.signedIn.set(signedIn));
     this.messaging = await readMessagingState(this.configService, this.messaging);
-    this.disableWhatsapp = this.messaging.disableWhatsapp;
     this.whatsappNumber = this.messaging.whatsappNumber;
-    this.changeDetector.markForCheck();
+    this.disableWhatsapp.set(this.messaging.disableWhatsapp);
   }
 
   ionViewWillLeave(): void {
@@ -65,7 +64,7 @@ export class CustomerCarePage {
 
   /** Signed in: the link at once; signed out: after the confirmation, every time. */
   async whatsapp(): Promise<void> {
-    if (this.disableWhatsapp) {
+    if (this.disableWhatsapp()) {
       return;
     }
     const signedIn = await firstValueFrom(this.authenticationService.isAuthenticated$);

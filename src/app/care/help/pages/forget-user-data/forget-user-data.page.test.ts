@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
@@ -26,16 +26,20 @@ class ForgetFake implements Partial<ForgetUserDataService> {
   };
 }
 
+/** What `read` gives at each change a view reading it is told of: its value at the start, then after each change. */
+function viewsOf<T>(read: () => T): T[] {
+  const values: T[] = [];
+  TestBed.runInInjectionContext(() => effect(() => void values.push(read())));
+  TestBed.tick();
+  return values;
+}
 function setUp() {
   const forget = new ForgetFake();
   const loading = { shown: 0, hidden: 0 };
   const created: Record<string, unknown>[] = [];
   const dismissals: unknown[] = [];
-  /** The number of subjects on screen at each redraw the page asks for. */
-  const redraws: number[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push(page.subjects.length) } },
       { provide: ForgetUserDataService, useValue: forget },
       { provide: LoadingService, useValue: { show: async () => void loading.shown++, hide: async () => void loading.hidden++ } },
       {
@@ -52,6 +56,8 @@ function setUp() {
   });
   const rec = recordBus(TestBed.inject(EventBusService));
   const page = TestBed.runInInjectionContext(() => new ForgetUserDataPage());
+  /** The number of subjects on screen at each redraw the page's state asks for. */
+  const redraws = viewsOf(() => page.subjects().length);
   return { page, forget, loading, created, dismissals, rec, redraws };
 }
 
@@ -63,9 +69,10 @@ describe('ForgetUserDataPage', () => {
     await page.ionViewWillEnter();
     expect(rec.payloadsOf('analytics/trackView')).toEqual(['ForgetUserDataPage']);
     expect(loading).toEqual({ shown: 1, hidden: 1 });
-    expect(page.subjects).toEqual(SUBJECTS);
-    // The list lands after the overlay's wait: the page asks for the redraw itself.
-    expect(redraws).toEqual([SUBJECTS.length]);
+    expect(page.subjects()).toEqual(SUBJECTS);
+    // The list lands after the overlay's wait: the list's state tells the view itself.
+    TestBed.tick();
+    expect(redraws).toEqual([0, SUBJECTS.length]);
     expect(page.forgetDataForm.controls.subject.value).toBe(SUBJECTS[0]);
     expect(page.forgetDataForm.invalid).toBe(true);
     page.forgetDataForm.controls.message.setValue('x');

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
@@ -28,6 +28,7 @@ const RESULT_TEXTS = {
   selector: 'forget-user-data-page',
   templateUrl: './forget-user-data.page.html',
   styleUrls: ['./forget-user-data.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ForgetUserDataPage {
@@ -35,9 +36,8 @@ export class ForgetUserDataPage {
   private readonly forgetUserDataService = inject(ForgetUserDataService);
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  subjects: RightsSubject[] = [];
+  readonly subjects = signal<RightsSubject[]>([]);
   readonly forgetDataForm = new FormGroup({
     subject: new FormControl<RightsSubject | ''>('', { nonNullable: true, validators: Validators.required }),
     message: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -48,19 +48,19 @@ export class ForgetUserDataPage {
     await this.loadingService.show();
     try {
       const subjects = await firstValueFrom(this.forgetUserDataService.getSubjects$());
-      this.subjects = Array.isArray(subjects) ? subjects : [];
-      this.forgetDataForm.controls.subject.setValue(this.subjects[0] ?? '');
+      const list = Array.isArray(subjects) ? subjects : [];
+      this.forgetDataForm.controls.subject.setValue(list[0] ?? '');
+      this.subjects.set(list);
     } catch {
       // The list keeps what it held; without a subject the button stays disabled.
     } finally {
       await this.loadingService.hide();
     }
-    this.changeDetector.markForCheck();
   }
 
   /** The drop-down's choice, by position in the list. */
   chooseSubject(index: number): void {
-    const subject = this.subjects[index];
+    const subject = this.subjects()[index];
     if (subject) {
       this.forgetDataForm.controls.subject.setValue(subject);
     }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -11,6 +11,7 @@ import { showMyPhoneHelp } from '../../my-phone-help';
   selector: 'page-my-phone-intro',
   templateUrl: './my-phone-intro.page.html',
   styleUrls: ['./my-phone-intro.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyPhoneIntroPage {

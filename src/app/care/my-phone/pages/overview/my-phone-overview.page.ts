@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { MyPhoneCard, MyPhoneService } from '../../my-phone.service';
   selector: 'page-my-phone-overview',
   templateUrl: './my-phone-overview.page.html',
   styleUrls: ['./my-phone-overview.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyPhoneOverviewPage implements OnInit {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
@@ -14,25 +14,29 @@ import { NewsDetailPage } from './news-detail.page';
 
 const item = (id: string, markup = `<p>${id}</p>`): NewsItem => ({ id, data: { date: '01/12/2026', markup, title: id }, parsedDate: { day: '01', month: 'DEC' } });
 
+/** What `read` gives at each change a view reading it is told of: its value at the start, then after each change. */
+function viewsOf<T>(read: () => T): T[] {
+  const values: T[] = [];
+  TestBed.runInInjectionContext(() => effect(() => void values.push(read())));
+  TestBed.tick();
+  return values;
+}
 describe('NewsDetailPage', () => {
   let items$: BehaviorSubject<NewsItem[] | null>;
   let recorder: BusRecorder;
   let pressed: boolean | undefined;
   let removeNewsItem: ReturnType<typeof vi.fn>;
   let params: Record<string, unknown>;
-  /** The article id on screen at each redraw the page asks for. */
+  /** The article id on screen at each redraw the page's state asks for. */
   let redraws: (string | undefined)[];
-  let shown: NewsDetailPage | undefined;
 
   beforeEach(() => {
     items$ = new BehaviorSubject<NewsItem[] | null>(null);
     pressed = true;
     removeNewsItem = vi.fn((gone: NewsItem) => items$.next((items$.value ?? []).filter((i) => i.id !== gone.id)));
     params = {};
-    redraws = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws.push(shown?.item?.id) } },
         { provide: NavigationService, useValue: { getNavParams$: () => of({ origin: 'menu' }, params) } },
         { provide: NewsService, useValue: { newsItems$: items$, removeNewsItem } },
         {
@@ -49,7 +53,7 @@ describe('NewsDetailPage', () => {
   function open(newsItemID: unknown) {
     params = { newsItemID };
     const page = TestBed.runInInjectionContext(() => new NewsDetailPage());
-    shown = page;
+    redraws = viewsOf(() => page.item()?.id);
     page.ngOnInit();
     return page;
   }
@@ -57,19 +61,20 @@ describe('NewsDetailPage', () => {
 
   it('waits for the list, then shows the article of its id with the links it may open', () => {
     const page = open('b');
-    expect(page.item).toBeUndefined();
+    expect(page.item()).toBeUndefined();
     items$.next([item('a'), item('b', '<p>Lees <a href="http://www.tavrino.be/x">meer</a></p>')]);
-    expect(page.item?.id).toBe('b');
-    expect(page.markup).toContain('href="https://www.tavrino.be/x"');
+    expect(page.item()?.id).toBe('b');
+    expect(page.markup()).toContain('href="https://www.tavrino.be/x"');
     expect(pops()).toBe(0);
     // The list comes from the stack and storage, outside any event Angular sees.
-    expect(redraws).toEqual(['b']);
+    TestBed.tick();
+    expect(redraws).toEqual([undefined, 'b']);
   });
 
   it('reads its id from its own stack entry, not from the page below', () => {
     const page = open('b');
     items$.next([item('b')]);
-    expect(page.item?.id).toBe('b');
+    expect(page.item()?.id).toBe('b');
   });
 
   it.each([['gone'], [undefined]])('an id the list does not hold (%s) pops the page once', (id) => {

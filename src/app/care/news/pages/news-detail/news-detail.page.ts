@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, filter, map, skip, switchMap, take } from 'rxjs';
 
@@ -15,6 +15,7 @@ import { NewsService } from '../../news.service';
   selector: 'news-detail-page',
   templateUrl: './news-detail.page.html',
   styleUrls: ['./news-detail.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NewsDetailPage implements OnInit, OnDestroy {
@@ -22,12 +23,11 @@ export class NewsDetailPage implements OnInit, OnDestroy {
   private readonly navigationService = inject(NavigationService);
   private readonly newsService = inject(NewsService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription?: Subscription;
 
-  item?: NewsItem;
+  readonly item = signal<NewsItem | undefined>(undefined);
   /** The article's markup with its links rewritten to what they may open; `safeHTML` sanitises it. */
-  markup = '';
+  readonly markup = signal('');
 
   ngOnInit(): void {
     this.subscription = this.navigationService
@@ -52,7 +52,7 @@ export class NewsDetailPage implements OnInit, OnDestroy {
   }
 
   async delete(): Promise<void> {
-    const item = this.item;
+    const item = this.item();
     if (!item || !(await confirmNewsDelete(this.modalController))) {
       return;
     }
@@ -69,9 +69,8 @@ export class NewsDetailPage implements OnInit, OnDestroy {
       this.eventBus.throwEvent(EVENT_TYPE.app_nav_pop);
       return;
     }
-    this.item = item;
-    this.markup = normalizeNewsLinks(item.data.markup ?? '');
-    this.changeDetector.markForCheck();
+    this.item.set(item);
+    this.markup.set(normalizeNewsLinks(item.data.markup ?? ''));
   }
 
   private stopFollowing(): void {

@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
@@ -13,30 +13,17 @@ import { NewsService } from '../../news.service';
   selector: 'news-page',
   templateUrl: './news.page.html',
   styleUrls: ['./news.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class NewsPage implements OnInit, OnDestroy {
+export class NewsPage {
   private readonly eventBus = inject(EventBusService);
   private readonly newsService = inject(NewsService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private subscription?: Subscription;
 
-  /** Undefined before the stream's first value; null while there are no news. */
-  items?: NewsItem[] | null;
+  /** Undefined before the stream's first value (it comes once the removed items are read); null while there are no news. */
+  readonly items = toSignal(this.newsService.newsItems$);
   readonly placeholders = [0, 1, 2, 3, 4];
-
-  ngOnInit(): void {
-    // The list arrives after the removed items have been read from storage.
-    this.subscription = this.newsService.newsItems$.subscribe((items) => {
-      this.items = items;
-      this.changeDetector.markForCheck();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
 
   open(item: NewsItem): void {
     this.eventBus.throwEvent(EVENT_TYPE.navigate, { key: 'ros/newsDetailPage', params: { newsItemID: item.id } });

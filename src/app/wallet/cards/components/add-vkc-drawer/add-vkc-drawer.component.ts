@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -14,6 +14,7 @@ export const ADD_CARD_DRAWER_BODY_HEIGHT = 256;
 @Component({
   selector: 'add-vkc-drawer',
   templateUrl: './add-vkc-drawer.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./add-vkc-drawer.component.scss'],
   standalone: false,
 })
@@ -29,11 +30,16 @@ export class AddVkcDrawerComponent implements AfterViewInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly modalController = inject(ModalController);
   private readonly scanService = inject(AddCardScanService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private openTimer?: ReturnType<typeof setTimeout>;
   private dismissed = false;
 
   ngAfterViewInit(): void {
-    this.openTimer = setTimeout(() => this.drawer?.toggleDrawer());
+    this.openTimer = setTimeout(() => {
+      this.drawer?.toggleDrawer();
+      // The shared drawer keeps its open state in a plain field, set here outside any template event.
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

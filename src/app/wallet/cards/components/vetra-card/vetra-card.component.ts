@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { VetraCard } from '../../../shared/cards/models/vetra-card.model';
 
@@ -6,6 +6,7 @@ import { VetraCard } from '../../../shared/cards/models/vetra-card.model';
 @Component({
   selector: 'vetra-card',
   templateUrl: './vetra-card.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./vetra-card.component.scss'],
   standalone: false,
 })

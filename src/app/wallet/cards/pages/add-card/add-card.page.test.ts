@@ -111,7 +111,7 @@ describe('add-card page with a typed number', () => {
 describe('add-card page with a scanned number', () => {
   it('takes the number from the params and stores an invoice number with its visa flag too', async () => {
     await open({ manual: false, cardnr: '2411900123450', vetraCards: [] });
-    expect([page.form.controls.nr.value, page.subtitle]).toEqual(['2411900123450', 'wallet.add-card.check-nr']);
+    expect([page.form.controls.nr.value, page.subtitle()]).toEqual(['2411900123450', 'wallet.add-card.check-nr']);
     page.form.controls.name.setValue('factuur');
     page.submit();
     await settle();

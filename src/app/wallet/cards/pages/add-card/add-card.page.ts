@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -22,6 +22,7 @@ const ERROR_TITLE = 'general.error.generalErrorTitle';
 @Component({
   selector: 'add-card',
   templateUrl: './add-card.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./add-card.page.scss'],
   standalone: false,
 })
@@ -37,8 +38,8 @@ export class AddCardPage {
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  manual = true;
-  subtitle = 'wallet.add-card.manual';
+  readonly manual = signal(true);
+  readonly subtitle = signal('wallet.add-card.manual');
   private vetraCards: VetraCard[] = [];
   private saving?: Subscription;
 
@@ -47,11 +48,11 @@ export class AddCardPage {
     this.eventBusService.throwEvent(VetraCardEventKeys.analytics_track_view, ADD_CARD_SCREEN_NAME);
     const params = this.navigationService.getNavParams() as Partial<AddCardParams>;
     this.vetraCards = Array.isArray(params.vetraCards) ? params.vetraCards : [];
-    this.manual = params.manual !== false;
-    if (this.manual) {
-      this.subtitle = 'wallet.add-card.manual';
+    this.manual.set(params.manual !== false);
+    if (this.manual()) {
+      this.subtitle.set('wallet.add-card.manual');
     } else {
-      this.subtitle = 'wallet.add-card.check-nr';
+      this.subtitle.set('wallet.add-card.check-nr');
       this.form.controls.nr.setValue(params.cardnr ?? '');
     }
   }
@@ -74,7 +75,7 @@ export class AddCardPage {
       return;
     }
     const { nr, name } = this.form.getRawValue();
-    if (this.manual) {
+    if (this.manual()) {
       if (!isWellFormedCardNumber(nr) || VetraCardValidator.getValidityType(nr) === 'invalid') {
         this.messageBarService.show(ERROR_TITLE, 'vetracard.addCard.invalid-nr');
         return;

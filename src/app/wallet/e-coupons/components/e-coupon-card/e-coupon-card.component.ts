@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { openECouponDetail } from '../e-coupon-detail/e-coupon-detail.component'
 @Component({
   selector: 'app-e-coupon-card',
   templateUrl: './e-coupon-card.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./e-coupon-card.component.scss'],
   standalone: false,
 })
@@ -20,14 +21,14 @@ export class ECouponCardComponent implements OnInit, OnDestroy {
 
   @Input({ required: true }) eCoupon!: ECoupon;
 
-  storeImages: string[] = [];
+  readonly storeImages = signal<string[]>([]);
   readonly dayMonth = dayMonth;
   readonly showPlaceholderImage = showPlaceholderImage;
   private subscription?: Subscription;
 
   ngOnInit(): void {
     this.subscription = this.appLanguageService.appLanguage$.subscribe(
-      (language) => (this.storeImages = this.eCoupon.getStoreImages(language)),
+      (language) => this.storeImages.set(this.eCoupon.getStoreImages(language)),
     );
   }
 

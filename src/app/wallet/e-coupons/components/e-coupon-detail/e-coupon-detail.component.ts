@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -28,6 +28,7 @@ export async function openECouponDetail(modalController: ModalController, eCoupo
 @Component({
   selector: 'app-e-coupon-detail',
   templateUrl: './e-coupon-detail.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./e-coupon-detail.component.scss'],
   standalone: false,
 })
@@ -40,8 +41,8 @@ export class ECouponDetailComponent implements OnInit, OnDestroy {
 
   @Input({ required: true }) eCoupon!: ECoupon;
 
-  storeImages: string[] = [];
-  cardNr = '';
+  readonly storeImages = signal<string[]>([]);
+  readonly cardNr = signal('');
   /** The brightness read on opening. */
   brightness?: number;
   readonly dayMonth = dayMonth;
@@ -57,9 +58,9 @@ export class ECouponDetailComponent implements OnInit, OnDestroy {
       return false;
     });
     this.subscriptions.add(
-      this.appLanguageService.appLanguage$.subscribe((language) => (this.storeImages = this.eCoupon.getStoreImages(language))),
+      this.appLanguageService.appLanguage$.subscribe((language) => this.storeImages.set(this.eCoupon.getStoreImages(language))),
     );
-    this.subscriptions.add(this.tileService.favCard$.subscribe((card) => (this.cardNr = card?.number ?? '')));
+    this.subscriptions.add(this.tileService.favCard$.subscribe((card) => this.cardNr.set(card?.number ?? '')));
     void this.raiseBrightness();
   }
 

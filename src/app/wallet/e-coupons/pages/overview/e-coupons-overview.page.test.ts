@@ -169,7 +169,7 @@ describe('the e-coupon popup', () => {
   it('raises the brightness to full and restores the value read when it closes', async () => {
     await openDetail({ barcodeType: 'EAN13', barcodeValue: '5400000000011' });
     expect(brightness.set).toEqual([1]);
-    expect(detail.componentInstance.cardNr).toBe('2290000123450');
+    expect(detail.componentInstance.cardNr()).toBe('2290000123450');
     detail.destroy();
     expect(brightness.set).toEqual([1, 0.4]);
     expect(overrides.active).toEqual([]);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { ECouponService } from '../../services/e-coupon.service';
 @Component({
   selector: 'app-e-coupons-overview-page',
   templateUrl: './e-coupons-overview.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./e-coupons-overview.page.scss'],
   standalone: false,
 })
@@ -20,12 +21,12 @@ export class ECouponsOverviewPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
 
   /** Absent until the list has arrived. */
-  eCoupons?: ECoupon[];
+  readonly eCoupons = signal<ECoupon[] | undefined>(undefined);
   private subscription?: Subscription;
 
   ngOnInit(): void {
     this.subscription = this._eCouponService.getECoupons$().subscribe((list) => {
-      this.eCoupons = list;
+      this.eCoupons.set(list);
       this.openDeepLinkedCoupon(list);
     });
   }

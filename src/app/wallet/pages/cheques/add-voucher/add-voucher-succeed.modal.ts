@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -8,6 +8,7 @@ import { WalletEventKeys } from '../../../shared/wallet-event-keys';
 @Component({
   selector: 'popup-add-voucher-confirm',
   templateUrl: './add-voucher-succeed.modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./add-voucher-succeed.modal.scss'],
   standalone: false,
 })

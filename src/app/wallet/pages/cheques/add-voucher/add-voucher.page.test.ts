@@ -136,7 +136,7 @@ describe('cheque rows', () => {
     await open({ points: 2345 });
     await tap(5, 'minus', 2);
     expect(row(5).querySelector('[data-test=count]')!.textContent).toBe('0 cheques ');
-    expect(fixture.componentInstance.totalCount).toBe(0);
+    expect(fixture.componentInstance.totalCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
@@ -20,6 +20,7 @@ import { availableAmount, chequeRanges, chosenValue, dailyLeftOf } from './chequ
 @Component({
   selector: 'add-voucher-page',
   templateUrl: './add-voucher.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./add-voucher.page.scss'],
   standalone: false,
 })
@@ -31,26 +32,24 @@ export class AddVoucherPage implements OnInit, OnDestroy {
   private readonly configService = inject(ConfigService);
   private readonly translateService = inject(TranslateService);
   private readonly toastController = inject(ToastController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private accountInfoSubscription?: Subscription;
   /** Euro left to withdraw today, from the last account answer; undefined: no daily bound known. */
   private dailyLeft?: number;
 
-  ranges: VoucherRange[] = [];
-  bannerInfo?: PointsBannerInfo;
-  totalCount = 0;
-  amountLeft = 0;
+  readonly ranges = signal<VoucherRange[]>([]);
+  readonly bannerInfo = signal<PointsBannerInfo | undefined>(undefined);
+  readonly totalCount = signal(0);
+  readonly amountLeft = signal(0);
 
-  get canSubmit(): boolean {
-    return this.totalCount > 0 && this.amountLeft >= 0;
-  }
+  readonly canSubmit = computed(() => this.totalCount() > 0 && this.amountLeft() >= 0);
 
-  get submitKey(): string {
-    if (this.totalCount === 0) {
+  readonly submitKey = computed(() => {
+    const count = this.totalCount();
+    if (count === 0) {
       return 'wallet.voucher.submitDefault';
     }
-    return this.totalCount === 1 ? 'wallet.voucher.submitOne' : 'wallet.voucher.submitPlural';
-  }
+    return count === 1 ? 'wallet.voucher.submitOne' : 'wallet.voucher.submitPlural';
+  });
 
   async ngOnInit(): Promise<void> {
     let text: string | undefined;
@@ -59,9 +58,8 @@ export class AddVoucherPage implements OnInit, OnDestroy {
     } catch {
       text = undefined;
     }
-    this.ranges = chequeRanges(text);
+    this.ranges.set(chequeRanges(text));
     this.recompute();
-    this.changeDetector.markForCheck();
   }
 
   ionViewWillEnter(): void {
@@ -86,7 +84,7 @@ export class AddVoucherPage implements OnInit, OnDestroy {
   }
 
   valueChanged(change: ChequeCountChange): void {
-    const range = this.ranges.find((r) => r.value === change.step);
+    const range = this.ranges().find((r) => r.value === change.step);
     if (range) {
       range.amount = change.value;
     }
@@ -94,12 +92,12 @@ export class AddVoucherPage implements OnInit, OnDestroy {
   }
 
   async postVoucherAndShowConfirmation(): Promise<void> {
-    if (!this.canSubmit) {
+    if (!this.canSubmit()) {
       return;
     }
     await this.loadingService.show();
     this.voucherCreateService
-      .postVoucher$(this.ranges)
+      .postVoucher$(this.ranges())
       .pipe(take(1))
       .subscribe({
         next: () => {
@@ -122,12 +120,13 @@ export class AddVoucherPage implements OnInit, OnDestroy {
   }
 
   private readBanner(): void {
-    this.bannerInfo = this.vetraPointService.getBannerInfo();
+    this.bannerInfo.set(this.vetraPointService.getBannerInfo());
     this.recompute();
   }
 
   private recompute(): void {
-    this.totalCount = this.ranges.reduce((sum, range) => sum + range.amount, 0);
-    this.amountLeft = availableAmount(this.bannerInfo?.amount ?? 0, this.dailyLeft, chosenValue(this.ranges));
+    const ranges = this.ranges();
+    this.totalCount.set(ranges.reduce((sum, range) => sum + range.amount, 0));
+    this.amountLeft.set(availableAmount(this.bannerInfo()?.amount ?? 0, this.dailyLeft, chosenValue(ranges)));
   }
 }

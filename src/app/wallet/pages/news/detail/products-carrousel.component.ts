@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription, catchError, forkJoin, map, of, switchMap, take } from 'rxjs';
 
 import { DriveService } from '../../../../basket/shared/older/drive/drive.service';
@@ -25,6 +25,7 @@ export interface CarouselProduct {
 @Component({
   selector: 'app-products-carrousel',
   templateUrl: './products-carrousel.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./products-carrousel.component.scss'],
   standalone: false,
 })
@@ -41,14 +42,14 @@ export class ProductsCarrouselComponent implements OnInit, OnDestroy {
   @Input() data?: ProductsCarrouselData;
   @Input() newsId = '';
 
-  products: CarouselProduct[] | null = null;
-  category?: CarouselCategory;
+  readonly products = signal<CarouselProduct[] | null>(null);
+  readonly category = signal<CarouselCategory | undefined>(undefined);
   readonly placeholders = [0, 1, 2, 3, 4];
 
   ngOnInit(): void {
     this.categoryHandler = this.eventBusService.registerHandler('store/catalogCompleteDone', (_d, category?: CarouselCategory) => {
       if (category?.id !== undefined && category.id === this.data?.categoryRef) {
-        this.category = category;
+        this.category.set(category);
       }
     });
     this.eventBusService.throwEvent('store/catalogComplete');
@@ -63,7 +64,7 @@ export class ProductsCarrouselComponent implements OnInit, OnDestroy {
   }
 
   navigateToCategoryPage(): void {
-    const category = this.category;
+    const category = this.category();
     if (!category) {
       return;
     }
@@ -114,7 +115,7 @@ export class ProductsCarrouselComponent implements OnInit, OnDestroy {
               item_list_id: this.newsId,
               items: products.map(({ product }) => ({ item_id: product.ref, name: product.shortDesc })),
             });
-            this.products = products;
+            this.products.set(products);
           },
           error: () => this.messageBarService.showGeneralError(),
         }),

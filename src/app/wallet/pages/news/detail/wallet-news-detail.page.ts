@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { EMPTY, Subscription, finalize, from, switchMap, take } from 'rxjs';
@@ -21,6 +21,7 @@ import { ViewContainerRefDirective } from './view-container-ref.directive';
 @Component({
   selector: 'news-detail-page',
   templateUrl: './wallet-news-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./wallet-news-detail.page.scss'],
   standalone: false,
 })
@@ -32,15 +33,15 @@ export class WalletNewsDetailPage implements OnInit, OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly modalController = inject(ModalController);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription?: Subscription;
 
   @ViewChild(ViewContainerRefDirective, { static: true }) host?: ViewContainerRefDirective;
-  item?: WalletNewsItem;
+  readonly item = signal<WalletNewsItem | undefined>(undefined);
 
   get emissionDateText(): string {
     const locale = this.dateLocaleService.pipeLocale ?? undefined;
-    return this.item?.emissionDate ? format(this.item.emissionDate, 'dd MMMM yyyy', { locale }) : '';
+    const date = this.item()?.emissionDate;
+    return date ? format(date, 'dd MMMM yyyy', { locale }) : '';
   }
 
   ngOnInit(): void {
@@ -65,7 +66,7 @@ export class WalletNewsDetailPage implements OnInit, OnDestroy {
   }
 
   async removeNewsItem(): Promise<void> {
-    const item = this.item;
+    const item = this.item();
     if (item && (await confirmNewsRemoval(this.modalController))) {
       await this.walletNewsService.removeNewsItem(item);
       this.eventBusService.throwEvent(WalletEventKeys.app_nav_pop);
@@ -79,8 +80,7 @@ export class WalletNewsDetailPage implements OnInit, OnDestroy {
     }
     try {
       this.eventBusService.throwEvent(WalletEventKeys.analytics_track_event, { name: 'view_news', news_id: item.id, news_title: item.title });
-      this.item = item;
-      this.changeDetector.markForCheck();
+      this.item.set(item);
       this.createBlocks(item);
       this.walletNewsService.markNewsArticleAsRead(item);
     } catch {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { Subscription, combineLatest, defaultIfEmpty, filter, take } from 'rxjs';
@@ -42,6 +42,7 @@ export function newsEntries(items: readonly WalletNewsItem[], banner: NewsBanner
 @Component({
   selector: 'wallet-news',
   templateUrl: './wallet-news.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./wallet-news.page.scss'],
   standalone: false,
 })
@@ -56,7 +57,7 @@ export class WalletNewsPage implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   /** Null while loading. */
-  entries: NewsEntry[] | null = null;
+  readonly entries = signal<NewsEntry[] | null>(null);
   readonly placeholders = [0, 1, 2, 3, 4];
   readonly isBanner = isNewsBanner;
 
@@ -74,10 +75,10 @@ export class WalletNewsPage implements OnInit, OnDestroy {
     this.eventBusService.throwEvent(WalletEventKeys.analytics_track_view, 'WalletNewsPage');
     this.subscriptions.add(
       combineLatest([this.newsBannerService.getNewsBanners$().pipe(defaultIfEmpty(null)), this.walletNewsService.newsItems$]).subscribe({
-        next: ([banner, items]) => (this.entries = items ? newsEntries(items, banner) : null),
+        next: ([banner, items]) => this.entries.set(items ? newsEntries(items, banner) : null),
         error: () => {
           this.messageBarService.showGeneralError();
-          this.entries = [];
+          this.entries.set([]);
         },
       }),
     );

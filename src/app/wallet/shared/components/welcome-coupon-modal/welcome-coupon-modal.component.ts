@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { dismissOwnModal } from '../../../../ui/modals/own-modal';
@@ -9,6 +9,7 @@ import { CouponService } from '../../services/coupon.service';
 @Component({
   selector: 'welcome-coupon-modal',
   templateUrl: './welcome-coupon-modal.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./welcome-coupon-modal.component.scss'],
   standalone: false,
 })
@@ -20,10 +21,10 @@ export class WelcomeCouponModal {
   @Input() coupons: Coupon[] = [];
 
   /** The gift picture could not be loaded: the card goes on without it. */
-  giftMissing = false;
+  readonly giftMissing = signal(false);
 
   /** Set by the first tap; the button stays disabled after it. */
-  activating = false;
+  readonly activating = signal(false);
 
   close(): void {
     void dismissOwnModal(this.host, this.modalController).catch(() => undefined);
@@ -31,10 +32,10 @@ export class WelcomeCouponModal {
 
   /** Activates every coupon of the modal at once; closes when all succeeded. */
   async activate(): Promise<void> {
-    if (this.activating) {
+    if (this.activating()) {
       return;
     }
-    this.activating = true;
+    this.activating.set(true);
     try {
       await Promise.all(this.coupons.map((coupon) => this.couponService.selectCouponAndUpdate(coupon.promoID, true)));
     } catch {
