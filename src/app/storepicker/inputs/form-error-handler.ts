@@ -1,10 +1,16 @@
+import { signal } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 /** Turns a form's validation state into the translation key of each failing field's error line. */
 export class FormErrorHandler {
+  // A signal, so that a screen reading `errors` redraws when they change, also after a value written from code.
+  private readonly state = signal<Record<string, string>>({});
+
   /** Control name to the key of its error line; no entry, no error. */
-  errors: Record<string, string> = {};
+  get errors(): Record<string, string> {
+    return this.state();
+  }
   private readonly subscription: Subscription;
 
   constructor(
@@ -35,10 +41,10 @@ export class FormErrorHandler {
 
   private update(): void {
     if (this.form.valid) {
-      this.errors = {};
+      this.state.set({});
       return;
     }
-    const errors = { ...this.errors };
+    const errors = { ...this.state() };
     for (const [name, control] of Object.entries(this.form.controls)) {
       const single = !(control instanceof FormGroup || control instanceof FormArray);
       if (single && FormErrorHandler.hasError(control)) {
@@ -47,6 +53,6 @@ export class FormErrorHandler {
         delete errors[name];
       }
     }
-    this.errors = errors;
+    this.state.set(errors);
   }
 }

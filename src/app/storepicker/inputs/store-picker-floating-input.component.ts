@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute, forwardRef, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 /** Keys a numeric input refuses, so that only digits can be typed. */
@@ -7,13 +7,13 @@ const NON_DIGIT_KEYS = ['-', '+', 'e', '.', ','];
 /** A plain text input of the address form, with its placeholder as a floating label. */
 @Component({
   selector: 'storepicker-floating-input',
-  template: `<label class="storepicker-input" [class.storepicker-input--error]="error" [class.storepicker-input--filled]="!!value">
+  template: `<label class="storepicker-input" [class.storepicker-input--error]="error" [class.storepicker-input--filled]="!!value()">
     <span class="storepicker-input__label">{{ placeholder ?? '' | translate }}</span>
     <input
       class="storepicker-input__field"
       [type]="type"
-      [value]="value"
-      [disabled]="disabled"
+      [value]="value()"
+      [disabled]="isDisabled()"
       [placeholder]="placeholder ?? '' | translate"
       (input)="onInput($event)"
       (keydown)="onKeydown($event)"
@@ -22,17 +22,27 @@ const NON_DIGIT_KEYS = ['-', '+', 'e', '.', ','];
   styleUrls: ['./store-picker-input.scss'],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => StorePickerFloatingInputComponent), multi: true }],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerFloatingInputComponent implements ControlValueAccessor {
   @Input() type = 'text';
   @Input() placeholder?: string;
   @Input({ transform: booleanAttribute }) error = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  value = '';
+  /** The form's value, also when the form writes it from code. */
+  readonly value = signal('');
+  readonly isDisabled = signal(false);
+
+  @Input({ transform: booleanAttribute })
+  get disabled(): boolean {
+    return this.isDisabled();
+  }
+  set disabled(disabled: boolean) {
+    this.isDisabled.set(disabled);
+  }
   private onChange: (value: string) => void = () => undefined;
 
   writeValue(value: unknown): void {
-    this.value = value === null || value === undefined ? '' : String(value);
+    this.value.set(value === null || value === undefined ? '' : String(value));
   }
 
   registerOnChange(fn: (value: string) => void): void {
@@ -45,12 +55,12 @@ export class StorePickerFloatingInputComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.isDisabled.set(disabled);
   }
 
   onInput(event: Event): void {
-    this.value = (event.target as HTMLInputElement).value;
-    this.onChange(this.value);
+    this.value.set((event.target as HTMLInputElement).value);
+    this.onChange(this.value());
   }
 
   onKeydown(event: KeyboardEvent): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, HostListener, Input, OnDestroy, booleanAttribute, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, Input, OnDestroy, booleanAttribute, computed, inject, signal } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 
@@ -9,24 +9,29 @@ export const LOOKUP_DEBOUNCE_MS = 400;
 @Directive()
 export abstract class StorePickerInputSelectBase<T> implements ControlValueAccessor, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   @Input() type = 'text';
   @Input() placeholder?: string;
   @Input({ transform: booleanAttribute }) error = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  value = '';
-  isFocused = false;
-  /** The suggestions shown. */
-  values: T[] = [];
+  /** The form's value, also when the form writes it from code. */
+  readonly value = signal('');
+  readonly isFocused = signal(false);
+  /** The suggestions shown; they arrive after the quiet time and the lookup. */
+  readonly values = signal<T[]>([]);
+  readonly isDisabled = signal(false);
+
+  @Input({ transform: booleanAttribute })
+  get disabled(): boolean {
+    return this.isDisabled();
+  }
+  set disabled(disabled: boolean) {
+    this.isDisabled.set(disabled);
+  }
   private readonly typed = new Subject<string>();
   private readonly typing: Subscription;
   private onChange: (value: string) => void = () => undefined;
 
   constructor() {
-    // The suggestions arrive after the quiet time and the lookup, outside any event Angular sees.
-    this.typing = this.typed
-      .pipe(debounceTime(LOOKUP_DEBOUNCE_MS))
-      .subscribe((text) => void this.lookup(text).finally(() => this.changeDetector.markForCheck()));
+    this.typing = this.typed.pipe(debounceTime(LOOKUP_DEBOUNCE_MS)).subscribe((text) => void this.lookup(text));
   }
 
   /** Looks `text` up and sets `values` when the field still holds it. */
@@ -36,14 +41,12 @@ export abstract class StorePickerInputSelectBase<T> implements ControlValueAcces
 
   abstract pick(suggestion: T): void;
 
-  get listOpen(): boolean {
-    return this.isFocused && this.values.length > 0;
-  }
+  readonly listOpen = computed(() => this.isFocused() && this.values().length > 0);
 
   /** Shows a value and reports it to the form, whether the form or a picked suggestion wrote it. */
   writeValue(value: unknown): void {
-    this.value = value === null || value === undefined ? '' : String(value);
-    this.onChange(this.value);
+    this.value.set(value === null || value === undefined ? '' : String(value));
+    this.onChange(this.value());
   }
 
   registerOnChange(fn: (value: string) => void): void {
@@ -55,23 +58,24 @@ export abstract class StorePickerInputSelectBase<T> implements ControlValueAcces
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.isDisabled.set(disabled);
   }
 
   onFocus(): void {
-    this.isFocused = true;
+    this.isFocused.set(true);
   }
 
   onInput(event: Event): void {
-    this.value = (event.target as HTMLInputElement).value;
-    this.onChange(this.value);
-    this.typed.next(this.value);
+    const text = (event.target as HTMLInputElement).value;
+    this.value.set(text);
+    this.onChange(text);
+    this.typed.next(text);
   }
 
   @HostListener('document:click', ['$event.target'])
   onDocumentClick(target: EventTarget | null): void {
     if (!(target instanceof Node) || !this.host.nativeElement.contains(target)) {
-      this.isFocused = false;
+      this.isFocused.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, forwardRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { AddressLookupService } from '../services/address-lookup.service';
@@ -11,6 +11,7 @@ import { StorePickerInputSelectBase } from './store-picker-input-select-base';
   styleUrls: ['./store-picker-input.scss'],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => StorePickerQuickStreetComponent), multi: true }],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerQuickStreetComponent extends StorePickerInputSelectBase<string> {
   private readonly lookupService = inject(AddressLookupService);
@@ -20,8 +21,8 @@ export class StorePickerQuickStreetComponent extends StorePickerInputSelectBase<
 
   protected async lookup(text: string): Promise<void> {
     const result = await this.lookupService.findStreet(text, this.zipCode ?? '');
-    if (this.value && this.value === result.street) {
-      this.values = result.streets;
+    if (this.value() && this.value() === result.street) {
+      this.values.set(result.streets);
     }
   }
 
@@ -31,6 +32,6 @@ export class StorePickerQuickStreetComponent extends StorePickerInputSelectBase<
 
   pick(suggestion: string): void {
     this.writeValue(suggestion);
-    this.values = [];
+    this.values.set([]);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, forwardRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import type { ZipCity } from '../../stores/shared/store-picker-page-base';
@@ -12,6 +12,7 @@ import { StorePickerInputSelectBase } from './store-picker-input-select-base';
   styleUrls: ['./store-picker-input.scss'],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => StorePickerQuickZipComponent), multi: true }],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerQuickZipComponent extends StorePickerInputSelectBase<ZipCity> {
   private readonly lookupService = inject(AddressLookupService);
@@ -22,12 +23,12 @@ export class StorePickerQuickZipComponent extends StorePickerInputSelectBase<Zip
   protected async lookup(text: string): Promise<void> {
     try {
       const result = await this.lookupService.findPossibleCities(text, true);
-      if (this.value && this.value === result.zipcity) {
-        this.values = result.cities;
+      if (this.value() && this.value() === result.zipcity) {
+        this.values.set(result.cities);
       }
     } catch (failure) {
-      if ((failure as PossibleCitiesFailure | null | undefined)?.zipcity === this.value) {
-        this.values = [];
+      if ((failure as PossibleCitiesFailure | null | undefined)?.zipcity === this.value()) {
+        this.values.set([]);
       }
     }
   }
@@ -40,6 +41,6 @@ export class StorePickerQuickZipComponent extends StorePickerInputSelectBase<Zip
   pick(suggestion: ZipCity): void {
     this.writeValue(suggestion.zipCode);
     this.changeCity.emit(suggestion.city);
-    this.values = [];
+    this.values.set([]);
   }
 }

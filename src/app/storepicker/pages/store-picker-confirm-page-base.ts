@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 
 import { EventBusService } from '../../core/events/event-bus.service';
@@ -25,12 +25,20 @@ export abstract class StorePickerConfirmPageBase extends StorePickerPageBase imp
 
   // Set from the push's params.
   override zipCity?: ZipCity = undefined;
-  slot?: StorePickerTimeSlot;
   delivery?: SlotValidation;
+  private readonly slotState = signal<StorePickerTimeSlot | undefined>(undefined);
 
-  timeSlotError = false;
-  loading = false;
+  readonly timeSlotError = signal(false);
+  readonly loading = signal(false);
   loaded = false;
+
+  /** From the push's params, then from each check; held in a signal, so that the slot lines redraw. */
+  get slot(): StorePickerTimeSlot | undefined {
+    return this.slotState();
+  }
+  set slot(slot: StorePickerTimeSlot | undefined) {
+    this.slotState.set(slot);
+  }
 
   /** Reports the choice while this page is on top of the picker; registered on entry, removed on leaving. */
   abstract readonly onClose: () => void;
@@ -105,7 +113,7 @@ export abstract class StorePickerConfirmPageBase extends StorePickerPageBase imp
     if (this.cartService.canValidateSlot) {
       await this.validateSlot();
     } else {
-      this.timeSlotError = !slot.isAvailable();
+      this.timeSlotError.set(!slot.isAvailable());
     }
   }
 }

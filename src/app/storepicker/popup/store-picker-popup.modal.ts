@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -27,6 +35,7 @@ export const POPUP_BACK_PRIORITY = 999;
   ],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerPopupModal implements AfterViewInit, OnDestroy {
   private readonly eventBus = inject(EventBusService);

@@ -101,6 +101,7 @@ export class TillgoListenersService {
         this.tillgoQueueService.rebasePending(call.scanCode, call.qty - call.originalQty);
         if (call.originalQty > 0) {
           this.tillgoService.basket?.setQty(call.scanCode, call.originalQty);
+          this.tillgoService.basketLinesChanged();
         }
       }
     }

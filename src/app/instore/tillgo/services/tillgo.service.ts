@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, defer, from, map, of, switchMap } from 'rxjs';
@@ -33,28 +33,33 @@ export class TillgoService {
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  private _store?: Store;
-  private _vetraCard?: VetraCard;
+  // Signals, so that a screen reading them through the getters redraws when they change.
+  private readonly _store = signal<Store | undefined>(undefined);
+  private readonly _vetraCard = signal<VetraCard | undefined>(undefined);
   private readonly basketSubject = new BehaviorSubject<TillgoBasket | undefined>(undefined);
+  // Never equal: the same basket is set again after one of its lines changed in place.
+  private readonly basketSignal = signal<TillgoBasket | undefined>(undefined, { equal: () => false });
 
-  /** The current basket; a new subscriber gets the current value. */
+  /** The current basket; a new subscriber gets the current value. Emits only when a new basket is set. */
   readonly basket$: Observable<TillgoBasket | undefined> = this.basketSubject.asObservable();
+  /** The current basket, also after a line of it changed in place (`basketLinesChanged`). */
+  readonly basketState: Signal<TillgoBasket | undefined> = this.basketSignal.asReadonly();
 
   get store(): Store | undefined {
-    return this._store;
+    return this._store();
   }
 
   set store(store: Store | undefined) {
-    this._store = store;
+    this._store.set(store);
     void this.storeService.setStoreRef(store?.ref);
   }
 
   get vetraCard(): VetraCard | undefined {
-    return this._vetraCard;
+    return this._vetraCard();
   }
 
   set vetraCard(card: VetraCard | undefined) {
-    this._vetraCard = card;
+    this._vetraCard.set(card);
     if (card) {
       void this.vetraCardCacheService.onVetraCardChange(card);
     }
@@ -66,20 +71,26 @@ export class TillgoService {
 
   set basket(basket: TillgoBasket | undefined) {
     this.basketSubject.next(basket);
+    this.basketSignal.set(basket);
+  }
+
+  /** A line of the current basket changed in place: readers of `basketState` redraw; `basket$` stays quiet. */
+  basketLinesChanged(): void {
+    this.basketSignal.set(this.basketSubject.value);
   }
 
   /** Offers the stored or favourite store and the remembered card when none is chosen yet. */
   async init(): Promise<void> {
-    if (!this._store) {
+    if (!this._store()) {
       void this.storeService.getStore().then((store) => {
-        if (store && !this._store) {
+        if (store && !this._store()) {
           this.store = store;
         }
       });
     }
-    if (!this._vetraCard) {
+    if (!this._vetraCard()) {
       const card = await this.vetraCardCacheService.getVetraCard();
-      if (card && !this._vetraCard) {
+      if (card && !this._vetraCard()) {
         this.vetraCard = card;
       }
     }
@@ -98,7 +109,7 @@ export class TillgoService {
     const request = (): ApiRequest => ({
       name: Keys.tillgo_end_trip,
       method: 'put',
-      url: tillgoPath('managebasket', basket?.id, 'items', END_TRIP_ARTICLE) + storeQuery(this._store),
+      url: tillgoPath('managebasket', basket?.id, 'items', END_TRIP_ARTICLE) + storeQuery(this._store()),
       headerData: { progrId: basket?.progrId },
       body: { barcodeType: 'DL_UPC_A', quantity: '1' },
       authNeeded: true,
@@ -108,7 +119,7 @@ export class TillgoService {
 
   /** Card and basket become absent; the store stays. */
   clear(): void {
-    this._vetraCard = undefined;
+    this._vetraCard.set(undefined);
     this.basket = undefined;
   }
 
@@ -149,8 +160,8 @@ export class TillgoService {
   private openBasket$(): Observable<ApiResponse> {
     return from(this.deviceInfo.getInfo().catch(() => undefined)).pipe(
       switchMap((info) => {
-        const store = this._store;
-        const card = this._vetraCard;
+        const store = this._store();
+        const card = this._vetraCard();
         if (!store || !card) {
           return EMPTY;
         }

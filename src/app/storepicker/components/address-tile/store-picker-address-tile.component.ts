@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnInit, Output, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 
 import { StorePickerAddressMode } from '../../../stores/shared/models/store-picker-enums';
 import { StorePickerAddress } from '../../../stores/shared/models/store-picker-address.model';
@@ -10,6 +19,7 @@ import { StorePickerConfigService } from '../../../stores/shared/services/store-
   templateUrl: './store-picker-address-tile.component.html',
   styleUrls: ['./store-picker-address-tile.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerAddressTileComponent implements OnInit {
   private readonly configService = inject(StorePickerConfigService);

@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
 /** A basket product's picture over a grey placeholder that stays while it loads, when it fails, or without one. */
 @Component({
@@ -13,6 +13,7 @@ import { Component, Input, booleanAttribute } from '@angular/core';
   </div>`,
   styleUrls: ['./cart-image.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartImageComponent {
   @Input() imageSrc?: string;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The deliverer picture under the confirm page's content, kept clear of short screens. */
 @Component({
@@ -6,5 +6,6 @@ import { Component } from '@angular/core';
   template: `<img class="home-delivery-image" src="assets/storepicker/home-delivery.png" alt="deliverer" />`,
   styleUrls: ['./home-delivery-image.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeDeliveryImageComponent {}

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** Floating control over the store map: search on every move, or search the area in view. */
 @Component({
@@ -26,6 +26,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
      .map-reload__dots i { display: inline-block; width: 6px; height: 6px; margin: 0 2px; border-radius: 50%; background: var(--q9-hyper-blue); }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapReloadComponent {
   @Input() loading = false;

@@ -1,4 +1,17 @@
-import { Component, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, debounceTime } from 'rxjs';
 
@@ -55,6 +68,7 @@ export function markerInputs(stores: readonly StorePickerStore[] | null | undefi
      @keyframes marker-pulse-desktop { to { width: 70px; height: 70px; opacity: 0; } }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapComponent implements OnInit, OnChanges, OnDestroy {
   private readonly mapApiService = inject(MapApiService);

@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { differenceInCalendarDays, format } from 'date-fns';
 import { Subscription } from 'rxjs';
 
@@ -26,9 +36,10 @@ import { SlotClock } from '../../utils/slot-clock';
     '[attr.id]': 'store?.id',
     '[class.storepicker-selected]': 'selected',
     '[class.storepicker-disabled]': 'disabled',
-    '[class.storepicker-slot-error]': 'timeSlotError',
+    '[class.storepicker-slot-error]': 'timeSlotError()',
     '(click)': 'onStoreSelect(store?.id)',
   },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PickupStoreTileComponent implements OnInit, OnDestroy {
   private readonly timeSlotService = inject(StorePickerTimeSlotService);
@@ -36,7 +47,6 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(StorePickerAnalyticsService);
   private readonly slotErrorHandler = inject(SlotErrorHandlerService);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) store!: StorePickerStore;
   @Input() selectedStoreId?: string;
@@ -44,14 +54,14 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   @Output() readonly selectStore = new EventEmitter<string | undefined>();
   @Output() readonly chooseStore = new EventEmitter<string | undefined>();
 
-  timeSlot?: StorePickerTimeSlot;
-  loaded = false;
-  timeSlotError = false;
-  full = false;
+  readonly timeSlot = signal<StorePickerTimeSlot | undefined>(undefined);
+  private loaded = false;
+  readonly timeSlotError = signal(false);
+  readonly full = signal(false);
   private errorHandle?: Subscription;
   private visibility?: Subscription;
   private destroyed = false;
-  private readonly clock = new SlotClock(() => this.changeDetector.markForCheck());
+  private readonly clock = new SlotClock();
 
   get needsTimeSlot(): boolean {
     return this.config.context !== StorePickerContext.PICKUP_STORE;
@@ -63,7 +73,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
 
   /** A slot can pass its cut-off while shown: the clock moves then. */
   get canChoose(): boolean {
-    return !this.needsTimeSlot || !!this.timeSlot?.isAvailable(this.clock.now);
+    return !this.needsTimeSlot || !!this.timeSlot()?.isAvailable(this.clock.now);
   }
 
   get disabled(): boolean {
@@ -71,11 +81,13 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   }
 
   get slotDate(): string {
-    return this.timeSlot ? format(this.timeSlot.dateBegin, 'EEEE dd.MM', { locale: pickerDateLocale(this.dateLocaleService) }) : '';
+    const slot = this.timeSlot();
+    return slot ? format(slot.dateBegin, 'EEEE dd.MM', { locale: pickerDateLocale(this.dateLocaleService) }) : '';
   }
 
   get slotHour(): string {
-    return this.timeSlot ? format(this.timeSlot.dateBegin, 'HH:mm') : '';
+    const slot = this.timeSlot();
+    return slot ? format(slot.dateBegin, 'HH:mm') : '';
   }
 
   ngOnInit(): void {
@@ -84,7 +96,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
     }
     const cached = this.timeSlotService.getTimeSlotFromCache(this.store);
     if (cached) {
-      this.timeSlot = cached;
+      this.timeSlot.set(cached);
       this.loaded = true;
       this.clock.watch([cached]);
       return;
@@ -95,7 +107,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
       return;
     }
     this.visibility = this.scrollListener?.onVisibleElementsChanged.subscribe((ids) => {
-      if (!this.timeSlot && !this.loaded && ids.includes(id)) {
+      if (!this.timeSlot() && !this.loaded && ids.includes(id)) {
         this.fetch();
       }
     });
@@ -128,17 +140,15 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
     const storeRef = this.store.externalId === undefined ? undefined : String(this.store.externalId);
     this.timeSlotService.getDefaultTimeSlot(this.store).then(
       (slot) => {
-        this.timeSlot = slot;
+        this.timeSlot.set(slot);
         this.loaded = true;
-        this.full = !slot;
+        this.full.set(!slot);
         this.clock.watch([slot]);
-        this.changeDetector.markForCheck();
         this.track({ storeRef, day: slot ? dayOffset(slot.dateBegin) : '', hour: slot ? format(slot.dateBegin, 'HHmm') : '' });
       },
       (failure: unknown) => {
         this.loaded = true;
-        this.timeSlotError = true;
-        this.changeDetector.markForCheck();
+        this.timeSlotError.set(true);
         this.track({ storeRef, error: failureText(failure, 'fetch error') });
         if (!this.destroyed) {
           this.errorHandle = this.slotErrorHandler.add(() => this.retry());
@@ -148,7 +158,7 @@ export class PickupStoreTileComponent implements OnInit, OnDestroy {
   }
 
   private retry(): void {
-    this.timeSlotError = false;
+    this.timeSlotError.set(false);
     this.slotErrorHandler.remove(this.errorHandle);
     this.errorHandle = undefined;
     this.fetch();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { SlotErrorHandlerService } from '../../services/slot-error-handler.service';
@@ -6,7 +6,7 @@ import { SlotErrorHandlerService } from '../../services/slot-error-handler.servi
 /** Warning panel above a store list while tiles failed to fetch their slot; one tap retries them all. */
 @Component({
   selector: 'retry-slots',
-  template: `@if (hasErrors) {
+  template: `@if (hasErrors()) {
     <div class="retry-slots" role="alert">
       <p class="retry-slots__description">{{ 'storepicker.retry-slots.description' | translate }}</p>
       <button type="button" class="retry-slots__button" (click)="retry()">
@@ -17,11 +17,12 @@ import { SlotErrorHandlerService } from '../../services/slot-error-handler.servi
   }`,
   styleUrls: ['./retry-slots.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RetrySlotsComponent implements OnDestroy {
   private readonly slotErrorHandler = inject(SlotErrorHandlerService);
-  hasErrors = this.slotErrorHandler.hasErrors;
-  private readonly subscription: Subscription = this.slotErrorHandler.onHasErrorChange$.subscribe((state) => (this.hasErrors = state));
+  readonly hasErrors = signal(this.slotErrorHandler.hasErrors);
+  private readonly subscription: Subscription = this.slotErrorHandler.onHasErrorChange$.subscribe((state) => this.hasErrors.set(state));
 
   retry(): void {
     this.slotErrorHandler.notify();

@@ -1,4 +1,16 @@
-import { AfterViewInit, ChangeDetectorRef, Component, OnInit, EventEmitter, Input, OnDestroy, Output, booleanAttribute, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+  signal,
+} from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -21,6 +33,7 @@ export const PREVENT_CLOSE_BACK_PRIORITY = 9999;
   templateUrl: './store-picker-header.component.html',
   styleUrls: ['./store-picker-header.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly eventBus = inject(EventBusService);
@@ -28,7 +41,6 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
   private readonly configService = inject(StorePickerConfigService);
   private readonly analyticsService = inject(StorePickerAnalyticsService);
   private readonly navService = inject(StorePickerNavService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() onBackButtonClick?: () => void;
   @Input() title?: string;
@@ -40,9 +52,9 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
   @Output() readonly close = new EventEmitter<void>();
 
   readonly preventClose = this.configService.preventClose;
-  showBackButton = false;
+  readonly showBackButton = signal(false);
   /** Whether the back arrow has been decided (`BACK_BUTTON_MEASURE_MS` after the view); marked on the bar. */
-  backMeasured = false;
+  readonly backMeasured = signal(false);
   /** The title key shown; settled once, when the inputs are first set. */
   shownTitle?: string;
 
@@ -66,9 +78,8 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
   ngAfterViewInit(): void {
     this.measureTimer = setTimeout(() => {
       void this.navService.canGoBack().then((canGoBack) => {
-        this.showBackButton = canGoBack;
-        this.backMeasured = true;
-        this.changeDetector.markForCheck();
+        this.showBackButton.set(canGoBack);
+        this.backMeasured.set(true);
       });
     }, BACK_BUTTON_MEASURE_MS);
   }

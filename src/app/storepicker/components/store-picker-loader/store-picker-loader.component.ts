@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The picker's small loading indicator: a ring of dots turning once a second. */
 @Component({
@@ -10,6 +10,7 @@ import { Component } from '@angular/core';
   </div>`,
   styleUrls: ['./store-picker-loader.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerLoaderComponent {
   readonly dots = [0, 1, 2, 3, 4, 5, 6, 7];

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The chain's logo mark, its two shapes coloured by store format ("hyper", "market", "express", "bio", "easy"). */
 @Component({
@@ -9,6 +9,7 @@ import { Component, Input } from '@angular/core';
   </svg>`,
   styleUrls: ['./tavrino-logo.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TavrinoLogoComponent {
   @Input() brand?: string;

@@ -160,7 +160,7 @@ describe('StorePickerAddressOverviewPage', () => {
       await vi.runAllTimersAsync();
       fixture.detectChanges();
       expect(addresses.removeAddress).toHaveBeenCalledWith('a-1');
-      expect(page.addresses.map((a) => a.id)).toEqual(['a-2']);
+      expect(page.addresses().map((a) => a.id)).toEqual(['a-2']);
     });
 
     it('a failed removal keeps the address and marks that tile only, across a new fetch, until the next removal', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationRequest } from '../../../core/navigation/navigation.model';
@@ -17,6 +17,7 @@ import { StorePickerEventKeys } from '../../../stores/shared/store-picker-event-
   templateUrl: './store-picker-address-overview.page.html',
   styleUrls: ['./store-picker-address-overview.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerAddressOverviewPage extends StorePickerPageBase {
   private readonly addressService = inject(AddressService);
@@ -25,11 +26,11 @@ export class StorePickerAddressOverviewPage extends StorePickerPageBase {
   // Set from the push's params.
   override zipCity?: ZipCity = undefined;
 
-  addresses: StorePickerAddress[] = [];
-  loading = false;
-  fetchError = false;
+  readonly addresses = signal<StorePickerAddress[]>([]);
+  readonly loading = signal(false);
+  readonly fetchError = signal(false);
   /** The id of the address whose removal failed last. */
-  removeError?: string;
+  readonly removeError = signal<string | undefined>(undefined);
 
   constructor() {
     super(inject(EventBusService), undefined, inject(StorePickerAnalyticsService), StorePickerScreen.ADDRESS_OVERVIEW);
@@ -41,19 +42,19 @@ export class StorePickerAddressOverviewPage extends StorePickerPageBase {
   }
 
   async fetch(): Promise<void> {
-    this.fetchError = false;
-    this.loading = true;
+    this.fetchError.set(false);
+    this.loading.set(true);
     try {
-      this.addresses = await this.addressService.getAddresses();
+      this.addresses.set(await this.addressService.getAddresses());
     } catch {
-      this.fetchError = true;
+      this.fetchError.set(true);
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 
   choose(id: string | undefined): void {
-    const address = this.addresses.find((a) => a.id === id);
+    const address = this.addresses().find((a) => a.id === id);
     if (!address) {
       return;
     }
@@ -76,22 +77,22 @@ export class StorePickerAddressOverviewPage extends StorePickerPageBase {
 
   edit(id: string | undefined): void {
     this.storePickerAnalyticsService.trackOrigin(StorePickerScreen.ADDRESS_OVERVIEW, StorePickerOrigin.MODIFY_ADDRESS);
-    this.navigate({ key: 'storePicker/address', params: { address: this.addresses.find((a) => a.id === id), zipCity: this.zipCity } });
+    this.navigate({ key: 'storePicker/address', params: { address: this.addresses().find((a) => a.id === id), zipCity: this.zipCity } });
   }
 
   async remove(id: string | undefined): Promise<void> {
     if (id === undefined) {
       return;
     }
-    this.loading = true;
-    this.removeError = undefined;
+    this.loading.set(true);
+    this.removeError.set(undefined);
     try {
       await this.addressService.removeAddress(id);
-      this.addresses = this.addresses.filter((a) => a.id !== id);
+      this.addresses.update((addresses) => addresses.filter((a) => a.id !== id));
     } catch {
-      this.removeError = id;
+      this.removeError.set(id);
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 

@@ -207,7 +207,7 @@ describe('StorePickerAddressPage', () => {
       slow([]);
       await vi.runAllTimersAsync();
       fixture.detectChanges();
-      expect(page.timeSlotError).toBe(true);
+      expect(page.timeSlotError()).toBe(true);
       slots.getHomeTimeSlots.mockReset();
       slots.getHomeTimeSlots.mockReturnValueOnce(new Promise((resolve) => (slow = resolve))).mockResolvedValueOnce([fullSlot]);
       type('zipCode', '6800');
@@ -215,7 +215,7 @@ describe('StorePickerAddressPage', () => {
       await vi.runAllTimersAsync();
       slow([]);
       await vi.runAllTimersAsync();
-      expect(page.timeSlotError).toBe(false);
+      expect(page.timeSlotError()).toBe(false);
     });
 
     it('never blocks saving', async () => {
@@ -223,7 +223,7 @@ describe('StorePickerAddressPage', () => {
       enter();
       fill({ firstName: 'Luc', lastName: 'Dubois', street: 'Hoogstraat', number: '1', zipCode: '6700', city: 'Arlon' });
       await submit();
-      expect([page.timeSlotError, addresses.saveAddress.mock.calls.length]).toEqual([true, 1]);
+      expect([page.timeSlotError(), addresses.saveAddress.mock.calls.length]).toEqual([true, 1]);
     });
   });
 });

@@ -1,6 +1,7 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Subscription } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { StorePickerOrigin } from '../../../stores/shared/models/store-picker-enums';
@@ -22,6 +23,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: [Val
   templateUrl: './store-picker-address.page.html',
   styleUrls: ['./store-picker-address.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerAddressPage extends StorePickerPageBase implements OnDestroy {
   private readonly addressService = inject(AddressService);
@@ -48,8 +50,10 @@ export class StorePickerAddressPage extends StorePickerPageBase implements OnDes
 
   /** The postcode last looked at for the slot warning. */
   timeSlotZipCode = '';
-  timeSlotError = false;
-  serverError = false;
+  readonly timeSlotError = signal(false);
+  readonly serverError = signal(false);
+  /** The form is disabled while it is saved. */
+  readonly formDisabled = toSignal(this.addressForm.statusChanges.pipe(map(() => this.addressForm.disabled)), { initialValue: false });
   private readonly zipCodeChanges: Subscription;
 
   constructor() {
@@ -93,7 +97,7 @@ export class StorePickerAddressPage extends StorePickerPageBase implements OnDes
       this.errorHandler.invalidFormHasSubmit();
       return;
     }
-    this.serverError = false;
+    this.serverError.set(false);
     const v = this.addressForm.getRawValue();
     this.addressForm.disable();
     const toSave = new StorePickerAddress({
@@ -110,7 +114,7 @@ export class StorePickerAddressPage extends StorePickerPageBase implements OnDes
       await this.addressService.saveAddress(toSave);
     } catch {
       this.addressForm.enable();
-      this.serverError = true;
+      this.serverError.set(true);
       return;
     }
     this.storePickerAnalyticsService.trackOrigin(StorePickerScreen.ADDRESS, StorePickerOrigin.SAVE_ADDRESS);
@@ -123,7 +127,7 @@ export class StorePickerAddressPage extends StorePickerPageBase implements OnDes
       return;
     }
     this.timeSlotZipCode = text;
-    this.timeSlotError = false;
+    this.timeSlotError.set(false);
     if (text.length !== 4) {
       return;
     }
@@ -131,12 +135,12 @@ export class StorePickerAddressPage extends StorePickerPageBase implements OnDes
       (slots) => {
         if (text === this.timeSlotZipCode) {
           // Full slots and slots past their cut-off still count.
-          this.timeSlotError = slots.length === 0;
+          this.timeSlotError.set(slots.length === 0);
         }
       },
       () => {
         if (text === this.timeSlotZipCode) {
-          this.timeSlotError = true;
+          this.timeSlotError.set(true);
         }
       },
     );

@@ -127,7 +127,7 @@ describe('StorePickerCartChangesPage', () => {
       enter({ basketChanges: [change('Melk', 2, 1)], address: homeAddress });
       await tapContinue();
       expect(texts('.cart-changes__error')).toEqual(['Er is een probleem opgetreden tijdens het bewaren van je tijdslot']);
-      expect([page.loading, recorder.payloadsOf('app/navigate')]).toEqual([false, []]);
+      expect([page.loading(), recorder.payloadsOf('app/navigate')]).toEqual([false, []]);
       await tapContinue();
       expect(recorder.payloadsOf('app/navigate')).toHaveLength(1);
     });

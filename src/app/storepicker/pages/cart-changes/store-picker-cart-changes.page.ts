@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { BasketChange } from '../../../stores/shared/models/basket-change.model';
@@ -20,6 +20,7 @@ import type { SlotCallback } from '../time-slot/store-picker-time-slot.page';
   templateUrl: './store-picker-cart-changes.page.html',
   styleUrls: ['./store-picker-cart-changes.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerCartChangesPage extends StorePickerPageBase {
   private readonly cartService = inject(StorePickerCartService);
@@ -34,11 +35,11 @@ export class StorePickerCartChangesPage extends StorePickerPageBase {
   override zipCity?: ZipCity = undefined;
   callback?: SlotCallback;
 
-  changedProducts: BasketChange[] = [];
-  removedProducts: BasketChange[] = [];
-  isPickupDelivery = false;
-  loading = false;
-  saveError = false;
+  readonly changedProducts = signal<BasketChange[]>([]);
+  readonly removedProducts = signal<BasketChange[]>([]);
+  private isPickupDelivery = false;
+  readonly loading = signal(false);
+  readonly saveError = signal(false);
 
   constructor() {
     super(inject(EventBusService), undefined, inject(StorePickerAnalyticsService), StorePickerScreen.CART_CHANGES);
@@ -52,8 +53,8 @@ export class StorePickerCartChangesPage extends StorePickerPageBase {
   ionViewWillEnter(): void {
     this.storePickerAnalyticsService.trackScreenView(StorePickerScreen.CART_CHANGES, { zipCode: this.address?.zipCode, storeRef: this.updateStoreRef });
     const changes = this.basketChanges ?? [];
-    this.changedProducts = changes.filter((c) => c.hasChanged());
-    this.removedProducts = changes.filter((c) => c.isRemoved());
+    this.changedProducts.set(changes.filter((c) => c.hasChanged()));
+    this.removedProducts.set(changes.filter((c) => c.isRemoved()));
     this.isPickupDelivery = !!this.store || !!this.storeRef;
   }
 
@@ -62,15 +63,15 @@ export class StorePickerCartChangesPage extends StorePickerPageBase {
     if (!slot) {
       return;
     }
-    this.loading = true;
-    this.saveError = false;
+    this.loading.set(true);
+    this.saveError.set(false);
     try {
       await this.cartService.updateCart(slot, this.updateStoreRef, this.address);
       this.navToConfirm();
     } catch {
-      this.saveError = true;
+      this.saveError.set(true);
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationRequest } from '../../../core/navigation/navigation.model';
@@ -21,6 +21,7 @@ type CheckName = 'pickupDelivery' | 'homeDelivery' | 'fastDelivery';
   templateUrl: './store-picker-choose-delivery.page.html',
   styleUrls: ['./store-picker-choose-delivery.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerChooseDeliveryPage extends StorePickerPageBase {
   private readonly storesService = inject(StorePickerStoresService);
@@ -28,14 +29,14 @@ export class StorePickerChooseDeliveryPage extends StorePickerPageBase {
   private readonly cartService = inject(StorePickerCartService);
   private readonly authService = inject(StorePickerAuthService);
 
-  loadingPickupDelivery = false;
-  stores?: StorePickerStore[];
+  readonly loadingPickupDelivery = signal(false);
+  readonly stores = signal<StorePickerStore[] | undefined>(undefined);
   coordinates?: { lat: number; lng: number };
-  loadingHomeDelivery = false;
-  hasHomeDelivery = false;
-  showShipTo = false;
-  loadingShipTo = false;
-  hasShipTo = false;
+  readonly loadingHomeDelivery = signal(false);
+  readonly hasHomeDelivery = signal(false);
+  readonly showShipTo = signal(false);
+  readonly loadingShipTo = signal(false);
+  readonly hasShipTo = signal(false);
   initialised = false;
   readonly cachedResponses = new Map<CheckName, DeliveryMethodResult>();
 
@@ -55,32 +56,32 @@ export class StorePickerChooseDeliveryPage extends StorePickerPageBase {
   }
 
   async fetchPickUpDeliveryState(): Promise<void> {
-    this.loadingPickupDelivery = true;
+    this.loadingPickupDelivery.set(true);
     try {
       const answer = await this.storesService.findStoresByZipCity(this.zipCity ?? {});
       if (answer.stores.length > 0) {
-        this.stores = answer.stores;
+        this.stores.set(answer.stores);
         this.coordinates = answer.coordinates;
       }
       this.cacheDeliveryResponse('pickupDelivery', { status: 'success', available: answer.stores.length > 0 });
-      this.loadingPickupDelivery = false;
+      this.loadingPickupDelivery.set(false);
     } catch (failure) {
-      this.loadingPickupDelivery = false;
+      this.loadingPickupDelivery.set(false);
       this.cacheDeliveryResponse('pickupDelivery', failed(failure));
     }
   }
 
   async fetchHomeDeliveryState(): Promise<void> {
-    this.loadingHomeDelivery = true;
+    this.loadingHomeDelivery.set(true);
     const zipCode = this.zipCity?.zipCode ?? '';
     try {
       const served = await this.storesService.findHomeDeliveryStatus(zipCode);
       const slots = served ? await this.timeSlotService.getHomeTimeSlots(zipCode) : [];
-      this.loadingHomeDelivery = false;
-      this.hasHomeDelivery = served && slots.some((slot) => slot.isAvailable());
-      this.cacheDeliveryResponse('homeDelivery', { status: 'success', available: this.hasHomeDelivery });
+      this.loadingHomeDelivery.set(false);
+      this.hasHomeDelivery.set(served && slots.some((slot) => slot.isAvailable()));
+      this.cacheDeliveryResponse('homeDelivery', { status: 'success', available: this.hasHomeDelivery() });
     } catch (failure) {
-      this.loadingHomeDelivery = false;
+      this.loadingHomeDelivery.set(false);
       this.cacheDeliveryResponse('homeDelivery', failed(failure));
     }
   }
@@ -90,13 +91,13 @@ export class StorePickerChooseDeliveryPage extends StorePickerPageBase {
       if (await this.cartService.hasProducts()) {
         return;
       }
-      this.showShipTo = true;
-      this.loadingShipTo = true;
-      this.hasShipTo = await this.cartService.getShipTo(this.zipCity?.zipCode ?? '');
-      this.cacheDeliveryResponse('fastDelivery', { status: 'success', available: this.hasShipTo });
-      this.loadingShipTo = false;
+      this.showShipTo.set(true);
+      this.loadingShipTo.set(true);
+      this.hasShipTo.set(await this.cartService.getShipTo(this.zipCity?.zipCode ?? ''));
+      this.cacheDeliveryResponse('fastDelivery', { status: 'success', available: this.hasShipTo() });
+      this.loadingShipTo.set(false);
     } catch (failure) {
-      this.loadingShipTo = false;
+      this.loadingShipTo.set(false);
       this.cacheDeliveryResponse('fastDelivery', failed(failure));
     }
   }
@@ -114,7 +115,7 @@ export class StorePickerChooseDeliveryPage extends StorePickerPageBase {
   }
 
   onHomeDeliveryClick(): void {
-    if (!this.hasHomeDelivery || this.loadingHomeDelivery) {
+    if (!this.hasHomeDelivery() || this.loadingHomeDelivery()) {
       return;
     }
     const key = this.authService.hasCredentials ? 'storePicker/addressOverview' : 'storePicker/timeSlot';
@@ -122,17 +123,17 @@ export class StorePickerChooseDeliveryPage extends StorePickerPageBase {
   }
 
   onPickupDeliveryClick(): void {
-    if (!this.stores?.length || this.loadingPickupDelivery) {
+    if (!this.stores()?.length || this.loadingPickupDelivery()) {
       return;
     }
     this.navigate(StorePickerOrigin.STORE_COLLECTION, {
       key: 'storePicker/pickupStores',
-      params: { stores: this.stores, coordinates: this.coordinates, zipCity: this.zipCity },
+      params: { stores: this.stores(), coordinates: this.coordinates, zipCity: this.zipCity },
     });
   }
 
   onShipToClick(): void {
-    if (!this.hasShipTo || this.loadingShipTo) {
+    if (!this.hasShipTo() || this.loadingShipTo()) {
       return;
     }
     this.navigate(StorePickerOrigin.FAST_DELIVERY, { key: 'storePicker/shipTo', params: { zipCity: this.zipCity } });

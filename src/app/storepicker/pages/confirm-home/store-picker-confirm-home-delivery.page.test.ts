@@ -154,7 +154,7 @@ describe('StorePickerConfirmHomeDeliveryPage', () => {
       cart.validateSlot.mockResolvedValue(validation(current));
       await enter({ slot: slot('hd-1'), address: address(), zipCity: { zipCode: '1000', city: 'Brussel' } });
       expect(cart.validateSlot).toHaveBeenCalledWith();
-      expect([page.slot, page.timeSlotError]).toEqual([current, false]);
+      expect([page.slot, page.timeSlotError()]).toEqual([current, false]);
       expect(root().querySelector('.confirm-home__title')?.textContent).toBe('Samenvatting');
       expect(root().querySelector('.confirm-home__button')?.textContent).toBe('Mijn keuze opslaan');
     });
@@ -178,13 +178,13 @@ describe('StorePickerConfirmHomeDeliveryPage', () => {
     ])('shows %s as the slot error', async (_case, arrange) => {
       arrange();
       await enter({ slot: slot('hd-1') });
-      expect([page.timeSlotError, page.loading, root().querySelector('.confirm-home__button')]).toEqual([true, false, null]);
+      expect([page.timeSlotError(), page.loading(), root().querySelector('.confirm-home__button')]).toEqual([true, false, null]);
     });
 
     it('without a token or basket id: no request, no loader, the slot’s own availability', async () => {
       cart.canValidateSlot = false;
       await enter({ slot: slot('hd-1'), zipCity: { zipCode: '1000', city: 'Brussel' } });
-      expect([cart.validateSlot.mock.calls.length, page.timeSlotError, screenViews().map((e) => e.params['shipping_tier'])]).toEqual([0, false, ['home delivery']]);
+      expect([cart.validateSlot.mock.calls.length, page.timeSlotError(), screenViews().map((e) => e.params['shipping_tier'])]).toEqual([0, false, ['home delivery']]);
     });
   });
 
@@ -202,7 +202,7 @@ describe('StorePickerConfirmHomeDeliveryPage', () => {
       await page.ionViewWillEnter();
       expect(nav.popTo).toHaveBeenCalledWith('confirm-entry');
       expect(cart.validateSlot).toHaveBeenCalledTimes(2);
-      expect([page.slot?.ref, page.timeSlotError, screenViews()]).toEqual(['hd-3', false, [expect.anything(), expect.anything()]]);
+      expect([page.slot?.ref, page.timeSlotError(), screenViews()]).toEqual(['hd-3', false, [expect.anything(), expect.anything()]]);
     });
 
     it('the slot without token or basket id: the new slot’s own availability decides', async () => {
@@ -211,7 +211,7 @@ describe('StorePickerConfirmHomeDeliveryPage', () => {
       await page.changeSlot();
       const [request] = recorder.payloadsOf('app/navigate') as { params: { callback: (s: StorePickerTimeSlot) => Promise<void> } }[];
       await request.params.callback(slot('hd-4', { capacityUsed: 4 }));
-      expect(page.timeSlotError).toBe(true);
+      expect(page.timeSlotError()).toBe(true);
     });
 
     it.each([

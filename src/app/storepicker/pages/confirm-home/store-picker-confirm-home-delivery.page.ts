@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { StorePickerOrigin } from '../../../stores/shared/models/store-picker-enums';
 import { StorePickerAddress } from '../../../stores/shared/models/store-picker-address.model';
@@ -18,12 +18,20 @@ export const HOME_DELIVERY_STORE_TYPE = 'HOME_DELIVERY';
   templateUrl: './store-picker-confirm-home-delivery.page.html',
   styleUrls: ['./store-picker-confirm-home-delivery.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerConfirmHomeDeliveryPage extends StorePickerConfirmPageBase {
   private readonly authService = inject(StorePickerAuthService);
 
-  // Set from the push's params.
-  address?: StorePickerAddress;
+  private readonly addressState = signal<StorePickerAddress | undefined>(undefined);
+
+  /** From the push's params, then from the check's answer; held in a signal, so that the page redraws. */
+  get address(): StorePickerAddress | undefined {
+    return this.addressState();
+  }
+  set address(address: StorePickerAddress | undefined) {
+    this.addressState.set(address);
+  }
 
   constructor() {
     super(StorePickerScreen.CONFIRM_HOME_DELIVERY);
@@ -31,7 +39,7 @@ export class StorePickerConfirmHomeDeliveryPage extends StorePickerConfirmPageBa
 
   readonly onClose = (): void => {
     // A slot in error or still being checked is not reported as confirmed.
-    if (this.timeSlotError || this.loading) {
+    if (this.timeSlotError() || this.loading()) {
       return;
     }
     const slot = this.slot;
@@ -53,31 +61,31 @@ export class StorePickerConfirmHomeDeliveryPage extends StorePickerConfirmPageBa
   }
 
   async validateSlot(given?: SlotValidation): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     try {
       const answer = given ?? (await this.cartService.validateSlot());
       if (!answer) {
-        this.timeSlotError = true;
+        this.timeSlotError.set(true);
         return;
       }
       const validated = answer.timeSlot;
       const sameSlot = !this.slot || validated?.ref === this.slot.ref;
-      this.timeSlotError = !(validated && sameSlot && validated.isAvailable());
+      this.timeSlotError.set(!(validated && sameSlot && validated.isAvailable()));
       this.address = this.address ?? answer.address;
       if (!this.zipCity) {
         if (this.address) {
           this.zipCity = { zipCode: this.address.zipCode ?? '', city: this.address.city ?? '' };
         } else {
-          this.timeSlotError = true;
+          this.timeSlotError.set(true);
         }
       }
       if (validated && sameSlot) {
         this.slot = validated;
       }
     } catch {
-      this.timeSlotError = true;
+      this.timeSlotError.set(true);
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 

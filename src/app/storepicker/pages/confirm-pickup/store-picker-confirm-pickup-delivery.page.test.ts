@@ -154,7 +154,7 @@ describe('StorePickerConfirmPickupDeliveryPage', () => {
     ])('shows %s as the slot error', async (_case, arrange) => {
       arrange();
       await enter({ store: store(615), slot: slot('s-1') });
-      expect(page.timeSlotError).toBe(true);
+      expect(page.timeSlotError()).toBe(true);
       expect(root().querySelector('.confirm-pickup__button')).toBeNull();
     });
   });
@@ -171,7 +171,7 @@ describe('StorePickerConfirmPickupDeliveryPage', () => {
       await request.params.callback(slot('s-3'));
       expect(nav.popTo).toHaveBeenCalledWith('confirm-entry');
       expect(cart.validateSlot).toHaveBeenCalledTimes(1);
-      expect([page.slot?.ref, page.timeSlotError]).toEqual(['s-3', false]);
+      expect([page.slot?.ref, page.timeSlotError()]).toEqual(['s-3', false]);
     });
 
     it('the store: searches around the page’s postcode and opens the pickup stores from the confirmation', async () => {
@@ -191,7 +191,7 @@ describe('StorePickerConfirmPickupDeliveryPage', () => {
       findStoresByZipCity.mockRejectedValue('response error');
       await enter({ store: store(615), slot: slot('s-1') });
       await page.changeStore();
-      expect([page.loading, recorder.payloadsOf('app/navigate')]).toEqual([false, []]);
+      expect([page.loading(), recorder.payloadsOf('app/navigate')]).toEqual([false, []]);
     });
   });
 });

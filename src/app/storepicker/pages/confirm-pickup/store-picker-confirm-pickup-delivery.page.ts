@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { StorePickerOrigin } from '../../../stores/shared/models/store-picker-enums';
 import { StorePickerStore } from '../../../stores/shared/models/store-picker-store.model';
@@ -18,12 +18,20 @@ export const PICKUP_STORE_TYPE = 'DIVEZIRA';
   templateUrl: './store-picker-confirm-pickup-delivery.page.html',
   styleUrls: ['./store-picker-confirm-pickup-delivery.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPageBase {
   private readonly storesService = inject(StorePickerStoresService);
 
-  // Set from the push's params.
-  store?: StorePickerStore;
+  private readonly storeState = signal<StorePickerStore | undefined>(undefined);
+
+  /** From the push's params, then from the check's answer; held in a signal, so that the page redraws. */
+  get store(): StorePickerStore | undefined {
+    return this.storeState();
+  }
+  set store(store: StorePickerStore | undefined) {
+    this.storeState.set(store);
+  }
 
   constructor() {
     super(StorePickerScreen.CONFIRM_PICKUP);
@@ -33,7 +41,7 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPage
     const store = this.store;
     const slot = this.slot;
     // An invalid or unchecked choice is not reported as confirmed.
-    if (!store || !slot || this.timeSlotError || this.loading) {
+    if (!store || !slot || this.timeSlotError() || this.loading()) {
       return;
     }
     this.storePickerAnalyticsService.trackConfirm({ isPickupDelivery: true, storeRef: store.externalId === undefined ? undefined : String(store.externalId), timeslot: slot });
@@ -50,12 +58,12 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPage
   };
 
   async validateSlot(given?: SlotValidation): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     try {
       const result = given ?? (await this.cartService.validateSlot());
       const validated = result?.store;
       if (!validated) {
-        this.timeSlotError = true;
+        this.timeSlotError.set(true);
         return;
       }
       if (!this.store || validated.getQ9FormattedStoreId() !== this.store.getQ9FormattedStoreId()) {
@@ -64,14 +72,14 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPage
       this.zipCity = { zipCode: this.store.zipCode ?? '', city: this.store.city ?? '' };
       const slot = result.timeSlot;
       const sameSlot = !this.slot || slot?.ref === this.slot.ref;
-      this.timeSlotError = !(slot && slot.isAvailable() && sameSlot);
+      this.timeSlotError.set(!(slot && slot.isAvailable() && sameSlot));
       if (slot && sameSlot) {
         this.slot = slot;
       }
     } catch {
-      this.timeSlotError = true;
+      this.timeSlotError.set(true);
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 
@@ -79,7 +87,7 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPage
     if (!this.store) {
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     try {
       const zipCity = this.zipCity ?? { zipCode: this.store.zipCode ?? '', city: this.store.city ?? '' };
       const { stores, coordinates } = await this.storesService.findStoresByZipCity(zipCity);
@@ -90,7 +98,7 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPage
     } catch {
       // A failed search leaves the page as it was.
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 
@@ -104,7 +112,7 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPage
     if (!ref) {
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     try {
       const store = await this.storesService.findStoreById(ref);
       const { stores, coordinates } = await this.storesService.findStoresByZipCity({ zipCode: store.zipCode, city: store.city });
@@ -114,7 +122,7 @@ export class StorePickerConfirmPickupDeliveryPage extends StorePickerConfirmPage
     } catch {
       // Nothing is shown.
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 

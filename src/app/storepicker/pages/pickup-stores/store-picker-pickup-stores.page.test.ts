@@ -155,14 +155,14 @@ describe('StorePickerPickupStoresPage', () => {
       await enter();
       await page.onBoundsChange(bounds(51));
       expect(findStoresByBounds).not.toHaveBeenCalled();
-      expect(page.mapBoundsDidChange).toBe(true);
+      expect(page.mapBoundsDidChange()).toBe(true);
     });
 
     it('in the desktop view keeps the newest area: an older answer arriving last does not replace the list', async () => {
       viewMode.mode$.next(ViewMode.DESKTOP);
       await enter();
       await vi.advanceTimersByTimeAsync(300);
-      expect([page.mapMayLoad, page.initialised]).toEqual([true, true]);
+      expect([page.mapMayLoad(), page.initialised]).toEqual([true, true]);
       const answers: ((value: unknown) => void)[] = [];
       findStoresByBounds.mockImplementation((area: MapBounds) => new Promise((resolve) => answers.push(() => resolve({ stores: [new StorePickerStore(entry(`in-${area.getNorthEast().lat()}`, 1))], googleBounds: area }))));
       const older = bounds(50);
@@ -174,13 +174,13 @@ describe('StorePickerPickupStoresPage', () => {
       answers[0](undefined);
       await first;
       expect(page.stores.map((s) => s.id)).toEqual(['in-52']);
-      expect(page.loadingStores).toBe(false);
+      expect(page.loadingStores()).toBe(false);
     });
 
     it('with search on move off waits for "search this area", which searches an area already reported', async () => {
       viewMode.mode$.next(ViewMode.DESKTOP);
       await enter();
-      page.allowMapReload = false;
+      page.allowMapReload.set(false);
       const area = bounds(51);
       findStoresByBounds.mockResolvedValue({ stores: [], googleBounds: area });
       await page.onBoundsChange(area);
@@ -190,7 +190,7 @@ describe('StorePickerPickupStoresPage', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(findStoresByBounds).toHaveBeenCalledTimes(1);
       expect(page.stores).toEqual([]);
-      expect(page.mapBoundsDidChange).toBe(false);
+      expect(page.mapBoundsDidChange()).toBe(false);
     });
 
     it('a failed search ends the loading and keeps the list', async () => {
@@ -198,7 +198,7 @@ describe('StorePickerPickupStoresPage', () => {
       await enter();
       findStoresByBounds.mockRejectedValue('response error');
       await page.onBoundsChange(bounds(49));
-      expect([page.loadingStores, page.stores]).toEqual([false, STORES]);
+      expect([page.loadingStores(), page.stores]).toEqual([false, STORES]);
     });
 
     it('drops the map and the selection when the view turns mobile', async () => {
@@ -207,7 +207,7 @@ describe('StorePickerPickupStoresPage', () => {
       await vi.advanceTimersByTimeAsync(300);
       page.onMarkerClick('sl-615');
       viewMode.mode$.next(ViewMode.MOBILE);
-      expect([page.mapMayLoad, page.mapIsLoaded, page.selectedStoreId]).toEqual([false, false, undefined]);
+      expect([page.mapMayLoad(), page.mapIsLoaded(), page.selectedStoreId()]).toEqual([false, false, undefined]);
     });
   });
 });

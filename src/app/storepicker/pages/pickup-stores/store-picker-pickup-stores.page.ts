@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Subject, Subscription } from 'rxjs';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -31,6 +32,7 @@ const APP_WIDTH = '--app-width';
   templateUrl: './store-picker-pickup-stores.page.html',
   styleUrls: ['./store-picker-pickup-stores.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerPickupStoresPage extends StorePickerPageBase implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -38,25 +40,35 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
   private readonly storesService = inject(StorePickerStoresService);
   private readonly navService = inject(StorePickerNavService);
   private readonly viewModeService = inject(ViewModeService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
+  private readonly storeList = signal<StorePickerStore[]>([]);
   // Set from the push's params.
-  stores: StorePickerStore[] = [];
   coordinates?: { lat?: number; lng?: number };
   isUserLocation?: boolean;
   fromConfirmation?: boolean;
 
-  selectedStoreId?: string;
+  /** From the push's params, then from each search of the map's area; held in a signal, so that the list redraws. */
+  get stores(): StorePickerStore[] {
+    return this.storeList();
+  }
+  set stores(stores: StorePickerStore[]) {
+    this.storeList.set(stores);
+  }
+
+  readonly selectedStoreId = signal<string | undefined>(undefined);
   private readonly storeChoice = new Subject<SelectedStoreChange>();
   readonly storeChanged = this.storeChoice.asObservable();
   readonly scrollListener = new ScrollListener();
   latestBounds?: MapBounds;
-  isCurrentView = false;
-  mapMayLoad = false;
-  mapIsLoaded = false;
-  allowMapReload = true;
-  loadingStores = false;
-  mapBoundsDidChange = false;
+  readonly isCurrentView = signal(false);
+  readonly mapMayLoad = signal(false);
+  readonly mapIsLoaded = signal(false);
+  readonly allowMapReload = signal(true);
+  readonly loadingStores = signal(false);
+  readonly mapBoundsDidChange = signal(false);
+  // A resize of the window changes the mode, outside any event Angular sees.
+  private readonly viewModeNow = toSignal(this.viewModeService.onViewModeChange$, { requireSync: true });
+  readonly isDesktop = computed(() => this.viewModeNow() === ViewMode.DESKTOP);
   didInit = false;
   initialised = false;
   private appWidth = '';
@@ -67,31 +79,23 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
     super(inject(EventBusService), undefined, inject(StorePickerAnalyticsService), StorePickerScreen.PICKUP_STORES);
   }
 
-  get isDesktop(): boolean {
-    return this.viewModeService.viewMode === ViewMode.DESKTOP;
-  }
-
   ionViewWillEnter(): void {
     this.didInit = true;
     this.storePickerAnalyticsService.trackScreenView(StorePickerScreen.PICKUP_STORES, { isPickupDelivery: true });
     this.viewMode?.unsubscribe();
-    // A resize of the window changes the mode, outside any event Angular sees.
-    this.viewMode = this.viewModeService.onViewModeChange$.subscribe((mode) => {
-      this.onViewModeChange(mode);
-      this.changeDetector.markForCheck();
-    });
+    this.viewMode = this.viewModeService.onViewModeChange$.subscribe((mode) => this.onViewModeChange(mode));
   }
 
   ionViewDidEnter(): void {
     this.appWidth = document.documentElement.style.getPropertyValue(APP_WIDTH);
-    this.isCurrentView = true;
+    this.isCurrentView.set(true);
     this.scrollListener.init(this.listContainer(), this.tileElements());
     this.storePickerAnalyticsService.pickupStoreInitIds = [...this.scrollListener.visibleElements];
     this.storePickerAnalyticsService.zipCode = this.zipCity?.zipCode;
-    if (this.isDesktop) {
+    if (this.isDesktop()) {
       this.later(MAP_DELAY_MS, () => {
         this.showMapIfLoaded();
-        this.mapMayLoad = true;
+        this.mapMayLoad.set(true);
         this.initialised = true;
       });
     } else {
@@ -101,7 +105,7 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
 
   ionViewWillLeave(): void {
     this.restoreAppWidth();
-    this.isCurrentView = false;
+    this.isCurrentView.set(false);
     this.viewMode?.unsubscribe();
     this.viewMode = undefined;
     this.scrollListener.clear();
@@ -122,7 +126,7 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
   }
 
   onMarkerClick(id: string): void {
-    this.selectedStoreId = id;
+    this.selectedStoreId.set(id);
     this.storeChoice.next({ store: this.stores.find((s) => s.id === id), center: false });
     this.tileElements()
       .find((tile) => tile.id === id)
@@ -140,41 +144,41 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
 
   close(): void {
     this.restoreAppWidth();
-    this.mapMayLoad = false;
-    this.mapIsLoaded = false;
+    this.mapMayLoad.set(false);
+    this.mapIsLoaded.set(false);
     this.later(CLOSE_DELAY_MS, () => this.eventBus.throwEvent(StorePickerEventKeys.core_close_app));
   }
 
   onMapLoaded(): void {
-    if (!this.isCurrentView) {
+    if (!this.isCurrentView()) {
       return;
     }
     document.documentElement.style.setProperty(APP_WIDTH, '100%');
-    this.mapIsLoaded = true;
+    this.mapIsLoaded.set(true);
   }
 
   async onBoundsChange(area: MapBounds, forced = false): Promise<void> {
-    if (!this.isCurrentView || (!forced && this.latestBounds && sameBounds(area, this.latestBounds))) {
+    if (!this.isCurrentView() || (!forced && this.latestBounds && sameBounds(area, this.latestBounds))) {
       return;
     }
     this.latestBounds = area;
-    if ((!forced && !this.allowMapReload) || !this.isDesktop) {
-      this.mapBoundsDidChange = true;
+    if ((!forced && !this.allowMapReload()) || !this.isDesktop()) {
+      this.mapBoundsDidChange.set(true);
       return;
     }
-    this.loadingStores = true;
+    this.loadingStores.set(true);
     try {
       const answer = await this.storesService.findStoresByBounds(area);
       if (answer.googleBounds !== this.latestBounds) {
         return;
       }
       this.stores = answer.stores;
-      this.loadingStores = false;
-      this.mapBoundsDidChange = false;
+      this.loadingStores.set(false);
+      this.mapBoundsDidChange.set(false);
       this.later(NEW_TILES_DELAY_MS, () => this.scrollListener.setElements(this.tileElements()));
     } catch {
       if (area === this.latestBounds) {
-        this.loadingStores = false;
+        this.loadingStores.set(false);
       }
     }
   }
@@ -193,21 +197,21 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
 
   private onViewModeChange(mode: ViewMode): void {
     if (mode === ViewMode.MOBILE) {
-      this.mapMayLoad = false;
-      this.mapIsLoaded = false;
-      this.selectedStoreId = undefined;
+      this.mapMayLoad.set(false);
+      this.mapIsLoaded.set(false);
+      this.selectedStoreId.set(undefined);
       return;
     }
-    if (this.initialised && !this.mapMayLoad) {
+    if (this.initialised && !this.mapMayLoad()) {
       this.later(MAP_DELAY_MS, () => {
         this.showMapIfLoaded();
-        this.mapMayLoad = true;
+        this.mapMayLoad.set(true);
       });
     }
   }
 
   private showMapIfLoaded(): void {
-    if (this.mapIsLoaded) {
+    if (this.mapIsLoaded()) {
       this.onMapLoaded();
     }
   }
@@ -232,7 +236,6 @@ export class StorePickerPickupStoresPage extends StorePickerPageBase implements 
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
-      this.changeDetector.markForCheck();
     }, ms);
     this.timers.add(timer);
   }

@@ -120,6 +120,6 @@ describe('StorePickerPreviousDeliveryPage', () => {
     findStoresByZipCity.mockRejectedValue('response error');
     await enter({ store: STORE });
     await page.onChangeClick();
-    expect([page.loading, recorder.payloadsOf('app/navigate')]).toEqual([false, []]);
+    expect([page.loading(), recorder.payloadsOf('app/navigate')]).toEqual([false, []]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -22,6 +22,7 @@ import { SlotClock } from '../../utils/slot-clock';
   templateUrl: './store-picker-previous-delivery.page.html',
   styleUrls: ['./store-picker-previous-delivery.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerPreviousDeliveryPage implements OnDestroy {
   private readonly eventBus = inject(EventBusService);
@@ -29,16 +30,16 @@ export class StorePickerPreviousDeliveryPage implements OnDestroy {
   private readonly storesService = inject(StorePickerStoresService);
   private readonly analyticsService = inject(StorePickerAnalyticsService);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly clock = new SlotClock(() => this.changeDetector.markForCheck());
+  // Its time is a signal: the slot lines redraw when it moves.
+  private readonly clock = new SlotClock();
 
   // Set from the push's params.
   store?: StorePickerStore;
   address?: StorePickerAddress;
 
-  timeSlot?: StorePickerTimeSlot;
-  timeslotLoaded = false;
-  loading = false;
+  readonly timeSlot = signal<StorePickerTimeSlot | undefined>(undefined);
+  private readonly timeslotLoaded = signal(false);
+  readonly loading = signal(false);
 
   get isStoreMode(): boolean {
     return !!this.store;
@@ -46,19 +47,21 @@ export class StorePickerPreviousDeliveryPage implements OnDestroy {
 
   /** A slot can pass its cut-off while shown: the clock moves then. */
   get slotAvailable(): boolean {
-    return !!this.timeSlot?.isAvailable(this.clock.now);
+    return !!this.timeSlot()?.isAvailable(this.clock.now);
   }
 
   get slotMissing(): boolean {
-    return this.timeslotLoaded && !this.slotAvailable;
+    return this.timeslotLoaded() && !this.slotAvailable;
   }
 
   get slotDate(): string {
-    return this.timeSlot ? format(this.timeSlot.dateBegin, 'EEEE dd.MM', { locale: pickerDateLocale(this.dateLocaleService) }) : '';
+    const slot = this.timeSlot();
+    return slot ? format(slot.dateBegin, 'EEEE dd.MM', { locale: pickerDateLocale(this.dateLocaleService) }) : '';
   }
 
   get slotHour(): string {
-    return this.timeSlot ? format(this.timeSlot.dateBegin, 'HH:mm') : '';
+    const slot = this.timeSlot();
+    return slot ? format(slot.dateBegin, 'HH:mm') : '';
   }
 
   ionViewWillEnter(): void {
@@ -72,15 +75,15 @@ export class StorePickerPreviousDeliveryPage implements OnDestroy {
   async _fetchTimeSlot(): Promise<void> {
     try {
       if (this.store) {
-        this.timeSlot = await this.timeSlotService.getDefaultTimeSlot(this.store);
+        this.timeSlot.set(await this.timeSlotService.getDefaultTimeSlot(this.store));
       } else if (this.address) {
-        this.timeSlot = await this.timeSlotService.getDefaultHomeTimeSlot(this.address.zipCode ?? '');
+        this.timeSlot.set(await this.timeSlotService.getDefaultHomeTimeSlot(this.address.zipCode ?? ''));
       }
     } catch {
       // A failed lookup shows as a missing slot.
     }
-    this.timeslotLoaded = true;
-    this.clock.watch([this.timeSlot]);
+    this.timeslotLoaded.set(true);
+    this.clock.watch([this.timeSlot()]);
   }
 
   ngOnDestroy(): void {
@@ -109,7 +112,7 @@ export class StorePickerPreviousDeliveryPage implements OnDestroy {
       this.navigate({ key: 'storePicker/addressOverview', params: { zipCity: { zipCode: this.address?.zipCode, city: this.address?.city } } });
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     try {
       const zipCity = { zipCode: store.zipCode ?? '', city: store.city ?? '' };
       const { stores, coordinates } = await this.storesService.findStoresByZipCity(zipCity);
@@ -120,7 +123,7 @@ export class StorePickerPreviousDeliveryPage implements OnDestroy {
     } catch {
       // A failed search leaves the page as it was.
     } finally {
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { Environment } from '../../../backend/environment/environment';
@@ -16,6 +16,7 @@ const ASSETS = 'assets/storepicker/';
   templateUrl: './store-picker-ship-to.page.html',
   styleUrls: ['./store-picker-ship-to.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 // Not derived from StorePickerPageBase: in the unit-test build, a second subclass of it in another spec entry
 // leaves the base undefined for the first (a cycle between shared chunks); the page needs only its two fields.

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationRequest } from '../../../core/navigation/navigation.model';
@@ -19,6 +19,7 @@ const ZIP_CODE: FirstPage = { key: 'storePicker/zipCode' };
   templateUrl: './store-picker-start.page.html',
   styleUrls: ['./store-picker-start.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerStartPage {
   private readonly eventBus = inject(EventBusService);

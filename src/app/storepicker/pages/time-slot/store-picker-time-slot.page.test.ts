@@ -148,19 +148,19 @@ describe('StorePickerTimeSlotPage', () => {
     it('without credentials or basket reference goes to the confirm step with no basket request', async () => {
       auth.hasCredentials = false;
       await enter({ store: STORE, zipCity: ZIP });
-      await page.validateTimeSlot(page.daySlots[0]);
+      await page.validateTimeSlot(page.daySlots()[0]);
       expect(cart.getProductAvailability).not.toHaveBeenCalled();
       expect(cart.updateCart).not.toHaveBeenCalled();
       expect(recorder.payloadsOf('app/navigate')).toEqual([
-        { key: 'storePicker/confirmPickup', params: { store: STORE, storeRef: undefined, slot: page.daySlots[0], zipCity: ZIP, address: undefined }, options: { root: true } },
+        { key: 'storePicker/confirmPickup', params: { store: STORE, storeRef: undefined, slot: page.daySlots()[0], zipCity: ZIP, address: undefined }, options: { root: true } },
       ]);
     });
 
     it('checks the basket, saves the slot for the store, then opens the confirmation as root', async () => {
       await enter({ store: STORE, zipCity: ZIP });
-      await page.validateTimeSlot(page.daySlots[0]);
-      expect(cart.getProductAvailability).toHaveBeenCalledWith(page.daySlots[0], '0615');
-      expect(cart.updateCart).toHaveBeenCalledWith(page.daySlots[0], '0615', undefined);
+      await page.validateTimeSlot(page.daySlots()[0]);
+      expect(cart.getProductAvailability).toHaveBeenCalledWith(page.daySlots()[0], '0615');
+      expect(cart.updateCart).toHaveBeenCalledWith(page.daySlots()[0], '0615', undefined);
       expect(recorder.payloadsOf('app/navigate').map((r) => (r as { key: string }).key)).toEqual(['storePicker/confirmPickup']);
     });
 
@@ -169,10 +169,10 @@ describe('StorePickerTimeSlotPage', () => {
       cart.getProductAvailability.mockResolvedValue(changes);
       const callback = vi.fn();
       await enter({ storeRef: '0615', callback });
-      await page.validateTimeSlot(page.daySlots[0]);
+      await page.validateTimeSlot(page.daySlots()[0]);
       expect(cart.updateCart).not.toHaveBeenCalled();
       expect(recorder.payloadsOf('app/navigate')).toEqual([
-        { key: 'storePicker/cartChanges', params: { basketChanges: changes, store: undefined, storeRef: '0615', address: undefined, zipCity: undefined, slot: page.daySlots[0], callback } },
+        { key: 'storePicker/cartChanges', params: { basketChanges: changes, store: undefined, storeRef: '0615', address: undefined, zipCity: undefined, slot: page.daySlots()[0], callback } },
       ]);
     });
 
@@ -182,7 +182,7 @@ describe('StorePickerTimeSlotPage', () => {
     ])('shows the save error line when %s fails and stays', async (_case, arrange) => {
       arrange();
       await enter({ storeRef: '0615' });
-      await page.validateTimeSlot(page.daySlots[0]);
+      await page.validateTimeSlot(page.daySlots()[0]);
       fixture.detectChanges();
       expect(text('.timeslot__save-error')).toEqual(['Er is een probleem opgetreden tijdens het bewaren van je tijdslot']);
       expect(recorder.payloadsOf('app/navigate')).toEqual([]);
@@ -191,14 +191,14 @@ describe('StorePickerTimeSlotPage', () => {
     it('hands the slot to the callback instead of navigating', async () => {
       const callback = vi.fn();
       await enter({ storeRef: '0615', callback });
-      await page.validateTimeSlot(page.daySlots[0]);
-      expect(callback).toHaveBeenCalledWith(page.daySlots[0], undefined);
+      await page.validateTimeSlot(page.daySlots()[0]);
+      expect(callback).toHaveBeenCalledWith(page.daySlots()[0], undefined);
       expect(recorder.payloadsOf('app/navigate')).toEqual([]);
     });
 
     it('ignores a full slot', async () => {
       await enter({ storeRef: '0615' });
-      await page.validateTimeSlot(page.daySlots[1]);
+      await page.validateTimeSlot(page.daySlots()[1]);
       expect(cart.getProductAvailability).not.toHaveBeenCalled();
       expect(recorder.payloadsOf('app/navigate')).toEqual([]);
     });

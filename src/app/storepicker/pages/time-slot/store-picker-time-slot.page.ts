@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { format, startOfDay } from 'date-fns';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -39,6 +39,7 @@ const dayKey = (date: Date) => format(date, 'dd-MM-yyyy');
   templateUrl: './store-picker-time-slot.page.html',
   styleUrls: ['./store-picker-time-slot.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -47,7 +48,6 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
   private readonly authService = inject(StorePickerAuthService);
   private readonly configService = inject(StorePickerConfigService);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   // Set from the push's params.
   store?: StorePickerStore;
@@ -56,16 +56,16 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
   slot?: StorePickerTimeSlot;
   callback?: SlotCallback;
 
-  loading = false;
-  fetchError?: 'no-slots' | 'fetch';
-  saveError = false;
-  slots: StorePickerTimeSlot[] = [];
-  days: SlotDay[] = [];
-  chosenDay?: SlotDay;
-  daySlots: StorePickerTimeSlot[] = [];
-  chosenSlot?: StorePickerTimeSlot;
-  /** Slots can pass their cut-off while shown: the template reads them at this clock. */
-  readonly clock = new SlotClock(() => this.changeDetector.markForCheck());
+  readonly loading = signal(false);
+  readonly fetchError = signal<'no-slots' | 'fetch' | undefined>(undefined);
+  readonly saveError = signal(false);
+  private slots: StorePickerTimeSlot[] = [];
+  readonly days = signal<SlotDay[]>([]);
+  readonly chosenDay = signal<SlotDay | undefined>(undefined);
+  readonly daySlots = signal<StorePickerTimeSlot[]>([]);
+  readonly chosenSlot = signal<StorePickerTimeSlot | undefined>(undefined);
+  /** Slots can pass their cut-off while shown: the template reads them at this clock, whose time is a signal. */
+  readonly clock = new SlotClock();
   private reselectTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -87,7 +87,7 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
 
   ionViewWillEnter(): Promise<void> | void {
     this.storePickerAnalyticsService.trackScreenView(StorePickerScreen.TIMESLOT, { storeRef: this.pageStoreRef, zipCode: this.pagePostcode });
-    if (this.days.length > 0) {
+    if (this.days().length > 0) {
       return;
     }
     return this.fetchTimeSlots();
@@ -99,8 +99,8 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
   }
 
   async fetchTimeSlots(): Promise<void> {
-    this.loading = true;
-    this.fetchError = undefined;
+    this.loading.set(true);
+    this.fetchError.set(undefined);
     const pickupRef = this.store instanceof StorePickerStore ? this.store.getQ9FormattedStoreId() : this.storeRef;
     let slots: StorePickerTimeSlot[];
     try {
@@ -112,14 +112,14 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
           ? await this.timeSlotService.getHomeTimeSlots(postcode)
           : [];
     } catch (failure) {
-      this.loading = false;
-      this.fetchError = 'fetch';
+      this.loading.set(false);
+      this.fetchError.set('fetch');
       this.storePickerAnalyticsService.trackTimeslotsApi([], this.storeRef, failureText(failure, 'response error'));
       return;
     }
     if (slots.length === 0) {
-      this.fetchError = 'no-slots';
-      this.loading = false;
+      this.fetchError.set('no-slots');
+      this.loading.set(false);
       return;
     }
     const days = new Map<string, SlotDay>();
@@ -130,18 +130,17 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
       }
     }
     this.storePickerAnalyticsService.trackTimeslotsApi(slots, pickupRef ?? slots[0].storeRef);
-    this.days = [...days.values()].sort((a, b) => a.date.getTime() - b.date.getTime());
+    this.days.set([...days.values()].sort((a, b) => a.date.getTime() - b.date.getTime()));
     this.slots = slots;
     this.clock.watch(slots);
     const preselected = slots.find((s) => !!this.slot?.ref && s.ref === this.slot.ref);
-    this.chosenSlot = preselected?.isAvailable() ? preselected : undefined;
+    this.chosenSlot.set(preselected?.isAvailable() ? preselected : undefined);
     this.selectDay();
-    this.loading = false;
+    this.loading.set(false);
     clearTimeout(this.reselectTimer);
     this.reselectTimer = setTimeout(() => {
       this.selectDay();
       this.moveStripToChosenDay();
-      this.changeDetector.markForCheck();
     }, RESELECT_DAY_MS);
   }
 
@@ -149,11 +148,11 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
     if (!day.hasAvailableSlots) {
       return;
     }
-    this.chosenDay = day;
+    this.chosenDay.set(day);
     const key = dayKey(day.date);
-    this.daySlots = this.slots.filter((s) => dayKey(s.dateBegin) === key).sort((a, b) => a.dateBegin.getTime() - b.dateBegin.getTime());
+    this.daySlots.set(this.slots.filter((s) => dayKey(s.dateBegin) === key).sort((a, b) => a.dateBegin.getTime() - b.dateBegin.getTime()));
     if (!keepSlot) {
-      this.chosenSlot = undefined;
+      this.chosenSlot.set(undefined);
     }
   }
 
@@ -165,19 +164,19 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
       this.navToConfirm(slot);
       return;
     }
-    this.saveError = false;
-    this.loading = true;
+    this.saveError.set(false);
+    this.loading.set(true);
     const ref = this.pageStoreRef;
     let changes;
     try {
       changes = await this.cartService.getProductAvailability(slot, ref);
     } catch {
-      this.loading = false;
-      this.saveError = true;
+      this.loading.set(false);
+      this.saveError.set(true);
       return;
     }
     if (changes.length > 0) {
-      this.loading = false;
+      this.loading.set(false);
       this.storePickerAnalyticsService.trackOrigin(StorePickerScreen.TIMESLOT, StorePickerOrigin.TIMESLOT);
       this.navigate({
         key: 'storePicker/cartChanges',
@@ -196,12 +195,12 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
     try {
       await this.cartService.updateCart(slot, ref, this.address);
     } catch {
-      this.loading = false;
-      this.saveError = true;
+      this.loading.set(false);
+      this.saveError.set(true);
       return;
     }
     this.navToConfirm(slot);
-    this.loading = false;
+    this.loading.set(false);
   }
 
   dayLabel(day: SlotDay, pattern: 'EEE' | 'dd' | 'MMM'): string {
@@ -227,15 +226,16 @@ export class StorePickerTimeSlotPage extends StorePickerPageBase implements OnDe
 
   /** The day of the preselected slot, else the first day with a free slot. */
   private selectDay(): void {
-    const chosen = this.chosenSlot;
-    const day = chosen ? this.days.find((d) => dayKey(d.date) === dayKey(chosen.dateBegin)) : this.days.find((d) => d.hasAvailableSlots);
+    const chosen = this.chosenSlot();
+    const day = chosen ? this.days().find((d) => dayKey(d.date) === dayKey(chosen.dateBegin)) : this.days().find((d) => d.hasAvailableSlots);
     if (day) {
       this.chooseDay(day, true);
     }
   }
 
   private moveStripToChosenDay(): void {
-    const index = this.chosenDay ? this.days.indexOf(this.chosenDay) : -1;
+    const chosen = this.chosenDay();
+    const index = chosen ? this.days().indexOf(chosen) : -1;
     const strip = this.host.nativeElement.querySelector<HTMLElement>('.timeslot-days');
     const tile = strip?.children.item(index) as HTMLElement | null | undefined;
     if (strip && tile) {

@@ -151,7 +151,7 @@ describe('StorePickerZipCodePage', () => {
       await type('9000');
       await wait();
       await answer(1, 'reject');
-      expect(page.possibleCities).toBeUndefined();
+      expect(page.possibleCities()).toBeUndefined();
       expect(rows()).toEqual([]);
       expect(el('.storepicker-zipcode__error')?.textContent?.trim()).toBe(ERROR);
     });
@@ -193,7 +193,7 @@ describe('StorePickerZipCodePage', () => {
       expect(el('.storepicker-zipcode__error')).toBeNull();
       await wait();
       expect(lookups).toHaveLength(2);
-      expect(page.searchValue).toBe('');
+      expect(page.searchValue()).toBe('');
     });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 
 import { KeyboardAdapter } from '../../../core/adapters/keyboard/keyboard.adapter';
@@ -23,6 +23,7 @@ export const ZIP_ERROR_KEY = 'storepicker.zipCode.error.address';
   templateUrl: './store-picker-zip-code.page.html',
   styleUrls: ['./store-picker-zip-code.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 // Not derived from StorePickerPageBase: the page uses none of it, and a subclass in another spec entry of the
 // unit-test build leaves the base undefined (a cycle between shared chunks).
@@ -33,20 +34,17 @@ export class StorePickerZipCodePage implements OnDestroy {
   private readonly addressLookupService = inject(AddressLookupService);
   private readonly storePickerStoresService = inject(StorePickerStoresService);
   private readonly keyboardAdapter = inject(KeyboardAdapter);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  searchValue = '';
-  possibleCities?: ZipCity[] = [];
-  errorMessage?: string;
-  hideList = false;
-  loadingPickupDelivery = false;
+  readonly searchValue = signal('');
+  readonly possibleCities = signal<ZipCity[] | undefined>([]);
+  readonly errorMessage = signal<string | undefined>(undefined);
+  private readonly hideList = signal(false);
+  readonly loadingPickupDelivery = signal(false);
 
   private readonly searchRequests$ = new Subject<void>();
   private searchSubscription?: Subscription;
 
-  get listShown(): boolean {
-    return !!this.possibleCities?.length && !this.hideList;
-  }
+  readonly listShown = computed(() => !!this.possibleCities()?.length && !this.hideList());
 
   ionViewWillEnter(): void {
     this.storePickerAnalyticsService.trackScreenView(StorePickerScreen.ZIPCODE);
@@ -62,43 +60,40 @@ export class StorePickerZipCodePage implements OnDestroy {
   }
 
   onSearchChange(text: string): void {
-    this.searchValue = text;
-    this.errorMessage = undefined;
+    this.searchValue.set(text);
+    this.errorMessage.set(undefined);
     if (text) {
-      if (!this.loadingPickupDelivery) this.searchRequests$.next();
+      if (!this.loadingPickupDelivery()) this.searchRequests$.next();
     } else {
-      this.possibleCities = [];
+      this.possibleCities.set([]);
     }
   }
 
   async getSearchResults(): Promise<void> {
-    const text = this.searchValue;
+    const text = this.searchValue();
     if (!text) {
       this.clearSearch();
-      this.changeDetector.markForCheck();
       return;
     }
     try {
       const answer = await this.addressLookupService.findPossibleCities(text);
       // Only the answer to what the field holds now counts; answers to older texts are dropped.
-      if (this.searchValue && this.searchValue === answer.zipcity) {
-        this.possibleCities = answer.cities;
-        this.errorMessage = answer.cities.length ? undefined : ZIP_ERROR_KEY;
+      if (this.searchValue() && this.searchValue() === answer.zipcity) {
+        this.possibleCities.set(answer.cities);
+        this.errorMessage.set(answer.cities.length ? undefined : ZIP_ERROR_KEY);
       }
     } catch (failure) {
-      if ((failure as PossibleCitiesFailure | undefined)?.zipcity === this.searchValue) {
-        this.possibleCities = undefined;
-        this.errorMessage = ZIP_ERROR_KEY;
+      if ((failure as PossibleCitiesFailure | undefined)?.zipcity === this.searchValue()) {
+        this.possibleCities.set(undefined);
+        this.errorMessage.set(ZIP_ERROR_KEY);
       }
     }
-    // The answer may come from the table after the backend's deadline, outside any event Angular sees.
-    this.changeDetector.markForCheck();
   }
 
   /** Back in a field holding a choice: the chosen option shows again. */
   onFocus(): void {
-    if (this.searchValue && this.possibleCities?.length === 1) {
-      this.hideList = false;
+    if (this.searchValue() && this.possibleCities()?.length === 1) {
+      this.hideList.set(false);
     }
   }
 
@@ -113,14 +108,14 @@ export class StorePickerZipCodePage implements OnDestroy {
 
   async onChooseZipCity(option: ZipCity): Promise<void> {
     const zipCity: ZipCity = { zipCode: option.zipCode, city: option.city };
-    this.searchValue = `${zipCity.zipCode}, ${zipCity.city}`;
-    this.hideList = true;
-    this.possibleCities = [zipCity];
+    this.searchValue.set(`${zipCity.zipCode}, ${zipCity.city}`);
+    this.hideList.set(true);
+    this.possibleCities.set([zipCity]);
     if (this.configService.context !== StorePickerContext.PICKUP_STORE) {
       this.navigate({ key: 'storePicker/chooseDelivery', params: { zipCity } });
       return;
     }
-    this.loadingPickupDelivery = true;
+    this.loadingPickupDelivery.set(true);
     try {
       const { stores, coordinates } = await this.storePickerStoresService.findStoresByZipCity(zipCity);
       if (stores.length) {
@@ -129,16 +124,15 @@ export class StorePickerZipCodePage implements OnDestroy {
     } catch {
       // No stores found: the user stays and may choose again.
     } finally {
-      this.loadingPickupDelivery = false;
-      this.changeDetector.markForCheck();
+      this.loadingPickupDelivery.set(false);
     }
   }
 
   private clearSearch(): void {
-    this.possibleCities = [];
-    this.errorMessage = undefined;
-    this.searchValue = '';
-    this.hideList = false;
+    this.possibleCities.set([]);
+    this.errorMessage.set(undefined);
+    this.searchValue.set('');
+    this.hideList.set(false);
   }
 
   private navigate(request: NavigationRequest): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { NavigationService } from '../../../../core/navigation/navigation.service';
@@ -12,6 +12,7 @@ export const INFO_MODAL_BACK_PRIORITY = 9999;
   templateUrl: './price-checker-info.modal.html',
   styleUrls: ['./price-checker-info.modal.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceCheckerInfoModal implements OnDestroy {
   private readonly modalController = inject(ModalController);

@@ -66,8 +66,8 @@ const scans = () => rec.payloadsOf('analytics/trackEvent');
 const shown = () => {
   fixture.detectChanges();
   return {
-    loading: page.loading,
-    error: page.error,
+    loading: page.loading(),
+    error: page.error(),
     price: text('[data-test="price-checker.price"]'),
     title: text('[data-test="price-checker.message-title"]'),
     retry: has('[data-test="price-checker.retry"]'),

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, race, switchMap, throwError, timer } from 'rxjs';
 
 import { ConfigService } from '../../../../backend/config/config.service';
@@ -28,20 +28,20 @@ export function productPictureUrl(apiBase: string, barcode: string): string {
   templateUrl: './price-checker-product.page.html',
   styleUrls: ['./price-checker-product.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceCheckerProductPage implements OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly navigationService = inject(NavigationService);
   private readonly priceCheckerService = inject(PriceCheckerService);
   private readonly configService = inject(ConfigService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  barcode?: string;
-  selectedStore?: Store | null;
-  loading = true;
-  error: PriceCheckerError | null = null;
-  currendScannedArticle?: PriceCheckerArticle;
-  picture = FALLBACK_PICTURE;
+  readonly barcode = signal<string | undefined>(undefined);
+  private selectedStore: Store | null = null;
+  readonly loading = signal(true);
+  readonly error = signal<PriceCheckerError | null>(null);
+  readonly currendScannedArticle = signal<PriceCheckerArticle | undefined>(undefined);
+  readonly picture = signal(FALLBACK_PICTURE);
 
   private lookup?: Subscription;
 
@@ -49,10 +49,11 @@ export class PriceCheckerProductPage implements OnDestroy {
     this.eventBusService.throwEvent(PriceCheckerEventKeys.analytics_track_view, 'pricechecker_product_detail');
     this.eventBusService.throwEvent(PriceCheckerEventKeys.set_swipe_gesture, false);
     const params = (this.navigationService.getNavParams() ?? {}) as { barcode?: unknown; store?: Store | null };
-    this.barcode = typeof params.barcode === 'string' && params.barcode ? params.barcode : undefined;
+    const barcode = typeof params.barcode === 'string' && params.barcode ? params.barcode : undefined;
+    this.barcode.set(barcode);
     this.selectedStore = params.store ?? null;
-    this.picture = this.barcode ? productPictureUrl(this.configService.config.api?.url ?? '', this.barcode) : FALLBACK_PICTURE;
-    if (this.barcode && this.selectedStore && !this.lookup) {
+    this.picture.set(barcode ? productPictureUrl(this.configService.config.api?.url ?? '', barcode) : FALLBACK_PICTURE);
+    if (barcode && this.selectedStore && !this.lookup) {
       this.checkBarcode(false);
     }
   }
@@ -62,17 +63,17 @@ export class PriceCheckerProductPage implements OnDestroy {
   }
 
   onPictureError(): void {
-    this.picture = FALLBACK_PICTURE;
+    this.picture.set(FALLBACK_PICTURE);
   }
 
   checkBarcode(isRetry: boolean): void {
-    const barcode = this.barcode;
+    const barcode = this.barcode();
     const store = this.selectedStore;
     if (!barcode || !store) {
       return;
     }
     if (isRetry) {
-      this.loading = true;
+      this.loading.set(true);
     }
     this.lookup?.unsubscribe();
     const product$ = this.priceCheckerService.getProduct$(barcode, store.ref ?? '');
@@ -80,17 +81,15 @@ export class PriceCheckerProductPage implements OnDestroy {
     const timeout$ = timer(LOOKUP_TIMEOUT_MS).pipe(switchMap(() => throwError(() => TIMEOUT_ERROR)));
     this.lookup = race(product$, timeout$).subscribe({
         next: (article) => {
-          this.loading = false;
-          this.error = null;
-          this.currendScannedArticle = article;
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
+          this.error.set(null);
+          this.currendScannedArticle.set(article);
           this.track({ api_response_status: 'success', product_name: article.title });
         },
         error: (failure: unknown) => {
           this.track({ api_response_status: 'error', api_response_error: failure });
-          this.error = (failure as { code?: unknown } | null)?.code === 400 ? 'not-found' : 'server';
-          this.loading = false;
-          this.changeDetector.markForCheck();
+          this.error.set((failure as { code?: unknown } | null)?.code === 400 ? 'not-found' : 'server');
+          this.loading.set(false);
         },
       });
   }
@@ -105,7 +104,7 @@ export class PriceCheckerProductPage implements OnDestroy {
       name: 'pricechecker_scan',
       store_id: this.selectedStore?.ref,
       api_response_status: result['api_response_status'],
-      barcode: this.barcode,
+      barcode: this.barcode(),
       ...result,
     });
   }

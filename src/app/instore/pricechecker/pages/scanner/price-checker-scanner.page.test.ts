@@ -307,7 +307,7 @@ describe('price checker scanner page', () => {
         { key: 'price-checker/product', params: { barcode: '5411100000008', store: latest(bed.page.selectedStore$) } },
       ]);
       expect(latest(bed.page.isScanning$)).toBe(false);
-      expect(bed.page.barcode).toBe('5411100000008');
+      expect(bed.page.barcode()).toBe('5411100000008');
     });
 
     it('the browser build sends the typed text unchecked, and starts no camera', async () => {
@@ -315,7 +315,7 @@ describe('price checker scanner page', () => {
       await rememberToday(bed);
       await bed.page.ionViewWillEnter();
       await flush();
-      bed.page.barcode = '123';
+      bed.page.barcode.set('123');
       bed.page.submit();
       expect(bed.rec.payloadsOf('app/navigate')).toEqual([{ key: 'price-checker/product', params: { barcode: '123', store: latest(bed.page.selectedStore$) } }]);
       expect(scannerActions(bed)).toEqual([]);
@@ -368,7 +368,7 @@ describe('price checker scanner page', () => {
       await rememberToday(bed);
       await bed.page.ionViewWillEnter();
       await flush();
-      expect(bed.page.cameraIsDisabled).toBe(true);
+      expect(bed.page.cameraIsDisabled()).toBe(true);
       expect(bed.modals.created).toEqual([
         {
           component: PriceCheckerInfoModal,

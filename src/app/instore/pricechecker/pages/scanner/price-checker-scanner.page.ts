@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import {
   BehaviorSubject,
@@ -69,6 +69,7 @@ interface PickupStorePayload {
   templateUrl: './price-checker-scanner.page.html',
   styleUrls: ['./price-checker-scanner.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnDestroy {
   private readonly eventBusService = inject(EventBusService);
@@ -84,8 +85,8 @@ export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnD
   readonly scannerAvailable$ = this.priceCheckerService.scannerAvailable$;
   private readonly selectedStore = new BehaviorSubject<Store | null>(null);
   readonly selectedStore$ = this.selectedStore.asObservable();
-  barcode = '';
-  cameraIsDisabled = false;
+  readonly barcode = signal('');
+  readonly cameraIsDisabled = signal(false);
   scannerInitialized = false;
   private readonly deactivatable = new BehaviorSubject<boolean>(false);
   readonly canDeactivate$ = this.deactivatable.asObservable();
@@ -158,7 +159,7 @@ export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnD
 
   /** Browser build: opens the product page for the typed code, unchecked. */
   submit(): void {
-    this.openProduct(this.barcode);
+    this.openProduct(this.barcode());
   }
 
   async openStorepicker(): Promise<void> {
@@ -259,7 +260,7 @@ export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnD
       return;
     }
     this.stopScanning();
-    this.barcode = code;
+    this.barcode.set(code);
     this.hapticFeedbackService.triggerHapticFeedback();
     this.openProduct(code);
   }
@@ -273,7 +274,7 @@ export class PriceCheckerScannerPage extends ScannerBaseDirective implements OnD
   }
 
   private async onCameraRefused(): Promise<void> {
-    this.cameraIsDisabled = true;
+    this.cameraIsDisabled.set(true);
     const modal = await this.modalController.create({
       component: PriceCheckerInfoModal,
       cssClass: 'q9-popup ixo-center-text',

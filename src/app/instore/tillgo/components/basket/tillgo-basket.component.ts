@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { PagerLoadEvent } from '../../../../ui/pagers/pager-load-event';
@@ -16,6 +16,7 @@ import { TillgoConfirmCheckoutComponent } from './tillgo-confirm-checkout.compon
   templateUrl: './tillgo-basket.component.html',
   styleUrls: ['./tillgo-basket.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoBasketComponent implements OnInit {
   private readonly eventBusService = inject(EventBusService);
@@ -26,8 +27,9 @@ export class TillgoBasketComponent implements OnInit {
 
   @ViewChild(TillgoConfirmCheckoutComponent, { static: true }) confirmCheckout!: TillgoConfirmCheckoutComponent;
 
+  /** Read from the service's signal: a line set to 0 in place leaves the list. */
   get basket(): TillgoBasket | undefined {
-    return this.tillgoService.basket;
+    return this.tillgoService.basketState();
   }
 
   get loadedLines(): TillgoBasketItem[] {

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 
 /**
  * "Are you done shopping?": a card sliding up over the page; its three controls close it. It moves itself to
@@ -9,10 +17,11 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angula
   templateUrl: './tillgo-confirm-checkout.component.html',
   styleUrls: ['./tillgo-confirm-checkout.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoConfirmCheckoutComponent implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  visible = false;
+  readonly visible = signal(false);
   onClose: (confirmed: boolean) => void = () => undefined;
 
   ngAfterViewInit(): void {
@@ -24,11 +33,11 @@ export class TillgoConfirmCheckoutComponent implements AfterViewInit, OnDestroy 
   }
 
   open(): void {
-    this.visible = true;
+    this.visible.set(true);
   }
 
   close(confirmed: boolean): void {
-    this.visible = false;
+    this.visible.set(false);
     this.onClose(confirmed);
   }
 }

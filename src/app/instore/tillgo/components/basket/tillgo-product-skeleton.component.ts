@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** A placeholder row while the first line is on its way. */
 @Component({
@@ -13,5 +13,6 @@ import { Component } from '@angular/core';
   </div>`,
   styles: ['.skeleton { display: flex; gap: 12px; padding: 12px 16px; } .skeleton__picture { width: 64px; height: 64px; } .skeleton__bars { flex: 1; }'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoProductSkeletonComponent {}

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 
 import { DriveProduct } from '../../../../catalogue/shared/older/models/drive-product.model';
@@ -17,16 +17,16 @@ export const ROW_QUIET_MS = 400;
   templateUrl: './tillgo-product.component.html',
   styleUrls: ['./tillgo-product.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoProductComponent implements OnInit, OnDestroy {
   private readonly tillgoBasketService = inject(TillgoBasketService);
   private readonly tillgoService = inject(TillgoService);
   private readonly productService = inject(TillgoProductService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input({ required: true }) basketItem!: TillgoBasketItem;
-  product?: DriveProduct;
-  maxQtyReached = false;
+  readonly product = signal<DriveProduct | undefined>(undefined);
+  readonly maxQtyReached = signal(false);
   private readonly changes = new Subject<[TillgoBasketItem, TillgoQueueAction]>();
   private readonly subscription: Subscription;
 
@@ -38,13 +38,16 @@ export class TillgoProductComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** The line's quantity, read with the basket signal: a refused change sets it back in place. */
+  get qty(): number {
+    this.tillgoService.basketState();
+    return this.basketItem.qty;
+  }
+
   ngOnInit(): void {
     if (!this.basketItem.isPlu() && this.basketItem.scanCode) {
       this.productService.getProductByBarcode(this.basketItem.scanCode).then(
-        (product) => {
-          this.product = product;
-          this.changeDetector.markForCheck();
-        },
+        (product) => this.product.set(product),
         () => undefined,
       );
     }
@@ -60,7 +63,7 @@ export class TillgoProductComponent implements OnInit, OnDestroy {
       return;
     }
     line.addAmount(line.qty === 0 ? line.minSellingQty : line.stepToAddOrRemove);
-    this.maxQtyReached = line.qty === line.maxSellingQty;
+    this.maxQtyReached.set(line.qty === line.maxSellingQty);
     this.onAmountChange(line.qty, TillgoQueueAction.ADD_ITEM);
   }
 
@@ -70,7 +73,7 @@ export class TillgoProductComponent implements OnInit, OnDestroy {
       return;
     }
     line.subtractAmount(line.stepToAddOrRemove);
-    this.maxQtyReached = line.qty === line.maxSellingQty;
+    this.maxQtyReached.set(line.qty === line.maxSellingQty);
     this.onAmountChange(line.qty, TillgoQueueAction.DELETE_ITEM);
   }
 
@@ -78,8 +81,10 @@ export class TillgoProductComponent implements OnInit, OnDestroy {
     if (qty === 0) {
       this.tillgoBasketService.updateItem(this.basketItem, action);
       this.tillgoService.basket?.removeItem(this.basketItem);
-      return;
+    } else {
+      this.changes.next([this.basketItem, action]);
     }
-    this.changes.next([this.basketItem, action]);
+    // The line changed in place: the tab bar's count and the list redraw from the basket signal.
+    this.tillgoService.basketLinesChanged();
   }
 }

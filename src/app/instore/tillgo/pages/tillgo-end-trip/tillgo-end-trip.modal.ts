@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { BrightnessService } from '../../../../ui/device/brightness.service';
@@ -13,20 +13,19 @@ export const FALLBACK_BRIGHTNESS = 0.8;
   templateUrl: './tillgo-end-trip.modal.html',
   styleUrls: ['./tillgo-end-trip.modal.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoEndTripModal implements OnInit {
   private readonly tillgoEndTripService = inject(TillgoEndTripService);
   private readonly brightnessService = inject(BrightnessService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  barcode?: string;
+  readonly barcode = signal<string | undefined>(undefined);
   private brightness = FALLBACK_BRIGHTNESS;
 
   async ngOnInit(): Promise<void> {
     const trip = await this.tillgoEndTripService.getTrip();
-    this.barcode = trip?.vetracard || undefined;
-    this.changeDetector.markForCheck();
+    this.barcode.set(trip?.vetracard || undefined);
   }
 
   async ionViewWillEnter(): Promise<void> {

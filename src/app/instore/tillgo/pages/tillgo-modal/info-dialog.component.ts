@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** A popup with a picture, a title, a text and one button; the button answers true. */
@@ -19,6 +19,7 @@ import { ModalController } from '@ionic/angular';
      .info-dialog__image { max-height: 120px; margin: 0 auto 8px; display: block; }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoDialogComponent {
   private readonly modalController = inject(ModalController);

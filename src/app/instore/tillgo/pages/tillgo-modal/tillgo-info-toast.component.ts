@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The green bar of a scanned article, with its promotion below when it has one. */
 @Component({
@@ -24,6 +24,7 @@ import { Component, Input } from '@angular/core';
      .toast__diamond { width: 10px; height: 10px; background: var(--q9-red-504); transform: rotate(45deg); }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoInfoToastComponent {
   @Input() description = '';

@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The list tab, which no control selects. */
-@Component({ selector: 'tillgo-list', template: 'LIST', standalone: false })
+@Component({ selector: 'tillgo-list', template: 'LIST', standalone: false, changeDetection: ChangeDetectionStrategy.OnPush })
 export class TillgoListComponent {}

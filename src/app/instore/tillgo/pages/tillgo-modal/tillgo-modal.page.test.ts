@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, skip } from 'rxjs';
 
 import { ModalControllerFake } from '../../../../backend/testing/modal-controller.fake';
 import { BrightnessAdapter } from '../../../../core/adapters/brightness/brightness.adapter';
@@ -37,6 +37,7 @@ import { TillgoModalModule } from './tillgo-modal-page.module';
 import { TILLGO_MODAL_ID, TillgoModalPage } from './tillgo-modal.page';
 import { InfoDialogComponent } from './info-dialog.component';
 import { latest } from '../../../../core/testing/latest';
+import { PULSE_MS } from './tillgo-tab';
 
 const MILK = '5410000000019';
 const FRAME_MS = 16;
@@ -362,6 +363,38 @@ describe('TillgoModalPage', () => {
       expect(lineCalls(bed).map((r) => [r.method, r.body])).toEqual([['put', { barcodeType: 'DL_EAN_13', quantity: 1 }]]);
     });
 
+    describe('a line changed in place redraws the row and the tab bar, with no new basket and no pulse', () => {
+      const watch = async (bed: PageBed) => {
+        const baskets: unknown[] = [];
+        TestBed.inject(TillgoService).basket$.pipe(skip(1)).subscribe((basket) => baskets.push(basket));
+        await showBasket(bed);
+        await bed.step(PULSE_MS);
+        const text = (sel: string) => bed.el().querySelector(sel)?.textContent?.trim();
+        const pulse = () => !!bed.el().querySelector('[data-badge]')?.classList.contains('pulse');
+        return () => [text('[data-qty]'), text('[data-badge]'), pulse(), baskets.length];
+      };
+
+      it('after a tap, before its request leaves', async () => {
+        const bed = await openPage();
+        const shown = await watch(bed);
+        expect(shown()).toEqual(['2', '2', false, 0]);
+        click(bed.el(), '[data-plus]');
+        await bed.step();
+        expect([...shown(), lineCalls(bed).length]).toEqual(['3', '3', false, 0, 0]);
+      });
+
+      it('after a refused change, set back to the quantity before it', async () => {
+        const bed = await openPage();
+        bed.backend.on('put', '/v1/tillgo/managebasket/', { code: 200, body: tillgoBody([line(MILK, 3)], { found: false }) });
+        const shown = await watch(bed);
+        click(bed.el(), '[data-plus]');
+        await bed.step();
+        expect(shown()).toEqual(['3', '3', false, 0]);
+        await bed.step(400);
+        expect([...shown(), lineCalls(bed).length]).toEqual(['2', '2', false, 0, 1]);
+      });
+    });
+
     it('sends a change to 0 at once and hides the row', async () => {
       const bed = await openPage('browser', tillgoBody([line(MILK, 1)]));
       await showBasket(bed);
@@ -391,6 +424,6 @@ describe('TillgoEndTripModal', () => {
     fixture.componentInstance.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(0);
     expect(bed.brightness.set).toEqual([1, restored]);
-    expect(fixture.componentInstance.barcode).toBe('2610000000016');
+    expect(fixture.componentInstance.barcode()).toBe('2610000000016');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
@@ -25,6 +25,7 @@ export const TILLGO_BACK_PRIORITY = 9999;
   templateUrl: './tillgo-modal.page.html',
   styleUrls: ['./tillgo-modal.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoModalPage implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
@@ -35,7 +36,7 @@ export class TillgoModalPage implements OnInit, OnDestroy {
 
   readonly TillgoTab = TillgoTab;
   readonly isWeb = !inject(PlatformAdapter).isHybrid();
-  activeTab = TillgoTab.SCANNER;
+  readonly activeTab = signal(TillgoTab.SCANNER);
   isEndTripModalOpen = false;
   @ViewChild(TillgoScannerComponent) scanner?: TillgoScannerComponent;
 
@@ -44,7 +45,7 @@ export class TillgoModalPage implements OnInit, OnDestroy {
   private removeBackOverride?: () => void;
 
   /** The camera scanner's state while it is shown (it starts not scanning); absent otherwise. */
-  isScanning?: boolean = this.isWeb ? undefined : false;
+  readonly isScanning = signal<boolean | undefined>(this.isWeb ? undefined : false);
 
   get isScanning$(): Observable<boolean> | undefined {
     return this.scanner?.isScanning$;
@@ -81,8 +82,8 @@ export class TillgoModalPage implements OnInit, OnDestroy {
   }
 
   navigate(tab: TillgoTab): void {
-    this.activeTab = tab;
-    this.isScanning = tab === TillgoTab.SCANNER && !this.isWeb ? false : undefined;
+    this.activeTab.set(tab);
+    this.isScanning.set(tab === TillgoTab.SCANNER && !this.isWeb ? false : undefined);
   }
 
   scan(): void {
@@ -90,7 +91,7 @@ export class TillgoModalPage implements OnInit, OnDestroy {
   }
 
   async onCloseClicked(): Promise<void> {
-    if (!this.isWeb && this.activeTab === TillgoTab.SCANNER) {
+    if (!this.isWeb && this.activeTab() === TillgoTab.SCANNER) {
       this.scanner?.hideScanner();
     }
     await this.modalController.dismiss().catch(() => false);

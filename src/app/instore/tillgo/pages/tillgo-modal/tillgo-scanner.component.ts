@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription, first } from 'rxjs';
 
@@ -17,6 +17,7 @@ import { TOAST_MS, isAcceptedScan } from './tillgo-tab';
   templateUrl: './tillgo-scanner.component.html',
   styleUrls: ['./tillgo-scanner.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoScannerComponent extends ScannerBaseDirective implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
@@ -25,8 +26,8 @@ export class TillgoScannerComponent extends ScannerBaseDirective implements OnIn
 
   /** The scanning state, for the page's tab bar. */
   @Output() readonly scanningChange = this.isScanning$;
-  toastVisible = false;
-  lastScannedItem?: TillgoScannedProduct;
+  readonly toastVisible = signal(false);
+  readonly lastScannedItem = signal<TillgoScannedProduct | undefined>(undefined);
   private readonly subscriptions = new Subscription();
   private toastTimer?: ReturnType<typeof setTimeout>;
 
@@ -59,14 +60,10 @@ export class TillgoScannerComponent extends ScannerBaseDirective implements OnIn
     if (!item || typeof item !== 'object' || !item.article) {
       return;
     }
-    this.lastScannedItem = item;
-    this.toastVisible = true;
+    this.lastScannedItem.set(item);
+    this.toastVisible.set(true);
     clearTimeout(this.toastTimer);
-    this.changeDetector.markForCheck();
-    this.toastTimer = setTimeout(() => {
-      this.toastVisible = false;
-      this.changeDetector.markForCheck();
-    }, TOAST_MS);
+    this.toastTimer = setTimeout(() => this.toastVisible.set(false), TOAST_MS);
     this.hapticFeedbackService.triggerHapticFeedback();
   }
 }

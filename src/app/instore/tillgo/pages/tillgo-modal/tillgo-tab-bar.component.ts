@@ -1,4 +1,15 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription, debounce, first, filter, timer } from 'rxjs';
 
 import { TillgoBasketService } from '../../services/tillgo-basket.service';
@@ -11,11 +22,11 @@ import { PULSE_MS, READY_QUIET_MS, TillgoTab } from './tillgo-tab';
   templateUrl: './tillgo-tab-bar.component.html',
   styleUrls: ['./tillgo-tab-bar.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoTabBarComponent implements OnInit, OnDestroy {
   private readonly tillgoBasketService = inject(TillgoBasketService);
   readonly tillgoService = inject(TillgoService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() isScanning?: boolean | null;
   @Output() onScanPressed = new EventEmitter<void>();
@@ -23,15 +34,14 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
 
   readonly TillgoTabEnum = TillgoTab;
   currentIndex = TillgoTab.SCANNER;
-  isReady = false;
-  showPulse = false;
-  basketCount = 0;
+  readonly isReady = signal(false);
+  readonly showPulse = signal(false);
+  private basketCount = 0;
   private readonly subscriptions = new Subscription();
   private pulseTimer?: ReturnType<typeof setTimeout>;
 
-  get badge(): number {
-    return this.tillgoService.basket?.getTotalItems() ?? 0;
-  }
+  /** The count of the basket, also after a line changed in place; absent without a basket. */
+  readonly badge = computed(() => this.tillgoService.basketState()?.getTotalItems() ?? 0);
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -41,10 +51,7 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
           filter((loading) => !loading),
           first(),
         )
-        .subscribe(() => {
-          this.isReady = true;
-          this.changeDetector.markForCheck();
-        }),
+        .subscribe(() => this.isReady.set(true)),
     );
     this.subscriptions.add(
       this.tillgoService.basket$.subscribe((basket) => {
@@ -52,7 +59,6 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
         if (total !== this.basketCount) {
           this.basketCount = total;
           this.pulse();
-          this.changeDetector.markForCheck();
         }
       }),
     );
@@ -64,7 +70,7 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
   }
 
   scanClicked(): void {
-    if (!this.isReady) {
+    if (!this.isReady()) {
       return;
     }
     if (this.currentIndex === TillgoTab.SCANNER) {
@@ -83,11 +89,8 @@ export class TillgoTabBarComponent implements OnInit, OnDestroy {
   }
 
   private pulse(): void {
-    this.showPulse = true;
+    this.showPulse.set(true);
     clearTimeout(this.pulseTimer);
-    this.pulseTimer = setTimeout(() => {
-      this.showPulse = false;
-      this.changeDetector.markForCheck();
-    }, PULSE_MS);
+    this.pulseTimer = setTimeout(() => this.showPulse.set(false), PULSE_MS);
   }
 }

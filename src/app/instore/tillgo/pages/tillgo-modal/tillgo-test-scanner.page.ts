@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { TillgoBasketService, TillgoScannedProduct } from '../../services/tillgo-basket.service';
@@ -13,14 +13,14 @@ export const TEST_BARCODES = ['3179140803684', '2730476000000', '5411410021564']
   templateUrl: './tillgo-test-scanner.page.html',
   styles: ['.test-scanner { padding: 16px; display: flex; flex-direction: column; gap: 8px; } .test-scanner__toast { margin: -16px -16px 8px; }'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoTestScannerPage implements OnInit, OnDestroy {
   private readonly tillgoBasketService = inject(TillgoBasketService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly testBarcodes = TEST_BARCODES;
   barcode = '';
-  toastVisible = false;
-  lastScannedItem?: TillgoScannedProduct;
+  readonly toastVisible = signal(false);
+  readonly lastScannedItem = signal<TillgoScannedProduct | undefined>(undefined);
   private subscription?: Subscription;
   private toastTimer?: ReturnType<typeof setTimeout>;
 
@@ -46,13 +46,9 @@ export class TillgoTestScannerPage implements OnInit, OnDestroy {
     if (!item || typeof item !== 'object' || !item.article) {
       return;
     }
-    this.lastScannedItem = item;
-    this.toastVisible = true;
-    this.changeDetector.markForCheck();
+    this.lastScannedItem.set(item);
+    this.toastVisible.set(true);
     clearTimeout(this.toastTimer);
-    this.toastTimer = setTimeout(() => {
-      this.toastVisible = false;
-      this.changeDetector.markForCheck();
-    }, TOAST_MS);
+    this.toastTimer = setTimeout(() => this.toastVisible.set(false), TOAST_MS);
   }
 }

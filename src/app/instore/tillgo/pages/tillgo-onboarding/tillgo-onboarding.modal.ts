@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -17,6 +17,7 @@ import { slideInRight, slideOutLeft } from './onboarding-animations';
   templateUrl: './tillgo-onboarding.modal.html',
   styleUrls: ['./tillgo-onboarding.modal.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoOnboardingModal implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);

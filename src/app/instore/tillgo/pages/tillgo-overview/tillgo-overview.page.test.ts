@@ -84,7 +84,7 @@ describe('TillgoOverviewPage', () => {
 
   it('shows the verified cards only, selecting the first, after 1000 ms of quiet', async () => {
     const tillgo = await open('browser');
-    expect(page.vetraCards.map((c) => c.number)).toEqual(['2610000000016']);
+    expect(page.vetraCards().map((c) => c.number)).toEqual(['2610000000016']);
     expect(tillgo.vetraCard?.number).toBe('2610000000016');
     expect(page.canStart).toBe(true);
   });

@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, switchMap, from, tap } from 'rxjs';
@@ -35,6 +45,7 @@ export const CARD_LIST_QUIET_MS = 1000;
   templateUrl: './tillgo-overview.page.html',
   styleUrls: ['./tillgo-overview.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoOverviewPage implements OnInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
@@ -52,11 +63,10 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
   private readonly geolocationAdapter = inject(GeolocationAdapter);
   private readonly platform = inject(PlatformAdapter);
   readonly tillgoService = inject(TillgoService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() hasConsents?: boolean;
   @ViewChild('carousel') carousel?: ElementRef<HTMLElement>;
-  vetraCards: VetraCard[] = [];
+  readonly vetraCards = signal<VetraCard[]>([]);
   hasUnapprovedTerms = true;
   private readonly subscriptions = new Subscription();
   private removeBackOverride?: () => void;
@@ -65,8 +75,8 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     const init = this.tillgoService.init().then(() => {
-      if (!this.tillgoService.vetraCard && this.vetraCards[0]) {
-        this.tillgoService.vetraCard = this.vetraCards[0];
+      if (!this.tillgoService.vetraCard && this.vetraCards()[0]) {
+        this.tillgoService.vetraCard = this.vetraCards()[0];
       }
     });
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'TillgoOverviewPage');
@@ -202,7 +212,7 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
       return;
     }
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    const card = this.vetraCards[index];
+    const card = this.vetraCards()[index];
     if (card && card.number !== this.tillgoService.vetraCard?.number) {
       this.tillgoService.vetraCard = card;
     }
@@ -213,19 +223,19 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
   }
 
   private hasVerifiedSelection(): boolean {
-    return this.vetraCards.some((card) => this.isSelected(card));
+    return this.vetraCards().some((card) => this.isSelected(card));
   }
 
   private async applyCards(cards: VetraCard[]): Promise<void> {
-    this.vetraCards = cards.filter((card) => card.verified === true);
+    const verified = cards.filter((card) => card.verified === true);
+    this.vetraCards.set(verified);
     const selected = this.tillgoService.vetraCard;
     // A remembered card that is not among the verified cards gives way to the first verified one.
-    if (!selected || !this.vetraCards.some((card) => card.number === selected.number)) {
-      this.tillgoService.vetraCard = this.vetraCards[0];
+    if (!selected || !verified.some((card) => card.number === selected.number)) {
+      this.tillgoService.vetraCard = verified[0];
     }
-    this.changeDetector.markForCheck();
     await this.loadingService.hide();
-    const index = this.vetraCards.findIndex((card) => this.isSelected(card));
+    const index = verified.findIndex((card) => this.isSelected(card));
     setTimeout(() => {
       const el = this.carousel?.nativeElement;
       if (el && index > 0) {
@@ -244,7 +254,6 @@ export class TillgoOverviewPage implements OnInit, OnDestroy {
     const store = await this.storeService.retrieveStoreByRef(ref);
     if (pick === this.pickCount) {
       this.tillgoService.store = store;
-      this.changeDetector.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { TillgoService } from '../../services/tillgo.service';
@@ -36,6 +36,7 @@ import { TillgoService } from '../../services/tillgo.service';
      .store-far__cancel { margin-top: 12px; border: 0; background: none; color: var(--q9-blue-435); text-decoration: underline; font-size: var(--font-size-15); }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoStoreFarModal {
   private readonly modalController = inject(ModalController);

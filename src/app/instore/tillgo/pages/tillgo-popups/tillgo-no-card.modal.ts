@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** "You need a loyalty card": ends an entry into self-scan without a card. */
@@ -17,6 +17,7 @@ import { ModalController } from '@ionic/angular';
      .popup-ixo__image { height: 96px; display: block; margin: 0 auto 8px; }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoNoCardModal {
   private readonly modalController = inject(ModalController);

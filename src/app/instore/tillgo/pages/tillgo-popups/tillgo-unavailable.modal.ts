@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** Self-scan cannot be used now; a tap anywhere closes the popup. */
@@ -20,6 +20,7 @@ import { ModalController } from '@ionic/angular';
      .unavailable__badge { display: inline-flex; width: 56px; height: 56px; border-radius: 50%; background: var(--q9-blue-960); color: var(--q9-blue-435); font-size: var(--font-size-32); align-items: center; justify-content: center; }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TillgoUnavailableModal {
   private readonly modalController = inject(ModalController);
