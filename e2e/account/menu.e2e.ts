@@ -101,7 +101,7 @@ const NEED_CONNECTION = [
  * Entries that navigate offline too: the navigation request each throws and, where the browser already holds the
  * target page's code (the shared placeholder page, opened once online before the connection goes), the page it
  * opens. The browser build fetches other pages' code on first visit, so offline those stay on the menu after the
- * request.
+ * request, with the no-connection bar.
  */
 const NAVIGATE_OFFLINE: [label: string, request: unknown, page?: string][] = [
   ['menu.vkc-history', { key: 'wallet/vkc-points-history', params: {}, options: {} }],
@@ -225,9 +225,13 @@ test.describe('menu', () => {
             await settled(page);
             await screenshot(page, testInfo, 'menu-offline-onboarding');
           }
+          await expect(messageBar(page)).not.toHaveClass(/message-bar--visible/);
+          await openMenu(page);
+        } else {
+          await expectNoConnectionBar(page);
+          await expect(menu(page)).toBeVisible();
+          await closeBar(page);
         }
-        await expect(messageBar(page)).not.toHaveClass(/message-bar--visible/);
-        await openMenu(page);
       });
     }
     await test.step('menu.feedback asks for the rating popup', async () => {
