@@ -141,9 +141,6 @@ const PRIVATE_SUBJECTS = [
   },
 ];
 
-/** Areas whose components are still checked with every root view; each goes once its state lives in signals. */
-export const DEFAULT_CHECKED = ['src/app/instore/**', 'src/app/storepicker/**'];
-
 const TEMPLATE_ACCESSIBILITY = {
   '@angular-eslint/template/alt-text': 'error',
   '@angular-eslint/template/button-has-type': 'error',
@@ -229,7 +226,7 @@ export default tseslint.config(
   {
     // A screen redraws because its signals, streams or inputs changed: every component waits to be told (OnPush).
     files: ['src/app/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/app/testing-hosts/**', ...DEFAULT_CHECKED],
+    ignores: ['**/*.test.ts', 'src/app/testing-hosts/**'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
   {
