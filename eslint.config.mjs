@@ -226,7 +226,7 @@ export default tseslint.config(
   {
     // A screen redraws because its signals, streams or inputs changed: every component waits to be told (OnPush).
     files: ['src/app/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/app/testing-hosts/**'],
+    ignores: ['**/*.test.ts', '**/*.testing.ts', '**/testing/**', 'src/app/testing-hosts/**'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
   {

@@ -26,6 +26,8 @@ const cases = [
   // Test hosts and the components a test declares may stay as they are.
   ['src/app/testing-hosts/x/host-x.page.ts', undefined, false],
   ['src/app/wallet/components/x-tile/x-tile.component.test.ts', undefined, false],
+  ['src/app/core/launch/launch.testing.ts', undefined, false],
+  ['src/app/core/testing/x-host.ts', undefined, false],
 ];
 
 for (const [file, strategy, refused] of cases) {
