@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
 import { AppConstants } from '../../../../core/constants/app-constants';
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -10,6 +10,7 @@ import { productImageSrc } from '../../services/ros-products-api.mapper';
 /** One catalogue product as a list row: picture, brand and name, price, quantity control, warnings. */
 @Component({
   selector: 'product-tile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ros-product-tile.component.html',
   styleUrls: ['./ros-product-tile.component.scss'],
   standalone: false,
