@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { EMPTY, Observable, Subscription, catchError, filter, firstValueFrom, map, merge, of, switchMap, take, tap } from 'rxjs';
 
@@ -62,6 +62,7 @@ export function postcodeText(address: UserAddress | null | undefined): string | 
 /** How the live basket reaches the customer (method, address, slot), or the three methods as cards. */
 @Component({
   selector: 'storepicker-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-picker-status.component.html',
   styleUrls: ['./store-picker-status.component.scss'],
   standalone: false,
@@ -83,24 +84,25 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
 
   readonly cards = METHOD_CARDS;
   readonly signedIn$: Observable<boolean> = this.authenticationService.isAuthenticated$;
-  username = '';
-  userAddress?: UserAddress;
-  methods = { homeDelivery: false, pickUpInStore: false, expressDelivery: false };
-  orderMethod?: RosShippingMethod;
-  orderAddress?: string;
-  orderSlot: RosSlot | null = null;
-  slotIsSuggested = false;
+  readonly username = signal('');
+  readonly userAddress = signal<UserAddress | undefined>(undefined);
+  readonly methods = signal({ homeDelivery: false, pickUpInStore: false, expressDelivery: false });
+  readonly orderMethod = signal<RosShippingMethod | undefined>(undefined);
+  readonly orderAddress = signal<string | undefined>(undefined);
+  readonly orderSlot = signal<RosSlot | null>(null);
+  readonly slotIsSuggested = signal(false);
 
   get showsMethod(): boolean {
-    return !!this.orderMethod && !!this.orderAddress;
+    return !!this.orderMethod() && !!this.orderAddress();
   }
 
   get methodLabelKey(): string {
-    return this.orderMethod?.type === ShippingMethodType.PickUpInStore ? 'ros.storepicker-status.PU-short' : 'ros.storepicker-status.HD-short';
+    return this.orderMethod()?.type === ShippingMethodType.PickUpInStore ? 'ros.storepicker-status.PU-short' : 'ros.storepicker-status.HD-short';
   }
 
   get methodPicture(): string {
-    return (this.orderMethod?.type && PICTURES[this.orderMethod.type]) || PICTURES[ShippingMethodType.HomeDelivery];
+    const type = this.orderMethod()?.type;
+    return (type && PICTURES[type]) || PICTURES[ShippingMethodType.HomeDelivery];
   }
 
   ngOnInit(): void {
@@ -123,7 +125,7 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
   }
 
   openAddressPage(): void {
-    const key = this.orderMethod?.type === ShippingMethodType.PickUpInStore ? RosPageKeys.storeSelection : RosPageKeys.addressSelection;
+    const key = this.orderMethod()?.type === ShippingMethodType.PickUpInStore ? RosPageKeys.storeSelection : RosPageKeys.addressSelection;
     this.bus.throwEvent(RosEventKeys.navigate, { key });
   }
 
@@ -144,7 +146,7 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
     }
     this.modalOpen = true;
     try {
-      const postcode = postcodeText(this.userAddress);
+      const postcode = postcodeText(this.userAddress());
       const availability = postcode
         ? await firstValueFrom(this.shippingMethodService.getShippingMethodByPostalCode$(postcode).pipe(catchError(() => of(null))), { defaultValue: null })
         : null;
@@ -157,7 +159,7 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
           type,
           costs: costs.find((cost) => cost.shippingMethod === type),
           isAddressPossible: availability ? availability[type] : undefined,
-          address: this.userAddress,
+          address: this.userAddress(),
         },
       });
       void modal.onDidDismiss().then(() => (this.modalOpen = false));
@@ -175,28 +177,28 @@ export class StorePickerStatusComponent implements OnInit, OnDestroy {
         take(1),
         catchError(() => of(null)),
         tap((user) => {
-          this.username = user?.firstname ?? '';
-          this.userAddress = user?.address;
-          this.methods = { homeDelivery: true, pickUpInStore: true, expressDelivery: true };
-          this.orderMethod = undefined;
+          this.username.set(user?.firstname ?? '');
+          this.userAddress.set(user?.address);
+          this.methods.set({ homeDelivery: true, pickUpInStore: true, expressDelivery: true });
+          this.orderMethod.set(undefined);
         }),
       );
     }
-    this.orderMethod = method;
+    this.orderMethod.set(method);
     const address$ =
       method.type === ShippingMethodType.PickUpInStore
         ? this.rosStoreService.getStoreById$(basket.storeId ?? '').pipe(
             take(1),
-            tap((store) => (this.orderAddress = storeAddressMarkup(store))),
+            tap((store) => this.orderAddress.set(storeAddressMarkup(store))),
             catchError(() => EMPTY),
           )
-        : of(deliveryAddressMarkup(basket.shipment?.shippingAddress)).pipe(tap((markup) => (this.orderAddress = markup)));
+        : of(deliveryAddressMarkup(basket.shipment?.shippingAddress)).pipe(tap((markup) => this.orderAddress.set(markup)));
     const slot$ = basket.slot
-      ? of(basket.slot).pipe(tap((slot) => ((this.orderSlot = slot), (this.slotIsSuggested = false))))
+      ? of(basket.slot).pipe(tap((slot) => (this.orderSlot.set(slot), this.slotIsSuggested.set(false))))
       : this.slotService.getNextAvailableSlot$().pipe(
           take(1),
           catchError(() => of(null)),
-          tap((slot) => ((this.orderSlot = slot), (this.slotIsSuggested = !!slot))),
+          tap((slot) => (this.orderSlot.set(slot), this.slotIsSuggested.set(!!slot))),
         );
     return merge(address$, slot$);
   }
