@@ -13,6 +13,7 @@ import { ConfirmRemovalModal, ConfirmRemovalResult } from '../confirm-removal-mo
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<product-tile
     [product]="product"
+    [quantity]="quantity"
     [canRemove]="true"
     [isRemovingProduct]="isRemovingProduct()"
     [minAmountNeeded]="true"
@@ -33,6 +34,8 @@ export class BasketProductComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() product?: RosProduct;
+  /** The line's quantity as the page last drew it: the page writes it into the record in place. */
+  @Input() quantity?: number;
   @Input() productAvailabilityStatusIsVisible = false;
   @Input() openProductAlternativesInCheckoutModal = false;
   @Output() readonly didOpenProduct = new EventEmitter<RosProduct>();

@@ -33,6 +33,12 @@ export class RosProductTileComponent implements OnInit {
     return this.shown();
   }
 
+  /** The record's quantity as the host last drew it; a host that writes quantities in place passes it, and a change redraws the tile. */
+  @Input()
+  set quantity(_quantity: number | undefined) {
+    this.shown.set(this.shown());
+  }
+
   @Input() canRemove = false;
   @Input() isRemovingProduct = false;
   @Input() loginModalTranslationKeyPart?: string | null;
