@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnDestroy, inject, signal } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { Subscription, take } from 'rxjs';
 
@@ -34,6 +34,7 @@ export function slotLine(slot: RosSlot): string {
 /** The basket's slot, or the suggested next free one, checked against the current slot list. */
 @Component({
   selector: 'storepicker-slot-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-picker-slot-status.component.html',
   styleUrls: ['./store-picker-slot-status.component.scss'],
   standalone: false,
@@ -46,19 +47,20 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
 
   @Input() slot?: RosSlot | null;
   @Input() isSlotSuggestion = false;
-  updatedSlot: RosSlot | null = null;
+  readonly updatedSlot = signal<RosSlot | null>(null);
 
   get statusKey(): SlotStatusKey {
-    return slotStatusKey(this.updatedSlot, this.isSlotSuggestion);
+    return slotStatusKey(this.updatedSlot(), this.isSlotSuggestion);
   }
 
   get hasError(): boolean {
-    const slot = this.updatedSlot;
+    const slot = this.updatedSlot();
     return !slot || slot.isInPast || !slot.isAvailable;
   }
 
   get line(): string | null {
-    return this.updatedSlot ? slotLine(this.updatedSlot) : null;
+    const slot = this.updatedSlot();
+    return slot ? slotLine(slot) : null;
   }
 
   ngOnChanges(): void {
@@ -67,8 +69,8 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
       .checkSlotAvailability$(this.slot)
       .pipe(take(1))
       .subscribe({
-        next: (slot) => (this.updatedSlot = slot ?? null),
-        error: () => (this.updatedSlot = null),
+        next: (slot) => this.updatedSlot.set(slot ?? null),
+        error: () => this.updatedSlot.set(null),
       });
   }
 
@@ -78,7 +80,7 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
   }
 
   openSlotPage(): void {
-    const selectedSlotId = this.isSlotSuggestion ? undefined : this.updatedSlot?.id;
+    const selectedSlotId = this.isSlotSuggestion ? undefined : this.updatedSlot()?.id;
     this.bus.throwEvent(RosEventKeys.navigate, { key: RosPageKeys.slotSelection, params: { selectedSlotId } });
   }
 
@@ -87,9 +89,10 @@ export class StorePickerSlotStatusComponent implements OnChanges, OnDestroy {
       this.openSlotPage();
       return;
     }
-    if (this.updatedSlot) {
+    const slot = this.updatedSlot();
+    if (slot) {
       this.action?.unsubscribe();
-      this.action = this.slotService.setSlotToBasket$(this.updatedSlot).pipe(take(1)).subscribe({ error: () => undefined });
+      this.action = this.slotService.setSlotToBasket$(slot).pipe(take(1)).subscribe({ error: () => undefined });
     }
   }
 }
