@@ -58,6 +58,12 @@ export class RosProductQtyComponent implements OnDestroy {
     return this.shown();
   }
 
+  /** The record's quantity as the host last drew it; a host that writes quantities in place passes it, and a change redraws the control. */
+  @Input()
+  set quantity(_quantity: number | undefined) {
+    this.shown.set(this.shown());
+  }
+
   private get current(): RosProduct | undefined {
     return this.shown();
   }
