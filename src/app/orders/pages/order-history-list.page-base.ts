@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
 import { Observable, Subscription } from 'rxjs';
@@ -22,9 +22,21 @@ export abstract class OrderHistoryListPageBase<T> extends PlaceholderLoader impl
   protected readonly subscriptions = new Subscription();
 
   readonly isAuthenticated$: Observable<boolean> = inject(AuthenticationService).isAuthenticated$;
-  orderHistoryGroups?: GroupedPager<number, T>;
+  private readonly pager = signal<GroupedPager<number, T> | undefined>(undefined);
+  private readonly failedState = signal(false);
+
+  get orderHistoryGroups(): GroupedPager<number, T> | undefined {
+    return this.pager();
+  }
+
   /** True after a failed fetch, until a retry. */
-  failed = false;
+  get failed(): boolean {
+    return this.failedState();
+  }
+
+  set failed(value: boolean) {
+    this.failedState.set(value);
+  }
 
   protected abstract readonly screenName: string;
 
@@ -50,17 +62,24 @@ export abstract class OrderHistoryListPageBase<T> extends PlaceholderLoader impl
   }
 
   protected showGroups(groups: Map<number, T[]> | null | undefined): void {
-    this.orderHistoryGroups = new GroupedPager(groups ?? new Map(), ORDER_HISTORY_PAGE_SIZE);
+    this.pager.set(new GroupedPager(groups ?? new Map(), ORDER_HISTORY_PAGE_SIZE));
     this.loading = false;
   }
 
   get hasGroups(): boolean {
-    return !!this.orderHistoryGroups && [...this.orderHistoryGroups.source.values()].some((list) => list.length > 0);
+    const pager = this.pager();
+    return !!pager && [...pager.source.values()].some((list) => list.length > 0);
   }
 
   /** The loaded part of the pager, in map order. */
   get groups(): [number, T[]][] {
-    return this.orderHistoryGroups ? [...this.orderHistoryGroups.loadedSource.entries()] : [];
+    const pager = this.pager();
+    return pager ? [...pager.loadedSource.entries()] : [];
+  }
+
+  /** Whether the pager has more to add (it pages on the list's own scroll event). */
+  get hasMore(): boolean {
+    return !!this.pager()?.hasMore();
   }
 
   /** Whether 1 February of `year` lies in the current year. */
@@ -74,8 +93,9 @@ export abstract class OrderHistoryListPageBase<T> extends PlaceholderLoader impl
   }
 
   loadMore(event: PagerLoadEvent): void {
-    if (this.orderHistoryGroups?.hasMore()) {
-      this.orderHistoryGroups.loadMore(event);
+    const pager = this.pager();
+    if (pager?.hasMore()) {
+      pager.loadMore(event);
     } else {
       completeLoad(event);
     }

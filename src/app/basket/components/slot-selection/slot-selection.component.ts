@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Injector, Input, OnDestroy, OnInit, Output, afterNextRender, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
 import { Subscription } from 'rxjs';
@@ -14,45 +14,46 @@ import { SlotDay, dayToOpen, daysOf, hasAvailableSlots, slotLabels } from './slo
 /** The day tiles of the slot table and the slots of the chosen day; a free slot can be picked. */
 @Component({
   selector: 'slot-selection',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './slot-selection.component.html',
   styleUrls: ['./slot-selection.component.scss'],
   standalone: false,
 })
-export class SlotSelectionComponent implements OnInit, AfterViewChecked, OnDestroy {
+export class SlotSelectionComponent implements OnInit, OnDestroy {
   private readonly bus = inject(EventBusService);
   private readonly loadingService = inject(LoadingService);
   private readonly slotService = inject(SlotService);
   private readonly dateLocaleService = inject(DateLocaleService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
   private search?: Subscription;
-  private scrollPending = false;
 
   @Input() selectedSlotId?: string | null;
   @Input() storePickerState = true;
   @Output() readonly onSlotSelected = new EventEmitter<RosSlot>();
   @Output() readonly hasSlots = new EventEmitter<boolean>();
 
-  slots?: SlotDay[];
-  chosenDay?: SlotDay;
+  readonly slots = signal<SlotDay[] | undefined>(undefined);
+  readonly chosenDay = signal<SlotDay | undefined>(undefined);
 
   ngOnInit(): void {
     void this.loadingService.show().then(() => {
       this.search = this.slotService.getSlots$().subscribe((table) => {
         void this.loadingService.hide();
         const days = daysOf(table);
-        this.slots = days;
+        this.slots.set(days);
         this.hasSlots.emit(days.length > 0);
-        this.chosenDay = dayToOpen(days, this.selectedSlotId);
-        this.scrollPending = !!this.chosenDay;
+        const chosen = dayToOpen(days, this.selectedSlotId);
+        this.chosenDay.set(chosen);
+        if (chosen) {
+          // The chosen day's tile exists once the table is drawn.
+          afterNextRender(() => this.scrollToChosenDay(), { injector: this.injector });
+        }
       });
     });
   }
 
-  ngAfterViewChecked(): void {
-    if (!this.scrollPending) {
-      return;
-    }
-    this.scrollPending = false;
+  private scrollToChosenDay(): void {
     const tile = this.host.nativeElement.querySelector<HTMLElement>('.slot-day--chosen');
     tile?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }
@@ -62,7 +63,7 @@ export class SlotSelectionComponent implements OnInit, AfterViewChecked, OnDestr
   }
 
   chooseDay(day: SlotDay): void {
-    this.chosenDay = day;
+    this.chosenDay.set(day);
   }
 
   selectSlot(slot: RosSlot): void {

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
-import { Subscription, catchError, combineLatest, finalize, of, take } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Subscription, catchError, combineLatest, finalize, map, of, take } from 'rxjs';
 
 import { UserService } from '../../../account/shared/user/user.service';
 import { RosEventKeys } from '../../../catalogue/shared/ros-event-keys';
@@ -21,6 +22,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: [Val
 /** The first checkout step of a home delivery: the name and street of the delivery address, confirmed. */
 @Component({
   selector: 'page-address-confirmation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './address-confirmation.page.html',
   styleUrls: ['./address-confirmation.page.scss'],
   standalone: false,
@@ -42,9 +44,11 @@ export class AddressConfirmationPage implements OnDestroy {
     postalCode: required(),
     city: required(),
   });
-  postalCodeAndCity = '';
+  /** Follows the form's status, also when the stored address fills it. */
+  readonly formInvalid = toSignal(this.addressForm.statusChanges.pipe(map(() => this.addressForm.invalid)), { initialValue: this.addressForm.invalid });
+  readonly postalCodeAndCity = signal('');
   /** A write under way: the button is disabled, so one tap writes once and navigates once. */
-  writing = false;
+  readonly writing = signal(false);
 
   constructor() {
     this.bus.throwEvent(RosEventKeys.analytics_track_view, 'AddressConfirmation');
@@ -53,7 +57,7 @@ export class AddressConfirmationPage implements OnDestroy {
         ([basket, user]) => {
           const value = addressFormValue(basket.shipment?.shippingAddress, user);
           this.addressForm.setValue(value);
-          this.postalCodeAndCity = `${value.postalCode} ${value.city}`;
+          this.postalCodeAndCity.set(`${value.postalCode} ${value.city}`);
         },
       ),
     );
@@ -63,10 +67,10 @@ export class AddressConfirmationPage implements OnDestroy {
   }
 
   confirm(): void {
-    if (this.addressForm.invalid || this.writing) {
+    if (this.addressForm.invalid || this.writing()) {
       return;
     }
-    this.writing = true;
+    this.writing.set(true);
     const form = this.addressForm.getRawValue();
     const address = new RosAddress({
       firstName: form.firstName,
@@ -81,7 +85,7 @@ export class AddressConfirmationPage implements OnDestroy {
       .setMethodHomeDelivery$(address, false)
       .pipe(
         take(1),
-        finalize(() => (this.writing = false)),
+        finalize(() => this.writing.set(false)),
       )
       .subscribe({
         next: () => this.bus.throwEvent(RosEventKeys.navigate, { key: RosPageKeys.slotConfirmation }),

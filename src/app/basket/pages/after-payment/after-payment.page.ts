@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -12,6 +12,7 @@ export const AFTER_PAYMENT_BACK_PRIORITY = 1000;
 /** Shown while the hosted payment page is open in the browser. */
 @Component({
   selector: 'page-after-payment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './after-payment.page.html',
   styleUrls: ['./after-payment.page.scss'],
   standalone: false,

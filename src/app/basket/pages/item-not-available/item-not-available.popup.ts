@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, Subscription, catchError, filter, from, mergeMap, switchMap, take } from 'rxjs';
 
@@ -15,6 +15,7 @@ export const PRODUCT_PLACEHOLDER_SRC = 'assets/svg/product-placeholder.svg';
 /** Lists the products that have no price in the basket's store and removes their lines when the customer goes on. */
 @Component({
   selector: 'item-not-available-popup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-not-available.popup.html',
   styleUrls: ['./item-not-available.popup.scss'],
   standalone: false,
@@ -28,7 +29,7 @@ export class ItemNotAvailablePopUp implements OnDestroy {
 
   readonly productIds: string[];
   readonly oldStoreId?: string;
-  products: RosProduct[] = [];
+  readonly products = signal<RosProduct[]>([]);
 
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -41,7 +42,7 @@ export class ItemNotAvailablePopUp implements OnDestroy {
         .getProducts$(this.productIds, 'PLP', this.oldStoreId)
         .subscribe({
           next: (products) => {
-            this.products = products;
+            this.products.set(products);
             void this.loadingService.hide();
           },
           error: (error: unknown) => {

@@ -146,7 +146,7 @@ describe('PaymentPage', () => {
     expect(button().disabled).toBe(true);
     page.choose(CARDS);
     fixture.detectChanges();
-    expect(page.selectedMethod).toBeUndefined();
+    expect(page.selectedMethod()).toBeUndefined();
     page.choose(IN_STORE);
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
@@ -165,7 +165,7 @@ describe('PaymentPage', () => {
 
   it('by card: the hosted page opens in the system browser, then the waiting page', async () => {
     place = () => of('http://127.0.0.1:8710/hosted-payment/hc-1');
-    page.selectedMethod = OTHER;
+    page.selectedMethod.set(OTHER);
     await page.pay();
     expect(browser.opened).toEqual(['http://127.0.0.1:8710/hosted-payment/hc-1']);
     expect(rec.payloadsOf('app/navigate')).toEqual([{ key: 'ros/afterPayment' }]);
@@ -178,7 +178,7 @@ describe('PaymentPage', () => {
     ['payment data without an address', () => throwError(() => new Error(MISSING_URL))],
   ])('%s: the shop home as root, instruments cleared, then the new reservation cancelled, and its popup', async (_name, answer) => {
     place = answer;
-    page.selectedMethod = OTHER;
+    page.selectedMethod.set(OTHER);
     await page.pay();
     await settle();
     expect(browser.opened).toEqual([]);
@@ -191,7 +191,7 @@ describe('PaymentPage', () => {
 
   it('the slot not reserved: its popup and no order', async () => {
     reserve = () => throwError(() => ({ code: 409 }));
-    page.selectedMethod = IN_STORE;
+    page.selectedMethod.set(IN_STORE);
     await page.pay();
     expect(log).not.toContain('placeOrder');
     expect(popupKeys()).toEqual(['ros.checkout.slot-reservation-error.title']);
@@ -201,7 +201,7 @@ describe('PaymentPage', () => {
 
   it('a failed instrument write: the "Fout" popup and no reservation or order', async () => {
     setMethod = () => throwError(() => ({ code: 500 }));
-    page.selectedMethod = IN_STORE;
+    page.selectedMethod.set(IN_STORE);
     await page.pay();
     expect(log).toEqual(['addresses', 'setPaymentMethod PAY_IN_STORE', 'popup']);
     expect(created[0]).toMatchObject({
@@ -214,7 +214,7 @@ describe('PaymentPage', () => {
 
   it.each(['ProductInventoryNotAvailable', 'ProductItemNotAvailable'])('an order refused for %s: the reservation cancelled and the stack rebuilt', async (validationType) => {
     place = () => throwError(() => ({ code: 400, body: { fault: { arguments: { validationType } } } }));
-    page.selectedMethod = IN_STORE;
+    page.selectedMethod.set(IN_STORE);
     await page.pay();
     expect(log.slice(-1)).toEqual(['cancelReservedSlot res-new']);
     expect(rec.payloadsOf('app/navToLast')).toEqual([
@@ -295,6 +295,6 @@ describe('PaymentPage with a failing method list', () => {
     pending.error({ code: 500 });
     await second.whenStable();
     expect(loading).toEqual(['show', 'hide']);
-    expect(second.componentInstance.paymentMethods).toEqual([]);
+    expect(second.componentInstance.paymentMethods()).toEqual([]);
   });
 });

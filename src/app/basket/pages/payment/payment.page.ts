@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom, lastValueFrom, take } from 'rxjs';
 
@@ -38,6 +38,7 @@ export function termsUrl(siteBase: string): string {
 /** The last checkout step: choose a payment method and place the order. */
 @Component({
   selector: 'page-payment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment.page.html',
   styleUrls: ['./payment.page.scss'],
   standalone: false,
@@ -54,9 +55,9 @@ export class PaymentPage {
   private readonly slotReservationService = inject(SlotReservationService);
   private readonly rosBasketService = inject(RosBasketService);
 
-  paymentMethods: RosPaymentMethod[] = [];
-  selectedMethod?: RosPaymentMethod;
-  totalToPay?: number;
+  readonly paymentMethods = signal<RosPaymentMethod[]>([]);
+  readonly selectedMethod = signal<RosPaymentMethod | undefined>(undefined);
+  readonly totalToPay = signal<number | undefined>(undefined);
   readonly termsUrl = termsUrl(Environment.aem.baseUrl);
   private slotId?: string;
   private reservationId?: string;
@@ -75,7 +76,7 @@ export class PaymentPage {
       .idleBasket$()
       .pipe(take(1))
       .subscribe((basket) => {
-        this.totalToPay = basket.orderTotal;
+        this.totalToPay.set(basket.orderTotal);
         this.slotId = basket.slotId;
         this.reservationId = basket.reservationId;
       });
@@ -97,13 +98,13 @@ export class PaymentPage {
 
   choose(method: RosPaymentMethod): void {
     if (method.isAvailable) {
-      this.selectedMethod = method;
+      this.selectedMethod.set(method);
     }
   }
 
   /** One pay sequence per tap: taps while one runs are dropped; once it has ended, well or not, the next tap runs. */
   async pay(): Promise<void> {
-    const method = this.selectedMethod;
+    const method = this.selectedMethod();
     if (!method || this.paying) {
       return;
     }
@@ -160,10 +161,10 @@ export class PaymentPage {
   private async loadMethods(): Promise<void> {
     await this.loadingService.show();
     try {
-      this.paymentMethods = await firstValueFrom(this.checkoutService.getPaymentMethods$(), { defaultValue: [] });
+      this.paymentMethods.set(await firstValueFrom(this.checkoutService.getPaymentMethods$(), { defaultValue: [] }));
     } catch {
       // No methods: the button stays disabled, and the overlay must not stay up.
-      this.paymentMethods = [];
+      this.paymentMethods.set([]);
     }
     await this.loadingService.hide();
   }

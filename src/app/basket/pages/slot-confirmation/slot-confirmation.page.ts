@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Subscription, catchError, finalize, of, switchMap, take } from 'rxjs';
 
 import { RosEventKeys } from '../../../catalogue/shared/ros-event-keys';
@@ -23,6 +23,7 @@ const joined = (...parts: (string | number | null | undefined)[]) => parts.filte
 /** The checkout's slot step: the address or store, the basket's slot checked afresh, another slot to pick. */
 @Component({
   selector: 'page-slot-confirmation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './slot-confirmation.page.html',
   styleUrls: ['./slot-confirmation.page.scss'],
   standalone: false,
@@ -36,11 +37,11 @@ export class SlotConfirmationPage implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   basket?: RosBasket;
-  isHomeDelivery = false;
-  basketAddress?: ShownAddress;
-  selectedSlot?: RosSlot | null;
-  slotCheckWasLoaded = false;
-  confirming = false;
+  readonly isHomeDelivery = signal(false);
+  readonly basketAddress = signal<ShownAddress | undefined>(undefined);
+  readonly selectedSlot = signal<RosSlot | null | undefined>(undefined);
+  readonly slotCheckWasLoaded = signal(false);
+  readonly confirming = signal(false);
 
   constructor() {
     this.bus.throwEvent(RosEventKeys.analytics_track_view, 'CheckoutSlotSelect');
@@ -51,27 +52,28 @@ export class SlotConfirmationPage implements OnDestroy {
     );
   }
 
-  get slotIsFine(): boolean {
-    return !!this.selectedSlot && this.selectedSlot.isAvailable && !this.selectedSlot.isInPast;
-  }
+  readonly slotIsFine = computed(() => {
+    const slot = this.selectedSlot();
+    return !!slot && slot.isAvailable && !slot.isInPast;
+  });
 
   onSlotSelected(slot: RosSlot): void {
-    this.selectedSlot = slot;
+    this.selectedSlot.set(slot);
   }
 
   async confirm(): Promise<void> {
-    const slot = this.selectedSlot;
-    if (!slot || !this.slotIsFine || this.confirming) {
+    const slot = this.selectedSlot();
+    if (!slot || !this.slotIsFine() || this.confirming()) {
       return;
     }
-    this.confirming = true;
+    this.confirming.set(true);
     await this.loadingService.show();
     this.slotService
       .setSlotToBasket$(slot, true)
       .pipe(
         take(1),
         finalize(() => {
-          this.confirming = false;
+          this.confirming.set(false);
           void this.loadingService.hide();
         }),
       )
@@ -93,21 +95,21 @@ export class SlotConfirmationPage implements OnDestroy {
 
   private start(basket: RosBasket): void {
     this.basket = basket;
-    this.isHomeDelivery = !!basket.shipmentMethod?.isHomeDelivery;
+    this.isHomeDelivery.set(!!basket.shipmentMethod?.isHomeDelivery);
     this.subscriptions.add(
       this.slotService
         .checkSlotAvailability$(basket.slot)
         .pipe(catchError(() => of(null)))
         .subscribe((slot) => {
-          this.selectedSlot = slot;
-          this.slotCheckWasLoaded = true;
+          this.selectedSlot.set(slot);
+          this.slotCheckWasLoaded.set(true);
         }),
     );
-    if (this.isHomeDelivery) {
+    if (this.isHomeDelivery()) {
       const address = basket.shipment?.shippingAddress;
-      this.basketAddress = {
+      this.basketAddress.set({
         lines: [joined(address?.firstName, address?.lastName), joined(address?.number, address?.street), joined(address?.postalCode, address?.city)],
-      };
+      });
       return;
     }
     if (!basket.storeId) {
@@ -121,7 +123,7 @@ export class SlotConfirmationPage implements OnDestroy {
         )
         .subscribe((store) => {
           if (store) {
-            this.basketAddress = { lines: [store.displayName ?? store.name ?? '', store.address ?? '', joined(store.postalCode, store.city)] };
+            this.basketAddress.set({ lines: [store.displayName ?? store.name ?? '', store.address ?? '', joined(store.postalCode, store.city)] });
           }
         }),
     );

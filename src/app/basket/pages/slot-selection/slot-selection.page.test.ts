@@ -53,7 +53,7 @@ describe('SlotSelectionPage', () => {
   it('reads the selected slot once the stack is still, and labels it', async () => {
     const t = open(of({}));
     await vi.advanceTimersByTimeAsync(NAV_PARAMS_STILL_MS - 1);
-    expect(t.fixture.componentInstance.selectedSlotId).toBeUndefined();
+    expect(t.fixture.componentInstance.selectedSlotId()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     t.fixture.detectChanges();
     expect((t.fixture.nativeElement as HTMLElement).querySelector('[data-slot="s1"]')?.textContent).toContain('ros.storepicker.slot-selection.selected');

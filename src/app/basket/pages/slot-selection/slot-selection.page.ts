@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, debounceTime, finalize, take } from 'rxjs';
 
 import { RosEventKeys } from '../../../catalogue/shared/ros-event-keys';
@@ -17,9 +17,10 @@ export const NAV_PARAMS_STILL_MS = 300;
 /** Changes the basket's slot outside the checkout: a tap on a free slot writes it and returns. */
 @Component({
   selector: 'page-slot-selection',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-header titleTranslationKey="ros.storepicker.slot-selection.choose-timeslot" backgroundColor="var(--q9-white)"></app-header>
-    <ion-content [scrollY]="hasSlots" data-page="ros/slotSelection">
-      <slot-selection [selectedSlotId]="selectedSlotId" (hasSlots)="hasSlots = $event" (onSlotSelected)="onSlotSelected($event)"></slot-selection>
+    <ion-content [scrollY]="hasSlots()" data-page="ros/slotSelection">
+      <slot-selection [selectedSlotId]="selectedSlotId()" (hasSlots)="hasSlots.set($event)" (onSlotSelected)="onSlotSelected($event)"></slot-selection>
     </ion-content>`,
   styles: ['ion-content { --background: var(--q9-white); }'],
   standalone: false,
@@ -30,11 +31,10 @@ export class SlotSelectionPage implements OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly slotService = inject(SlotService);
   private readonly rosBasketService = inject(RosBasketService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
-  selectedSlotId?: string | null;
-  hasSlots = false;
+  readonly selectedSlotId = signal<string | null | undefined>(undefined);
+  readonly hasSlots = signal(false);
 
   constructor() {
     this.bus.throwEvent(RosEventKeys.analytics_track_view, 'SlotSelect');
@@ -43,8 +43,7 @@ export class SlotSelectionPage implements OnDestroy {
         .getNavParams$()
         .pipe(debounceTime(NAV_PARAMS_STILL_MS))
         .subscribe((params) => {
-          this.selectedSlotId = (params?.['selectedSlotId'] as string | undefined) ?? null;
-          this.changeDetector.markForCheck();
+          this.selectedSlotId.set((params?.['selectedSlotId'] as string | undefined) ?? null);
         }),
     );
   }

@@ -158,9 +158,9 @@ describe('SummaryPage', () => {
     expect(lines('summary.address')).toEqual(['Tavrino Brussel Centrum', 'Wetstraat 16', '1000 Brussel']);
     expect(lines('summary.slot')).toEqual(['29/12/26', '10:00 - 12:00']);
     expect(q('summary.comment-block')).not.toBeNull();
-    expect(page.commentValue).toBe('Bel aan');
-    expect(page.substitutionValue).toBe(true);
-    expect(page.basket!.promoCodes[0].reward).toBe('Koffiebonen');
+    expect(page.commentValue()).toBe('Bel aan');
+    expect(page.substitutionValue()).toBe(true);
+    expect(page.basket()!.promoCodes[0].reward).toBe('Koffiebonen');
     expect(text('promo-code.name')).toBe('Koffiebonen');
   });
 
@@ -199,7 +199,7 @@ describe('SummaryPage', () => {
 
   it('submit writes substitution and comment, then the phone, then opens the payment page', async () => {
     await open({ basket: of(basketOf('home-delivery', { c_orderInstructions: 'Achterdeur' })) });
-    page.substitutionValue = true;
+    page.substitutionValue.set(true);
     await typePhone('0470123456');
     await next();
     expect(log.slice(1)).toEqual(['substitution true "Achterdeur"', 'phone "0470123456"']);
@@ -273,8 +273,8 @@ describe('SummaryPage', () => {
       store: throwError(() => new Error('404')),
     });
     expect(q('summary.address')).toBeNull();
-    expect(page.coupons).toBeNull();
-    expect(page.basket!.promoCodes[0].reward).toBeNull();
+    expect(page.coupons()).toBeNull();
+    expect(page.basket()!.promoCodes[0].reward).toBeNull();
     expect(popups).toEqual([]);
     await next();
     expect(rec.payloadsOf('app/navigate')).toEqual([{ key: 'ros/payment' }]);

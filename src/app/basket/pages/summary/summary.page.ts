@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, ModalController } from '@ionic/angular';
 import { concatMap, finalize, map, take } from 'rxjs';
@@ -57,6 +57,7 @@ export function storeAddress(store: RosStore): SummaryAddress {
 /** The checkout step between the slot and the payment: contact phone, comment, substitution and promo codes. */
 @Component({
   selector: 'page-summary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './summary.page.html',
   styleUrls: ['./summary.page.scss'],
   standalone: false,
@@ -76,23 +77,21 @@ export class SummaryPage implements OnInit {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  basket?: RosBasket;
-  isHomeDelivery = false;
-  selectedSlot?: RosSlot | null;
-  basketAddress?: SummaryAddress | null;
-  phoneValue: string | null = null;
-  commentValue?: string | null;
-  substitutionValue = false;
-  coupons: Coupon[] | null = null;
-  triedToSubmit = false;
-  isPhoneInvalid = false;
+  readonly basket = signal<RosBasket | undefined>(undefined);
+  readonly isHomeDelivery = signal(false);
+  readonly selectedSlot = signal<RosSlot | null | undefined>(undefined);
+  readonly basketAddress = signal<SummaryAddress | null | undefined>(undefined);
+  readonly phoneValue = signal<string | null>(null);
+  readonly commentValue = signal<string | null | undefined>(undefined);
+  readonly substitutionValue = signal(false);
+  readonly coupons = signal<Coupon[] | null>(null);
+  readonly triedToSubmit = signal(false);
+  readonly isPhoneInvalid = signal(false);
   readonly commentMaxLength = 200;
   /** The choices being written: a second tap does nothing until the writes have answered. */
   private submitting = false;
 
-  get isPhoneMandatory(): boolean {
-    return this.isHomeDelivery && !this.phoneValue && this.triedToSubmit;
-  }
+  readonly isPhoneMandatory = computed(() => this.isHomeDelivery() && !this.phoneValue() && this.triedToSubmit());
 
   ngOnInit(): void {
     this.walletService.getWallet$().pipe(take(1)).subscribe({ error: () => undefined });
@@ -107,12 +106,12 @@ export class SummaryPage implements OnInit {
   }
 
   onPhoneInput(value: string | null | undefined): void {
-    this.phoneValue = value ?? '';
+    this.phoneValue.set(value ?? '');
   }
 
   checkPhone(): boolean {
-    const valid = isPhoneFormatValid(this.phoneValue);
-    this.isPhoneInvalid = !valid;
+    const valid = isPhoneFormatValid(this.phoneValue());
+    this.isPhoneInvalid.set(!valid);
     return valid;
   }
 
@@ -130,16 +129,16 @@ export class SummaryPage implements OnInit {
     if (this.submitting) {
       return;
     }
-    this.triedToSubmit = true;
-    if (this.isPhoneMandatory || !this.checkPhone()) {
+    this.triedToSubmit.set(true);
+    if (this.isPhoneMandatory() || !this.checkPhone()) {
       return;
     }
     this.submitting = true;
     this.checkoutService
-      .addSubstitutionAndCommentToBasket(this.substitutionValue, this.commentValue)
+      .addSubstitutionAndCommentToBasket(this.substitutionValue(), this.commentValue())
       .pipe(
         take(1),
-        concatMap(() => this.checkoutService.addPhoneToBasket(this.phoneValue).pipe(take(1))),
+        concatMap(() => this.checkoutService.addPhoneToBasket(this.phoneValue()).pipe(take(1))),
         finalize(() => (this.submitting = false)),
       )
       .subscribe({
@@ -149,14 +148,14 @@ export class SummaryPage implements OnInit {
   }
 
   private fill(basket: RosBasket): void {
-    this.basket = basket;
-    this.isHomeDelivery = basket.shipmentMethod?.isHomeDelivery ?? false;
-    this.selectedSlot = basket.slot;
-    this.phoneValue = basket.shipment?.shippingAddress?.phone || null;
-    this.commentValue = basket.comment;
-    this.substitutionValue = basket.substitution ?? false;
-    if (this.isHomeDelivery) {
-      this.basketAddress = basket.shipment?.shippingAddress ?? null;
+    this.basket.set(basket);
+    this.isHomeDelivery.set(basket.shipmentMethod?.isHomeDelivery ?? false);
+    this.selectedSlot.set(basket.slot);
+    this.phoneValue.set(basket.shipment?.shippingAddress?.phone || null);
+    this.commentValue.set(basket.comment);
+    this.substitutionValue.set(basket.substitution ?? false);
+    if (this.isHomeDelivery()) {
+      this.basketAddress.set(basket.shipment?.shippingAddress ?? null);
       this.followWallet(basket);
       return;
     }
@@ -165,18 +164,18 @@ export class SummaryPage implements OnInit {
       .pipe(take(1), map(storeAddress), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (address) => {
-          this.basketAddress = address;
+          this.basketAddress.set(address);
           this.followWallet(basket);
         },
-        error: () => (this.basketAddress = null),
+        error: () => this.basketAddress.set(null),
       });
   }
 
   /** At once and at each publication of the wallet: its coupons, the rewards, the invalid-address check. */
   private followWallet(basket: RosBasket): void {
     this.walletService.wallet$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((wallet) => {
-      this.coupons = wallet.coupons;
       applyRewards(basket.promoCodes, wallet.coupons);
+      this.coupons.set(wallet.coupons);
       if (basket.flashInfo.some((flash) => flash.type === INVALID_BILLING_ADDRESS)) {
         void this.popup({
           titleTranslationKey: 'basket.invalid-billing-address.title',

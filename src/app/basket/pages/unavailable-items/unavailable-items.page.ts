@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -11,6 +11,7 @@ export const UNAVAILABLE_ITEMS_BACK_PRIORITY = 1000;
 /** Tells the customer that some basket products are unavailable; only its button leads back to the basket. */
 @Component({
   selector: 'unavailable-items-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-content class="unavailable-items" [forceOverscroll]="false">
     <div class="unavailable-items__body" data-page="ros/unavailableItems">
       <h1 class="unavailable-items__title">{{ 'ros.checkout.unavailable-items-page.title' | translate }}</h1>

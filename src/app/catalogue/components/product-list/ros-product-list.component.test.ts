@@ -111,7 +111,7 @@ describe('product list: sponsored placements', () => {
     const bed = setUp(false);
     bed.give({ products: products(9), placements: [sponsored('30000001'), sponsored('30000002')] });
     const kinds = (list: unknown[]) => list.map((e) => (e instanceof RosProduct ? 'p' : 's')).join('');
-    expect(kinds(bed.list.pager!.source)).toBe('pppsppppspp');
+    expect(kinds(bed.list.pager()!.source)).toBe('pppsppppspp');
     expect(kinds(bed.list.entries)).toBe('pppsppppsp');
     expect(bed.blocks().map((b) => [b.trackingPage, b.trackingId])).toEqual([
       ['search results citrus', 'list-1'],

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject, signal } from '@angular/core';
 import { EMPTY, Subscription, catchError, switchMap, take } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -21,6 +21,7 @@ export const SKELETON_COUNT = 6;
 /** Catalogue products as tiles with sponsored placements at their slots, in step with the basket, paged by ten. */
 @Component({
   selector: 'product-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ros-product-list.component.html',
   styleUrls: ['./ros-product-list.component.scss'],
   standalone: false,
@@ -29,7 +30,6 @@ export class RosProductListComponent implements OnChanges, OnDestroy {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly rosBasketService = inject(RosBasketService);
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private following?: Subscription;
   private pendingMerge?: Subscription;
   private readonly subscriptions = new Subscription();
@@ -48,17 +48,18 @@ export class RosProductListComponent implements OnChanges, OnDestroy {
   @Output() readonly loadMore = new EventEmitter<() => void>();
   @Output() readonly onProductClick = new EventEmitter<void>();
 
-  loading = true;
-  pager?: ArrayPager<ProductListEntry>;
+  readonly loading = signal(true);
+  /** The pager changes in place (a new source): set again after each change, hence no equality check. */
+  readonly pager = signal<ArrayPager<ProductListEntry> | undefined>(undefined, { equal: () => false });
   readonly skeletons = Array.from({ length: SKELETON_COUNT }, (_, i) => i);
 
   get entries(): ProductListEntry[] {
-    return this.pager?.loadedSource ?? [];
+    return this.pager()?.loadedSource ?? [];
   }
 
   get hasMore(): boolean {
     const total = this.totalProducts ?? 0;
-    return (!!total && total > (this.products?.length ?? 0)) || !!this.pager?.hasMore();
+    return (!!total && total > (this.products?.length ?? 0)) || !!this.pager()?.hasMore();
   }
 
   isPlacement(entry: ProductListEntry): entry is CitrusProductPlacement {
@@ -96,12 +97,14 @@ export class RosProductListComponent implements OnChanges, OnDestroy {
   }
 
   onLoadMore(event?: PagerLoadEvent | null): void {
-    if (!this.pager) {
+    const pager = this.pager();
+    if (!pager) {
       completeLoad(event);
       return;
     }
-    if (!this.totalProducts || this.pager.hasMore()) {
-      this.pager.loadMore(event);
+    if (!this.totalProducts || pager.hasMore()) {
+      pager.loadMore(event);
+      this.pager.set(pager);
       return;
     }
     this.loadMore.emit(() => completeLoad(event));
@@ -161,12 +164,13 @@ export class RosProductListComponent implements OnChanges, OnDestroy {
 
   /** Also reached from basket snapshots, which come whenever the basket changes. */
   private show(list: ProductListEntry[]): void {
-    if (!this.pager) {
-      this.pager = new ArrayPager<ProductListEntry>(list, ROS_CONSTANTS.productsPerPage);
-      this.loading = false;
+    const pager = this.pager();
+    if (!pager) {
+      this.pager.set(new ArrayPager<ProductListEntry>(list, ROS_CONSTANTS.productsPerPage));
+      this.loading.set(false);
     } else {
-      this.pager.setSource(list);
+      pager.setSource(list);
+      this.pager.set(pager);
     }
-    this.changeDetector.markForCheck();
   }
 }

@@ -118,7 +118,7 @@ describe('search box', () => {
     const closed: unknown[] = [];
     box.close.subscribe((v) => closed.push(v));
     expect(overrides[0].handler()).toBe(false);
-    expect([box.active, service.searchQuery$.value, closed, overrides]).toEqual([false, '', [null], []]);
+    expect([box.active(), service.searchQuery$.value, closed, overrides]).toEqual([false, '', [null], []]);
   });
 
   it('a failed search hides the overlay', async () => {
@@ -137,14 +137,14 @@ describe('search box', () => {
     answer(0, refs(0, 10), 34);
     await flush();
     fixture.detectChanges();
-    expect(box.totalProducts).toBe(34);
-    expect(box.products).toHaveLength(10);
+    expect(box.totalProducts()).toBe(34);
+    expect(box.products()).toHaveLength(10);
     expect(asked.map((a) => a.start)).toEqual([0, 10]);
     answer(1, refs(10, 10), 34);
     const done = vi.fn();
     box.loadMoreProducts(done);
     await flush();
-    expect([box.products.length, done.mock.calls.length]).toEqual([20, 1]);
+    expect([box.products().length, done.mock.calls.length]).toEqual([20, 1]);
     expect(asked.map((a) => a.start)).toEqual([0, 10, 20]);
     answer(2, refs(20, 10), 34);
     box.loadMoreProducts(done);
@@ -152,7 +152,7 @@ describe('search box', () => {
     answer(3, refs(30, 4), 34);
     box.loadMoreProducts(done);
     await flush();
-    expect(box.products).toHaveLength(34);
+    expect(box.products()).toHaveLength(34);
     expect(asked.map((a) => a.start)).toEqual([0, 10, 20, 30]);
     const lists = (recorder.payloadsOf('analytics/trackEvent') as { name: string }[]).filter((e) => e.name === 'view_item_list');
     expect(lists).toHaveLength(4);
@@ -181,7 +181,7 @@ describe('search box', () => {
     answer(3, refs(60, 10), 20); // kaas page 2
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(box.products.map((p) => p.ref)).toEqual([...refs(50, 10), ...refs(60, 10)]);
+    expect(box.products().map((p) => p.ref)).toEqual([...refs(50, 10), ...refs(60, 10)]);
   });
 
   it('a failed prefetch ends a waiting load-more', async () => {
@@ -196,7 +196,7 @@ describe('search box', () => {
     asked[1].answer.error(new Error('503'));
     await flush();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(box.products).toHaveLength(10);
+    expect(box.products()).toHaveLength(10);
   });
 
   it('every change of the basket\'s store runs the query again 500 ms later, from page 1, without the overlay', async () => {
@@ -209,14 +209,14 @@ describe('search box', () => {
     for (const round of [1, 2]) {
       storeChanged.next();
       await flush(SEARCH_QUIET_MS - 1);
-      expect(box.products).toHaveLength(10);
+      expect(box.products()).toHaveLength(10);
       await flush(2);
-      expect(box.products).toEqual([]);
+      expect(box.products()).toEqual([]);
       expect(loading.shown).toBe(false);
       expect(asked.at(-1)!.start).toBe(0);
       answer(asked.length - 1, refs(100 * round, 10), 34);
       await flush();
-      expect(box.products.map((p) => p.ref)).toEqual(refs(100 * round, 10));
+      expect(box.products().map((p) => p.ref)).toEqual(refs(100 * round, 10));
       answer(asked.length - 1, refs(100 * round + 10, 10), 34);
       await flush();
     }

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, ElementRef, EventEmitter, HostBinding, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, HostBinding, OnDestroy, OnInit, Output, ViewChild, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, debounceTime, map, switchMap, take, timer } from 'rxjs';
 
 import { ShippingMethodService } from '../../../basket/shared/services/shipping-method.service';
@@ -39,6 +40,7 @@ export function getSuggestionHtml(suggestion: string, query: string): string {
 /** The search box: a bar, and once active a full-screen result list with sponsored products and paging ahead. */
 @Component({
   selector: 'product-search-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-search.component.html',
   styleUrls: ['./product-search.component.scss'],
   standalone: false,
@@ -54,7 +56,6 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   private readonly shippingMethodService = inject(ShippingMethodService);
   private readonly keyboardAdapter = inject(KeyboardAdapter);
   private readonly platformAdapter = inject(PlatformAdapter);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private removeBack?: () => void;
   private prefetched?: { query: string; products: RosProduct[] };
@@ -68,19 +69,24 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<null>();
 
-  @HostBinding('class.isOpen') active = false;
-  products: RosProduct[] = [];
-  placements: CitrusProductPlacement[] = [];
-  didSearch = false;
-  hasProducts = false;
-  totalProducts = 0;
+  readonly active = signal(false);
+  readonly products = signal<RosProduct[]>([]);
+  readonly placements = signal<CitrusProductPlacement[]>([]);
+  readonly didSearch = signal(false);
+  readonly hasProducts = signal(false);
+  readonly totalProducts = signal(0);
   currentPage = 1;
-  suggestions: string[] = [];
+  readonly suggestions = signal<string[]>([]);
   readonly query$ = this.productSearchService.searchQuery$;
   readonly suggestionHtml = getSuggestionHtml;
+  private readonly currentQuery = toSignal(this.productSearchService.searchQuery$, { requireSync: true });
+
+  @HostBinding('class.isOpen') get isOpen(): boolean {
+    return this.active();
+  }
 
   get query(): string {
-    return this.productSearchService.searchQuery$.value;
+    return this.currentQuery();
   }
 
   ngOnInit(): void {
@@ -90,10 +96,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
       void this.keyboardAdapter.setResizeMode('none');
     }
     this.subscriptions.add(
-      this.searchResultsService.products$.subscribe((list) => {
-        this.products = list;
-        this.changeDetector.markForCheck();
-      }),
+      this.searchResultsService.products$.subscribe((list) => this.products.set(list)),
     );
     this.subscriptions.add(
       this.productSearchService.searchQuery$.pipe(debounceTime(SEARCH_QUIET_MS)).subscribe((query) => this.applyQuery(query)),
@@ -109,7 +112,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.eventBusService.registerHandler$(RosEventKeys.app_nav_pop_done).subscribe(() => {
-        if (this.active) this.registerBackButton();
+        if (this.active()) this.registerBackButton();
       }),
     );
   }
@@ -130,7 +133,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   /** Focus on the input. */
   setSearchActive(): void {
-    if (this.active) {
+    if (this.active()) {
       return;
     }
     this.setActive(true);
@@ -151,9 +154,9 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     if (resetQuery) {
       this.productSearchService.searchQuery$.next('');
     }
-    this.didSearch = false;
-    this.hasProducts = false;
-    this.totalProducts = 0;
+    this.didSearch.set(false);
+    this.hasProducts.set(false);
+    this.totalProducts.set(0);
     this.searchResultsService.setProducts([]);
     if (focus) {
       this.input?.nativeElement.focus();
@@ -171,7 +174,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
     if (query.length <= 1) {
       return;
     }
-    if (!this.active) {
+    if (!this.active()) {
       this.setActive(true);
     }
     if (!quiet) {
@@ -185,7 +188,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
       .pipe(switchMap((page) => this.citrusBannerService.getSearchSponsoredProducts$(query).pipe(take(1), map((placements) => ({ page, placements })))))
       .subscribe({
         next: ({ page, placements }) => {
-          if (this.active) this.applyResults(page, placements as CitrusProductPlacement[]);
+          if (this.active()) this.applyResults(page, placements as CitrusProductPlacement[]);
           else void this.loadingService.hide();
         },
         error: () => void this.loadingService.hide(),
@@ -213,7 +216,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   }
 
   showProduct(ref: string | undefined): void {
-    const product = this.products.find((entry) => entry.ref === ref);
+    const product = this.products().find((entry) => entry.ref === ref);
     if (product && product.maxOrderQuantity === 0) {
       return;
     }
@@ -233,7 +236,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
       return;
     }
     const next = this.currentPage + 1;
-    if (Math.ceil(this.totalProducts / ROS_CONSTANTS.productsPerPage) < next) {
+    if (Math.ceil(this.totalProducts() / ROS_CONSTANTS.productsPerPage) < next) {
       return;
     }
     this.prefetchInFlight = true;
@@ -257,9 +260,8 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   /** Runs after a quiet time: what it clears must be drawn. */
   private applyQuery(query: string): void {
-    if (query.length <= 1 && this.totalProducts > 0) {
+    if (query.length <= 1 && this.totalProducts() > 0) {
       this.clearSearch(true, false);
-      this.changeDetector.markForCheck();
       return;
     }
     this.searchResultsService.setProducts([]);
@@ -268,10 +270,10 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
 
   private applyResults(page: ProductSearchPage, placements: CitrusProductPlacement[]): void {
     this.currentPage = page.page;
-    this.totalProducts = page.maxProducts;
-    this.didSearch = true;
-    this.hasProducts = page.products.length > 0;
-    this.placements = placements;
+    this.totalProducts.set(page.maxProducts);
+    this.didSearch.set(true);
+    this.hasProducts.set(page.products.length > 0);
+    this.placements.set(placements);
     this.searchResultsService.setProducts(page.products);
     void this.loadingService.hide();
     if (page.products.length) {
@@ -311,7 +313,7 @@ export class ProductSearchComponent implements OnInit, OnDestroy {
   }
 
   private setActive(active: boolean): void {
-    this.active = active;
+    this.active.set(active);
     if (active) this.registerBackButton();
     else this.unRegisterBackButton();
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 
@@ -16,6 +16,7 @@ export const BARCODE_SCANNER_SCREEN = 'BarcodeScannerPage';
 /** Scans one code with the camera for whoever opened the page, hands it over and closes; in the browser it closes at once. */
 @Component({
   selector: 'barcode-scanner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './barcode-scanner.page.html',
   styleUrls: ['./barcode-scanner.page.scss'],
   standalone: false,

@@ -81,38 +81,38 @@ function setUp(options: { placements?: Observable<CitrusProductPlacement[]> } = 
 }
 
 const ROOTS = [category('vers'), category('zuivel'), category('bakkerij')];
-const refsShown = (page: CategoryProductsPage) => page.products.map((p) => p.ref);
+const refsShown = (page: CategoryProductsPage) => page.products().map((p) => p.ref);
 
 describe('category product list: opening', () => {
   it('from the home page for a root without children: every root is a tab, that root active, its page 1 asked', () => {
     const { page, loads, open } = setUp();
     open({ category: category('zuivel', { parentCategoryTree: [{ id: 'zuivel', name: 'Zuivel' }] }), parentCategoryId: 'zuivel', subCategories: ROOTS });
-    expect(page.tabs).toEqual([
+    expect(page.tabs()).toEqual([
       { ref: 'vers', title: 'Cat vers', active: false },
       { ref: 'zuivel', title: 'Cat zuivel', active: true },
       { ref: 'bakkerij', title: 'Cat bakkerij', active: false },
     ]);
     expect(loads.map((l) => [l.categoryId, l.page])).toEqual([['zuivel', 1]]);
-    expect([page.parentCategory, page.loading]).toEqual(['Zuivel', true]);
+    expect([page.parentCategory(), page.loading()]).toEqual(['Zuivel', true]);
   });
 
   it('from a deep link with a title and no sub-categories: no tabs, the title, page 1 of the parent id', () => {
     const { page, loads, open } = setUp();
     open({ category: category('promo'), parentCategoryId: 'promo', subCategories: [], title: 'Promoties' });
-    expect([page.tabs, page.parentCategory, loads.map((l) => l.categoryId)]).toEqual([[], 'Promoties', ['promo']]);
+    expect([page.tabs(), page.parentCategory(), loads.map((l) => l.categoryId)]).toEqual([[], 'Promoties', ['promo']]);
   });
 
   it('a title without parentCategoryId asks nothing and shows the empty state', () => {
     const { page, loads, open } = setUp();
     open({ title: 'Promoties' });
-    expect([loads, page.parentCategory, page.loading, page.products]).toEqual([[], 'Promoties', false, []]);
+    expect([loads, page.parentCategory(), page.loading(), page.products()]).toEqual([[], 'Promoties', false, []]);
   });
 
   it('a page shows its products, the total of page 1, and reports the list and the category path', () => {
     const { page, loads, open, answer, recorder } = setUp();
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
     answer(loads[0], ['11000010', '11000020'], 34);
-    expect([refsShown(page), page.totalProducts, page.loading]).toEqual([['11000010', '11000020'], 34, false]);
+    expect([refsShown(page), page.totalProducts(), page.loading()]).toEqual([['11000010', '11000020'], 34, false]);
     expect(recorder.payloadsOf('analytics/trackEvent')).toEqual([
       { name: 'view_item_list', item_list_name: 'category', item_list_id: 'vers', items: [{ item_id: '11000010', name: 'P11000010' }, { item_id: '11000020', name: 'P11000020' }] },
     ]);
@@ -123,7 +123,7 @@ describe('category product list: opening', () => {
     const { page, loads, open, answer } = setUp();
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
     answer(loads[0], [], 7);
-    expect([page.products, page.totalProducts]).toEqual([[], 7]);
+    expect([page.products(), page.totalProducts()]).toEqual([[], 7]);
   });
 });
 
@@ -133,10 +133,10 @@ describe('category product list: tabs', () => {
     const { page, loads, open, answer } = setUp({ placements: of([placement]) });
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
     answer(loads[0], ['11000010']);
-    expect(page.citrusPlacements).toEqual([placement]);
-    page.selectTab(page.tabs![2]);
-    expect([page.products, page.citrusPlacements, page.loading]).toEqual([[], [], true]);
-    expect(page.tabs!.map((t) => t.active)).toEqual([false, false, true]);
+    expect(page.citrusPlacements()).toEqual([placement]);
+    page.selectTab(page.tabs()![2]);
+    expect([page.products(), page.citrusPlacements(), page.loading()]).toEqual([[], [], true]);
+    expect(page.tabs()!.map((t) => t.active)).toEqual([false, false, true]);
     expect(loads.map((l) => [l.categoryId, l.page])).toEqual([
       ['vers', 1],
       ['bakkerij', 1],
@@ -146,8 +146,8 @@ describe('category product list: tabs', () => {
   it('two quick taps: only the second tab’s products show, once', () => {
     const { page, loads, open, answer } = setUp();
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
-    page.selectTab(page.tabs![1]);
-    page.selectTab(page.tabs![2]);
+    page.selectTab(page.tabs()![1]);
+    page.selectTab(page.tabs()![2]);
     answer(loads[2], ['13000010']);
     answer(loads[1], ['12000010']);
     answer(loads[0], ['11000010']);
@@ -159,8 +159,8 @@ describe('category product list: tabs', () => {
     const { page, loads, open, answer } = setUp();
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
     answer(loads[0], ['11000010']);
-    page.selectTab(page.tabs![0]);
-    expect([page.products, loads.map((l) => l.categoryId)]).toEqual([[], ['vers', 'vers']]);
+    page.selectTab(page.tabs()![0]);
+    expect([page.products(), loads.map((l) => l.categoryId)]).toEqual([[], ['vers', 'vers']]);
   });
 
   it('load more asks the next page of the active tab and appends it, then calls back; a failure does not', () => {
@@ -173,7 +173,7 @@ describe('category product list: tabs', () => {
     page.loadMore(() => calls.push('done again'));
     loads[2].answer.error({ code: 500 });
     expect(loads.map((l) => l.page)).toEqual([1, 2, 3]);
-    expect([refsShown(page), page.totalProducts, page.loading, calls]).toEqual([['11000010', '11000020'], 30, false, ['done']]);
+    expect([refsShown(page), page.totalProducts(), page.loading(), calls]).toEqual([['11000010', '11000020'], 30, false, ['done']]);
   });
 
   it('past the last page a load-more asks nothing, ends the loader and lets the total count what is shown', () => {
@@ -184,21 +184,21 @@ describe('category product list: tabs', () => {
     answer(loads[1], ['11000030'], 12);
     const calls: string[] = [];
     page.loadMore(() => calls.push('done'));
-    expect([loads.length, calls, page.totalProducts]).toEqual([2, ['done'], 3]);
+    expect([loads.length, calls, page.totalProducts()]).toEqual([2, ['done'], 3]);
   });
 
   it('with sponsored content switched off (no placements at all) the products show', () => {
     const { page, loads, open, answer } = setUp({ placements: EMPTY });
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
     answer(loads[0], ['11000010']);
-    expect([refsShown(page), page.citrusPlacements]).toEqual([['11000010'], []]);
+    expect([refsShown(page), page.citrusPlacements()]).toEqual([['11000010'], []]);
   });
 
   it('a failed first page leaves the empty state', () => {
     const { page, loads, open } = setUp();
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
     loads[0].answer.error({ code: 500 });
-    expect([page.products, page.loading]).toEqual([[], false]);
+    expect([page.products(), page.loading()]).toEqual([[], false]);
   });
 });
 
@@ -206,12 +206,12 @@ describe('category product list: life cycle', () => {
   it('the first basket with a store empties the list and loads page 1 again; later baskets do nothing', () => {
     const { page, loads, open, answer, basket } = setUp();
     open({ category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS });
-    page.selectTab(page.tabs![1]);
+    page.selectTab(page.tabs()![1]);
     answer(loads[1], ['12000010']);
     basket.next({ basket: fakeBasket(), state: BasketState.idle });
     expect(loads).toHaveLength(2);
     basket.next({ basket: fakeBasket({ storeId: '0412' }), state: BasketState.idle });
-    expect([page.products, loads.map((l) => l.categoryId)]).toEqual([[], ['vers', 'zuivel', 'zuivel']]);
+    expect([page.products(), loads.map((l) => l.categoryId)]).toEqual([[], ['vers', 'zuivel', 'zuivel']]);
     basket.next({ basket: fakeBasket({ storeId: '0420' }), state: BasketState.idle });
     expect(loads).toHaveLength(3);
   });
@@ -228,15 +228,15 @@ describe('category product list: life cycle', () => {
     const params = { category: category('vers'), parentCategoryId: 'vers', subCategories: ROOTS };
     open(params);
     answer(loads[0], ['11000010']);
-    page.selectTab(page.tabs![2]);
+    page.selectTab(page.tabs()![2]);
     answer(loads[1], ['13000010']);
     page.openProduct('13000010');
     stack.next([{ path: PATH, params }, { path: 'ros/product-details', params: { productRef: '13000010' } }]);
     page.ionViewWillLeave();
-    expect([page.tabs, page.products]).toEqual([undefined, []]);
+    expect([page.tabs(), page.products()]).toEqual([undefined, []]);
     stack.next([{ path: PATH, params }]);
     page.ionViewWillEnter();
-    expect(page.tabs!.map((t) => t.active)).toEqual([true, false, false]);
+    expect(page.tabs()!.map((t) => t.active)).toEqual([true, false, false]);
     expect(loads.map((l) => l.categoryId)).toEqual(['vers', 'bakkerij', 'vers']);
   });
 

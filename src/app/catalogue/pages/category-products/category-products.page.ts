@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Observable, Subscription, catchError, defaultIfEmpty, filter, forkJoin, of, take } from 'rxjs';
 
@@ -31,6 +31,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 /** One category's products, ten a page, with the category's sponsored placements and tabs for its sisters. */
 @Component({
   selector: 'page-category-products',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './category-products.page.html',
   styleUrls: ['./category-products.page.scss'],
   standalone: false,
@@ -51,14 +52,14 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  tabs?: CategoryTab[];
-  products: RosProduct[] = [];
-  totalProducts = 0;
+  readonly tabs = signal<CategoryTab[] | undefined>(undefined);
+  readonly products = signal<RosProduct[]>([]);
+  readonly totalProducts = signal(0);
   page = 0;
-  loading = false;
-  citrusPlacements: CitrusProductPlacement[] = [];
-  parentCategory?: string;
-  parentCategoryId?: string;
+  readonly loading = signal(false);
+  readonly citrusPlacements = signal<CitrusProductPlacement[]>([]);
+  readonly parentCategory = signal<string | undefined>(undefined);
+  readonly parentCategoryId = signal<string | undefined>(undefined);
 
   constructor() {
     // Products fetched before the basket had its store belong to the default store: fetch them again.
@@ -69,8 +70,8 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
           take(1),
         )
         .subscribe(() => {
-          if (this.totalProducts > 0) {
-            this.products = [];
+          if (this.totalProducts() > 0) {
+            this.products.set([]);
             this.loadPage(this.activeRef, 1);
           }
         }),
@@ -79,7 +80,7 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
 
   /** The active tab's category, or the parent's when no tab is active. */
   get activeRef(): string | undefined {
-    return this.tabs?.find((tab) => tab.active)?.ref ?? this.parentCategoryId;
+    return this.tabs()?.find((tab) => tab.active)?.ref ?? this.parentCategoryId();
   }
 
   ngAfterViewInit(): void {
@@ -100,9 +101,9 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
     this.shown?.unsubscribe();
     this.shown = undefined;
     this.pageLoad?.unsubscribe();
-    this.tabs = undefined;
-    this.products = [];
-    this.loading = false;
+    this.tabs.set(undefined);
+    this.products.set([]);
+    this.loading.set(false);
   }
 
   ngOnDestroy(): void {
@@ -112,9 +113,9 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
   }
 
   selectTab(tab: CategoryTab): void {
-    this.tabs = (this.tabs ?? []).map((each) => ({ ...each, active: each.ref === tab.ref }));
-    this.products = [];
-    this.citrusPlacements = [];
+    this.tabs.set((this.tabs() ?? []).map((each) => ({ ...each, active: each.ref === tab.ref })));
+    this.products.set([]);
+    this.citrusPlacements.set([]);
     this.loadPage(tab.ref, 1);
   }
 
@@ -123,8 +124,8 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
    * never arrive, so the total now counts what is shown and the list stops asking.
    */
   loadMore(done: () => void): void {
-    if (this.page * ROS_CONSTANTS.productsPerPage >= this.totalProducts) {
-      this.totalProducts = this.products.length;
+    if (this.page * ROS_CONSTANTS.productsPerPage >= this.totalProducts()) {
+      this.totalProducts.set(this.products().length);
       done();
       return;
     }
@@ -145,18 +146,19 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
   private followParams(params: NavParams): void {
     const category = params['category'] as Category | undefined;
     const parentCategoryId = textOf(params['parentCategoryId']);
-    this.parentCategory = textOf(params['title']) ?? category?.parentCategoryTree?.find((entry) => entry.id === parentCategoryId)?.name;
-    this.parentCategoryId = parentCategoryId;
-    if (this.tabs || !parentCategoryId) {
+    this.parentCategory.set(textOf(params['title']) ?? category?.parentCategoryTree?.find((entry) => entry.id === parentCategoryId)?.name);
+    this.parentCategoryId.set(parentCategoryId);
+    if (this.tabs() || !parentCategoryId) {
       return;
     }
     const subCategories = Array.isArray(params['subCategories']) ? (params['subCategories'] as Category[]) : [];
-    this.tabs = subCategories.filter((sub) => !!sub?.id).map((sub) => ({ ref: sub.id!, title: sub.name, active: false }));
-    const own = this.tabs.find((tab) => tab.ref === category?.id);
+    const tabs = subCategories.filter((sub) => !!sub?.id).map((sub) => ({ ref: sub.id!, title: sub.name, active: false }));
+    this.tabs.set(tabs);
+    const own = tabs.find((tab) => tab.ref === category?.id);
     if (own) {
       this.selectTab(own);
     } else {
-      this.products = [];
+      this.products.set([]);
       this.loadPage(parentCategoryId, 1);
     }
   }
@@ -167,7 +169,7 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
     }
     this.pageLoad?.unsubscribe();
     this.page = page;
-    this.loading = true;
+    this.loading.set(true);
     const placements$: Observable<CitrusProductPlacement[]> = this.citrusBannerService.getPlpCategorySponsoredProducts$(categoryId).pipe(
       take(1),
       defaultIfEmpty([] as CitrusProductPlacement[]),
@@ -177,15 +179,15 @@ export class CategoryProductsPage implements AfterViewInit, OnDestroy {
     this.pageLoad = forkJoin([this.catalogPlpService.getCatalogProducts$(categoryId, page), placements$]).subscribe({
       next: ([answer, placements]) => {
         if (page === 1) {
-          this.totalProducts = answer.totalProducts;
+          this.totalProducts.set(answer.totalProducts);
         }
-        this.citrusPlacements = placements;
+        this.citrusPlacements.set(placements);
         this.trackPage(categoryId, answer.products);
-        this.products = [...this.products, ...answer.products];
-        this.loading = false;
+        this.products.set([...this.products(), ...answer.products]);
+        this.loading.set(false);
         done?.();
       },
-      error: () => (this.loading = false),
+      error: () => this.loading.set(false),
     });
   }
 

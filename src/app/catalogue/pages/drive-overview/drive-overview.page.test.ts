@@ -91,17 +91,17 @@ describe('online-shop home page', () => {
 
   it('keeps nine placeholders until the roots arrive; a placeholder tap opens nothing', () => {
     const { page, roots, recorder } = setUp();
-    expect([page.rootCategories.length, page.loading]).toEqual([9, true]);
-    page.goToCategory(page.rootCategories[0]);
+    expect([page.rootCategories().length, page.loading()]).toEqual([9, true]);
+    page.goToCategory(page.rootCategories()[0]);
     roots.next([category('1'), category('2')]);
-    expect([page.rootCategories.length, page.loading]).toEqual([2, false]);
+    expect([page.rootCategories().length, page.loading()]).toEqual([2, false]);
     expect(recorder.payloadsOf('app/navigate')).toEqual([]);
   });
 
   it('a root category without children opens its products with the roots as tabs', () => {
     const { page, roots, recorder } = setUp();
     roots.next([category('1'), category('2')]);
-    page.goToCategory(page.rootCategories[1]);
+    page.goToCategory(page.rootCategories()[1]);
     expect(recorder.payloadsOf('app/navigate')).toEqual([
       { key: 'ros/categoryProducts', params: { category: category('2'), parentCategoryId: '2', subCategories: [category('1'), category('2')] } },
     ]);
@@ -110,7 +110,7 @@ describe('online-shop home page', () => {
   it('a root category with children opens its sub-categories', () => {
     const { page, roots, recorder } = setUp({ subCategories: [category('21')] });
     roots.next([category('2')]);
-    page.goToCategory(page.rootCategories[0]);
+    page.goToCategory(page.rootCategories()[0]);
     expect(recorder.payloadsOf('app/navigate')).toEqual([{ key: 'drive/categories', params: { categoryRef: '2', category: category('2'), subCategories: [category('21')] } }]);
   });
 

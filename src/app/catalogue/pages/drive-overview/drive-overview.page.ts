@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription, debounceTime, filter, switchMap, take } from 'rxjs';
 
@@ -45,6 +45,7 @@ export const DRIVE_SHORTCUTS: readonly DriveShortcut[] = [
 /** The online shop's home: search, shortcuts, the root categories and the sponsored content. */
 @Component({
   selector: 'page-drive-overview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-overview.page.html',
   styleUrls: ['./drive-overview.page.scss'],
   standalone: false,
@@ -71,19 +72,19 @@ export class DriveOverviewPage implements AfterViewInit, OnDestroy {
 
   readonly shortcuts = DRIVE_SHORTCUTS;
   readonly fallbackImage = AppConstants.URL_FALLBACK_IMAGES;
-  rootCategories: (Category | null)[] = Array.from({ length: PLACEHOLDER_CATEGORIES }, () => null);
-  loading = true;
-  slides: CitrusBanner[] = [];
-  placement: CitrusProductPlacement | null = null;
-  searchIsActive = false;
+  readonly rootCategories = signal<(Category | null)[]>(Array.from({ length: PLACEHOLDER_CATEGORIES }, () => null));
+  readonly loading = signal(true);
+  readonly slides = signal<CitrusBanner[]>([]);
+  readonly placement = signal<CitrusProductPlacement | null>(null);
+  readonly searchIsActive = signal(false);
 
   constructor() {
     inject(ProductSearchService).searchQuery$.next('');
     this.subscriptions.add(
       this.categoriesService.throwGetRootCategoriesEvent$().subscribe({
         next: (categories) => {
-          this.rootCategories = categories;
-          this.loading = false;
+          this.rootCategories.set(categories);
+          this.loading.set(false);
         },
         // The placeholders stay.
         error: () => undefined,
@@ -146,7 +147,7 @@ export class DriveOverviewPage implements AfterViewInit, OnDestroy {
         } else {
           this.eventBusService.throwEvent(RosEventKeys.navigate, {
             key: 'ros/categoryProducts',
-            params: { category, parentCategoryId: id, subCategories: this.rootCategories },
+            params: { category, parentCategoryId: id, subCategories: this.rootCategories() },
           });
         }
       });
@@ -189,7 +190,7 @@ export class DriveOverviewPage implements AfterViewInit, OnDestroy {
   }
 
   private loadSponsored(): void {
-    const held = this.placement;
+    const held = this.placement();
     if (held) {
       this.shown?.add(
         this.rosBasketService.basket$.pipe(filter(({ state }) => state === BasketState.idle)).subscribe(({ basket }) => {
@@ -208,7 +209,7 @@ export class DriveOverviewPage implements AfterViewInit, OnDestroy {
         )
         .subscribe(() => {
           this.citrusSpService.getDriveSponsoredProducts$().pipe(take(1)).subscribe((placement) => {
-            this.placement = placement;
+            this.placement.set(placement);
             if (placement?.products.length) {
               this.eventBusService.throwEvent(RosEventKeys.analytics_track_event, {
                 name: 'view_item_list',
@@ -218,7 +219,7 @@ export class DriveOverviewPage implements AfterViewInit, OnDestroy {
               });
             }
           });
-          this.citrusBannerService.getDriveBanners$().pipe(take(1)).subscribe((slides) => (this.slides = slides));
+          this.citrusBannerService.getDriveBanners$().pipe(take(1)).subscribe((slides) => this.slides.set(slides));
         }),
     );
   }

@@ -61,9 +61,9 @@ describe('sub-categories opened by a deep link', () => {
       ['drive/categories/D', 'D'],
     ]);
     expect(updates[0].every((e) => !('categoryId' in (e.params ?? {})))).toBe(true);
-    expect(page.category).toMatchObject({ id: 'D', parentCategoryId: 'C', parentCategoryTree: [{ id: 'C', name: 'Cat C' }, { id: 'D', name: 'Cat D' }] });
-    expect(updates[0][1].params?.['category']).toBe(page.category);
-    expect([page.title, page.subCategories.map((c) => c.id), page.tabs]).toEqual(['Cat D', ['D1'], []]);
+    expect(page.category()).toMatchObject({ id: 'D', parentCategoryId: 'C', parentCategoryTree: [{ id: 'C', name: 'Cat C' }, { id: 'D', name: 'Cat D' }] });
+    expect(updates[0][1].params?.['category']).toBe(page.category());
+    expect([page.title, page.subCategories().map((c) => c.id), page.tabs()]).toEqual(['Cat D', ['D1'], []]);
     expect(recorder.payloadsOf('app/navigate')).toEqual([]);
     expect(recorder.payloadsOf('app/setSwipeGesture')).toEqual([false]);
   });
@@ -93,13 +93,13 @@ describe('sub-categories opened by a deep link', () => {
         },
       },
     ]);
-    expect(page.category).toBeUndefined();
+    expect(page.category()).toBeUndefined();
   });
 
   it('a tree missing from the answer: the own entry is dropped, the general error shows, the spinner stays', () => {
     const { page, updates, errors, recorder } = setUp({ params: { categoryId: 'x' }, stack: { subCategories: [] } });
     page.ionViewWillEnter();
-    expect([updates, errors, page.category, recorder.payloadsOf('app/navigate')]).toEqual([[[]], ['general'], undefined, []]);
+    expect([updates, errors, page.category(), recorder.payloadsOf('app/navigate')]).toEqual([[[]], ['general'], undefined, []]);
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('sub-categories opened by a deep link', () => {
   it('a failed stack request does nothing more', () => {
     const { page, updates, errors, recorder } = setUp({ params: { categoryId: 'x' }, stack: 'fail' });
     page.ionViewWillEnter();
-    expect([updates, errors, recorder.payloadsOf('app/navigate'), page.category]).toEqual([[], [], [], undefined]);
+    expect([updates, errors, recorder.payloadsOf('app/navigate'), page.category()]).toEqual([[], [], [], undefined]);
   });
 
   it('tapping a leaf row lists that row’s own products, with the rows as tabs', () => {
@@ -138,7 +138,7 @@ describe('sub-categories opened by a deep link', () => {
   it('coming back after the stack was rebuilt only reports the screen view', () => {
     const { page, asked, recorder, setParams } = setUp({ params: { categoryId: 'D' }, stack: { parentCategories: D_TREE, subCategories: [category('D1')] } });
     page.ionViewWillEnter();
-    setParams({ categoryRef: 'D', category: page.category });
+    setParams({ categoryRef: 'D', category: page.category() });
     page.ionViewWillEnter();
     expect(asked).toEqual(['stack D']);
     expect(recorder.payloadsOf('analytics/trackView')).toEqual(['SubCategoriesPage']);
@@ -152,7 +152,7 @@ describe('sub-categories opened by key', () => {
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(asked).toEqual([]);
-    expect([page.title, page.subCategories.map((c) => c.id), page.tabs.map((c) => c.id)]).toEqual(['Cat vers', ['a', 'b'], ['a', 'b']]);
+    expect([page.title, page.subCategories().map((c) => c.id), page.tabs().map((c) => c.id)]).toEqual(['Cat vers', ['a', 'b'], ['a', 'b']]);
     expect(recorder.payloadsOf('analytics/trackView')).toEqual(['SubCategoriesPage', 'SubCategoriesPage']);
   });
 
@@ -161,7 +161,7 @@ describe('sub-categories opened by key', () => {
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(asked).toEqual(['children vers']);
-    expect(page.subCategories.map((c) => c.id)).toEqual(['a']);
+    expect(page.subCategories().map((c) => c.id)).toEqual(['a']);
   });
 
   it('the title is the last entry of the tree, else the name received', () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
 import { isPathSegment } from '../../../backend/api/path-segment';
@@ -29,6 +29,7 @@ export function trimCategoryTree(tree: readonly Category[]): Category[] {
 /** The sub-categories of one category; it keeps the page stack equal to the category's path. */
 @Component({
   selector: 'page-drive-sub-categories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-sub-categories.page.html',
   styleUrls: ['./drive-sub-categories.page.scss'],
   standalone: false,
@@ -40,14 +41,14 @@ export class DriveSubCategoriesPage implements OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly subscriptions = new Subscription();
 
-  category?: Category;
-  subCategories: Category[] = [];
-  tabs: Category[] = [];
-  fallbackName?: string;
+  readonly category = signal<Category | undefined>(undefined);
+  readonly subCategories = signal<Category[]>([]);
+  readonly tabs = signal<Category[]>([]);
+  readonly fallbackName = signal<string | undefined>(undefined);
 
   get title(): string | undefined {
-    const tree = this.category?.parentCategoryTree;
-    return tree?.length ? tree[tree.length - 1].name : this.fallbackName;
+    const tree = this.category()?.parentCategoryTree;
+    return tree?.length ? tree[tree.length - 1].name : this.fallbackName();
   }
 
   ionViewWillEnter(): void {
@@ -59,21 +60,22 @@ export class DriveSubCategoriesPage implements OnDestroy {
       return;
     }
     this.eventBusService.throwEvent(RosEventKeys.analytics_track_view, SUB_CATEGORIES_SCREEN);
-    if (this.category) {
+    if (this.category()) {
       return;
     }
-    this.category = params['category'] as Category | undefined;
-    this.subCategories = categoryList(params['subCategories']);
-    this.tabs = categoryList(params['subCategories']);
-    this.fallbackName = this.category?.name;
+    const category = params['category'] as Category | undefined;
+    this.category.set(category);
+    this.subCategories.set(categoryList(params['subCategories']));
+    this.tabs.set(categoryList(params['subCategories']));
+    this.fallbackName.set(category?.name);
     const ref = text(params['categoryRef']);
-    if (!this.subCategories.length && ref) {
+    if (!this.subCategories().length && ref) {
       this.subscriptions.add(
         this.categoriesService
           .throwGetSubCategoriesEvent(ref)
           .pipe(take(1))
           // A failed request leaves the spinner.
-          .subscribe({ next: (subCategories) => (this.subCategories = subCategories), error: () => undefined }),
+          .subscribe({ next: (subCategories) => this.subCategories.set(subCategories), error: () => undefined }),
       );
     }
   }
@@ -100,7 +102,7 @@ export class DriveSubCategoriesPage implements OnDestroy {
             // Without tabs of its own the page hands on the rows it shows, so the tapped row's products open.
             this.navigate({
               key: CATEGORY_PRODUCTS_KEY,
-              params: { category: subCategory, parentCategoryId: subCategory.parentCategoryId, subCategories: this.tabs.length ? this.tabs : this.subCategories },
+              params: { category: subCategory, parentCategoryId: subCategory.parentCategoryId, subCategories: this.tabs().length ? this.tabs() : this.subCategories() },
             });
           },
           error: () => undefined,
@@ -143,9 +145,9 @@ export class DriveSubCategoriesPage implements OnDestroy {
               return;
             }
             this.navigationService.updateStack(entries);
-            this.category = category;
-            this.subCategories = [...subCategories];
-            this.tabs = [];
+            this.category.set(category);
+            this.subCategories.set([...subCategories]);
+            this.tabs.set([]);
           },
           // A failed request: the spinner stays.
           error: () => undefined,

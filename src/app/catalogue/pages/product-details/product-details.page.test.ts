@@ -83,16 +83,16 @@ describe('product details page: opening', () => {
     const { query, answers, asked, page } = open(false);
     query.next(convertToParamMap({ productRef: '11000030' }));
     answers[0].next(rosProduct({ ref: '11000020' }));
-    expect(page.product).toBeUndefined();
+    expect(page.product()).toBeUndefined();
     answers[1].next(rosProduct({ ref: '11000030' }));
-    expect([asked, page.product?.ref]).toEqual([['11000020', '11000030'], '11000030']);
+    expect([asked, page.product()?.ref]).toEqual([['11000020', '11000030'], '11000030']);
   });
 
   it('builds the two picture sizes from the EAN', () => {
     const { page, answer } = open(false);
     answer(rosProduct({ ean: '5411100002002' }));
-    expect(page.imageUrl).toMatch(/\/v1\/products\/medias\?gtin=5411100002002&filetype=jpeg&picture=true&face=main&size=300$/);
-    expect(page.imageZoomUrl).toMatch(/size=1200$/);
+    expect(page.imageUrl()).toMatch(/\/v1\/products\/medias\?gtin=5411100002002&filetype=jpeg&picture=true&face=main&size=300$/);
+    expect(page.imageZoomUrl()).toMatch(/size=1200$/);
   });
 });
 
@@ -101,15 +101,15 @@ describe('product details page: basket quantity', () => {
     const { waits, answer, page } = open(false);
     answer(rosProduct({ qty: 0 }));
     expect(waits).not.toHaveBeenCalled();
-    expect(page.product!.qty).toBe(0);
+    expect(page.product()!.qty).toBe(0);
   });
 
   it('a signed-in customer sees the quantity of the basket line once the basket is there', () => {
     const { basket, answer, page } = open(true);
     answer(rosProduct({ ref: '11000020' }));
-    expect(page.product!.qty).toBe(0);
+    expect(page.product()!.qty).toBe(0);
     basket.idle({ products: [{ id: 'l1', ref: '11000020', qty: 3 }] });
-    expect(page.product!.qty).toBe(3);
+    expect(page.product()!.qty).toBe(3);
   });
 });
 
@@ -119,8 +119,9 @@ describe('product details page: screen', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('nl', { drive: { detail: { promo: { 'promo-duration-start': 'Geldig van', 'promo-duration-until': 'tot' } } } });
     translate.use('nl');
-    answer(rosProduct({ promotions: [runningPromotion({ label: '-20%', startDate: new Date(2026, 11, 21), endDate: new Date(2026, 11, 27) })] }));
+    // The page draws once its answer is there: the promotion runs on that day.
     vi.setSystemTime(new Date(2026, 11, 24));
+    answer(rosProduct({ promotions: [runningPromotion({ label: '-20%', startDate: new Date(2026, 11, 21), endDate: new Date(2026, 11, 27) })] }));
     fixture.detectChanges();
     expect(text('details-promo')).toBe('-20%');
     expect(text('details-period')).toMatch(/^Geldig van \S+ 21\/12\/2026 tot \S+ 27\/12\/2026$/);
@@ -176,6 +177,6 @@ describe('product details page: screen', () => {
     const { answer, page, recorder } = open(false);
     answer(rosProduct());
     page.onQuantityChanged(change);
-    expect(recorder.payloadsOf(type)).toEqual([{ product: page.product, listName: 'product detail page', listId: null, quantity }]);
+    expect(recorder.payloadsOf(type)).toEqual([{ product: page.product(), listName: 'product detail page', listId: null, quantity }]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -27,6 +27,7 @@ export interface ShownAttribute {
 /** Everything the live catalogue knows of one product, with its price and quantity control at the bottom. */
 @Component({
   selector: 'product-details-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-details.page.html',
   styleUrls: ['./product-details.page.scss'],
   standalone: false,
@@ -41,11 +42,11 @@ export class RosProductDetailsPage implements OnInit, OnDestroy {
   private readonly dateLocaleService = inject(DateLocaleService);
   private readonly subscriptions = new Subscription();
 
-  product?: RosProduct;
+  readonly product = signal<RosProduct | undefined>(undefined);
   categoryRef?: string;
-  imageUrl?: string;
-  imageZoomUrl?: string;
-  groups: { name?: string; attributes: ShownAttribute[] }[] = [];
+  readonly imageUrl = signal<string | undefined>(undefined);
+  readonly imageZoomUrl = signal<string | undefined>(undefined);
+  readonly groups = signal<{ name?: string; attributes: ShownAttribute[] }[]>([]);
 
   constructor() {
     this.eventBusService.throwEvent(RosEventKeys.analytics_track_view, PRODUCT_DETAIL_SCREEN);
@@ -74,7 +75,7 @@ export class RosProductDetailsPage implements OnInit, OnDestroy {
 
   /** The running promotion's period, or none without both dates. */
   get promotionPeriod(): string | null {
-    const promotion = this.product?.promotion;
+    const promotion = this.product()?.promotion;
     if (!promotion?.startDate || !promotion.endDate) {
       return null;
     }
@@ -89,7 +90,7 @@ export class RosProductDetailsPage implements OnInit, OnDestroy {
 
   onQuantityChanged(change: number): void {
     this.eventBusService.throwEvent(change > 0 ? RosEventKeys.analytics_track_add_to_cart : RosEventKeys.analytics_track_remove_from_cart, {
-      product: this.product,
+      product: this.product(),
       listName: PRODUCT_DETAIL_LIST_NAME,
       listId: null,
       quantity: Math.abs(change),
@@ -99,17 +100,17 @@ export class RosProductDetailsPage implements OnInit, OnDestroy {
   private show(product: RosProduct): void {
     this.followBasket(product);
     const media = `${Environment.api.url}/v1/products/medias?gtin=${encodeURIComponent(product.ean ?? '')}&filetype=jpeg&picture=true&face=main&size=`;
-    this.imageUrl = media + '300';
-    this.imageZoomUrl = media + '1200';
+    this.imageUrl.set(media + '300');
+    this.imageZoomUrl.set(media + '1200');
     const translate = (key: string) => this.translateService.instant(key) as string;
-    this.groups = (product.attributeGroups ?? []).map(({ attributeGroup }) => ({
+    this.groups.set((product.attributeGroups ?? []).map(({ attributeGroup }) => ({
       name: attributeGroup.name,
       attributes: attributeGroup.attributes.map((attribute: RosAttribute) => ({
         label: attribute.label ? translate(attribute.label) : undefined,
         display: attribute.value !== undefined && attribute.value !== null && attribute.value !== '' ? attributeDisplay(attribute.value, translate) : undefined,
       })),
-    }));
-    this.product = product;
+    })));
+    this.product.set(product);
   }
 
   /** The quantity of the signed-in customer's basket line; a guest's product keeps its own. */

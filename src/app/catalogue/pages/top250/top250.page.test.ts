@@ -28,7 +28,7 @@ function setUp(options: { total?: number; lines?: { id: string; ref: string; qty
   return { page, pages, storeChanged, opened, recorder };
 }
 
-const shown = (page: Top250Page) => page.products.map((p) => p.ref);
+const shown = (page: Top250Page) => page.products().map((p) => p.ref);
 
 describe('frequently bought page', () => {
   it('each showing reports the view and appends the next page: a return from details adds page 2', () => {
@@ -36,7 +36,7 @@ describe('frequently bought page', () => {
     page.ionViewWillEnter();
     expect(page.loading).toBe(true);
     pages[0].answer.next(frequent('11000010', '12000010'));
-    expect([shown(page), page.loading, page.totalProducts, page.lastPage]).toEqual([['11000010', '12000010'], false, 23, 1]);
+    expect([shown(page), page.loading, page.totalProducts(), page.lastPage]).toEqual([['11000010', '12000010'], false, 23, 1]);
     page.ionViewWillEnter();
     pages[1].answer.next(frequent('13000010'));
     expect(pages.map((p) => p.page)).toEqual([1, 2]);
@@ -48,7 +48,7 @@ describe('frequently bought page', () => {
     const { page, pages } = setUp({ lines: [{ id: 'l1', ref: '12000010', qty: 3 }] });
     page.ionViewWillEnter();
     pages[0].answer.next(frequent('11000010', '12000010'));
-    expect(page.products.map((p) => p.qty)).toEqual([0, 3]);
+    expect(page.products().map((p) => p.qty)).toEqual([0, 3]);
   });
 
   it.each([
@@ -58,10 +58,10 @@ describe('frequently bought page', () => {
     const { page, pages } = setUp();
     page.ionViewWillEnter();
     reply(pages[0].answer);
-    expect([page.errorTexts, page.loading]).toEqual([texts, false]);
+    expect([page.errorTexts(), page.loading]).toEqual([texts, false]);
     page.ionViewWillEnter();
     pages[1].answer.next(frequent('11000010'));
-    expect(page.errorTexts).toEqual(texts);
+    expect(page.errorTexts()).toEqual(texts);
   });
 
   it('a failed later page changes nothing on screen but ends the list’s wait', () => {
@@ -71,7 +71,7 @@ describe('frequently bought page', () => {
     const calls: string[] = [];
     page.loadNextPage(() => calls.push('done'));
     pages[1].answer.error({ code: 500 });
-    expect([shown(page), page.errorTexts, calls, page.lastPage]).toEqual([['11000010'], undefined, ['done'], 1]);
+    expect([shown(page), page.errorTexts(), calls, page.lastPage]).toEqual([['11000010'], undefined, ['done'], 1]);
   });
 
   it('a store change empties the list and loads page 1 again; the load under way is dropped', () => {
@@ -80,7 +80,7 @@ describe('frequently bought page', () => {
     pages[0].answer.next(frequent('11000010'));
     page.loadNextPage();
     storeChanged.next();
-    expect([page.products, page.loading]).toEqual([[], true]);
+    expect([page.products(), page.loading]).toEqual([[], true]);
     pages[1].answer.next(frequent('99999999'));
     pages[2].answer.next(frequent('12000010'));
     expect(pages.map((p) => p.page)).toEqual([1, 2, 1]);
@@ -91,16 +91,16 @@ describe('frequently bought page', () => {
     const { page, pages } = setUp({ total: 14 });
     page.ionViewWillEnter();
     pages[0].answer.next(frequent('11000010', '12000010', '13000010'));
-    expect(page.totalProducts).toBe(14);
+    expect(page.totalProducts()).toBe(14);
     page.loadNextPage();
     pages[1].answer.next(frequent('14000010'));
-    expect(page.totalProducts).toBe(4);
+    expect(page.totalProducts()).toBe(4);
   });
 
   it('opening a product opens its details by reference, then reports select_item under the hashed account id', () => {
     const { page, opened, recorder } = setUp();
     page.openProduct('12000010');
-    expect(page.hashedUserId).toBe(saltedHash(30481234));
+    expect(page.hashedUserId()).toBe(saltedHash(30481234));
     expect(opened).toEqual([['12000010']]);
     expect(recorder.payloadsOf('analytics/trackEvent')).toEqual([
       { name: 'select_item', item_list_id: saltedHash(30481234), item_list_name: 'frequently bought products', items: [{ item_id: '12000010' }] },

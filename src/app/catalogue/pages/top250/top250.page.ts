@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, forkJoin, take } from 'rxjs';
 
 import { RosBasketService } from '../../../basket/shared/services/ros-basket.service';
@@ -18,6 +18,7 @@ export const FREQUENT_LIST_NAME = 'frequently bought products';
 /** The products the customer buys most often with the loyalty card, page by page. */
 @Component({
   selector: 'page-top-250',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './top250.page.html',
   styleUrls: ['./top250.page.scss'],
   standalone: false,
@@ -31,22 +32,22 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
   /** Page loads under way; a store change drops them. */
   private pageLoads = new Subscription();
 
-  products: RosProduct[] = [];
-  totalProducts = 0;
+  readonly products = signal<RosProduct[]>([]);
+  readonly totalProducts = signal(0);
   lastPage = 0;
-  hashedUserId?: string;
-  errorTexts?: FrequentErrorTexts;
+  readonly hashedUserId = signal<string | undefined>(undefined);
+  readonly errorTexts = signal<FrequentErrorTexts | undefined>(undefined);
   readonly skeletons = [0, 1, 2, 3];
 
   constructor() {
     super(20);
-    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => (this.hashedUserId = id)));
+    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => this.hashedUserId.set(id)));
     this.subscriptions.add(
       inject(ShippingMethodService).storeChanged$.subscribe(() => {
         this.pageLoads.unsubscribe();
         this.pageLoads = new Subscription();
         this.loading = true;
-        this.products = [];
+        this.products.set([]);
         this.lastPage = 0;
         this.loadNextPage(() => (this.loading = false));
       }),
@@ -72,7 +73,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
           this.lastPage = page;
           const products = frequent.map((item) => item.product);
           if (!products.length && page === 1) {
-            this.errorTexts ??= FREQUENT_EMPTY;
+            this.errorTexts.update((texts) => texts ?? FREQUENT_EMPTY);
           }
           for (const product of products) {
             const line = basket.products.find((each) => each.ref === product.ref);
@@ -80,17 +81,17 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
               product.qty = line.qty;
             }
           }
-          this.products = [...this.products, ...products];
+          this.products.update((shown) => [...shown, ...products]);
           this.loading = false;
           this.top250Service
             .getTotalProducts$()
             .pipe(take(1))
-            .subscribe((total) => (this.totalProducts = this.isLastPage(page, total) ? this.products.length : total));
+            .subscribe((total) => this.totalProducts.set(this.isLastPage(page, total) ? this.products().length : total));
           done?.();
         },
         error: () => {
           if (page === 1) {
-            this.errorTexts ??= FREQUENT_FAILURE;
+            this.errorTexts.update((texts) => texts ?? FREQUENT_FAILURE);
           }
           done?.();
         },
@@ -102,7 +103,7 @@ export class Top250Page extends PlaceholderLoader implements OnDestroy {
     this.productDetailsPageService.navigateToProductDetailsPage(ref);
     this.eventBusService.throwEvent(RosEventKeys.analytics_track_event, {
       name: 'select_item',
-      item_list_id: this.hashedUserId,
+      item_list_id: this.hashedUserId(),
       item_list_name: FREQUENT_LIST_NAME,
       items: [{ item_id: ref }],
     });

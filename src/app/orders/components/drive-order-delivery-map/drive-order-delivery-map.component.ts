@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, ViewChild, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, filter, first, of } from 'rxjs';
 
 import { OrderEta } from '../../../basket/shared/models/order-arrival.model';
@@ -31,15 +31,16 @@ export function queueCount(value: unknown): number | undefined {
  */
 @Component({
   selector: 'drive-order-delivery-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="delivery-map">
       <div #map class="delivery-map__map collapsed" data-test="delivery-map"></div>
-      @if (showQueueIndicator) {
+      @if (showQueueIndicator()) {
         <div class="delivery-map__pill" data-test="queue-pill">
-          @switch (precedingTasks) {
+          @switch (precedingTasks()) {
             @case (0) { <span [innerHTML]="'order-history.detail.home-delivery-user-is-next' | translate"></span> }
             @case (1) { <span [innerHTML]="'order-history.detail.home-delivery-one-client' | translate"></span> }
-            @default { <span [innerHTML]="'order-history.detail.home-delivery-n-clients' | translate: { n: precedingTasks }"></span> }
+            @default { <span [innerHTML]="'order-history.detail.home-delivery-n-clients' | translate: { n: precedingTasks() }"></span> }
           }
         </div>
       }
@@ -57,7 +58,6 @@ export function queueCount(value: unknown): number | undefined {
 export class DriveOrderDeliveryMapComponent implements AfterViewInit, OnDestroy {
   private readonly googleMapsService = inject(GoogleMapsService);
   private readonly mapsScript = inject(MapsScriptAdapter);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private mapCreated = false;
   private destroyed = false;
@@ -67,11 +67,8 @@ export class DriveOrderDeliveryMapComponent implements AfterViewInit, OnDestroy 
   @Input() orderStatus = '';
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
-  precedingTasks?: number;
-
-  get showQueueIndicator(): boolean {
-    return typeof this.precedingTasks === 'number';
-  }
+  readonly precedingTasks = signal<number | undefined>(undefined);
+  readonly showQueueIndicator = computed(() => typeof this.precedingTasks() === 'number');
 
   async ngAfterViewInit(): Promise<void> {
     await this.googleMapsService.loadMapsLibrary(document.body);
@@ -130,9 +127,8 @@ export class DriveOrderDeliveryMapComponent implements AfterViewInit, OnDestroy 
     });
     map.addIconMarker(location, icon, MARKER_SIZE, MARKER_SIZE);
     element.classList.remove('collapsed');
-    if (count !== undefined && count !== this.precedingTasks) {
-      this.precedingTasks = count;
-      this.changeDetector.markForCheck();
+    if (count !== undefined) {
+      this.precedingTasks.set(count);
     }
   }
 }

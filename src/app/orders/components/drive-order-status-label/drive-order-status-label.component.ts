@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The status chip of an online order: the translated label in bold, then its icon; nothing without a label. */
 @Component({
   selector: 'drive-order-status-label',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (translationLabel) {
       <span class="status-chip" data-test="status-chip" [ngStyle]="cssStyle">

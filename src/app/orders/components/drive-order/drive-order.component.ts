@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { format } from 'date-fns';
 
 import { RosOrder } from '../../shared/models/ros-order.model';
@@ -6,6 +6,7 @@ import { RosOrder } from '../../shared/models/ros-order.model';
 /** One online order in the list: status chip, address, slot, total. */
 @Component({
   selector: 'drive-order',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-order.component.html',
   styleUrls: ['../order-row.scss'],
   standalone: false,

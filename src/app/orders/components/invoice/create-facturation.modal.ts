@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 
@@ -18,8 +18,9 @@ export const CUSTOMER_REF_MAX = 255;
 /** The invoice form in a bottom drawer: an address of the person and a customer reference. */
 @Component({
   selector: 'create-facturation-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <bottom-drawer [isOpen]="shown" [hasVariableContent]="true" [emitDrawerStateAfterAnimation]="true" (drawerState)="onDrawerState($event)">
+    <bottom-drawer [isOpen]="shown()" [hasVariableContent]="true" [emitDrawerStateAfterAnimation]="true" (drawerState)="onDrawerState($event)">
       <div slot="drawer-header" class="facturation__header">
         <button type="button" class="facturation__close" data-test="close" [attr.aria-label]="'general.a11y.close' | translate" (click)="close()"><i class="q9-icon icon-close-cross" aria-hidden="true"></i></button>
         <h2 class="facturation__title">{{ 'order-history.create-invoice-modal.title' | translate }}</h2>
@@ -27,7 +28,7 @@ export const CUSTOMER_REF_MAX = 255;
       <form slot="drawer-body" class="facturation" data-test="invoice-form" [formGroup]="form" (ngSubmit)="createFacturation()">
         <label class="facturation__label" for="facturation-address">{{ 'order-history.create-invoice-modal.address' | translate }}</label>
         <select id="facturation-address" class="facturation__field" formControlName="address" data-test="address">
-          @for (address of addresses; track address.id) {
+          @for (address of addresses(); track address.id) {
             <option [value]="address.id">{{ address.label }}</option>
           }
         </select>
@@ -46,19 +47,18 @@ export class CreateFacturationModal implements OnInit {
   private readonly invoiceService = inject(InvoiceService);
   private readonly userAddressService = inject(UserAddressService);
   private readonly loadingService = inject(LoadingService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() orderRef = '';
   @Input() isDriveOrder = false;
   @Input() set open(value: boolean) {
-    this.shown = value;
+    this.shown.set(value);
   }
   @Output() readonly drawerClosedAnimationFinished = new EventEmitter<FacturationReport>();
 
-  shown = false;
-  addresses: PersonAddress[] = [];
+  readonly shown = signal(false);
+  readonly addresses = signal<PersonAddress[]>([]);
   /** Set when a request failed in a way the form does not report. */
-  requestFailed = false;
+  readonly requestFailed = signal(false);
   private report: FacturationReport;
   readonly form = new FormGroup({
     address: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -66,14 +66,14 @@ export class CreateFacturationModal implements OnInit {
   });
 
   async ngOnInit(): Promise<void> {
-    this.addresses = await firstValueFrom(this.userAddressService.addresses$).catch(() => []);
-    if (this.addresses[0]) this.form.controls.address.setValue(this.addresses[0].id);
-    this.changeDetector.markForCheck();
+    const addresses = await firstValueFrom(this.userAddressService.addresses$).catch((): PersonAddress[] => []);
+    this.addresses.set(addresses);
+    if (addresses[0]) this.form.controls.address.setValue(addresses[0].id);
   }
 
   close(): void {
     this.report = undefined;
-    this.shown = false;
+    this.shown.set(false);
   }
 
   onDrawerState(open: boolean): void {
@@ -96,8 +96,7 @@ export class CreateFacturationModal implements OnInit {
     } else if (result.success) {
       this.finish({ success: true, hadAlreadyBeenRequested: result.hadAlreadyBeenRequested });
     } else {
-      this.requestFailed = true;
-      this.changeDetector.markForCheck();
+      this.requestFailed.set(true);
     }
   }
 

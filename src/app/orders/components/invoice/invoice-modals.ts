@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** Kinds of the invoice retry popup. */
@@ -10,6 +10,7 @@ export enum InvoiceRetryKind {
 /** Asks to accept the invoice terms; closes with {accept}. */
 @Component({
   selector: 'terms-and-conditions-invoice-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="invoice-popup" data-test="invoice-terms">
       <h2 class="invoice-popup__title">{{ 'order-history.terms-modal.title' | translate }}</h2>
@@ -32,6 +33,7 @@ export class TermsAndConditionsInvoiceModal {
 /** Tells that making or fetching the invoice failed and offers to try again; closes with {retry}. */
 @Component({
   selector: 'invoice-retry-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="invoice-popup popup-ixo" data-test="invoice-retry">
       <img class="invoice-popup__ixo" src="assets/images/ixo/error-with-hand.svg" alt="" />

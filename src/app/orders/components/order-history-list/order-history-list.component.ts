@@ -1,4 +1,4 @@
-import { Component, ContentChild, Input, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChild, Input, TemplateRef } from '@angular/core';
 
 import type { OrderHistoryListPageBase } from '../../pages/order-history-list.page-base';
 
@@ -36,6 +36,7 @@ const LIST_BLOCKS: Record<OrderHistoryListKind, ListBlocks> = {
  */
 @Component({
   selector: 'order-history-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-history-list.component.html',
   styleUrls: ['./order-history-list.component.scss'],
   standalone: false,

@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** Shown while a cancellation (`cancelState` true) or a modification runs; the page closes it. */
 @Component({
   selector: 'cancel-modify-order-progress-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="order-modal" data-test="progress-modal">
       <ion-spinner name="crescent"></ion-spinner>

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** What the two confirmation modals hand back: {hasConfirmed: true} on confirm, nothing otherwise. */
@@ -9,6 +9,7 @@ export interface OrderConfirmResult {
 /** Asks whether the order is to be cancelled. */
 @Component({
   selector: 'cancel-order-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="order-modal" data-test="cancel-order-modal">
       <h2 class="order-modal__title">{{ 'order-history.cancel-order.modal.title' | translate }}</h2>

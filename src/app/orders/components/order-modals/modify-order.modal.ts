@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { OrderConfirmResult } from './cancel-order.modal';
@@ -6,6 +6,7 @@ import { OrderConfirmResult } from './cancel-order.modal';
 /** Explains that modifying cancels the order and moves its lines into a new basket, and asks to go on. */
 @Component({
   selector: 'app-modify-order-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="order-modal" data-test="modify-order-modal">
       <h2 class="order-modal__title order-modal__title--orange">{{ 'order-history.modify-order.modal.title' | translate }}</h2>

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { Store } from '../../../stores/shared/models/store.model';
 import { StoreOrder } from '../../shared/models/store-order.model';
@@ -8,6 +8,7 @@ const ONLINE_STORES = ['4002', '4001'];
 /** One store receipt in the list: the store's name and the total. */
 @Component({
   selector: 'store-order',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-order.component.html',
   styleUrls: ['../order-row.scss'],
   standalone: false,

@@ -163,7 +163,7 @@ describe('DriveOrderAgainPage', () => {
       setUp({ signedIn: false });
       await settle(2000);
       expect(drive.slotAsked).toBe(0);
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelectorAll('product-skeleton, [data-test="skeleton"]').length).toBeGreaterThan(0);
       expect(backend.sent).toEqual([]);
     });
@@ -186,12 +186,12 @@ describe('DriveOrderAgainPage', () => {
         ['store/singleProduct##11000002', { productRef: '11000002', storeRef: '0412', slot: available.slot }],
       ]);
       // Fetched but not yet ready to show: the loading tiles stay.
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
       loading.release();
       fixture.detectChanges();
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(loading.sorts).toEqual([false]);
-      expect(page.products.map((p) => p.ref)).toEqual(['11000000', '11000002']);
+      expect(page.products().map((p) => p.ref)).toEqual(['11000000', '11000002']);
       expect(tiles()).toBe(2);
     });
 
@@ -216,7 +216,7 @@ describe('DriveOrderAgainPage', () => {
       orderService.order = driveOrder('0412', undefined);
       await settle(ORDER_QUIET_MS * 4);
       expect(backend.sent).toEqual([]);
-      expect(page.loading).toBe(true);
+      expect(page.loading()).toBe(true);
     });
 
     it.each([
@@ -234,14 +234,14 @@ describe('DriveOrderAgainPage', () => {
       answerAll(refs(25));
       orderService.order = driveOrder('0412', available);
       await settle(ORDER_QUIET_MS);
-      expect(page.loadedProducts).toHaveLength(10);
+      expect(page.loadedProducts()).toHaveLength(10);
       const done = vi.fn();
       page.loadMore(done);
-      expect(page.loadedProducts).toHaveLength(20);
+      expect(page.loadedProducts()).toHaveLength(20);
       page.loadMore(done);
-      expect(page.loadedProducts).toHaveLength(25);
+      expect(page.loadedProducts()).toHaveLength(25);
       page.loadMore(done);
-      expect(page.loadedProducts).toHaveLength(25);
+      expect(page.loadedProducts()).toHaveLength(25);
       expect(done).toHaveBeenCalledTimes(3);
       const events = listEvents();
       expect(events.map((e) => e.items.length)).toEqual([10, 10, 5]);
@@ -258,11 +258,11 @@ describe('DriveOrderAgainPage', () => {
       orderService.order = driveOrder('0412', available);
       await settle(ORDER_QUIET_MS);
       page.loadMore(() => undefined);
-      expect(page.loadedProducts).toHaveLength(12);
-      loading.push(page.products.map((p) => new DriveProduct(eshopProduct(p.ref!))));
-      expect(page.loadedProducts).toHaveLength(12);
-      loading.push(page.products.slice(0, 11));
-      expect(page.loadedProducts).toHaveLength(10);
+      expect(page.loadedProducts()).toHaveLength(12);
+      loading.push(page.products().map((p) => new DriveProduct(eshopProduct(p.ref!))));
+      expect(page.loadedProducts()).toHaveLength(12);
+      loading.push(page.products().slice(0, 11));
+      expect(page.loadedProducts()).toHaveLength(10);
       expect(listEvents().map((e) => e.items.length)).toEqual([10, 2, 10]);
     });
   });
@@ -279,7 +279,7 @@ describe('DriveOrderAgainPage', () => {
       page.ionViewWillLeave();
       expect(failures.mayShowPopup).toBe(false);
       page.ionViewWillEnter();
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(failures.mayShowPopup).toBe(true);
     });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription, debounceTime, distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
@@ -37,6 +37,7 @@ export function productRefsOf(params: OrderAgainParams): string[] {
 /** The products of a past online order at today's prices, in the older tiles, handed to the list in batches of ten. */
 @Component({
   selector: 'page-drive-order-again',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-order-again.page.html',
   styleUrls: ['./drive-order-again.page.scss'],
   standalone: false,
@@ -52,16 +53,15 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
   private readonly productDetailsPageService = inject(ProductDetailsPageService);
   private readonly basketSlotFailureService = inject(BasketSlotFailureService);
   private readonly checkoutModal = inject(OlderCheckoutModal);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   /** The params this page was opened with, read on its first entry. */
   private params?: OrderAgainParams;
 
-  products: DriveProduct[] = [];
-  loadedProducts: DriveProduct[] = [];
+  readonly products = signal<DriveProduct[]>([]);
+  readonly loadedProducts = signal<DriveProduct[]>([]);
   readonly batchSize = 10;
-  previousOrderId = '';
-  loading = false;
+  readonly previousOrderId = signal('');
+  readonly loading = signal(false);
 
   ngOnInit(): void {
     this.orderService.registerFetchTimeslot();
@@ -87,7 +87,7 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
           switchMap((order) => {
             this.checkSlot(order);
             const params = this.openedWith();
-            this.previousOrderId = saltedHash(typeof params.orderId === 'string' || typeof params.orderId === 'number' ? params.orderId : '');
+            this.previousOrderId.set(saltedHash(typeof params.orderId === 'string' || typeof params.orderId === 'number' ? params.orderId : ''));
             // A newer order replaces a fetch still under way.
             return this.driveProductService.fetchProducts$(productRefsOf(params));
           }),
@@ -99,15 +99,15 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
       this.productLoadingService.displayProducts$
         .pipe(
           // The loading tiles stay until the list is ready to show: the older basket's quantities may take a while.
-          tap(() => (this.loading = false)),
+          tap(() => this.loading.set(false)),
           map((list) => ({ list, text: JSON.stringify(list) })),
           distinctUntilChanged((a, b) => a.text === b.text),
         )
         .subscribe(({ list }) => {
-          this.products = list;
-          this.loadedProducts = list.slice(0, this.batchSize);
-          this.trackList(this.loadedProducts);
-          this.changeDetector.markForCheck();
+          const loaded = list.slice(0, this.batchSize);
+          this.products.set(list);
+          this.loadedProducts.set(loaded);
+          this.trackList(loaded);
         }),
     );
   }
@@ -116,8 +116,8 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
     this.params ??= { ...(this.navigationService.getNavParams() as OrderAgainParams) };
     this.eventBusService.throwEvent(Keys.analytics_track_view, ORDER_AGAIN_SCREEN);
     this.basketSlotFailureService.mayShowPopup = true;
-    if (!this.products.length) {
-      this.loading = true;
+    if (!this.products().length) {
+      this.loading.set(true);
     }
   }
 
@@ -135,12 +135,14 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
   }
 
   loadMore(done: () => void): void {
-    if (this.loadedProducts.length >= this.products.length) {
+    const loaded = this.loadedProducts();
+    const products = this.products();
+    if (loaded.length >= products.length) {
       done();
       return;
     }
-    const batch = this.products.slice(this.loadedProducts.length, this.loadedProducts.length + this.batchSize);
-    this.loadedProducts = [...this.loadedProducts, ...batch];
+    const batch = products.slice(loaded.length, loaded.length + this.batchSize);
+    this.loadedProducts.set([...loaded, ...batch]);
     this.trackList(batch);
     done();
   }
@@ -165,7 +167,7 @@ export class DriveOrderAgainPage implements OnInit, OnDestroy {
     this.eventBusService.throwEvent(Keys.analytics_track_event, {
       name: 'view_item_list',
       item_list_name: ORDER_AGAIN_LIST_NAME,
-      item_list_id: this.previousOrderId,
+      item_list_id: this.previousOrderId(),
       items: products.map((product) => ({ item_id: product.ref, name: product.shortDesc })),
     });
   }

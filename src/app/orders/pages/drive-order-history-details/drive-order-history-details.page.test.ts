@@ -247,8 +247,8 @@ describe('cancelling', () => {
     await cancelWith(1000, { body: { c_somOrder: { status: 'CANCELLATION_REQUESTED' } } });
     const [patch] = backend.sentTo('patch', PATCH);
     expect(patch).toMatchObject({ url: '/v3/eshop/orders/00106001', params: { order_summary_id: 'som-6001', action: 'cancel' } });
-    expect(recorder.payloadsOf('analytics/trackCheckoutScreens')).toEqual([{ type: 'refund', data: page.order }]);
-    expect(page.order?.isCancelled).toBe(true);
+    expect(recorder.payloadsOf('analytics/trackCheckoutScreens')).toEqual([{ type: 'refund', data: page.order() }]);
+    expect(page.order()?.isCancelled).toBe(true);
     expect(el('[data-test=cancel]')).toBeNull();
     expect(text('[data-test=amount]')).toBe('45,30 €');
     expect(backend.sentTo('get', ORDERS)).toHaveLength(1);
@@ -259,7 +259,7 @@ describe('cancelling', () => {
 
   it('after a failure: the error bar, the order unchanged, nothing reloaded', async () => {
     await cancelWith(1000, { code: 500 });
-    expect(page.order?.isCancelled).toBe(false);
+    expect(page.order()?.isCancelled).toBe(false);
     expect(recorder.payloadsOf('analytics/trackCheckoutScreens')).toEqual([]);
     expect(backend.sentTo('get', ORDERS)).toHaveLength(0);
     expect(bar.showWithConfig.mock.calls).toEqual([

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -42,6 +42,7 @@ const FLOW_TEXTS: Record<Flow, { success: [string, string]; error: [string, stri
 /** One online order: status, estimate, place, amount and lines; cancel and modify. */
 @Component({
   selector: 'drive-order-history-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-order-history-details.page.html',
   styleUrls: ['./drive-order-history-details.page.scss'],
   host: { 'data-page': 'order-history/drive-details' },
@@ -55,13 +56,13 @@ export class DriveOrderHistoryDetailsPage extends PlaceholderLoader implements O
   private readonly messageBarService = inject(MessageBarService);
   private readonly translateService = inject(TranslateService);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
 
   readonly fallbackImage = 'assets/svg/order-history/product-fallback.svg';
-  order?: RosOrder;
-  products?: ArrayPager<RosOrderLine>;
-  missingProducts?: ArrayPager<RosOrderLine>;
+  /** Set again after the record changed in place (a cancellation), hence no equality check. */
+  readonly order = signal<RosOrder | undefined>(undefined, { equal: () => false });
+  readonly products = signal<ArrayPager<RosOrderLine> | undefined>(undefined);
+  readonly missingProducts = signal<ArrayPager<RosOrderLine> | undefined>(undefined);
   private readonly eta = new BehaviorSubject<OrderEta | null>(null);
   readonly orderEta$ = this.eta.asObservable();
   /** Lines whose picture failed, shown with the fallback picture. */
@@ -74,15 +75,15 @@ export class DriveOrderHistoryDetailsPage extends PlaceholderLoader implements O
   }
 
   get isHomeDelivery(): boolean {
-    return !!this.order?.isHomeDelivery;
+    return !!this.order()?.isHomeDelivery;
   }
 
   get orderDate(): Date | null {
-    return this.order?.orderDate ?? null;
+    return this.order()?.orderDate ?? null;
   }
 
   get paymentLabel(): string {
-    return this.order?.paymentMethodId === 'PAY_IN_STORE'
+    return this.order()?.paymentMethodId === 'PAY_IN_STORE'
       ? 'order-history.detail.payment.pickup'
       : 'order-history.detail.payment.online';
   }
@@ -126,8 +127,9 @@ export class DriveOrderHistoryDetailsPage extends PlaceholderLoader implements O
   }
 
   loadMore(event: PagerLoadEvent): void {
-    if (this.products?.hasMore()) {
-      this.products.loadMore(event);
+    const products = this.products();
+    if (products?.hasMore()) {
+      products.loadMore(event);
     } else {
       completeLoad(event);
     }
@@ -144,17 +146,17 @@ export class DriveOrderHistoryDetailsPage extends PlaceholderLoader implements O
 
   private show(order: RosOrder | null): void {
     if (!order) return;
-    this.order = order;
+    this.order.set(order);
     this.brokenImages.clear();
-    this.products = new ArrayPager(order.products, LINES_PAGE_SIZE);
-    this.missingProducts = new ArrayPager(order.missingProducts, LINES_PAGE_SIZE);
+    this.products.set(new ArrayPager(order.products, LINES_PAGE_SIZE));
+    this.missingProducts.set(new ArrayPager(order.missingProducts, LINES_PAGE_SIZE));
     if (order.orderNumber && order.isHomeDelivery) {
       this.subscriptions.add(this.orderStatusService.getOrderEta$(order.orderNumber).pipe(first()).subscribe((eta) => this.eta.next(eta)));
     }
   }
 
   private async runFlow(flow: Flow): Promise<void> {
-    const order = this.order;
+    const order = this.order();
     if (!order) return;
     const confirm = await this.modalController.create({
       component: flow === 'cancel' ? CancelOrderModal : AppModifyOrderModal,
@@ -180,8 +182,8 @@ export class DriveOrderHistoryDetailsPage extends PlaceholderLoader implements O
     if (succeeded) {
       this.eventBusService.throwEvent(Keys.analytics_track_checkout_screens, { type: 'refund', data: order });
       order.setCancelled();
+      this.order.set(order);
       this.driveOrderHistoryService.getDriveOrdersHistory();
-      this.changeDetector.markForCheck();
     }
     await this.modalController.dismiss();
     const [title, message] = succeeded ? texts.success : texts.error;

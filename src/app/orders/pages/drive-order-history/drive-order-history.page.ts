@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { first } from 'rxjs';
 
 import { RosOrder } from '../../shared/models/ros-order.model';
@@ -9,6 +9,7 @@ import { OrderHistoryListPageBase } from '../order-history-list.page-base';
 /** The signed-in user's online orders, by year, fifteen at a time. */
 @Component({
   selector: 'page-drive-order-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-order-history.page.html',
   host: { 'data-page': 'order-history/drive-overview' },
   standalone: false,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
@@ -46,6 +46,7 @@ interface StoreOrderAnswer {
 /** One store receipt: lines, totals and points, the store, and its invoice. */
 @Component({
   selector: 'page-store-order-history-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-order-history-details.page.html',
   styleUrls: ['./store-order-history-details.page.scss'],
   host: { 'data-page': 'order-history/store-details' },
@@ -63,11 +64,11 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
   private readonly invoiceFileService = inject(InvoiceFileService);
   private readonly consentsService = inject(ConsentsService);
   private readonly systemBrowser = inject(SystemBrowserAdapter);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  order?: StoreOrder;
-  createFacturationModalOpen = false;
-  hasNoProducts = false;
+  /** Set again after the record changed in place (an invoice requested), hence no equality check. */
+  readonly order = signal<StoreOrder | undefined>(undefined, { equal: () => false });
+  readonly createFacturationModalOpen = signal(false);
+  readonly hasNoProducts = signal(false);
   readonly placeholderRows = [1, 2, 3, 4, 5];
   readonly capitalizeWords = capitalizeWords;
   private readonly brokenImages = new Set<unknown>();
@@ -76,25 +77,26 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
   private destroyed = false;
 
   get total(): number {
-    return (this.order?.ticket.amount ?? 0) + (this.order?.ticket.discount ?? 0);
+    return (this.order()?.ticket.amount ?? 0) + (this.order()?.ticket.discount ?? 0);
   }
 
   get discount(): number | string {
-    const discount = this.order?.ticket.discount;
+    const discount = this.order()?.ticket.discount;
     return discount ? discount : '-0.00';
   }
 
   isOnlineOrder(): boolean {
-    return this.order?.storeInfo.id === ONLINE_STORE;
+    return this.order()?.storeInfo.id === ONLINE_STORE;
   }
 
   get invoiceTooOldToRequest(): boolean {
-    return !!this.order && !this.order.canRequestInvoice() && !this.order.hasRequestedInvoice();
+    const order = this.order();
+    return !!order && !order.canRequestInvoice() && !order.hasRequestedInvoice();
   }
 
   /** The one invoice label of the receipt, or none. */
   get invoiceLabel(): { key: string; action?: 'request' | 'view'; red?: boolean } | null {
-    const order = this.order;
+    const order = this.order();
     if (!order) return null;
     if (order.hasInvoice()) return { key: 'order-history.detail.show-invoice', action: 'view' };
     if (order.hasRequestedInvoice()) return { key: 'order-history.detail.invoice-in-progress' };
@@ -103,7 +105,8 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
   }
 
   get store(): Store | undefined {
-    return this.order?.store instanceof Store ? this.order.store : undefined;
+    const store = this.order()?.store;
+    return store instanceof Store ? store : undefined;
   }
 
   get storeName(): string {
@@ -111,7 +114,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
   }
 
   get dateText(): { date: string; hour: string } {
-    const date = this.order?.date;
+    const date = this.order()?.date;
     if (!date) return { date: '', hour: '' };
     const locale = this.dateLocaleService.pipeLocale ?? nl;
     return { date: capitalizeFirst(format(date, 'eeee dd/MM/yyyy', { locale })), hour: format(date, 'H:mm') };
@@ -130,7 +133,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
     this.eventBusService.throwEvent(Keys.analytics_track_view, 'OfflineOrderHistoryDetailsPage');
     this.eventBusService.throwEvent(Keys.analytics_track_event, 'view_store_buy_detail');
     const params = this.navigationService.getNavParams() as { order?: StoreOrder };
-    if (params.order) this.order = params.order;
+    if (params.order) this.order.set(params.order);
     this.basketHandlerId = this.eventBusService.registerHandler(Keys.basket_update_product_done, () => {
       void this.loadingService.hide();
       console.debug('basket updated on the receipt details page');
@@ -141,7 +144,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
         this.onStoreOrder(answer, shownRef),
       );
     }
-    this.eventBusService.throwEvent(Keys.order_get_store_order, this.order?.ref);
+    this.eventBusService.throwEvent(Keys.order_get_store_order, this.order()?.ref);
   }
 
   ionViewWillLeave(): void {
@@ -163,7 +166,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
 
   /** The request flow: terms, the store's invoice service, an address, then the form. */
   async openFacturationModal(): Promise<void> {
-    const order = this.order;
+    const order = this.order();
     if (!order) return;
     await this.loadingService.show();
     let addresses: unknown[] = [];
@@ -187,17 +190,18 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
     await this.loadingService.hide();
     if (this.destroyed) return;
     if (addresses.length > 0) {
-      this.createFacturationModalOpen = true;
-      this.changeDetector.markForCheck();
+      this.createFacturationModalOpen.set(true);
     } else {
       await this.showRetryPopUp(InvoiceRetryKind.Create);
     }
   }
 
   async onCloseModal(report: FacturationReport): Promise<void> {
-    this.createFacturationModalOpen = false;
-    if (report?.success && this.order) {
-      this.order.requestedInvoice = true;
+    this.createFacturationModalOpen.set(false);
+    const order = this.order();
+    if (report?.success && order) {
+      order.requestedInvoice = true;
+      this.order.set(order);
       await this.showInvoiceCreated();
     } else if (report && !report.success && report.ticketNotAvailable) {
       await this.showRetryPopUp(InvoiceRetryKind.Create);
@@ -206,7 +210,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
 
   /** The viewing flow: terms, then the PDF (the link renewed once when run out). */
   async viewFacturation(): Promise<void> {
-    const order = this.order;
+    const order = this.order();
     if (!order?.hasInvoice()) return;
     await this.loadingService.show();
     let termsId: string | undefined;
@@ -247,12 +251,13 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
       return;
     }
     if (!answer.order?.hasProducts()) {
-      this.hasNoProducts = true;
+      this.hasNoProducts.set(true);
       return;
     }
     // A details answer names no store: the receipt keeps the one the list found for it.
-    if (!answer.order.store && this.order?.store) answer.order.setStore(this.order.store);
-    this.order = answer.order;
+    const shown = this.order()?.store;
+    if (!answer.order.store && shown) answer.order.setStore(shown);
+    this.order.set(answer.order);
   }
 
   private async showTermsAndConditions(termsId: string): Promise<void> {
@@ -298,7 +303,7 @@ export class StoreOrderHistoryDetailsPage implements OnDestroy {
     });
     await modal.present();
     await modal.onDidDismiss();
-    this.createFacturationModalOpen = false;
+    this.createFacturationModalOpen.set(false);
   }
 
   private async showInvoiceNotAvailable(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Subscription, filter, first, switchMap, tap } from 'rxjs';
 
 import { StoreOrder } from '../../shared/models/store-order.model';
@@ -9,6 +9,7 @@ import { OrderHistoryListPageBase } from '../order-history-list.page-base';
 /** The signed-in customer's store receipts, by year, fifteen at a time. */
 @Component({
   selector: 'page-store-order-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-order-history.page.html',
   styleUrls: ['./store-order-history.page.scss'],
   host: { 'data-page': 'order-history/store-overview' },

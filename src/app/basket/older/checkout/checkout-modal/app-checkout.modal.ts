@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 
 import { DriveEventKeys } from '../../../../catalogue/shared/drive-event-keys';
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -20,6 +20,7 @@ export interface CheckoutNavPush {
 /** The older checkout: a full-screen modal holding its own page stack, the basket page first. */
 @Component({
   selector: 'app-checkout-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ion-nav #navigationRoot></ion-nav>',
   styles: [`app-checkout-modal ion-nav { display: block; block-size: 100%; }`],
   encapsulation: ViewEncapsulation.None,

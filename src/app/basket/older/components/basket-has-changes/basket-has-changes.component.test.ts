@@ -7,7 +7,7 @@ import { BasketChangesChoice, BasketHasChangesComponent } from './basket-has-cha
 import { BasketHasChangesModule } from './basket-has-changes.module';
 
 @Component({
-  template: '<basket-has-changes (onClose)="choices.push({ choice: $event, visible: sheet.visible })"></basket-has-changes>',
+  template: '<basket-has-changes (onClose)="choices.push({ choice: $event, visible: sheet.visible() })"></basket-has-changes>',
   standalone: false,
 })
 class HostComponent {
@@ -68,6 +68,6 @@ describe('BasketHasChangesComponent', () => {
     host.sheet.open();
     fixture.detectChanges();
     overlay().click();
-    expect([host.sheet.visible, host.choices]).toEqual([true, []]);
+    expect([host.sheet.visible(), host.choices]).toEqual([true, []]);
   });
 });

@@ -1,8 +1,9 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angular/core';
 
 /** Promotional images above the older summary; nothing fills `images`, so it shows nothing. */
 @Component({
   selector: 'promo-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './promo-carousel.component.html',
   styleUrl: './promo-carousel.component.scss',
   standalone: false,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import type { RosProduct } from '../../../../catalogue/shared/models/ros-product.model';
@@ -10,10 +10,12 @@ import { ConfirmRemovalModal, ConfirmRemovalResult } from '../confirm-removal-mo
 /** One line of the basket page: the product tile with removal and quantity tracking. */
 @Component({
   selector: 'basket-product',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<product-tile
     [product]="product"
+    [quantity]="quantity"
     [canRemove]="true"
-    [isRemovingProduct]="isRemovingProduct"
+    [isRemovingProduct]="isRemovingProduct()"
     [minAmountNeeded]="true"
     [disableContainerClick]="true"
     [availabilityStatusIsVisible]="productAvailabilityStatusIsVisible"
@@ -32,12 +34,14 @@ export class BasketProductComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() product?: RosProduct;
+  /** The line's quantity as the page last drew it: the page writes it into the record in place. */
+  @Input() quantity?: number;
   @Input() productAvailabilityStatusIsVisible = false;
   @Input() openProductAlternativesInCheckoutModal = false;
   @Output() readonly didOpenProduct = new EventEmitter<RosProduct>();
   @Output() readonly didUpdateQuantity = new EventEmitter<void>();
 
-  isRemovingProduct = false;
+  readonly isRemovingProduct = signal(false);
 
   openProduct(): void {
     if (this.product) {
@@ -50,17 +54,15 @@ export class BasketProductComponent {
     await modal.present();
     const { data } = await modal.onDidDismiss<ConfirmRemovalResult>();
     const product = this.product;
-    if (!data?.buttonPressed || this.isRemovingProduct || !product) {
+    if (!data?.buttonPressed || this.isRemovingProduct() || !product) {
       return;
     }
-    this.isRemovingProduct = true;
+    this.isRemovingProduct.set(true);
     product.qty = 0;
-    // The page checks only on its own changes: the line at 0 leaves it now.
+    // The page's line list filters the shared line records on their quantity, which no signal holds: the page is
+    // told here, so the line at 0 leaves it now.
     this.changeDetector.markForCheck();
-    this.rosProductQtyService.updateProductQty$(product).subscribe(() => {
-      this.isRemovingProduct = false;
-      this.changeDetector.markForCheck();
-    });
+    this.rosProductQtyService.updateProductQty$(product).subscribe(() => this.isRemovingProduct.set(false));
   }
 
   onTrackQuantityChange(product: RosProduct | undefined, change: number): void {

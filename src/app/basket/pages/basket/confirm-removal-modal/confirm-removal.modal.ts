@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { LoadingService } from '../../../../ui/loading/loading.service';
@@ -14,6 +14,7 @@ export interface ConfirmRemovalResult {
 /** Asks whether a basket line is to be removed. */
 @Component({
   selector: 'confirm-removal-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="confirm-removal" data-test="confirm-removal">
     <button type="button" class="confirm-removal__close" data-test="confirm-removal-close" [attr.aria-label]="'general.a11y.close' | translate" (click)="closeModal()">
       <ion-icon aria-hidden="true" name="close-outline"></ion-icon>

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, take } from 'rxjs';
 
 import { AuthenticationService } from '../../../../account/shared/authentication/authentication.service';
@@ -11,6 +11,7 @@ import { RosBasketService } from '../../services/ros-basket.service';
 /** The basket button of page headers: the number of basket lines; a tap opens the basket, or the login prompt for a guest. */
 @Component({
   selector: 'basket-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="basket-icon" data-test="basket-icon" (click)="openBasket()">
     <img class="basket-icon__image" src="assets/svg/ros/basket-icon.svg" alt="" />
     <span class="visually-hidden">{{ 'general.a11y.basket' | translate }} </span>

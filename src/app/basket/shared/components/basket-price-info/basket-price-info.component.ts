@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { PriceRow, priceRows } from './price-rows';
 /** The totals, fees and loyalty points of the live basket, as the server computed them. */
 @Component({
   selector: 'basket-price-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './basket-price-info.component.html',
   styleUrls: ['./basket-price-info.component.scss'],
   standalone: false,
@@ -18,15 +19,20 @@ import { PriceRow, priceRows } from './price-rows';
 export class BasketPriceInfoComponent implements OnInit, OnDestroy {
   private readonly rosBasketService = inject(RosBasketService);
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private following?: Subscription;
 
   /** Shown only until the first snapshot of the basket stream, which comes at once. */
-  @Input() basket: RosBasket | null | undefined = null;
+  @Input() set basket(basket: RosBasket | null | undefined) {
+    this.shownBasket.set(basket);
+  }
+  get basket(): RosBasket | null | undefined {
+    return this.shownBasket();
+  }
   @Input() isHomeDelivery = false;
   @Input() onBasketPage = false;
 
-  loading = false;
+  private readonly shownBasket = signal<RosBasket | null | undefined>(null);
+  readonly loading = signal(false);
 
   get rows(): PriceRow[] {
     return priceRows(this.basket, this.isHomeDelivery, this.onBasketPage);
@@ -34,9 +40,8 @@ export class BasketPriceInfoComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.following = this.rosBasketService.basket$.subscribe(({ basket, state }) => {
-      this.basket = basket;
-      this.loading = state === BasketState.loading;
-      this.changeDetector.markForCheck();
+      this.shownBasket.set(basket);
+      this.loading.set(state === BasketState.loading);
     });
   }
 

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The loading placeholder of one basket line: a square picture and three bars. */
 @Component({
   selector: 'basket-product-skeleton',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="basket-product-skeleton" data-test="basket-product-skeleton" aria-busy="true">
     <div class="basket-product-skeleton__image"><span class="skeleton-loader"></span></div>
     <div class="basket-product-skeleton__lines">

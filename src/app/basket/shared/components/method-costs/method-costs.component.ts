@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
 import { ServiceCost, ServiceCostId, ShippingCost, ShippingMethodKey } from '../../models/shipping-cost.model';
@@ -27,6 +27,7 @@ export function feeBlocks(costs: ShippingCost | undefined): FeeBlock[] {
 /** The configured fee schedule of one delivery method: minimum order and the fees with their thresholds. */
 @Component({
   selector: 'method-costs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './method-costs.component.html',
   styleUrls: ['./method-costs.component.scss'],
   standalone: false,
@@ -37,19 +38,14 @@ export class MethodCostsComponent implements OnInit, OnDestroy {
 
   @Input() shippingMethod?: ShippingMethodKey;
 
-  costs?: ShippingCost;
-  blocks: FeeBlock[] = [];
-
-  get minOrderValue(): number | undefined {
-    const value = this.costs?.minOrderValue;
-    return value ? value : undefined;
-  }
+  readonly costs = signal<ShippingCost | undefined>(undefined);
+  readonly blocks = computed<FeeBlock[]>(() => feeBlocks(this.costs()));
+  readonly minOrderValue = computed<number | undefined>(() => this.costs()?.minOrderValue || undefined);
 
   ngOnInit(): void {
     this.reading = this.shippingCostService.shippingCost$.pipe(take(1)).subscribe({
       next: (list) => {
-        this.costs = list.find((entry) => entry.shippingMethod === this.shippingMethod);
-        this.blocks = feeBlocks(this.costs);
+        this.costs.set(list.find((entry) => entry.shippingMethod === this.shippingMethod));
       },
       error: () => undefined,
     });

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,6 +14,7 @@ const PICTURES = 'assets/images/ros-checkout/';
 /** The promo-code field of the summary and the basket's codes with their state; a code is added or removed here. */
 @Component({
   selector: 'promo-code',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './promo-code.component.html',
   styleUrls: ['./promo-code.component.scss'],
   standalone: false,
@@ -29,13 +30,13 @@ export class PromoCodeComponent implements OnChanges {
   @Input() coupons: readonly PromoWalletCoupon[] | null = null;
 
   code = '';
-  shown: readonly RosCoupon[] = [];
+  readonly shown = signal<readonly RosCoupon[]>([]);
   readonly promoPicture = `${PICTURES}promo-code.svg`;
   readonly closePicture = `${PICTURES}close.svg`;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['promoCodes']) {
-      this.shown = this.promoCodes ?? [];
+      this.shown.set(this.promoCodes ?? []);
     }
   }
 
@@ -57,7 +58,7 @@ export class PromoCodeComponent implements OnChanges {
       await this.loadingService.hide();
       return;
     }
-    this.shown = answer;
+    this.shown.set(answer);
     if (!answer.some((promoCode) => promoCode.code === code)) {
       await this.openNotApplicable();
     }
@@ -67,7 +68,7 @@ export class PromoCodeComponent implements OnChanges {
   async remove(promoCode: RosCoupon): Promise<void> {
     await this.loadingService.show();
     try {
-      this.shown = await firstValueFrom(this.promoCodeService.removePromoCodeFromBasket$(promoCode.id ?? '', this.coupons));
+      this.shown.set(await firstValueFrom(this.promoCodeService.removePromoCodeFromBasket$(promoCode.id ?? '', this.coupons)));
     } catch {
       await this.openNotApplicable();
     }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { catchError, finalize, map, of, switchMap, take } from 'rxjs';
 
@@ -17,6 +17,7 @@ type Methods = Readonly<Record<ShippingMethodKey, boolean>>;
 /** The choice of a delivery method as cards; a card opens that method's detail modal. */
 @Component({
   selector: 'available-shipping-methods-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './available-shipping-methods.modal.html',
   styleUrls: ['./available-shipping-methods.modal.scss'],
   standalone: false,
@@ -33,12 +34,12 @@ export class AvailableShippingMethodsModal implements OnInit {
 
   @Input() showExpressAsOption = true;
 
-  userAddress?: UserAddress | null;
-  methods?: Methods;
+  readonly userAddress = signal<UserAddress | null | undefined>(undefined);
+  readonly methods = signal<Methods | undefined>(undefined);
   readonly looks = METHOD_LOOKS;
 
   get cards(): ShippingMethodKey[] {
-    const methods = this.methods;
+    const methods = this.methods();
     return [
       methods?.homeDelivery ? ('homeDelivery' as const) : null,
       'pickUpInStore' as const,
@@ -57,8 +58,8 @@ export class AvailableShippingMethodsModal implements OnInit {
         )
         .subscribe((user) => {
           if (user) {
-            this.userAddress = user.address ?? null;
-            this.methods = { homeDelivery: true, pickUpInStore: true, expressDelivery: true };
+            this.userAddress.set(user.address ?? null);
+            this.methods.set({ homeDelivery: true, pickUpInStore: true, expressDelivery: true });
           }
         }),
     );
@@ -87,7 +88,7 @@ export class AvailableShippingMethodsModal implements OnInit {
       return;
     }
     this.opening = true;
-    const address = this.userAddress;
+    const address = this.userAddress();
     void this.dismiss();
     const postalCode = address?.zipCode !== undefined && address?.zipCode !== null ? String(address.zipCode) : null;
     this.shippingMethodService

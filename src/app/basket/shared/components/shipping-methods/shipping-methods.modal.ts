@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { take } from 'rxjs';
 
@@ -29,6 +29,7 @@ export function addressLine(address: UserAddress): string {
 /** One delivery method: whether the profile address qualifies, its costs and the action that applies it. */
 @Component({
   selector: 'shipping-methods-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shipping-methods.modal.html',
   styleUrls: ['./shipping-methods.modal.scss'],
   standalone: false,

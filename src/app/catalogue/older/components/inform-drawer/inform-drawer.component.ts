@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -7,6 +7,7 @@ export const INFORM_DRAWER_ID = 'inform-drawer';
 /** A drawer with a title, a text and one button; its texts are translation keys. */
 @Component({
   selector: 'inform-drawer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicModule, TranslatePipe],
   template: `
     <div class="inform-drawer">

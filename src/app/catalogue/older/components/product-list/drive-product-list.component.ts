@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, inject, signal } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { CitrusProductPlacement, isCitrusProductPlacement } from '../../../../dashboard/ads/citrus/citrus.model';
@@ -16,6 +16,7 @@ export const DRIVE_LIST_SKELETONS = 6;
 /** Older products as older tiles with sponsored placements at their slots, paged by ten on scroll. */
 @Component({
   selector: 'product-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-product-list.component.html',
   styles: [':host { display: block; }'],
   standalone: false,
@@ -37,26 +38,29 @@ export class DriveProductListComponent implements OnChanges {
   @Output() readonly loadMore = new EventEmitter<() => void>();
   @Output() readonly onOpen = new EventEmitter<string | undefined>();
 
-  pager?: ArrayPager<DriveProductListEntry>;
+  /** The pager changes in place (a new source, a page more): set again after each change, hence no equality check. */
+  readonly pager = signal<ArrayPager<DriveProductListEntry> | undefined>(undefined, { equal: () => false });
   readonly skeletons = Array.from({ length: DRIVE_LIST_SKELETONS }, (_, i) => i);
 
   get entries(): DriveProductListEntry[] {
-    return this.pager?.loadedSource ?? [];
+    return this.pager()?.loadedSource ?? [];
   }
 
   get hasMore(): boolean {
     const total = this.totalProducts;
-    return (total !== undefined && total !== null && total > (this.products?.length ?? 0)) || !!this.pager?.hasMore();
+    return (total !== undefined && total !== null && total > (this.products?.length ?? 0)) || !!this.pager()?.hasMore();
   }
 
   ngOnChanges(): void {
     const list: DriveProductListEntry[] = [...(this.products ?? [])];
     const placements = (this.placements ?? []).filter(isCitrusProductPlacement);
     const merged = placements.length ? mergeCitrusPlacements(placements, list as DriveProduct[]) : list;
-    if (!this.pager) {
-      this.pager = new ArrayPager<DriveProductListEntry>(merged, DRIVE_LIST_PAGE_SIZE);
+    const pager = this.pager();
+    if (!pager) {
+      this.pager.set(new ArrayPager<DriveProductListEntry>(merged, DRIVE_LIST_PAGE_SIZE));
     } else {
-      this.pager.setSource(merged);
+      pager.setSource(merged);
+      this.pager.set(pager);
     }
   }
 
@@ -69,15 +73,17 @@ export class DriveProductListComponent implements OnChanges {
   }
 
   onLoadMore(event?: PagerLoadEvent | null): void {
-    if (!this.pager) {
+    const pager = this.pager();
+    if (!pager) {
       completeLoad(event);
       return;
     }
-    if (this.totalProducts !== undefined && this.totalProducts !== null && !this.pager.hasMore()) {
+    if (this.totalProducts !== undefined && this.totalProducts !== null && !pager.hasMore()) {
       this.loadMore.emit(() => completeLoad(event));
       return;
     }
-    this.pager.loadMore(event);
+    pager.loadMore(event);
+    this.pager.set(pager);
   }
 
   open(ref: string | undefined): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, Output, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { Observable, Subject, Subscription, buffer, debounceTime, filter, firstValueFrom, map, race, take, timer } from 'rxjs';
 
@@ -22,6 +22,7 @@ export const FIRST_ADD_WAIT_MS = 10000;
 /** The older order button and counter: the first add through the login, order and slot checks, then ±. */
 @Component({
   selector: 'product-qty',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-product-qty.component.html',
   styleUrls: ['./drive-product-qty.component.scss'],
   standalone: false,
@@ -35,12 +36,22 @@ export class DriveProductQtyComponent implements OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly hapticFeedbackService = inject(HapticFeedbackService);
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly taps = new Subject<1 | -1>();
   private readonly subscription: Subscription;
+  private readonly basketFollow: Subscription;
   private adding = false;
 
-  @Input() product?: DriveProduct;
+  /** The product record, which changes in place: set again after each change, hence no equality check. */
+  private readonly shown = signal<DriveProduct | undefined>(undefined, { equal: () => false });
+
+  @Input()
+  set product(product: DriveProduct | undefined) {
+    this.shown.set(product);
+  }
+
+  get product(): DriveProduct | undefined {
+    return this.shown();
+  }
   @Input() readonly = false;
   @Input('minAmount') minAmountNeeded = false;
   @Input() loginModalTranslationKeyPart: string | undefined = 'pdp';
@@ -54,6 +65,9 @@ export class DriveProductQtyComponent implements OnDestroy {
   }
 
   constructor() {
+    // The older lists write the older basket's quantities into their product records, in place, each time that
+    // basket is idle: the control reads its record again then.
+    this.basketFollow = this.driveBasketService.products$.subscribe(() => this.shown.set(this.shown()));
     this.subscription = this.taps
       .pipe(
         buffer(this.taps.pipe(debounceTime(QTY_BURST_MS))),
@@ -93,6 +107,7 @@ export class DriveProductQtyComponent implements OnDestroy {
     if (!this.readonly && this.product && this.qtyService.add(this.product)) {
       this.hapticFeedbackService.triggerHapticFeedback();
     }
+    this.shown.set(this.shown());
   }
 
   subtract(event?: Event): void {
@@ -102,6 +117,7 @@ export class DriveProductQtyComponent implements OnDestroy {
       this.qtyService.subtract(this.product);
       this.hapticFeedbackService.triggerHapticFeedback();
     }
+    this.shown.set(this.shown());
   }
 
   /** A tap on the control: in the order-button state it starts the first add. */
@@ -115,6 +131,7 @@ export class DriveProductQtyComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
+    this.basketFollow.unsubscribe();
   }
 
   private async firstAdd(): Promise<void> {
@@ -141,7 +158,7 @@ export class DriveProductQtyComponent implements OnDestroy {
     } finally {
       this.adding = false;
       await this.loadingService.hide();
-      this.changeDetector.markForCheck();
+      this.shown.set(this.shown());
     }
   }
 

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ProductPriceUnitDirective } from './product-price-unit.directive';
 
 /** The price block of the older tile: step and kilogram price, struck standard price, the price and its unit. */
 @Component({
   selector: 'product-tile-price-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (product; as item) {
       <div class="price-detail" [class.price-detail--sale]="!!salePrice">

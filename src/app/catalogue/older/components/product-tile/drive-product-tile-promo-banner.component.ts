@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { DriveProduct } from '../../../shared/older/models/drive-product.model';
 
@@ -7,6 +7,7 @@ const DEFAULT_PROMO_COLOUR = '#d83832';
 /** The promotion label above an older tile. */
 @Component({
   selector: 'product-tile-promo-banner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="promo-banner" data-test="promo-banner" [style.background-color]="colour">
     {{ product?.promotion?.msgPromo || ('drive.products.in-promotion-label' | translate) }}</span>`,
   styles: [

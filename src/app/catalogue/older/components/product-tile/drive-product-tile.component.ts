@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
@@ -19,6 +19,7 @@ export type AlternativesPageLoader = () => Promise<unknown>;
 /** One older product as a row: promotion label, picture, name, price block, quantity control, availability. */
 @Component({
   selector: 'product-tile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-product-tile.component.html',
   styleUrls: ['./drive-product-tile.component.scss'],
   standalone: false,

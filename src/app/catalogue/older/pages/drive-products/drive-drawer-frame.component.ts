@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The frame of the older products page's drawers: the bottom drawer, its title and cross; the body is projected. */
 @Component({
   selector: 'drive-drawer-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<bottom-drawer [isOpen]="open" [hasVariableContent]="true" (drawerState)="drawerState.emit($event)">
     <div slot="drawer-header" class="drawer-header">
       <h2 [attr.data-test]="name + '-title'">{{ titleKey | translate }}</h2>

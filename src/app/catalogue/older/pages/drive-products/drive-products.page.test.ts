@@ -103,13 +103,13 @@ describe('DriveProductsPage', () => {
       await enter();
       loading.setProducts(products(refs(25)), false);
       const done = vi.fn();
-      expect(page.loadedProducts.length).toBe(10);
+      expect(page.loadedProducts().length).toBe(10);
       page.loadMore(done);
-      expect(page.loadedProducts.length).toBe(20);
+      expect(page.loadedProducts().length).toBe(20);
       page.loadMore(done);
-      expect(page.loadedProducts.map((p) => p.ref)).toEqual(refs(25));
+      expect(page.loadedProducts().map((p) => p.ref)).toEqual(refs(25));
       page.loadMore(done);
-      expect(page.loadedProducts.length).toBe(25);
+      expect(page.loadedProducts().length).toBe(25);
       expect(done).toHaveBeenCalledTimes(3);
       expect(viewLists()).toEqual([refs(10), refs(10, 11), refs(5, 21)]);
       const epsilon = recorder.payloadsOf('tracking/epsilon') as { name: string; category: string; productId: string }[];
@@ -122,7 +122,7 @@ describe('DriveProductsPage', () => {
       loading.setProducts(products(refs(10)), false);
       const done = vi.fn();
       page.loadMore(done);
-      expect(page.loadedProducts.length).toBe(10);
+      expect(page.loadedProducts().length).toBe(10);
       expect(done).toHaveBeenCalledOnce();
       expect(viewLists()).toHaveLength(1);
     });
@@ -132,7 +132,7 @@ describe('DriveProductsPage', () => {
       loading.setProducts(products(refs(12)), false);
       page.loadMore(() => undefined);
       loading.setProducts(products(refs(12)), false);
-      expect(page.loadedProducts.length).toBe(12);
+      expect(page.loadedProducts().length).toBe(12);
       expect(viewLists()).toHaveLength(2);
     });
 
@@ -190,9 +190,9 @@ describe('DriveProductsPage', () => {
 
     it('after leaving and showing again they are rebuilt and the tab of the category is selected again', async () => {
       await enter();
-      page.selectTab(page.tabs![0]);
+      page.selectTab(page.tabs()![0]);
       page.ionViewWillLeave();
-      expect(page.tabs).toBeUndefined();
+      expect(page.tabs()).toBeUndefined();
       await enter();
       expect(page.activeTab?.ref).toBe('cat-veg');
     });
@@ -214,7 +214,7 @@ describe('DriveProductsPage', () => {
   });
 
   describe('drawers', () => {
-    const shortDescs = () => page.loadedProducts.map((p) => p.shortDesc);
+    const shortDescs = () => page.loadedProducts().map((p) => p.shortDesc);
 
     it('a cancelled filter leaves the list; an applied one republishes it filtered', async () => {
       await enter();
@@ -224,12 +224,12 @@ describe('DriveProductsPage', () => {
       expect(root().querySelector('product-filters')).not.toBeNull();
       TestBed.inject(ProductFilterService).addRemoveFilter({ name: 'promo' });
       page.handleFilterClose(false);
-      expect(page.loadedProducts.length).toBe(2);
+      expect(page.loadedProducts().length).toBe(2);
       page.openFilter();
       page.handleFilterClose(true);
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
-      expect(page.loadedProducts.map((p) => p.ref)).toEqual(['00000002']);
+      expect(page.loadedProducts().map((p) => p.ref)).toEqual(['00000002']);
       expect(root().querySelector('product-filters')).toBeNull();
     });
 
@@ -244,7 +244,7 @@ describe('DriveProductsPage', () => {
       page.handleCloseSort({ value: 'z', id: 'z' });
       await vi.advanceTimersByTimeAsync(0);
       expect(shortDescs()).toEqual(['Citroen', 'Banaan', 'Appel']);
-      expect(page.sortOpen).toBe(false);
+      expect(page.sortOpen()).toBe(false);
     });
 
     it('destroying the page clears every filter and puts the sort back to relevance', async () => {

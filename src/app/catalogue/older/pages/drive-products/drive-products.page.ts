@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Subscription, debounceTime, distinctUntilChanged, filter, first, map, switchMap, take, tap } from 'rxjs';
 
@@ -48,6 +48,7 @@ const SLOT_REFETCH_VIEWS: readonly string[] = ['slot-expired', 'slot-full'];
  */
 @Component({
   selector: 'page-drive-products',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-products.page.html',
   styleUrls: ['./drive-products.page.scss'],
   standalone: false,
@@ -73,17 +74,17 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  tabs?: DriveProductsTab[];
+  readonly tabs = signal<DriveProductsTab[] | undefined>(undefined);
   parentCategoryId?: string;
-  products: DriveProduct[] = [];
-  loadedProducts: DriveProduct[] = [];
+  readonly products = signal<DriveProduct[]>([]);
+  readonly loadedProducts = signal<DriveProduct[]>([]);
   readonly batchSize = DRIVE_PRODUCTS_BATCH;
   readonly citrusPlacements: unknown[] = [];
-  filtersOpen = false;
-  sortOpen = false;
+  readonly filtersOpen = signal(false);
+  readonly sortOpen = signal(false);
   currentStore?: Store;
-  signedIn = false;
-  hasOrder = false;
+  readonly signedIn = signal(false);
+  readonly hasOrder = signal(false);
 
   constructor() {
     this.eventBusService.throwEvent(DriveEventKeys.analytics_track_view, DRIVE_PRODUCTS_SCREEN);
@@ -95,21 +96,21 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
         )
         .subscribe(({ list }) => this.show(list)),
     );
-    this.subscriptions.add(this.authenticationService.isAuthenticated$.subscribe((signedIn) => (this.signedIn = signedIn)));
-    this.subscriptions.add(this.orderService.order$.subscribe((order) => (this.hasOrder = !!order)));
+    this.subscriptions.add(this.authenticationService.isAuthenticated$.subscribe((signedIn) => this.signedIn.set(signedIn)));
+    this.subscriptions.add(this.orderService.order$.subscribe((order) => this.hasOrder.set(!!order)));
   }
 
   get activeTab(): DriveProductsTab | undefined {
-    return this.tabs?.find((tab) => tab.active);
+    return this.tabs()?.find((tab) => tab.active);
   }
 
   /** Skeletons while a signed-in customer has no order yet. */
   get loading(): boolean {
-    return this.signedIn && !this.hasOrder;
+    return this.signedIn() && !this.hasOrder();
   }
 
   get showNotFound(): boolean {
-    return !this.products.length && this.productFilterService.hasActiveFilters;
+    return !this.products().length && this.productFilterService.hasActiveFilters;
   }
 
   ngAfterViewInit(): void {
@@ -161,7 +162,7 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
   ionViewWillLeave(): void {
     this.visit?.unsubscribe();
     this.visit = undefined;
-    this.tabs = undefined;
+    this.tabs.set(undefined);
     this.basketSlotFailureService.mayShowPopup = false;
   }
 
@@ -174,29 +175,29 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
   }
 
   openFilter(): void {
-    this.filtersOpen = true;
+    this.filtersOpen.set(true);
   }
 
   openSort(): void {
-    this.sortOpen = true;
+    this.sortOpen.set(true);
   }
 
   handleFilterClose(applied: boolean): void {
     if (applied) {
       this.productLoadingService.sort = true;
     }
-    this.filtersOpen = false;
+    this.filtersOpen.set(false);
   }
 
   handleCloseSort(option?: ProductSort | null): void {
     if (option) {
       this.productLoadingService.sort = true;
     }
-    this.sortOpen = false;
+    this.sortOpen.set(false);
   }
 
   selectTab(tab: DriveProductsTab): void {
-    this.tabs = (this.tabs ?? []).map((each) => ({ ...each, active: each.ref === tab.ref }));
+    this.tabs.set((this.tabs() ?? []).map((each) => ({ ...each, active: each.ref === tab.ref })));
     void this.loadingService.hide();
   }
 
@@ -212,20 +213,23 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
   }
 
   loadMore(done: () => void): void {
-    if (this.products.length <= this.loadedProducts.length) {
+    const loaded = this.loadedProducts();
+    const products = this.products();
+    if (products.length <= loaded.length) {
       done();
       return;
     }
-    const batch = this.products.slice(this.loadedProducts.length, this.loadedProducts.length + this.batchSize);
-    this.loadedProducts = [...this.loadedProducts, ...batch];
+    const batch = products.slice(loaded.length, loaded.length + this.batchSize);
+    this.loadedProducts.set([...loaded, ...batch]);
     this.track(batch);
     done();
   }
 
   private show(list: DriveProduct[]): void {
-    this.products = list;
-    this.loadedProducts = list.slice(0, this.batchSize);
-    this.track(this.loadedProducts);
+    const loaded = list.slice(0, this.batchSize);
+    this.products.set(list);
+    this.loadedProducts.set(loaded);
+    this.track(loaded);
   }
 
   private followParams(params: NavParams): void {
@@ -234,13 +238,15 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
       return;
     }
     this.parentCategoryId = typeof params['parentCategoryId'] === 'string' ? params['parentCategoryId'] : undefined;
-    if (!this.tabs) {
+    let tabs = this.tabs();
+    if (!tabs) {
       const subCategories = Array.isArray(params['subCategories']) ? (params['subCategories'] as SubCategory[]) : [];
-      this.tabs = subCategories
+      tabs = subCategories
         .filter((sub) => typeof sub?.id === 'string' && !!sub.id)
         .map((sub) => ({ ref: sub.id as string, title: typeof sub.name === 'string' ? sub.name : undefined, active: false }));
+      this.tabs.set(tabs);
     }
-    const own = this.tabs.find((tab) => tab.ref === category.id);
+    const own = tabs.find((tab) => tab.ref === category.id);
     if (own) {
       this.selectTab(own);
     }
@@ -266,7 +272,7 @@ export class DriveProductsPage implements AfterViewInit, OnDestroy {
     if (!active) {
       return;
     }
-    const productId = this.loadedProducts.map((product) => product.ref).join('|');
+    const productId = this.loadedProducts().map((product) => product.ref).join('|');
     this.subscriptions.add(
       this.citrusBannerService
         .getCategoryStackPath$(active.ref)

@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { ProductFilter, ProductFilterService } from '../../../shared/older/services/product-filter.service';
 
 /** The filter drawer of the older products page: a switch per filter; emits true to apply, false to cancel. */
 @Component({
   selector: 'product-filters',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<drive-drawer-frame [open]="open" name="filters" titleKey="drive.filters.title" (drawerState)="onDrawerState($event)" (closeTap)="cancel()">
     <div slot="drawer-body" class="drawer-body">
       <h3>{{ 'drive.filters.preferred-products.title' | translate }}</h3>

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, Output, inject, signal } from '@angular/core';
 
 import { ProductSort, ProductSortService } from '../../../shared/older/services/product-sort.service';
 
@@ -8,13 +8,14 @@ export const SORT_CLOSE_MS = 350;
 /** The sort drawer of the older products page: one row per sort; emits the sort in force when it closes. */
 @Component({
   selector: 'product-sort',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<drive-drawer-frame [open]="open" name="sort" titleKey="drive.sort.title" (drawerState)="onDrawerState($event)" (closeTap)="close()">
     <div slot="drawer-body" class="drawer-body">
       @for (option of options; track option.value) {
-        <button type="button" class="plain-button plain-button--block sort-row" data-test="sort-row" [class.sort-row--current]="option.value === current.value"
-          [attr.aria-current]="option.value === current.value ? 'true' : null" (click)="choose(option)">
+        <button type="button" class="plain-button plain-button--block sort-row" data-test="sort-row" [class.sort-row--current]="option.value === current().value"
+          [attr.aria-current]="option.value === current().value ? 'true' : null" (click)="choose(option)">
           <span>{{ 'drive.sort.items.' + option.value | translate }}</span>
-          @if (option.value === current.value) {
+          @if (option.value === current().value) {
             <ion-icon name="checkmark-outline" data-test="sort-check" aria-hidden="true"></ion-icon>
           }
         </button>
@@ -33,11 +34,11 @@ export class ProductSortComponent implements OnDestroy {
   @Output() readonly closeSort = new EventEmitter<ProductSort>();
 
   readonly options: readonly ProductSort[] = this.productSortService.getSortList();
-  current: ProductSort = { ...this.productSortService.getSortValue() };
+  readonly current = signal<ProductSort>({ ...this.productSortService.getSortValue() });
 
   choose(option: ProductSort): void {
     this.productSortService.setSortValue(option);
-    this.current = option;
+    this.current.set(option);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.close(), SORT_CLOSE_MS);
   }
@@ -48,7 +49,7 @@ export class ProductSortComponent implements OnDestroy {
       return;
     }
     this.closed = true;
-    this.closeSort.emit(this.current);
+    this.closeSort.emit(this.current());
   }
 
   onDrawerState(open: boolean): void {

@@ -23,13 +23,13 @@ describe('DriveFrequentPurchasesPage', () => {
   it('entering twice loads pages 1 and 2; the total is known as soon as the first page arrives', () => {
     const { page, pages, recorder } = setUp();
     page.ionViewWillEnter();
-    expect([page.loading, page.totalProducts]).toEqual([true, undefined]);
+    expect([page.loading(), page.totalProducts()]).toEqual([true, undefined]);
     pages[0].answer.next(tenFrom(1));
-    expect([page.loading, page.totalProducts, page.currentPage]).toEqual([false, 25, 1]);
+    expect([page.loading(), page.totalProducts(), page.currentPage]).toEqual([false, 25, 1]);
     page.ionViewWillEnter();
     pages[1].answer.next(tenFrom(11));
     expect(pages.map((p) => p.page)).toEqual([1, 2]);
-    expect(page.products.length).toBe(20);
+    expect(page.products().length).toBe(20);
     expect(recorder.payloadsOf('analytics/trackView')).toEqual(['DriveFrequentPurchasesPage', 'DriveFrequentPurchasesPage']);
   });
 
@@ -41,7 +41,7 @@ describe('DriveFrequentPurchasesPage', () => {
     page.loadNextPage(() => done++);
     expect(done).toBe(0);
     pages[1].answer.next(tenFrom(11));
-    expect([page.products.length, done]).toEqual([20, 1]);
+    expect([page.products().length, done]).toEqual([20, 1]);
   });
 
   it('on the last page the total becomes what was shown, so the list stops asking', () => {
@@ -52,7 +52,7 @@ describe('DriveFrequentPurchasesPage', () => {
     pages[1].answer.next(tenFrom(11));
     page.loadNextPage();
     pages[2].answer.next(frequent('00000021', '00000022'));
-    expect([page.products.length, page.totalProducts]).toEqual([22, 22]);
+    expect([page.products().length, page.totalProducts()]).toEqual([22, 22]);
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('DriveFrequentPurchasesPage', () => {
     const { page, pages } = setUp();
     page.ionViewWillEnter();
     answer(pages[0].answer);
-    expect([page.errorTexts, page.products, page.loading]).toEqual([texts, [], false]);
+    expect([page.errorTexts(), page.products(), page.loading()]).toEqual([texts, [], false]);
   });
 
   it('a failure on a later page shows nothing new and keeps the products', () => {
@@ -72,14 +72,14 @@ describe('DriveFrequentPurchasesPage', () => {
     let done = 0;
     page.loadNextPage(() => done++);
     pages[1].answer.error({ code: 500 });
-    expect([page.errorTexts, page.products.length, page.currentPage, done]).toEqual([undefined, 10, 1, 1]);
+    expect([page.errorTexts(), page.products().length, page.currentPage, done]).toEqual([undefined, 10, 1, 1]);
   });
 
   it.each([
     [true, saltedHash(30481234)],
     [false, undefined],
   ])('signed in %s: the list id is the salted account hash or none', (signedIn, want) => {
-    expect(setUp({ signedIn }).page.hashedUserId).toBe(want);
+    expect(setUp({ signedIn }).page.hashedUserId()).toBe(want);
   });
 
   it('allows the slot popup while shown; a product opens the live details page', () => {

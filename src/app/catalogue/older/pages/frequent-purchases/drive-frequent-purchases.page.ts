@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
 import { BasketSlotFailureService } from '../../../../basket/shared/older/services/basket-slot-failure.service';
@@ -18,6 +18,7 @@ export const DRIVE_FREQUENT_SCREEN = 'DriveFrequentPurchasesPage';
  */
 @Component({
   selector: 'page-drive-frequent-purchases',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-frequent-purchases.page.html',
   styleUrls: ['./drive-frequent-purchases.page.scss'],
   standalone: false,
@@ -30,21 +31,21 @@ export class DriveFrequentPurchasesPage implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   currentPage = 0;
-  products: RosProduct[] = [];
-  totalProducts?: number;
-  loading = false;
-  errorTexts?: FrequentErrorTexts;
-  hashedUserId?: string;
+  readonly products = signal<RosProduct[]>([]);
+  readonly totalProducts = signal<number | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly errorTexts = signal<FrequentErrorTexts | undefined>(undefined);
+  readonly hashedUserId = signal<string | undefined>(undefined);
 
   constructor() {
-    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => (this.hashedUserId = id)));
+    this.subscriptions.add(hashedAccountId$(this.eventBusService).subscribe((id) => this.hashedUserId.set(id)));
   }
 
   ionViewWillEnter(): void {
     this.eventBusService.throwEvent(DriveEventKeys.analytics_track_view, DRIVE_FREQUENT_SCREEN);
     this.basketSlotFailureService.mayShowPopup = true;
-    this.loading = true;
-    this.loadNextPage(() => (this.loading = false));
+    this.loading.set(true);
+    this.loadNextPage(() => this.loading.set(false));
   }
 
   ionViewWillLeave(): void {
@@ -65,19 +66,19 @@ export class DriveFrequentPurchasesPage implements OnDestroy {
           next: (entries) => {
             this.currentPage = page;
             if (!entries.length && page === 1) {
-              this.errorTexts = FREQUENT_EMPTY;
+              this.errorTexts.set(FREQUENT_EMPTY);
             }
-            this.products = [...this.products, ...entries.map((entry) => entry.product)];
+            this.products.update((shown) => [...shown, ...entries.map((entry) => entry.product)]);
             this.top250Service
               .getTotalProducts$()
               .pipe(take(1))
               // Products not sold online never arrive: past the last page the total is what was shown.
-              .subscribe((total) => (this.totalProducts = page * TOP250_PAGE_SIZE >= total ? this.products.length : total));
+              .subscribe((total) => this.totalProducts.set(page * TOP250_PAGE_SIZE >= total ? this.products().length : total));
             done?.();
           },
           error: () => {
             if (page === 1) {
-              this.errorTexts = FREQUENT_FAILURE;
+              this.errorTexts.set(FREQUENT_FAILURE);
             }
             done?.();
           },

@@ -81,7 +81,7 @@ describe('ProductAlternativesPage', () => {
         headerData: { 'Vezavo-tavrino-language': 'fr' },
       },
     ]);
-    expect(page.alternativeProducts?.map((p) => p.ref)).toEqual(['00000003', '00000004']);
+    expect(page.alternativeProducts()?.map((p) => p.ref)).toEqual(['00000003', '00000004']);
     expect(root().querySelectorAll('[data-test="drive-tile"]').length).toBe(2);
     expect(recorder.payloadsOf('analytics/trackEvent')).toEqual([
       {
@@ -94,7 +94,7 @@ describe('ProductAlternativesPage', () => {
         ],
       },
     ]);
-    expect(page.productImageUrl).toBe('/pic.jpg');
+    expect(page.productImageUrl()).toBe('/pic.jpg');
   });
 
   it.each([
@@ -110,9 +110,9 @@ describe('ProductAlternativesPage', () => {
   it('a failing picture becomes the placeholder once; a failing placeholder stays', async () => {
     await enter();
     page.onImageError();
-    expect(page.productImageUrl).toBe('assets/svg/product-placeholder.svg');
+    expect(page.productImageUrl()).toBe('assets/svg/product-placeholder.svg');
     page.onImageError();
-    expect(page.productImageUrl).toBe('assets/svg/product-placeholder.svg');
+    expect(page.productImageUrl()).toBe('assets/svg/product-placeholder.svg');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Subscription, catchError, map, of, switchMap } from 'rxjs';
 
 import { OrderService } from '../../../../basket/shared/older/services/order.service';
@@ -14,6 +14,7 @@ export const ALTERNATIVES_LIST_NAME = 'product alternatives PLP';
 /** The products the shop proposes in place of one it cannot deliver, for the store and slot of the order. */
 @Component({
   selector: 'app-product-alternatives-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-alternatives.page.html',
   styleUrls: ['./product-alternatives.page.scss'],
   standalone: false,
@@ -26,9 +27,18 @@ export class ProductAlternativesPage {
   private request?: Subscription;
   private inCheckoutModal = false;
 
-  product?: DriveProduct;
-  productImageUrl: string = AppConstants.URL_FALLBACK_IMAGES;
-  alternativeProducts?: DriveProduct[];
+  private readonly unavailable = signal<DriveProduct | undefined>(undefined);
+  readonly productImageUrl = signal<string>(AppConstants.URL_FALLBACK_IMAGES);
+  readonly alternativeProducts = signal<DriveProduct[] | undefined>(undefined);
+
+  /** Set by the checkout modal's page stack (as a property) or read from the page's params. */
+  get product(): DriveProduct | undefined {
+    return this.unavailable();
+  }
+
+  set product(product: DriveProduct | undefined) {
+    this.unavailable.set(product);
+  }
   readonly skeletons = [0, 1, 2];
 
   ionViewWillEnter(): void {
@@ -36,9 +46,10 @@ export class ProductAlternativesPage {
       this.inCheckoutModal = true;
     } else {
       const params = this.navigationService.getNavParams() as { product?: DriveProduct };
-      this.product = params.product instanceof DriveProduct ? params.product : params.product ? new DriveProduct(params.product) : undefined;
-      if (typeof this.product?.image === 'string' && this.product.image) {
-        this.productImageUrl = this.product.image;
+      const product = params.product instanceof DriveProduct ? params.product : params.product ? new DriveProduct(params.product) : undefined;
+      this.product = product;
+      if (typeof product?.image === 'string' && product.image) {
+        this.productImageUrl.set(product.image);
       }
     }
     this.load();
@@ -53,8 +64,8 @@ export class ProductAlternativesPage {
   }
 
   onImageError(): void {
-    if (this.productImageUrl !== AppConstants.URL_FALLBACK_IMAGES) {
-      this.productImageUrl = AppConstants.URL_FALLBACK_IMAGES;
+    if (this.productImageUrl() !== AppConstants.URL_FALLBACK_IMAGES) {
+      this.productImageUrl.set(AppConstants.URL_FALLBACK_IMAGES);
     }
   }
 
@@ -106,7 +117,7 @@ export class ProductAlternativesPage {
         }),
       )
       .subscribe((alternatives) => {
-        this.alternativeProducts = alternatives;
+        this.alternativeProducts.set(alternatives);
         this.eventBusService.throwEvent(DriveEventKeys.analytics_track_event, {
           name: 'view_item_list',
           item_list_name: ALTERNATIVES_LIST_NAME,

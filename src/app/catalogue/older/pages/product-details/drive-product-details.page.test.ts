@@ -131,7 +131,7 @@ describe('DriveProductDetailsPage', () => {
       ['1100000', undefined],
     ])('product %s gets Nutri-Score %s', (ref, score) => {
       open(eshopProduct(ref));
-      expect(page.nutriScore).toBe(score);
+      expect(page.nutriScore()).toBe(score);
       expect(root().querySelectorAll('nutri-score').length).toBe(score ? 1 : 0);
     });
 
@@ -253,7 +253,7 @@ describe('DriveProductDetailsPage', () => {
       fixture = TestBed.createComponent(DriveProductDetailsPage);
       page = fixture.componentInstance;
       page.ngOnInit();
-      expect(page.placement).toBe(placement);
+      expect(page.placement()).toBe(placement);
       expect(recorder.payloadsOf('analytics/trackEvent').at(-1)).toEqual({
         name: 'view_item_list',
         item_list_name: 'ads carousel pdp',

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { format } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
@@ -35,6 +35,7 @@ export function isTrue(value: unknown): boolean {
 /** The older product details page, as an app page or on the older checkout modal's own stack. */
 @Component({
   selector: 'product-details-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-product-details.page.html',
   styleUrls: ['./drive-product-details.page.scss'],
   standalone: false,
@@ -58,14 +59,14 @@ export class DriveProductDetailsPage extends ProductPriceUnitDirective implement
   @Input() productRef?: string;
   @Input() navigateBackEventType: string = DriveEventKeys.app_nav_pop;
 
-  imageUrl?: string;
-  imageZoomUrl?: string;
-  nutriScore?: string;
-  ingredients?: string;
-  allergenProductList: AllergenGroup[] = [];
-  placement?: CitrusProductPlacement;
+  readonly imageUrl = signal<string | undefined>(undefined);
+  readonly imageZoomUrl = signal<string | undefined>(undefined);
+  readonly nutriScore = signal<string | undefined>(undefined);
+  readonly ingredients = signal<string | undefined>(undefined);
+  readonly allergenProductList = signal<AllergenGroup[]>([]);
+  readonly placement = signal<CitrusProductPlacement | undefined>(undefined);
   categoryRef?: string;
-  addProductToListIconIsVisible = false;
+  readonly addProductToListIconIsVisible = signal(false);
   protected readonly quantityChanged$ = new Subject<number>();
 
   constructor() {
@@ -141,7 +142,7 @@ export class DriveProductDetailsPage extends ProductPriceUnitDirective implement
   }
 
   private load$(params: NavParams): Observable<DriveProduct | null> {
-    this.addProductToListIconIsVisible = isTrue(params['addProductToListIsAvailable']);
+    this.addProductToListIconIsVisible.set(isTrue(params['addProductToListIsAvailable']));
     const routeRef = params['productRef'];
     const ref = typeof routeRef === 'string' && routeRef ? routeRef : this.productRef;
     this.categoryRef = typeof params['categoryRef'] === 'string' ? params['categoryRef'] : undefined;
@@ -161,13 +162,13 @@ export class DriveProductDetailsPage extends ProductPriceUnitDirective implement
     // The price base keeps a sale price until it is given no product.
     this.product = undefined;
     this.product = product;
-    this.imageUrl = product.fullImage;
-    this.imageZoomUrl = product.mmContents?.find((content) => content.contentType === 'ZOOMPICTURE')?.uri;
+    this.imageUrl.set(product.fullImage);
+    this.imageZoomUrl.set(product.mmContents?.find((content) => content.contentType === 'ZOOMPICTURE')?.uri);
     product.qty = this.driveBasketService.basket?.products?.find((line) => line.ref === product.ref)?.qty ?? 0;
-    this.nutriScore = nutriScoreOf(product.ref);
-    this.ingredients = ingredientsText(product.ingredients);
-    this.allergenProductList = groupAllergens(product.allergenProductList ?? []);
-    this.placement = undefined;
+    this.nutriScore.set(nutriScoreOf(product.ref));
+    this.ingredients.set(ingredientsText(product.ingredients));
+    this.allergenProductList.set(groupAllergens(product.allergenProductList ?? []));
+    this.placement.set(undefined);
     const categoryRef = this.categoryRef;
     this.subscriptions.add(
       this.citrusActivationService.isCitrusActive$
@@ -181,13 +182,14 @@ export class DriveProductDetailsPage extends ProductPriceUnitDirective implement
             if (this.product !== product) {
               return;
             }
-            this.placement = isCitrusProductPlacement(placement) ? placement : undefined;
-            if (this.placement?.products.length) {
+            const shown = isCitrusProductPlacement(placement) ? placement : undefined;
+            this.placement.set(shown);
+            if (shown?.products.length) {
               this.eventBusService.throwEvent(DriveEventKeys.analytics_track_event, {
                 name: 'view_item_list',
                 item_list_name: 'ads carousel pdp',
                 item_list_id: '',
-                items: this.placement.products.map((entry) => ({ item_id: entry.product.ref, name: entry.product.name })),
+                items: shown.products.map((entry) => ({ item_id: entry.product.ref, name: entry.product.name })),
               });
             }
           },

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -9,6 +9,7 @@ export const LOGIN_MODAL_BACK_PRIORITY = 2000;
 /** Why a guest must sign in here, with a button that starts the login and one that closes the prompt. */
 @Component({
   selector: 'app-login-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-login-modal.component.html',
   styleUrls: ['./app-login-modal.component.scss'],
   standalone: false,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, Output, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { EMPTY, Observable, Subject, Subscription, catchError, debounceTime, map, of, switchMap, take, tap } from 'rxjs';
 
@@ -19,6 +19,7 @@ type AddOutcome = 'added' | 'failed' | 'ended';
 /** The order button of one product: the first add through the login and delivery-method gates, then a stepper. */
 @Component({
   selector: 'product-qty',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ros-product-qty.component.html',
   styleUrls: ['./ros-product-qty.component.scss'],
   standalone: false,
@@ -31,10 +32,10 @@ export class RosProductQtyComponent implements OnDestroy {
   private readonly messageBarService = inject(MessageBarService);
   private readonly hapticFeedbackService = inject(HapticFeedbackService);
   private readonly eventBusService = inject(EventBusService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly steps = new Subject<number>();
   private readonly subscriptions = new Subscription();
-  private current?: RosProduct;
+  /** The product record, which changes in place: set again after each change, hence no equality check. */
+  private readonly shown = signal<RosProduct | undefined>(undefined, { equal: () => false });
   private baseline = 0;
   private methodModalOpen = false;
   /** True from a step until its quiet time ends and it is handed over. */
@@ -49,15 +50,28 @@ export class RosProductQtyComponent implements OnDestroy {
 
   @Input()
   set product(product: RosProduct | undefined) {
-    this.current = product;
+    this.shown.set(product);
     this.baseline = product?.qty ?? 0;
   }
 
   get product(): RosProduct | undefined {
-    return this.current;
+    return this.shown();
+  }
+
+  /** The record's quantity as the host last drew it; a host that writes quantities in place passes it, and a change redraws the control. */
+  @Input()
+  set quantity(_quantity: number | undefined) {
+    this.shown.set(this.shown());
+  }
+
+  private get current(): RosProduct | undefined {
+    return this.shown();
   }
 
   constructor() {
+    // The lists and the basket page write the basket's quantities into the product records they show, in place, at
+    // each idle basket: the control reads its record again then.
+    this.subscriptions.add(this.catalogueBasket.idleBaskets$.subscribe(() => this.shown.set(this.shown())));
     this.subscriptions.add(
       this.steps
         .pipe(
@@ -222,7 +236,7 @@ export class RosProductQtyComponent implements OnDestroy {
       this.hapticFeedbackService.triggerHapticFeedback();
     }
     void this.loadingService.hide();
-    this.changeDetector.markForCheck();
+    this.shown.set(product);
   }
 
   private applyStep(step: number): void {
@@ -234,6 +248,7 @@ export class RosProductQtyComponent implements OnDestroy {
       this.messageBarService.showWithConfig({ title: 'drive.products.max-qty-reached', mode: 'warning', timeout: MAX_QTY_WARNING_MS, canClose: false });
     }
     product.addAmount(step);
+    this.shown.set(product);
     if (product.qty <= 0) {
       void this.loadingService.show();
     }
@@ -250,7 +265,7 @@ export class RosProductQtyComponent implements OnDestroy {
         this.report(product.qty - this.baseline);
         this.baseline = product.qty;
         void this.loadingService.hide();
-        this.changeDetector.markForCheck();
+        this.shown.set(product);
       }),
     );
   }

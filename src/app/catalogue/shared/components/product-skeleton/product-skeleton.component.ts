@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The grey placeholder tile of a loading product list: half width, or the whole width with the picture at the left. */
 @Component({
   selector: 'product-skeleton',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="product-skeleton" data-test="product-skeleton" [class.product-skeleton--wide]="wide" aria-busy="true">
     <div class="product-skeleton__image skeleton"></div>
     <div class="product-skeleton__lines">

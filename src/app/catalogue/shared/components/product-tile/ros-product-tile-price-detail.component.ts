@@ -1,10 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { RosProduct } from '../../models/ros-product.model';
 
 /** The tile's price block: weight and unit price for products sold by weight; struck list price, price, sales unit. */
 @Component({
   selector: 'product-tile-price-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (product; as item) {
     <div class="price-detail">
       <div class="price-detail__left">

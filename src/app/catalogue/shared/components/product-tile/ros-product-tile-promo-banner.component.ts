@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { RosProduct } from '../../models/ros-product.model';
 
@@ -7,6 +7,7 @@ export const PROMO_BANNER_FALLBACK_COLOR = '#d83832';
 /** The running promotion of a product as one white label on its colour. */
 @Component({
   selector: 'product-tile-promo-banner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (product?.promotion; as promotion) {
     <span class="promo-banner" data-test="promo-banner" [style.background-color]="promotion.backgroundColor || fallbackColor">
       {{ promotion.label || ('drive.products.in-promotion-label' | translate) }}

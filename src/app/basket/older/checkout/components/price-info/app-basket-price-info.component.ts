@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { DriveBasketService } from '../../../../shared/older/services/drive-basket.service';
@@ -9,6 +9,7 @@ import { OlderPriceLine, OlderPriceValue, olderPriceRows } from './older-price-r
 /** The price summary of an older basket, with an information popup behind some rows. */
 @Component({
   selector: 'app-basket-price-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-basket-price-info.component.html',
   styleUrl: './app-basket-price-info.component.scss',
   standalone: false,

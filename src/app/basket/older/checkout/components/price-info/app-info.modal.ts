@@ -1,9 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** The information popup of the older price rows. */
 @Component({
   selector: 'app-info-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="app-info-modal">
       <h2 class="app-info-modal__title" data-test="info-title">{{ titleTranslationKey ?? '' | translate }}</h2>

@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** Shown in place of the summary while the older basket has conflicts. */
 @Component({
   selector: 'basket-has-conflicts-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <!-- A tap beside the card closes, as its button does. -->
     <div class="conflicts-modal" data-test="conflicts-backdrop" role="presentation" (click)="close()">

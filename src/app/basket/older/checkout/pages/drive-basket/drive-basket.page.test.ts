@@ -103,14 +103,14 @@ describe('DriveBasketPage', () => {
     const el = open(orderWith(LINES));
     answer(new DriveBasket({ products: LINES }));
     const page = fixture.componentInstance;
-    expect(page.products.map((p) => p.ref)).toEqual(['available', 'zero']);
-    expect(page.unavailableProducts.map((p) => p.ref)).toEqual(['unavailable']);
-    expect(page.partiallyAvailableProducts.map((p) => p.ref)).toEqual(['partial']);
-    expect(page.backAvailableProducts.map((p) => p.ref)).toEqual(['back']);
+    expect(page.products().map((p) => p.ref)).toEqual(['available', 'zero']);
+    expect(page.unavailableProducts().map((p) => p.ref)).toEqual(['unavailable']);
+    expect(page.partiallyAvailableProducts().map((p) => p.ref)).toEqual(['partial']);
+    expect(page.backAvailableProducts().map((p) => p.ref)).toEqual(['back']);
     expect(count(el, 'basket-changes')).toBe(1);
     expect(count(el, 'basket-line')).toBe(1);
     expect(el.querySelector('[data-test="basket-count"]')?.textContent).toBe('basket.items');
-    expect(page.allProducts).toHaveLength(5);
+    expect(page.allProducts()).toHaveLength(5);
   });
 
   it('an empty answer for an empty order shows the empty state without the clear link', () => {
@@ -127,8 +127,8 @@ describe('DriveBasketPage', () => {
   ])('%s ends the loading and keeps the groups', (_case, success, basket) => {
     open(orderWith(LINES));
     answer(basket, success);
-    expect(fixture.componentInstance.initialLoading).toBe(false);
-    expect(fixture.componentInstance.allProducts).toEqual([]);
+    expect(fixture.componentInstance.initialLoading()).toBe(false);
+    expect(fixture.componentInstance.allProducts()).toEqual([]);
     expect(bar).toEqual(success ? [] : ['general']);
   });
 
@@ -151,7 +151,7 @@ describe('DriveBasketPage', () => {
     expect(rec.payloadsOf(DriveEventKeys.basket_remove_products)).toHaveLength(removals);
     const removed = rec.payloadsOf(DriveEventKeys.analytics_track_remove_from_cart) as { product: DriveProduct; quantity: number; listName: string }[];
     expect(removed.map((r) => [r.product.ref, r.quantity, r.listName])).toEqual(confirmed ? [['available', 2, 'cart'], ['partial', 3, 'cart'], ['back', 3, 'cart']] : []);
-    expect(fixture.componentInstance.initialLoading).toBe(confirmed && events > 0);
+    expect(fixture.componentInstance.initialLoading()).toBe(confirmed && events > 0);
   });
 
   it('with conflicts the checkout opens the conflicts popup and pushes nothing; without, the summary page', async () => {

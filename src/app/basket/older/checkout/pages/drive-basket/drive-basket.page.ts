@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, ViewChild, computed, inject, signal } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import { Subscription, catchError, filter, of, switchMap, take } from 'rxjs';
 
@@ -26,6 +26,7 @@ const SCROLL_KEY = 'DriveBasketPage';
 /** The older basket: the root page of the older checkout modal. */
 @Component({
   selector: 'basket-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-basket.page.html',
   styleUrl: './drive-basket.page.scss',
   standalone: false,
@@ -46,14 +47,14 @@ export class DriveBasketPage implements AfterViewInit, OnDestroy {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  initialLoading = true;
-  order: DriveOrderDraft | null = null;
-  allProducts: DriveProduct[] = [];
-  products: DriveProduct[] = [];
-  unavailableProducts: DriveProduct[] = [];
-  partiallyAvailableProducts: DriveProduct[] = [];
-  backAvailableProducts: DriveProduct[] = [];
-  placement: CitrusProductPlacement | null = null;
+  readonly initialLoading = signal(true);
+  readonly order = signal<DriveOrderDraft | null>(null);
+  readonly allProducts = signal<DriveProduct[]>([]);
+  readonly products = signal<DriveProduct[]>([]);
+  readonly unavailableProducts = signal<DriveProduct[]>([]);
+  readonly partiallyAvailableProducts = signal<DriveProduct[]>([]);
+  readonly backAvailableProducts = signal<DriveProduct[]>([]);
+  readonly placement = signal<CitrusProductPlacement | null>(null);
   readonly skeletons = [0, 1, 2, 3, 4, 5];
 
   constructor() {
@@ -62,7 +63,7 @@ export class DriveBasketPage implements AfterViewInit, OnDestroy {
         this.onBasket(done),
       ),
       this.bus.registerHandler(DriveEventKeys.basket_remove_products_done, (_domain, done?: { success?: boolean }) => {
-        this.initialLoading = false;
+        this.initialLoading.set(false);
         if (!done?.success) {
           this.messageBarService.showGeneralError();
         }
@@ -81,16 +82,14 @@ export class DriveBasketPage implements AfterViewInit, OnDestroy {
     this.load();
   }
 
-  get hasChanges(): boolean {
-    return this.unavailableProducts.length + this.partiallyAvailableProducts.length + this.backAvailableProducts.length > 0;
-  }
+  readonly hasChanges = computed(() => this.unavailableProducts().length + this.partiallyAvailableProducts().length + this.backAvailableProducts().length > 0);
 
   get shownProducts(): DriveProduct[] {
-    return this.products.filter((product) => product.qty > 0);
+    return this.products().filter((product) => product.qty > 0);
   }
 
   get orderBasketIsEmpty(): boolean {
-    return !this.order?.basket?.products?.length;
+    return !this.order()?.basket?.products?.length;
   }
 
   ionViewWillEnter(): void {
@@ -131,9 +130,9 @@ export class DriveBasketPage implements AfterViewInit, OnDestroy {
         if (!answer?.confirmed) {
           return;
         }
-        this.initialLoading = true;
+        this.initialLoading.set(true);
         this.bus.throwEvent(DriveEventKeys.basket_remove_products);
-        for (const product of this.allProducts) {
+        for (const product of this.allProducts()) {
           this.bus.throwEvent(DriveEventKeys.analytics_track_remove_from_cart, { product, listName: 'cart', listId: null, quantity: product.qty });
         }
       });
@@ -167,7 +166,7 @@ export class DriveBasketPage implements AfterViewInit, OnDestroy {
   private load(): void {
     this.bus.throwEvent(DriveEventKeys.analytics_track_view, BASKET_SCREEN);
     const order = this.orderService.order;
-    this.order = order;
+    this.order.set(order);
     if (!order) {
       this.messageBarService.showGeneralError();
       return;
@@ -180,42 +179,48 @@ export class DriveBasketPage implements AfterViewInit, OnDestroy {
   }
 
   private onBasket(done: { success?: boolean; basket?: unknown } | undefined): void {
-    this.initialLoading = false;
+    this.initialLoading.set(false);
     if (!done?.success) {
       this.messageBarService.showGeneralError();
       return;
     }
-    this.order = this.orderService.order;
-    if (!this.order || !(done.basket instanceof DriveBasket)) {
+    const order = this.orderService.order;
+    this.order.set(order);
+    if (!order || !(done.basket instanceof DriveBasket)) {
       return;
     }
-    this.allProducts = [...done.basket.products];
-    this.products = [];
-    this.unavailableProducts = [];
-    this.partiallyAvailableProducts = [];
-    this.backAvailableProducts = [];
-    for (const product of this.allProducts) {
+    const allProducts = [...done.basket.products];
+    const products: DriveProduct[] = [];
+    const unavailableProducts: DriveProduct[] = [];
+    const partiallyAvailableProducts: DriveProduct[] = [];
+    const backAvailableProducts: DriveProduct[] = [];
+    for (const product of allProducts) {
       switch (product.getAvailabilityStatus()) {
         case ProductAvailabilityStatus.AVAILABLE:
-          this.products.push(product);
+          products.push(product);
           break;
         case ProductAvailabilityStatus.UNAVAILABLE:
-          this.unavailableProducts.push(product);
+          unavailableProducts.push(product);
           break;
         case ProductAvailabilityStatus.PARTIALLY_AVAILABLE:
-          this.partiallyAvailableProducts.push(product);
+          partiallyAvailableProducts.push(product);
           break;
         case ProductAvailabilityStatus.BACK_AVAILABLE:
-          this.backAvailableProducts.push(product);
+          backAvailableProducts.push(product);
           break;
         default:
           console.warn('Missing switch case');
       }
     }
+    this.allProducts.set(allProducts);
+    this.products.set(products);
+    this.unavailableProducts.set(unavailableProducts);
+    this.partiallyAvailableProducts.set(partiallyAvailableProducts);
+    this.backAvailableProducts.set(backAvailableProducts);
   }
 
   private showPlacement(placement: CitrusProductPlacement | null): void {
-    this.placement = placement;
+    this.placement.set(placement);
     const products = placement?.products ?? [];
     if (products.length === 0) {
       return;

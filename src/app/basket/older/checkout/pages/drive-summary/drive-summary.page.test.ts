@@ -346,7 +346,7 @@ describe('DriveSummaryPage', () => {
     expect(page.canSubmit).toBe(false);
     const overlay = () => el.querySelector('basket-has-changes');
     expect(overlay()).not.toBeNull();
-    const opened = () => page.basketChanges?.visible;
+    const opened = () => page.basketChanges?.visible();
     expect(opened()).toBe(false);
     vi.advanceTimersByTime(CONFLICT_OVERLAY_DELAY_MS - 1);
     expect(opened()).toBe(false);

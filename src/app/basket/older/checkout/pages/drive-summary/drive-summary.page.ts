@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -59,6 +59,7 @@ interface StoreRecord {
 /** The second step of the older checkout: price, promo code, place and slot, payment, packaging, SMS and comment. */
 @Component({
   selector: 'summary-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drive-summary.page.html',
   styleUrl: './drive-summary.page.scss',
   standalone: false,
@@ -77,7 +78,6 @@ export class DriveSummaryPage implements OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly dateLocaleService = inject(DateLocaleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private loadSubscriptions = new Subscription();
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -95,15 +95,17 @@ export class DriveSummaryPage implements OnDestroy {
     comment: new FormControl('', { nonNullable: true }),
   });
 
-  order: DriveOrderDraft | null = null;
-  store: Store | null = null;
-  packagingOptions: PackagingOption[] = [];
-  paymentMode?: DriveStorePaymentMode;
-  isVuvazStore = false;
-  hasConflicts = false;
+  readonly order = signal<DriveOrderDraft | null>(null);
+  readonly store = signal<Store | null>(null);
+  readonly packagingOptions = signal<PackagingOption[]>([]);
+  readonly paymentMode = signal<DriveStorePaymentMode | undefined>(undefined);
+  readonly isVuvazStore = signal(false);
+  readonly hasConflicts = signal(false);
   placedOrder?: DriveOrderDraft;
   /** A slot check or confirmation under way: the button is disabled and a second tap does nothing until it ends. */
-  confirming = false;
+  readonly confirming = signal(false);
+  /** Counts the form's events (values, statuses, enabled controls), also those written from code: the getters read it. */
+  private readonly formVersion = signal(0);
 
   constructor() {
     this.bus.throwEvent(DriveEventKeys.analytics_track_view, SUMMARY_SCREEN);
@@ -114,10 +116,11 @@ export class DriveSummaryPage implements OnDestroy {
     );
     this.subscriptions.add(
       combineLatest([this.driveStoreService.favStore$, this.orderService.order$]).subscribe(([favourite, order]) => {
-        this.order = order;
-        this.store = order?.isHomeDelivery ? null : favourite;
+        this.order.set(order);
+        this.store.set(order?.isHomeDelivery ? null : favourite);
       }),
     );
+    this.subscriptions.add(this.summaryForm.events.subscribe(() => this.formVersion.update((version) => version + 1)));
     const { toggleSMS, phone } = this.summaryForm.controls;
     this.subscriptions.add(
       toggleSMS.valueChanges.pipe(distinctUntilChanged()).subscribe((on) => {
@@ -143,38 +146,48 @@ export class DriveSummaryPage implements OnDestroy {
   }
 
   get canAddPromo(): boolean {
-    const promo = this.summaryForm.controls.promo;
+    const promo = this.form().controls.promo;
     return !!promo.value && promo.valid;
   }
 
   get canSubmit(): boolean {
-    const { toggleSMS, phone } = this.summaryForm.getRawValue();
-    return this.summaryForm.valid && !this.hasConflicts && (!toggleSMS || !!phone);
+    const form = this.form();
+    const { toggleSMS, phone } = form.getRawValue();
+    return form.valid && !this.hasConflicts() && (!toggleSMS || !!phone);
   }
 
   get payment(): SummaryPayment | '' {
-    return this.summaryForm.controls.payment.value;
+    return this.form().controls.payment.value;
+  }
+
+  get packagingEnabled(): boolean {
+    return this.form().controls.packaging.enabled;
+  }
+
+  get phoneEnabled(): boolean {
+    return this.form().controls.phone.enabled;
   }
 
   get isHomeDelivery(): boolean {
-    return !!this.order?.isHomeDelivery;
+    return !!this.order()?.isHomeDelivery;
   }
 
   get deliveryAddress(): [string, string] {
-    return homeDeliveryAddress(this.order?.driveStore);
+    return homeDeliveryAddress(this.order()?.driveStore);
   }
 
   get storeName(): string {
-    return this.store ? pickupStoreName(this.store) : '';
+    const store = this.store();
+    return store ? pickupStoreName(store) : '';
   }
 
   get shownPackagingOptions(): { code: string; name: string }[] {
     const field = this.appLanguageService.getAppLanguage() === 'fr' ? 'name_fr' : 'name_nl';
-    return this.packagingOptions.filter((option) => !!option[field]).map((option) => ({ code: option.code, name: option[field] ?? '' }));
+    return this.packagingOptions().filter((option) => !!option[field]).map((option) => ({ code: option.code, name: option[field] ?? '' }));
   }
 
   get slotTexts(): { date: string; start: string; end: string } | null {
-    const slot = this.order?.timeSlot;
+    const slot = this.order()?.timeSlot;
     if (!slot?.start || !slot.end) {
       return null;
     }
@@ -186,7 +199,13 @@ export class DriveSummaryPage implements OnDestroy {
   }
 
   canSelectPaymentMode(payment: SummaryPayment): boolean {
-    return canSelectPaymentMode(this.paymentMode, payment);
+    return canSelectPaymentMode(this.paymentMode(), payment);
+  }
+
+  /** The form, read so that a template calling this redraws at each of its events. */
+  private form(): typeof this.summaryForm {
+    this.formVersion();
+    return this.summaryForm;
   }
 
   ngOnDestroy(): void {
@@ -216,7 +235,7 @@ export class DriveSummaryPage implements OnDestroy {
     }
     promo.disable();
     await this.keyboard.hide().catch(() => undefined);
-    const codes = [...(this.order?.basket?.discountItems ?? []).map((item) => item.discountCode ?? ''), code];
+    const codes = [...(this.order()?.basket?.discountItems ?? []).map((item) => item.discountCode ?? ''), code];
     try {
       await firstValueFrom(this.orderService.validatePromoCode$(codes));
     } catch (failure) {
@@ -224,18 +243,15 @@ export class DriveSummaryPage implements OnDestroy {
     }
     promo.enable();
     promo.setValue('', { emitEvent: false });
-    this.changeDetector.markForCheck();
+    this.formVersion.update((version) => version + 1);
   }
 
   validateTimeSlotAndContinue(): void {
-    if (this.confirming) {
+    if (this.confirming()) {
       return;
     }
-    this.confirming = true;
-    void this.driveService.validateTimeSlotAndContinueOrRestartBasketCheckout(() => this._confirm(), 1).finally(() => {
-      this.confirming = false;
-      this.changeDetector.markForCheck();
-    });
+    this.confirming.set(true);
+    void this.driveService.validateTimeSlotAndContinueOrRestartBasketCheckout(() => this._confirm(), 1).finally(() => this.confirming.set(false));
   }
 
   onBasketChangeClose(choice: BasketChangesChoice): void {
@@ -263,14 +279,14 @@ export class DriveSummaryPage implements OnDestroy {
       await this.openPromoForgotten();
       return;
     }
-    const order = this.order;
+    const order = this.order();
     if (!order) {
       this.messageBarService.showGeneralError();
       return;
     }
     order.packagingCode = values.packaging || undefined;
     order.allowSmsNotify = values.toggleSMS;
-    if (!this.isVuvazStore) {
+    if (!this.isVuvazStore()) {
       order.comment = values.comment;
     }
     if (values.toggleSMS && phoneNumber) {
@@ -319,8 +335,8 @@ export class DriveSummaryPage implements OnDestroy {
         .pipe(
           distinctUntilChanged(),
           switchMap((conflicts) => {
-            this.hasConflicts = conflicts;
-            return conflicts && !this.basketChanges?.visible ? timer(CONFLICT_OVERLAY_DELAY_MS) : [];
+            this.hasConflicts.set(conflicts);
+            return conflicts && !this.basketChanges?.visible() ? timer(CONFLICT_OVERLAY_DELAY_MS) : [];
           }),
         )
         .subscribe(() => this.basketChanges?.open()),
@@ -341,22 +357,23 @@ export class DriveSummaryPage implements OnDestroy {
     const { payment, packaging, toggleSMS, phone } = this.summaryForm.controls;
     const homeDelivery = !!this.orderService.order?.isHomeDelivery;
     if (homeDelivery) {
-      this.paymentMode = 'PAYMENT_ONLINE';
+      this.paymentMode.set('PAYMENT_ONLINE');
       toggleSMS.setValue(true);
       toggleSMS.disable();
       phone.setValidators([Validators.required, Validators.minLength(8)]);
       phone.enable();
     } else {
-      this.packagingOptions = Array.isArray(record.packagingOptions) ? record.packagingOptions : [];
-      this.paymentMode = paymentModeOf(record.paymentMode ?? record.payment);
+      this.packagingOptions.set(Array.isArray(record.packagingOptions) ? record.packagingOptions : []);
+      this.paymentMode.set(paymentModeOf(record.paymentMode ?? record.payment));
       phone.setValidators([Validators.minLength(8)]);
       toggleSMS.enable();
     }
     phone.updateValueAndValidity();
-    payment.setValue(initialPayment(this.paymentMode));
-    if (this.packagingOptions.length > 0) {
+    payment.setValue(initialPayment(this.paymentMode()));
+    const packagingOptions = this.packagingOptions();
+    if (packagingOptions.length > 0) {
       packaging.enable();
-      packaging.setValue(this.packagingOptions[0].code);
+      packaging.setValue(packagingOptions[0].code);
     } else {
       packaging.setValue('');
       packaging.disable();
@@ -366,7 +383,7 @@ export class DriveSummaryPage implements OnDestroy {
         this.driveStoreService
           .checkStoreIsVuvaz$(record.ref)
           .pipe(take(1))
-          .subscribe({ next: (vuvaz) => (this.isVuvazStore = vuvaz), error: () => undefined }),
+          .subscribe({ next: (vuvaz) => this.isVuvazStore.set(vuvaz), error: () => undefined }),
       );
     }
   }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import type { DriveProduct } from '../../../../../catalogue/shared/older/models/drive-product.model';
@@ -11,6 +11,7 @@ export interface BasketUpdateFailedResult {
 /** Lists the products that could not be added to the older basket and asks whether to try again. */
 @Component({
   selector: 'basket-update-failed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './basket-update-failed.modal.html',
   styleUrls: ['./basket-update-failed.modal.scss'],
   standalone: false,

@@ -137,7 +137,7 @@ describe('AppSlotUnavailableModal', () => {
 
   it('without a slot from tomorrow on the texts show empty date and times', async () => {
     const { text, fixture } = await open({ slots: [new DriveTimeSlot(rawSlot('today', 1, '18:00'))] });
-    expect([fixture.componentInstance.viewType, text('[data-test="text"]')]).toEqual([
+    expect([fixture.componentInstance.viewType(), text('[data-test="text"]')]).toEqual([
       'slot-full',
       'Het gekozen tijdslot is vol. Wij stellen het volgende tijdslot voor: tussen en uur (Tavrino Gent).',
     ]);

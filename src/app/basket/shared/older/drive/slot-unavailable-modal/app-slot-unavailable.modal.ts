@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
@@ -37,6 +37,7 @@ export interface SlotUnavailableTextParams {
 /** Tells that the order's slot or store can no longer be served, and proposes the next slot or another store. */
 @Component({
   selector: 'app-slot-unavailable-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-slot-unavailable.modal.html',
   styleUrls: ['./app-slot-unavailable.modal.scss'],
   standalone: false,
@@ -58,18 +59,16 @@ export class AppSlotUnavailableModal implements OnInit, OnDestroy {
   order?: DriveOrderDraft;
   slots: DriveTimeSlot[] = [];
   defaultSlot?: DriveTimeSlot;
-  viewType: SlotUnavailableViewType = 'store-full';
-  fetchType: 'home-delivery' | 'store-pickup' = 'store-pickup';
+  readonly viewType = signal<SlotUnavailableViewType>('store-full');
+  readonly fetchType = signal<'home-delivery' | 'store-pickup'>('store-pickup');
   timeFormat?: string;
   storeAddress = '';
-  isLoaded = false;
-  params: SlotUnavailableTextParams = { date: '', startTime: '', endTime: '', storeName: '', storeAddress: '' };
+  readonly isLoaded = signal(false);
+  readonly params = signal<SlotUnavailableTextParams>({ date: '', startTime: '', endTime: '', storeName: '', storeAddress: '' });
   readonly noCloseCross = { visible: false };
   private closing = false;
 
-  get keyPrefix(): string {
-    return `drive.slot-unavailable-modal.${this.viewType}.${this.fetchType}`;
-  }
+  readonly keyPrefix = computed(() => `drive.slot-unavailable-modal.${this.viewType()}.${this.fetchType()}`);
 
   ngOnInit(): void {
     void this.load();
@@ -84,8 +83,8 @@ export class AppSlotUnavailableModal implements OnInit, OnDestroy {
     if (!this.startClosing()) {
       return;
     }
-    const result: SlotUnavailableResult = { viewType: this.viewType, isConfirm: true };
-    if (this.viewType === 'store-full') {
+    const result: SlotUnavailableResult = { viewType: this.viewType(), isConfirm: true };
+    if (this.viewType() === 'store-full') {
       await this.close();
       this.openStorePicker(result);
       return;
@@ -106,9 +105,9 @@ export class AppSlotUnavailableModal implements OnInit, OnDestroy {
     if (!this.startClosing()) {
       return;
     }
-    const result: SlotUnavailableResult = { viewType: this.viewType, isConfirm: false };
+    const result: SlotUnavailableResult = { viewType: this.viewType(), isConfirm: false };
     await this.close();
-    if (this.viewType === 'store-full') {
+    if (this.viewType() === 'store-full') {
       this.callbackFunction?.(result);
       this.driveService.navigateToDashboardPage();
       return;
@@ -129,18 +128,18 @@ export class AppSlotUnavailableModal implements OnInit, OnDestroy {
       this.slots = await firstValueFrom(this.timeSlotService.getTimeSlots$(order));
       const now = new Date();
       this.defaultSlot = proposedSlot(this.slots, now);
-      this.viewType = slotUnavailableViewType(order, this.slots, now);
-      this.fetchType = order.isHomeDelivery ? 'home-delivery' : 'store-pickup';
+      this.viewType.set(slotUnavailableViewType(order, this.slots, now));
+      this.fetchType.set(order.isHomeDelivery ? 'home-delivery' : 'store-pickup');
       this.timeFormat = slotTimeFormat(this.appLanguageService.getAppLanguage());
       this.storeAddress = storeAddressText(order.driveStore);
-      this.params = {
+      this.params.set({
         date: this.formatted(this.defaultSlot?.dateBegin, 'EEEE d MMMM'),
         startTime: this.formatted(this.defaultSlot?.dateBegin, this.timeFormat),
         endTime: this.formatted(this.defaultSlot?.dateEnd, this.timeFormat),
         storeName: order.driveStore?.getName() ?? '',
         storeAddress: this.storeAddress,
-      };
-      this.isLoaded = true;
+      });
+      this.isLoaded.set(true);
     } catch (error) {
       // Nothing to show: the modal goes (its backdrop and the back button cannot close it) and nothing was chosen.
       console.error('Could not load the slot-unavailable modal', error);

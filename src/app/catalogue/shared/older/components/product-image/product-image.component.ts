@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 
 import { AppProductionService } from '../../../../../ui/device/app-production.service';
 import { DRIVE_CONSTANTS } from '../../drive-constants';
@@ -9,6 +9,7 @@ export const IMAGE_NUDGE_MS = 300;
 /** The picture of an older product: its address resolved against the image hosts, the placeholder on failure. */
 @Component({
   selector: 'product-image',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-img #picture class="product-image" [class.product-image--rounded]="roundedCorners" [src]="imageSrc" alt=""
     (ionImgWillLoad)="started = true" (ionError)="failed = true"></ion-img>`,
   styles: [
