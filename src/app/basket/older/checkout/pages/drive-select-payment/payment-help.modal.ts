@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** Explains online payment. */
@@ -23,6 +23,7 @@ import { ModalController } from '@ionic/angular';
      .payment-help__question { margin-bottom: 4px; font-weight: 700; }`,
   ],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentHelpModal {
   private readonly modalController = inject(ModalController);
