@@ -8,6 +8,7 @@ import { RosAuthenticationService } from '../../../../basket/shared/services/ros
 import { provideOlderCheckoutModalFake } from '../../../../basket/shared/testing/older-checkout-modal.fake';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
+import { redraw } from '../../../../core/testing/redraw';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
 import { AppProductionService } from '../../../../ui/device/app-production.service';
 import { DriveProduct } from '../../../shared/older/models/drive-product.model';
@@ -82,7 +83,7 @@ describe('DriveProductListComponent', () => {
     more();
     expect(fixture.componentInstance.asked).toHaveLength(1);
     fixture.componentInstance.products = products(30);
-    fixture.detectChanges();
+    redraw(fixture);
     expect(tiles()).toBe(30);
     expect(hasScroll()).toBe(true);
   });
@@ -91,7 +92,7 @@ describe('DriveProductListComponent', () => {
     mount({ products: products(12), loading: true });
     expect(fixture.nativeElement.querySelectorAll('product-skeleton').length).toBe(6);
     fixture.componentInstance.loading = false;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(tiles()).toBe(12);
   });
 

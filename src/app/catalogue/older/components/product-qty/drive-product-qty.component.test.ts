@@ -12,6 +12,7 @@ import { OrderService } from '../../../../basket/shared/older/services/order.ser
 import { provideOlderCheckoutModalFake } from '../../../../basket/shared/testing/older-checkout-modal.fake';
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
+import { redraw } from '../../../../core/testing/redraw';
 import { HapticFeedbackService } from '../../../../ui/device/haptic-feedback.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
@@ -106,7 +107,7 @@ describe('DriveProductQtyComponent', () => {
 
     it('read-only taps are counted and change nothing', () => {
       host.readonly = true;
-      fixture.detectChanges();
+      redraw(fixture);
       tap('qty-plus');
       vi.advanceTimersByTime(500);
       expect([host.changes, host.product.qty]).toEqual([[1], 1]);
@@ -116,7 +117,7 @@ describe('DriveProductQtyComponent', () => {
   describe('bounds', () => {
     it('at its maximum + changes nothing and warns nothing; the tap still counts', () => {
       host.product = new DriveProduct({ ref: 'p-1', qty: 5, minSellingQty: 1, maxSellingQty: 5 });
-      fixture.detectChanges();
+      redraw(fixture);
       tap('qty-plus');
       vi.advanceTimersByTime(500);
       expect([host.product.qty, host.changes]).toEqual([5, [1]]);
@@ -126,7 +127,7 @@ describe('DriveProductQtyComponent', () => {
 
     it('a step that reaches the maximum warns for 3 s', () => {
       host.product = new DriveProduct({ ref: 'p-1', qty: 4, minSellingQty: 1, maxSellingQty: 5 });
-      fixture.detectChanges();
+      redraw(fixture);
       tap('qty-plus');
       expect(host.product.qty).toBe(5);
       expect(messageBar.showWithConfig).toHaveBeenCalledWith({ title: 'drive.products.max-qty-reached', mode: 'warning', timeout: 3000, canClose: false });
@@ -139,7 +140,7 @@ describe('DriveProductQtyComponent', () => {
     ])('with minAmount %s, − at one step gives %i (%s)', (minAmount, want) => {
       host.product = new DriveProduct({ ref: 'p-1', qty: 250, minSellingQty: 250, maxSellingQty: 1000 });
       host.minAmount = minAmount;
-      fixture.detectChanges();
+      redraw(fixture);
       expect(fixture.nativeElement.querySelector('[data-test="qty-minus"]').classList.contains('faded')).toBe(minAmount);
       tap('qty-minus');
       expect(host.product.qty).toBe(want);
@@ -148,7 +149,7 @@ describe('DriveProductQtyComponent', () => {
 
     it('shows the quantity in pieces of the increment', () => {
       host.product = new DriveProduct({ ref: 'p-1', qty: 750, minSellingQty: 250, incrementSalesQuantity: 1, maxSellingQty: 1000 });
-      fixture.detectChanges();
+      redraw(fixture);
       expect(fixture.nativeElement.querySelector('[data-test="qty-amount"]').textContent.trim()).toBe('3');
     });
   });
@@ -160,7 +161,7 @@ describe('DriveProductQtyComponent', () => {
     ])('%s shows %s and a tap does nothing', (_n, make, key) => {
       vi.setSystemTime(new Date('2026-12-27T10:00:00'));
       host.product = make();
-      fixture.detectChanges();
+      redraw(fixture);
       expect(text()).toBe(key);
       tap('qty-unavailable');
       expect(loading.show).not.toHaveBeenCalled();
@@ -172,7 +173,7 @@ describe('DriveProductQtyComponent', () => {
       translate.setTranslation('nl', { drive: { 'available-from': 'Beschikbaar vanaf {{date}}' } });
       translate.use('nl');
       host.product = new DriveProduct({ 'g:title': 'Appel', 'c:stock_d_1': '0', 'c:stock_d_5': '0', 'c:stock_d_2': '4' }, new Date('2026-12-28T09:00:00'));
-      fixture.detectChanges();
+      redraw(fixture);
       expect(text()).toBe('Beschikbaar vanaf 29/12');
     });
   });
@@ -180,7 +181,7 @@ describe('DriveProductQtyComponent', () => {
   describe('first add', () => {
     beforeEach(() => {
       host.product = new DriveProduct({ ref: 'p-1', qty: 0, minSellingQty: 1, maxSellingQty: 5 });
-      fixture.detectChanges();
+      redraw(fixture);
     });
 
     it('a signed-out user gets the login prompt with the key part and nothing is added', async () => {

@@ -16,6 +16,7 @@ import { EventBusService } from '../../../../core/events/event-bus.service';
 import { NavParams } from '../../../../core/navigation/navigation.model';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
+import { redraw } from '../../../../core/testing/redraw';
 import { CitrusActivationService } from '../../../../dashboard/ads/citrus/citrus-activation.service';
 import { CitrusSpService } from '../../../../dashboard/ads/citrus/citrus-sp.service';
 import { CitrusProductPlacement } from '../../../../dashboard/ads/citrus/citrus.model';
@@ -290,7 +291,7 @@ describe('body-height and footer-height', () => {
     fixture.detectChanges();
     expect(body.style.marginBottom).toBe('40px');
     fixture.componentInstance.lines = 2;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(body.style.marginBottom).toBe('80px');
     spy.mockRestore();
   });
