@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -55,7 +55,7 @@ describe('FormErrorHandler', () => {
 
 @Component({
   template: `<form [formGroup]="form">
-    <storepicker-floating-input formControlName="plain" [type]="type"></storepicker-floating-input>
+    <storepicker-floating-input formControlName="plain" [type]="type()"></storepicker-floating-input>
     <storepicker-quick-zip formControlName="zipCode" (changeCity)="cities.push($event)"></storepicker-quick-zip>
     <storepicker-quick-street formControlName="street" [zipCode]="form.controls.zipCode.value"></storepicker-quick-street>
   </form>
@@ -63,7 +63,7 @@ describe('FormErrorHandler', () => {
   standalone: false,
 })
 class InputsHost {
-  type = 'text';
+  readonly type = signal('text');
   readonly form = new FormGroup({ plain: new FormControl('', { nonNullable: true }), zipCode: new FormControl('', { nonNullable: true }), street: new FormControl('', { nonNullable: true }) });
   readonly cities: string[] = [];
 }
@@ -104,7 +104,7 @@ describe('address inputs', () => {
 
   describe('the plain input', () => {
     it.each(['-', '+', 'e', '.', ','])('as a number refuses "%s"', (key) => {
-      host.type = 'number';
+      host.type.set('number');
       fixture.detectChanges();
       const event = new KeyboardEvent('keydown', { key, cancelable: true });
       input('storepicker-floating-input').dispatchEvent(event);
@@ -112,11 +112,11 @@ describe('address inputs', () => {
     });
 
     it('as a number lets digits through, and as text every key', () => {
-      host.type = 'number';
+      host.type.set('number');
       fixture.detectChanges();
       const digit = new KeyboardEvent('keydown', { key: '7', cancelable: true });
       input('storepicker-floating-input').dispatchEvent(digit);
-      host.type = 'text';
+      host.type.set('text');
       fixture.detectChanges();
       const dash = new KeyboardEvent('keydown', { key: '-', cancelable: true });
       input('storepicker-floating-input').dispatchEvent(dash);

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -12,9 +12,9 @@ import { MAX_LIST_HEIGHT } from './shrink-max-height.directive';
     <div class="area">
       <div class="search">
         <input class="field" />
-        @if (shown) {
+        @if (shown()) {
           <ul keyboard-list shrink-max-height (keyboardEnter)="entered.push($event)">
-            @for (option of options; track option; let i = $index) {
+            @for (option of options(); track option; let i = $index) {
               <li [keyboard-list-item]="i">{{ option }}</li>
             }
           </ul>
@@ -25,8 +25,8 @@ import { MAX_LIST_HEIGHT } from './shrink-max-height.directive';
   standalone: false,
 })
 class ListHost {
-  shown = true;
-  options = ['a', 'b', 'c'];
+  readonly shown = signal(true);
+  readonly options = signal(['a', 'b', 'c']);
   entered: (number | undefined)[] = [];
 }
 
@@ -84,14 +84,14 @@ describe('keyboard option list', () => {
     });
 
     it('arrow down on an empty list focuses nothing', () => {
-      fixture.componentInstance.options = [];
+      fixture.componentInstance.options.set([]);
       fixture.detectChanges();
       key('ArrowDown');
       expect(service.focus).toBeNull();
     });
 
     it('count the options as they are now', () => {
-      fixture.componentInstance.options = ['a', 'b', 'c', 'd', 'e'];
+      fixture.componentInstance.options.set(['a', 'b', 'c', 'd', 'e']);
       fixture.detectChanges();
       ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'].forEach((k) => key(k));
       expect(focused()).toEqual([4]);
@@ -163,7 +163,7 @@ describe('keyboard option list', () => {
   describe('the list going away', () => {
     it('ends the focus state and drops the options', () => {
       key('ArrowDown');
-      fixture.componentInstance.shown = false;
+      fixture.componentInstance.shown.set(false);
       fixture.detectChanges();
       expect(service.listElement).toBeUndefined();
       expect(service.itemCount).toBe(0);

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { setDefaultOptions } from 'date-fns';
@@ -48,13 +48,13 @@ const store = (id: string, externalId: number, brand = 'Tavrino Market') =>
   selector: 'tiles-host',
   template: `<retry-slots></retry-slots>
     @for (s of stores; track $index) {
-      <pickup-store-tile [store]="s" [selectedStoreId]="selected" [scrollListener]="listener" (selectStore)="events.push('select ' + $event)" (chooseStore)="events.push('choose ' + $event)"></pickup-store-tile>
+      <pickup-store-tile [store]="s" [selectedStoreId]="selected()" [scrollListener]="listener" (selectStore)="events.push('select ' + $event)" (chooseStore)="events.push('choose ' + $event)"></pickup-store-tile>
     }`,
   standalone: false,
 })
 class TilesHost {
   stores: StorePickerStore[] = [];
-  selected?: string;
+  readonly selected = signal<string | undefined>(undefined);
   listener = new VisibilityFake() as unknown as ScrollListener;
   events: string[] = [];
 }
@@ -219,7 +219,7 @@ describe('pickup-store-tile', () => {
   it('marks the selected store', async () => {
     TestBed.inject(StorePickerConfigService).context = 'choosePickupStore';
     await show([store('a', 1), store('b', 2)]);
-    fixture.componentInstance.selected = 'b';
+    fixture.componentInstance.selected.set('b');
     fixture.detectChanges();
     expect(tiles().map((t) => t.classList.contains('storepicker-selected'))).toEqual([false, true]);
     expect(tiles().map((t) => t.id)).toEqual(['a', 'b']);

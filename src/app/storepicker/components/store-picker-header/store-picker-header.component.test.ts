@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { BackButtonFake, platformWithBackButton } from '../../../core/navigation/navigation.fake';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
+import { redraw } from '../../../core/testing/redraw';
 import { StorePickerAnalyticsService } from '../../../stores/shared/services/store-picker-analytics.service';
 import { StorePickerConfigService } from '../../../stores/shared/services/store-picker-config.service';
 import { StorePickerNavService } from '../../../stores/shared/services/store-picker-nav.service';
@@ -103,7 +104,7 @@ describe('storepicker-header', () => {
       const fixture = await open('chooseDelivery', undefined, { deliveryType: 'pick-up', white: true });
       fixture.componentInstance.deliveryType = 'home';
       fixture.componentInstance.title = 'storepicker.header.online-groceries';
-      fixture.detectChanges();
+      redraw(fixture);
       expect(text(fixture, '.storepicker-header__title')).toBe('Afhaling in de winkel');
     });
 

@@ -16,6 +16,8 @@ import { NativeBridgeAdapter } from '../../../../core/adapters/native-bridge/nat
 import { NativeBridgeFake } from '../../../../core/adapters/native-bridge/native-bridge.fake';
 import { PlatformAdapter } from '../../../../core/adapters/platform/platform.adapter';
 import { PlatformFake } from '../../../../core/adapters/platform/platform.fake';
+import { ThemeDetectionAdapter } from '../../../../core/adapters/theme-detection/theme-detection.adapter';
+import { ThemeDetectionFake } from '../../../../core/adapters/theme-detection/theme-detection.fake';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { LoadingService } from '../../../../ui/loading/loading.service';
 import { MessageBarService } from '../../../../ui/message-bar/message-bar.service';
@@ -98,6 +100,8 @@ async function openPage(kind: 'browser' | 'android' = 'browser', basket = tillgo
     { provide: DeviceInfoAdapter, useValue: new DeviceInfoFake() },
     { provide: HapticsAdapter, useValue: haptics },
     { provide: BrightnessAdapter, useValue: brightness },
+    // The end-trip modal draws its barcode, which asks the theme.
+    { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
     { provide: ModalController, useValue: modals },
     { provide: NavigationService, useValue: back },
     { provide: MessageBarService, useValue: { show: (...a: unknown[]) => messages.shown.push(a), showGeneralError: () => messages.general++ } },

@@ -4,6 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { ModalControllerFake } from '../../../../backend/testing/modal-controller.fake';
+import { ThemeDetectionAdapter } from '../../../../core/adapters/theme-detection/theme-detection.adapter';
+import { ThemeDetectionFake } from '../../../../core/adapters/theme-detection/theme-detection.fake';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import { StorePickerPopupOpener } from '../../../../stores/shared/services/store-picker-popup-opener';
 import { LoadingService } from '../../../../ui/loading/loading.service';
@@ -63,6 +65,8 @@ describe('TillgoOverviewPage', () => {
       },
       { provide: StorePickerPopupOpener, useValue: { open: async () => void pickerOpened++ } },
       { provide: VetraCardCacheService, useValue: { getCardsOfUser$: () => cards } },
+      // Each card is drawn as a barcode, which asks the theme.
+      { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
     ]);
     TestBed.inject(TillgoListenersService).init();
     const tillgo = TestBed.inject(TillgoService);
