@@ -39,8 +39,10 @@ function setUp(cards?: Partial<VetraCard>[]) {
     ],
   });
   const fixture = TestBed.createComponent(NetworkConnectionLostModal);
+  // The stored cards are read asynchronously; a fake-timer step lets the read settle and the check it schedules run.
   const render = async () => {
     fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -49,6 +51,9 @@ function setUp(cards?: Partial<VetraCard>[]) {
 }
 
 describe('the lost-connection modal\'s card', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();
@@ -59,7 +64,6 @@ describe('the lost-connection modal\'s card', () => {
     ['the first card without favourite', [{ number: '2610000000001' }, { number: '2610000000002' }], '2610000000001'],
   ])('shows %s', async (_case, cards, shown) => {
     const { fixture, drawn, render } = setUp(cards);
-    vi.useFakeTimers();
     const el = await render();
     const card = fixture.debugElement.query(By.directive(VetraCardComponent));
     expect((card.componentInstance as VetraCardComponent).number).toBe(shown);

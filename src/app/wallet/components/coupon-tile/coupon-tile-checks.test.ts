@@ -7,6 +7,7 @@ import { HapticsAdapter } from '../../../core/adapters/haptics/haptics.adapter';
 import { HapticsFake } from '../../../core/adapters/haptics/haptics.fake';
 import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
 import { PlatformFake } from '../../../core/adapters/platform/platform.fake';
+import { redraw } from '../../../core/testing/redraw';
 import { HtmlEscapingTranslateParser } from '../../../ui/language/html-escaping.parser';
 import nl from '../../../ui/assets/i18n/nl.json';
 import { Coupon } from '../../shared/models/coupon.model';
@@ -14,7 +15,7 @@ import { backendCoupon } from '../../shared/testing/wallet-fixtures';
 import { CouponComponent } from './coupon.component';
 import { CouponTileModule } from './coupon-tile.module';
 
-/** A wallet-like list: the page is checked as a whole, every tile with it. */
+/** A wallet-like list: the page is checked as a whole (`redraw`), every tile with it. */
 @Component({
   template: `@for (coupon of coupons; track $index) {
     <coupon [coupon]="coupon"></coupon>
@@ -69,7 +70,7 @@ describe('coupon tile checks', () => {
     const pass = () => {
       workedOut.mockClear();
       drawn.mockClear();
-      fixture.detectChanges();
+      redraw(fixture);
       return { workedOut: workedOut.mock.calls.length, drawn: drawn.mock.calls.length };
     };
 
@@ -96,7 +97,7 @@ describe('coupon tile checks', () => {
     expect(tiles()[0].querySelector('img')).toBeNull();
     shown.image = 'data:image/png;base64,AAAA';
     shown.isSelected = true;
-    fixture.detectChanges();
+    redraw(fixture);
     expect(tiles()[0].querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AAAA');
     expect(tiles()[0].querySelector('[data-test=active]')).not.toBeNull();
   });
@@ -109,7 +110,7 @@ describe('coupon tile checks', () => {
     await render([coupon('c1', '2025-06-11')]);
     expect(validity(tiles()[0])).toBe('Nog maar 1 dag');
     vi.setSystemTime(new Date(later));
-    fixture.detectChanges();
+    redraw(fixture);
     expect(validity(tiles()[0])).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
@@ -30,16 +30,11 @@ export class AddVkcDrawerComponent implements AfterViewInit, OnDestroy {
   private readonly eventBusService = inject(EventBusService);
   private readonly modalController = inject(ModalController);
   private readonly scanService = inject(AddCardScanService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private openTimer?: ReturnType<typeof setTimeout>;
   private dismissed = false;
 
   ngAfterViewInit(): void {
-    this.openTimer = setTimeout(() => {
-      this.drawer?.toggleDrawer();
-      // The shared drawer keeps its open state in a plain field, set here outside any template event.
-      this.changeDetector.markForCheck();
-    });
+    this.openTimer = setTimeout(() => this.drawer?.toggleDrawer());
   }
 
   ngOnDestroy(): void {
