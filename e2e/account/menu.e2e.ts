@@ -234,9 +234,9 @@ test.describe('menu', () => {
         }
       });
     }
-    await test.step('menu.feedback asks for the rating popup', async () => {
+    await test.step('menu.feedback asks for the rating popup, whose code the browser does not hold offline', async () => {
       expect(await tapAndRecord(page, 'menu.feedback', 'feedback/open')).toEqual([undefined]);
-      await expect(messageBar(page)).not.toHaveClass(/message-bar--visible/);
+      await expectNoConnectionBar(page);
     });
   });
 
