@@ -26,7 +26,7 @@ export class HostWalletPage implements OnDestroy {
   readonly signedIn = signal(false);
   readonly info = signal('');
   readonly infoCount = signal(0);
-  /** Counts the wallet's publications: the held coupons change in place, and each publication draws them again. */
+  /** Counts the wallet's publications and activations: the held coupons change in place, and each draws them again. */
   private readonly published = signal(0);
   private readonly subscriptions = new Subscription();
   private readonly handlers: string[] = [];
@@ -44,6 +44,9 @@ export class HostWalletPage implements OnDestroy {
     inject(NavigationService).updateStack([{ path: 'host/wallet' }]);
     this.subscriptions.add(inject(AuthenticationService).isAuthenticated$.subscribe((signedIn) => this.signedIn.set(signedIn)));
     this.subscriptions.add(inject(WalletService).wallet$.subscribe(() => this.published.update((n) => n + 1)));
+    // An activation's answer sets the coupon's flag in place, in the same turn as this event.
+    const updated = this.bus.registerHandler('wallet/couponUpdateDone', () => this.published.update((n) => n + 1));
+    if (updated) this.handlers.push(updated);
     const id = this.bus.registerHandler('wallet/infoDone', (_d, info?: WalletInfo) => {
       this.infoCount.update((n) => n + 1);
       this.info.set(info ? `${info.couponsCount} coupons, ${info.activeCoupons?.length ?? 0} actief` : 'none');
