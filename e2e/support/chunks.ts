@@ -37,9 +37,17 @@ export async function refuseChunkWhere(
 ): Promise<string[]> {
   const asked: string[] = [];
   let kept = new Set<string>();
-  // A new document starts with an empty module map.
+  // A new document starts with an empty module map, from the moment it replaces the old one: until then the old
+  // document, still running while the new one is asked for, may import again.
+  let replacing = false;
   page.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      replacing = true;
+    }
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && replacing) {
+      replacing = false;
       kept = new Set();
     }
   });
