@@ -1,5 +1,5 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
@@ -18,12 +18,25 @@ import { TillgoListenersService } from './instore/tillgo/services/tillgo-listene
 import { ShoppinglistServicesStarter } from './shoppinglists/shoppinglist-services-starter';
 import { WalletBootstrapService } from './wallet/wallet-bootstrap.service';
 
+/** The start's language set-up goes on after a test's last check: it ends before the test bed is torn down. */
+let started: ComponentFixture<AppComponent> | undefined;
+async function settleStart(): Promise<void> {
+  const app = started?.componentInstance;
+  started = undefined;
+  const ended = (async () => {
+    await app?.platformReady;
+    await app?.languageSetUp;
+  })().catch(() => undefined);
+  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+}
+
 /** Builds the app and runs its start-up; the registry runs every module's start callback inside it. */
 async function startApp() {
   TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(AppComponent, '');
   await TestBed.compileComponents();
   const rec = recordBus(TestBed.inject(EventBusService));
-  TestBed.createComponent(AppComponent).detectChanges();
+  started = TestBed.createComponent(AppComponent);
+  started.detectChanges();
   return rec;
 }
 
@@ -48,7 +61,8 @@ describe('a feature start that fails', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await settleStart();
     window.removeEventListener('error', keepUncaught);
     vi.restoreAllMocks();
   });

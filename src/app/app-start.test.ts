@@ -1,5 +1,5 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AccountInfoService } from './account/account-info/account-info.service';
 import { JuridicalService } from './account/juridical/juridical.service';
@@ -39,6 +39,18 @@ import { ThemeService } from './ui/device/theme.service';
 import { AppLanguageService } from './ui/language/app-language.service';
 import { ModalListenerService } from './ui/modals/confirm-dialog/modal-listener.service';
 import { LostConnectionCardService } from './wallet/cards/services/lost-connection-card.service';
+
+/** The start's language set-up goes on after a test's last check: it ends before the test bed is torn down. */
+let started: ComponentFixture<AppComponent> | undefined;
+async function settleStart(): Promise<void> {
+  const app = started?.componentInstance;
+  started = undefined;
+  const ended = (async () => {
+    await app?.platformReady;
+    await app?.languageSetUp;
+  })().catch(() => undefined);
+  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+}
 
 type Initialised = { name: string; prototype: { init(...args: never[]): unknown } };
 
@@ -88,12 +100,16 @@ async function startApp(watched: Initialised[]): Promise<string[]> {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(AppComponent, '');
   await TestBed.compileComponents();
-  TestBed.createComponent(AppComponent).detectChanges();
+  started = TestBed.createComponent(AppComponent);
+  started.detectChanges();
   return calls;
 }
 
 describe('the start-up with the app module', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    await settleStart();
+    vi.restoreAllMocks();
+  });
 
   it('runs the 18 steps of the core start-up, each once, in their fixed order', async () => {
     const calls = await startApp(CORE_STEPS);

@@ -1,5 +1,5 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
@@ -11,6 +11,18 @@ import { ModulesService } from './core/registry/modules.service';
 import { CoreModuleBootstrapService } from './core/startup/core-module-bootstrap.service';
 import { StartupConfig } from './core/startup/startup-config';
 import { recordBus } from './core/testing/bus-recorder';
+
+/** The start's language set-up goes on after a test's last check: it ends before the test bed is torn down. */
+let started: ComponentFixture<AppComponent> | undefined;
+async function settleStart(): Promise<void> {
+  const app = started?.componentInstance;
+  started = undefined;
+  const ended = (async () => {
+    await app?.platformReady;
+    await app?.languageSetUp;
+  })().catch(() => undefined);
+  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+}
 
 const FEATURE_ORDER = [
   'StorePickerModule',
@@ -70,10 +82,14 @@ describe('app start-up', () => {
     bus = TestBed.inject(EventBusService);
     modules = TestBed.inject(ModulesService);
     rec = recordBus(bus);
-    TestBed.createComponent(AppComponent).detectChanges();
+    started = TestBed.createComponent(AppComponent);
+    started.detectChanges();
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    await settleStart();
+    vi.restoreAllMocks();
+  });
 
   it('registers the 38 feature modules in order, then the app root, then the core', () => {
     expect(modules.registeredModules.map((m) => m.name)).toEqual([...FEATURE_ORDER, 'AppModule', 'CoreModule']);

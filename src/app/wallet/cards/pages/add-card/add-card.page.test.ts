@@ -12,6 +12,7 @@ import { AddCardParams, VetraCard } from '../../../shared/cards/models/vetra-car
 import { VetraCardCacheService } from '../../../shared/cards/services/vetra-card-cache.service';
 import { AddCardPage } from './add-card.page';
 import { AddCardPageModule } from './add-card-page.module';
+import { of } from 'rxjs';
 
 const ANNE = 1001;
 const LOYALTY = '2290000123450';
@@ -41,7 +42,7 @@ async function open(params: AddCardParams, stored: VetraCard[] = []): Promise<vo
       ...ACCOUNT_SESSION_PROVIDERS,
       { provide: MessageBarService, useValue: bar },
       { provide: KeyboardOverlapService, useValue: { init: () => undefined, unload: () => undefined } },
-      { provide: NavigationService, useValue: { getNavParams: () => params, navStackChanged$: undefined } },
+      { provide: NavigationService, useValue: { getNavParams: () => params, navStackChanged$: undefined, hasPreviousPage$: of(false) } },
     ],
   });
   const bus = TestBed.inject(EventBusService);
