@@ -17,18 +17,9 @@ import { recordBus } from './core/testing/bus-recorder';
 import { TillgoListenersService } from './instore/tillgo/services/tillgo-listeners.service';
 import { ShoppinglistServicesStarter } from './shoppinglists/shoppinglist-services-starter';
 import { WalletBootstrapService } from './wallet/wallet-bootstrap.service';
+import { settleStart } from './core/testing/settle-start';
 
-/** The start's language set-up goes on after a test's last check: it ends before the test bed is torn down. */
 let started: ComponentFixture<AppComponent> | undefined;
-async function settleStart(): Promise<void> {
-  const app = started?.componentInstance;
-  started = undefined;
-  const ended = (async () => {
-    await app?.platformReady;
-    await app?.languageSetUp;
-  })().catch(() => undefined);
-  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
-}
 
 /** Builds the app and runs its start-up; the registry runs every module's start callback inside it. */
 async function startApp() {
@@ -62,7 +53,8 @@ describe('a feature start that fails', () => {
   });
 
   afterEach(async () => {
-    await settleStart();
+    await settleStart(started?.componentInstance);
+    started = undefined;
     window.removeEventListener('error', keepUncaught);
     vi.restoreAllMocks();
   });

@@ -39,18 +39,9 @@ import { ThemeService } from './ui/device/theme.service';
 import { AppLanguageService } from './ui/language/app-language.service';
 import { ModalListenerService } from './ui/modals/confirm-dialog/modal-listener.service';
 import { LostConnectionCardService } from './wallet/cards/services/lost-connection-card.service';
+import { settleStart } from './core/testing/settle-start';
 
-/** The start's language set-up goes on after a test's last check: it ends before the test bed is torn down. */
 let started: ComponentFixture<AppComponent> | undefined;
-async function settleStart(): Promise<void> {
-  const app = started?.componentInstance;
-  started = undefined;
-  const ended = (async () => {
-    await app?.platformReady;
-    await app?.languageSetUp;
-  })().catch(() => undefined);
-  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
-}
 
 type Initialised = { name: string; prototype: { init(...args: never[]): unknown } };
 
@@ -107,7 +98,8 @@ async function startApp(watched: Initialised[]): Promise<string[]> {
 
 describe('the start-up with the app module', () => {
   afterEach(async () => {
-    await settleStart();
+    await settleStart(started?.componentInstance);
+    started = undefined;
     vi.restoreAllMocks();
   });
 

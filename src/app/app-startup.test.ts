@@ -11,18 +11,9 @@ import { ModulesService } from './core/registry/modules.service';
 import { CoreModuleBootstrapService } from './core/startup/core-module-bootstrap.service';
 import { StartupConfig } from './core/startup/startup-config';
 import { recordBus } from './core/testing/bus-recorder';
+import { settleStart } from './core/testing/settle-start';
 
-/** The start's language set-up goes on after a test's last check: it ends before the test bed is torn down. */
 let started: ComponentFixture<AppComponent> | undefined;
-async function settleStart(): Promise<void> {
-  const app = started?.componentInstance;
-  started = undefined;
-  const ended = (async () => {
-    await app?.platformReady;
-    await app?.languageSetUp;
-  })().catch(() => undefined);
-  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
-}
 
 const FEATURE_ORDER = [
   'StorePickerModule',
@@ -87,7 +78,8 @@ describe('app start-up', () => {
   });
 
   afterEach(async () => {
-    await settleStart();
+    await settleStart(started?.componentInstance);
+    started = undefined;
     vi.restoreAllMocks();
   });
 
