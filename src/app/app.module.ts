@@ -55,7 +55,6 @@ import { TillgoOverlayModule } from './core/tillgo-overlay/tillgo-overlay.module
 import { TranslationSetupModule } from './ui/language/translation-setup.module';
 import { MessageBarModule } from './ui/message-bar/message-bar.module';
 import { UI_PROVIDERS } from './ui/ui.providers';
-import { provideScreenRedraws } from './ui/redraw/screen-redraw.providers';
 import { STORAGE_KEY_TABLE_PROVIDERS } from './storage-key-tables';
 import { CHANGE_CHECK } from '../environments/change-check';
 
@@ -116,7 +115,6 @@ const FEATURE_MODULES = [
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideScreenRedraws(),
     ...CHANGE_CHECK.providers,
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

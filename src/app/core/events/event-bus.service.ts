@@ -60,7 +60,6 @@ export class EventBusService {
   readonly statusCodes = EVENT_STATUS_CODES;
 
   private readonly tree: DomainNode[] = [];
-  private delivered?: () => void;
   private readonly declaredTypes: string[] = [];
   /** The same types, for look-ups: some 40 modules declare theirs at start-up. */
   private readonly declaredTypeSet = new Set<string>();
@@ -135,22 +134,10 @@ export class EventBusService {
       callback?.(EVENT_STATUS_CODES.NO_LISTENERS);
       return;
     }
-    try {
-      for (let i = 0; i < snapshot.length; i++) {
-        snapshot[i].onEvent(snapshot[i].domain, payload);
-      }
-    } finally {
-      this.delivered?.();
+    for (let i = 0; i < snapshot.length; i++) {
+      snapshot[i].onEvent(snapshot[i].domain, payload);
     }
     callback?.(EVENT_STATUS_CODES.SUCCESS);
-  }
-
-  /**
-   * Runs `hook` after each delivery to at least one handler (also one that failed): the app marks its screens
-   * for a check there, since handlers write the state of screens and services outside any template event.
-   */
-  afterDelivery(hook: () => void): void {
-    this.delivered = hook;
   }
 
   /**

@@ -93,7 +93,6 @@ export class AppLanguageService implements LanguageChoice, AppLanguageSource {
     this.dateLocaleService.setPipeLocale(locale);
     // The page's language follows the texts, so that screen readers speak them in it.
     this.document.documentElement.lang = this.getAppLanguage();
-    // Its "app/languageChanged" has every screen drawn again (provideScreenRedraws marks them after each delivery).
     this._currentLanguage$.next(code);
     if (store) {
       this.startRead = null;
