@@ -1,4 +1,5 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, EnvironmentProviders, Provider, inject, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Subject, firstValueFrom } from 'rxjs';
@@ -20,10 +21,19 @@ let bridge: NativeBridgeFake;
 let pause: Subject<void>;
 let resume: Subject<void>;
 let permissions: CameraPermissionFake;
-/** The page's redraw requests, in order with what its handlers wrote. */
-let log: string[];
 
 function scanner(kind: FakePlatformKind = 'android', answers: string[] = [], installed = true): TestScanner {
+  setUp(kind, answers, installed);
+  return TestBed.runInInjectionContext(
+    () =>
+      new TestScanner(
+        { pause, resume } as unknown as Platform,
+        TestBed.inject(CameraPermissionService),
+      ),
+  );
+}
+
+function setUp(kind: FakePlatformKind, answers: string[], installed: boolean, extra: (Provider | EnvironmentProviders)[] = []): void {
   bridge = new NativeBridgeFake(installed ? ['mlkitbarcodescanner'] : []);
   for (const action of ['prepare', 'show', 'hide']) {
     bridge.script(SCANNER_SERVICE, action, { success: `${action} ok` });
@@ -37,19 +47,11 @@ function scanner(kind: FakePlatformKind = 'android', answers: string[] = [], ins
       { provide: PlatformAdapter, useValue: new PlatformFake(kind) },
       { provide: NativeBridgeAdapter, useValue: bridge },
       { provide: CameraPermissionAdapter, useValue: permissions },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => log.push('redraw') } },
+      ...extra,
     ],
   });
-  log = [];
   document.body.className = '';
   document.body.innerHTML = '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>';
-  return TestBed.runInInjectionContext(
-    () =>
-      new TestScanner(
-        { pause, resume } as unknown as Platform,
-        TestBed.inject(CameraPermissionService),
-      ),
-  );
 }
 
 const actions = () => bridge.callsOf(SCANNER_SERVICE).map((c) => c.action);
@@ -88,10 +90,10 @@ describe('scanner on the phone', () => {
     const page = scanner();
     page.initPlugin();
     page.scan();
-    expect([latest(page.isScanning$), page.cameraActive]).toEqual([true, true]);
+    expect([latest(page.isScanning$), page.cameraActive()]).toEqual([true, true]);
     expect(layers()).toEqual(['transparent', 'hidden', 'barcodescanner']);
     page.scan();
-    expect([latest(page.isScanning$), page.cameraActive]).toEqual([false, false]);
+    expect([latest(page.isScanning$), page.cameraActive()]).toEqual([false, false]);
     expect(layers()).toEqual(['', '', '']);
     expect(actions().slice(3)).toEqual(['show', 'scan', 'hide']);
   });
@@ -110,10 +112,10 @@ describe('scanner on the phone', () => {
     page.scan();
     page.enableScannerOnResume();
     pause.next();
-    expect([latest(page.isScanning$), page.cameraActive]).toEqual([false, false]);
+    expect([latest(page.isScanning$), page.cameraActive()]).toEqual([false, false]);
     expect(layers()).toEqual(['', '', '']);
     resume.next();
-    expect([latest(page.isScanning$), page.cameraActive]).toEqual([true, true]);
+    expect([latest(page.isScanning$), page.cameraActive()]).toEqual([true, true]);
     expect(layers()).toEqual(['transparent', 'hidden', 'barcodescanner']);
   });
 
@@ -142,7 +144,7 @@ describe('scanner on the phone', () => {
 
     page.initPlugin();
     page.scan();
-    expect(page.cameraActive).toBe(true);
+    expect(page.cameraActive()).toBe(true);
     expect(actions().filter((a) => a === 'prepare')).toHaveLength(2);
   });
 
@@ -158,39 +160,69 @@ describe('scanner on the phone', () => {
   });
 });
 
-describe('redraws after the plugin', () => {
-  // Without zone.js nothing else tells Angular that a plugin callback changed the page.
-  const scanning = (page: TestScanner) => {
-    page.initPlugin();
-    page.scan();
-    log = [];
-  };
-  it.each([
-    ['its prepare answer', (page: TestScanner) => page.onPrepare$, (page: TestScanner) => page.initPlugin()],
-    ['a code read while scanning', (page: TestScanner) => page.onBarcodeScanned$, (page: TestScanner) => (scanning(page), readCode('5400000000002'))],
-    ['an error', (page: TestScanner) => page.onError$, (page: TestScanner) => (scanning(page), bridge.push(SCANNER_SERVICE, 'onErrorReceived', 'E'))],
-  ])('marks the page once the page has handled %s', (_case, stream, act) => {
-    const page = scanner();
-    stream(page).subscribe(() => log.push('handled'));
-    act(page);
-    expect(log.slice(log.indexOf('handled'))).toEqual(['handled', 'redraw']);
-  });
+describe('redraws after the plugin, without zone.js', () => {
+  // A page over the base: its template reads the base's state and what its own handlers write, as pages do.
+  @Component({
+    selector: 'test-scanner-page',
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    imports: [AsyncPipe],
+    template: `<p>{{ (isScanning$ | async) ? 'scanning' : 'idle' }} {{ cameraActive() ? 'camera' : 'web' }} {{ seen().join(',') }}</p>`,
+  })
+  class ScannerPage extends ScannerBaseDirective {
+    readonly seen = signal<string[]>([]);
+    constructor() {
+      super(inject(Platform), inject(CameraPermissionService));
+      this.onPrepare$.subscribe(() => this.note('prepared'));
+      this.onBarcodeScanned$.subscribe((code) => this.note(code));
+      this.onError$.subscribe(() => this.note('error'));
+    }
+    private note(what: string): void {
+      this.seen.update((seen) => [...seen, what]);
+    }
+  }
 
-  it('marks the page when the camera shows and hides, and when the app pauses', () => {
-    const page = scanner();
+  async function drawn() {
+    setUp('android', [], true, [provideZonelessChangeDetection(), { provide: Platform, useFactory: () => ({ pause, resume }) }]);
+    // The camera shows and hides a moment after it was asked to, on the plugin's own answer.
+    bridge.script(SCANNER_SERVICE, 'show', 'never').script(SCANNER_SERVICE, 'hide', 'never');
+    const fixture = TestBed.createComponent(ScannerPage);
+    await fixture.whenStable();
+    const shown = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    return { page: fixture.componentInstance, shown };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('shows each plugin callback once the page has handled it', async () => {
+    const { page, shown } = await drawn();
+    expect(await shown()).toBe('idle web');
     page.initPlugin();
-    log = [];
+    expect(await shown()).toBe('idle web prepared');
     page.scan();
-    expect(log.length).toBeGreaterThan(0);
-    log = [];
+    expect(await shown()).toBe('scanning web prepared');
+    bridge.push(SCANNER_SERVICE, 'show', 'shown');
+    expect(await shown()).toBe('scanning camera prepared');
+    readCode('5400000000002');
+    expect(await shown()).toBe('scanning camera prepared,5400000000002');
+    bridge.push(SCANNER_SERVICE, 'onErrorReceived', 'E');
+    expect(await shown()).toBe('scanning camera prepared,5400000000002,error');
     pause.next();
-    expect([log.length > 0, page.cameraActive]).toEqual([true, false]);
+    expect(await shown()).toBe('idle camera prepared,5400000000002,error');
+    bridge.push(SCANNER_SERVICE, 'hide', 'hidden');
+    expect(await shown()).toBe('idle web prepared,5400000000002,error');
   });
 
-  it('marks the page when the camera permission is answered', async () => {
-    const page = scanner('android', ['GRANTED']);
-    await firstValueFrom(page.requestPermission$());
-    expect(log).toContain('redraw');
+  it('shows the camera gone once the page is left, though the plugin answers nothing more', async () => {
+    const { page, shown } = await drawn();
+    page.initPlugin();
+    page.scan();
+    bridge.push(SCANNER_SERVICE, 'show', 'shown');
+    expect(await shown()).toBe('scanning camera prepared');
+    page.ionViewWillLeave();
+    expect(await shown()).toBe('idle web prepared');
   });
 });
 

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { BehaviorSubject, Observable, Subject, Subscription, of, switchMap, takeUntil, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, of, switchMap, takeUntil } from 'rxjs';
 
 import { BarcodeScannerMlkit } from '../../core/adapters/barcode-scanner-mlkit/barcode-scanner-mlkit.adapter';
 import { IGNORE } from '../../core/adapters/native-bridge/native-bridge.adapter';
@@ -20,20 +20,22 @@ export const SCANNER_TOGGLE_CLASSES: readonly (readonly [string, string])[] = [
  * Base of every camera scanning page: drives the scanner plugin behind a see-through page, stops on app
  * pause, scans again on resume once asked to, and runs the camera permission request. Off the phone,
  * or without the plugin, every camera operation does nothing. The plugin's callbacks and the permission answer
- * come from outside Angular: each marks the page for a redraw, after the page's own handlers have run.
+ * come from outside Angular and write only the scanning stream, the camera signal and the page's streams: a page
+ * reads what they change through a signal or the async pipe, and redraws because it changed.
  */
 @Directive()
 export abstract class ScannerBaseDirective implements OnDestroy {
   private readonly platformAdapter = inject(PlatformAdapter);
   private readonly scanner = inject(BarcodeScannerMlkit);
   private readonly document = inject(DOCUMENT);
-  protected readonly changeDetector = inject(ChangeDetectorRef);
 
   protected readonly scanning = new BehaviorSubject<boolean>(false);
   readonly isScanning$ = this.scanning.asObservable();
   /** A page may remove entries before it starts the camera (a routed page removes the router outlet). */
   readonly toggleClasses = new Map<string, string>(SCANNER_TOGGLE_CLASSES);
-  cameraActive = false;
+  private readonly cameraShown = signal(false);
+  /** True while the camera picture shows behind the page. */
+  readonly cameraActive = this.cameraShown.asReadonly();
   /** The page's answer to a camera refused for good. */
   onPermissionDenied?: () => void;
 
@@ -53,7 +55,7 @@ export abstract class ScannerBaseDirective implements OnDestroy {
     protected readonly platform: Platform,
     readonly cameraPermission: CameraPermissionService,
   ) {
-    this.pauseSubscription = platform.pause.subscribe(() => this.redrawAfter(() => this.stopScanning()));
+    this.pauseSubscription = platform.pause.subscribe(() => this.stopScanning());
   }
 
   /** True while a plugin is held. */
@@ -67,11 +69,11 @@ export abstract class ScannerBaseDirective implements OnDestroy {
     }
     const plugin = this.scanner;
     this.plugin = plugin;
-    plugin.prepare((answer) => this.redrawAfter(() => this.prepared.next(answer)));
-    plugin.onErrorReceived((error) => this.redrawAfter(() => this.errors.next(error)));
+    plugin.prepare((answer) => this.prepared.next(answer));
+    plugin.onErrorReceived((error) => this.errors.next(error));
     plugin.onBarcodeReceived((code) => {
       if (this.scanning.value) {
-        this.redrawAfter(() => this.barcodes.next(code));
+        this.barcodes.next(code);
       }
     });
   }
@@ -88,7 +90,7 @@ export abstract class ScannerBaseDirective implements OnDestroy {
     }
     this.showScanner();
     plugin.scan(IGNORE);
-    this.redrawAfter(() => this.scanning.next(true));
+    this.scanning.next(true);
   }
 
   /** Stops handing codes over and hides the camera; codes read afterwards are dropped. */
@@ -98,19 +100,19 @@ export abstract class ScannerBaseDirective implements OnDestroy {
   }
 
   showScanner(): void {
-    if (!this.plugin || this.cameraActive) {
+    if (!this.plugin || this.cameraShown()) {
       return;
     }
     this.hideWebview();
-    this.plugin.show(() => this.redrawAfter(() => (this.cameraActive = true)));
+    this.plugin.show(() => this.cameraShown.set(true));
   }
 
   hideScanner(): void {
-    if (!this.plugin || !this.cameraActive) {
+    if (!this.plugin || !this.cameraShown()) {
       return;
     }
     this.showWebview();
-    this.plugin.hide(() => this.redrawAfter(() => (this.cameraActive = false)));
+    this.plugin.hide(() => this.cameraShown.set(false));
   }
 
   hideWebview(): void {
@@ -131,8 +133,6 @@ export abstract class ScannerBaseDirective implements OnDestroy {
   /** One final permission status; asks again while the answer is "not requested". */
   requestPermission$(): Observable<string> {
     return this.cameraPermission.requestPermission$().pipe(
-      // The answer's handlers write the page's fields: the page is drawn again once they have run.
-      tap(() => this.changeDetector.markForCheck()),
       switchMap((status) => {
         const names = this.cameraPermission.PERMISSION_STATUS;
         if (status === names.NOT_REQUESTED) {
@@ -164,20 +164,11 @@ export abstract class ScannerBaseDirective implements OnDestroy {
       plugin.destroy(IGNORE);
       this.plugin = undefined;
       // The destroyed plugin answers nothing more: the camera is gone.
-      this.cameraActive = false;
+      this.cameraShown.set(false);
     }
     this.resumeSubscription?.unsubscribe();
     this.resumeSubscription = undefined;
     this.leaving$.next();
-  }
-
-  /** Runs work that came from outside Angular, then marks the page for a redraw. */
-  protected redrawAfter<T>(work: () => T): T {
-    try {
-      return work();
-    } finally {
-      this.changeDetector.markForCheck();
-    }
   }
 
   private switchClasses(add: boolean): void {

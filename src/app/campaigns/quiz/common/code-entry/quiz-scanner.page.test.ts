@@ -265,6 +265,22 @@ describe('campaign scanner pages on the phone', () => {
     expect(bed.ui).toEqual(['general error', 'general error']);
   });
 
+  it('without zone.js, shows the camera button once a scanned code stopped scanning, and the window again once the modal restarted it', async () => {
+    const bed = quizPageBed(Fid23PagesModule, Fid23ScannerPage, { kind: 'android', zoneless: true });
+    const el = bed.fixture.nativeElement as HTMLElement;
+    const shown = async () => {
+      await flush();
+      return ['scanner-window', 'scanner-camera'].filter((test) => el.querySelector(`[data-test="${test}"]`));
+    };
+    bed.page.ionViewWillEnter();
+    expect(await shown()).toEqual(['scanner-window']);
+    bed.bridge.push(SCANNER_SERVICE, 'onBarcodeReceived', 'not a quiz link');
+    expect(await shown()).toEqual(['scanner-camera']);
+    expect(bed.modals.open).toHaveLength(1);
+    await bed.modals.dismiss();
+    expect(await shown()).toEqual(['scanner-window']);
+  });
+
   it('leaving ends the subscription to codes; the hunt and scan mania switch the swipe gesture on again', async () => {
     const bed = open(QrCodeHuntPagesModule, QrCodeHuntScannerPage, 'android');
     await enter(bed);
