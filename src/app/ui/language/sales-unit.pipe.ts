@@ -1,6 +1,5 @@
-import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 /**
  * The sales-unit line of a price: "drive.pricePerUnit" ("Per {{unit}}") around the text of the unit's key with
@@ -16,22 +15,16 @@ export function salesUnitLine(translate: TranslateService, unitKey: string, amou
   return String(translate.instant('drive.pricePerUnit', { unit }));
 }
 
-/** `unitKey | salesUnit: amount`, following language changes as the translate pipe does. */
+/**
+ * `unitKey | salesUnit: amount`, following language changes as the translate pipe does. The translation service
+ * keeps its language and tables in signals, which `instant` reads: a view showing the line is drawn again when
+ * either changes. Impure, so that each check reads them afresh.
+ */
 @Pipe({ name: 'salesUnit', pure: false })
-export class SalesUnitPipe implements PipeTransform, OnDestroy {
+export class SalesUnitPipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
-  private readonly subscription: Subscription;
-
-  constructor() {
-    const changeDetector = inject(ChangeDetectorRef);
-    this.subscription = this.translate.onLangChange.subscribe(() => changeDetector.markForCheck());
-  }
 
   transform(unitKey: string, amount?: number): string {
     return salesUnitLine(this.translate, unitKey, amount);
-  }
-
-  ngOnDestroy(): void {
-    this.subscription.unsubscribe();
   }
 }
