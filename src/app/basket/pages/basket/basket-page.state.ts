@@ -91,6 +91,7 @@ export class BasketPageState {
 
   private readonly entries = new ReplaySubject<void>(1);
   private readonly cleared = new Subject<void>();
+  private readonly removed = new Subject<void>();
   private readonly citrusFollowed = new ReplaySubject<void>(1);
   private latest = START;
   /** Set by the checkout until the page shows again, so a second tap neither tracks nor navigates twice. */
@@ -101,6 +102,8 @@ export class BasketPageState {
     this.lines$(),
     this.placement$(),
     this.cleared.pipe(map((): Partial<ViewFields> => ({ basketIsLoading: true }))),
+    // A line set to 0 in place: the same fields, shown again without it.
+    this.removed.pipe(map((): Partial<ViewFields> => ({}))),
     this.citrusQuantities$(),
   ).pipe(
     scan((fields: ViewFields, change: Partial<ViewFields>) => ({ ...fields, ...change }), START_FIELDS),
@@ -174,6 +177,11 @@ export class BasketPageState {
       items: [{ item_id: product.ref }],
     });
     this.productDetailsPageService.navigateToProductDetailsPage(product.ref);
+  }
+
+  /** A tile set its line to 0 in place: the view is built again, without the line. */
+  lineRemoved(): void {
+    this.removed.next();
   }
 
   /** From the first call on, the sponsored products follow the basket's quantities. */

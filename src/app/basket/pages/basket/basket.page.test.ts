@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -75,6 +76,7 @@ describe('BasketPage', () => {
     TestBed.configureTestingModule({
       imports: [BasketPageModule],
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService(),
         ...productTileTestProviders(),
         {
@@ -275,15 +277,17 @@ describe('BasketPage', () => {
   it.each([
     [{ buttonPressed: true }, ['b'], [{ ref: 'a', qty: 0 }]],
     [undefined, ['a', 'b'], []],
-  ])('a removal closed with %j leaves lines %j and queues %j', async (data, wantRefs, wantQueued) => {
+  ])('a removal closed with %j leaves lines %j and queues %j, drawn without a check of its own', async (data, wantRefs, wantQueued) => {
     catalogue = [rosProduct({ ref: 'a' }), rosProduct({ ref: 'b' })];
     const { el, fixture } = open(basket([['a', 1], ['b', 1]], { product_total: 25 }));
     (el.querySelector('[data-test="basket-lines"] [data-test="tile-remove"]') as HTMLElement).click();
     await settleModal();
     expect(modals.open).toHaveLength(1);
+    // The tap's own check is done before the answer comes.
+    await fixture.whenStable();
     await modals.dismiss(data);
     await settleModal();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const refs = [...el.querySelectorAll('[data-test="basket-lines"] [data-test="product-tile"]')].map((tile) => tile.getAttribute('data-ref'));
     expect(refs).toEqual(wantRefs);
     expect(queued).toEqual(wantQueued);

@@ -56,6 +56,10 @@ export class BasketPage implements AfterViewInit, OnDestroy {
     this.state.openProduct(product, sponsored);
   }
 
+  lineRemoved(): void {
+    this.state.lineRemoved();
+  }
+
   updateCitrusProductQty(): void {
     this.state.followCitrusQuantities();
   }

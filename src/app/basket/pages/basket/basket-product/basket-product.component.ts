@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import type { RosProduct } from '../../../../catalogue/shared/models/ros-product.model';
@@ -31,7 +31,6 @@ export class BasketProductComponent {
   private readonly bus = inject(EventBusService);
   private readonly modalController = inject(ModalController);
   private readonly rosProductQtyService = inject(RosProductQtyService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() product?: RosProduct;
   /** The line's quantity as the page last drew it: the page writes it into the record in place. */
@@ -40,6 +39,8 @@ export class BasketProductComponent {
   @Input() openProductAlternativesInCheckoutModal = false;
   @Output() readonly didOpenProduct = new EventEmitter<RosProduct>();
   @Output() readonly didUpdateQuantity = new EventEmitter<void>();
+  /** The line was set to 0 in place: the page's line list, which filters on quantities, shows it gone. */
+  @Output() readonly didRemove = new EventEmitter<RosProduct>();
 
   readonly isRemovingProduct = signal(false);
 
@@ -59,9 +60,7 @@ export class BasketProductComponent {
     }
     this.isRemovingProduct.set(true);
     product.qty = 0;
-    // The page's line list filters the shared line records on their quantity, which no signal holds: the page is
-    // told here, so the line at 0 leaves it now.
-    this.changeDetector.markForCheck();
+    this.didRemove.emit(product);
     this.rosProductQtyService.updateProductQty$(product).subscribe(() => this.isRemovingProduct.set(false));
   }
 
