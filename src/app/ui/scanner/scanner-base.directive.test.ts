@@ -17,6 +17,26 @@ import { latest } from '../../core/testing/latest';
 
 class TestScanner extends ScannerBaseDirective {}
 
+// A page over the base: its template reads the base's state and what its own handlers write, as pages do.
+@Component({
+  selector: 'test-scanner-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AsyncPipe],
+  template: `<p>{{ (isScanning$ | async) ? 'scanning' : 'idle' }} {{ cameraActive() ? 'camera' : 'web' }} {{ seen().join(',') }}</p>`,
+})
+class ScannerPage extends ScannerBaseDirective {
+  readonly seen = signal<string[]>([]);
+  constructor() {
+    super(inject(Platform), inject(CameraPermissionService));
+    this.onPrepare$.subscribe(() => this.note('prepared'));
+    this.onBarcodeScanned$.subscribe((code) => this.note(code));
+    this.onError$.subscribe(() => this.note('error'));
+  }
+  private note(what: string): void {
+    this.seen.update((seen) => [...seen, what]);
+  }
+}
+
 let bridge: NativeBridgeFake;
 let pause: Subject<void>;
 let resume: Subject<void>;
@@ -161,26 +181,6 @@ describe('scanner on the phone', () => {
 });
 
 describe('redraws after the plugin, without zone.js', () => {
-  // A page over the base: its template reads the base's state and what its own handlers write, as pages do.
-  @Component({
-    selector: 'test-scanner-page',
-    changeDetection: ChangeDetectionStrategy.OnPush,
-    imports: [AsyncPipe],
-    template: `<p>{{ (isScanning$ | async) ? 'scanning' : 'idle' }} {{ cameraActive() ? 'camera' : 'web' }} {{ seen().join(',') }}</p>`,
-  })
-  class ScannerPage extends ScannerBaseDirective {
-    readonly seen = signal<string[]>([]);
-    constructor() {
-      super(inject(Platform), inject(CameraPermissionService));
-      this.onPrepare$.subscribe(() => this.note('prepared'));
-      this.onBarcodeScanned$.subscribe((code) => this.note(code));
-      this.onError$.subscribe(() => this.note('error'));
-    }
-    private note(what: string): void {
-      this.seen.update((seen) => [...seen, what]);
-    }
-  }
-
   async function drawn() {
     setUp('android', [], true, [provideZonelessChangeDetection(), { provide: Platform, useFactory: () => ({ pause, resume }) }]);
     // The camera shows and hides a moment after it was asked to, on the plugin's own answer.
