@@ -1,4 +1,4 @@
-// An .svg file imported from the app's code is its text (the "text" loader of angular.json).
+// An .svg file imported with `with { loader: 'text' }` (the Angular builder's import attribute) is its text.
 declare module '*.svg' {
   const text: string;
   export default text;

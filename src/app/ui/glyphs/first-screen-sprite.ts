@@ -1,20 +1,20 @@
-import bagHandle from '../assets/icons/bag-handle-outline.svg';
-import barcode from '../assets/icons/barcode-outline.svg';
-import card from '../assets/icons/card-outline.svg';
-import cart from '../assets/icons/cart-outline.svg';
-import chevronForward from '../assets/icons/chevron-forward-outline.svg';
-import close from '../assets/icons/close-outline.svg';
-import home from '../assets/icons/home-outline.svg';
-import menu from '../assets/icons/menu-outline.svg';
-import newspaper from '../assets/icons/newspaper-outline.svg';
-import open from '../assets/icons/open-outline.svg';
-import pricetag from '../assets/icons/pricetag-outline.svg';
-import ticket from '../assets/icons/ticket-outline.svg';
-import time from '../assets/icons/time-outline.svg';
-import vip from '../assets/images/club-privilege/menu-icon.svg';
-import bell from '../assets/images/icons/bell-icon.svg';
-import mascot from '../assets/images/ixo/hi.svg';
-import selfScan from '../assets/images/tillgo/scan.svg';
+import bagHandle from '../assets/icons/bag-handle-outline.svg' with { loader: 'text' };
+import barcode from '../assets/icons/barcode-outline.svg' with { loader: 'text' };
+import card from '../assets/icons/card-outline.svg' with { loader: 'text' };
+import cart from '../assets/icons/cart-outline.svg' with { loader: 'text' };
+import chevronForward from '../assets/icons/chevron-forward-outline.svg' with { loader: 'text' };
+import close from '../assets/icons/close-outline.svg' with { loader: 'text' };
+import home from '../assets/icons/home-outline.svg' with { loader: 'text' };
+import menu from '../assets/icons/menu-outline.svg' with { loader: 'text' };
+import newspaper from '../assets/icons/newspaper-outline.svg' with { loader: 'text' };
+import open from '../assets/icons/open-outline.svg' with { loader: 'text' };
+import pricetag from '../assets/icons/pricetag-outline.svg' with { loader: 'text' };
+import ticket from '../assets/icons/ticket-outline.svg' with { loader: 'text' };
+import time from '../assets/icons/time-outline.svg' with { loader: 'text' };
+import vip from '../assets/images/club-privilege/menu-icon.svg' with { loader: 'text' };
+import bell from '../assets/images/icons/bell-icon.svg' with { loader: 'text' };
+import mascot from '../assets/images/ixo/hi.svg' with { loader: 'text' };
+import selfScan from '../assets/images/tillgo/scan.svg' with { loader: 'text' };
 
 // The drawings of the first screens (home page, tab bar, message bar) as one inline sprite, parsed once with the
 // page, where a CSS mask or an <img> would make the browser build one SVG document per file. The files are the
