@@ -1,6 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { insertSprite } from './app/ui/glyphs/first-screen-sprite';
+
+// The first screens' drawings, in the page before anything draws them.
+insertSprite(document);
 
 // No enableProdMode() call: every build whose Environment has `production` set is an optimised one (the
 // "production" and "e2e" configurations; scripts/production-mode.test.ts holds angular.json to it), and an

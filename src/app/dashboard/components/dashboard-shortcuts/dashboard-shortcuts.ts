@@ -1,8 +1,10 @@
+import { SpriteGlyph } from '../../../ui/glyphs/first-screen-sprite';
+
 /** One shortcut row of the home page. */
 export interface DashboardShortcut {
   readonly titleKey: string;
-  /** Glyph class; the news row shows a bell picture instead. */
-  readonly icon: string;
+  /** The glyph (its class is `icon-<glyph>`); the news row shows a bell picture instead. */
+  readonly glyph?: SpriteGlyph;
   readonly pageKey: string;
   readonly params?: Record<string, unknown>;
   readonly needsConnection: boolean;
@@ -12,28 +14,27 @@ export interface DashboardShortcut {
 }
 
 export const FIRST_SHORTCUTS: readonly DashboardShortcut[] = [
-  { titleKey: 'dashboard.shortcuts.drive', icon: 'icon-cart', pageKey: 'drive/overview', needsConnection: false },
-  { titleKey: 'dashboard.shortcuts.folders', icon: 'icon-folder', pageKey: '', needsConnection: true, leaflets: true },
+  { titleKey: 'dashboard.shortcuts.drive', glyph: 'cart', pageKey: 'drive/overview', needsConnection: false },
+  { titleKey: 'dashboard.shortcuts.folders', glyph: 'folder', pageKey: '', needsConnection: true, leaflets: true },
   {
     titleKey: 'dashboard.shortcuts.store-history',
-    icon: 'icon-ticket',
+    glyph: 'ticket',
     pageKey: 'order-history/store-overview',
     needsConnection: false,
   },
-  { titleKey: 'dashboard.shortcuts.e-coupons', icon: 'icon-coupon', pageKey: 'e-coupons/overview', needsConnection: false },
+  { titleKey: 'dashboard.shortcuts.e-coupons', glyph: 'coupon', pageKey: 'e-coupons/overview', needsConnection: false },
 ];
 
 export const SECOND_SHORTCUTS: readonly DashboardShortcut[] = [
-  { titleKey: 'dashboard.shortcuts.price-checker', icon: 'icon-price-checker', pageKey: 'price-checker', needsConnection: false },
+  { titleKey: 'dashboard.shortcuts.price-checker', glyph: 'price-checker', pageKey: 'price-checker', needsConnection: false },
   {
     titleKey: 'dashboard.shortcuts.vkc-history',
-    icon: 'icon-clock-timing',
+    glyph: 'clock-timing',
     pageKey: 'wallet/vkc-points-history',
     needsConnection: false,
   },
   {
     titleKey: 'dashboard.shortcuts.news',
-    icon: 'bell',
     pageKey: 'ros/newsPage',
     params: { origin: 'dashboard' },
     needsConnection: false,

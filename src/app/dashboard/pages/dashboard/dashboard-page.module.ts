@@ -10,6 +10,7 @@ import { BarcodeComponentModule } from '../../../ui/components/barcode/barcode-c
 import { AppSliderModule } from '../../../ui/components/slider/slider.module';
 import { TabBarModule } from '../../../ui/components/tab-bar/tab-bar.module';
 import { TechnicalInfoMessageModule } from '../../../ui/components/technical-info-message/technical-info-message.module';
+import { GlyphModule } from '../../../ui/glyphs/glyph.module';
 import { TextPipesModule } from '../../../ui/pipes/text-pipes.module';
 import { VetraCardComponentsModule } from '../../../wallet/cards/components/vetra-card-components.module';
 import { DashboardAdsModule } from '../../ads/dashboard-ads.module';
@@ -41,6 +42,7 @@ import { DashboardPage } from './dashboard.page';
     TranslatePipe,
     TextPipesModule,
     TabBarModule,
+    GlyphModule,
     TechnicalInfoMessageModule,
     BarcodeComponentModule,
     VetraCardComponentsModule,
