@@ -77,6 +77,7 @@ test('the basket page: badge, lines, a quantity change, a removal, the unavailab
   await expect(changes.locator(`[data-ref="${NO_STOCK}"]`)).toBeVisible();
   await expect(basket.locator('[data-test="basket-checkout"]')).toBeDisabled();
 
+  const beforeClear = await standin.lastRequestId();
   await basket.locator('[data-test="basket-clear"]').click();
   await expect(page.locator('[data-test="confirm-title"]')).toHaveText('Bevestig wissen');
   await page.locator('[data-test="confirm-yes"]').click();
@@ -85,6 +86,18 @@ test('the basket page: badge, lines, a quantity change, a removal, the unavailab
     .poll(async () => (await standin.requestsSince(since)).filter((r) => r.method === 'DELETE' && /^\/v3\/eshop\/baskets\/[^/]+$/.test(r.path)).length)
     .toBe(1);
   await expect(page.locator('page-drive-overview:not(.ion-page-hidden) [data-test="basket-icon-count"]')).toHaveCount(0);
+  // The deletion, then the find road: no basket left, no pending order, so a new one is made; every call succeeds.
+  const basketRoad = async () =>
+    (await standin.requestsSince(beforeClear))
+      .filter((r) => /^\/v3\/eshop\/(baskets|customers)/.test(r.path))
+      .map((r) => `${r.method} ${r.path.replace(/^\/v3\/eshop\/baskets\/[^/]+$/, '/v3/eshop/baskets/<id>')} ${String(r.outcome)}`);
+  await expect.poll(basketRoad).toContain('POST /v3/eshop/baskets 200');
+  expect(await basketRoad()).toEqual([
+    'DELETE /v3/eshop/baskets/<id> 204',
+    'GET /v3/eshop/customers/baskets 200',
+    'GET /v3/eshop/customers 200',
+    'POST /v3/eshop/baskets 200',
+  ]);
   await settled(page);
   await screenshot(page, testInfo, 'basket-page-cleared');
 });
