@@ -65,14 +65,18 @@ describe('priceSign after priceComma', () => {
 });
 
 describe('thousandSeparator', () => {
-  const pipe = new ThousandSeparatorPipe();
-  const original = Number.prototype.toLocaleString;
+  const Original = Intl.NumberFormat;
+  let pipe: ThousandSeparatorPipe;
+
+  beforeEach(() => {
+    pipe = TestBed.runInInjectionContext(() => new ThousandSeparatorPipe());
+  });
 
   /** Formats as a device set to `locale` would, whatever the test machine's own locale. */
   function onDevice(locale: string): void {
-    vi.spyOn(Number.prototype, 'toLocaleString').mockImplementation(function (this: number) {
-      return original.call(this, locale);
-    });
+    vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (locales?: string | string[], options?: Intl.NumberFormatOptions) {
+      return new Original(locales ?? locale, options);
+    } as typeof Intl.NumberFormat);
   }
 
   afterEach(() => vi.restoreAllMocks());

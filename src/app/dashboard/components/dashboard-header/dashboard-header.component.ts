@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { distinctUntilChanged, map } from 'rxjs';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, filter, map, take } from 'rxjs';
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
 import { ClubPrivilegeService } from '../../../campaigns/shared/loyalty/club-privilege/club-privilege.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { NavigationRequest } from '../../../core/navigation/navigation.model';
+import { FIRST_SCREEN_GATE } from '../../../core/startup/first-screen';
+import { NumberFormats } from '../../../ui/pipes/number-formats';
 import { VetraCardTileService } from '../../../wallet/shared/cards/services/vetra-card-tile.service';
 import { DashboardEventKeys as Keys } from '../../dashboard-event-keys';
 import { EMPTY_COUPON_INFO } from '../../models/coupon-info.model';
@@ -38,7 +40,8 @@ export class DashboardHeaderComponent {
 
   readonly openTile = output<HeaderTileTap>();
 
-  readonly signedIn = toSignal(inject(AuthenticationService).isAuthenticated$.pipe(distinctUntilChanged()), { initialValue: false });
+  private readonly isAuthenticated$ = inject(AuthenticationService).isAuthenticated$.pipe(distinctUntilChanged());
+  readonly signedIn = toSignal(this.isAuthenticated$, { initialValue: false });
   readonly cardNumber = toSignal(
     inject(VetraCardTileService).favCard$.pipe(
       map((card) => card?.number || undefined),
@@ -52,6 +55,16 @@ export class DashboardHeaderComponent {
   /** The balance, or none when it has no points (shown as "0"). */
   readonly points = computed(() => this.state.accountInfo()?.balance?.points || undefined);
   readonly pointsInEuroRounded = this.state.pointsInEuroRounded;
+
+  constructor() {
+    // A signed-in customer's points come with an answer: their number format is made while it is on its way, in a
+    // task of its own after the first screen, so that neither that screen nor the drawing of the figure pays for it.
+    const firstScreen = inject(FIRST_SCREEN_GATE);
+    const numberFormats = inject(NumberFormats);
+    this.isAuthenticated$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed())
+      .subscribe(() => void firstScreen.whenShown().then(() => setTimeout(() => numberFormats.prepare())));
+  }
 
   onLoginClicked(): void {
     this.eventBusService.throwEvent(Keys.navigate, { key: 'authenticate', params: {} } satisfies NavigationRequest);

@@ -324,6 +324,45 @@ describe('DashboardPage', () => {
       expect(start.drawn).toBe(true);
     });
 
+    it.each([
+      ['signed in: made once the first screen is shown, before the answer, and used for the points', true, 1],
+      ['signed out: none made', false, 0],
+    ])('the number format of the points: %s', async (_case, signedInAtStart, made) => {
+      const Original = Intl.NumberFormat;
+      const NumberFormat = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (locales?: string | string[], options?: Intl.NumberFormatOptions) {
+        return new Original(locales, options);
+      } as typeof Intl.NumberFormat);
+      const gate = startGate();
+      await open({ signedIn: signedInAtStart, card: '2610000000016', startGate: gate });
+      expect(NumberFormat).not.toHaveBeenCalled();
+      gate.markShown();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(NumberFormat).toHaveBeenCalledTimes(made);
+      if (signedInAtStart) {
+        bus.throwEvent('user/accountInfoDone', new AccountInfo({ balance: { points: 12345 }, hasCards: true }));
+        fixture.detectChanges();
+        expect(text('[data-test=points-value]')).toBe('12.345');
+        expect(NumberFormat).toHaveBeenCalledTimes(1);
+      }
+      NumberFormat.mockRestore();
+    });
+
+    it('the sections below the first screen are drawn once it has been shown, and ask for nothing themselves', async () => {
+      const sections = 'dashboard-promotions, [data-test=shortcuts-second], dashboard-sponsored';
+      const gate = startGate();
+      await open({ signedIn: true, card: '2610000000016', startGate: gate });
+      expect(el().querySelectorAll(sections)).toHaveLength(0);
+      expect(el().querySelector('[data-test=shortcuts-first]')).not.toBeNull();
+      const sponsored = vi.spyOn(TestBed.inject(CitrusBannerService), 'getDashboardBanners$');
+      const thrown = [...rec.types];
+      gate.markShown();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(el().querySelectorAll(sections)).toHaveLength(3);
+      expect(rec.types).toEqual(thrown);
+      expect(sponsored).not.toHaveBeenCalled();
+    });
+
     it('a page opened after the first screen holds nothing', async () => {
       const gate = startGate();
       gate.markShown();

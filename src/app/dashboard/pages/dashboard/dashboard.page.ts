@@ -120,8 +120,17 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private entered = false;
 
   readonly storiesContainerId = computed(() => storiesContainerId(this.languageCode()));
+  private readonly belowFold = signal(!this.firstScreen.pending);
+  /**
+   * The sections below the page's first screen (promotions, second shortcuts, sponsored) are drawn: as the start's
+   * page, once its first screen has been shown; otherwise with the rest of the page.
+   */
+  readonly belowFoldDrawn = this.belowFold.asReadonly();
 
   ngOnInit(): void {
+    if (!this.belowFold()) {
+      void this.firstScreen.whenShown().then(() => this.belowFold.set(true));
+    }
     this.holdPutOffWorkForHeader();
     this.header.follow();
     // The marketing carousel follows the content page itself (dashboard-promotions); its requests stay here.
