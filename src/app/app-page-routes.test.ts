@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 
 import { AppModule } from './app.module';
-import { nextIonicLoad } from './core/testing/ionic-load';
+import { ionicLoaded, ionicStarting } from './core/testing/ionic-load';
 import { RosPageKeys } from './catalogue/shared/ros-page-keys';
 import { CategoryProductsPageModule } from './catalogue/pages/category-products/category-products-page.module';
 import { ProductDetailsPageModule } from './catalogue/pages/product-details/product-details-page.module';
@@ -22,17 +22,16 @@ function matches(pattern: string, path: string): boolean {
 
 describe('the app\'s page routes, gathered from the areas', () => {
   let config: Route[];
-  let ionicLoaded: Promise<void>;
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    ionicLoaded = nextIonicLoad();
+    ionicStarting();
     TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
     config = TestBed.inject(Router).config;
   });
 
   afterEach(async () => {
-    await ionicLoaded;
+    await ionicLoaded();
     vi.restoreAllMocks();
   });
 

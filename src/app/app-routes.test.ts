@@ -5,21 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
-import { nextIonicLoad } from './core/testing/ionic-load';
+import { ionicLoaded, ionicStarting } from './core/testing/ionic-load';
 
 describe('the app\'s routes', () => {
   let router: Router;
-  let ionicLoaded: Promise<void>;
 
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    ionicLoaded = nextIonicLoad();
+    ionicStarting();
     TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(AppComponent, '');
     await TestBed.compileComponents();
     router = TestBed.inject(Router);
   });
 
-  afterEach(() => ionicLoaded);
+  afterEach(() => ionicLoaded());
 
   // One page of each area's route table, whichever way the area brings it to the router.
   it.each([

@@ -1,8 +1,18 @@
+let announced: Promise<void> | undefined;
+
 /**
- * The next load event of Ionic's start (the initializer of `IonicModule.forRoot`). With no Ionic element on the
- * page, Ionic throws it on a timer of its own, after the test bed's start: a test that starts Ionic waits for it,
- * so that it does not go off once the file's window is gone. Ask for it before the test bed starts.
+ * Ionic's start (the initializer of `IonicModule.forRoot`) ends with a load event, which it throws on a timer of
+ * its own when no Ionic element is on the page. A test whose test bed starts Ionic says so before the bed starts,
+ * then waits for the event (`ionicLoaded`) before it ends, so that the event does not go off once the file's
+ * window is gone.
  */
-export function nextIonicLoad(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('appload', () => resolve(), { once: true }));
+export function ionicStarting(): void {
+  announced ??= new Promise((resolve) => window.addEventListener('appload', () => resolve(), { once: true }));
+}
+
+/** Waits for the load event of the Ionic start announced since the last wait; at once when none was. */
+export async function ionicLoaded(): Promise<void> {
+  const load = announced;
+  announced = undefined;
+  await load;
 }
