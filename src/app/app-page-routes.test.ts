@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router } from '@angular/router';
 
 import { AppModule } from './app.module';
+import { ionicLoaded, ionicStarting } from './core/testing/ionic-load';
 import { RosPageKeys } from './catalogue/shared/ros-page-keys';
 import { CategoryProductsPageModule } from './catalogue/pages/category-products/category-products-page.module';
 import { ProductDetailsPageModule } from './catalogue/pages/product-details/product-details-page.module';
@@ -24,11 +25,15 @@ describe('the app\'s page routes, gathered from the areas', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    ionicStarting();
     TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
     config = TestBed.inject(Router).config;
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    await ionicLoaded();
+    vi.restoreAllMocks();
+  });
 
   it('serves every page key of the online ordering, and the order-again page, under one lazily loaded route', () => {
     for (const path of [...Object.values(RosPageKeys), 'drive/order-again']) {

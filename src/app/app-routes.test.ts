@@ -1,20 +1,24 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { ionicLoaded, ionicStarting } from './core/testing/ionic-load';
 
 describe('the app\'s routes', () => {
   let router: Router;
 
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    ionicStarting();
     TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(AppComponent, '');
     await TestBed.compileComponents();
     router = TestBed.inject(Router);
   });
+
+  afterEach(() => ionicLoaded());
 
   // One page of each area's route table, whichever way the area brings it to the router.
   it.each([

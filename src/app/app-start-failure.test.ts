@@ -17,12 +17,14 @@ import { recordBus } from './core/testing/bus-recorder';
 import { TillgoListenersService } from './instore/tillgo/services/tillgo-listeners.service';
 import { ShoppinglistServicesStarter } from './shoppinglists/shoppinglist-services-starter';
 import { WalletBootstrapService } from './wallet/wallet-bootstrap.service';
+import { ionicStarting } from './core/testing/ionic-load';
 import { settleStart } from './core/testing/settle-start';
 
 let started: ComponentFixture<AppComponent> | undefined;
 
 /** Builds the app and runs its start-up; the registry runs every module's start callback inside it. */
 async function startApp() {
+  ionicStarting();
   TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(AppComponent, '');
   await TestBed.compileComponents();
   const rec = recordBus(TestBed.inject(EventBusService));

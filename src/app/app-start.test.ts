@@ -39,6 +39,7 @@ import { ThemeService } from './ui/device/theme.service';
 import { AppLanguageService } from './ui/language/app-language.service';
 import { ModalListenerService } from './ui/modals/confirm-dialog/modal-listener.service';
 import { LostConnectionCardService } from './wallet/cards/services/lost-connection-card.service';
+import { ionicStarting } from './core/testing/ionic-load';
 import { settleStart } from './core/testing/settle-start';
 
 let started: ComponentFixture<AppComponent> | undefined;
@@ -89,6 +90,7 @@ async function startApp(watched: Initialised[]): Promise<string[]> {
     });
   }
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  ionicStarting();
   TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(AppComponent, '');
   await TestBed.compileComponents();
   started = TestBed.createComponent(AppComponent);
@@ -114,6 +116,7 @@ describe('the start-up with the app module', () => {
   });
 
   it('binds every interface of the foundation to the one instance of its provider', () => {
+    ionicStarting();
     TestBed.configureTestingModule({ imports: [AppModule] });
     const pairs: [unknown, unknown][] = [
       [LanguageChoice, AppLanguageService],
@@ -128,6 +131,7 @@ describe('the start-up with the app module', () => {
   });
 
   it('gives the store the keys the page\'s start script reads: the language, the user tokens, the account information, the cards', () => {
+    ionicStarting();
     TestBed.configureTestingModule({ imports: [AppModule] });
     expect(TestBed.inject(STORAGE_START_KEYS)).toEqual(['languageV2', 'authentication.tokens', 'user.accountInfo', 'vkc.cards', 'vkc.favorite']);
   });

@@ -11,6 +11,7 @@ import { ModulesService } from './core/registry/modules.service';
 import { CoreModuleBootstrapService } from './core/startup/core-module-bootstrap.service';
 import { StartupConfig } from './core/startup/startup-config';
 import { recordBus } from './core/testing/bus-recorder';
+import { ionicStarting } from './core/testing/ionic-load';
 import { settleStart } from './core/testing/settle-start';
 
 let started: ComponentFixture<AppComponent> | undefined;
@@ -65,6 +66,7 @@ describe('app start-up', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     // The template's kit elements play no part here; requests (the texts) stay pending instead of failing
     // after the file is done.
+    ionicStarting();
     TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(
       AppComponent,
       '',

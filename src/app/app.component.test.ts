@@ -23,6 +23,7 @@ import { NavigationService } from './core/navigation/navigation.service';
 import { MODULE_INIT_EVENT } from './core/registry/module-init';
 import { CoreModuleBootstrapService } from './core/startup/core-module-bootstrap.service';
 import { recordBus } from './core/testing/bus-recorder';
+import { ionicLoaded, ionicStarting } from './core/testing/ionic-load';
 import { KeyboardOverlapService } from './ui/device/keyboard-overlap.service';
 import { AppLanguageService } from './ui/language/app-language.service';
 import { MessageBarService } from './ui/message-bar/message-bar.service';
@@ -44,6 +45,7 @@ function setUp(kind: FakePlatformKind = 'browser') {
         languageDone = resolve;
       }),
   };
+  ionicStarting();
   TestBed.configureTestingModule({
     // The root module gives the root component its template scope.
     imports: [AppModule],
@@ -89,6 +91,8 @@ function setUp(kind: FakePlatformKind = 'browser') {
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
+
+afterEach(() => ionicLoaded());
 
 describe('AppComponent shell', () => {
   it('holds the kit app container with the page outlet "content"', () => {

@@ -1,3 +1,5 @@
+import { ionicLoaded } from './ionic-load';
+
 /** What a test waits for of the app root's start: its platform-ready steps and its language set-up. */
 export interface StartingApp {
   readonly platformReady: Promise<void>;
@@ -6,7 +8,8 @@ export interface StartingApp {
 
 /**
  * The start's language set-up goes on after a test's last check: the test waits for it (2 s at most) before the
- * test bed is torn down, so it does not run on into a destroyed injector.
+ * test bed is torn down, so it does not run on into a destroyed injector; then for the load event of the Ionic
+ * start it announced (`ionicStarting`).
  */
 export async function settleStart(app: StartingApp | undefined): Promise<void> {
   const ended = (async () => {
@@ -14,4 +17,5 @@ export async function settleStart(app: StartingApp | undefined): Promise<void> {
     await app?.languageSetUp;
   })().catch(() => undefined);
   await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+  await ionicLoaded();
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { EventBusService } from '../../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../../core/testing/bus-recorder';
+import { loadSwiperElement } from '../../../../ui/components/slider/swiper-element.loader';
 import { AppLanguageService } from '../../../../ui/language/app-language.service';
 import { OnboardingPageModule } from './onboarding-page.module';
 import { OnboardingPage } from './onboarding.page';
@@ -41,7 +42,11 @@ describe('OnboardingPage', () => {
     return fixture;
   }
 
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(async () => {
+    // The slider's carousel code, fetched once the page is drawn, arrives before the test bed and the window go.
+    await loadSwiperElement();
+    TestBed.resetTestingModule();
+  });
 
   it('tracks its view, shows four slides with their keys, the last button green', () => {
     language = 'nl';

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
+import { loadSwiperElement } from '../../../../ui/components/slider/swiper-element.loader';
 import { Fid23QuestionsService } from '../../fid23/fid23-questions.service';
 import { Fid23AboutToStartPage } from '../../fid23/pages/fid23-about-to-start.page';
 import { Fid23PagesModule } from '../../fid23/pages/fid23-pages.module';
@@ -175,7 +176,9 @@ describe('the hunt about-to-start page', () => {
 
 describe('the scan-mania about-to-start page', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
+  afterEach(async () => {
+    // The slider's carousel code, fetched once the slides are drawn, arrives before the test bed and the window go.
+    await loadSwiperElement();
     vi.useRealTimers();
     TestBed.resetTestingModule();
   });

@@ -203,11 +203,16 @@ describe('DriveProductQtyComponent', () => {
       expect(host.changes).toEqual([1]);
     });
 
-    it('an order without an available slot adds nothing', async () => {
+    it('an order without an available slot adds nothing and asks for a delivery moment', async () => {
       TestBed.inject(DriveBasketService).setBasket({ products: [] });
       TestBed.inject(OrderService).order = driveOrder('0412', { slot: 'x' });
       tap('qty-order');
       await vi.advanceTimersByTimeAsync(0);
+      // The prompt's modal is fetched first: the test waits for it rather than leave the fetch to outlive it.
+      await vi.waitFor(
+        () => expect(modals.open.map((modal) => modal.options.componentProps?.['titleTranslationKey'])).toEqual(['drive.order-picker-confirm-modal.title']),
+        LOAD_WAIT,
+      );
       expect(host.product.qty).toBe(0);
     });
 
