@@ -217,6 +217,7 @@ describe('areas that wake late hold every type their services follow', () => {
     ['Fid-23 quiz', []],
     ['Scan mania', []],
     ['QR-code hunt', []],
+    ['Feedback', []],
   ] as [string, string[], boolean?][])('%s', (feature, answers, ownHolders = false) => {
     const record = areas.get(feature);
     expect(record, `no late start named "${feature}"; recorded: ${[...areas.keys()].join(', ')}`).toBeDefined();

@@ -36,7 +36,8 @@ const GRAY_KEYS: readonly string[] = [DrivePageKeys.frequentPurchases, DrivePage
 /** Turns the online shop's "drive/" keys into page pushes; a category reference alone rebuilds its parent chain. */
 @Injectable()
 export class DriveNavListener extends BaseNavListener {
-  private readonly categories = inject(CATEGORY_STACKS);
+  // Made with the first link that names a category alone.
+  private readonly injector = inject(Injector);
 
   constructor() {
     super(inject(EventBusService));
@@ -67,7 +68,7 @@ export class DriveNavListener extends BaseNavListener {
       this.navPush({ path: categoryRoute(categoryRef), params: request.params, options: request.options });
       return;
     }
-    const stack$ = defer(() => this.categories()).pipe(
+    const stack$ = defer(() => this.injector.get(CATEGORY_STACKS)()).pipe(
       switchMap((service) => service.getCategoryStack$(categoryRef)),
       take(1),
     );

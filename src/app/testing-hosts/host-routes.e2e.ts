@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { HOST_BENCH_PROVIDERS } from './bench/bench-probe';
 import { HOST_BUS_LOG_PROVIDERS } from './app-start/host-bus-log';
+import { countServices } from './app-start/host-service-count';
 import { HOST_REMOTE_FLAG_PROVIDERS } from './campaigns/host-remote-flags';
 import { HOST_ACCOUNT_ROUTES } from './account/host-account.routes';
 import { HOST_SIGN_IN_ROUTES } from './account/sign-in/host-sign-in.routes';
@@ -28,6 +29,9 @@ import { HOST_WALLET_ROUTES } from './wallet/host-wallet.routes';
 import { HOST_TILLGO_ROUTES } from './instore/host-tillgo.routes';
 import { HOST_WALLET_DETAILS_ROUTES } from './wallet-details/host-wallet-details.routes';
 import { HOST_OLDER_DRIVE_ROUTES } from './older-drive/host-older-drive.routes';
+
+// From before the bootstrap: the services made up to the first screen.
+countServices();
 
 /** Pages that only the browser tests load. */
 export const HOST_ROUTES: Routes = [...HOST_NAV_ROUTES, ...HOST_ACCOUNT_ROUTES, ...HOST_LANGUAGE_ROUTES, ...HOST_CHROME_ROUTES, ...HOST_BACKEND_ROUTES, ...HOST_CARDS_ROUTES, ...HOST_APP_START_ROUTES, ...HOST_KIT_ROUTES, ...HOST_MONITORING_ROUTES, ...HOST_SIGN_IN_ROUTES, ...HOST_WALLET_ROUTES, ...HOST_WALLET_DETAILS_ROUTES, ...HOST_CATALOGUE_ROUTES, ...HOST_CHECKOUT_ROUTES, ...HOST_OLDER_CHECKOUT_ROUTES, ...HOST_STORE_PICKER_ROUTES, ...HOST_STORE_MAP_ROUTES, ...HOST_SPONSORED_ROUTES, ...HOST_CARE_ROUTES, ...HOST_DASHBOARD_ROUTES, ...HOST_TILLGO_ROUTES, ...HOST_ORDERS_ROUTES, ...HOST_OLDER_DRIVE_ROUTES];

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../core/events/event-bus.service';
@@ -29,8 +29,8 @@ export const WalletPageKeys = Object.freeze({
 /** Serves the wallet's page keys on "app/navigate". */
 @Injectable()
 export class WalletNavListener extends BaseNavListener {
-  private readonly modalController = inject(ModalController);
-  private readonly succeedModal = inject(ADD_VOUCHER_SUCCEED_MODAL);
+  // The kit and the success modal are made for the first added voucher.
+  private readonly injector = inject(Injector);
 
   constructor() {
     super(inject(EventBusService));
@@ -73,8 +73,8 @@ export class WalletNavListener extends BaseNavListener {
   }
 
   private async openSucceedModal(request: NavigationRequest): Promise<void> {
-    const component = this.succeedModal ?? (await loadAddVoucherSucceedModal());
-    const modal = await this.modalController.create({
+    const component = this.injector.get(ADD_VOUCHER_SUCCEED_MODAL) ?? (await loadAddVoucherSucceedModal());
+    const modal = await this.injector.get(ModalController).create({
       component,
       componentProps: request.params,
       cssClass: 'q9-popup q9-popup--fullscreen',

@@ -30,7 +30,6 @@ import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
 export class WalletModule {
   constructor() {
     inject(WalletNavListener).init();
-    inject(PointsTransactionsService);
     const bootstrap = inject(WalletBootstrapService);
     listenForModuleInit(featureRegistration('WalletModule', Object.values(WalletEventKeys)), () =>
       bootstrap.startInitialization(),

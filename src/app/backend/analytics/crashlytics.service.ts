@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { CrashReporterAdapter } from '../../core/adapters/crash-reporter/crash-reporter.adapter';
 import { DeviceInfoAdapter } from '../../core/adapters/device-info/device-info.adapter';
@@ -10,8 +10,13 @@ import { InitOnce } from '../../core/utils/init-once';
 export class CrashlyticsService {
   private readonly platform = inject(PlatformAdapter);
   private readonly device = inject(DeviceInfoAdapter);
-  private readonly crashReporter = inject(CrashReporterAdapter);
+  private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
+
+  /** Made on the phone, once the platform is ready. */
+  private get crashReporter(): CrashReporterAdapter {
+    return this.injector.get(CrashReporterAdapter);
+  }
 
   async init(): Promise<void> {
     if (!this.once.first()) {

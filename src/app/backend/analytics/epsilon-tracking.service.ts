@@ -54,10 +54,17 @@ export class EpsilonTrackingService {
   private readonly bus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
   private readonly oneTrust = inject(OneTrustService);
-  private readonly advertisingIdAdapter = inject(AdvertisingIdAdapter);
-  private readonly carrierIp = inject(CarrierIpAdapter);
   private readonly device = inject(DeviceInfoAdapter);
   private readonly injector = inject(Injector);
+
+  /** Made on the phone, once the platform is ready. */
+  private get advertisingIdAdapter(): AdvertisingIdAdapter {
+    return this.injector.get(AdvertisingIdAdapter);
+  }
+
+  private get carrierIp(): CarrierIpAdapter {
+    return this.injector.get(CarrierIpAdapter);
+  }
 
   private _sentAppStartupEvent = false;
   private advertisingIdPlugin: AdvertisingIdAdapter | null = null;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, filter, from, switchMap, take } from 'rxjs';
 
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
@@ -22,8 +22,13 @@ export class FacebookAnalyticsService {
   private readonly bus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
   private readonly oneTrust = inject(OneTrustService);
-  private readonly social = inject(SocialNetworkAdapter);
+  private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
+
+  /** Made on the phone, once the platform is ready. */
+  private get social(): SocialNetworkAdapter {
+    return this.injector.get(SocialNetworkAdapter);
+  }
 
   init(): void {
     if (!this.once.first()) {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   EMPTY,
   Observable,
@@ -53,8 +53,13 @@ export class FirebaseAnalyticsService {
   private readonly bus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
   private readonly oneTrust = inject(OneTrustService);
-  private readonly analytics = inject(AnalyticsAdapter);
   private readonly device = inject(DeviceInfoAdapter);
+  private readonly injector = inject(Injector);
+
+  /** Made on the phone, once the platform is ready. */
+  private get analytics(): AnalyticsAdapter {
+    return this.injector.get(AnalyticsAdapter);
+  }
 
   private _wasConsentGiven: boolean | undefined;
   private readonly once = new InitOnce();

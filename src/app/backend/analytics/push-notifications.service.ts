@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { MarketingPushAdapter, MarketingRegistration } from '../../core/adapters/marketing-push/marketing-push.adapter';
 import { MessagingAdapter, PushMessage } from '../../core/adapters/messaging/messaging.adapter';
@@ -26,13 +26,21 @@ export class PushNotificationsService {
   private readonly bus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
   private readonly messaging = inject(MessagingAdapter);
-  private readonly marketing = inject(MarketingPushAdapter);
-  private readonly browser = inject(SystemBrowserAdapter);
+  private readonly injector = inject(Injector);
 
   private _tries = 0;
   private _personUid: string | undefined;
   private _fcmToken: string | undefined;
   private readonly once = new InitOnce();
+
+  /** Made on the phone, for a registration or a tapped message. */
+  private get marketing(): MarketingPushAdapter {
+    return this.injector.get(MarketingPushAdapter);
+  }
+
+  private get browser(): SystemBrowserAdapter {
+    return this.injector.get(SystemBrowserAdapter);
+  }
 
   async init(): Promise<void> {
     if (!this.once.first()) {

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { AppEventKeys } from '../../core/events/app-event-keys';
@@ -28,8 +28,8 @@ export const NETWORK_LOST_MODAL_LOADER = new InjectionToken<() => Promise<Type<N
 @Injectable()
 export class NetworkService {
   private readonly bus = inject(EventBusService);
-  private readonly modalController = inject(ModalController);
-  private readonly loadModal = inject(NETWORK_LOST_MODAL_LOADER);
+  // The modal's kit and code are made at the idle moment or when the connection goes.
+  private readonly injector = inject(Injector);
   private checking = false;
   private readonly once = new InitOnce();
 
@@ -39,7 +39,7 @@ export class NetworkService {
     }
     this.bus.registerHandler(AppEventKeys.request_check_network, () => this.check());
     void whenIdle()
-      .then(() => this.loadModal())
+      .then(() => this.injector.get(NETWORK_LOST_MODAL_LOADER)())
       .catch(() => undefined);
   }
 
@@ -56,8 +56,8 @@ export class NetworkService {
 
   private async openModal(): Promise<void> {
     try {
-      const modal = await this.modalController.create({
-        component: await this.loadModal(),
+      const modal = await this.injector.get(ModalController).create({
+        component: await this.injector.get(NETWORK_LOST_MODAL_LOADER)(),
         componentProps: { modalId: NETWORK_LOST_MODAL_ID },
         id: NETWORK_LOST_MODAL_ID,
         animated: true,

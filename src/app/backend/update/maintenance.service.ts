@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
@@ -23,9 +23,9 @@ export class MaintenanceService {
   private readonly platform = inject(PlatformAdapter);
   private readonly appLanguage = inject(AppLanguageSource);
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
-  private readonly loadModal = inject(MAINTENANCE_MODAL_LOADER);
   private readonly resume = inject(AppResumeAdapter);
+  // The modal is made when maintenance is reported (phone only).
+  private readonly injector = inject(Injector);
   maintenancePopupIsShown = false;
   readonly maintenancePopupId = MAINTENANCE_POPUP_ID;
   private checkOnEveryResume = false;
@@ -71,7 +71,7 @@ export class MaintenanceService {
     }
     this.maintenancePopupIsShown = false;
     await this.showing;
-    await this.modalController.dismiss(undefined, undefined, MAINTENANCE_POPUP_ID).catch(() => undefined);
+    await this.injector.get(ModalController).dismiss(undefined, undefined, MAINTENANCE_POPUP_ID).catch(() => undefined);
   }
 
   /** Marked shown at once, so a second answer during the creation opens no second modal. */
@@ -80,8 +80,8 @@ export class MaintenanceService {
     this.checkOnEveryResume = true;
     this.showing = (async () => {
       await firstValueFrom(this.appLanguage.appLanguage$);
-      const modal = await this.modalController.create({
-        component: await this.loadModal(),
+      const modal = await this.injector.get(ModalController).create({
+        component: await this.injector.get(MAINTENANCE_MODAL_LOADER)(),
         id: MAINTENANCE_POPUP_ID,
         backdropDismiss: false,
         cssClass: 'maintenance-modal',

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ApiResponse } from '../../core/events/api.model';
@@ -13,7 +13,7 @@ import { LanguageChoice } from '../../core/launch/language-choice';
 import { StartStorageKeys } from '../../core/launch/start-storage-keys';
 import { AppLanguageSource } from '../language/app-language-source';
 import { UPDATE_REQUEST_NAME, UpdateAnswer, checkIsDue, updateRequest } from './update-requests';
-import { UPDATE_MODAL_LOADER } from './update-modals';
+import { ModalLoader, UPDATE_MODAL_LOADER } from './update-modals';
 import { isOlderVersion } from './version-order';
 import { InitOnce } from '../../core/utils/init-once';
 
@@ -25,14 +25,12 @@ import { InitOnce } from '../../core/utils/init-once';
 export class UpdateService {
   private readonly eventBus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
-  private readonly appVersion = inject(AppVersionAdapter);
   private readonly languageChoice = inject(LanguageChoice);
   private readonly appLanguage = inject(AppLanguageSource);
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
-  /** A failed load ends that answer unshown and unstored, so the next check offers it again. */
-  private readonly loadModal = inject(UPDATE_MODAL_LOADER);
   private readonly resume = inject(AppResumeAdapter);
+  // The version and the modal are made for an answer only (phone only).
+  private readonly injector = inject(Injector);
   private _initialUpdateCheck = false;
   /** A language change has already asked for the first check. */
   private languageCheckPending = false;
@@ -86,7 +84,7 @@ export class UpdateService {
   private async handleAnswer(body: UpdateAnswer): Promise<void> {
     let installed: string;
     try {
-      installed = await this.appVersion.getVersionNumber();
+      installed = await this.injector.get(AppVersionAdapter).getVersionNumber();
     } catch (error) {
       console.log('error while retrieving appversion ', error);
       return;
@@ -105,7 +103,7 @@ export class UpdateService {
 
   private async showForced(messages: Record<string, unknown> | undefined): Promise<void> {
     const message = await this.messageIn(messages);
-    const modal = await this.modalController.create({
+    const modal = await this.injector.get(ModalController).create({
       component: await this.loadModal(),
       componentProps: { message, forcedUpdate: true },
       cssClass: 'q9-popup disable-click-outside',
@@ -120,7 +118,7 @@ export class UpdateService {
       return;
     }
     const message = await this.messageIn(messages);
-    const modal = await this.modalController.create({
+    const modal = await this.injector.get(ModalController).create({
       component: await this.loadModal(),
       componentProps: { message, forcedUpdate: false },
       cssClass: 'q9-popup',
@@ -128,6 +126,11 @@ export class UpdateService {
     await this.storage.set(StartStorageKeys.optionalUpdateVersion, version);
     await this.storage.set(StartStorageKeys.lastUpdateCheck, new Date().toISOString());
     await modal.present();
+  }
+
+  /** A failed load ends that answer unshown and unstored, so the next check offers it again. */
+  private loadModal(): ReturnType<ModalLoader> {
+    return this.injector.get(UPDATE_MODAL_LOADER)();
   }
 
   /** The message in the app language, as plain text. */

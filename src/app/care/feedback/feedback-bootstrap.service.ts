@@ -1,26 +1,38 @@
 import { Injectable, inject } from '@angular/core';
 
-import { reportStartFailure } from '../../core/startup/start-failure';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { LazyStart } from '../../core/startup/lazy-start';
+import { whenIdle } from '../../core/startup/when-idle';
 import { InitOnce } from '../../core/utils/init-once';
+import { FeedbackEventKeys as Keys } from './feedback-event-keys';
 import { FeedbackLoader } from './feedback-loader';
 import { FeedbackNavListener } from './feedback-nav.listener';
 
-/** Starts the feature once: the navigation listener, then the rating popup's handlers (loaded after start). */
+/**
+ * Starts the feature once: the navigation listener at once; the rating popup's handlers once the browser is idle
+ * after the first screen, or at once on the first request for the popup, which is held for them with those after
+ * it and handed to them in order.
+ */
 @Injectable({ providedIn: 'root' })
 export class FeedbackBootstrapService {
   private readonly feedbackNavListener = inject(FeedbackNavListener);
   private readonly feedbackLoader = inject(FeedbackLoader);
   private readonly once = new InitOnce();
+  private readonly services = new LazyStart(inject(EventBusService), {
+    feature: 'Feedback',
+    wakeOn: [Keys.open_feedback, Keys.rate_feedback],
+    load: () => this.feedbackLoader.service().then((service) => () => service.init()),
+  });
 
+  /** Settles once the popup's handlers run, or their code failed to load (logged; the next request tries again). */
   init(): Promise<void> | undefined {
     if (!this.once.first()) {
       return undefined;
     }
     this.feedbackNavListener.init();
-    return this.feedbackLoader
-      .service()
-      .then((service) => service.init())
-      // A failed chunk load leaves the popup unopened; the app goes on.
-      .catch(reportStartFailure('Feedback'));
+    this.services.standBy();
+    return whenIdle()
+      .then(() => this.services.wake())
+      .catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { Environment } from '../../backend/environment/environment';
 import { DiallerAdapter, DiallerError } from '../../core/adapters/dialler/dialler.adapter';
@@ -16,8 +16,8 @@ export const DiallerErrorKeys = Object.freeze({
 @Injectable({ providedIn: 'root' })
 export class CustomerCareService {
   private readonly eventBusService = inject(EventBusService);
-  private readonly dialler = inject(DiallerAdapter);
-  private readonly messageBarService = inject(MessageBarService);
+  // The dialler and the message bar are made for the first call.
+  private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
 
   init(): void {
@@ -27,14 +27,14 @@ export class CustomerCareService {
     this.eventBusService.registerHandler(Keys.help_contact_helpdesk, () => void this.callHelpDesk());
     this.eventBusService.registerHandler(Keys.help_contact_helpdesk_error, (_d, key?: string) => {
       if (typeof key === 'string' && key) {
-        this.messageBarService.show(key);
+        this.injector.get(MessageBarService).show(key);
       }
     });
   }
 
   private async callHelpDesk(): Promise<void> {
     try {
-      await this.dialler.callNumber(Environment.customerCare.helpDeskNumber, true);
+      await this.injector.get(DiallerAdapter).callNumber(Environment.customerCare.helpDeskNumber, true);
       console.log('Launched dialer!');
     } catch (error) {
       const notAvailable = error instanceof DiallerError && error.failure === 'not_available';

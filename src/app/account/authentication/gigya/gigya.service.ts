@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Observable, ReplaySubject, Subject, catchError, debounceTime, firstValueFrom, from, of, switchMap, timeout } from 'rxjs';
 
@@ -46,10 +46,15 @@ export abstract class GigyaService {
   private readonly platformAdapter = inject(PlatformAdapter);
   private readonly ionicPlatform = inject(Platform);
   private readonly storageService = inject(StorageService);
-  private readonly loadingService = inject(LoadingService);
+  private readonly injector = inject(Injector);
   private readonly tokenValidatorService = inject(TokenValidatorService);
   /** The identity calls hold the loading overlay or the login: each gives up after this long. */
   private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
+
+  /** The loading overlay, made for the first identity screen only. */
+  private get loadingService(): LoadingService {
+    return this.injector.get(LoadingService);
+  }
 
   /** True while the login screen-set is open. */
   loginInProgress = false;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { UserTokens } from '../../../core/events/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -19,7 +19,12 @@ export type JwtOutcome = 'stored' | 'refused' | 'refusedAtBound';
 @Injectable()
 export abstract class TokenValidatorService {
   protected readonly eventBusService = inject(EventBusService);
-  private readonly loadingService = inject(LoadingService);
+  private readonly injector = inject(Injector);
+
+  /** The loading overlay, made when a sign-in's token comes. */
+  private get loadingService(): LoadingService {
+    return this.injector.get(LoadingService);
+  }
 
   /** The JWT being stored. */
   protected jwt: string | null = null;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -24,12 +24,17 @@ const REDIRECT_PARAM = new RegExp(`[?&]${APP_SCHEME}=([^&#]*)`);
 export class DeepLinkService {
   private readonly platform = inject(PlatformAdapter);
   private readonly deepLinks = inject(DeepLinksAdapter);
-  private readonly systemBrowser = inject(SystemBrowserAdapter);
   private readonly eventBus = inject(EventBusService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly siteHosts = environment.deepLinks.siteHosts;
   private subscription?: Subscription;
   private handler?: DeepLinkHandler;
+
+  /** Made for the first link that opens outside the app. */
+  private get systemBrowser(): SystemBrowserAdapter {
+    return this.injector.get(SystemBrowserAdapter);
+  }
 
   init(): void {
     // Nothing to prepare.

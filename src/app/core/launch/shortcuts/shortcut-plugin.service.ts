@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timer } from 'rxjs';
 import { isSameDay } from 'date-fns';
@@ -41,11 +41,16 @@ const FOLLOW_UPS: Readonly<Record<string, ShortcutFollowUp>> = {
 @Injectable({ providedIn: 'root' })
 export class ShortcutPluginService {
   private readonly platform = inject(PlatformAdapter);
-  private readonly plugin = inject(QlxsaShortcuts);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly eventBus = inject(EventBusService);
+  private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
+
+  /** Made on Android, where app shortcuts exist. */
+  private get plugin(): QlxsaShortcuts {
+    return this.injector.get(QlxsaShortcuts);
+  }
 
   init(): void {
     if (!this.once.first()) {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { AppResumeAdapter } from '../../adapters/app-resume/app-resume.adapter';
 import { PlatformAdapter } from '../../adapters/platform/platform.adapter';
@@ -15,8 +15,8 @@ export const WIDGET_CARD_PAGE_KEY = 'vetracard';
 @Injectable({ providedIn: 'root' })
 export class WidgetPluginService {
   private readonly platform = inject(PlatformAdapter);
-  private readonly plugin = inject(QlxsaWidgets);
   private readonly eventBus = inject(EventBusService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     inject(AppResumeAdapter).resume$.subscribe(() => {
@@ -24,6 +24,11 @@ export class WidgetPluginService {
         void this.navigateWidget({}, true).then((request) => request && this.eventBus.throwEvent(StartEventKeys.navigate, request));
       }
     });
+  }
+
+  /** Made on Android, where the widget exists. */
+  private get plugin(): QlxsaWidgets {
+    return this.injector.get(QlxsaWidgets);
   }
 
   /** Android with the plugin present. */

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -24,9 +24,9 @@ export const CONFIRM_DIALOG_LOADER = new InjectionToken<() => Promise<Type<Confi
 @Injectable({ providedIn: 'root' })
 export class ModalListenerService {
   private readonly eventBus = inject(EventBusService);
-  private readonly modalController = inject(ModalController);
   private readonly dialogNames = inject(DialogNameService);
-  private readonly loadDialog = inject(CONFIRM_DIALOG_LOADER);
+  // The kit and the dialog's code are made for the first question.
+  private readonly injector = inject(Injector);
   private readonly notice = inject(LoadFailureNotice, { optional: true });
   private readonly once = new InitOnce();
 
@@ -53,7 +53,7 @@ export class ModalListenerService {
     };
     let component: Type<ConfirmDialogComponent>;
     try {
-      component = await this.loadDialog();
+      component = await this.injector.get(CONFIRM_DIALOG_LOADER)();
     } catch (error) {
       // The asker hears no, the customer gets the kit's error; the next question loads the code again.
       Logger.log(LogCategory.dev, error, 'Confirmation dialog code did not load', true);
@@ -62,7 +62,7 @@ export class ModalListenerService {
       return;
     }
     try {
-      const modal = await this.modalController.create({
+      const modal = await this.injector.get(ModalController).create({
         component,
         componentProps: { type: request?.type },
         cssClass: 'q9-popup',

@@ -19,10 +19,14 @@ const SIGNED_IN_TEXT_KEY = 'vetracard.widget.auth-no-cards';
 @Injectable({ providedIn: 'root' })
 export class VetraCardWidgetService {
   private readonly platformAdapter = inject(PlatformAdapter);
-  private readonly widgets = inject(QlxsaWidgets);
   private readonly eventBusService = inject(EventBusService);
   private readonly favoriteService = inject(VetraCardFavoriteService);
   private readonly injector = inject(Injector);
+
+  /** Made on the phone, where the widget exists. */
+  private get widgets(): QlxsaWidgets {
+    return this.injector.get(QlxsaWidgets);
+  }
 
   /** Looked up on first use: the translation service is set up by the app root. */
   private get translateService(): TranslateService {

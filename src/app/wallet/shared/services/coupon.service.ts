@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 
@@ -32,8 +32,13 @@ export class CouponService {
   private readonly storageService = inject(StorageService);
   private readonly modalController = inject(ModalController);
   private readonly appResumeAdapter = inject(AppResumeAdapter);
-  private readonly walletPopupsService = inject(WalletPopupsService);
   private readonly userWaitTimeoutMs = inject(USER_WAIT_TIMEOUT_MS);
+  private readonly injector = inject(Injector);
+
+  /** Made for the first coupon update that fails. */
+  private get walletPopupsService(): WalletPopupsService {
+    return this.injector.get(WalletPopupsService);
+  }
 
   private held: Coupon[] = [];
   private deletedBarcodes: string[] = [];
