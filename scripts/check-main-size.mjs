@@ -1,6 +1,8 @@
 // Fails when the app's own code loaded at start (the inputs under src/app/ of the entry script and the chunks it
 // imports statically) passes its budget. Reads the build's stats metafile (`ng build --stats-json`), prints the
-// bytes per area of src/app/ and the libraries in those files, largest first.
+// bytes per area of src/app/ and the libraries in those files, largest first. With the builder's chunk
+// optimisation (scripts/ng-build.mjs) the metafile gives each input's size before the files' last minification:
+// where a file's inputs add up to more than the file, each is scaled down to its share of the file.
 // Usage: node scripts/check-main-size.mjs [dist/tavrino/stats.json]; MAIN_APP_BUDGET_KB moves the budget.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -47,11 +49,15 @@ export function startSizes(metafile) {
   const areas = new Map();
   const libraries = new Map();
   for (const file of initialOutputs(metafile)) {
-    for (const [input, { bytesInOutput }] of Object.entries(metafile.outputs[file].inputs ?? {})) {
+    const output = metafile.outputs[file];
+    const listed = Object.values(output.inputs ?? {}).reduce((sum, input) => sum + input.bytesInOutput, 0);
+    const share = listed > output.bytes ? output.bytes / listed : 1;
+    for (const [input, { bytesInOutput }] of Object.entries(output.inputs ?? {})) {
+      const bytes = Math.round(bytesInOutput * share);
       const area = appArea(input);
       const library = area ? null : libraryOf(input);
-      if (area) areas.set(area, (areas.get(area) ?? 0) + bytesInOutput);
-      if (library) libraries.set(library, (libraries.get(library) ?? 0) + bytesInOutput);
+      if (area) areas.set(area, (areas.get(area) ?? 0) + bytes);
+      if (library) libraries.set(library, (libraries.get(library) ?? 0) + bytes);
     }
   }
   const sorted = (map) => [...map].filter(([, bytes]) => bytes > 0).sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
@@ -64,7 +70,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const metafile = JSON.parse(readFileSync(process.argv[2] ?? 'dist/tavrino/stats.json', 'utf8'));
   const budget = Number(process.env.MAIN_APP_BUDGET_KB ?? 200) * 1000;
   const { app, areas, libraries } = startSizes(metafile);
-  console.log('app code at start (kB, bytes in output):');
+  console.log('app code at start (kB):');
   for (const [area, bytes] of areas) console.log(`  ${area.padEnd(16)}${kB(bytes)}`);
   console.log(`  ${'total'.padEnd(16)}${kB(app)}`);
   console.log('libraries at start (kB):');

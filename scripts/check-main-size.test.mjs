@@ -10,6 +10,7 @@ const inputs = (table) => Object.fromEntries(Object.entries(table).map(([path, b
 const metafile = {
   outputs: {
     'main-A.js': {
+      bytes: 100000,
       entryPoint: 'src/main.ts',
       imports: [
         { path: 'chunk-shared.js', kind: 'import-statement' },
@@ -27,6 +28,7 @@ const metafile = {
     'main-A.js.map': { inputs: {}, imports: [] },
     // reached statically from main, and back again
     'chunk-shared.js': {
+      bytes: 1300,
       imports: [{ path: 'main-A.js', kind: 'import-statement' }],
       inputs: inputs({
         'src/app/core/startup/lazy-start.ts': 1000,
@@ -35,6 +37,7 @@ const metafile = {
       }),
     },
     'chunk-page.js': {
+      bytes: 49000,
       imports: [{ path: 'chunk-shared.js', kind: 'import-statement' }],
       inputs: inputs({ 'src/app/wallet/pages/coupons/coupons.page.ts': 9000, 'node_modules/@angular/forms/fesm2022/forms.mjs': 40000 }),
     },
@@ -53,6 +56,21 @@ test('counts the entry script and its static imports, not the chunks it loads la
   assert.deepEqual(sizes.libraries, [
     ['@angular/core', 90000],
     ['rxjs', 1000],
+  ]);
+});
+
+test('inputs listed before the last minification count for their share of the file', () => {
+  const minified = structuredClone(metafile);
+  minified.outputs['main-A.js'].bytes = 47650; // half of what its inputs list
+  const sizes = startSizes(minified);
+  assert.deepEqual(sizes.areas, [
+    ['core', 3000],
+    ['(root)', 150],
+    ['wallet', 125],
+  ]);
+  assert.deepEqual(sizes.libraries, [
+    ['@angular/core', 45000],
+    ['rxjs', 650],
   ]);
 });
 
