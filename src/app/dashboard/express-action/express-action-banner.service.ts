@@ -24,6 +24,7 @@ import type { Campaign } from '../../campaigns/shared/loyalty/campaign.model';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { loadChunk } from '../../core/startup/chunk-load';
+import { whenIdle } from '../../core/startup/when-idle';
 import { InitOnce } from '../../core/utils/init-once';
 import { DISCOUNT_PER_SET, ExpressActionState, VISITS_PER_SET } from './express-action.model';
 import { expressCountersBody } from './express-counters-body';
@@ -35,7 +36,7 @@ type CampaignsCode = [
 
 let campaignsCode: Promise<CampaignsCode> | undefined;
 
-/** The campaigns list's code: loaded with the banner's first computation, not with the app; again after a failure. */
+/** The campaigns list's code: loaded for the banner's first computation, not with the app; again after a failure. */
 export function loadCampaignsCode(): Promise<CampaignsCode> {
   if (!campaignsCode) {
     const loading = loadChunk(() =>
@@ -118,11 +119,12 @@ export class ExpressActionBannerService {
   }
 
   /**
-   * The express campaign of the campaigns list, once there is one. When the list's code does not load, this
-   * computation gives nothing and the next sign-in or sign-out tries again.
+   * The express campaign of the campaigns list, once there is one. The list is read once the browser is idle
+   * after the first screen, so its code is fetched then too. When the code does not load, this computation gives
+   * nothing and the next sign-in or sign-out tries again.
    */
   private expressCampaign$(): Observable<Campaign> {
-    return from(loadCampaignsCode()).pipe(
+    return from(whenIdle().then(loadCampaignsCode)).pipe(
       switchMap(([{ AllActionsService }, { CampaignTermsIds }]) =>
         this.injector.get(AllActionsService).getCampaignByTermsId$(CampaignTermsIds.express),
       ),
