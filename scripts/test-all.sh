@@ -3,8 +3,8 @@
 # the browser tests, the leaflet reader and the scripts, the zone-cycle check, the style lint and the inline-style
 # check (colours and font sizes from the theme, in the stylesheets and in the scripts' styles and templates), each
 # with the test of its set-up, unit tests (Vitest through ng test), stand-in tests, the leaflet reader's tests and
-# build (reader/), the production build with its budgets, then the browser tests (Playwright, Debian's chromium)
-# against the built app and the stand-in.
+# build (reader/), the production build with its budgets (the build's own, each lazy chunk's, the app's code in the
+# start files), then the browser tests (Playwright, Debian's chromium) against the built app and the stand-in.
 # Ends with one line "tests: N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -35,8 +35,9 @@ step "leaflet reader build"
 node reader/build.mjs || status=1
 
 step "production build"
-if node scripts/ng-build.mjs build --configuration production && node scripts/apply-content-policy.mjs dist/tavrino/browser \
+if node scripts/ng-build.mjs build --configuration production --stats-json && node scripts/apply-content-policy.mjs dist/tavrino/browser \
   && node scripts/check-lazy-budget.mjs dist/tavrino/browser; then
+  node scripts/check-main-size.mjs dist/tavrino/stats.json && node --test scripts/check-main-size.test.mjs || status=1
   step "browser-test build"
   if node scripts/ng-build.mjs build --configuration e2e && node scripts/apply-content-policy.mjs dist/tavrino-e2e/browser; then
     step "browser tests"

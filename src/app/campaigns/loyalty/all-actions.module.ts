@@ -5,12 +5,11 @@ import { featureRegistration } from '../../core/registry/module-registration.mod
 import { AllActionsBootstrapService } from './all-actions-bootstrap.service';
 import { AllActionsNavListener } from './all-actions-nav.listener';
 import { AllActionsRoutingModule } from './all-actions-routing.module';
-import { AllActionsService } from '../shared/loyalty/all-actions.service';
 
 /** Registers on the start-up broadcast as "AllActionsModule" and has the campaigns list read. */
 @NgModule({
   imports: [AllActionsRoutingModule],
-  providers: [AllActionsService, AllActionsNavListener, AllActionsBootstrapService],
+  providers: [AllActionsNavListener, AllActionsBootstrapService],
 })
 export class AllActionsModule {
   constructor(bootstrap: AllActionsBootstrapService) {

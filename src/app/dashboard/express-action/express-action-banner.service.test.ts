@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { AuthenticationService } from '../../account/shared/authentication/authentication.service';
 import { UserService } from '../../account/shared/user/user.service';
@@ -11,7 +11,7 @@ import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { PlatformFake } from '../../core/adapters/platform/platform.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { FakeBackend } from '../../core/testing/fake-backend';
-import { ExpressActionBannerService } from './express-action-banner.service';
+import { ExpressActionBannerService, loadCampaignsCode } from './express-action-banner.service';
 import { ExpressActionState, expressRing, isExpressBannerVisible } from './express-action.model';
 import { expressCountersBody } from './express-counters-body';
 
@@ -68,6 +68,8 @@ describe('express counters body', () => {
 });
 
 describe('ExpressActionBannerService', () => {
+  // The code the service loads on first use, there before the tests count their turns.
+  beforeAll(() => loadCampaignsCode());
   afterEach(() => TestBed.resetTestingModule());
 
   it('signed in: one request per counter, together, with the user token and text bodies', async () => {

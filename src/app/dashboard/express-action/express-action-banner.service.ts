@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   BehaviorSubject,
+  EMPTY,
   Observable,
   Subscription,
   catchError,
@@ -19,13 +20,33 @@ import { AuthenticationService } from '../../account/shared/authentication/authe
 import { User } from '../../account/shared/user/user.model';
 import { UserService } from '../../account/shared/user/user.service';
 import { ApiResponse } from '../../core/events/api.model';
-import { AllActionsService } from '../../campaigns/shared/loyalty/all-actions.service';
-import { Campaign, CampaignTermsIds } from '../../campaigns/shared/loyalty/campaign.model';
+import type { Campaign } from '../../campaigns/shared/loyalty/campaign.model';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { loadChunk } from '../../core/startup/chunk-load';
+import { whenIdle } from '../../core/startup/when-idle';
 import { InitOnce } from '../../core/utils/init-once';
 import { DISCOUNT_PER_SET, ExpressActionState, VISITS_PER_SET } from './express-action.model';
 import { expressCountersBody } from './express-counters-body';
+
+type CampaignsCode = [
+  typeof import('../../campaigns/shared/loyalty/all-actions.service'),
+  typeof import('../../campaigns/shared/loyalty/campaign.model'),
+];
+
+let campaignsCode: Promise<CampaignsCode> | undefined;
+
+/** The campaigns list's code: loaded for the banner's first computation, not with the app; again after a failure. */
+export function loadCampaignsCode(): Promise<CampaignsCode> {
+  if (!campaignsCode) {
+    const loading = loadChunk(() =>
+      Promise.all([import('../../campaigns/shared/loyalty/all-actions.service'), import('../../campaigns/shared/loyalty/campaign.model')]),
+    );
+    campaignsCode = loading;
+    loading.catch(() => (campaignsCode = campaignsCode === loading ? undefined : campaignsCode));
+  }
+  return campaignsCode;
+}
 
 interface CounterEntry {
   counterType?: unknown;
@@ -39,7 +60,7 @@ export class ExpressActionBannerService {
   private readonly platform = inject(PlatformAdapter);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly userService = inject(UserService);
-  private readonly allActionsService = inject(AllActionsService);
+  private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
   private readonly state = new BehaviorSubject<ExpressActionState | null>(null);
   private subscription?: Subscription;
@@ -62,9 +83,7 @@ export class ExpressActionBannerService {
 
   private compute$(signedIn: boolean): Observable<ExpressActionState> {
     const user$: Observable<User | null> = signedIn ? this.userService.getUserInfo$() : of(null);
-    const campaign$ = this.allActionsService
-      .getCampaignByTermsId$(CampaignTermsIds.express)
-      .pipe(filter((campaign): campaign is Campaign => !!campaign));
+    const campaign$ = this.expressCampaign$();
     return combineLatest([user$, campaign$]).pipe(
       take(1),
       switchMap(([user, campaign]) => {
@@ -96,6 +115,21 @@ export class ExpressActionBannerService {
           catchError(() => of(this.stateOf(campaign, null, null, null))),
         );
       }),
+    );
+  }
+
+  /**
+   * The express campaign of the campaigns list, once there is one. The list is read once the browser is idle
+   * after the first screen, so its code is fetched then too. When the code does not load, this computation gives
+   * nothing and the next sign-in or sign-out tries again.
+   */
+  private expressCampaign$(): Observable<Campaign> {
+    return from(whenIdle().then(loadCampaignsCode)).pipe(
+      switchMap(([{ AllActionsService }, { CampaignTermsIds }]) =>
+        this.injector.get(AllActionsService).getCampaignByTermsId$(CampaignTermsIds.express),
+      ),
+      filter((campaign): campaign is Campaign => !!campaign),
+      catchError(() => EMPTY),
     );
   }
 

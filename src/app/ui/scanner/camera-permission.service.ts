@@ -8,8 +8,8 @@ import {
 } from '../../core/adapters/camera-permission/camera-permission.adapter';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 
-/** The camera permission request of the scanning pages; provided with the scanner module. */
-@Injectable()
+/** The camera permission request of the scanning pages: the app's own, and one more with each scanner module. */
+@Injectable({ providedIn: 'root' })
 export class CameraPermissionService {
   private readonly platform = inject(PlatformAdapter);
   private readonly permissions = inject(CameraPermissionAdapter);

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../../core/navigation/navigation.servic
 import { normalizeNewsLinks } from '../../../../wallet/shared/news/news-content';
 import { NewsItem } from '../../news.model';
 import { confirmNewsDelete } from '../../../shared/news/news-modals';
+import { NewsBootstrapService } from '../../news-bootstrap.service';
 import { NewsService } from '../../news.service';
 
 /** One article; an id the list does not hold closes the page. */
@@ -28,6 +29,13 @@ export class NewsDetailPage implements OnInit, OnDestroy {
   readonly item = signal<NewsItem | undefined>(undefined);
   /** The article's markup with its links rewritten to what they may open; `safeHTML` sanitises it. */
   readonly markup = signal('');
+
+  constructor() {
+    // Opened before the idle moment, the page has the news service started now.
+    inject(NewsBootstrapService)
+      .whenServices()
+      .catch(() => undefined);
+  }
 
   ngOnInit(): void {
     this.subscription = this.navigationService

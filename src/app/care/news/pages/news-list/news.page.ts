@@ -6,6 +6,7 @@ import { EventBusService } from '../../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../../core/events/event-type';
 import { NewsItem } from '../../news.model';
 import { showNewsHelp } from '../../../shared/news/news-modals';
+import { NewsBootstrapService } from '../../news-bootstrap.service';
 import { NewsService } from '../../news.service';
 
 /** The chain's news articles, newest as the backend orders them. */
@@ -24,6 +25,13 @@ export class NewsPage {
   /** Undefined before the stream's first value (it comes once the removed items are read); null while there are no news. */
   readonly items = toSignal(this.newsService.newsItems$);
   readonly placeholders = [0, 1, 2, 3, 4];
+
+  constructor() {
+    // Opened before the idle moment, the page has the news service started now.
+    inject(NewsBootstrapService)
+      .whenServices()
+      .catch(() => undefined);
+  }
 
   open(item: NewsItem): void {
     this.eventBus.throwEvent(EVENT_TYPE.navigate, { key: 'ros/newsDetailPage', params: { newsItemID: item.id } });
