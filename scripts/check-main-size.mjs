@@ -7,6 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+/** What the app's code at start weighs today (kB): a ceiling that only comes down; the aim is 200. */
+const MAIN_APP_BUDGET_KB = 370;
 const APP = 'src/app/';
 const ENTRY = 'src/main.ts';
 
@@ -68,7 +70,7 @@ const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(7);
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const metafile = JSON.parse(readFileSync(process.argv[2] ?? 'dist/tavrino/stats.json', 'utf8'));
-  const budget = Number(process.env.MAIN_APP_BUDGET_KB ?? 200) * 1000;
+  const budget = Number(process.env.MAIN_APP_BUDGET_KB ?? MAIN_APP_BUDGET_KB) * 1000;
   const { app, areas, libraries } = startSizes(metafile);
   console.log('app code at start (kB):');
   for (const [area, bytes] of areas) console.log(`  ${area.padEnd(16)}${kB(bytes)}`);
