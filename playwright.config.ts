@@ -29,17 +29,23 @@ const appUrl = `http://${settings.host}:${settings.appPort}`;
 /** The build under test: the browser-test build, or another build of it named by E2E_DIST. */
 const builtApp = `${process.env['E2E_DIST'] ?? 'dist/tavrino-e2e'}/browser`;
 
+/**
+ * The run's name: E2E_RUN names another run than the browser-test build's (the dev-mode run's "e2e-dev"), whose
+ * report and failure output go beside the first run's instead of over them.
+ */
+const run = process.env['E2E_RUN'] ?? 'e2e';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e/artifacts/output',
+  outputDir: run === 'e2e' ? 'e2e/artifacts/output' : `e2e/artifacts/output-${run}`,
   fullyParallel: false,
   // Each worker has its own app server and stand-in (e2e/support/worker-servers.ts); against an app already
   // served (E2E_REUSE_SERVER) there is only that one. E2E_WORKERS sets the number.
   workers: Number(process.env['E2E_WORKERS'] ?? (process.env['E2E_REUSE_SERVER'] ? 1 : 4)),
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/${run}.json` }]],
   use: {
     baseURL: appUrl,
     viewport: { width: 390, height: 844 },

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Builds the browser-test configuration in dev mode (scripts not optimised, Angular's dev checks on, among them the
 # exhaustive check of changes Angular was not told about: reported as console errors, which fail a test) and
-# runs the whole browser suite over it. Arguments go to playwright (a file, --grep …).
+# runs the whole browser suite over it, with the workers of playwright.config.ts (E2E_WORKERS). Its report is
+# test-results/e2e-dev.json, its failure output e2e/artifacts/output-e2e-dev/: the browser-test run's stay.
+# Arguments go to playwright (a file, --grep …, --workers=N).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/write-build-settings.mjs
@@ -10,5 +12,5 @@ node reader/build.mjs
 # optimised build, which this one does not have; the page loads its files as it needs them.
 npx ng build --configuration e2e-dev
 node scripts/apply-content-policy.mjs dist/tavrino-e2e-dev/browser
-export E2E_DIST=dist/tavrino-e2e-dev
+export E2E_DIST=dist/tavrino-e2e-dev E2E_RUN=e2e-dev
 npx playwright test "$@"

@@ -5,6 +5,12 @@ import { settings } from './standin';
 /** Angular's development and runtime warnings carry a code ("NG0955: …") or name the framework. */
 const ANGULAR_WARNING = /\bNG0\d{3,4}\b|angular/i;
 
+/**
+ * Angular's dev-mode report of a binding whose value changed without Angular being told (the exhaustive change
+ * check of the `e2e-dev` build): a stale screen in the other builds. No test lets it through.
+ */
+const UNTOLD_CHANGE = /\bNG0100\b/;
+
 /** The stand-in's servers: their failed answers are the ones a test switched on (faults, offline). */
 const STANDIN_ORIGINS = [settings.backendPort, settings.agencyPort, settings.identityPort].map((port) => `http://${settings.host}:${port}/`);
 
@@ -29,11 +35,14 @@ function isArrangedStandinFailure(message: ConsoleMessage): boolean {
   return message.text().startsWith('Failed to load resource') && STANDIN_ORIGINS.some((origin) => message.location().url.startsWith(origin));
 }
 
-/** Fails a test on any console error, any Angular warning and any uncaught page error. */
+/**
+ * Fails a test on any console error, any Angular warning and any uncaught page error; NG0100 lines first, named in
+ * the failure's first line.
+ */
 export const consoleGuard: PageGuard = (page: Page) => {
   const found: string[] = [];
   const report = (line: string): void => {
-    if (!(allowed.get(page) ?? []).some((pattern) => pattern.test(line))) found.push(line);
+    if (UNTOLD_CHANGE.test(line) || !(allowed.get(page) ?? []).some((pattern) => pattern.test(line))) found.push(line);
   };
   page.on('console', (message) => {
     const type = message.type();
@@ -43,9 +52,15 @@ export const consoleGuard: PageGuard = (page: Page) => {
   page.on('pageerror', (error) => report(`uncaught: ${error.message}`));
   return () => {
     if (found.length > 0) {
-      const shown = found.slice(0, 10).join('\n  ');
-      const more = found.length > 10 ? `\n  … and ${found.length - 10} more` : '';
-      throw new Error(`The page reported ${found.length} console error(s) or Angular warning(s):\n  ${shown}${more}`);
+      const untold = found.filter((line) => UNTOLD_CHANGE.test(line));
+      const lines = [...untold, ...found.filter((line) => !UNTOLD_CHANGE.test(line))];
+      const shown = lines.slice(0, 10).join('\n  ');
+      const more = lines.length > 10 ? `\n  … and ${lines.length - 10} more` : '';
+      const headline =
+        untold.length > 0
+          ? `NG0100: ${untold.length} binding change(s) Angular was not told about (the state the template reads belongs in a signal); the page reported ${found.length} console error(s) or Angular warning(s) in all`
+          : `The page reported ${found.length} console error(s) or Angular warning(s)`;
+      throw new Error(`${headline}:\n  ${shown}${more}`);
     }
   };
 };

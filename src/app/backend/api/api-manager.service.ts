@@ -1,5 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
@@ -47,7 +47,8 @@ export class ApiManagerService {
   private readonly appLanguage = inject(API_LANGUAGE);
 
   private tokens: UserTokens | null = null;
-  private queue: QueuedRequest[] = [];
+  /** A signal, so that a view showing the queue is drawn again when it changes. */
+  private readonly queue = signal<readonly QueuedRequest[]>([]);
   private refererText = '';
   private walletSwitch = false;
   private readonly once = new InitOnce();
@@ -61,7 +62,7 @@ export class ApiManagerService {
   }
 
   get requestQueue(): readonly ApiRequest[] {
-    return this.queue.map((q) => q.request);
+    return this.queue().map((q) => q.request);
   }
 
   /** Nothing sets it. */
@@ -87,7 +88,7 @@ export class ApiManagerService {
 
   private onRequest(request: ApiRequest): void {
     if (request.authNeeded && !this.tokens) {
-      this.queue.push({ request, refused: false });
+      this.queue.update((queue) => [...queue, { request, refused: false }]);
       this.bus.throwEvent(ApiEventTypes.authenticationFailed);
       return;
     }
@@ -96,23 +97,23 @@ export class ApiManagerService {
 
   private onToken(tokens: UserTokens): void {
     this.tokens = tokens;
-    const replay = this.queue;
-    this.queue = [];
+    const replay = this.queue();
+    this.queue.set([]);
     replay.forEach((entry) => void this.send(entry));
   }
 
   /** Answers every queued request as dropped: a queued call never goes out under another session's token. */
   private dropQueue(): void {
-    const dropped = this.queue;
-    this.queue = [];
+    const dropped = this.queue();
+    this.queue.set([]);
     dropped.forEach(({ request }) => this.answerDropped(request, 401));
   }
 
   private enqueue(entry: QueuedRequest): void {
-    if (this.queue.length === 0) {
+    if (this.queue().length === 0) {
       this.bus.throwEvent(ApiEventTypes.authenticationFailed, {});
     }
-    this.queue.push(entry);
+    this.queue.update((queue) => [...queue, entry]);
   }
 
   private async send(entry: QueuedRequest): Promise<void> {
@@ -143,7 +144,7 @@ export class ApiManagerService {
         return;
       }
       headers = headers.set('X-User-Token', this.tokens.userToken);
-      if (this.queue.length > 0 || this.hasExpired(this.tokens)) {
+      if (this.queue().length > 0 || this.hasExpired(this.tokens)) {
         this.enqueue(entry);
         return;
       }

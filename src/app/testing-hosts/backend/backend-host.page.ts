@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -31,6 +31,7 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
   readonly authFailedCount = signal(0);
   readonly reconnectedCount = signal(0);
   readonly closedCount = signal(0);
+  readonly queueLength = computed(() => this.apiManager.requestQueue.length);
   private readonly subscriptions = new Subscription();
   private readonly handlers: string[] = [];
 
@@ -40,10 +41,6 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
     this.apiManager.init();
     this.listen('core/api/authenticationFailed', () => this.authFailedCount.update((n) => n + 1));
     this.listen('network/onReconnected', () => this.reconnectedCount.update((n) => n + 1));
-  }
-
-  get queueLength(): number {
-    return this.apiManager.requestQueue.length;
   }
 
   ngAfterViewInit(): void {

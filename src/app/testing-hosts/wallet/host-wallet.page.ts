@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -54,11 +54,20 @@ export class HostWalletPage implements OnDestroy {
     if (id) this.handlers.push(id);
   }
 
-  /** The held coupons as they are now (activations change them in place). */
-  get coupons(): Coupon[] {
+  /**
+   * The held coupons as the last publication or activation answer left them: copied then, since an activation
+   * sets the held coupon's flag in place before its request goes out.
+   */
+  readonly coupons = computed(() => {
     this.published();
-    return this.couponService.coupons;
-  }
+    return this.couponService.coupons.map((coupon): Pick<Coupon, 'promoID' | 'isSelected' | 'image' | 'title' | 'promotion'> => ({
+      promoID: coupon.promoID,
+      isSelected: coupon.isSelected,
+      image: coupon.image,
+      title: coupon.title,
+      promotion: coupon.promotion,
+    }));
+  });
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, computed, inject, signal } from '@angular/core';
 import { IonList, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, combineLatest } from 'rxjs';
@@ -36,6 +36,11 @@ export class ShoppingListOverviewPage implements OnDestroy {
   @ViewChild(IonList) listElement?: IonList;
 
   readonly shoppinglists = signal<ShoppingList[]>([]);
+  /**
+   * Each list with its name as the store last published it: a rename sets the name on the store's record in
+   * place, and the row shows it once the store publishes the change.
+   */
+  readonly rows = computed(() => this.shoppinglists().map((list) => ({ list, name: list.name })));
   private readonly loading = new BehaviorSubject<boolean>(false);
   readonly loading$ = this.loading.asObservable();
 

@@ -126,6 +126,15 @@ describe('storepicker-header', () => {
       expect(text(fixture, '.storepicker-header__change')).toBe(want);
     });
 
+    it('is settled with the title: the settings reset while the popup closes over the bar leave it', async () => {
+      const fixture = await open('chooseTimeslot', undefined, { deliveryType: 'pick-up', white: true });
+      config.reset();
+      // A new input checks the bar again.
+      fixture.componentInstance.zipCity = { zipCode: '1000', city: 'Bruxelles' };
+      redraw(fixture);
+      expect(text(fixture, '.storepicker-header__change')).toBeUndefined();
+    });
+
     it.each([
       [{ zipCode: '1000', city: 'Bruxelles' }, { key: 'storePicker/chooseDelivery', params: { zipCity: { zipCode: '1000', city: 'Bruxelles' } } }],
       [undefined, { key: 'storePicker/zipCode' }],

@@ -57,15 +57,16 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
   readonly backMeasured = signal(false);
   /** The title key shown; settled once, when the inputs are first set. */
   shownTitle?: string;
+  /**
+   * Whether the change link shows; settled with the title, so that the opening's settings, reset while the popup
+   * closes over this bar, leave it.
+   */
+  showChangeButton = false;
 
   private measureTimer?: ReturnType<typeof setTimeout>;
   private readonly backBlock = this.preventClose
     ? this.platform.backButton.subscribeWithPriority(PREVENT_CLOSE_BACK_PRIORITY, () => undefined)
     : undefined;
-
-  get showChangeButton(): boolean {
-    return this.configService.context === StorePickerContext.CHOOSE_DELIVERY && this.whiteBackground;
-  }
 
   get lightBar(): boolean {
     return this.whiteBackground || !!this.deliveryType;
@@ -73,6 +74,7 @@ export class StorePickerHeaderComponent implements OnInit, AfterViewInit, OnDest
 
   ngOnInit(): void {
     this.shownTitle = this.titleKey();
+    this.showChangeButton = this.configService.context === StorePickerContext.CHOOSE_DELIVERY && this.whiteBackground;
   }
 
   ngAfterViewInit(): void {
