@@ -445,6 +445,11 @@ describe('DashboardPage', () => {
   });
 
   describe('after payment', () => {
+    // The popup's code is a chunk: loaded once here, so a busy machine cannot outlast the wait for the popup.
+    beforeAll(async () => {
+      await import('../created-order/created-order-page.module');
+    });
+
     it('only the first look of the page instance confirms an order, and only with the checkout’s mark', async () => {
       await open({ signedIn: true });
       TestBed.inject(CheckoutHandoverService).markOrderPaidInStore();
