@@ -12,6 +12,9 @@ const LATER_START_MOST = 288;
 const COUNTED_AT_LEAST = 50;
 
 test.describe('services made at start', () => {
+  // Counted on the optimised build: the dev-mode build makes Angular's own checking services besides.
+  test.skip(process.env['E2E_RUN'] === 'e2e-dev', 'the figures hold for the optimised build');
+
   test('a first start makes no more services than recorded before the language choice shows', async ({ page }, testInfo) => {
     await page.goto('/');
     await expect(page.locator('[data-language]').first()).toBeVisible();
