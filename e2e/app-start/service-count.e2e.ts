@@ -12,7 +12,8 @@ const LATER_START_MOST = 288;
 const COUNTED_AT_LEAST = 50;
 
 test.describe('services made at start', () => {
-  // Counted on the optimised build: the dev-mode build makes Angular's own checking services besides.
+  // Counted on the optimised build: the dev-mode build makes Angular's dev-only services besides and, slower,
+  // has more of the start's answers in before its first screen (255 / 284 against 260 / 291 in one run).
   test.skip(process.env['E2E_RUN'] === 'e2e-dev', 'the figures hold for the optimised build');
 
   test('a first start makes no more services than recorded before the language choice shows', async ({ page }, testInfo) => {
