@@ -416,6 +416,10 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     await expect(banner.locator('[data-test="order-status-banner.number"]')).toHaveText('Bestelling N° 00106101');
     await expect(banner.locator('[data-test="order-status-banner.status"]')).toHaveText(TONIGHTS_PICKUP);
     await expect(banner.locator('[data-test="order-status-banner.link"]')).toHaveText('Bekijk de bestelling');
+    // A pickup: the store picture, drawn from the page's sprite.
+    const picture = banner.locator('[data-test="order-status-banner.icon"]');
+    await expect(picture).toHaveAttribute('data-picture', 'store');
+    expect(await picture.locator('use').evaluate((use: SVGUseElement) => use.getBBox().width)).toBeGreaterThan(0);
     await settled(page);
     await screenshot(page, testInfo, 'shop-06-banner');
 

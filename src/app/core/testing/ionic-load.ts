@@ -1,4 +1,3 @@
-import { afterAll } from "vitest";
 interface Announced {
   /** Load events seen since the start was announced. */
   seen: number;
@@ -62,7 +61,5 @@ export async function ionicLoaded(): Promise<void> {
   for (let turn = 0; turn < 3; turn += 1) {
     await Promise.resolve();
   }
-  start.stop(); console.log("LOADED", start.seen, performance.now().toFixed(0));
+  start.stop();
 }
-window.addEventListener('appload', () => { console.log('APPLOAD', performance.now().toFixed(0)); });
-afterAll(() => console.log('FILE END', performance.now().toFixed(0)));

@@ -14,6 +14,8 @@ import time from '../assets/icons/time-outline.svg' with { loader: 'text' };
 import vip from '../assets/images/club-privilege/menu-icon.svg' with { loader: 'text' };
 import bell from '../assets/images/icons/bell-icon.svg' with { loader: 'text' };
 import mascot from '../assets/images/ixo/hi.svg' with { loader: 'text' };
+import store from '../assets/images/order-status/store.svg' with { loader: 'text' };
+import truck from '../assets/images/order-status/truck.svg' with { loader: 'text' };
 import selfScan from '../assets/images/tillgo/scan.svg' with { loader: 'text' };
 
 // The drawings of the first screens (home page, tab bar, message bar) as one inline sprite, parsed once with the
@@ -40,7 +42,7 @@ export const SPRITE_GLYPHS = {
 export type SpriteGlyph = keyof typeof SPRITE_GLYPHS;
 
 /** The first screens' own pictures, in their own colours. */
-export const SPRITE_PICTURES = { bell, mascot, vip, 'self-scan': selfScan } as const satisfies Record<string, string>;
+export const SPRITE_PICTURES = { bell, mascot, vip, 'self-scan': selfScan, truck, store } as const satisfies Record<string, string>;
 
 export type SpritePicture = keyof typeof SPRITE_PICTURES;
 

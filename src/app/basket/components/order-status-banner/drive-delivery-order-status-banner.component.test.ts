@@ -95,7 +95,9 @@ describe('DriveDeliveryOrderStatusBannerComponent', () => {
     expect(text('order-status-banner.status')).toBe(line);
     expect(text('order-status-banner.link')).toBe('Bekijk de bestelling');
     expect(banner()!.getAttribute('data-type')).toBe(type);
-    expect(banner()!.querySelector('img')!.getAttribute('src')).toBe(`assets/images/order-status/${status.isHomeDelivery ? 'truck' : 'store'}.svg`);
+    const picture = status.isHomeDelivery ? 'truck' : 'store';
+    expect(banner()!.querySelector('img')).toBeNull();
+    expect(banner()!.querySelector('[data-test="order-status-banner.icon"] use')!.getAttribute('href')).toBe(`#q9-picture-${picture}`);
   });
 
   it('draws nothing before the first record, for null and for a cancelled order', () => {
