@@ -11,10 +11,9 @@ import { ConfigService } from './backend/config/config.service';
 import { OneTrustService } from './backend/consent/one-trust.service';
 import { HttpService } from './backend/http/http.service';
 import { AppLanguageSource } from './backend/language/app-language-source';
-import { KibanaService } from './backend/monitoring/kibana.service';
+import { KibanaStart } from './backend/monitoring/kibana-start';
 import { LostConnectionCard } from './backend/network/network-connection-lost-modal/lost-connection-card';
-import { MaintenanceService } from './backend/update/maintenance.service';
-import { UpdateService } from './backend/update/update.service';
+import { MaintenanceCheckStart, UpdateCheckStart } from './backend/update/lazy-launch-checks';
 import { DeviceService } from './core/device/device.service';
 import { FileTransport } from './core/file-cache/file-transport';
 import { VETRA_CHALLENGE_STATUS_BAR_COLOR } from './core/launch/deep-links/deep-link-routes';
@@ -65,7 +64,7 @@ const CORE_STEPS: Initialised[] = [
   ConsentsService,
   OneTrustService,
   ConfigService,
-  KibanaService,
+  KibanaStart,
 ];
 
 /** The start module's services, in the order its start-up runs them (inside the registry step). */
@@ -74,8 +73,8 @@ const START_MODULE_STEPS: Initialised[] = [
   StartNavListener,
   ShortcutPluginService,
   DeepLinkService,
-  UpdateService,
-  MaintenanceService,
+  UpdateCheckStart,
+  MaintenanceCheckStart,
   FirstPagePrefetchService,
 ];
 

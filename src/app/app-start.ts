@@ -6,7 +6,7 @@ import { TokenStorageKeys } from './account/shared/token/token-storage-keys';
 import { ApiManagerService } from './backend/api/api-manager.service';
 import { ConfigService } from './backend/config/config.service';
 import { OneTrustService } from './backend/consent/one-trust.service';
-import { KibanaService } from './backend/monitoring/kibana.service';
+import { KibanaStart } from './backend/monitoring/kibana-start';
 import { CoreStartupSteps } from './core/startup/core-startup-steps';
 import { ShareService } from './ui/device/share.service';
 import { ThemeService } from './ui/device/theme.service';
@@ -27,7 +27,7 @@ export const APP_STARTUP_STEPS: CoreStartupSteps = Object.freeze({
   consents: ConsentsService,
   oneTrust: OneTrustService,
   config: ConfigService,
-  kibana: KibanaService,
+  kibana: KibanaStart,
 });
 
 /**

@@ -6,7 +6,7 @@ import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { InitOnce } from '../../core/utils/init-once';
 
 /** Tags crash reports with the device's id (never the person's). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CrashlyticsService {
   private readonly platform = inject(PlatformAdapter);
   private readonly device = inject(DeviceInfoAdapter);

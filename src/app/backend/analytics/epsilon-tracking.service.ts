@@ -76,11 +76,12 @@ export class EpsilonTrackingService {
     return this.injector.get(AppLanguageSource);
   }
 
-  init(): void {
+  /** `signedIn$`: the signed-in state, when the caller has followed it from the start already. */
+  init(signedIn$?: Observable<boolean>): void {
     if (!this.once.first()) {
       return;
     }
-    this.signedIn$ = signedInState$(this.bus);
+    this.signedIn$ = signedIn$ ?? signedInState$(this.bus);
     void this.platform.ready().then(() => {
       if (this.platform.isHybrid()) {
         this.advertisingIdPlugin = this.advertisingIdAdapter;

@@ -17,13 +17,14 @@ const SDK_VERSION = 'v2.10';
  * The social network's app events on the phone, each only with consent "C0023". The web SDK is loaded only once
  * that consent is given.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FacebookAnalyticsService {
   private readonly bus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
   private readonly oneTrust = inject(OneTrustService);
   private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
+  private readonly phoneOnce = new InitOnce();
 
   /** Made on the phone, once the platform is ready. */
   private get social(): SocialNetworkAdapter {
@@ -36,12 +37,16 @@ export class FacebookAnalyticsService {
     }
     void this.platform.ready().then(() => {
       if (this.platform.isHybrid()) {
-        this.start();
+        this.startOnPhone();
       }
     });
   }
 
-  private start(): void {
+  /** Loads the SDK and registers the handlers at once; for a caller that has seen the phone's platform ready. */
+  startOnPhone(): void {
+    if (!this.phoneOnce.first()) {
+      return;
+    }
     this.withConsent(() => {
       const settings = Environment.facebook;
       this.social.loadWebSdk({ scriptUrl: settings.sdkUrl, appId: settings.appId, version: SDK_VERSION });

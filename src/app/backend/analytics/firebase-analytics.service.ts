@@ -63,6 +63,7 @@ export class FirebaseAnalyticsService {
 
   private _wasConsentGiven: boolean | undefined;
   private readonly once = new InitOnce();
+  private readonly phoneOnce = new InitOnce();
 
   init(): void {
     if (!this.once.first()) {
@@ -70,12 +71,16 @@ export class FirebaseAnalyticsService {
     }
     void this.platform.ready().then(() => {
       if (this.platform.isHybrid()) {
-        this.registerHandlers();
+        this.startOnPhone();
       }
     });
   }
 
-  private registerHandlers(): void {
+  /** Registers the handlers at once; for a caller that has seen the phone's platform ready. Once only. */
+  startOnPhone(): void {
+    if (!this.phoneOnce.first()) {
+      return;
+    }
     this.bus.registerHandler(FirebaseEventKeys.auth_logout, () => this.onLogout());
     this.stream<unknown>(FirebaseEventKeys.auth_login_done)
       .pipe(switchMap(() => this.onLogin()))

@@ -21,7 +21,7 @@ interface BasicUserInfo {
  * Registers the phone's push token for the signed-in person with the marketing vendor, and handles opened
  * notifications. At logout the token is deleted, so the vendor can no longer reach the previous person.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
   private readonly bus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);

@@ -34,6 +34,7 @@ export class KibanaService {
   private readonly appVersion = inject(AppVersionAdapter);
   private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
+  private readonly readyOnce = new InitOnce();
 
   /** Resolved on first use: the start-up creates this service before the translation set-up is needed. */
   private get translate(): TranslateService {
@@ -44,11 +45,17 @@ export class KibanaService {
     if (!this.once.first()) {
       return;
     }
-    void this.platform.ready().then(() => {
-      const events$ = new Subject<ErrorReportEvent | undefined>();
-      this.bus.registerHandler(EVENT_TYPE.kibana_event, (_domain, event?: ErrorReportEvent) => events$.next(event));
-      events$.pipe(concatMap((event) => this.buildReport$(event))).subscribe((report) => this.post(report));
-    });
+    void this.platform.ready().then(() => this.startNow());
+  }
+
+  /** Registers the handler at once; for a caller that has seen the platform ready. Once only. */
+  startNow(): void {
+    if (!this.readyOnce.first()) {
+      return;
+    }
+    const events$ = new Subject<ErrorReportEvent | undefined>();
+    this.bus.registerHandler(EVENT_TYPE.kibana_event, (_domain, event?: ErrorReportEvent) => events$.next(event));
+    events$.pipe(concatMap((event) => this.buildReport$(event))).subscribe((report) => this.post(report));
   }
 
   private buildReport$(event: ErrorReportEvent | undefined): Observable<KibanaReport> {

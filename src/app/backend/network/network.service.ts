@@ -25,7 +25,7 @@ export const NETWORK_LOST_MODAL_LOADER = new InjectionToken<() => Promise<Type<N
  * is fetched once the browser is idle after the first screen, so that it is there when the connection goes; a
  * fetch that failed is tried again when the modal is needed, and the next check after that tries once more.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NetworkService {
   private readonly bus = inject(EventBusService);
   // The modal's kit and code are made at the idle moment or when the connection goes.

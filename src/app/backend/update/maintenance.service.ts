@@ -30,6 +30,7 @@ export class MaintenanceService {
   readonly maintenancePopupId = MAINTENANCE_POPUP_ID;
   private checkOnEveryResume = false;
   private readonly once = new InitOnce();
+  private readonly phoneOnce = new InitOnce();
   /** The modal being created: a "maintenance over" answer waits for it before closing. */
   private showing: Promise<void> = Promise.resolve();
 
@@ -38,7 +39,14 @@ export class MaintenanceService {
       return;
     }
     await this.platform.ready();
-    if (!this.platform.isHybrid()) {
+    if (this.platform.isHybrid()) {
+      this.startOnPhone();
+    }
+  }
+
+  /** Checks now and follows resumes and maintenance notices; for a caller that has seen the phone's platform ready. */
+  startOnPhone(): void {
+    if (!this.phoneOnce.first()) {
       return;
     }
     this.resume.resume$.subscribe(() => void this.onResume());
