@@ -218,6 +218,9 @@ describe('areas that wake late hold every type their services follow', () => {
     ['Scan mania', []],
     ['QR-code hunt', []],
     ['Feedback', []],
+    ['Identity provider', []],
+    ['User', []],
+    ['Juridical forms', []],
   ] as [string, string[], boolean?][])('%s', (feature, answers, ownHolders = false) => {
     const record = areas.get(feature);
     expect(record, `no late start named "${feature}"; recorded: ${[...areas.keys()].join(', ')}`).toBeDefined();

@@ -3,13 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { TokenService } from '../shared/token/token.service';
 import { AuthenticationListenerService } from './authentication-listener.service';
 import { AuthenticationNavListener } from './authentication-nav.listener';
-import { GigyaService } from './gigya/gigya.service';
+import { IdentityProviderStart } from './identity-provider-start';
 import { InitOnce } from '../../core/utils/init-once';
 
 /** Starts the identity services from the module's registration callback, in a fixed order, none awaited. */
 @Injectable()
 export class AuthenticationBootstrapService {
-  private readonly gigyaService = inject(GigyaService);
+  private readonly identityProviderStart = inject(IdentityProviderStart);
   private readonly authenticationListenerService = inject(AuthenticationListenerService);
   private readonly tokenService = inject(TokenService);
   private readonly authenticationNavListener = inject(AuthenticationNavListener);
@@ -19,7 +19,7 @@ export class AuthenticationBootstrapService {
     if (!this.once.first()) {
       return;
     }
-    void this.gigyaService.init();
+    this.identityProviderStart.start();
     this.authenticationListenerService.init();
     void this.tokenService.init();
     this.authenticationNavListener.init();

@@ -1,15 +1,14 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { ApiRequest, ApiResponse } from '../../core/events/api.model';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
-import { TokenValidatorService } from '../shared/token/token-validator.service';
 import { TokenService } from '../shared/token/token.service';
 import { AuthenticationBusKeys as Keys } from '../shared/authentication/authentication-event-keys';
 import { AuthenticationService } from '../shared/authentication/authentication.service';
-import { GigyaService } from './gigya/gigya.service';
+import { IdentityProviderStart } from './identity-provider-start';
 import { InitOnce } from '../../core/utils/init-once';
 import { isUsablePageToken } from './page-token';
 import { ErrorWithCode } from '../shared/authentication/error-with-code.model';
@@ -25,10 +24,9 @@ export class AuthenticationListenerService {
   private readonly eventBusService = inject(EventBusService);
   private readonly tokenService = inject(TokenService);
   private readonly authenticationService = inject(AuthenticationService);
-  private readonly tokenValidatorService = inject(TokenValidatorService);
   private readonly platformAdapter = inject(PlatformAdapter);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly identityProviderStart = inject(IdentityProviderStart);
 
   /** Set while a token refresh asked by this service is outstanding. */
   _isCalling = false;
@@ -150,7 +148,8 @@ export class AuthenticationListenerService {
 
   /** Logs out (the provider logout included, once the provider answers on the bus), then stores the page's token. */
   private async signInWithPageToken(token: string): Promise<void> {
-    await firstValueFrom(this.injector.get(GigyaService).handlersReady$);
+    const { gigya, tokenValidator } = await this.identityProviderStart.whenRunning();
+    await firstValueFrom(gigya.handlersReady$);
     if (token !== this.queryParamToken) {
       return;
     }
@@ -160,7 +159,7 @@ export class AuthenticationListenerService {
         this.eventBusService.unregisterHandlerByID(id);
       }
       if (token === this.queryParamToken) {
-        this.tokenValidatorService.setJwtToken(token);
+        tokenValidator.setJwtToken(token);
       }
     });
     this.eventBusService.throwEvent(Keys.auth_logout);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthBed, settle, setUpAuth } from '../shared/testing/auth-test-bed.fake';
 import { AUTHENTICATION_PROVIDERS } from './authentication.providers';
 import { AuthenticationBootstrapService } from './authentication-bootstrap.service';
+import { IdentityProviderStart } from './identity-provider-start';
 
 describe('login page keys', () => {
   let bed: AuthBed;
@@ -12,6 +13,7 @@ describe('login page keys', () => {
     bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: true });
     bed.core.script('initialize', { resolve: 'ok' }).script('logout', { resolve: undefined });
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
+    await TestBed.inject(IdentityProviderStart).whenRunning();
     await settle();
     bed.recorder.clear();
   });

@@ -35,14 +35,28 @@ describe('juridical forms, fetched once per language', () => {
     rec = recordBus(bus);
   });
 
-  it('asks the backend once without a user token, then answers from the held list', () => {
+  const running = () => TestBed.inject(JuridicalService).whenRunning();
+
+  it("holds another sender's answer and a request that come before its code runs, and hands them over in order", async () => {
+    const formsFr = [{ code: 'SRL', label: 'Société à responsabilité limitée' }];
+    bus.throwEvent('core/api/onResponse', { name: 'user/juridicalitems', method: 'get', code: 200, body: formsFr });
+    bus.throwEvent('user/juridicalForm');
+    expect(rec.payloadsOf('user/juridicalitems')).toEqual([]);
+    await running();
+    expect(sent).toEqual([]);
+    expect(rec.payloadsOf('user/juridicalitems')).toEqual([formsFr, formsFr]);
+  });
+
+  it('asks the backend once without a user token, then answers from the held list', async () => {
+    await running();
     bus.throwEvent('user/juridicalForm');
     bus.throwEvent('user/juridicalForm');
     expect(sent).toEqual([{ name: 'user/juridicalitems', method: 'get', url: '/v1/account/info/juridicalforms?language=nl' }]);
     expect(rec.payloadsOf('user/juridicalitems')).toEqual([FORMS_NL, FORMS_NL]);
   });
 
-  it('fetches again in the new language after a language change', () => {
+  it('fetches again in the new language after a language change', async () => {
+    await running();
     bus.throwEvent('user/juridicalForm');
     language = 'fr';
     bus.throwEvent('app/languageChanged');
@@ -57,7 +71,8 @@ describe('juridical forms, fetched once per language', () => {
     ['a failure', { code: 500, body: { message: 'down' }, error: true }],
     ['an answer without body', { code: 200 }],
     ['a 204', { code: 204, body: FORMS_NL }],
-  ])('throws nothing on %s and tries again on the next request', (_label, answer) => {
+  ])('throws nothing on %s and tries again on the next request', async (_label, answer) => {
+    await running();
     reply = () => answer;
     bus.throwEvent('user/juridicalForm');
     expect(rec.payloadsOf('user/juridicalitems')).toEqual([]);
@@ -67,7 +82,8 @@ describe('juridical forms, fetched once per language', () => {
     expect(rec.payloadsOf('user/juridicalitems')).toEqual([FORMS_NL]);
   });
 
-  it("ignores another request's answer", () => {
+  it("ignores another request's answer", async () => {
+    await running();
     bus.throwEvent('core/api/onResponse', { name: 'user/accountInfo', method: 'get', code: 200, body: FORMS_NL });
     expect(rec.payloadsOf('user/juridicalitems')).toEqual([]);
   });

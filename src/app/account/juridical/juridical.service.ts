@@ -1,62 +1,38 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { ApiRequest, ApiResponse } from '../../core/events/api.model';
 import { ApiEventTypes } from '../../core/events/api-event-types';
+import type { ApiResponse } from '../../core/events/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
-import { AppLanguageService } from '../../ui/language/app-language.service';
-import { InitOnce } from '../../core/utils/init-once';
+import { loadChunk } from '../../core/startup/chunk-load';
+import { LazyStart } from '../../core/startup/lazy-start';
 
 /** Request name of the fetch and type of the answer event. */
 export const JURIDICALITEMS = 'user/juridicalitems';
-const JURIDICAL_FORM = 'user/juridicalForm';
-const LANGUAGE_CHANGED = 'app/languageChanged';
+export const JURIDICAL_FORM = 'user/juridicalForm';
+export const LANGUAGE_CHANGED = 'app/languageChanged';
 
 /**
- * The legal company forms of the registration form, fetched once per app language.
- * "user/juridicalForm" asks; "user/juridicalitems" carries the list.
+ * The legal company forms of the registration form (`JuridicalFormsService`), whose code loads on the first
+ * request or answer for them; what it follows meanwhile is held and handed to it in order.
  */
 @Injectable({ providedIn: 'root' })
 export class JuridicalService {
-  private readonly eventBusService = inject(EventBusService);
-  private readonly appLanguageService = inject(AppLanguageService);
-
-  /** The list as the backend sends it (its element shape is the backend's); empty until fetched. */
-  private juridicalItems: unknown = [];
-  private readonly once = new InitOnce();
+  private readonly injector = inject(Injector);
+  private readonly forms = new LazyStart(inject(EventBusService), {
+    feature: 'Juridical forms',
+    wakeOn: [JURIDICAL_FORM, ApiEventTypes.onResponse],
+    alsoHeld: [LANGUAGE_CHANGED],
+    takes: { [ApiEventTypes.onResponse]: (response) => (response as ApiResponse | undefined)?.name === JURIDICALITEMS },
+    load: () =>
+      loadChunk(() => import('./juridical-forms.service')).then((m) => () => this.injector.get(m.JuridicalFormsService).init()),
+  });
 
   init(): void {
-    if (!this.once.first()) {
-      return;
-    }
-    const bus = this.eventBusService;
-    // Standing: every 200 answer to "juridicalItems" refills the cached list and goes out to whoever listens for it.
-    bus.registerHandler(ApiEventTypes.onResponse, (_d, response?: ApiResponse) => this.onResponse(response));
-    bus.registerHandler(JURIDICAL_FORM, () => this.onRequest());
-    bus.registerHandler(LANGUAGE_CHANGED, () => (this.juridicalItems = []));
+    this.forms.standBy();
   }
 
-  private onRequest(): void {
-    if (!isEmpty(this.juridicalItems)) {
-      this.eventBusService.throwEvent(JURIDICALITEMS, this.juridicalItems);
-      return;
-    }
-    const request: ApiRequest = {
-      name: JURIDICALITEMS,
-      method: 'get',
-      url: '/v1/account/info/juridicalforms?language=' + encodeURIComponent(this.appLanguageService.getAppLanguage()),
-    };
-    this.eventBusService.throwEvent(ApiEventTypes.request, request);
+  /** Settles once the forms' code runs (tests, and whoever needs it now). */
+  whenRunning(): Promise<void> {
+    return this.forms.wake();
   }
-
-  private onResponse(response: ApiResponse | undefined): void {
-    if (response?.name !== JURIDICALITEMS || response.code !== 200 || response.body == null) {
-      return;
-    }
-    this.juridicalItems = response.body;
-    this.eventBusService.throwEvent(JURIDICALITEMS, this.juridicalItems);
-  }
-}
-
-function isEmpty(list: unknown): boolean {
-  return list == null || (Array.isArray(list) && list.length === 0);
 }

@@ -1,8 +1,10 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 
 import { InfoModalModule } from '../../ui/modals/info-modal/info-modal.module';
+import { GigyaService } from '../authentication/gigya/gigya.service';
+import { IdentityProviderStart } from '../authentication/identity-provider-start';
 import { MenuSharedModule } from '../menu-shared/menu-shared.module';
 import { CommunicationService } from './communication.service';
 import { LogoutModal } from './components/logout-modal/logout-modal.component';
@@ -21,6 +23,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [ProfilePreferencesComponent, VetraTimePreferencesComponent, LogoutModal],
   imports: [ProfileSharedModule, ReactiveFormsModule, MenuSharedModule, InfoModalModule, RouterModule.forChild(routes)],
-  providers: [CommunicationService],
+  // The route opens once the identity provider runs.
+  providers: [CommunicationService, { provide: GigyaService, useFactory: () => inject(IdentityProviderStart).current.gigya }],
 })
 export class ProfileModule {}

@@ -1,8 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ChooseLanguagePageModule } from './pages/choose-language/choose-language-page.module';
 import { loadChunk } from '../../core/startup/chunk-load';
+import { IdentityProviderStart } from '../authentication/identity-provider-start';
 
 /**
  * Pages of the account side. The language choice ships with the main bundle (the first start shows it
@@ -28,7 +29,15 @@ const routes: Routes = [
     path: 'onboarding',
     loadChildren: () => loadChunk(() => import('./pages/onboarding/onboarding-page.module')).then((m) => m.OnboardingPageModule),
   },
-  { path: 'profile', loadChildren: () => loadChunk(() => import('../profile/profile.module')).then((m) => m.ProfileModule) },
+  {
+    // The profile page opens the provider's screens: it waits for the provider to run.
+    path: 'profile',
+    loadChildren: () =>
+      inject(IdentityProviderStart)
+        .forScreen()
+        .then(() => loadChunk(() => import('../profile/profile.module')))
+        .then((m) => m.ProfileModule),
+  },
   {
     path: 'biofidelity',
     loadChildren: () =>

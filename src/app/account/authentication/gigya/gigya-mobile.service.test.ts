@@ -8,7 +8,8 @@ import { json } from '../../shared/testing/gigya-core.fake';
 import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
 import { AuthenticationListenerService } from '../authentication-listener.service';
 import { GigyaMobileService } from './gigya-mobile.service';
-import { GigyaService } from './gigya.service';
+import type { GigyaService } from './gigya.service';
+import { IdentityProviderStart } from '../identity-provider-start';
 
 const jwtAnswer = (token: string) => json({ statusReason: 'OK', statusCode: 200, id_token: token });
 const JWT_FAILURE = { statusReason: 'Forbidden', statusCode: 403, errorMessage: 'Invalid session', id_token: 'should.not.leak' };
@@ -31,8 +32,8 @@ describe('identity provider on the phone', () => {
     }
     bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: true, storage });
     bed.core.script('initialize', { resolve: 'ok' }).script('logout', { resolve: undefined });
-    gigya = TestBed.inject(GigyaService);
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
+    gigya = (await TestBed.inject(IdentityProviderStart).whenRunning()).gigya;
     await settle();
     bed.recorder.clear();
   }
@@ -229,6 +230,7 @@ describe('identity provider on the phone', () => {
       bed.platform.holdReady();
       bed.core.script('initialize', { resolve: 'ok' }).script('accounts.getJWT', jwtAnswer(userJwt()));
       TestBed.inject(AuthenticationBootstrapService).startInitialization();
+      await TestBed.inject(IdentityProviderStart).whenRunning();
       await settle();
       bed.bus.throwEvent('core/api/authenticationFailed', {});
       await settle();

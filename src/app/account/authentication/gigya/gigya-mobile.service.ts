@@ -12,6 +12,7 @@ import {
   ScreenSets,
   StartScreens,
 } from '../../shared/authentication/gigya.model';
+import { IdentityProviderStart } from '../identity-provider-start';
 import { GigyaService } from './gigya.service';
 
 /** The plugin gives JSON text; a value that is not text is taken as it is. */
@@ -27,15 +28,16 @@ function parsed(value: unknown): GigyaAccountRecord | null {
 }
 
 /** The identity provider through the phone's screen-set plugin. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GigyaMobileService extends GigyaService {
   protected readonly deviceType = 'mobile' as const;
   private readonly gigyaCore = inject(GigyaCore);
+  private readonly identityStart = inject(IdentityProviderStart);
 
   protected async initGigya(): Promise<boolean> {
-    const { apiDomain, mobile } = this.environment.gigya;
     try {
-      await this.gigyaCore.initialize(mobile.key, apiDomain);
+      // Asked at start-up, while this code loaded.
+      await this.identityStart.phoneSdk();
       this.signalInitialised();
     } catch {
       Logger.log(LogCategory.gigya, null, 'Gigya plugin init failed');

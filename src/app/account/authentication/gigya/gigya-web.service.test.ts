@@ -5,8 +5,9 @@ import { InMemoryStorageService } from '../../../core/testing/in-memory-storage.
 import { AuthBed, USER_CLAIMS, jwtOf, settle, setUpAuth, userJwt } from '../../shared/testing/auth-test-bed.fake';
 import { AUTHENTICATION_PROVIDERS } from '../authentication.providers';
 import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
-import { GigyaService } from './gigya.service';
+import type { GigyaService } from './gigya.service';
 import { GigyaWebService } from './gigya-web.service';
+import { IdentityProviderStart } from '../identity-provider-start';
 
 describe('identity provider in the browser', () => {
   let bed: AuthBed;
@@ -20,8 +21,8 @@ describe('identity provider in the browser', () => {
     bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: false, storage });
     bed.web.loadFails = options.loadFails ?? false;
     bed.web.script('logout', { status: 'OK' });
-    gigya = TestBed.inject(GigyaService);
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
+    gigya = (await TestBed.inject(IdentityProviderStart).whenRunning()).gigya;
     await settle();
     bed.recorder.clear();
   }
@@ -133,6 +134,7 @@ describe('identity provider in the browser', () => {
       bed.web.script('getAccountInfo', record);
       bed.platform.holdReady();
       TestBed.inject(AuthenticationBootstrapService).startInitialization();
+      await TestBed.inject(IdentityProviderStart).whenRunning();
       await settle();
       bed.bus.throwEvent('authentication/getAccountInfo');
       bed.bus.throwEvent('authentication/getAccountInfo');
@@ -166,6 +168,7 @@ describe('identity provider in the browser', () => {
     bed.platform.holdReady();
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
     bed.bus.throwEvent('authentication/refreshGigyaToken');
+    await TestBed.inject(IdentityProviderStart).whenRunning();
     bed.platform.releaseReady();
     await settle();
     expect(bed.recorder.payloadsOf('authentication/refreshGigyaTokenDone')).toEqual([{ error: 'sdkUnavailable' }]);
@@ -184,6 +187,7 @@ describe('identity provider in the browser', () => {
       bed.platform.holdReady();
       TestBed.inject(AuthenticationBootstrapService).startInitialization();
       expect(window.location.search).toBe('?keep=1');
+      await TestBed.inject(IdentityProviderStart).whenRunning();
       await settle();
       expect(signInTypes()).toEqual([]);
 

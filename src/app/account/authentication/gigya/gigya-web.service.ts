@@ -1,26 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 
-import { GigyaWebResponse, GigyaWebSdk, IdentityWebAdapter } from '../../../core/adapters/identity-web/identity-web.adapter';
+import type { GigyaWebResponse, GigyaWebSdk } from '../../../core/adapters/identity-web/identity-web.adapter';
 import { LogCategory } from '../../../core/utils/log-category';
 import { Logger } from '../../../core/utils/logger';
 import { AuthenticationBusKeys as Keys } from '../../shared/authentication/authentication-event-keys';
 import { AuthenticationListenerService } from '../authentication-listener.service';
 import { GIGYA_FIELDS, GigyaAccountRecord, JWT_EXPIRATION, ScreenSets, StartScreens } from '../../shared/authentication/gigya.model';
+import { IdentityProviderStart } from '../identity-provider-start';
 import { GigyaService } from './gigya.service';
 import { redact } from './redact';
 
 /** The identity provider through its web SDK, loaded into the page. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GigyaWebService extends GigyaService {
   protected readonly deviceType = 'desktop' as const;
-  private readonly identityWeb = inject(IdentityWebAdapter);
+  private readonly identityStart = inject(IdentityProviderStart);
   private readonly authenticationListenerService = inject(AuthenticationListenerService);
   private sdk: GigyaWebSdk | null = null;
 
   protected async initGigya(): Promise<boolean> {
-    const { apiDomain, web } = this.environment.gigya;
     try {
-      this.sdk = await this.identityWeb.load(apiDomain, web.key);
+      // Asked at start-up, while this code loaded.
+      this.sdk = await this.identityStart.webSdk();
     } catch (error) {
       Logger.log(LogCategory.error, error, 'Gigya web SDK did not load');
       return false;

@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Observable, ReplaySubject, Subject, catchError, debounceTime, firstValueFrom, from, of, switchMap, timeout } from 'rxjs';
 
-import { ENVIRONMENT_RECORD } from '../../../backend/config/config.service';
 import { ErrorSourceCode } from '../../../backend/environment/environment';
 import { ErrorReportEvent } from '../../../backend/monitoring/error-report.model';
 import { PlatformAdapter } from '../../../core/adapters/platform/platform.adapter';
@@ -42,7 +41,6 @@ export abstract class GigyaService {
 
   protected readonly eventBusService = inject(EventBusService);
   protected readonly appLanguageService = inject(AppLanguageService);
-  protected readonly environment = inject(ENVIRONMENT_RECORD);
   private readonly platformAdapter = inject(PlatformAdapter);
   private readonly ionicPlatform = inject(Platform);
   private readonly storageService = inject(StorageService);

@@ -1,24 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import {
-  BehaviorSubject,
-  Observable,
-  debounceTime,
-  distinctUntilChanged,
-  from,
-  map,
-  merge,
-  switchMap,
-  throwError,
-} from 'rxjs';
+import { BehaviorSubject, Observable, debounceTime, defer, distinctUntilChanged, map, merge, switchMap } from 'rxjs';
 
 import { ApiResponse } from '../../../core/events/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { UserService } from '../user/user.service';
 import { APP_AGREEMENTS_SERVICE } from '../agreements/my-approval-event-keys';
-import { CONSENTS_UPDATE_CHANNEL, ConsentsEventKeys as Keys, ConsentsRequestNames } from './consents-event-keys';
-import { Agreements, AgreementsUpdate } from './models/agreements.model';
+import { ConsentsEventKeys as Keys, ConsentsRequestNames } from './consents-event-keys';
+import type { Agreements } from './models/agreements.model';
 import { InitOnce } from '../../../core/utils/init-once';
 import { FoundationEvents } from '../../../core/events/foundation-events';
 import { loadChunk } from '../../../core/startup/chunk-load';
@@ -87,12 +77,16 @@ export class ConsentsService {
 
   /** Accepts the terms versions `termsIds`. */
   updateConsentTerms$(termsIds: string[]): Observable<ApiResponse> {
-    return this.update$({ TermsID: termsIds });
+    return this.withActions((actions) => actions.updateAgreements$(this.eventBusService, this.userService, { TermsID: termsIds }));
   }
 
   /** Subscribes to or unsubscribes from the communication service `serviceId`. */
   updateConsentAgreement$(serviceId: string, subscribed: boolean): Observable<ApiResponse> {
-    return this.update$({ Subscriptions: [{ ServiceID: serviceId, IsSubscribed: subscribed ? 1 : 0 }] });
+    return this.withActions((actions) =>
+      actions.updateAgreements$(this.eventBusService, this.userService, {
+        Subscriptions: [{ ServiceID: serviceId, IsSubscribed: subscribed ? 1 : 0 }],
+      }),
+    );
   }
 
   /**
@@ -105,56 +99,13 @@ export class ConsentsService {
     onShown?: () => void,
     onDismiss?: (result: ModalDismissal) => void,
   ): Observable<boolean> {
-    return this.fetchConsents$(service).pipe(
-      switchMap((answer) => {
-        const pending = Array.isArray(answer?.Terms) && answer.Terms.length > 0;
-        if (!pending || !showModal) {
-          return [pending];
-        }
-        return from(this.showTermsModal(answer!, onShown, onDismiss)).pipe(map(() => pending));
-      }),
+    return this.withActions((actions) =>
+      actions.hasUnapprovedTerms$(this.fetchConsents$(service), this.modalController, showModal, onShown, onDismiss),
     );
   }
 
-  private update$(change: AgreementsUpdate): Observable<ApiResponse> {
-    return this.userService.fetchBasicUserInfo$().pipe(
-      switchMap((info) => {
-        const userName = info?.userName;
-        if (typeof userName !== 'string' || userName === '') {
-          return throwError(() => new Error('No signed-in user to update the agreements of'));
-        }
-        const body: AgreementsUpdate = {
-          ...change,
-          AuditTrail: { LastUpdatedAt: new Date().toISOString(), LastUpdatedBy: userName, LastUpdatedVia: CONSENTS_UPDATE_CHANNEL },
-        };
-        return this.eventBusService.apiCall$({
-          name: ConsentsRequestNames.update,
-          method: 'put',
-          url: '/v1/crm/persons/agreements',
-          body,
-          authNeeded: true,
-        });
-      }),
-    );
-  }
-
-  private async showTermsModal(
-    consents: Agreements,
-    onShown?: () => void,
-    onDismiss?: (result: ModalDismissal) => void,
-  ): Promise<void> {
-    try {
-      const { ConsentTermsModal } = await loadChunk(() => import('./consent-terms-modal/consent-terms-modal.module'));
-      const modal = await this.modalController.create({
-        component: ConsentTermsModal,
-        componentProps: { consents },
-        cssClass: 'q9-popup',
-      });
-      void modal.onDidDismiss().then((result) => onDismiss?.({ data: result.data, role: result.role }));
-      await modal.present();
-      onShown?.();
-    } catch (error) {
-      console.error('Consent-terms modal could not be shown', error);
-    }
+  /** The code of the updates and the terms check, loaded on first use; a failed load fails the call, the next one loads again. */
+  private withActions<T>(work: (actions: typeof import('./consents-actions')) => Observable<T>): Observable<T> {
+    return defer(() => loadChunk(() => import('./consents-actions'))).pipe(switchMap(work));
   }
 }

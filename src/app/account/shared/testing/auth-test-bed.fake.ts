@@ -97,3 +97,4 @@ export async function settle(rounds = 10): Promise<void> {
     await vi.advanceTimersByTimeAsync(0);
   }
 }
+

@@ -16,7 +16,7 @@ export type JwtOutcome = 'stored' | 'refused' | 'refusedAtBound';
  * Turns a fetched JWT into the token record and announces it; when the record starts a new sign-in
  * ("core/api/onTokenDone" follows), completes it with "authentication/loginDone" and the home page.
  */
-@Injectable()
+@Injectable({ providedIn: 'root', useFactory: () => inject(GigyaTokenValidatorService) })
 export abstract class TokenValidatorService {
   protected readonly eventBusService = inject(EventBusService);
   private readonly injector = inject(Injector);
@@ -73,7 +73,7 @@ export abstract class TokenValidatorService {
 export const REFUSED_JWT_BOUND = 3;
 
 /** The token validator of the identity provider's JWTs. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GigyaTokenValidatorService extends TokenValidatorService {
   private refusedInRow = 0;
 

@@ -81,4 +81,32 @@ describe('user service', () => {
     answer(bus, 'authentication/getAccountInfo', null);
     expect(await firstValueFrom(service.fetchUserInfo$())).toBeNull();
   });
+
+  describe('registration answers, handled by code loaded on the first one', () => {
+    const outcomes = (rec: ReturnType<typeof recordBus>) =>
+      rec.events.filter((e) => e.type === 'user/registrated' || e.type.startsWith('user/secondary'));
+
+    it('hands the answers that came before the code ran to it in order, then takes the next ones at once', async () => {
+      const rec = recordBus(bus);
+      bus.throwEvent('core/api/onResponse', { name: 'updateUserPhone', method: 'put', code: 200, body: {} });
+      bus.throwEvent('core/api/onResponse', { name: 'user/registrated', method: 'post', code: 401 });
+      bus.throwEvent('core/api/onResponse', { name: 'user/registrated', method: 'post', code: 409, body: '{"primaryName":"An"}' });
+      expect(outcomes(rec)).toEqual([]);
+      await vi.waitFor(() => expect(outcomes(rec)).toHaveLength(2));
+      bus.throwEvent('core/api/onResponse', { name: 'user/registrated', method: 'post', code: 204, body: '' });
+      expect(outcomes(rec)).toEqual([
+        { type: 'user/registrated', payload: { error: 'register.email.duplicate', errorTitle: 'register.email.duplicate-title' } },
+        { type: 'user/secondary', payload: 'An' },
+        { type: 'user/secondaryDone', payload: undefined },
+      ]);
+    });
+  });
+
+  it('a password change without a signed-in user answers "not logged in" once its code has loaded', async () => {
+    answer(bus, 'authentication/userBasicInfo', undefined);
+    const rec = recordBus(bus);
+    service.changePassword('old', 'new');
+    await vi.waitFor(() => expect(rec.payloadsOf('user/changePasswordDone')).toEqual([{ error: 'changePassword.errors.not_logged_in' }]));
+    expect(rec.types).not.toContain('core/api/request');
+  });
 });

@@ -1,31 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  filter,
-  first,
-  map,
-  race,
-  switchMap,
-  take,
-  throwError,
-  timer,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, filter, first, map, race, switchMap, take, throwError, timer } from 'rxjs';
 
 import { ApiEventTypes } from '../../../core/events/api-event-types';
 import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
-import { isPathSegment } from '../../../backend/api/path-segment';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { BasicUserInfo } from '../authentication/basic-user-info.model';
 import { GigyaAccountRecord } from '../authentication/gigya.model';
-import { userPasswordsPath } from '../authentication/user-passwords-path';
 import { UserEventKeys as Keys } from './user-event-keys';
 import { buildUser } from './user.mapper';
 import { User } from './user.model';
 import { InitOnce } from '../../../core/utils/init-once';
 import { FoundationEvents } from '../../../core/events/foundation-events';
+import { loadChunk } from '../../../core/startup/chunk-load';
+import { LazyStart } from '../../../core/startup/lazy-start';
 
 /** A setting of the previous app version, removed at logout. */
 const BASIC_INFO_DELAY_MS = 1000;
@@ -40,13 +28,20 @@ export class UserService {
   private readonly eventBusService = inject(EventBusService);
   private readonly appLanguageService = inject(AppLanguageService);
   private readonly once = new InitOnce();
+  /** The registration's answers, handled once the first comes. */
+  private readonly registrationAnswers = new LazyStart(this.eventBusService, {
+    feature: 'User',
+    wakeOn: [ApiEventTypes.onResponse],
+    takes: { [ApiEventTypes.onResponse]: (response) => (response as ApiResponse | undefined)?.name === Keys.user_registrated },
+    load: () => loadChunk(() => import('./user-account-calls')).then((calls) => () => calls.answerRegistrations(this.eventBusService)),
+  });
 
   init(): void {
     if (!this.once.first()) {
       return;
     }
     // Standing: a "user/registrated" answer, whoever sent it, becomes the outcome the registration screens read.
-    this.eventBusService.registerHandler(ApiEventTypes.onResponse, (_d, response?: ApiResponse) => this.onRegistrationAnswer(response));
+    this.registrationAnswers.standBy();
   }
 
   /** The provider's record as a `User`, or null when the provider answered nothing. */
@@ -104,50 +99,11 @@ export class UserService {
 
   /** Checks the current password through a login, then sets the new one with a reset token. */
   changePassword(currentPassword: string, newPassword: string): void {
-    const done = (error?: string) =>
-      this.eventBusService.throwEvent(Keys.user_change_password_done, error ? { error } : {});
-    this.fetchBasicUserInfo$().subscribe((info) => {
-      const userName = typeof info?.userName === 'string' ? info.userName : '';
-      if (!userName) {
-        done(this.NOT_LOGGED_IN);
-        return;
-      }
-      if (!isPathSegment(userName)) {
-        done(this.CHANGE_PASSWORD_FAILED);
-        return;
-      }
-      this.eventBusService
-        .registerHandler$<{ err?: unknown } | undefined>(Keys.auth_login_done, Keys.auth_login_service, {
-          email: userName,
-          password: currentPassword,
-        })
-        .pipe(take(1))
-        .subscribe((answer) => {
-          if (answer?.err) {
-            done(this.WRONG_PASSWORD);
-            return;
-          }
-          this.answerOf$({
-            name: Keys.user_change_password_token,
-            method: 'post',
-            url: `${userPasswordsPath(userName)}/?sendmail=false`,
-            authNeeded: true,
-          }).subscribe((tokenAnswer) => {
-            if (tokenAnswer.code !== 200) {
-              done(this.CHANGE_PASSWORD_FAILED);
-              return;
-            }
-            const token = String(tokenAnswer.body ?? '').replace(/\\'|"/g, '');
-            this.answerOf$({
-              name: Keys.user_change_password,
-              method: 'put',
-              url: '/v1/account/passwords',
-              body: { token, credential: newPassword },
-              authNeeded: true,
-            }).subscribe((answer) => done(answer.code === 200 ? undefined : this.CHANGE_PASSWORD_FAILED));
-          });
-        });
-    });
+    loadChunk(() => import('./user-account-calls')).then(
+      (calls) => calls.changePassword(this, this.eventBusService, currentPassword, newPassword),
+      // Tried again at the next change.
+      () => this.eventBusService.throwEvent(Keys.user_change_password_done, { error: this.CHANGE_PASSWORD_FAILED }),
+    );
   }
 
   private accountInfo$(): Observable<GigyaAccountRecord | null | undefined> {
@@ -164,47 +120,5 @@ export class UserService {
       map((answer) => (answer ? buildUser(answer as GigyaAccountRecord) : null)),
       catchError(() => EMPTY),
     );
-  }
-
-  /** Sends `request` and gives its answer, whatever the code. */
-  private answerOf$(request: ApiRequest): Observable<ApiResponse> {
-    return this.eventBusService
-      .registerHandler$(FoundationEvents.api_response, FoundationEvents.api_request, request)
-      .pipe(first((response) => response?.name === request.name));
-  }
-
-  private onRegistrationAnswer(response?: ApiResponse): void {
-    if (response?.name !== Keys.user_registrated) {
-      return;
-    }
-    const bus = this.eventBusService;
-    const text = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    if (response.code === 401 || text.includes('"code":2010')) {
-      bus.throwEvent(Keys.user_registrated, { error: 'register.email.duplicate', errorTitle: 'register.email.duplicate-title' });
-    } else if (response.code === 200 || response.code === 204) {
-      const body = parseBody(response.body);
-      if (body !== undefined) {
-        bus.throwEvent(Keys.user_registrated, body);
-      }
-      bus.throwEvent(Keys.user_secondary_done);
-    } else if (response.code === 409) {
-      bus.throwEvent(Keys.user_secondary, (parseBody(response.body) as { primaryName?: unknown } | undefined)?.primaryName);
-    } else {
-      bus.throwEvent(Keys.user_registrated);
-    }
-  }
-}
-
-function parseBody(body: unknown): unknown {
-  if (typeof body !== 'string') {
-    return body === null || body === '' ? undefined : body;
-  }
-  if (body === '') {
-    return undefined;
-  }
-  try {
-    return JSON.parse(body);
-  } catch {
-    return undefined;
   }
 }
