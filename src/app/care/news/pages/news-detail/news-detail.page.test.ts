@@ -38,7 +38,7 @@ describe('NewsDetailPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavigationService, useValue: { getNavParams$: () => of({ origin: 'menu' }, params) } },
-        { provide: NewsService, useValue: { newsItems$: items$, removeNewsItem } },
+        { provide: NewsService, useValue: { newsItems$: items$, removeNewsItem, init: () => undefined } },
         {
           provide: ModalController,
           useValue: {
