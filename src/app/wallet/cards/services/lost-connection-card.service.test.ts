@@ -42,6 +42,8 @@ function setUp(cards?: Partial<VetraCard>[]) {
   // The stored cards are read asynchronously; a fake-timer step lets the read settle and the check it schedules run.
   const render = async () => {
     fixture.detectChanges();
+    // The card's code comes with the card services' chunk.
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
     fixture.detectChanges();
