@@ -82,7 +82,7 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
 
   const start = (online: boolean) => {
     boot.online = online;
-    registrations.find((r) => r.registration.name === 'WalletModule')!.callback!(bus);
+    registrations.filter((r) => r.registration.name === 'WalletModule').at(-1)!.callback!(bus);
   };
   let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
 

@@ -15,11 +15,16 @@ export class LoadedLostConnectionCard implements LostConnectionCard {
   private loaded?: LostConnectionCardService;
 
   favouriteCard$(): Observable<object | null> {
-    const code = loadChunk(() => import('../../start-vetra-card')).then(
+    const code = loadChunk(() => this.loadCode()).then(
       (m) => (this.loaded = this.injector.get(m.LostConnectionCardService)),
       () => undefined,
     );
     return from(code).pipe(switchMap((card) => (card ? card.favouriteCard$() : of(null))));
+  }
+
+  /** The card services' code. */
+  protected loadCode(): Promise<typeof import('../../start-vetra-card')> {
+    return import('../../start-vetra-card');
   }
 
   /** Read to draw a card `favouriteCard$` gave, so once the code has loaded. */
