@@ -37,7 +37,7 @@ import { StatusBarStyleService } from './ui/device/status-bar-style.service';
 import { ThemeService } from './ui/device/theme.service';
 import { AppLanguageService } from './ui/language/app-language.service';
 import { ModalListenerService } from './ui/modals/confirm-dialog/modal-listener.service';
-import { LostConnectionCardService } from './wallet/cards/services/lost-connection-card.service';
+import { LoadedLostConnectionCard } from './wallet/cards/services/loaded-lost-connection-card';
 import { ionicStarting } from './core/testing/ionic-load';
 import { settleStart } from './core/testing/settle-start';
 
@@ -122,7 +122,7 @@ describe('the start-up with the app module', () => {
       [AppLanguageSource, AppLanguageService],
       [StatusBarPainter, StatusBarStyleService],
       [FileTransport, HttpService],
-      [LostConnectionCard, LostConnectionCardService],
+      [LostConnectionCard, LoadedLostConnectionCard],
     ];
     for (const [abstract, real] of pairs) {
       expect(TestBed.inject(abstract as never)).toBe(TestBed.inject(real as never));

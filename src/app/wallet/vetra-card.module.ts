@@ -6,7 +6,7 @@ import { featureRegistration } from '../core/registry/module-registration.model'
 import { AddVkcDrawerLoader } from './cards/components/add-vkc-drawer/add-vkc-drawer.loader';
 import { VetraCardBootstrapService } from './cards/vetra-card-bootstrap.service';
 import { AddCardDrawerLoader } from './shared/cards/add-card-drawer-loader';
-import { LostConnectionCardService } from './cards/services/lost-connection-card.service';
+import { LoadedLostConnectionCard } from './cards/services/loaded-lost-connection-card';
 import { VetraCardEventKeys } from './shared/vetra-card-event-keys';
 import { VetraCardRoutingModule } from './vetra-card-routing.module';
 
@@ -18,7 +18,7 @@ import { VetraCardRoutingModule } from './vetra-card-routing.module';
   imports: [VetraCardRoutingModule],
   providers: [
     { provide: AddCardDrawerLoader, useExisting: AddVkcDrawerLoader },
-    { provide: LostConnectionCard, useExisting: LostConnectionCardService },
+    { provide: LostConnectionCard, useExisting: LoadedLostConnectionCard },
   ],
 })
 export class VetraCardModule {

@@ -1,16 +1,39 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { WalletNewsService } from './shared/services/wallet-news.service';
-import { WalletService } from './shared/services/wallet.service';
+import { EventBusService } from '../core/events/event-bus.service';
+import { loadChunk } from '../core/startup/chunk-load';
+import { LoadFailureNotice } from '../core/startup/load-failure-notice';
+import { LazyStart } from '../core/startup/lazy-start';
+import { WalletEventKeys as Keys } from './shared/wallet-event-keys';
 
-/** Starts the wallet's services once every module has registered. */
-@Injectable()
+/**
+ * Starts the wallet's services once every module has registered. Their code loads at once (the signed-in home
+ * page shows the wallet's summary), out of the first bundle; what they follow meanwhile is held and handed to
+ * them in order. A failed load is tried again on the next wallet request, sign-in or wallet page.
+ */
+@Injectable({ providedIn: 'root' })
 export class WalletBootstrapService {
-  private readonly walletService = inject(WalletService);
-  private readonly walletNewsService = inject(WalletNewsService);
+  private readonly injector = inject(Injector);
+  private readonly services = new LazyStart(inject(EventBusService), {
+    feature: 'Wallet',
+    wakeOn: [Keys.wallet_info, Keys.coupon_update, Keys.auth_user_basicinfo_done],
+    alsoHeld: [Keys.auth_logout, Keys.app_language_changed],
+    load: () => loadChunk(() => this.loadCode()).then((m) => m.prepareWalletServices(this.injector)),
+    notice: inject(LoadFailureNotice, { optional: true }),
+  });
 
   startInitialization(): void {
-    void this.walletService.init();
-    this.walletNewsService.init();
+    this.services.standBy();
+    void this.services.wake().catch(() => undefined);
+  }
+
+  /** The services' code. */
+  protected loadCode(): Promise<typeof import('./start-wallet')> {
+    return import('./start-wallet');
+  }
+
+  /** The wallet's services, running: a wallet page waits for them. */
+  whenServices(): Promise<void> {
+    return this.services.forScreen();
   }
 }

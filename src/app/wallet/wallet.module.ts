@@ -2,12 +2,6 @@ import { NgModule, inject } from '@angular/core';
 
 import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
-import { PointsTransactionsService } from './shared/services/points-transactions.service';
-import { VoucherService } from './shared/services/voucher.service';
-import { WalletNewsRemoveService } from './shared/services/wallet-news-remove.service';
-import { WalletNewsSource } from './shared/services/wallet-news-source';
-import { WalletNewsService } from './shared/services/wallet-news.service';
-import { WalletService } from './shared/services/wallet.service';
 import { WalletBootstrapService } from './wallet-bootstrap.service';
 import { WalletEventKeys } from './shared/wallet-event-keys';
 import { WalletNavListener } from './wallet-nav.listener';
@@ -15,17 +9,7 @@ import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
 
 /** Registers on the start-up broadcast as "WalletModule"; serves the wallet's page keys from the start. */
 @NgModule({
-  providers: [
-    WalletService,
-    WalletNavListener,
-    WalletBootstrapService,
-    VoucherService,
-    WalletNewsService,
-    WalletNewsRemoveService,
-    WalletNewsSource,
-    PointsTransactionsService,
-    WalletNewsDeeplinkGuard,
-  ],
+  providers: [WalletNavListener, WalletBootstrapService, WalletNewsDeeplinkGuard],
 })
 export class WalletModule {
   constructor() {

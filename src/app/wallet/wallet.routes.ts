@@ -1,17 +1,27 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 
+import { WalletBootstrapService } from './wallet-bootstrap.service';
 import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
 import { loadChunk } from '../core/startup/chunk-load';
+
+/** A page that shows the wallet's lists opens once its services run. */
+const afterServices =
+  <T>(load: () => Promise<T>) =>
+  () =>
+    inject(WalletBootstrapService).whenServices().then(load);
 
 /** The wallet's routes, each page loaded on first visit. */
 export const WALLET_ROUTES: Routes = [
   {
     path: 'wallet/overview',
-    loadChildren: () => loadChunk(() => import('./pages/overview/wallet-page.module')).then((m) => m.WalletPageModule),
+    loadChildren: afterServices(() =>
+      loadChunk(() => import('./pages/overview/wallet-page.module')).then((m) => m.WalletPageModule)),
   },
   {
     path: 'wallet/voucher',
-    loadChildren: () => loadChunk(() => import('./pages/cheques/add-voucher/voucher.module')).then((m) => m.VoucherModule),
+    loadChildren: afterServices(() =>
+      loadChunk(() => import('./pages/cheques/add-voucher/voucher.module')).then((m) => m.VoucherModule)),
   },
   {
     path: 'wallet/vkc-points-history',
@@ -20,19 +30,23 @@ export const WALLET_ROUTES: Routes = [
   },
   {
     path: 'wallet/news',
-    loadChildren: () => loadChunk(() => import('./pages/news/list/wallet-news-page.module')).then((m) => m.WalletNewsPageModule),
+    loadChildren: afterServices(() =>
+      loadChunk(() => import('./pages/news/list/wallet-news-page.module')).then((m) => m.WalletNewsPageModule)),
   },
   { path: 'wallet/news-details/deeplink', canActivate: [WalletNewsDeeplinkGuard], children: [] },
   {
     path: 'wallet/news-details/:newsId',
-    loadChildren: () => loadChunk(() => import('./pages/news/detail/news-detail-page.module')).then((m) => m.NewsDetailPageModule),
+    loadChildren: afterServices(() =>
+      loadChunk(() => import('./pages/news/detail/news-detail-page.module')).then((m) => m.NewsDetailPageModule)),
   },
   {
     path: 'wallet/coupon',
-    loadChildren: () => loadChunk(() => import('./pages/coupon-detail/coupon-detail-page.module')).then((m) => m.CouponDetailPageModule),
+    loadChildren: afterServices(() =>
+      loadChunk(() => import('./pages/coupon-detail/coupon-detail-page.module')).then((m) => m.CouponDetailPageModule)),
   },
   {
     path: 'wallet/voucher-detail',
-    loadChildren: () => loadChunk(() => import('./pages/voucher-detail/voucher-detail-page.module')).then((m) => m.VoucherDetailPageModule),
+    loadChildren: afterServices(() =>
+      loadChunk(() => import('./pages/voucher-detail/voucher-detail-page.module')).then((m) => m.VoucherDetailPageModule)),
   },
 ];

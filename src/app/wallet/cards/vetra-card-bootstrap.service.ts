@@ -1,30 +1,56 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { VetraCardCacheService } from '../shared/cards/services/vetra-card-cache.service';
-import { VetraCardListenersService } from './services/vetra-card-listeners.service';
-import { VetraCardWidgetService } from './services/vetra-card-widget.service';
-import { VirtualVetraCardService } from './services/virtual-vetra-card.service';
-import { VetraCardNavListener } from './vetra-card-nav.listener';
+import { EventBusService } from '../../core/events/event-bus.service';
+import { loadChunk } from '../../core/startup/chunk-load';
+import { LoadFailureNotice } from '../../core/startup/load-failure-notice';
+import { LazyStart } from '../../core/startup/lazy-start';
 import { InitOnce } from '../../core/utils/init-once';
+import { VetraCardEventKeys as Keys } from '../shared/vetra-card-event-keys';
+import { VetraCardNavListener } from './vetra-card-nav.listener';
 
-/** Starts the card services in their fixed order, then the navigation listener. */
+/**
+ * Starts the card services in their fixed order, then the navigation listener. Their code loads at once from
+ * the registration callback (the signed-in home page shows the favourite card), out of the first bundle; the
+ * events they follow meanwhile are held and handed to them in order. A failed load is tried again on the next
+ * card request, sign-in or add-card page.
+ */
 @Injectable({ providedIn: 'root' })
 export class VetraCardBootstrapService {
-  private readonly listenersService = inject(VetraCardListenersService);
-  private readonly widgetService = inject(VetraCardWidgetService);
-  private readonly cacheService = inject(VetraCardCacheService);
-  private readonly virtualCardService = inject(VirtualVetraCardService);
   private readonly navListener = inject(VetraCardNavListener);
+  private readonly injector = inject(Injector);
   private readonly once = new InitOnce();
+  private readonly services = new LazyStart(inject(EventBusService), {
+    feature: 'Vetra card',
+    wakeOn: [
+      Keys.vkc_get_cards,
+      Keys.vkc_get_fav_card,
+      Keys.vkc_show_add_vkc,
+      Keys.vkc_check_existence,
+      Keys.vkc_show_card_info,
+      Keys.vkc_add_card,
+      Keys.auth_user_basicinfo_done,
+    ],
+    alsoHeld: [Keys.auth_logout, Keys.vkc_set_fav_card_done, Keys.vkc_get_cards_done, Keys.app_language_changed],
+    load: () => loadChunk(() => this.loadCode()).then((m) => () => m.startCardServices(this.injector)),
+    notice: inject(LoadFailureNotice, { optional: true }),
+  });
 
   startInitialization(): void {
     if (!this.once.first()) {
       return;
     }
-    this.listenersService.init();
-    void this.widgetService.init();
-    this.cacheService.init();
-    this.virtualCardService.init();
+    this.services.standBy();
+    void this.services.wake().catch(() => undefined);
     this.navListener.init();
+  }
+
+  /** The card services, running: a card page waits for them. */
+  whenServices(): Promise<void> {
+    return this.services.forScreen();
+  }
+
+  /** The services' code. */
+  protected loadCode(): Promise<typeof import('../start-vetra-card')> {
+    return import('../start-vetra-card');
   }
 }

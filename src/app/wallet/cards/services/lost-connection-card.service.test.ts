@@ -1,9 +1,10 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 
 import { NetworkConnectionLostModal } from '../../../backend/network/network-connection-lost-modal/network-connection-lost-modal.component';
 import { NetworkConnectionLostModalModule } from '../../../backend/network/network-connection-lost-modal/network-connection-lost-modal.module';
@@ -16,6 +17,7 @@ import { CardOwnerSource } from '../../shared/cards/services/card-owner.source';
 import { VetraCardStorageKeys } from '../../shared/cards/vetra-card-storage-keys';
 import { VetraCardModule } from '../../vetra-card.module';
 import { VetraCardComponent } from '../components/vetra-card/vetra-card.component';
+import { LoadedLostConnectionCard } from './loaded-lost-connection-card';
 
 /** The lost-connection modal with the card the wallet module gives it. */
 function setUp(cards?: Partial<VetraCard>[]) {
@@ -42,6 +44,8 @@ function setUp(cards?: Partial<VetraCard>[]) {
   // The stored cards are read asynchronously; a fake-timer step lets the read settle and the check it schedules run.
   const render = async () => {
     fixture.detectChanges();
+    // The card's code comes with the card services' chunk.
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
     fixture.detectChanges();
@@ -78,5 +82,37 @@ describe('the lost-connection modal\'s card', () => {
     const { render } = setUp();
     const el = await render();
     expect(el.querySelector('vetra-card')).toBeNull();
+  });
+});
+
+/** The card code as the test hands it out: refused while `online` is false. */
+@Injectable({ providedIn: 'root' })
+class TestLoadedCard extends LoadedLostConnectionCard {
+  online = false;
+  loads = 0;
+
+  protected override loadCode(): Promise<typeof import('../../start-vetra-card')> {
+    this.loads++;
+    return this.online ? super.loadCode() : Promise.reject(new Error('offline'));
+  }
+}
+
+describe('the lost-connection card before the card code has loaded', () => {
+  it('gives no card while the code does not load, and the stored card once the next opening loads it', async () => {
+    const storage = new InMemoryStorageService().seed(VetraCardStorageKeys.cards, [{ number: '2610000000001' }]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideInMemoryStorage(storage),
+        { provide: CardOwnerSource, useValue: {} satisfies Partial<CardOwnerSource> },
+      ],
+    });
+    const card = TestBed.inject(TestLoadedCard);
+    await expect(firstValueFrom(card.favouriteCard$())).resolves.toBeNull();
+    expect(() => card.cardComponent).toThrow();
+
+    card.online = true;
+    await expect(firstValueFrom(card.favouriteCard$())).resolves.toMatchObject({ number: '2610000000001' });
+    expect(card.cardComponent).toBe(VetraCardComponent);
+    expect(card.loads).toBe(2);
   });
 });

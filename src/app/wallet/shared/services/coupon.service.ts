@@ -72,12 +72,22 @@ export class CouponService {
   }
 
   async init(updateWallet: WalletUpdateCallback): Promise<void> {
+    await this.readStored(updateWallet);
+    this.listen();
+  }
+
+  /** Takes the stored coupons and deletions; `updateWallet` runs after a coupon change. */
+  async readStored(updateWallet: WalletUpdateCallback): Promise<void> {
     this.updateWallet = updateWallet;
     // Both asked at once: a second read asked only after the first answer could queue behind other writes.
     const [cached, deleted] = await Promise.all([this.readCache(), this.readDeleted()]);
     this.held = cached.map((form) => new Coupon().formatJsonToCoupon(form));
     this.deletedBarcodes = deleted;
     this.changed = this.countNew(cached);
+  }
+
+  /** Registers the "wallet/couponUpdate" handler; once. */
+  listen(): void {
     if (this.once.first()) {
       this.eventBusService.registerHandler(WalletEventKeys.coupon_update, (_domain, payload?: Coupon) =>
         this.onCouponUpdateEvent(payload),

@@ -7,7 +7,7 @@ import { BackendPointsTransaction, PointsTransaction } from '../models/points-tr
 import { WalletEventKeys } from '../wallet-event-keys';
 
 /** The points history list. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PointsTransactionsService {
   private readonly eventBusService = inject(EventBusService);
   private readonly appLanguageService = inject(AppLanguageService);

@@ -22,7 +22,7 @@ const VOUCHERS_PATH = '/v1/crm/accounts/vouchers/';
 export const voucherPath = (barcode: string): string => VOUCHERS_PATH + pathSegment(barcode);
 
 /** The usable cheques of the wallet: new-cheque count, activation, deletion. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class VoucherService {
   private readonly eventBusService = inject(EventBusService);
   private readonly storageService = inject(StorageService);

@@ -5,7 +5,7 @@ import { WalletNewsItem } from '../models/wallet-news-item.model';
 import { WalletStorageKeys } from '../wallet-storage-keys';
 
 /** Remembers, across runs, the ids of news items the user removed. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WalletNewsRemoveService {
   private readonly storageService = inject(StorageService);
   private removedIds: string[] = [];

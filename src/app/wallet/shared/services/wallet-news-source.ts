@@ -7,7 +7,7 @@ import { WalletNewsItem } from '../models/wallet-news-item.model';
  * Where wallet news come from. The content service is not connected in this app: the list is
  * always empty and a page lookup gives nothing, without any call.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WalletNewsSource {
   /** The news items; ids carry no "/" (a page path used as id has each "/" written "~"). */
   fetchNews$(): Observable<WalletNewsItem[]> {

@@ -11,7 +11,7 @@ import { WalletNewsSource } from './wallet-news-source';
 import { InitOnce } from '../../../core/utils/init-once';
 
 /** The wallet news list: removed items left out, read marks, cleared on logout and language changes. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WalletNewsService {
   private readonly eventBusService = inject(EventBusService);
   private readonly storageService = inject(StorageService);

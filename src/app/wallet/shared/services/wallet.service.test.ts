@@ -83,6 +83,27 @@ describe('WalletService', () => {
     await settle();
   }
 
+  it('reads the stored lists in prepare without a handler or a request; start registers its handlers and fetches at once', async () => {
+    setUp();
+    backend.on('get', WALLET, { code: 200, body: walletBody([backendCoupon('A'), backendCoupon('C')]) });
+    signedIn.next(true);
+    await service.prepare();
+    await settle();
+    expect(bus.findAllHandlersOfType('wallet/couponUpdate')).toHaveLength(0);
+    expect(bus.findAllHandlersOfType('wallet/info')).toHaveLength(0);
+    expect(backend.sentTo('get', WALLET)).toEqual([]);
+
+    service.start();
+    expect(bus.findAllHandlersOfType('wallet/couponUpdate')).toHaveLength(1);
+    expect(bus.findAllHandlersOfType('wallet/info')).toHaveLength(1);
+    await settle();
+    expect(backend.sentTo('get', WALLET)).toHaveLength(1);
+    expect(infos()).toEqual([expect.objectContaining({ couponsCount: 2 })]);
+    service.start();
+    await service.init();
+    expect(bus.findAllHandlersOfType('wallet/info')).toHaveLength(1);
+  });
+
   it('asks for the favourite store, or store 0615 when none comes within 1 s', async () => {
     store = undefined;
     setUp();

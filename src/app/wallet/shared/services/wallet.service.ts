@@ -42,7 +42,7 @@ interface WalletAnswerElement {
 }
 
 /** The wallet's content: fetched for the favourite store, published, summarised on the bus. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WalletService {
   private readonly eventBusService = inject(EventBusService);
   private readonly storageService = inject(StorageService);
@@ -65,17 +65,32 @@ export class WalletService {
   private pending?: { recalculate: boolean; outdated: boolean };
   private readonly cancel = new Subject<void>();
   private readonly once = new InitOnce();
+  private prepared?: Promise<void>;
 
   constructor() {
     this.content.next({ coupons: [], vouchers: [] });
   }
 
   async init(): Promise<void> {
+    await this.prepare();
+    this.start();
+  }
+
+  /** Reads the stored coupons and cheques; once. */
+  prepare(): Promise<void> {
+    if (!this.prepared) {
+      const update = (serverChanged?: boolean) => this.afterListChange(serverChanged === true);
+      this.prepared = Promise.all([this.couponService.readStored(update), this.voucherService.init(update)]).then(() => undefined);
+    }
+    return this.prepared;
+  }
+
+  /** Once `prepare` has settled: registers the handlers and starts the reloads, synchronously; once. */
+  start(): void {
     if (!this.once.first()) {
       return;
     }
-    const update = (serverChanged?: boolean) => this.afterListChange(serverChanged === true);
-    await Promise.all([this.couponService.init(update), this.voucherService.init(update)]);
+    this.couponService.listen();
     this.eventBusService.registerHandler(WalletEventKeys.wallet_info, () => {
       this.getWallet$().subscribe();
     });

@@ -1,0 +1,17 @@
+import { Injector } from '@angular/core';
+
+import { WalletNewsService } from './shared/services/wallet-news.service';
+import { WalletService } from './shared/services/wallet.service';
+
+/**
+ * Reads the wallet's stored lists; the function it settles with starts the wallet, then the news, registering
+ * their handlers synchronously.
+ */
+export async function prepareWalletServices(injector: Injector): Promise<() => void> {
+  const wallet = injector.get(WalletService);
+  await wallet.prepare();
+  return () => {
+    wallet.start();
+    injector.get(WalletNewsService).init();
+  };
+}
