@@ -13,7 +13,6 @@ import { CheckoutModalService } from './older/checkout/checkout-modal.service';
 import { RosModule } from './ros.module';
 import { OlderCheckoutModal } from './shared/older/checkout/older-checkout-modal';
 import { RosBasketService } from './shared/services/ros-basket.service';
-import { RosProductQtyService } from './shared/services/ros-product-qty.service';
 
 describe('RosModule', () => {
   let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
@@ -29,7 +28,6 @@ describe('RosModule', () => {
         provideRouter([]),
         ...provideInMemoryStorage(),
         { provide: RosBasketService, useValue: { init: vi.fn(() => order.push('basket')) } },
-        { provide: RosProductQtyService, useValue: { init: vi.fn(() => order.push('qty')) } },
       ],
     });
     bus = TestBed.inject(EventBusService);
@@ -55,9 +53,9 @@ describe('RosModule', () => {
     expect(TestBed.inject(OlderCheckoutModal)).toBe(TestBed.inject(CheckoutModalService));
   });
 
-  it('its callback starts the basket, then the navigation listener, then the quantity queue', () => {
+  it('its callback starts the basket, then the navigation listener', () => {
     registrations[0].callback?.(bus);
-    expect(order).toEqual(['basket', 'nav', 'qty']);
+    expect(order).toEqual(['basket', 'nav']);
   });
 
   describe('navigation', () => {

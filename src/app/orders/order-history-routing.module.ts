@@ -7,6 +7,9 @@ import { loadChunk } from '../core/startup/chunk-load';
 /** Loads a receipt page once the receipt services run. */
 const afterServices = <T>(load: () => Promise<T>) => () => inject(OrderHistoryBootstrapService).whenServices().then(load);
 
+/** Loads an online order page once the online orders run (their code comes with the page anyway). */
+const afterDriveOrders = <T>(load: () => Promise<T>) => () => inject(OrderHistoryBootstrapService).whenDriveOrders().then(load);
+
 /** Routes of the feature, each page loaded on its first visit. */
 const routes: Routes = [
   {
@@ -17,8 +20,9 @@ const routes: Routes = [
   },
   {
     path: 'order-history/drive-overview',
-    loadChildren: () =>
+    loadChildren: afterDriveOrders(() =>
       loadChunk(() => import('./pages/drive-order-history/drive-order-history-page.module')).then((m) => m.DriveOrderHistoryPageModule),
+    ),
   },
   {
     path: 'order-history/store-details',
@@ -30,10 +34,11 @@ const routes: Routes = [
   },
   {
     path: 'order-history/drive-details',
-    loadChildren: () =>
+    loadChildren: afterDriveOrders(() =>
       loadChunk(() => import('./pages/drive-order-history-details/drive-order-history-details-page.module')).then(
         (m) => m.DriveOrderHistoryDetailsPageModule,
       ),
+    ),
   },
   {
     path: 'drive/order-again',

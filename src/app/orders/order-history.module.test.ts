@@ -1,7 +1,8 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, provideRouter } from '@angular/router';
-import { of } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { BehaviorSubject, of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/shared/authentication/authentication.service';
 import { EventBusService } from '../core/events/event-bus.service';
@@ -33,6 +34,7 @@ describe('OrderHistoryModule', () => {
       imports: [OrderHistoryModule],
       providers: [
         provideRouter([]),
+        { provide: AuthenticationService, useValue: { isAuthenticated$: of(true) } },
         { provide: OrderHistoryNavListener, useValue: fake('nav') },
         { provide: StoreOrderHistoryService, useValue: fake('store') },
         { provide: ProductValidationService, useValue: fake('validation') },
@@ -47,7 +49,7 @@ describe('OrderHistoryModule', () => {
     dispatchModuleInit((registration, callback) => registrations.push({ registration, callback }));
   });
 
-  it('registers as "OrderHistoryModule" with its 47 event types; its callback starts the listener and the online orders', () => {
+  it('registers as "OrderHistoryModule" with its 47 event types; its callback starts the listener and the online orders', async () => {
     const mine = registrations.filter((r) => r.registration.name === 'OrderHistoryModule');
     expect(mine).toHaveLength(1);
     expect(mine[0].registration).toMatchObject({ version: '0.0.1', isInitialModule: false, isAuthenticationModule: false });
@@ -55,6 +57,8 @@ describe('OrderHistoryModule', () => {
     expect(mine[0].registration.eventTypes).toHaveLength(47);
     expect(started).toEqual([]);
     mine[0].callback?.(TestBed.inject(EventBusService));
+    expect(started).toEqual(['nav']);
+    await TestBed.inject(OrderHistoryBootstrapService).whenDriveOrders();
     expect(started).toEqual(['nav', 'drive']);
   });
 
@@ -64,6 +68,7 @@ describe('OrderHistoryModule', () => {
       const bus = TestBed.inject(EventBusService);
       registrations.find((r) => r.registration.name === 'OrderHistoryModule')!.callback?.(bus);
       bus.throwEvent('authentication/logout');
+      await TestBed.inject(OrderHistoryBootstrapService).whenDriveOrders();
       await new Promise((r) => setTimeout(r, 0));
       expect(started).toEqual(['nav', 'drive']);
       bus.throwEvent(type, 'R1');
@@ -81,6 +86,87 @@ describe('OrderHistoryModule', () => {
     const page = await TestBed.runInInjectionContext(() => (overview.loadChildren as () => Promise<{ name: string }>)());
     expect(page.name.replace(/^_/, '')).toBe('StoreOrderHistoryPageModule');
     expect(started).toEqual(['nav', 'drive', 'store', 'validation', 'reorder', 'address', 'invoices']);
+  });
+});
+
+/** The bootstrap with the online orders' code failing to load for its first `failures` loads. */
+@Injectable()
+class FlakyOrdersBootstrap extends OrderHistoryBootstrapService {
+  static failures = 0;
+  static loads = 0;
+
+  protected override loadDriveOrders() {
+    FlakyOrdersBootstrap.loads++;
+    if (FlakyOrdersBootstrap.loads <= FlakyOrdersBootstrap.failures) {
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app/chunk-ORDERS.js'));
+    }
+    return super.loadDriveOrders();
+  }
+}
+
+describe('OrderHistoryModule when the online orders fail to load', () => {
+  let signedIn: BehaviorSubject<boolean>;
+  let inits: number;
+  let bootstrap: OrderHistoryBootstrapService;
+
+  beforeEach(() => {
+    FlakyOrdersBootstrap.failures = 1;
+    FlakyOrdersBootstrap.loads = 0;
+    inits = 0;
+    signedIn = new BehaviorSubject(false);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [OrderHistoryModule],
+      providers: [
+        provideRouter([]),
+        { provide: OrderHistoryBootstrapService, useClass: FlakyOrdersBootstrap },
+        { provide: OrderHistoryNavListener, useValue: { init: () => undefined } },
+        { provide: DriveOrderHistoryService, useValue: { init: () => inits++ } },
+        { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn } },
+      ],
+    });
+    TestBed.inject(OrderHistoryModule);
+    bootstrap = TestBed.inject(OrderHistoryBootstrapService);
+    const registered: { registration: ModuleRegistration; callback?: ModuleStartCallback }[] = [];
+    dispatchModuleInit((registration, callback) => registered.push({ registration, callback }));
+    registered.find((r) => r.registration.name === 'OrderHistoryModule')!.callback?.(TestBed.inject(EventBusService));
+  });
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('is fetched at once, logged when it fails, and fetched again at the next sign-in; later sign-ins fetch nothing', async () => {
+    await settle();
+    expect([FlakyOrdersBootstrap.loads, inits]).toEqual([1, 0]);
+    expect(console.error).toHaveBeenCalledWith('Online orders services did not start', expect.any(TypeError));
+    signedIn.next(true);
+    await bootstrap.whenDriveOrders();
+    expect([FlakyOrdersBootstrap.loads, inits]).toEqual([2, 1]);
+    signedIn.next(false);
+    signedIn.next(true);
+    await settle();
+    expect([FlakyOrdersBootstrap.loads, inits]).toEqual([2, 1]);
+  });
+
+  it.each(['order-history/drive-overview', 'order-history/drive-details'])(
+    'is fetched again when "%s" opens, before its page, which then opens',
+    async (path) => {
+      await settle();
+      const route = TestBed.inject(ROUTES).flat().find((r) => r.path === path)!;
+      const page = await TestBed.runInInjectionContext(() => (route.loadChildren as () => Promise<{ name: string }>)());
+      expect(page.name).toMatch(/DriveOrderHistory(Details)?PageModule$/);
+      expect([FlakyOrdersBootstrap.loads, inits]).toEqual([2, 1]);
+    },
+  );
+
+  it('a page of the online orders does not open while their code does not load, and opens once it does', async () => {
+    FlakyOrdersBootstrap.failures = 2;
+    await settle();
+    const route = TestBed.inject(ROUTES).flat().find((r) => r.path === 'order-history/drive-overview')!;
+    const open = () => TestBed.runInInjectionContext(() => (route.loadChildren as () => Promise<unknown>)());
+    await expect(open()).rejects.toThrow(/chunk-ORDERS/);
+    expect(inits).toBe(0);
+    await open();
+    expect([FlakyOrdersBootstrap.loads, inits]).toEqual([3, 1]);
   });
 });
 

@@ -44,7 +44,6 @@ describe('RosProductQtyService', () => {
     t.backend.on('delete', ITEMS, hold);
     basketService = TestBed.inject(RosBasketService);
     service = TestBed.inject(RosProductQtyService);
-    service.init();
     basketService.getBasket({});
     await settle();
     published = [];

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, concatMap, filter, map, switchMap, take, tap } from 'rxjs';
 
 import type { RosProduct } from '../../../catalogue/shared/models/ros-product.model';
-import { InitOnce } from '../../../core/utils/init-once';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { BasketState } from '../models/basket-state.model';
 import type { RosBasket } from '../models/ros-basket.model';
@@ -22,14 +21,14 @@ function sameRequest(a: QtyRequest | null, b: QtyRequest): boolean {
 
 /**
  * Adds products to the basket and runs every change of a line's quantity through one queue, one request
- * after another; only an answer to the latest request is published.
+ * after another; only an answer to the latest request is published. The queue runs from the service's making
+ * (its code loads with the first quantity control or basket page, not with the start-up bundle).
  */
 @Injectable({ providedIn: 'root' })
 export class RosProductQtyService {
   private readonly rosBasketService = inject(RosBasketService);
   private readonly api$ = inject(BasketApiLoader).api$;
   private readonly messageBarService = inject(MessageBarService);
-  private readonly once = new InitOnce();
   private readonly latest = new BehaviorSubject<QtyRequest | null>(null);
   private readonly queue = new Subject<QtyRequest>();
   private readonly closed = new BehaviorSubject(false);
@@ -37,10 +36,7 @@ export class RosProductQtyService {
   /** False, then true after the basket page was first closed. */
   readonly basketPageClosed$ = this.closed.asObservable();
 
-  init(): void {
-    if (!this.once.first()) {
-      return;
-    }
+  constructor() {
     this.queue.pipe(concatMap((request) => this.change$(request))).subscribe();
   }
 

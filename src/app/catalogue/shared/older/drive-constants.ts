@@ -1,3 +1,5 @@
+import { DRIVE_DEFAULT_STORE } from './default-store';
+
 /** One card brand of the older payment page. */
 export interface DrivePaymentMethod {
   key: string;
@@ -15,7 +17,7 @@ const card = (key: string, name: string, img: string): DrivePaymentMethod => ({
 
 /** The constants of the older online ordering. */
 export const DRIVE_CONSTANTS = Object.freeze({
-  DEFAULT_STORE: '0615',
+  DEFAULT_STORE: DRIVE_DEFAULT_STORE,
   BIGGEST_STORE: '0615',
   CACHE_STORE: '0615',
   URL_FALLBACK_IMAGES: 'assets/svg/product-placeholder.svg',

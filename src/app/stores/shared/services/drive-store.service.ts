@@ -6,7 +6,7 @@ import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
 import { Environment } from '../../../backend/environment/environment';
 import { isPathSegment, pathSegment } from '../../../backend/api/path-segment';
 import { queryString } from '../../../backend/api/query';
-import { DRIVE_CONSTANTS } from '../../../catalogue/shared/older/drive-constants';
+import { DRIVE_DEFAULT_STORE } from '../../../catalogue/shared/older/default-store';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { InitOnce } from '../../../core/utils/init-once';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
@@ -91,7 +91,7 @@ export class DriveStoreService {
   }
 
   getDefaultStore$(): Observable<Store | null> {
-    return this.storesService.getStore$(DRIVE_CONSTANTS.DEFAULT_STORE);
+    return this.storesService.getStore$(DRIVE_DEFAULT_STORE);
   }
 
   /** Whether the store carries the vuvaz flag; the last answer is kept for its reference. */

@@ -21,7 +21,7 @@ import {
 
 import { AuthenticationService } from '../../../account/shared/authentication/authentication.service';
 import { ApiResponse } from '../../../core/events/api.model';
-import { DRIVE_CONSTANTS } from '../../../catalogue/shared/older/drive-constants';
+import { DRIVE_DEFAULT_STORE } from '../../../catalogue/shared/older/default-store';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { Store } from '../../../stores/shared/models/store.model';
@@ -173,7 +173,7 @@ export class WalletService {
     stillCurrent: () => boolean,
   ): Observable<WalletInfo | CachedWalletInfo | null> {
     const language = this.appLanguageService.getAppLanguage().toLowerCase();
-    const ref = store?.ref || DRIVE_CONSTANTS.DEFAULT_STORE;
+    const ref = store?.ref || DRIVE_DEFAULT_STORE;
     return this.eventBusService
       .apiCall$(
         {
