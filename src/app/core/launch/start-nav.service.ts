@@ -7,7 +7,7 @@ import { StartEventKeys } from '../events/start-event-keys';
 import { NavigationRequest, NavStackDone, NavToLastRequest } from '../navigation/navigation.model';
 import { DEFAULT_STATUS_BAR_COLOR, StatusBarPainter } from '../navigation/status-bar-painter';
 import { DeepLinkService } from './deep-links/deep-link.service';
-import { DeepLinkPage } from './deep-links/deep-link.model';
+import type { DeepLinkPage } from './deep-links/deep-link.model';
 import { LanguageChoice } from './language-choice';
 import { PLUGIN_ANSWER_WAIT_MS, answerWithin, askSignedIn, requestOnce } from './launch-answers';
 import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
@@ -48,6 +48,11 @@ export class StartNavService {
     this.deepLinkService.routeDeepLink((module, pages, needsAuth, color) =>
       this.onDeepLink(module, pages, needsAuth, color),
     );
+    // A link that opened the app is routed before the rest of the chain, as once the route table is loaded.
+    const opening = this.deepLinkService.pending();
+    if (opening) {
+      await opening;
+    }
 
     if (this.platform.isAndroid() && this.widgetPluginService.isServed()) {
       const widgetRequest = await this.widgetPluginService.navigateWidget(request.options);
@@ -78,6 +83,10 @@ export class StartNavService {
       return;
     }
 
+    const arrived = this.deepLinkService.pending();
+    if (arrived) {
+      await arrived;
+    }
     if (this._deepLinkingTriggered) {
       this._deepLinkingTriggered = false;
       return;
