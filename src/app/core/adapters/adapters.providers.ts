@@ -29,7 +29,7 @@ import { MarketingPushWeb } from './marketing-push/marketing-push.web';
 import { MessagingAdapter } from './messaging/messaging.adapter';
 import { MessagingWeb } from './messaging/messaging.web';
 import { SocialNetworkAdapter } from './social-network/social-network.adapter';
-import { SocialNetworkWeb } from './social-network/social-network.web';
+import { SocialNetworkOnUse } from './social-network/social-network.on-use';
 import { FileSystemAdapter } from './file-system/file-system.adapter';
 import { FileSystemNative } from './file-system/file-system.native';
 import { HapticsAdapter } from './haptics/haptics.adapter';
@@ -98,7 +98,7 @@ export const adapterProviders = (native = isNativePlatform()): Provider[] => [
   { provide: MessagingAdapter, useClass: MessagingWeb },
   { provide: MarketingPushAdapter, useClass: MarketingPushWeb },
   { provide: ConsentAdapter, useClass: ConsentWeb },
-  { provide: SocialNetworkAdapter, useClass: SocialNetworkWeb },
+  { provide: SocialNetworkAdapter, useClass: SocialNetworkOnUse },
   { provide: AdvertisingIdAdapter, useClass: AdvertisingIdWeb },
   { provide: CarrierIpAdapter, useClass: CarrierIpWeb },
   byPlatform(StorageDriverAdapter, StorageDriverWeb, native),
