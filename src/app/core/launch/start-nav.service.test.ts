@@ -95,6 +95,16 @@ describe('deep-link pages and the replaceStack rule', () => {
     expect(bed.service.appIsRunning).toBe(true);
   });
 
+  it('with no language stored, the language choice opens first and the opening link\'s pages go over it', async () => {
+    const bed = setUp({ language: null });
+    bed.links.deliver('https://www.tavrino.be/folders');
+    await bed.service.navigate(START);
+    await bed.linksRouted();
+    expect(bed.rec.events.filter((e) => ['app/navigate', 'app/navToLast'].includes(e.type)).map((e) => e.type)).toEqual(['app/navigate', 'app/navToLast']);
+    expect(navigations(bed).map((n) => n.key)).toEqual(['settings']);
+    expect(stackRequests(bed).map((r) => r.navEntries.map((e: { path: string }) => e.path))).toEqual([['dashboard', 'folders/folders-overview']]);
+  });
+
   it.each([
     ['a link without params goes on top', 'https://www.tavrino.be/challenge-vetra', false, '#1D509A'],
     ['a link whose last page gets params replaces', 'https://www.tavrino.be/wallet/123', true, '#FFFFFF'],

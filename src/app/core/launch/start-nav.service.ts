@@ -48,11 +48,6 @@ export class StartNavService {
     this.deepLinkService.routeDeepLink((module, pages, needsAuth, color) =>
       this.onDeepLink(module, pages, needsAuth, color),
     );
-    // A link that opened the app is routed before the rest of the chain, as once the route table is loaded.
-    const opening = this.deepLinkService.pending();
-    if (opening) {
-      await opening;
-    }
 
     if (this.platform.isAndroid() && this.widgetPluginService.isServed()) {
       const widgetRequest = await this.widgetPluginService.navigateWidget(request.options);
@@ -83,6 +78,7 @@ export class StartNavService {
       return;
     }
 
+    // A link that came meanwhile is routed first (its code loads with it): the home page is not opened under it.
     const arrived = this.deepLinkService.pending();
     if (arrived) {
       await arrived;
