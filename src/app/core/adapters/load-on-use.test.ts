@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { IdentityWebAdapter, IdentityWebOnUse } from './identity-web/identity-web.adapter';
-import { GIGYA_SCRIPT_ID } from './identity-web/identity-web.web';
 import { loadOnUse } from './load-on-use';
 import { SOCIAL_SDK_SCRIPT_ID, SocialNetworkAdapter } from './social-network/social-network.adapter';
 import { SocialNetworkOnUse } from './social-network/social-network.on-use';
@@ -15,16 +13,6 @@ describe('code loaded on first use', () => {
     expect(failed.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(await Promise.all([get(), get()])).toEqual(['code', 'code']);
     expect([await get(), loads]).toEqual(['code', 2]);
-  });
-
-  it('gives the identity provider its web SDK through the script loader, which the browser app makes on first load', async () => {
-    const sdk = { accounts: {} };
-    (window as { gigya?: unknown }).gigya = sdk;
-    const adapter = TestBed.inject(IdentityWebAdapter);
-    expect(adapter).toBeInstanceOf(IdentityWebOnUse);
-    await expect(adapter.load('127.0.0.1:4312', 'key-1')).resolves.toBe(sdk);
-    expect(document.getElementById(GIGYA_SCRIPT_ID)).toBeNull();
-    delete (window as { gigya?: unknown }).gigya;
   });
 
   it('hands the social network calls to its web code once that has loaded: the SDK script goes into the page', async () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { loadOnUse } from '../load-on-use';
+import { IdentityWebScript } from './identity-web.web';
 
 /** A response of the provider's web SDK; fields differ per call. */
 export type GigyaWebResponse = Record<string, any>;
@@ -33,7 +33,7 @@ export interface GigyaWebSdk {
 }
 
 /** Loads the identity provider's web SDK into the page. */
-@Injectable({ providedIn: 'root', useFactory: () => new IdentityWebOnUse() })
+@Injectable({ providedIn: 'root', useFactory: () => new IdentityWebScript() })
 export abstract class IdentityWebAdapter {
   /**
    * Installs the page-wide ready callback `onGigyaServiceReady`, adds the SDK script unless the SDK is on the
@@ -41,15 +41,4 @@ export abstract class IdentityWebAdapter {
    * script fails to load. Loads asked while one runs share it; a failed load can be asked again.
    */
   abstract load(apiDomain: string, apiKey: string): Promise<GigyaWebSdk>;
-}
-
-/** The script loader of `identity-web.web.ts`, loaded on the first `load` (the sign-in screens). */
-export class IdentityWebOnUse extends IdentityWebAdapter {
-  constructor(private readonly script = loadOnUse(() => import('./identity-web.web').then((code) => new code.IdentityWebScript()))) {
-    super();
-  }
-
-  load(apiDomain: string, apiKey: string): Promise<GigyaWebSdk> {
-    return this.script().then((script) => script.load(apiDomain, apiKey));
-  }
 }
