@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { isNativePlatform, loadNativeAdapters } from './app/core/adapters/native-adapter-set';
 import { insertSprite } from './app/ui/glyphs/first-screen-sprite';
 
 // The first screens' drawings, in the page before anything draws them.
@@ -10,6 +11,14 @@ insertSprite(document);
 // "production" and "e2e" configurations; scripts/production-mode.test.ts holds angular.json to it), and an
 // optimised build defines ngDevMode as false, which is the framework's production mode. The one exception is
 // the dev-mode check build of the browser tests, which stays in dev mode on purpose.
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+const start = (): void =>
+  void platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err));
+
+// On the phone the native adapters load from the app package first; the browser starts at once.
+if (isNativePlatform()) {
+  void loadNativeAdapters().then(start);
+} else {
+  start();
+}

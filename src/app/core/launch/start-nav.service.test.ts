@@ -4,6 +4,7 @@ import { answer } from '../testing/answer';
 import { LaunchBed, launchBed, settle } from './launch.testing';
 import { PLUGIN_ANSWER_WAIT_MS } from './launch-answers';
 import { StartNavService } from './start-nav.service';
+import { DeepLinkService } from './deep-links/deep-link.service';
 
 const START = { key: 'start', params: {}, options: { root: true } };
 
@@ -15,14 +16,22 @@ interface Setup {
   kind?: 'android' | 'ios' | 'browser';
 }
 
-function setUp(s: Setup = {}): LaunchBed & { service: StartNavService } {
+type Bed = LaunchBed & { service: StartNavService; linksRouted(): Promise<void> };
+
+function setUp(s: Setup = {}): Bed {
   const bed = launchBed(s.kind ?? 'android', s.plugins ?? []);
   bed.language.stored = s.language === undefined ? 'nl' : s.language;
   const registered = new Set(s.registered ?? ['WalletModule', 'FoldersModule', 'VetraChallengeModule', 'DashboardModule']);
   answer(bed.bus, 'core/module/isRegistered', (name: string) => registered.has(name));
   answer(bed.bus, 'authentication/isAuthenticated', s.signedIn ?? false);
   answer(bed.bus, 'app/navToLast', { success: true });
-  return { ...bed, service: TestBed.inject(StartNavService) };
+  const deepLinks = TestBed.inject(DeepLinkService);
+  // Waits for the deep-link code a link is waiting for, then for what the link's handling set going.
+  const linksRouted = async () => {
+    await deepLinks.pending();
+    await settle();
+  };
+  return { ...bed, service: TestBed.inject(StartNavService), linksRouted };
 }
 
 const navigations = (bed: LaunchBed) => bed.rec.payloadsOf('app/navigate') as { key: string; params?: any; options?: any }[];
@@ -45,7 +54,7 @@ describe('launch chain', () => {
     const bed = setUp({ signedIn: false });
     bed.links.deliver('https://www.tavrino.be/wallet');
     await bed.service.navigate(START);
-    await settle();
+    await bed.linksRouted();
     const asked = navigations(bed);
     expect(asked).toHaveLength(1);
     expect(asked[0]).toEqual({
@@ -64,7 +73,7 @@ describe('launch chain', () => {
     const bed = setUp({ registered: [] });
     bed.links.deliver('https://www.tavrino.be/folders');
     await bed.service.navigate(START);
-    await settle();
+    await bed.linksRouted();
     expect(warn).toHaveBeenCalledWith('Module "FoldersModule" not found, cannot deep link');
     expect(bed.rec.types).not.toContain('app/navToLast');
     expect(navigations(bed).map((n) => n.key)).toEqual(['dashboard']);
@@ -79,11 +88,21 @@ describe('deep-link pages and the replaceStack rule', () => {
     const bed = setUp();
     bed.links.deliver('https://www.tavrino.be/folders');
     await bed.service.navigate(START);
-    await settle();
+    await bed.linksRouted();
     expect(stackRequests(bed).map((r) => r.replaceStack)).toEqual([true]);
     expect(bed.statusBar.colors).toEqual(['#FFFFFF']);
     expect(navigations(bed)).toEqual([]);
     expect(bed.service.appIsRunning).toBe(true);
+  });
+
+  it('with no language stored, the language choice opens first and the opening link\'s pages go over it', async () => {
+    const bed = setUp({ language: null });
+    bed.links.deliver('https://www.tavrino.be/folders');
+    await bed.service.navigate(START);
+    await bed.linksRouted();
+    expect(bed.rec.events.filter((e) => ['app/navigate', 'app/navToLast'].includes(e.type)).map((e) => e.type)).toEqual(['app/navigate', 'app/navToLast']);
+    expect(navigations(bed).map((n) => n.key)).toEqual(['settings']);
+    expect(stackRequests(bed).map((r) => r.navEntries.map((e: { path: string }) => e.path))).toEqual([['dashboard', 'folders/folders-overview']]);
   });
 
   it.each([
@@ -94,7 +113,7 @@ describe('deep-link pages and the replaceStack rule', () => {
     const bed = setUp({ signedIn: true, registered: ['VetraChallengeModule', 'WalletModule', 'DriveModule'] });
     await bed.service.navigate(START);
     bed.links.deliver(url);
-    await settle();
+    await bed.linksRouted();
     expect(stackRequests(bed).map((r) => r.replaceStack)).toEqual([replaceStack]);
     expect(bed.statusBar.colors).toEqual([color]);
   });
@@ -106,7 +125,7 @@ describe('deep-link pages and the replaceStack rule', () => {
     answer(bed.bus, 'app/navToLast', { success: false, error: 'no route' });
     await bed.service.navigate(START);
     bed.links.deliver('https://www.tavrino.be/folders');
-    await settle();
+    await bed.linksRouted();
     expect(error).toHaveBeenCalledWith('no route');
     expect(bed.statusBar.colors).toEqual([]);
     error.mockRestore();

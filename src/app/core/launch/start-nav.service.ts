@@ -7,7 +7,7 @@ import { StartEventKeys } from '../events/start-event-keys';
 import { NavigationRequest, NavStackDone, NavToLastRequest } from '../navigation/navigation.model';
 import { DEFAULT_STATUS_BAR_COLOR, StatusBarPainter } from '../navigation/status-bar-painter';
 import { DeepLinkService } from './deep-links/deep-link.service';
-import { DeepLinkPage } from './deep-links/deep-link.model';
+import type { DeepLinkPage } from './deep-links/deep-link.model';
 import { LanguageChoice } from './language-choice';
 import { PLUGIN_ANSWER_WAIT_MS, answerWithin, askSignedIn, requestOnce } from './launch-answers';
 import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
@@ -78,6 +78,11 @@ export class StartNavService {
       return;
     }
 
+    // A link that came meanwhile is routed first (its code loads with it): the home page is not opened under it.
+    const arrived = this.deepLinkService.pending();
+    if (arrived) {
+      await arrived;
+    }
     if (this._deepLinkingTriggered) {
       this._deepLinkingTriggered = false;
       return;

@@ -1,62 +1,10 @@
-import { LegacyLocalStorage } from './storage.tokens';
+import { InjectionToken } from '@angular/core';
+
+import { loadChunk } from '../startup/chunk-load';
+import type { LegacyLocalStorage } from './storage.tokens';
 
 /** Marker set to 1 once the old local storage has been copied. */
 export const STORAGE_VERSION_KEY = '__VERSION';
-export const STORAGE_VERSION = 1;
-
-/** Keys starting with this prefix form the beacon group; each keeps its own key. */
-export const BEACON_KEY_PREFIX = 'QLXSA::';
-
-/** Old keys whose text is JSON. */
-export const LEGACY_JSON_KEYS: readonly string[] = [
-  'authentication.tokens',
-  'store.drive',
-  'vkc.cards',
-  'vkc.favorite',
-  'user.accountInfo',
-  'vkc-vetrapoints.transactions',
-  'rate-store.stores',
-  'drive-checkin.called',
-  'folders',
-  'order-history.drive-order',
-  'orderHistory.invoices',
-  'order-history.store-order',
-  'shoppinglist_lists',
-  'shoppinglist_queue',
-  'shoppinglist.categories',
-  'shoppinglist.drive-cats',
-  'tillgo.vetracards',
-  'tillgo.end-trip',
-  'tillgo.trips',
-  'store.favorite',
-  'store.stores',
-  'user.details',
-  'wallet_archive',
-  'wallet_coupons',
-  'wallet_user_news_items_removed',
-  'wallet_news_seen',
-  'wallet_user_news_items_v2',
-  'wallet_vouchers',
-];
-
-/** Old keys copied as text (besides the beacon group). */
-export const LEGACY_PLAIN_KEYS: readonly string[] = [
-  'languageV2',
-  'dashboard.dateRefreshDashboard',
-  'dashboard.dont-show-alert',
-  'dashboard.rate-app-amount',
-  'dashboard.version',
-  'user.inappnotifications',
-  'shoppinglist.images-synced',
-  'shoppinglist.drive-cats-synced',
-  'tillgo.blocked',
-  'tillgo.store',
-  'tillgo.trials',
-  'shortcuts.timestamp',
-];
-
-/** The one old key that holds a flag. */
-const BOOLEAN_KEY = 'user.inappnotifications';
 
 /** Direct access to the store while the gate is still closed. */
 export interface MigrationStore {
@@ -66,85 +14,39 @@ export interface MigrationStore {
   write(key: string, value: unknown): Promise<unknown>;
 }
 
+/** Loads the copy of the old local storage (a dynamic import; tests give their own). */
+export type LoadStorageUpgrade = () => Promise<Pick<typeof import('./storage-upgrade'), 'upgrade'>>;
+
+const importUpgrade: LoadStorageUpgrade = () => import('./storage-upgrade');
+
+export const LOAD_STORAGE_UPGRADE = new InjectionToken<LoadStorageUpgrade>('LOAD_STORAGE_UPGRADE', {
+  providedIn: 'root',
+  factory: () => importUpgrade,
+});
+
 /**
  * Copies the old local storage into the store once. A key the store already holds is never overwritten,
  * so a second run (marker unreadable) cannot bring stale values back. When the store could not tell
- * whether a key exists, that key is left alone and no marker is written, so the next start tries again.
+ * whether a key exists, that key is left alone and no marker is written, so the next start tries again; so
+ * too when the copy's code did not load (it loads only when the old storage has keys and no marker).
  */
-export async function migrateLegacyStorage(store: MigrationStore, legacy: LegacyLocalStorage): Promise<void> {
+export async function migrateLegacyStorage(
+  store: MigrationStore,
+  legacy: LegacyLocalStorage,
+  loadUpgrade: LoadStorageUpgrade = importUpgrade,
+): Promise<void> {
   console.debug('Checking for storage migrations');
   // An empty old storage needs no look at the marker: one store read less before the gate opens.
   if (legacyKeys(legacy).length === 0 || (await store.read(STORAGE_VERSION_KEY).catch(() => null))) {
     console.debug('No storage migrations');
     return;
   }
+  const { upgrade } = await loadChunk(loadUpgrade);
   await upgrade(store, legacy);
 }
 
-async function upgrade(store: MigrationStore, legacy: LegacyLocalStorage): Promise<void> {
-  console.log('Found an upgrade from the old local storage');
-  let complete = true;
-  for (const key of legacyKeys(legacy)) {
-    const text = readText(legacy, key);
-    if (!text) {
-      continue;
-    }
-    const value = legacyValue(key, text);
-    if (value === IGNORED) {
-      console.log('Ignoring ' + key);
-      continue;
-    }
-    if (value === UNPARSABLE) {
-      continue;
-    }
-    const held = await isHeld(store, key);
-    if (held === undefined) {
-      console.error('Not copying ' + key + ': the store could not be read');
-      complete = false;
-      continue;
-    }
-    if (held) {
-      console.log('Keeping ' + key + ': the store already holds it');
-      continue;
-    }
-    console.log('Copying ' + key);
-    await store.write(key, value);
-  }
-  if (complete) {
-    console.debug('Setting ' + STORAGE_VERSION_KEY + ' to ' + STORAGE_VERSION);
-    await store.write(STORAGE_VERSION_KEY, STORAGE_VERSION);
-  }
-}
-
-const IGNORED = Symbol('ignored');
-const UNPARSABLE = Symbol('unparsable');
-
-function legacyValue(key: string, text: string): unknown {
-  if (LEGACY_JSON_KEYS.includes(key)) {
-    try {
-      return JSON.parse(text);
-    } catch (error) {
-      console.error('failed to parse ' + key, error);
-      return UNPARSABLE;
-    }
-  }
-  if (key.startsWith(BEACON_KEY_PREFIX) || LEGACY_PLAIN_KEYS.includes(key)) {
-    return key === BOOLEAN_KEY ? text === 'true' : text;
-  }
-  return IGNORED;
-}
-
-/** True when held, false when absent, undefined when the store failed to answer. */
-async function isHeld(store: MigrationStore, key: string): Promise<boolean | undefined> {
-  try {
-    const current = await store.read(key);
-    return current !== null && current !== undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function legacyKeys(legacy: LegacyLocalStorage): string[] {
+/** The old storage's keys; none when it cannot be read. */
+export function legacyKeys(legacy: LegacyLocalStorage): string[] {
   const keys: string[] = [];
   try {
     for (let i = 0; i < legacy.length; i++) {
@@ -159,11 +61,3 @@ function legacyKeys(legacy: LegacyLocalStorage): string[] {
   return keys;
 }
 
-function readText(legacy: LegacyLocalStorage, key: string): string | null {
-  try {
-    return legacy.getItem(key);
-  } catch (error) {
-    console.error('Failed to read ' + key + ' from the old local storage', error);
-    return null;
-  }
-}

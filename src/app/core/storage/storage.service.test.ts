@@ -7,6 +7,7 @@ import { StorageDriverFake } from '../adapters/storage-driver/storage-driver.fak
 import { EventBusService } from '../events/event-bus.service';
 import { STORAGE_KEY_TABLES, StorageKeyTable, storageKeyTable } from './storage-keys';
 import { StorageService } from './storage.service';
+import { LOAD_STORAGE_UPGRADE, LoadStorageUpgrade } from './storage-migration';
 import { APP_STORE, LEGACY_LOCAL_STORAGE, LegacyLocalStorage, STORAGE_START_KEYS } from './storage.tokens';
 import localforage from 'localforage';
 
@@ -96,6 +97,7 @@ function setUp(
   store = new StoreStandIn(),
   early: Map<string, unknown> | null = null,
   tables: readonly StorageKeyTable[] = [],
+  loadUpgrade?: LoadStorageUpgrade,
 ): Setup {
   TestBed.resetTestingModule();
   const platform = new PlatformFake();
@@ -109,6 +111,7 @@ function setUp(
       { provide: LEGACY_LOCAL_STORAGE, useValue: legacyStorage(legacy) },
       { provide: STORAGE_START_KEYS, useValue: START_KEYS },
       { provide: STORAGE_KEY_TABLES, useValue: tables },
+      ...(loadUpgrade ? [{ provide: LOAD_STORAGE_UPGRADE, useValue: loadUpgrade }] : []),
     ],
   });
   return {
@@ -168,6 +171,8 @@ describe('StorageService ready gate', () => {
     expect(setup.store.log).toEqual([]);
 
     setup.platform.releaseReady();
+    // The copy's code loads first (the old storage has keys): wait for the gate, then for the held read.
+    await setup.service.get('__settle__');
     await flush();
     expect(answer).toBe('fr');
     const marker = setup.store.log.indexOf('set __VERSION');
@@ -391,6 +396,41 @@ describe('StorageService migration of the old local storage', () => {
     expect(store.data.get('tillgo.store')).toBe('0123');
     expect(store.data.get('__VERSION')).toBe(1);
     expect(logs.error[0]).toEqual(['Failed to set "languageV2" to storage', expect.any(Error)]);
+  });
+});
+
+describe('StorageService migration code', () => {
+  /** Counts the loads of the copy's code; the attempts listed fail as an unreachable chunk. */
+  function upgradeLoads(failing: readonly number[] = []) {
+    let calls = 0;
+    const load: LoadStorageUpgrade = () => (failing.includes(++calls) ? Promise.reject(new Error('offline')) : import('./storage-upgrade'));
+    return { load, calls: () => calls };
+  }
+
+  it.each([
+    ['an empty old storage', [] as [string, string][], false],
+    ['an old storage already copied', [['languageV2', 'fr']] as [string, string][], true],
+  ])('is not loaded for %s', async (_case, legacy, marked) => {
+    const store = new StoreStandIn();
+    if (marked) {
+      store.data.set('__VERSION', 1);
+    }
+    const loads = upgradeLoads();
+    await started(setUp(legacy, store, null, [], loads.load));
+    expect(loads.calls()).toBe(0);
+    expect(store.data.has('languageV2')).toBe(false);
+  });
+
+  it('that fails to load opens the store without copying or marking; the next start loads it and copies', async () => {
+    const loads = upgradeLoads([1]);
+    const first = await started(setUp([['languageV2', 'fr']], new StoreStandIn(), null, [], loads.load));
+    expect(await first.service.get('languageV2')).toBeNull();
+    expect(first.store.data.has('__VERSION')).toBe(false);
+    expect(logs.error).toEqual([['Storage migration failed', expect.any(Error)]]);
+
+    const second = await started(setUp([['languageV2', 'fr']], first.store, null, [], loads.load));
+    expect(await second.service.get('languageV2')).toBe('fr');
+    expect([second.store.data.get('__VERSION'), loads.calls()]).toEqual([1, 2]);
   });
 });
 

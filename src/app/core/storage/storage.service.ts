@@ -5,7 +5,7 @@ import { StorageDriverAdapter } from '../adapters/storage-driver/storage-driver.
 import { CoreEventKeys } from '../events/core-event-types';
 import { EventBusService } from '../events/event-bus.service';
 import { STORAGE_KEY_TABLES, clearAtLogout } from './storage-keys';
-import { migrateLegacyStorage } from './storage-migration';
+import { LOAD_STORAGE_UPGRADE, migrateLegacyStorage } from './storage-migration';
 import { APP_STORE, LEGACY_LOCAL_STORAGE, STORAGE_DATABASE_NAME, STORAGE_START_KEYS, STORAGE_STORE_NAME } from './storage.tokens';
 import { InitOnce } from '../utils/init-once';
 
@@ -79,6 +79,7 @@ export class StorageService {
   private readonly legacy = inject(LEGACY_LOCAL_STORAGE);
   private readonly platformAdapter = inject(PlatformAdapter);
   private readonly startKeys = inject(STORAGE_START_KEYS);
+  private readonly loadUpgrade = inject(LOAD_STORAGE_UPGRADE);
   /** What the platform read of the start keys while the app was starting; null when it read nothing. */
   private readonly early: Promise<ReadonlyMap<string, unknown> | null>;
   /** Keys a write or removal has been asked for: their early value no longer holds. */
@@ -254,6 +255,7 @@ export class StorageService {
           write: (key, value) => this.setDirect(key, value),
         },
         this.legacy,
+        this.loadUpgrade,
       );
     } catch (error) {
       console.error('Storage migration failed', error);

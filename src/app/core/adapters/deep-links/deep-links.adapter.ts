@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
 
-import { DeepLinksNative } from './deep-links.native';
+import { nativeOr } from '../native-adapter-set';
 import { DeepLinksWeb } from './deep-links.web';
 
 /**
@@ -11,7 +10,7 @@ import { DeepLinksWeb } from './deep-links.web';
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeepLinksNative() : new DeepLinksWeb()),
+  useFactory: () => nativeOr(DeepLinksAdapter, () => new DeepLinksWeb()),
 })
 export abstract class DeepLinksAdapter {
   abstract readonly links$: Observable<string>;

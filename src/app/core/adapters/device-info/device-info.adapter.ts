@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
-import { DeviceInfoNative } from './device-info.native';
+import { nativeOr } from '../native-adapter-set';
 import { DeviceInfoWeb } from './device-info.web';
 
 /** Facts about the device the app runs on. */
@@ -18,7 +17,7 @@ export interface DeviceInfo {
 /** The device facility: the bridge's plugin on the phone, "web" everywhere else. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceInfoNative() : new DeviceInfoWeb()),
+  useFactory: () => nativeOr(DeviceInfoAdapter, () => new DeviceInfoWeb()),
 })
 export abstract class DeviceInfoAdapter {
   abstract getInfo(): Promise<DeviceInfo>;

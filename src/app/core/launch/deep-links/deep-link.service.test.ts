@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { answer } from '../../testing/answer';
 import { LaunchBed, launchBed, settle } from '../launch.testing';
-import { DeepLinkService } from './deep-link.service';
+import { DEEP_LINK_ROUTING, DeepLinkService } from './deep-link.service';
 import { DeepLinkPage } from './deep-link.model';
 
 const walletFixture = standinFixture<typeof import('../../../../../standin/fixtures/wallet/cust-an-peeters.json')>('wallet', 'cust-an-peeters');
@@ -16,13 +16,14 @@ interface Routed {
   color?: string;
 }
 
-function start(kind: 'android' | 'browser' = 'android'): { bed: LaunchBed; routed: Routed[] } {
+/** The launch bed with the route table loaded, as it is from the first link on. */
+async function start(kind: 'android' | 'browser' = 'android'): Promise<{ bed: LaunchBed; routed: Routed[] }> {
   const bed = launchBed(kind);
   answer(bed.bus, 'authentication/isAuthenticated', true);
   const routed: Routed[] = [];
-  TestBed.inject(DeepLinkService).routeDeepLink((module, pages, needsAuth, color) =>
-    routed.push({ module, pages, needsAuth, color }),
-  );
+  const service = TestBed.inject(DeepLinkService);
+  service.routeDeepLink((module, pages, needsAuth, color) => routed.push({ module, pages, needsAuth, color }));
+  expect(await service.load()).toBe(true);
   return { bed, routed };
 }
 
@@ -31,8 +32,8 @@ const lastParams = (r: Routed | undefined) => r?.pages[r.pages.length - 1].param
 describe('deep-link matching', () => {
   it.each(['https://www.tavrino.be/wallet/123', 'https://www.tavrino.be/wallet/123/'])(
     '%s opens the wallet with the coupon id as text',
-    (url) => {
-      const { bed, routed } = start();
+    async (url) => {
+      const { bed, routed } = await start();
       bed.links.deliver(url);
       expect(routed).toEqual([
         {
@@ -45,23 +46,23 @@ describe('deep-link matching', () => {
     },
   );
 
-  it('matches the part after the app scheme as the path', () => {
-    const { bed, routed } = start();
+  it('matches the part after the app scheme as the path', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('tavrino-be://fid23/terms/wow2023');
     expect(routed[0].pages.map((p) => p.path)).toEqual(['dashboard', 'fid-23', 'fid-23/terms']);
     expect(lastParams(routed[0])).toEqual({ termsId: 'wow2023' });
   });
 
-  it('takes product links ending in /p/<id> to the shop with the product id', () => {
-    const { bed, routed } = start();
+  it('takes product links ending in /p/<id> to the shop with the product id', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('https://www.tavrino.be/nl/melk-halfvol/p/1234567');
     expect(routed[0].module).toBe('DriveModule');
     expect(routed[0].pages.map((p) => p.path)).toEqual(['dashboard', 'drive/overview']);
     expect(lastParams(routed[0])).toEqual({ productId: '1234567' });
   });
 
-  it('gives the route colour, and the login flag of the table', () => {
-    const { bed, routed } = start();
+  it('gives the route colour, and the login flag of the table', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('https://www.tavrino.be/challenge-vetra');
     bed.links.deliver('https://www.tavrino.be/ecoupon');
     expect(routed.map((r) => [r.module, r.needsAuth, r.color])).toEqual([
@@ -70,8 +71,8 @@ describe('deep-link matching', () => {
     ]);
   });
 
-  it('does nothing in the browser', () => {
-    const { bed, routed } = start('browser');
+  it('does nothing in the browser', async () => {
+    const { bed, routed } = await start('browser');
     bed.links.deliver('https://www.tavrino.be/wallet');
     expect(bed.links.subscriptions).toBe(0);
     expect(routed).toEqual([]);
@@ -87,8 +88,8 @@ describe('link arguments', () => {
     ['digits only for an ean code', 'https://www.tavrino.be/ecoupon/54abc', {}],
     ['an ean code of digits', 'https://www.tavrino.be/ecoupon/5400000000003', { eanCode: '5400000000003' }],
     ['over-long texts dropped', `https://www.tavrino.be/folders/${'9'.repeat(300)}`, {}],
-  ])('are %s', (_rule, url, params) => {
-    const { bed, routed } = start();
+  ])('are %s', async (_rule, url, params) => {
+    const { bed, routed } = await start();
     bed.links.deliver(url);
     expect(lastParams(routed[0])).toEqual(params);
   });
@@ -97,8 +98,8 @@ describe('link arguments', () => {
     ['the hosted-checkout id alone', 'tavrino-be://payment-confirmation?hostedCheckoutId=hc-7_A&RETURNMAC=x&afterPayment=false', { afterPayment: true, hostedCheckoutId: 'hc-7_A' }],
     ['no id of another form', 'tavrino-be://payment-confirmation?hostedCheckoutId=%3Cb%3E', { afterPayment: true }],
     ['no id at all', 'tavrino-be://payment-confirmation', { afterPayment: true }],
-  ])('of the payment return pass on %s, never their own afterPayment', (_rule, url, params) => {
-    const { bed, routed } = start();
+  ])('of the payment return pass on %s, never their own afterPayment', async (_rule, url, params) => {
+    const { bed, routed } = await start();
     bed.links.deliver(url);
     expect(lastParams(routed[0])).toEqual(params);
   });
@@ -111,10 +112,10 @@ describe('link arguments', () => {
         ? Object.entries(value).flatMap(([k, v]) => idsOf(v, Array.isArray(value) ? key : k))
         : [];
 
-  it('let every id of the stand-in fixtures and of the examples through', () => {
+  it('let every id of the stand-in fixtures and of the examples through', async () => {
     const ids = [...idsOf(walletFixture), ...idsOf(customerFixture), '123', 'wow2023'];
     expect(ids).toContain('cpn-welcome-1');
-    const { bed, routed } = start();
+    const { bed, routed } = await start();
     for (const id of ids) {
       bed.links.deliver(`https://www.tavrino.be/wallet/${id}`);
     }
@@ -123,16 +124,16 @@ describe('link arguments', () => {
 
   it.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'])(
     'take a query key named %s as a plain argument, without throwing',
-    (key) => {
-      const { bed, routed } = start();
+    async (key) => {
+      const { bed, routed } = await start();
       expect(() => bed.links.deliver(`https://www.tavrino.be/campaign/2024/scanmania?${key}=1&code=X1`)).not.toThrow();
       expect(lastParams(routed[0])).toEqual(key === '__proto__' ? { code: 'X1' } : { [key]: '1', code: 'X1' });
       expect(Object.prototype.hasOwnProperty.call({}, key)).toBe(false);
     },
   );
 
-  it('never reach a later link to the same route', () => {
-    const { bed, routed } = start();
+  it('never reach a later link to the same route', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('https://www.tavrino.be/campaign/2024/scanmania?code=OLD1');
     bed.links.deliver('https://www.tavrino.be/campaign/2024/scanmania?utm_source=mail');
     expect(lastParams(routed[0])).toEqual({ code: 'OLD1' });
@@ -146,8 +147,8 @@ describe('leaflet links', () => {
     ['https://www.tavrino.be/folders/pub-7/', ['dashboard', 'folders/folders-overview', 'folders/folder-overview'], { folderId: 'pub-7' }],
     ['https://www.tavrino.be/fr/folders', ['dashboard', 'folders/folders-overview'], {}],
     ['https://www.tavrino.be/nl/folder/view?folderID=pub-7', ['dashboard', 'folders/folders-overview'], { folderID: 'pub-7' }],
-  ])('%s opens %j with %j on the last page, the list only once', (url, paths, params) => {
-    const { bed, routed } = start();
+  ])('%s opens %j with %j on the last page, the list only once', async (url, paths, params) => {
+    const { bed, routed } = await start();
     bed.links.deliver(url);
     expect(routed.map((r) => [r.module, r.pages.map((p) => p.path)])).toEqual([['FoldersModule', paths]]);
     expect(lastParams(routed[0])).toEqual(params);
@@ -156,7 +157,7 @@ describe('leaflet links', () => {
 
 describe('deep-link analytics', () => {
   it('throws the utm pairs, then the deep-link event with the address and the sign-in state', async () => {
-    const { bed } = start();
+    const { bed } = await start();
     const url = 'https://www.tavrino.be/folders?utm_campaign=spring&utm_source=mail';
     bed.links.deliver(url);
     await settle();
@@ -169,7 +170,7 @@ describe('deep-link analytics', () => {
 
 describe('page already shown', () => {
   it('ignores a link to the shown page whose route has no params, but not one with params', async () => {
-    const { bed, routed } = start();
+    const { bed, routed } = await start();
     await bed.router.navigateByUrl('/dashboard');
     bed.links.deliver('https://www.tavrino.be/dashboard');
     await bed.router.navigateByUrl('/drive/overview');
@@ -182,15 +183,15 @@ describe('page already shown', () => {
 describe('link hosts', () => {
   it.each(['https://evil.example/vkc/points', 'https://www.tavrino.be.evil.example/vkc/points', 'http://127.0.0.1/vkc/points'])(
     '%s is no link of the chain\'s sites: nothing is routed',
-    (url) => {
-      const { bed, routed } = start();
+    async (url) => {
+      const { bed, routed } = await start();
       bed.links.deliver(url);
       expect(routed).toEqual([]);
     },
   );
 
-  it.each(['https://www.tavrino.be/vkc/points', 'https://TAVRINO.be/vkc/points', 'tavrino-be://vkc/points'])('%s routes', (url) => {
-    const { bed, routed } = start();
+  it.each(['https://www.tavrino.be/vkc/points', 'https://TAVRINO.be/vkc/points', 'tavrino-be://vkc/points'])('%s routes', async (url) => {
+    const { bed, routed } = await start();
     bed.links.deliver(url);
     expect(routed.map((r) => r.pages.map((p) => p.path))).toEqual([['dashboard', 'wallet/vkc-points-history']]);
   });
@@ -198,21 +199,21 @@ describe('link hosts', () => {
 
 describe('links the table does not know', () => {
   it('by the campaign host: the challenge pages, without analytics', async () => {
-    const { bed, routed } = start();
+    const { bed, routed } = await start();
     bed.links.deliver('https://challenge.tavrino.be/spelregels?utm_campaign=x');
     await settle();
     expect(routed[0].pages.map((p) => p.path)).toEqual(['dashboard', 'vetra-challenge/deeplink']);
     expect(bed.rec.typesStartingWith('analytics/')).toEqual([]);
   });
 
-  it('a host that only contains the campaign host is not the campaign site', () => {
-    const { bed, routed } = start();
+  it('a host that only contains the campaign host is not the campaign site', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('https://challenge.tavrino.be.example.com/x');
     expect(routed).toEqual([]);
   });
 
   it('by action id: the scan campaign with the scanned code, without analytics; a later link has no code', async () => {
-    const { bed, routed } = start();
+    const { bed, routed } = await start();
     bed.links.deliver('https://www.tavrino.be/actie?action=3300987&qrcode=ABC');
     bed.links.deliver('https://www.tavrino.be/campaign/2024/scanmania');
     await settle();
@@ -223,24 +224,24 @@ describe('links the table does not know', () => {
     expect(bed.rec.payloadsOf('analytics/trackEvent')).toHaveLength(1);
   });
 
-  it('an action id without route leads nowhere, and the next link is still routed', () => {
-    const { bed, routed } = start();
+  it('an action id without route leads nowhere, and the next link is still routed', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('https://www.tavrino.be/actie?action=2163950');
     bed.links.deliver('https://www.tavrino.be/fid23');
     expect(routed.map((r) => r.module)).toEqual(['Fid23Module']);
     expect(bed.links.listening).toBe(1);
   });
 
-  it('the host comes before the action id, the action id before the redirect', () => {
-    const { bed, routed } = start();
+  it('the host comes before the action id, the action id before the redirect', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('https://challenge.tavrino.be/x?action=1744285&tavrino-be=menu');
     bed.links.deliver('https://www.tavrino.be/x?action=1744285&tavrino-be=menu');
     expect(routed.map((r) => r.module)).toEqual(['VetraChallengeModule', 'Fid23Module']);
     expect(bed.browser.opened).toEqual([]);
   });
 
-  it('by redirect: re-opens a route-table address in the app scheme', () => {
-    const { bed, routed } = start();
+  it('by redirect: re-opens a route-table address in the app scheme', async () => {
+    const { bed, routed } = await start();
     bed.links.deliver('https://www.tavrino.be/onbekend?tavrino-be=fid23&x=1');
     expect(bed.browser.opened).toEqual(['tavrino-be://fid23']);
     bed.links.deliver(bed.browser.opened[0]);
@@ -249,10 +250,64 @@ describe('links the table does not know', () => {
 
   it.each(['evil.example/login', 'javascript:alert(1)', 'fid23%2F..%2F..'])(
     'by redirect: opens nothing for %s, which is no row of the route table',
-    (value) => {
-      const { bed } = start();
+    async (value) => {
+      const { bed } = await start();
       bed.links.deliver(`https://www.tavrino.be/onbekend?tavrino-be=${value}`);
       expect(bed.browser.opened).toEqual([]);
     },
   );
+});
+
+describe('links that come before the route table has loaded', () => {
+  /** A bed whose deep-link code loads when the test says, failing the attempts listed in `failing`. */
+  function slowStart(failing: readonly number[] = []) {
+    let attempts = 0;
+    let arrive!: () => void;
+    const loader = () => {
+      const attempt = ++attempts;
+      return new Promise<void>((resolve) => (arrive = resolve)).then(() => {
+        if (failing.includes(attempt)) {
+          throw new Error('offline');
+        }
+        return import('./deep-link-router');
+      });
+    };
+    const bed = launchBed('android', [], [{ provide: DEEP_LINK_ROUTING, useValue: loader }]);
+    answer(bed.bus, 'authentication/isAuthenticated', true);
+    const routed: string[] = [];
+    const service = TestBed.inject(DeepLinkService);
+    const listen = () => service.routeDeepLink((_module, pages) => routed.push(pages[pages.length - 1].path));
+    return { bed, routed, service, listen, attempts: () => attempts, arrive: () => arrive() };
+  }
+
+  it('routes the opening link and those that came while the code loaded once each, in order, after one load', async () => {
+    const { bed, routed, service, listen, attempts, arrive } = slowStart();
+    bed.links.deliver('https://www.tavrino.be/folders');
+    listen();
+    bed.links.deliver('https://www.tavrino.be/actie?action=3300987&qrcode=ABC');
+    bed.links.deliver('https://www.tavrino.be/vkc/points');
+    expect([routed, attempts()]).toEqual([[], 1]);
+    arrive();
+    await service.pending();
+    expect(routed).toEqual(['folders/folders-overview', 'scan-mania', 'wallet/vkc-points-history']);
+    bed.links.deliver('https://www.tavrino.be/fid23');
+    expect(routed.slice(3)).toEqual(['fid-23']);
+    expect([attempts(), bed.links.listening, service.pending()]).toEqual([1, 1, null]);
+  });
+
+  it('keeps the links when the code fails to load, and loads again at the next link', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { bed, routed, service, listen, attempts, arrive } = slowStart([1]);
+    listen();
+    bed.links.deliver('https://www.tavrino.be/folders');
+    arrive();
+    await service.pending();
+    expect([routed, attempts()]).toEqual([[], 1]);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('1 link(s) wait'), expect.any(Error));
+    bed.links.deliver('https://www.tavrino.be/fid23');
+    arrive();
+    await service.pending();
+    expect([routed, attempts()]).toEqual([['folders/folders-overview', 'fid-23'], 2]);
+    error.mockRestore();
+  });
 });

@@ -1,40 +1,35 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
-import { SystemBrowserAdapter } from '../../adapters/system-browser/system-browser.adapter';
 import { DeepLinksAdapter } from '../../adapters/deep-links/deep-links.adapter';
 import { PlatformAdapter } from '../../adapters/platform/platform.adapter';
-import { EventBusService } from '../../events/event-bus.service';
-import { StartEventKeys } from '../../events/start-event-keys';
-import { askSignedIn } from '../launch-answers';
-import { DeepLinkActionPaths, DeepLinkHostPaths, DeepLinkRoutes, SCAN_MANIA_ACTION_ID } from './deep-link-routes';
-import { APP_SCHEME, MAX_LINK_ARG_LENGTH, linkArgs, matchLink, parseLink, queryPairs } from './deep-link-matcher';
-import { DeepLink, DeepLinkArgs, DeepLinkHandler, DeepLinkResult, DeepLinkRoute } from './deep-link.model';
+import { loadChunk } from '../../startup/chunk-load';
+import type { DeepLinkHandler, DeepLinkResult } from './deep-link.model';
+import type { DeepLinkRouter } from './deep-link-router';
 
-const REDIRECT_PARAM = new RegExp(`[?&]${APP_SCHEME}=([^&#]*)`);
+/** Loads the route table and its matcher (a dynamic import; tests give their own). */
+export const DEEP_LINK_ROUTING = new InjectionToken<() => Promise<typeof import('./deep-link-router')>>('deep-link routing code', {
+  factory: () => () => import('./deep-link-router'),
+});
 
 /**
- * Routes the links the phone hands to the app against the route table and gives each matched
- * link's pages to the launch navigation's handler. Links the table does not know get three more
- * chances: the campaign host, a campaign action id, and a redirect into the app's own scheme.
+ * Takes the links the phone hands to the app and gives each matched link's pages to the launch navigation's
+ * handler. The route table and matcher load with the first link; links that come meanwhile wait, and are
+ * routed once each, in the order they came. When the code fails to load they keep waiting, and the next link
+ * tries again.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkService {
   private readonly platform = inject(PlatformAdapter);
   private readonly deepLinks = inject(DeepLinksAdapter);
-  private readonly eventBus = inject(EventBusService);
-  private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly siteHosts = environment.deepLinks.siteHosts;
+  private readonly loadRouting = inject(DEEP_LINK_ROUTING);
   private subscription?: Subscription;
   private handler?: DeepLinkHandler;
-
-  /** Made for the first link that opens outside the app. */
-  private get systemBrowser(): SystemBrowserAdapter {
-    return this.injector.get(SystemBrowserAdapter);
-  }
+  private router?: DeepLinkRouter;
+  private loading?: Promise<boolean>;
+  private readonly waiting: string[] = [];
+  private handing = false;
 
   init(): void {
     // Nothing to prepare.
@@ -49,116 +44,82 @@ export class DeepLinkService {
     this.subscribe();
   }
 
+  /** Loads the route table once and routes the links waiting for it; false when this attempt failed. */
+  load(): Promise<boolean> {
+    if (this.router) {
+      return Promise.resolve(true);
+    }
+    this.loading ??= loadChunk(this.loadRouting).then(
+      (code) => {
+        this.loading = undefined;
+        this.router = new code.DeepLinkRouter(this.injector);
+        this.handOver();
+        return true;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        console.error(`The deep-link code did not load; ${this.waiting.length} link(s) wait for the next link`, error);
+        return false;
+      },
+    );
+    return this.loading;
+  }
+
+  /** While links wait for the route table to load: settles once they are routed, or the load failed. Else null. */
+  pending(): Promise<void> | null {
+    return this.waiting.length > 0 && this.loading ? this.loading.then(() => undefined) : null;
+  }
+
   private subscribe(): void {
     this.subscription?.unsubscribe();
     this.subscription = this.deepLinks.links$.subscribe((url) => this.onLink(url));
   }
 
   private onLink(url: string): void {
-    const link = parseLink(url);
-    const match = link ? matchLink(link, this.siteHosts) : null;
-    if (link && match) {
-      this.deliver(this.matchSteps(match.entry, match.args, link));
+    this.waiting.push(url);
+    if (this.router) {
+      this.handOver();
+    } else {
+      void this.load();
+    }
+  }
+
+  /** Routes the waiting links, oldest first; a link that comes while one is routed waits its turn. */
+  private handOver(): void {
+    const router = this.router;
+    if (this.handing || !router) {
+      return;
+    }
+    this.handing = true;
+    try {
+      while (this.waiting.length > 0) {
+        const url = this.waiting.shift()!;
+        try {
+          this.route(router, url);
+        } catch (error) {
+          console.error('A deep link failed', error);
+        }
+      }
+    } finally {
+      this.handing = false;
+    }
+  }
+
+  private route(router: DeepLinkRouter, url: string): void {
+    const { result, known } = router.route(url);
+    if (known) {
+      this.deliver(result);
       return;
     }
     // A link the table does not know ends the subscription; the next link needs a new one.
     this.subscription?.unsubscribe();
-    if (link) {
-      this.deliver(this.noMatch(link));
-    }
+    this.deliver(result);
     this.subscribe();
-  }
-
-  private noMatch(link: DeepLink): DeepLinkResult | null {
-    const hostPattern = DeepLinkHostPaths[link.host];
-    if (hostPattern !== undefined) {
-      return this.byPattern(hostPattern, {});
-    }
-    const pairs = queryPairs(link.queryString);
-    const values = new Set(Object.values(pairs));
-    const actionId = Object.keys(DeepLinkActionPaths)
-      .sort((a, b) => Number(a) - Number(b))
-      .find((id) => values.has(id));
-    if (actionId !== undefined) {
-      const args = actionId === SCAN_MANIA_ACTION_ID ? linkArgs({ code: this.decodeOnce(pairs['qrcode'] ?? '') }) : {};
-      return this.byPattern(DeepLinkActionPaths[actionId], args);
-    }
-    if (link.queryString.includes(APP_SCHEME)) {
-      this.redirect(link);
-    }
-    return null;
-  }
-
-  /** Re-opens the link in the app's own scheme, only when that address is a row of the route table. */
-  private redirect(link: DeepLink): void {
-    const value = REDIRECT_PARAM.exec(link.url)?.[1];
-    if (!value || value.length > MAX_LINK_ARG_LENGTH) {
-      return;
-    }
-    const target = `${APP_SCHEME}://${value}`;
-    const parsed = parseLink(target);
-    if (parsed && matchLink(parsed, this.siteHosts)) {
-      void this.systemBrowser.open(target).catch((error: unknown) => console.error(error));
-    }
-  }
-
-  private byPattern(pattern: string, args: DeepLinkArgs): DeepLinkResult | null {
-    const entry = Object.prototype.hasOwnProperty.call(DeepLinkRoutes, pattern) ? DeepLinkRoutes[pattern] : undefined;
-    return entry ? this.matchSteps(entry, args) : null;
-  }
-
-  /**
-   * Builds the link's pages from a fresh copy of the table entry, so no argument of one link
-   * reaches a later one. A link to the page on screen whose route has no params is ignored.
-   */
-  private matchSteps(entry: DeepLinkRoute, args: DeepLinkArgs, link?: DeepLink): DeepLinkResult | null {
-    const pages = entry.pages.map((page) => ({ path: page.path, params: { ...page.params } }));
-    const last = pages[pages.length - 1];
-    if (this.router.url.includes(last.path) && Object.keys(last.params).length === 0) {
-      return null;
-    }
-    for (const [name, value] of Object.entries(args)) {
-      // A link never overrides what the table sets (`afterPayment`), and passes only the names a route allows.
-      if (!Object.prototype.hasOwnProperty.call(last.params, name) && (!entry.args || entry.args.includes(name))) {
-        last.params[name] = value;
-      }
-    }
-    if (link) {
-      this.trackLink(link);
-    }
-    return {
-      deeplinkModule: entry.module,
-      pages,
-      needsAuth: entry.needsAuth === true,
-      ...(entry.statusBarColor ? { statusBarColor: entry.statusBarColor } : {}),
-    };
-  }
-
-  private trackLink(link: DeepLink): void {
-    const pairs = queryPairs(link.queryString);
-    if (pairs['utm_campaign']) {
-      this.eventBus.throwEvent(StartEventKeys.analytics_track_utm, pairs);
-    }
-    void askSignedIn(this.eventBus).then((isAuthenticated) =>
-      this.eventBus.throwEvent(StartEventKeys.analytics_track_event, {
-        name: 'app_deeplink',
-        url: link.url,
-        is_authenticated: isAuthenticated,
-      }),
-    );
   }
 
   private deliver(result: DeepLinkResult | null): void {
     if (result && this.handler) {
       this.handler(result.deeplinkModule, result.pages, result.needsAuth, result.statusBarColor);
-    }
-  }
-
-  private decodeOnce(text: string): string {
-    try {
-      return decodeURIComponent(text);
-    } catch {
-      return '';
     }
   }
 }
