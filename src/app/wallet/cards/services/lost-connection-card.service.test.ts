@@ -16,6 +16,7 @@ import { CardOwnerSource } from '../../shared/cards/services/card-owner.source';
 import { VetraCardStorageKeys } from '../../shared/cards/vetra-card-storage-keys';
 import { VetraCardModule } from '../../vetra-card.module';
 import { VetraCardComponent } from '../components/vetra-card/vetra-card.component';
+import { LostConnectionCardService } from './lost-connection-card.service';
 
 /** The lost-connection modal with the card the wallet module gives it. */
 function setUp(cards?: Partial<VetraCard>[]) {
@@ -38,9 +39,12 @@ function setUp(cards?: Partial<VetraCard>[]) {
       { provide: BARCODE_DRAWER_LOADER, useValue: () => Promise.resolve(draw) },
     ],
   });
+  // The modal's loader fetches the card's code before the modal opens.
+  const cardCode = TestBed.inject(LostConnectionCardService).loadCardComponent();
   const fixture = TestBed.createComponent(NetworkConnectionLostModal);
   // The stored cards are read asynchronously; a fake-timer step lets the read settle and the check it schedules run.
   const render = async () => {
+    await cardCode;
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
