@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { MenuConnectionService } from '../../core/connection/menu-connection.service';
@@ -24,7 +24,8 @@ type BarCall = (bar: MessageBarComponent) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class MessageBarService {
-  private readonly menuConnectionService = inject(MenuConnectionService);
+  // The connection flag is made for its first question.
+  private readonly injector = inject(Injector);
   private bar?: MessageBarComponent;
   private host?: MessageBarHost;
   private drawing?: Promise<void>;
@@ -99,7 +100,7 @@ export class MessageBarService {
 
   /** The connection flag the bar shows; undefined while no bar is handed over. */
   isConnected(): boolean | undefined {
-    return this.bar || this.host ? this.menuConnectionService.isConnected() : undefined;
+    return this.bar || this.host ? this.injector.get(MenuConnectionService).isConnected() : undefined;
   }
 
   setTitle(key: string): void {
