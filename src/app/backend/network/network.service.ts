@@ -21,7 +21,8 @@ export const NETWORK_LOST_MODAL_LOADER = new InjectionToken<() => Promise<Type<N
     return () =>
       Promise.all([
         loadChunk(() => import('./network-connection-lost-modal/network-connection-lost-modal.module')),
-        card?.loadCardComponent(),
+        // The modal opens without the card when the card's code did not come.
+        card?.loadCardComponent().catch(() => undefined),
       ]).then(([m]) => m.NetworkConnectionLostModal);
   },
 });

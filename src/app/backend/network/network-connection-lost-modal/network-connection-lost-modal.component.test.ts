@@ -138,4 +138,12 @@ describe('the lost-connection modal loader', () => {
     expect(component).toBe(NetworkConnectionLostModal);
     expect(loadCardComponent).toHaveBeenCalledTimes(1);
   });
+
+  it('opens the modal without the card when only the card\'s code did not come', async () => {
+    const loadCardComponent = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://h/chunk-D.js')));
+    TestBed.configureTestingModule({
+      providers: [{ provide: LostConnectionCard, useValue: { favouriteCard$: () => of(null), loadCardComponent } satisfies LostConnectionCard }],
+    });
+    await expect(TestBed.inject(NETWORK_LOST_MODAL_LOADER)()).resolves.toBe(NetworkConnectionLostModal);
+  });
 });
