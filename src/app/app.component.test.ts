@@ -79,8 +79,8 @@ function setUp(kind: FakePlatformKind = 'browser') {
   const bus = TestBed.inject(EventBusService);
   const rec = recordBus(bus);
   const bar = TestBed.inject(MessageBarService);
-  const setBar = bar.setAppMessageBar.bind(bar);
-  bar.setAppMessageBar = (b) => {
+  const setBar = bar.setAppMessageBarHost.bind(bar);
+  bar.setAppMessageBarHost = (b) => {
     order.push('message bar');
     setBar(b);
   };

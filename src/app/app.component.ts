@@ -29,7 +29,7 @@ import { FirstScreenWatch } from './core/startup/first-screen';
 import { StartupConfig } from './core/startup/startup-config';
 import { KeyboardOverlapService } from './ui/device/keyboard-overlap.service';
 import { AppLanguageService } from './ui/language/app-language.service';
-import { MessageBarComponent } from './ui/message-bar/message-bar.component';
+import { MessageBarOutletComponent } from './ui/message-bar/message-bar-outlet.component';
 import { MessageBarService } from './ui/message-bar/message-bar.service';
 
 /** The handler the page outlet calls for its swipe-back gesture. */
@@ -69,7 +69,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Whether a swipe from the left edge goes back a page; set by "app/setSwipeGesture". */
   routerSwipeGesture = true;
 
-  @ViewChild(MessageBarComponent, { static: true }) messageBar?: MessageBarComponent;
+  @ViewChild(MessageBarOutletComponent, { static: true }) messageBar?: MessageBarOutletComponent;
   @ViewChild('content', { read: ElementRef }) outlet?: ElementRef<HTMLElement & { swipeHandler?: SwipeHandler }>;
 
   /** Settles once the platform-ready steps have run. */
@@ -105,7 +105,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.applySwipeGesture();
     });
     if (this.messageBar) {
-      this.messageBarService.setAppMessageBar(this.messageBar);
+      this.messageBarService.setAppMessageBarHost(this.messageBar);
     }
   }
 

@@ -53,7 +53,7 @@ import { WalletModule } from './wallet/wallet.module';
 import { HOST_PROVIDERS } from './testing-hosts/host-routes';
 import { TillgoOverlayModule } from './core/tillgo-overlay/tillgo-overlay.module';
 import { TranslationSetupModule } from './ui/language/translation-setup.module';
-import { MessageBarModule } from './ui/message-bar/message-bar.module';
+import { MessageBarOutletModule } from './ui/message-bar/message-bar-outlet.module';
 import { UI_PROVIDERS } from './ui/ui.providers';
 import { STORAGE_KEY_TABLE_PROVIDERS } from './storage-key-tables';
 import { CHANGE_CHECK } from '../environments/change-check';
@@ -107,7 +107,7 @@ const FEATURE_MODULES = [
     IonicModule.forRoot({ mode: 'ios' }),
     AppRoutingModule,
     TranslationSetupModule.forRoot(),
-    MessageBarModule,
+    MessageBarOutletModule,
     TillgoOverlayModule,
     CoreModule.forRoot(),
     // The modals of the update and maintenance checks that the start module starts.

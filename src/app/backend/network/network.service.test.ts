@@ -47,7 +47,7 @@ function setUp() {
       { provide: API_LANGUAGE, useValue: () => 'nl' },
       { provide: ModalController, useValue: modals },
       { provide: NETWORK_LOST_MODAL_LOADER, useValue: loader.load },
-      { provide: LostConnectionCard, useValue: { favouriteCard$: () => of(null), cardComponent: class {} } satisfies LostConnectionCard },
+      { provide: LostConnectionCard, useValue: { favouriteCard$: () => of(null), loadCardComponent: () => Promise.resolve(class {}) } satisfies LostConnectionCard },
     ],
   });
   const bus = TestBed.inject(EventBusService);

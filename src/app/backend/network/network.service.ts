@@ -5,6 +5,7 @@ import { AppEventKeys } from '../../core/events/app-event-keys';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { loadChunk } from '../../core/startup/chunk-load';
 import { whenIdle } from '../../core/startup/when-idle';
+import { LostConnectionCard } from './network-connection-lost-modal/lost-connection-card';
 import type { NetworkConnectionLostModal } from './network-connection-lost-modal/network-connection-lost-modal.component';
 import { NetworkRequestNames, echoRequest } from './network-request-names';
 import { InitOnce } from '../../core/utils/init-once';
@@ -12,11 +13,18 @@ import { InitOnce } from '../../core/utils/init-once';
 /** Id of the lost-connection modal; it dismisses itself by it. */
 export const NETWORK_LOST_MODAL_ID = 'network-connection-lost-modal';
 
-/** Loads the lost-connection modal's code, with the module that declares it. */
+/** Loads the lost-connection modal's code, with the module that declares it, and the code of the card it draws. */
 export const NETWORK_LOST_MODAL_LOADER = new InjectionToken<() => Promise<Type<NetworkConnectionLostModal>>>('lost-connection modal loader', {
   providedIn: 'root',
-  factory: () => () =>
-    loadChunk(() => import('./network-connection-lost-modal/network-connection-lost-modal.module')).then((m) => m.NetworkConnectionLostModal),
+  factory: () => {
+    const card = inject(LostConnectionCard, { optional: true });
+    return () =>
+      Promise.all([
+        loadChunk(() => import('./network-connection-lost-modal/network-connection-lost-modal.module')),
+        // The modal opens without the card when the card's code did not come.
+        card?.loadCardComponent().catch(() => undefined),
+      ]).then(([m]) => m.NetworkConnectionLostModal);
+  },
 });
 
 /**

@@ -38,12 +38,6 @@ function setUp() {
   return { fixture, bar, closed, network, platform, connection, translate, render };
 }
 
-/** Lets the platform-ready promise resolve under fake timers. */
-const flushReady = async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-};
-
 describe('MessageBarComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -156,41 +150,23 @@ describe('MessageBarComponent', () => {
     });
   });
 
-  describe('default behaviour', () => {
-    const armAfterReady = async (t: ReturnType<typeof setUp>) => {
+  describe('default behaviour, once armed', () => {
+    const armed = (t: ReturnType<typeof setUp>) => {
       t.render();
-      await flushReady();
-      vi.advanceTimersByTime(1000);
-      t.translate.use('nl');
-      await flushReady();
+      t.bar.arm();
     };
 
-    it('arms on the first language change after platform ready + 1000 ms and announces being offline', async () => {
+    it('announces being offline at arming', () => {
       const t = setUp();
       t.connection.setConnected(false);
-      await armAfterReady(t);
+      armed(t);
       expect(t.bar.isVisible).toBe(true);
       expect(t.bar.config).toMatchObject(CONNECTION);
     });
 
-    it('stays unarmed when the language was set before the 1000 ms had passed, until the next change', async () => {
+    it('going offline replaces an error with the connection texts; back online closes and restores the error texts', () => {
       const t = setUp();
-      t.connection.setConnected(false);
-      t.render();
-      await flushReady();
-      t.translate.use('nl');
-      vi.advanceTimersByTime(1000);
-      await flushReady();
-      t.network.goOffline();
-      expect(t.bar.isVisible).toBe(false);
-      t.translate.use('fr');
-      await flushReady();
-      expect(t.bar.isVisible).toBe(true);
-    });
-
-    it('going offline replaces an error with the connection texts; back online closes and restores the error texts', async () => {
-      const t = setUp();
-      await armAfterReady(t);
+      armed(t);
       t.bar.show('basket.error.title', 'basket.error.message', 'error');
       t.network.goOffline();
       expect(t.bar.config).toMatchObject(CONNECTION);
@@ -202,9 +178,18 @@ describe('MessageBarComponent', () => {
       expect(t.closed).toHaveBeenCalledTimes(1);
     });
 
-    it('with useDefaultBehavior off shows nothing but still follows the connection flag', async () => {
+    it('arming twice follows the connection once', () => {
       const t = setUp();
-      await armAfterReady(t);
+      armed(t);
+      t.bar.arm();
+      t.network.goOffline();
+      t.network.goOnline();
+      expect(t.closed).toHaveBeenCalledTimes(1);
+    });
+
+    it('with useDefaultBehavior off shows nothing but still follows the connection flag', () => {
+      const t = setUp();
+      armed(t);
       t.bar.updateConfig({ useDefaultBehavior: false });
       t.network.goOffline();
       expect(t.bar.isVisible).toBe(false);
@@ -213,9 +198,9 @@ describe('MessageBarComponent', () => {
       expect(t.connection.getConnectionType()).toBe('wifi');
     });
 
-    it('stops listening once destroyed', async () => {
+    it('stops listening once destroyed', () => {
       const t = setUp();
-      await armAfterReady(t);
+      armed(t);
       t.fixture.destroy();
       t.network.goOffline();
       expect(t.bar.isVisible).toBe(false);

@@ -1,18 +1,16 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription, first, timer } from 'rxjs';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, Output, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 
 import { NetworkAdapter } from '../../core/adapters/network/network.adapter';
-import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { MenuConnectionService } from '../../core/connection/menu-connection.service';
 import { MESSAGE_BAR_DEFAULTS, MessageBarConfig, MessageBarKeys, MessageBarMode } from './message-bar.model';
 
 const NUDGE_MS = 1000;
-const ARMING_DELAY_MS = 1000;
 
 /**
  * The app's one message bar: a band that slides down from the top edge. Driven through `MessageBarService`, from
- * timers and network events too: what it shows lives in signals, so each change redraws it.
+ * timers and network events too: what it shows lives in signals, so each change redraws it. Its code loads on
+ * first need; the outlet that draws it tells when to arm.
  */
 @Component({
   selector: 'message-bar',
@@ -21,9 +19,7 @@ const ARMING_DELAY_MS = 1000;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessageBarComponent implements OnInit, OnDestroy {
-  private readonly translate = inject(TranslateService);
-  private readonly platform = inject(PlatformAdapter);
+export class MessageBarComponent implements OnDestroy {
   private readonly network = inject(NetworkAdapter);
   private readonly menuConnectionService = inject(MenuConnectionService);
 
@@ -40,6 +36,7 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   private nudgeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly subscriptions = new Subscription();
   private destroyed = false;
+  private armed = false;
 
   get isVisible(): boolean {
     return this.visible();
@@ -61,18 +58,6 @@ export class MessageBarComponent implements OnInit, OnDestroy {
   @Input() set config(config: MessageBarConfig) {
     this.cancelCloseTimer();
     this.shown.set({ ...MESSAGE_BAR_DEFAULTS, ...config });
-  }
-
-  ngOnInit(): void {
-    void this.platform.ready().then(() => {
-      if (this.destroyed) {
-        return;
-      }
-      const arming = timer(ARMING_DELAY_MS).subscribe(() => {
-        this.subscriptions.add(this.translate.onLangChange.pipe(first()).subscribe(() => this.arm()));
-      });
-      this.subscriptions.add(arming);
-    });
   }
 
   ngOnDestroy(): void {
@@ -148,7 +133,12 @@ export class MessageBarComponent implements OnInit, OnDestroy {
     return this.menuConnectionService.getConnectionType();
   }
 
-  private arm(): void {
+  /** Announces a lost connection from now on (and now, when there is none), and withdraws it when it returns; once. */
+  arm(): void {
+    if (this.armed || this.destroyed) {
+      return;
+    }
+    this.armed = true;
     if (this.shown().useDefaultBehavior && !this.isConnected()) {
       this.showNoInternetConnection();
     }

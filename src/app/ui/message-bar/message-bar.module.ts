@@ -11,3 +11,5 @@ import { MessageBarComponent } from './message-bar.component';
   exports: [MessageBarComponent],
 })
 export class MessageBarModule {}
+
+export { MessageBarComponent };

@@ -6,6 +6,9 @@ export abstract class LostConnectionCard {
   /** The card to show, read from the device once per subscription; null when there is none. */
   abstract favouriteCard$(): Observable<object | null>;
 
-  /** The component that draws a card, with the inputs `card` (a record of `favouriteCard$`) and `id` (its barcode's element id). */
-  abstract readonly cardComponent: Type<unknown>;
+  /**
+   * Loads the component that draws a card, with the inputs `card` (a record of `favouriteCard$`) and `id` (its
+   * barcode's element id): its code stays out of the start; a load that failed is tried again by the next call.
+   */
+  abstract loadCardComponent(): Promise<Type<unknown>>;
 }

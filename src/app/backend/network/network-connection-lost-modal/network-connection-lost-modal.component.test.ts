@@ -8,6 +8,7 @@ import { defer, of } from 'rxjs';
 import { ApiRequest } from '../../../core/events/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { ModalControllerFake } from '../../testing/modal-controller.fake';
+import { NETWORK_LOST_MODAL_LOADER } from '../network.service';
 import { LostConnectionCard } from './lost-connection-card';
 import { NetworkConnectionLostModal } from './network-connection-lost-modal.component';
 import { NetworkConnectionLostModalModule } from './network-connection-lost-modal.module';
@@ -19,11 +20,14 @@ class CardStandIn {
   @Input() card?: { number: string };
 }
 
-function setUp(card: { number: string; isFavorite?: boolean } | null = null) {
+function setUp(
+  card: { number: string; isFavorite?: boolean } | null = null,
+  loadCardComponent: LostConnectionCard['loadCardComponent'] = () => Promise.resolve(CardStandIn),
+) {
   let reads = 0;
   const lostConnectionCard: LostConnectionCard = {
     favouriteCard$: () => defer(() => (reads++, of(card))),
-    cardComponent: CardStandIn,
+    loadCardComponent,
   };
   const modals = new ModalControllerFake();
   TestBed.configureTestingModule({
@@ -104,5 +108,42 @@ describe('NetworkConnectionLostModal', () => {
     modal.checkNetworkAvailability();
     expect(modal.checkingConnectivity()).toBe(false);
     expect(modals.dismissCalls).toEqual([{ data: undefined, role: undefined, id: 'lost-1' }]);
+  });
+
+  it('a card whose code did not load is left out and logged; the next modal loads it again and draws it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const card = { number: '2610000000002', isFavorite: true };
+    let loads = 0;
+    const load = () => (++loads === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://h/chunk-C.js')) : Promise.resolve(CardStandIn));
+    let el = await setUp(card, load).render();
+    expect(el.querySelector('card-stand-in')).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    el = await setUp(card, load).render();
+    expect(el.querySelector('.network-lost__card card-stand-in')?.textContent).toBe('2610000000002');
+    expect(loads).toBe(2);
+    errors.mockRestore();
+  });
+});
+
+describe('the lost-connection modal loader', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('fetches the card\'s code with the modal\'s, so both are there when the connection goes', async () => {
+    const loadCardComponent = vi.fn(() => Promise.resolve(CardStandIn));
+    TestBed.configureTestingModule({
+      providers: [{ provide: LostConnectionCard, useValue: { favouriteCard$: () => of(null), loadCardComponent } satisfies LostConnectionCard }],
+    });
+    const component = await TestBed.inject(NETWORK_LOST_MODAL_LOADER)();
+    expect(component).toBe(NetworkConnectionLostModal);
+    expect(loadCardComponent).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the modal without the card when only the card\'s code did not come', async () => {
+    const loadCardComponent = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://h/chunk-D.js')));
+    TestBed.configureTestingModule({
+      providers: [{ provide: LostConnectionCard, useValue: { favouriteCard$: () => of(null), loadCardComponent } satisfies LostConnectionCard }],
+    });
+    await expect(TestBed.inject(NETWORK_LOST_MODAL_LOADER)()).resolves.toBe(NetworkConnectionLostModal);
   });
 });

@@ -7,19 +7,19 @@ import type { LostConnectionCardService } from './lost-connection-card.service';
 
 /**
  * The lost-connection modal's card, drawn by the card services' code: that code loads at start, so offline it is
- * there; when it never loaded, the modal shows no card.
+ * there; when it never loaded, the modal shows no card. Each call after a failed load tries again.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadedLostConnectionCard implements LostConnectionCard {
   private readonly injector = inject(Injector);
-  private loaded?: LostConnectionCardService;
 
   favouriteCard$(): Observable<object | null> {
-    const code = loadChunk(() => this.loadCode()).then(
-      (m) => (this.loaded = this.injector.get(m.LostConnectionCardService)),
-      () => undefined,
-    );
-    return from(code).pipe(switchMap((card) => (card ? card.favouriteCard$() : of(null))));
+    const card = this.service().catch(() => undefined);
+    return from(card).pipe(switchMap((service) => (service ? service.favouriteCard$() : of(null))));
+  }
+
+  loadCardComponent(): Promise<Type<unknown>> {
+    return this.service().then((service) => service.loadCardComponent());
   }
 
   /** The card services' code. */
@@ -27,11 +27,7 @@ export class LoadedLostConnectionCard implements LostConnectionCard {
     return import('../../start-vetra-card');
   }
 
-  /** Read to draw a card `favouriteCard$` gave, so once the code has loaded. */
-  get cardComponent(): Type<unknown> {
-    if (!this.loaded) {
-      throw new Error('The card code has not loaded');
-    }
-    return this.loaded.cardComponent;
+  private service(): Promise<LostConnectionCardService> {
+    return loadChunk(() => this.loadCode()).then((m) => this.injector.get(m.LostConnectionCardService));
   }
 }

@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 
+import { LostConnectionCard } from '../../../backend/network/network-connection-lost-modal/lost-connection-card';
 import { NetworkConnectionLostModal } from '../../../backend/network/network-connection-lost-modal/network-connection-lost-modal.component';
 import { NetworkConnectionLostModalModule } from '../../../backend/network/network-connection-lost-modal/network-connection-lost-modal.module';
 import { ModalControllerFake } from '../../../backend/testing/modal-controller.fake';
@@ -40,11 +41,16 @@ function setUp(cards?: Partial<VetraCard>[]) {
       { provide: BARCODE_DRAWER_LOADER, useValue: () => Promise.resolve(draw) },
     ],
   });
+  // The modal's loader fetches the card's code before the modal opens.
+  const cardCode = TestBed.inject(LostConnectionCard).loadCardComponent();
   const fixture = TestBed.createComponent(NetworkConnectionLostModal);
   // The stored cards are read asynchronously; a fake-timer step lets the read settle and the check it schedules run.
   const render = async () => {
-    fixture.detectChanges();
     // The card's code comes with the card services' chunk.
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    await cardCode;
+    fixture.detectChanges();
     await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
@@ -108,11 +114,13 @@ describe('the lost-connection card before the card code has loaded', () => {
     });
     const card = TestBed.inject(TestLoadedCard);
     await expect(firstValueFrom(card.favouriteCard$())).resolves.toBeNull();
-    expect(() => card.cardComponent).toThrow();
+    await expect(card.loadCardComponent()).rejects.toThrow('offline');
+    const refused = card.loads;
+    expect(refused).toBeGreaterThan(0);
 
     card.online = true;
     await expect(firstValueFrom(card.favouriteCard$())).resolves.toMatchObject({ number: '2610000000001' });
-    expect(card.cardComponent).toBe(VetraCardComponent);
-    expect(card.loads).toBe(2);
+    await expect(card.loadCardComponent()).resolves.toBe(VetraCardComponent);
+    expect(card.loads).toBeGreaterThan(refused);
   });
 });
