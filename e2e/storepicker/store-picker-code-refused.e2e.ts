@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { REFUSED_CHUNK_LINES, RefusedModules, closeMessageBar, expectLoadedOnceMore, refuseChunk } from '../support/chunks';
+import {
+  KEEPS_REFUSED_MODULES,
+  REFUSED_CHUNK_LINES,
+  RefusedModules,
+  browserFetchesRefusedModulesAgain,
+  closeMessageBar,
+  expectLoadedOnceMore,
+  refuseChunk,
+} from '../support/chunks';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
@@ -20,7 +28,8 @@ const messageBar = (page: Page) => page.locator('app-root message-bar .message-b
 
 test.describe('the store picker whose services the network refused', () => {
   for (const modules of BROWSERS) {
-    test(`a refused module ${modules}: the tap shows the general error and no popup, the customer is back home; once the network is back the next tap opens the picker`, async ({ page }, testInfo) => {
+    test(`a refused module ${modules}: the tap shows the general error and no popup, the customer is back home; once the network is back the next tap opens the picker`, async ({ page, browser, baseURL }, testInfo) => {
+      test.skip(modules === 'fetched again' && !(await browserFetchesRefusedModulesAgain(browser, baseURL!)), KEEPS_REFUSED_MODULES);
       allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /Store picker did not start/, /store picker could not open/);
       let refusing = true;
       const asked = await refuseChunk(page, PICKER_SERVICES_EXPORT, () => refusing, modules);

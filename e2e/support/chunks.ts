@@ -1,10 +1,10 @@
-import { type Locator, type Page, type Route, expect } from '@playwright/test';
+import { type Browser, type Locator, type Page, type Route, expect } from '@playwright/test';
 
 import { settled } from './settled';
 
 /** How the browser treats a module it could not fetch. */
 export type RefusedModules =
-  /** Fetched again at the next import, as this chromium does. */
+  /** Fetched again at the next import, as newer chromium does (`browserFetchesRefusedModulesAgain`). */
   | 'fetched again'
   /**
    * Kept as failed for the page's life, as older chromium, firefox and webkit do: emulated here by refusing every
@@ -12,6 +12,40 @@ export type RefusedModules =
    * request), until the page loads anew.
    */
   | 'kept';
+
+let refetching: Promise<boolean> | undefined;
+
+/**
+ * Whether this browser fetches a module again at the next import once its fetch failed, asked once per worker on
+ * a page of its own: Debian's chromium has done either, from one version to the next. Where it keeps the failure,
+ * a "fetched again" case cannot happen, and the "kept" case is what its customers meet.
+ */
+export function browserFetchesRefusedModulesAgain(browser: Browser, baseURL: string): Promise<boolean> {
+  refetching ??= (async () => {
+    const page = await browser.newPage();
+    try {
+      let fetches = 0;
+      await page.route('**/__refused-module-probe.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }));
+      await page.route('**/__refused-module-probe.js', (route) => {
+        fetches += 1;
+        return fetches === 1 ? route.abort('internetdisconnected') : route.fulfill({ contentType: 'text/javascript', body: 'export const probe = 1;' });
+      });
+      await page.goto(new URL('/__refused-module-probe.html', baseURL).href);
+      await page.evaluate(`(async () => {
+        for (let turn = 0; turn < 2; turn += 1) {
+          try { await import('/__refused-module-probe.js'); } catch {}
+        }
+      })()`);
+      return fetches === 2;
+    } finally {
+      await page.close();
+    }
+  })();
+  return refetching;
+}
+
+/** The reason a "fetched again" case is skipped in a browser that keeps a refused module. */
+export const KEEPS_REFUSED_MODULES = "this browser keeps a refused module for the page's life: its customers meet the kept case";
 
 /**
  * Refuses the chunk that exports `exportName` (a name only that chunk exports, in the minified and the dev-mode

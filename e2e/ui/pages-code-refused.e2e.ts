@@ -1,7 +1,16 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { REFUSED_CHUNK_LINES, RefusedModules, closeMessageBar, expectLoadedOnceMore, refuseChunk, tapWhileRefused } from '../support/chunks';
+import {
+  KEEPS_REFUSED_MODULES,
+  REFUSED_CHUNK_LINES,
+  RefusedModules,
+  browserFetchesRefusedModulesAgain,
+  closeMessageBar,
+  expectLoadedOnceMore,
+  refuseChunk,
+  tapWhileRefused,
+} from '../support/chunks';
 import { allowConsoleErrors } from '../support/console-guard';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { expect, test } from '../support/test';
@@ -22,7 +31,8 @@ const menuEntry = (page: Page, entry: string) => page.locator(`menu-page:not(.io
 test.describe('menu pages whose code the network refused once', () => {
   for (const modules of BROWSERS) {
     for (const { name, entry, chunk, shown } of PAGES) {
-      test(`${name}, a refused module ${modules}: the tap shows the general error; once the network is back the next tap loads the page's code again and opens it`, async ({ page }, testInfo) => {
+      test(`${name}, a refused module ${modules}: the tap shows the general error; once the network is back the next tap loads the page's code again and opens it`, async ({ page, browser, baseURL }, testInfo) => {
+        test.skip(modules === 'fetched again' && !(await browserFetchesRefusedModulesAgain(browser, baseURL!)), KEEPS_REFUSED_MODULES);
         allowConsoleErrors(page, ...REFUSED_CHUNK_LINES);
         let refusing = true;
         const asked = await refuseChunk(page, chunk, () => refusing, modules);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { REFUSED_CHUNK_LINES, closeMessageBar, moduleFetches, refuseChunkWhere } from '../support/chunks';
+import { KEEPS_REFUSED_MODULES, REFUSED_CHUNK_LINES, browserFetchesRefusedModulesAgain, closeMessageBar, moduleFetches, refuseChunkWhere } from '../support/chunks';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
@@ -52,7 +52,8 @@ const samePage = (page: Page) =>
 
 test.describe('a shared chunk the network refused once', () => {
   for (const shared of SHARED) {
-    test(`${shared.name}, fetched again by the browser: once the network is back the next tap opens the screen`, async ({ page }, testInfo) => {
+    test(`${shared.name}, fetched again by the browser: once the network is back the next tap opens the screen`, async ({ page, browser, baseURL }, testInfo) => {
+      test.skip(!(await browserFetchesRefusedModulesAgain(browser, baseURL!)), KEEPS_REFUSED_MODULES);
       allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /did not start/);
       let refusing = true;
       const asked = await refuseChunkWhere(page, (code) => code.includes(shared.holds), () => refusing, 'fetched again');

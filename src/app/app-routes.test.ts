@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { provideInMemoryStorage } from './core/testing/in-memory-storage.service';
 import { ionicLoaded, ionicStarting } from './core/testing/ionic-load';
 
 describe('the app\'s routes', () => {
@@ -13,7 +14,8 @@ describe('the app\'s routes', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     ionicStarting();
-    TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] }).overrideTemplate(AppComponent, '');
+    // The pages of an area whose services load late wait for them, which read the device's storage.
+    TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting(), provideInMemoryStorage()] }).overrideTemplate(AppComponent, '');
     await TestBed.compileComponents();
     router = TestBed.inject(Router);
   });
