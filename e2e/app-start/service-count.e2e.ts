@@ -5,15 +5,15 @@ import { servicesAtFirstScreen } from '../support/services';
 // The services (instances made by the environment injectors: platform, root, route and area injectors) made
 // before the start's first screen is shown. A change that makes more must be looked at: lower a figure when a
 // change makes fewer.
-const FIRST_START_MOST = 260;
+const FIRST_START_MOST = 242;
 // One framework service, made at the first backend call, comes just before or just after the home page.
-const LATER_START_MOST = 288;
+const LATER_START_MOST = 275;
 // Fewer than these means the count itself stopped counting (the framework's own services alone exceed it).
 const COUNTED_AT_LEAST = 50;
 
 test.describe('services made at start', () => {
   // Counted on the optimised build: the dev-mode build makes Angular's dev-only services besides and, slower,
-  // has more of the start's answers in before its first screen (255 / 284 against 260 / 291 in one run).
+  // has more of the start's answers in before its first screen (5 to 7 more in one run).
   test.skip(process.env['E2E_RUN'] === 'e2e-dev', 'the figures hold for the optimised build');
 
   test('a first start makes no more services than recorded before the language choice shows', async ({ page }, testInfo) => {
