@@ -40,7 +40,7 @@ import { VetraCardTileService } from '../../../wallet/shared/cards/services/vetr
 import { WalletNewsService } from '../../../wallet/shared/services/wallet-news.service';
 import { DashboardService } from '../../services/dashboard.service';
 import { DashboardHeaderState } from '../../components/dashboard-header/dashboard-header.state';
-import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
+import { CitrusApiClient } from '../../ads/citrus/citrus-api.client';
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
 import { DashboardPageModule } from './dashboard-page.module';
@@ -168,7 +168,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: BrightnessAdapter, useValue: new BrightnessFake() },
       { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
       { provide: SystemBrowserAdapter, useValue: browser },
-      { provide: CitrusBannerService, useValue: { getDashboardBanners$: () => of([]) } },
+      { provide: CitrusApiClient, useValue: { fetchSponsoredBanners$: () => of(null) } },
       { provide: LATER_SECTIONS_LOADER, useValue: laterLoader },
       { provide: CLUB_PRIVILEGE_LOADER, useValue: vipLoader },
       ...(options.startGate ? [{ provide: FIRST_SCREEN_GATE, useValue: options.startGate }] : []),
@@ -384,7 +384,7 @@ describe('DashboardPage', () => {
       await open({ signedIn: true, card: '2610000000016', startGate: gate });
       expect(el().querySelectorAll(sections)).toHaveLength(0);
       expect(el().querySelector('[data-test=shortcuts-first]')).not.toBeNull();
-      const sponsored = vi.spyOn(TestBed.inject(CitrusBannerService), 'getDashboardBanners$');
+      const sponsored = vi.spyOn(TestBed.inject(CitrusApiClient), 'fetchSponsoredBanners$');
       const thrown = [...rec.types];
       gate.markShown();
       await vi.advanceTimersByTimeAsync(0);
