@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { REFUSED_CHUNK_LINES, expectLoadedOnceMore, moduleFetches, refuseChunkWhere } from '../support/chunks';
+import { REFUSED_CHUNK_LINES, moduleFetches, refuseChunkWhere } from '../support/chunks';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
 import { expect, test } from '../support/test';
@@ -46,7 +46,10 @@ test.describe('the home page at a later start', () => {
     await expect(home(page).locator('dashboard-promotions, [data-test=shortcuts-second], dashboard-sponsored')).toHaveCount(3);
     await expect(home(page).locator('customer-care')).toHaveCount(1);
     await expect(home(page).locator('[data-test=below-first-screen]')).toHaveCount(0);
-    await expectLoadedOnceMore(page, asked, whileRefused);
+    // Asked for again (under a renewed address: the browser keeps the refused one as failed).
+    const again = moduleFetches(asked.slice(whileRefused));
+    expect(again.length, asked.join(' ')).toBeGreaterThan(0);
+    expect(again[0]).toMatch(/\?retry=\d+$/);
     await screenshot(page, testInfo, 'home-later-sections-loaded-again');
   });
 });
