@@ -6,13 +6,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DirectivesModule } from '../../ui/directives/directives.module';
 import { HtmlPipesModule } from '../../ui/pipes/html-pipes.module';
 import { CitrusModule } from './citrus/citrus.module';
-import { FixedBannerComponent } from './content/fixed-banner.component';
 import { AdSliderComponent } from './editorial/ad-slider.component';
 import { AppExclusiveDealsComponent } from './editorial/app-exclusive-deals.component';
 
-const DECLARED = [FixedBannerComponent, AdSliderComponent, AppExclusiveDealsComponent];
+const DECLARED = [AdSliderComponent, AppExclusiveDealsComponent];
 
-/** The home page's content, editorial and sponsored blocks; loaded with the home page. */
+/** The home page's editorial and sponsored blocks, below its first screen (the fixed banner is the page's own). */
 @NgModule({
   declarations: DECLARED,
   imports: [CommonModule, IonicModule, TranslatePipe, HtmlPipesModule, DirectivesModule, CitrusModule],

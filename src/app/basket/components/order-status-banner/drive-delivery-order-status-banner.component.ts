@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Locale, format } from 'date-fns';
+import type { Locale } from 'date-fns';
 import { nl } from 'date-fns/locale/nl';
 import { Observable, combineLatest, map } from 'rxjs';
 
@@ -104,13 +104,13 @@ export class DriveDeliveryOrderStatusBannerComponent {
     return `${String(date.getHours()).padStart(2, '0')}${delimiter}${minutes ? String(minutes).padStart(2, '0') : ''}`;
   }
 
-  /** The full weekday name in the app's language. */
+  /** The full weekday name in the app's language (date-fns' "EEEE", from the locale alone: no formatter code). */
   formatDayLabel(date: Date | null | undefined): string {
     if (!date || Number.isNaN(date.getTime())) {
       return '';
     }
     const locale: Locale = this.dateLocaleService.pipeLocale ?? nl;
-    return format(date, 'EEEE', { locale });
+    return locale.localize.day(date.getDay() as 0 | 1 | 2 | 3 | 4 | 5 | 6, { width: 'wide', context: 'formatting' });
   }
 
   formatReceivedOnLabel(date: Date | null | undefined): string {

@@ -8,17 +8,12 @@ import { CitrusBannerService } from './citrus-banner.service';
 const BANNERS = { ads: [{ banners: [{ backgroundImage: 'a.png', citrusAdId: 't-1', additionalFields: [{ id: 'ctaLinkApp', value: 'https://x.test' }] }, { citrusAdId: 't-2' }] }] };
 
 describe('CitrusBannerService', () => {
-  it('with the switch off: no wallet banner and no request, while the home banners are still asked', async () => {
+  it('with the switch off: no wallet banner and no request', async () => {
     const { backend } = setUpAds({ active: false });
     backend.on('post', '/v1/', { code: 200, body: BANNERS });
     const service = TestBed.inject(CitrusBannerService);
     expect(await firstValueFrom(service.getWalletBanner$())).toBeNull();
     expect(backend.sent).toEqual([]);
-    expect(await firstValueFrom(service.getDashboardBanners$())).toEqual([
-      { image: 'a.png', link: 'https://x.test', trackingId: 't-1' },
-      { image: null, link: null, trackingId: 't-2' },
-    ]);
-    expect(backend.sent.map((r) => (r.body as { placement: string }).placement)).toEqual(['bnx-home']);
   });
 
   it('with the switch on gives the first banner of the news placement, or null after a failure', async () => {

@@ -8,7 +8,7 @@ import { CitrusAdFormat, CitrusBanner, CitrusExtraFields, CitrusPlacementKey, Ci
 import { CitrusProductsService } from './citrus-products.service';
 import { categoryPath$ } from './citrus-sp.service';
 
-/** The sponsored content of each page family; every operation yields one value. */
+/** The sponsored content of each page family (the home page's banners: `DashboardSponsoredState`); every operation yields one value. */
 @Injectable({ providedIn: 'root' })
 export class CitrusBannerService {
   private readonly client = inject(CitrusApiClient);
@@ -30,10 +30,6 @@ export class CitrusBannerService {
 
   getDriveBanners$(): Observable<CitrusBanner[]> {
     return this.client.fetchSponsoredBanners$('driveBanner').pipe(map(extractBannersFromResponse));
-  }
-
-  getDashboardBanners$(): Observable<CitrusBanner[]> {
-    return this.client.fetchSponsoredBanners$('homeBanner').pipe(map(extractBannersFromResponse));
   }
 
   getSearchSponsoredProducts$(searchText: string): Observable<CitrusProductPlacement[]> {

@@ -13,6 +13,8 @@ import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { ExpressActionBannerService } from '../../express-action/express-action-banner.service';
 import { ExpressActionState } from '../../express-action/express-action.model';
+import { FIRST_SCREEN_GATE, FirstScreenGate } from '../../../core/startup/first-screen';
+import { EXPRESS_BANNER_LOADER } from './all-dashboard-actions-banners.component';
 import { DashboardCampaignBannersModule } from './dashboard-campaign-banners.module';
 
 @Component({
@@ -44,8 +46,24 @@ let browser: SystemBrowserFake;
 let recorder: BusRecorder;
 let init: ReturnType<typeof vi.fn>;
 let language: string;
+/** Each load of the express card's code, and whether it failed. */
+let expressLoads: ('loaded' | 'failed')[];
+let failExpressLoads: number;
 
-function open(): HTMLElement {
+/** The express card's code as the app loads it, with failures on demand. */
+const expressLoader = async () => {
+  if (failExpressLoads > 0) {
+    failExpressLoads--;
+    expressLoads.push('failed');
+    throw new TypeError('Failed to fetch dynamically imported module: /chunk-express.js');
+  }
+  const { EXPRESS_BANNER } = await import('../../express-action/components/express-action-banner.module');
+  expressLoads.push('loaded');
+  return EXPRESS_BANNER;
+};
+
+function open(gate?: FirstScreenGate): HTMLElement {
+  expressLoads = [];
   banners = new BehaviorSubject<CampaignBanner[] | null>(null);
   fixed = new Subject<CampaignBanner | null>();
   state = new BehaviorSubject<ExpressActionState | null>(null);
@@ -60,6 +78,8 @@ function open(): HTMLElement {
       { provide: ExpressActionBannerService, useValue: { expressActionState$: state } },
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: AppLanguageService, useValue: { appLanguage$: EMPTY, getAppLanguage: () => language } },
+      { provide: EXPRESS_BANNER_LOADER, useValue: expressLoader },
+      ...(gate ? [{ provide: FIRST_SCREEN_GATE, useValue: gate }] : []),
     ],
   });
   recorder = recordBus(TestBed.inject(EventBusService));
@@ -77,6 +97,7 @@ const render = (root: HTMLElement) => {
 
 beforeEach(() => {
   language = 'nl';
+  failExpressLoads = 0;
   vi.useFakeTimers({ now: new Date('2024-10-15T10:00:00'), toFake: ['Date'] });
 });
 afterEach(() => {
@@ -85,14 +106,38 @@ afterEach(() => {
 });
 
 describe('campaign list on the home page', () => {
-  it('shows nothing without a list, then one banner per campaign with the express card in its place', () => {
+  it('shows nothing without a list, then one banner per campaign with the express card in its place', async () => {
     const root = open();
     expect(render(root)).toEqual([]);
     banners.next([
       { image: 'assets/express.svg', deeplink: 'tavrino-be://campaign/2024/express', termsId: 'expressActionV2' },
       { image: 'assets/stamps.svg', deeplink: 'tavrino-be://campaign/2024/stamps', termsId: 'optimbre2024' },
     ]);
-    expect(render(root)).toEqual(['express', 'assets/stamps.svg']);
+    await vi.waitFor(() => expect(render(root)).toEqual(['express', 'assets/stamps.svg']));
+  });
+
+  it('the express card’s code loads after the first screen, only for a list that holds it, and again after a failure', async () => {
+    const gate = new FirstScreenGate();
+    gate.arm();
+    failExpressLoads = 1;
+    const root = open(gate);
+    banners.next([{ image: 'assets/stamps.svg', termsId: 'optimbre2024' }]);
+    banners.next([
+      { image: 'assets/express.svg', termsId: 'expressActionV2' },
+      { image: 'assets/stamps.svg', termsId: 'optimbre2024' },
+    ]);
+    await vi.dynamicImportSettled();
+    expect([expressLoads, render(root)]).toEqual([[], ['assets/stamps.svg']]);
+    gate.markShown();
+    await vi.waitFor(() => expect(expressLoads).toEqual(['failed']));
+    expect(render(root)).toEqual(['assets/stamps.svg']);
+    // The next reconnection tries again; a second one while it loads asks for nothing more.
+    TestBed.inject(EventBusService).throwEvent('network/onReconnected');
+    TestBed.inject(EventBusService).throwEvent('network/onReconnected');
+    await vi.waitFor(() => expect(render(root)).toEqual(['express', 'assets/stamps.svg']));
+    banners.next([{ image: 'assets/express.svg', termsId: 'expressActionV2' }]);
+    await vi.dynamicImportSettled();
+    expect([expressLoads, render(root)]).toEqual([['failed', 'loaded'], ['express']]);
   });
 
   it('hides a picture that fails to load and keeps the others; an error of the stream keeps the list', () => {
@@ -149,16 +194,16 @@ describe('all-actions banner', () => {
 });
 
 describe('express stamp-card banner', () => {
-  const openWithExpress = () => {
+  const openWithExpress = async () => {
     const root = open();
     banners.next([{ image: 'assets/express.svg', termsId: 'expressActionV2' }]);
-    fixture.detectChanges();
+    await vi.waitFor(() => expect(render(root)).toEqual(['express']));
     return root;
   };
   const trackEvents = () => recorder.payloadsOf('analytics/trackEvent');
 
-  it('stamps 3 and collector 2: the title with 7 visits, a 30 % ring and 4€; the view tracked once', () => {
-    const root = openWithExpress();
+  it('stamps 3 and collector 2: the title with 7 visits, a 30 % ring and 4€; the view tracked once', async () => {
+    const root = await openWithExpress();
     state.next(expressState());
     state.next(expressState());
     fixture.detectChanges();
@@ -171,9 +216,9 @@ describe('express stamp-card banner', () => {
   it.each([
     ['no progress yet', expressState({ visitsToDo: 10, visitsDone: 0, totalGained: 0 })],
     ['a failed request', expressState({ visitsToDo: null, visitsDone: null, totalGained: null })],
-  ])('%s: the default picture in the app language', (_case, s) => {
+  ])('%s: the default picture in the app language', async (_case, s) => {
     language = 'fr';
-    const root = openWithExpress();
+    const root = await openWithExpress();
     state.next(s);
     fixture.detectChanges();
     expect(root.querySelector('[data-test=express-progress]')).toBeNull();
@@ -183,16 +228,16 @@ describe('express stamp-card banner', () => {
   it.each([
     ['outside the participation window', expressState({ endDate: new Date('2024-10-15T09:00:00') })],
     ['switched off', expressState({ isEnabled: false })],
-  ])('%s: no banner and no view tracked', (_case, s) => {
-    const root = openWithExpress();
+  ])('%s: no banner and no view tracked', async (_case, s) => {
+    const root = await openWithExpress();
     state.next(s);
     fixture.detectChanges();
     expect(root.querySelector('[data-test=express-banner]')).toBeNull();
     expect(trackEvents()).toEqual([]);
   });
 
-  it('a tap is tracked and opens the express page, and goes no further', () => {
-    const root = openWithExpress();
+  it('a tap is tracked and opens the express page, and goes no further', async () => {
+    const root = await openWithExpress();
     state.next(expressState());
     fixture.detectChanges();
     const outer = vi.fn();

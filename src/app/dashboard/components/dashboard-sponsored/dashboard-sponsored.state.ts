@@ -1,13 +1,17 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 
-import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
-import { CitrusBanner } from '../../ads/citrus/citrus.model';
+import { CitrusApiClient } from '../../ads/citrus/citrus-api.client';
+import { CitrusBanner, extractBannersFromResponse } from '../../ads/citrus/citrus.model';
 
-/** The home page's sponsored banners; one instance per page, which says when they are asked for. */
+/**
+ * The home page's sponsored banners, asked for whether or not sponsored content is switched on; one instance per
+ * page, which says when they are asked for. Only the ad client: the product lookups of the other placements stay
+ * out of the page's code.
+ */
 @Injectable()
 export class DashboardSponsoredState implements OnDestroy {
-  private readonly citrusBannerService = inject(CitrusBannerService);
+  private readonly client = inject(CitrusApiClient);
   private readonly subscriptions = new Subscription();
   private readonly latest = signal<CitrusBanner[]>([]);
 
@@ -17,7 +21,7 @@ export class DashboardSponsoredState implements OnDestroy {
   /** Asks for the sponsored banners; their answer replaces the slides. */
   fetch(): void {
     this.subscriptions.add(
-      this.citrusBannerService.getDashboardBanners$().subscribe({
+      this.client.fetchSponsoredBanners$('homeBanner').pipe(map(extractBannersFromResponse)).subscribe({
         next: (slides) => this.latest.set(slides),
         error: () => undefined,
       }),

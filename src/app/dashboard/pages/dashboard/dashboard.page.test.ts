@@ -40,13 +40,15 @@ import { VetraCardTileService } from '../../../wallet/shared/cards/services/vetr
 import { WalletNewsService } from '../../../wallet/shared/services/wallet-news.service';
 import { DashboardService } from '../../services/dashboard.service';
 import { DashboardHeaderState } from '../../components/dashboard-header/dashboard-header.state';
-import { CitrusBannerService } from '../../ads/citrus/citrus-banner.service';
+import { CitrusApiClient } from '../../ads/citrus/citrus-api.client';
 import { SystemBrowserAdapter } from '../../../core/adapters/system-browser/system-browser.adapter';
 import { SystemBrowserFake } from '../../../core/adapters/system-browser/system-browser.fake';
 import { DashboardPageModule } from './dashboard-page.module';
 import { DashboardPage } from './dashboard.page';
 import { FIRST_SCREEN_GATE, FirstScreenGate } from '../../../core/startup/first-screen';
 import { AllActionsService } from '../../../campaigns/shared/loyalty/all-actions.service';
+import { LATER_SECTIONS_LOADER, LaterSections } from '../../components/dashboard-later-sections/dashboard-later-sections';
+import { CLUB_PRIVILEGE_LOADER } from '../../components/dashboard-header/dashboard-header.component';
 
 /** The navigation layer's stack and last move, as the page reads them. */
 class NavigationFake implements Partial<NavigationService> {
@@ -94,7 +96,17 @@ interface OpenOptions {
   startGate?: FirstScreenGate;
   /** Angular's zoneless scheduling, with nothing else drawing the page. */
   zoneless?: boolean;
+  /** Loads of the code below the first screen, then of the VIP club's code, that fail before one loads. */
+  laterFailures?: number;
+  vipFailures?: number;
 }
+
+/** Each load of the code below the first screen and of the VIP club's code, as the page asked for them. */
+let loads: string[];
+
+const loadsOf = (code: string) => loads.filter((load) => load === code).length;
+
+const failedFetch = (name: string) => new TypeError(`Failed to fetch dynamically imported module: /${name}.js`);
 
 let bar: { shown: string[]; isConnected: () => boolean; showGeneralError: () => void; showNoInternetConnection: () => void };
 
@@ -114,6 +126,22 @@ async function open(options: OpenOptions = {}): Promise<void> {
   favCard = new BehaviorSubject<VetraCard | null | undefined>(options.card ? ({ number: options.card } as VetraCard) : undefined);
   orientation = new ScreenOrientationFake();
   browser = new SystemBrowserFake();
+  loads = [];
+  let laterFailures = options.laterFailures ?? 0;
+  let vipFailures = options.vipFailures ?? 0;
+  const laterLoader = {
+    loaded: null,
+    load: async (): Promise<LaterSections> => {
+      loads.push('later sections');
+      if (laterFailures-- > 0) throw failedFetch('later-sections');
+      return (await import('../../components/dashboard-later-sections/dashboard-later-sections.module')).LATER_SECTIONS;
+    },
+  };
+  const vipLoader = async () => {
+    loads.push('vip club');
+    if (vipFailures-- > 0) throw failedFetch('club-privilege');
+    return (await import('../../../campaigns/shared/loyalty/club-privilege/club-privilege.service')).ClubPrivilegeService;
+  };
   TestBed.configureTestingModule({
     imports: [DashboardPageModule],
     providers: [
@@ -140,7 +168,9 @@ async function open(options: OpenOptions = {}): Promise<void> {
       { provide: BrightnessAdapter, useValue: new BrightnessFake() },
       { provide: ThemeDetectionAdapter, useValue: new ThemeDetectionFake() },
       { provide: SystemBrowserAdapter, useValue: browser },
-      { provide: CitrusBannerService, useValue: { getDashboardBanners$: () => of([]) } },
+      { provide: CitrusApiClient, useValue: { fetchSponsoredBanners$: () => of(null) } },
+      { provide: LATER_SECTIONS_LOADER, useValue: laterLoader },
+      { provide: CLUB_PRIVILEGE_LOADER, useValue: vipLoader },
       ...(options.startGate ? [{ provide: FIRST_SCREEN_GATE, useValue: options.startGate }] : []),
       ...(options.zoneless ? [provideZonelessChangeDetection()] : []),
       {
@@ -158,6 +188,7 @@ async function open(options: OpenOptions = {}): Promise<void> {
   fixture.detectChanges();
   page.ionViewWillEnter();
   await vi.advanceTimersByTimeAsync(0);
+  await vi.dynamicImportSettled();
   fixture.detectChanges();
 }
 
@@ -353,7 +384,7 @@ describe('DashboardPage', () => {
       await open({ signedIn: true, card: '2610000000016', startGate: gate });
       expect(el().querySelectorAll(sections)).toHaveLength(0);
       expect(el().querySelector('[data-test=shortcuts-first]')).not.toBeNull();
-      const sponsored = vi.spyOn(TestBed.inject(CitrusBannerService), 'getDashboardBanners$');
+      const sponsored = vi.spyOn(TestBed.inject(CitrusApiClient), 'fetchSponsoredBanners$');
       const thrown = [...rec.types];
       gate.markShown();
       await vi.advanceTimersByTimeAsync(0);
@@ -361,6 +392,62 @@ describe('DashboardPage', () => {
       expect(el().querySelectorAll(sections)).toHaveLength(3);
       expect(rec.types).toEqual(thrown);
       expect(sponsored).not.toHaveBeenCalled();
+    });
+
+    it('the code below the first screen loads once it has been shown; a failed load leaves the space and is tried again', async () => {
+      let idle: (() => void) | undefined;
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((idle = callback), 1));
+      try {
+        const gate = startGate();
+        await open({ signedIn: true, card: '2610000000016', startGate: gate, laterFailures: 2 });
+        expect(loadsOf('later sections')).toBe(0);
+        gate.markShown();
+        await vi.advanceTimersByTimeAsync(100);
+        idle!();
+        await vi.advanceTimersByTimeAsync(0);
+        await vi.dynamicImportSettled();
+        fixture.detectChanges();
+        // Shown, then idle: two loads, both failed; the sections wait, the end keeps its space.
+        expect(loadsOf('later sections')).toBe(2);
+        expect(el().querySelectorAll('dashboard-promotions, [data-test=shortcuts-second], dashboard-sponsored, customer-care')).toHaveLength(0);
+        expect(el().querySelector('[data-test=below-first-screen]')).not.toBeNull();
+        bus.throwEvent('network/onReconnected');
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(loadsOf('later sections')).toBe(3);
+        const order = [...el().querySelectorAll('fixed-banner, dashboard-promotions, [data-test=shortcuts-second], dashboard-sponsored, customer-care')];
+        expect(order.map((e) => e.getAttribute('data-test') ?? e.localName)).toEqual([
+          'fixed-banner',
+          'dashboard-promotions',
+          'shortcuts-second',
+          'dashboard-sponsored',
+          'customer-care',
+        ]);
+        expect(el().querySelector('[data-test=below-first-screen]')).toBeNull();
+        page.ionViewWillEnter();
+        expect(loadsOf('later sections')).toBe(3);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('signed in, the VIP club’s code loads once the first screen is shown; a failed load is tried again at reconnection', async () => {
+      const gate = startGate();
+      await open({ signedIn: true, card: '2610000000016', vip: true, startGate: gate, vipFailures: 1 });
+      expect(loadsOf('vip club')).toBe(0);
+      gate.markShown();
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.dynamicImportSettled();
+      fixture.detectChanges();
+      expect(loadsOf('vip club')).toBe(1);
+      expect(el().querySelector('[data-test=vip]')).toBeNull();
+      bus.throwEvent('network/onReconnected');
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.dynamicImportSettled();
+      fixture.detectChanges();
+      expect(loadsOf('vip club')).toBe(2);
+      expect(el().querySelector('[data-test=vip]')).not.toBeNull();
     });
 
     it('a page opened after the first screen holds nothing', async () => {

@@ -43,6 +43,7 @@ import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { MessageBarService } from '../../../ui/message-bar/message-bar.service';
 import { RosBannersService } from '../../ads/content/ros-banners.service';
 import { DashboardHeaderState } from '../../components/dashboard-header/dashboard-header.state';
+import { DashboardLaterSections } from '../../components/dashboard-later-sections/dashboard-later-sections';
 import { DashboardShortcut, FIRST_SHORTCUTS, SECOND_SHORTCUTS } from '../../components/dashboard-shortcuts/dashboard-shortcuts';
 import { DashboardShortcutsState } from '../../components/dashboard-shortcuts/dashboard-shortcuts.state';
 import { DashboardSponsoredState } from '../../components/dashboard-sponsored/dashboard-sponsored.state';
@@ -74,7 +75,14 @@ export const FIRST_VISIBILITY_CHECK_MS = 1000;
   selector: 'page-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrls: ['./dashboard.page.scss'],
-  providers: [DashboardCardMode, DashboardFirstStartPopups, DashboardHeaderState, DashboardShortcutsState, DashboardSponsoredState],
+  providers: [
+    DashboardCardMode,
+    DashboardFirstStartPopups,
+    DashboardHeaderState,
+    DashboardShortcutsState,
+    DashboardSponsoredState,
+    DashboardLaterSections,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -94,6 +102,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly header = inject(DashboardHeaderState);
   private readonly shortcuts = inject(DashboardShortcutsState);
   private readonly sponsored = inject(DashboardSponsoredState);
+  private readonly later = inject(DashboardLaterSections);
   private readonly injector = inject(Injector);
   private orderConfirmation?: Promise<DashboardOrderConfirmation>;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -122,14 +131,20 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   readonly storiesContainerId = computed(() => storiesContainerId(this.languageCode()));
   private readonly belowFold = signal(!this.firstScreen.pending);
   /**
-   * The sections below the page's first screen (promotions, second shortcuts, sponsored) are drawn: as the start's
-   * page, once its first screen has been shown; otherwise with the rest of the page.
+   * The code of the sections below the page's first screen (promotions, second shortcuts, sponsored) once they are
+   * drawn: as the start's page, once its first screen has been shown and their code has loaded; otherwise as soon
+   * as their code is there (at once when an earlier page loaded it).
    */
-  readonly belowFoldDrawn = this.belowFold.asReadonly();
+  readonly laterSections = computed(() => (this.belowFold() ? this.later.sections() : null));
 
   ngOnInit(): void {
-    if (!this.belowFold()) {
-      void this.firstScreen.whenShown().then(() => this.belowFold.set(true));
+    if (this.belowFold()) {
+      this.later.load();
+    } else {
+      void this.firstScreen.whenShown().then(() => {
+        this.belowFold.set(true);
+        this.later.load();
+      });
     }
     this.holdPutOffWorkForHeader();
     this.header.follow();
@@ -159,6 +174,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     this.onBus(AppEventKeys.on_network_reconnected, () => {
       this.loadStories();
       this.sponsored.fetch();
+      this.loadLaterSections();
     });
     this.subscriptions.add(timer(FIRST_VISIBILITY_CHECK_MS).subscribe(() => this.updateSliderVisibility()));
     this.scrollService.init(DASHBOARD_SCROLL_KEY, this.content?.ionScroll);
@@ -184,6 +200,7 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.eventBusService.throwEvent(Keys.analytics_track_view, DASHBOARD_SCREEN_NAME);
     this.shortcuts.readLeafletsKey();
+    this.loadLaterSections();
   }
 
   ionViewDidEnter(): void {
@@ -324,6 +341,13 @@ export class DashboardPage implements OnInit, AfterViewInit, OnDestroy {
   private dashboardOnTop(): boolean {
     const stack = this.navigationService.navStack;
     return stack[stack.length - 1]?.path === 'dashboard';
+  }
+
+  /** Once they are due, the sections below the first screen load (again, after a failed load). */
+  private loadLaterSections(): void {
+    if (this.belowFold()) {
+      this.later.load();
+    }
   }
 
   private loadStories(): void {
