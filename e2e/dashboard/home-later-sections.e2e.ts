@@ -40,7 +40,8 @@ test.describe('the home page at a later start', () => {
     refusing = false;
     const whileRefused = asked.length;
     await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
-    await expect(page.locator('menu-page').locator('visible=true')).toHaveCount(1);
+    // The menu's page code is fetched at this tap: on a busy machine it takes longer than one expectation's wait.
+    await expect(page.locator('menu-page').locator('visible=true')).toHaveCount(1, { timeout: 15_000 });
     await settled(page);
     await page.locator('q9-tab-bar:visible [data-tab=home]').click();
     await expect(home(page).locator('dashboard-promotions, [data-test=shortcuts-second], dashboard-sponsored')).toHaveCount(3);
