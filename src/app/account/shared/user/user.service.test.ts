@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -10,6 +11,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
 import { UserStorageKeys } from './user-storage-keys';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
+import { buildUser } from './user.mapper';
 import { UserService } from './user.service';
 
 describe('user service', () => {
@@ -108,5 +110,69 @@ describe('user service', () => {
     service.changePassword('old', 'new');
     await vi.waitFor(() => expect(rec.payloadsOf('user/changePasswordDone')).toEqual([{ error: 'changePassword.errors.not_logged_in' }]));
     expect(rec.types).not.toContain('core/api/request');
+  });
+});
+
+@Injectable()
+class CountedMapperUserService extends UserService {
+  online = true;
+  loads = 0;
+
+  protected override loadMapperCode(): Promise<typeof import('./user.mapper')> {
+    this.loads++;
+    return this.online ? super.loadMapperCode() : Promise.reject(new Error('offline'));
+  }
+}
+
+describe('user service, the provider records mapped by code fetched at its start', () => {
+  let bus: EventBusService;
+  let service: CountedMapperUserService;
+  const record = (email: string) => ({ profile: { email, phones: [{ number: '0032470123456' }] }, data: {} });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  const start = (online: boolean) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useClass: CountedMapperUserService },
+        { provide: AppLanguageService, useValue: { getAppLanguage: () => 'fr' } },
+      ],
+    });
+    bus = TestBed.inject(EventBusService);
+    service = TestBed.inject(UserService) as CountedMapperUserService;
+    service.online = online;
+    service.init();
+  };
+
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('fetches the code once at start; once it runs, each answer becomes a user at once', async () => {
+    start(true);
+    expect(service.loads).toBe(1);
+    await settle();
+    const users: unknown[] = [];
+    service.getUserInfo$().subscribe((user) => users.push(user));
+    bus.throwEvent('authentication/getAccountInfoDone', record('an@mail.example'));
+    expect(users).toEqual([buildUser(record('an@mail.example'))]);
+    expect(users[0]).toMatchObject({ email: 'an@mail.example', phoneNumber: expect.stringMatching(/^\+32 /) });
+    answer(bus, 'authentication/getAccountInfo', record('bo@mail.example'));
+    expect(await firstValueFrom(service.fetchUserInfo$())).toEqual(buildUser(record('bo@mail.example')));
+    expect(service.loads).toBe(1);
+  });
+
+  it('after a failed load, leaves the answer out and loads again on the next one', async () => {
+    start(false);
+    const users: unknown[] = [];
+    service.getUserInfo$().subscribe((user) => users.push(user));
+    bus.throwEvent('authentication/getAccountInfoDone', record('an@mail.example'));
+    await settle();
+    expect(users).toEqual([]);
+    const id = answer(bus, 'authentication/getAccountInfo', record('an@mail.example'));
+    await expect(firstValueFrom(service.fetchUserInfo$())).rejects.toThrow();
+    bus.unregisterHandlerByID(id!);
+    service.online = true;
+    const loadsBefore = service.loads;
+    bus.throwEvent('authentication/getAccountInfoDone', record('bo@mail.example'));
+    await vi.waitFor(() => expect(users).toEqual([buildUser(record('bo@mail.example'))]));
+    expect(service.loads).toBe(loadsBefore + 1);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, filter, first, map, race, switchMap, take, throwError, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, filter, first, from, map, of, race, switchMap, take, throwError, timer } from 'rxjs';
 
 import { ApiEventTypes } from '../../../core/events/api-event-types';
 import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
@@ -8,7 +8,6 @@ import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { BasicUserInfo } from '../authentication/basic-user-info.model';
 import { GigyaAccountRecord } from '../authentication/gigya.model';
 import { UserEventKeys as Keys } from './user-event-keys';
-import { buildUser } from './user.mapper';
 import { User } from './user.model';
 import { InitOnce } from '../../../core/utils/init-once';
 import { FoundationEvents } from '../../../core/events/foundation-events';
@@ -36,10 +35,16 @@ export class UserService {
     load: () => loadChunk(() => import('./user-account-calls')).then((calls) => () => calls.answerRegistrations(this.eventBusService)),
   });
 
+  /** The mapper of the provider's records, once its code has loaded. */
+  private mapper?: typeof import('./user.mapper');
+  private mapperLoad?: Promise<typeof import('./user.mapper')>;
+
   init(): void {
     if (!this.once.first()) {
       return;
     }
+    // Fetched now, so it is there when the first answer comes.
+    void this.loadMapper().catch(() => undefined);
     // Standing: a "user/registrated" answer, whoever sent it, becomes the outcome the registration screens read.
     this.registrationAnswers.standBy();
   }
@@ -48,7 +53,7 @@ export class UserService {
   fetchUserInfo$(): Observable<User | null> {
     return this.accountInfo$().pipe(
       take(1),
-      map((record) => (record ? buildUser(record) : null)),
+      concatMap((record) => this.userOf$(record)),
     );
   }
 
@@ -117,8 +122,37 @@ export class UserService {
   private userAnswers$(): Observable<User | null> {
     const fromToken$ = timer(BASIC_INFO_DELAY_MS).pipe(switchMap(() => this.getUidInfo$()));
     return race(this.accountInfo$(), fromToken$).pipe(
-      map((answer) => (answer ? buildUser(answer as GigyaAccountRecord) : null)),
       catchError(() => EMPTY),
+      // An answer the mapper's code failed to load for is left out; the next one tries the load again.
+      concatMap((answer) => this.userOf$(answer as GigyaAccountRecord | null | undefined).pipe(catchError(() => EMPTY))),
     );
+  }
+
+  /** The answer as a user (null for an empty one): at once when the mapper's code runs, else once it has loaded. */
+  private userOf$(answer: GigyaAccountRecord | null | undefined): Observable<User | null> {
+    if (!answer) {
+      return of(null);
+    }
+    if (this.mapper) {
+      return of(this.mapper.buildUser(answer));
+    }
+    return from(this.loadMapper()).pipe(map((mapper) => mapper.buildUser(answer)));
+  }
+
+  /** The mapper's code, loaded once; a failed load is tried again by the next call. */
+  private loadMapper(): Promise<typeof import('./user.mapper')> {
+    this.mapperLoad ??= loadChunk(() => this.loadMapperCode()).then(
+      (mapper) => (this.mapper = mapper),
+      (error: unknown) => {
+        this.mapperLoad = undefined;
+        throw error;
+      },
+    );
+    return this.mapperLoad;
+  }
+
+  /** The mapper's code (a dynamic import). */
+  protected loadMapperCode(): Promise<typeof import('./user.mapper')> {
+    return import('./user.mapper');
   }
 }
