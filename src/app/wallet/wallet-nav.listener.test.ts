@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
 import { Component } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ModalControllerFake } from '../backend/testing/modal-controller.fake';
 import { EventBusService } from '../core/events/event-bus.service';
@@ -62,11 +62,29 @@ describe('wallet page keys', () => {
 
   it('opens the cheques success popup itself, not through "app/modalPush"', async () => {
     navigate('wallet/voucher/succeed', { amount: 15 });
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(modals.modals).toHaveLength(1));
     expect(recorder.types).not.toContain('app/modalPush');
     expect(modals.modals[0].options).toMatchObject({ component: SucceedStandIn, componentProps: { amount: 15 }, cssClass: 'q9-popup q9-popup--fullscreen' });
     expect(modals.modals[0].presented).toBe(true);
+  });
+
+  it('a popup whose code does not load opens nothing; the next request loads it and opens', async () => {
+    const listener = TestBed.inject(WalletNavListener) as unknown as { loadOpener: () => Promise<unknown> };
+    const load = listener.loadOpener.bind(listener);
+    let online = false;
+    let loads = 0;
+    listener.loadOpener = () => (loads++, online ? load() : Promise.reject(new Error('offline')));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigate('wallet/voucher/succeed', { amount: 15 });
+    await vi.waitFor(() => expect(loads).toBe(1));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    expect(modals.modals).toEqual([]);
+    online = true;
+    navigate('wallet/voucher/succeed', { amount: 20 });
+    await vi.waitFor(() => expect(modals.modals).toHaveLength(1));
+    expect(modals.modals[0].options).toMatchObject({ componentProps: { amount: 20 } });
+    expect(loads).toBe(2);
+    logged.mockRestore();
   });
 
   it('leaves other keys to the other listeners', () => {

@@ -1,11 +1,10 @@
 import { Injectable, InjectionToken, Type, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { EventBusService } from '../core/events/event-bus.service';
 import { BaseNavListener } from '../core/navigation/base-nav.listener';
 import { NavigationRequest } from '../core/navigation/navigation.model';
+import { loadChunk } from '../core/startup/chunk-load';
 import { AppColor } from '../ui/colors/app-color';
-import { loadAddVoucherSucceedModal } from './pages/cheques/add-voucher/add-voucher-succeed.loader';
 import { checkedNewsId } from './wallet-news-id';
 
 /** The cheques success popup; when none is provided, the cheques page's own popup is loaded on first use. */
@@ -61,7 +60,7 @@ export class WalletNavListener extends BaseNavListener {
         break;
       }
       case WalletPageKeys.voucherSucceed:
-        void this.openSucceedModal(request);
+        this.openSucceedModal(request).catch((error: unknown) => console.error('The cheques success popup did not open', error));
         break;
     }
   }
@@ -72,13 +71,15 @@ export class WalletNavListener extends BaseNavListener {
     this.navPush({ path, params: request.params, options });
   }
 
+  /** The popup's code loads on first use; a failed load opens nothing, the next request loads again. */
   private async openSucceedModal(request: NavigationRequest): Promise<void> {
-    const component = this.injector.get(ADD_VOUCHER_SUCCEED_MODAL) ?? (await loadAddVoucherSucceedModal());
-    const modal = await this.injector.get(ModalController).create({
-      component,
-      componentProps: request.params,
-      cssClass: 'q9-popup q9-popup--fullscreen',
-    });
-    await modal.present();
+    const given = this.injector.get(ADD_VOUCHER_SUCCEED_MODAL);
+    const { openAddVoucherSucceed } = await loadChunk(() => this.loadOpener());
+    await openAddVoucherSucceed(this.injector, given, request.params);
+  }
+
+  /** The popup's opener (a dynamic import). */
+  protected loadOpener(): Promise<typeof import('./pages/cheques/add-voucher/add-voucher-succeed.opener')> {
+    return import('./pages/cheques/add-voucher/add-voucher-succeed.opener');
   }
 }

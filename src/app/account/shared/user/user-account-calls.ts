@@ -1,4 +1,4 @@
-import { Observable, first, take } from 'rxjs';
+import { Observable, first, take, throwError } from 'rxjs';
 
 import { isPathSegment } from '../../../backend/api/path-segment';
 import { ApiEventTypes } from '../../../core/events/api-event-types';
@@ -7,9 +7,11 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { FoundationEvents } from '../../../core/events/foundation-events';
 import { userPasswordsPath } from '../authentication/user-passwords-path';
 import { UserEventKeys as Keys } from './user-event-keys';
+import type { AppLanguageService } from '../../../ui/language/app-language.service';
+import type { User } from './user.model';
 import type { UserService } from './user.service';
 
-/** The user's calls that no start needs: the password change and the registration's answers. */
+/** The user's calls that no start needs: the password change, the phone save and the registration's answers. */
 
 /** Standing: a "user/registrated" answer, whoever sent it, becomes the outcome the registration screens read. */
 export function answerRegistrations(bus: EventBusService): void {
@@ -60,6 +62,34 @@ export function changePassword(user: UserService, bus: EventBusService, currentP
           }).subscribe((answer) => done(answer.code === 200 ? undefined : user.CHANGE_PASSWORD_FAILED));
         });
       });
+  });
+}
+
+/** Saves the phone number of the online shop's text messages for `user`; fails unsent without one. */
+export function saveUserPhone$(
+  bus: EventBusService,
+  language: AppLanguageService,
+  user: User | null,
+  phone: string,
+  allowSms: boolean,
+): Observable<ApiResponse> {
+  if (!user) {
+    return throwError(() => new Error('No user'));
+  }
+  return bus.apiCall$({
+    name: 'updateUserPhone',
+    method: 'put',
+    url: '/v1/eshop/user',
+    authNeeded: true,
+    headerData: { 'Vezavo-Tavrino-Language': language.getAppLanguage() },
+    body: {
+      customerUpdate: {
+        phoneSmsNotification: phone,
+        allowSmsNotify: allowSms,
+        email: user.email,
+        vetraCard: user.vetracards?.[0]?.cardNumber ?? '',
+      },
+    },
   });
 }
 

@@ -117,10 +117,17 @@ describe('user service', () => {
 class CountedMapperUserService extends UserService {
   online = true;
   loads = 0;
+  callsOnline = true;
+  callLoads = 0;
 
   protected override loadMapperCode(): Promise<typeof import('./user.mapper')> {
     this.loads++;
     return this.online ? super.loadMapperCode() : Promise.reject(new Error('offline'));
+  }
+
+  protected override loadCalls(): Promise<typeof import('./user-account-calls')> {
+    this.callLoads++;
+    return this.callsOnline ? super.loadCalls() : Promise.reject(new Error('offline'));
   }
 }
 
@@ -174,5 +181,23 @@ describe('user service, the provider records mapped by code fetched at its start
     bus.throwEvent('authentication/getAccountInfoDone', record('bo@mail.example'));
     await vi.waitFor(() => expect(users).toEqual([buildUser(record('bo@mail.example'))]));
     expect(service.loads).toBe(loadsBefore + 1);
+  });
+
+  it('a phone save whose code does not load fails unsent; the next save loads it and sends', async () => {
+    start(true);
+    const sent: string[] = [];
+    bus.registerHandler('core/api/request', (_d, request: ApiRequest) => {
+      sent.push(request.name);
+      bus.throwEvent('core/api/onResponse', { name: request.name, method: 'put', code: 200, body: {} });
+    });
+    answer(bus, 'authentication/getAccountInfo', record('an@mail.example'));
+    service.callsOnline = false;
+    await expect(firstValueFrom(service.updateUserPhone('+32470123456', true))).rejects.toThrow();
+    expect(sent).toEqual([]);
+    service.callsOnline = true;
+    const callLoads = service.callLoads;
+    expect((await firstValueFrom(service.updateUserPhone('+32470123456', true))).code).toBe(200);
+    expect(sent).toEqual(['updateUserPhone']);
+    expect(service.callLoads).toBe(callLoads + 1);
   });
 });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, concatMap, filter, first, from, map, of, race, switchMap, take, throwError, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, filter, first, from, map, of, race, switchMap, take, timer } from 'rxjs';
 
 import { ApiEventTypes } from '../../../core/events/api-event-types';
-import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
+import { ApiResponse } from '../../../core/events/api.model';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
 import { BasicUserInfo } from '../authentication/basic-user-info.model';
@@ -32,7 +32,7 @@ export class UserService {
     feature: 'User',
     wakeOn: [ApiEventTypes.onResponse],
     takes: { [ApiEventTypes.onResponse]: (response) => (response as ApiResponse | undefined)?.name === Keys.user_registrated },
-    load: () => loadChunk(() => import('./user-account-calls')).then((calls) => () => calls.answerRegistrations(this.eventBusService)),
+    load: () => loadChunk(() => this.loadCalls()).then((calls) => () => calls.answerRegistrations(this.eventBusService)),
   });
 
   /** The mapper of the provider's records, once its code has loaded. */
@@ -78,33 +78,18 @@ export class UserService {
   updateUserPhone(phone: string, allowSms: boolean): Observable<ApiResponse> {
     return this.userAnswers$().pipe(
       first(),
-      switchMap((user) => {
-        if (!user) {
-          return throwError(() => new Error('No user'));
-        }
-        const request: ApiRequest = {
-          name: 'updateUserPhone',
-          method: 'put',
-          url: '/v1/eshop/user',
-          authNeeded: true,
-          headerData: { 'Vezavo-Tavrino-Language': this.appLanguageService.getAppLanguage() },
-          body: {
-            customerUpdate: {
-              phoneSmsNotification: phone,
-              allowSmsNotify: allowSms,
-              email: user.email,
-              vetraCard: user.vetracards?.[0]?.cardNumber ?? '',
-            },
-          },
-        };
-        return this.eventBusService.apiCall$(request);
-      }),
+      // The call's code loads once the user is known; a failed load fails this save, the next one loads again.
+      switchMap((user) =>
+        from(loadChunk(() => this.loadCalls())).pipe(
+          switchMap((calls) => calls.saveUserPhone$(this.eventBusService, this.appLanguageService, user, phone, allowSms)),
+        ),
+      ),
     );
   }
 
   /** Checks the current password through a login, then sets the new one with a reset token. */
   changePassword(currentPassword: string, newPassword: string): void {
-    loadChunk(() => import('./user-account-calls')).then(
+    loadChunk(() => this.loadCalls()).then(
       (calls) => calls.changePassword(this, this.eventBusService, currentPassword, newPassword),
       // Tried again at the next change.
       () => this.eventBusService.throwEvent(Keys.user_change_password_done, { error: this.CHANGE_PASSWORD_FAILED }),
@@ -149,6 +134,11 @@ export class UserService {
       },
     );
     return this.mapperLoad;
+  }
+
+  /** The code of the calls no start needs (a dynamic import). */
+  protected loadCalls(): Promise<typeof import('./user-account-calls')> {
+    return import('./user-account-calls');
   }
 
   /** The mapper's code (a dynamic import). */
