@@ -1,6 +1,6 @@
 import { formatInternationalPhone } from './international-phone';
 
-// Apart from international-phone.ts, which the first screen loads: only the older order reads national numbers.
+// Apart from international-phone.ts, which the user mapper loads: only the older order reads national numbers.
 
 /** Calling codes of the regions a national number (written with its leading 0) may be read in. */
 const REGION_CODES = { BE: '32' } as const;
