@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -6,6 +6,7 @@ import { answer } from '../../../core/testing/answer';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { TokenService } from '../token/token.service';
 import { UserService } from '../user/user.service';
+import * as userMapper from '../user/user.mapper';
 import { jwtOf } from './auth-test-bed.fake';
 
 /**
@@ -13,7 +14,19 @@ import { jwtOf } from './auth-test-bed.fake';
  * for feature tests; the identity provider is played by answering "authentication/getAccountInfo". Needs a
  * `StorageService` (the in-memory one).
  */
-export const ACCOUNT_SESSION_PROVIDERS: Provider[] = [TokenService, AuthenticationService, UserService];
+/** The user service with its record mapper in the test's own code: a feature test's sign-in maps without a fetch. */
+@Injectable()
+class SessionUserService extends UserService {
+  protected override loadMapperCode(): Promise<typeof userMapper> {
+    return Promise.resolve(userMapper);
+  }
+}
+
+export const ACCOUNT_SESSION_PROVIDERS: Provider[] = [
+  TokenService,
+  AuthenticationService,
+  { provide: UserService, useClass: SessionUserService },
+];
 
 /** Starts the token service, as the authentication module's start-up does: the stored token is read. */
 export function startAccountSession(): void {
