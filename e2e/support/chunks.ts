@@ -1,4 +1,6 @@
-import { type Browser, type Locator, type Page, type Route, expect } from '@playwright/test';
+import { type Browser, type Locator, type Page, type Route, expect, test } from '@playwright/test';
+
+import { allowConsoleErrors } from './console-guard';
 
 import { settled } from './settled';
 
@@ -116,7 +118,46 @@ export const moduleFetches = (asked: readonly string[]): string[] => asked.filte
 /** The console lines of a chunk refused on purpose: the browser's, and the log of the area that did not start. */
 export const REFUSED_CHUNK_LINES = [/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/, /dynamically imported module/];
 
-const messageBar = (page: Page) => page.locator('app-root message-bar .message-bar');
+/** A chunk a case has the network refuse. */
+export interface RefusedChunk {
+  /** Every request for it, in order, as `refuseChunkWhere` records them. */
+  readonly asked: string[];
+  /** From now on the network answers for it. */
+  readonly allow: () => void;
+}
+
+/**
+ * The set-up of a case with a chunk refused: `chunk` is the name only its exports hold (`refuseChunk`) or a test
+ * of its code (`refuseChunkWhere`). A "fetched again" case is skipped in a browser that keeps a refused module;
+ * the console lines of the refusal, and `alsoAllowed`, are allowed; the chunk is refused until `allow`.
+ */
+export async function refuseChunkForCase(
+  { page, browser, baseURL }: { page: Page; browser: Browser; baseURL?: string },
+  chunk: string | ((body: string) => boolean),
+  modules: RefusedModules,
+  alsoAllowed: readonly RegExp[] = [],
+): Promise<RefusedChunk> {
+  test.skip(modules === 'fetched again' && !(await browserFetchesRefusedModulesAgain(browser, baseURL!)), KEEPS_REFUSED_MODULES);
+  allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, ...alsoAllowed);
+  let refusing = true;
+  const refused = () => refusing;
+  const asked = typeof chunk === 'string' ? await refuseChunk(page, chunk, refused, modules) : await refuseChunkWhere(page, chunk, refused, modules);
+  return {
+    asked,
+    allow: () => {
+      refusing = false;
+    },
+  };
+}
+
+/** The app's message bar. */
+export const messageBar = (page: Page) => page.locator('app-root message-bar .message-bar');
+
+/** The message bar shows the kit's general error. */
+export async function expectGeneralError(page: Page): Promise<void> {
+  await expect(messageBar(page)).toHaveClass(/message-bar--visible/);
+  await expect(messageBar(page).locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');
+}
 
 /**
  * Signed in, with the chunk recorded in `asked` refused: opens the menu and taps `entry`. The tap asks for the chunk
@@ -128,8 +169,7 @@ export async function tapWhileRefused(page: Page, entry: Locator, asked: string[
   await settled(page);
   const beforeTap = asked.length;
   await entry.click();
-  await expect(messageBar(page)).toHaveClass(/message-bar--visible/);
-  await expect(messageBar(page).locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');
+  await expectGeneralError(page);
   expect(asked.length).toBeGreaterThan(beforeTap);
   await settled(page);
 }

@@ -1,17 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import {
-  KEEPS_REFUSED_MODULES,
-  REFUSED_CHUNK_LINES,
-  RefusedModules,
-  browserFetchesRefusedModulesAgain,
-  closeMessageBar,
-  expectLoadedOnceMore,
-  refuseChunk,
-  tapWhileRefused,
-} from '../support/chunks';
-import { allowConsoleErrors } from '../support/console-guard';
+import { RefusedModules, closeMessageBar, expectLoadedOnceMore, refuseChunkForCase, tapWhileRefused } from '../support/chunks';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
@@ -32,10 +22,7 @@ test.describe('menu pages whose code the network refused once', () => {
   for (const modules of BROWSERS) {
     for (const { name, entry, chunk, shown } of PAGES) {
       test(`${name}, a refused module ${modules}: the tap shows the general error; once the network is back the next tap loads the page's code again and opens it`, async ({ page, browser, baseURL }, testInfo) => {
-        test.skip(modules === 'fetched again' && !(await browserFetchesRefusedModulesAgain(browser, baseURL!)), KEEPS_REFUSED_MODULES);
-        allowConsoleErrors(page, ...REFUSED_CHUNK_LINES);
-        let refusing = true;
-        const asked = await refuseChunk(page, chunk, () => refusing, modules);
+        const { asked, allow } = await refuseChunkForCase({ page, browser, baseURL }, chunk, modules);
         const screen = page.locator(`${shown}:not(.ion-page-hidden)`);
 
         await signIn(page);
@@ -45,7 +32,7 @@ test.describe('menu pages whose code the network refused once', () => {
         await expect(page.locator('menu-page:not(.ion-page-hidden)')).toBeVisible();
         await screenshot(page, testInfo, `${chunk}-refused`);
 
-        refusing = false;
+        allow();
         const whileRefused = asked.length;
         await closeMessageBar(page);
         await menuEntry(page, entry).click();

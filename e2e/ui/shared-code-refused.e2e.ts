@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { KEEPS_REFUSED_MODULES, REFUSED_CHUNK_LINES, browserFetchesRefusedModulesAgain, closeMessageBar, moduleFetches, refuseChunkWhere } from '../support/chunks';
-import { allowConsoleErrors } from '../support/console-guard';
+import { closeMessageBar, expectGeneralError, messageBar, moduleFetches, refuseChunkForCase } from '../support/chunks';
 import { settled } from '../support/settled';
 import { closeWelcomeCoupons, signIn } from '../support/sign-in';
 import { writeStored } from '../support/storage';
@@ -10,7 +9,6 @@ import { expect, test } from '../support/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const messageBar = (page: Page) => page.locator('app-root message-bar .message-bar');
 const fromMenu = (entry: string) => async (page: Page) => {
   await page.locator('q9-tab-bar:visible [data-tab=menu]').click();
   const tap = page.locator(`menu-page:not(.ion-page-hidden) [data-test="${entry}"]`);
@@ -31,14 +29,18 @@ const SHARED = [
 
 type Shared = (typeof SHARED)[number];
 
+/** Tells the shared chunk by the text only its code holds. */
+const holding = ({ holds }: Shared) => (code: string) => code.includes(holds);
+/** What the app logs, besides the refusal, when it loads again after a kept failure. */
+const KEPT_LINES = [/did not start/, /Code did not load/];
+
 /** Signed in with the shared chunk refused: the tap shows the general error and opens nothing. */
 async function tapWhileSharedRefused(page: Page, { tap, shown }: Shared, asked: string[]): Promise<void> {
   await signIn(page);
   await closeWelcomeCoupons(page);
   await settled(page);
   await (await tap(page)).click();
-  await expect(messageBar(page)).toHaveClass(/message-bar--visible/);
-  await expect(messageBar(page).locator('.message-bar__title')).toHaveText('Er is een fout opgetreden');
+  await expectGeneralError(page);
   await expect(page.locator(`${shown}:not(.ion-page-hidden)`)).toHaveCount(0);
   await settled(page);
   expect(moduleFetches(asked).length).toBeGreaterThan(0);
@@ -53,13 +55,10 @@ const samePage = (page: Page) =>
 test.describe('a shared chunk the network refused once', () => {
   for (const shared of SHARED) {
     test(`${shared.name}, fetched again by the browser: once the network is back the next tap opens the screen`, async ({ page, browser, baseURL }, testInfo) => {
-      test.skip(!(await browserFetchesRefusedModulesAgain(browser, baseURL!)), KEEPS_REFUSED_MODULES);
-      allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /did not start/);
-      let refusing = true;
-      const asked = await refuseChunkWhere(page, (code) => code.includes(shared.holds), () => refusing, 'fetched again');
+      const { asked, allow } = await refuseChunkForCase({ page, browser, baseURL }, holding(shared), 'fetched again', [/did not start/]);
       await tapWhileSharedRefused(page, shared, asked);
 
-      refusing = false;
+      allow();
       const whileRefused = moduleFetches(asked).length;
       await markPage(page);
       await (await shared.tap(page)).click();
@@ -71,17 +70,15 @@ test.describe('a shared chunk the network refused once', () => {
       testInfo.annotations.push({ type: 'chunk requests', description: asked.join(' ') });
     });
 
-    test(`${shared.name}, kept as failed by the browser: once the network is back the next tap loads the app again, at its home page, where the screen opens`, async ({ page }, testInfo) => {
-      allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /did not start/, /Code did not load/);
-      let refusing = true;
-      const asked = await refuseChunkWhere(page, (code) => code.includes(shared.holds), () => refusing, 'kept');
+    test(`${shared.name}, kept as failed by the browser: once the network is back the next tap loads the app again, at its home page, where the screen opens`, async ({ page, browser, baseURL }, testInfo) => {
+      const { asked, allow } = await refuseChunkForCase({ page, browser, baseURL }, holding(shared), 'kept', KEPT_LINES);
       await tapWhileSharedRefused(page, shared, asked);
       await screenshot(page, testInfo, 'shared-chunk-refused');
       // The renewed chunks ask for the same import, which the browser keeps as failed: no module fetch of it.
       const whileRefused = asked.length;
       expect(moduleFetches(asked)).toHaveLength(1);
 
-      refusing = false;
+      allow();
       // A customer who chose a language meets the home page at the start.
       await writeStored(page, 'languageV2', 'nl');
       await markPage(page);
@@ -104,11 +101,9 @@ test.describe('a shared chunk the network refused once', () => {
     });
   }
 
-  test('kept as failed, with the app files still away: the tap shows the connection texts and the app stays; once they answer the next tap loads the app again', async ({ page }, testInfo) => {
+  test('kept as failed, with the app files still away: the tap shows the connection texts and the app stays; once they answer the next tap loads the app again', async ({ page, browser, baseURL }, testInfo) => {
     const shared = SHARED[0];
-    allowConsoleErrors(page, ...REFUSED_CHUNK_LINES, /did not start/, /Code did not load/);
-    let refusing = true;
-    const asked = await refuseChunkWhere(page, (code) => code.includes(shared.holds), () => refusing, 'kept');
+    const { asked, allow } = await refuseChunkForCase({ page, browser, baseURL }, holding(shared), 'kept', KEPT_LINES);
     let filesAway = false;
     const filesAsked: string[] = [];
     await page.route(/\/index\.html$/, (route) => {
@@ -118,7 +113,7 @@ test.describe('a shared chunk the network refused once', () => {
     await tapWhileSharedRefused(page, shared, asked);
 
     // The chunk would answer, but the app's own files do not: no reload, which would end on the browser's offline page.
-    refusing = false;
+    allow();
     filesAway = true;
     await writeStored(page, 'languageV2', 'nl');
     await markPage(page);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { AdvertisingIdAdapter } from '../../core/adapters/advertising-id/advertising-id.adapter';
 import { AdvertisingIdFake } from '../../core/adapters/advertising-id/advertising-id.fake';
@@ -18,6 +18,7 @@ import { SocialNetworkFake } from '../../core/adapters/social-network/social-net
 import { ApiRequest } from '../../core/events/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { answer } from '../../core/testing/answer';
+import { GatedChunkLoader, expectHeldReplayed, lateCodeTimers } from '../../core/testing/late-code';
 import { OneTrustService } from '../consent/one-trust.service';
 import { AppLanguageSource } from '../language/app-language-source';
 import { ANALYTICS_CODE_LOADER, AnalyticsBootstrapService, AnalyticsCode } from './analytics-bootstrap.service';
@@ -25,36 +26,16 @@ import { CrashlyticsService } from './crashlytics.service';
 import { PushNotificationsService } from './push-notifications.service';
 import * as analyticsCode from './start-analytics';
 
-/** The trackers' code, given out when the test opens the gate; the next `failNext` loads fail. */
-class GatedLoader {
-  loads = 0;
-  failNext = 0;
-  private readonly waiting: (() => void)[] = [];
-
-  readonly load = (): Promise<AnalyticsCode> => {
-    this.loads++;
-    if (this.failNext > 0) {
-      this.failNext--;
-      return Promise.reject(new Error('chunk not loaded'));
-    }
-    return new Promise<AnalyticsCode>((resolve) => this.waiting.push(() => resolve(analyticsCode)));
-  };
-
-  open(): void {
-    this.waiting.splice(0).forEach((go) => go());
-  }
-}
-
 describe('trackers that load on start', () => {
   let bus: EventBusService;
-  let loader: GatedLoader;
+  let loader: GatedChunkLoader<AnalyticsCode>;
   let analytics: AnalyticsFake;
   let social: SocialNetworkFake;
   let posts: ApiRequest[];
   let asks: string[];
 
   async function start(kind: FakePlatformKind, failNext = 0): Promise<void> {
-    loader = new GatedLoader();
+    loader = new GatedChunkLoader<AnalyticsCode>(analyticsCode);
     loader.failNext = failNext;
     analytics = new AnalyticsFake();
     social = new SocialNetworkFake();
@@ -93,47 +74,49 @@ describe('trackers that load on start', () => {
     await flush();
   }
 
-  const flush = () => vi.advanceTimersByTimeAsync(0);
+  const flush = lateCodeTimers();
   const logged = () => analytics.events.map((e) => [e.name, e.params]);
   const epsilon = () => posts.map((p) => (p.body as { params: { events: string[] } }).params.events[0]);
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-  });
 
   describe('on the phone', () => {
     it('loads at platform ready; what came before the code reaches each tracker in order, once', async () => {
       await start('android');
       expect(loader.loads).toBe(3);
-      bus.throwEvent('analytics/trackEvent', 'first');
-      bus.throwEvent('analytics/trackEvent', { name: 'second', step: 2 });
-      bus.throwEvent('tracking/epsilon', { name: 'Cart', productId: 'p1' });
-      bus.throwEvent('tracking/epsilon', { name: 'Fav', productId: 'p2' });
-      bus.throwEvent('analytics/trackAddToFbCart', { id: 'p1' });
-      await flush();
-      expect([logged(), posts, social.events]).toEqual([[], [], []]);
-
-      loader.open();
-      await flush();
-      expect(logged()).toEqual([
-        ['first', undefined],
-        ['second', { step: 2 }],
-      ]);
-      expect(epsilon().filter((e) => e !== 'appOpen')).toEqual(['Cart', 'Fav']);
+      await expectHeldReplayed(
+        {
+          bus,
+          held: [
+            ['analytics/trackEvent', 'first'],
+            ['analytics/trackEvent', { name: 'second', step: 2 }],
+            ['tracking/epsilon', { name: 'Cart', productId: 'p1' }],
+            ['tracking/epsilon', { name: 'Fav', productId: 'p2' }],
+            ['analytics/trackAddToFbCart', { id: 'p1' }],
+          ],
+          letIn: async () => {
+            await flush();
+            expect([logged(), posts, social.events]).toEqual([[], [], []]);
+            loader.open();
+            await flush();
+          },
+          // Live from now on: the held ones are not handed out again.
+          live: ['analytics/trackEvent', 'third'],
+          flush,
+          seen: () => [...logged(), ...epsilon().filter((e) => e !== 'appOpen'), ...social.events],
+          loads: () => loader.loads,
+        },
+        {
+          replayed: [['first', undefined], ['second', { step: 2 }], 'Cart', 'Fav', { name: 'fb_mobile_add_to_cart', params: { id: 'p1' } }],
+          afterLive: [
+            ['first', undefined],
+            ['second', { step: 2 }],
+            ['third', undefined],
+            'Cart',
+            'Fav',
+            { name: 'fb_mobile_add_to_cart', params: { id: 'p1' } },
+          ],
+        },
+      );
       expect(epsilon().filter((e) => e === 'appOpen')).toHaveLength(1);
-      expect(social.events).toEqual([{ name: 'fb_mobile_add_to_cart', params: { id: 'p1' } }]);
-
-      // Live from now on: the held ones are not handed out again.
-      bus.throwEvent('analytics/trackEvent', 'third');
-      await flush();
-      expect(logged().map(([name]) => name)).toEqual(['first', 'second', 'third']);
       expect(loader.loads).toBe(3);
     });
 

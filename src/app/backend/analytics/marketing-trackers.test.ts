@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { AdvertisingIdAdapter } from '../../core/adapters/advertising-id/advertising-id.adapter';
 import { AdvertisingIdFake } from '../../core/adapters/advertising-id/advertising-id.fake';
@@ -15,6 +15,7 @@ import { SocialNetworkAdapter } from '../../core/adapters/social-network/social-
 import { SocialNetworkFake } from '../../core/adapters/social-network/social-network.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { answer } from '../../core/testing/answer';
+import { lateCodeTimers } from '../../core/testing/late-code';
 import { AppLanguageSource } from '../language/app-language-source';
 import { ApiRequest } from '../../core/events/api.model';
 import { OneTrustService } from '../consent/one-trust.service';
@@ -63,7 +64,7 @@ describe('social-network and ad-platform tracking', () => {
     await flush();
   }
 
-  const flush = () => vi.advanceTimersByTimeAsync(0);
+  const flush = lateCodeTimers();
   const events = () => posts.map((p) => (p.body as { params: { events: string[] } }).params.events[0]);
   const purchase = {
     orderNumber: 'ORD-1',
@@ -76,16 +77,6 @@ describe('social-network and ad-platform tracking', () => {
     shipmentMethod: { isHomeDelivery: true },
   };
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-  });
 
   describe('ad platform', () => {
     it('signed in with consent: one app open, then feature events and the conversion', async () => {

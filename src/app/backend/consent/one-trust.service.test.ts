@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ConsentAdapter, CONSENT_VIEWS_DISMISSED_EVENT } from '../../core/adapters/consent/consent.adapter';
 import { ConsentFake } from '../../core/adapters/consent/consent.fake';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { FakePlatformKind, PlatformFake } from '../../core/adapters/platform/platform.fake';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { lateCodeTimers } from '../../core/testing/late-code';
 import { AppLanguageSource } from '../language/app-language-source';
 import { OneTrustCategory } from './one-trust-category';
 import { OneTrustService } from './one-trust.service';
@@ -33,19 +34,9 @@ describe('OneTrustService', () => {
     service = TestBed.inject(OneTrustService);
   }
 
-  const flush = () => vi.advanceTimersByTimeAsync(0);
+  const flush = lateCodeTimers();
   const consent = (id: string) => firstValueFrom(service.getAnalyticsConsentStatus$(id));
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-  });
 
   describe('in the browser', () => {
     it('starts no SDK, checks no banner, and counts no category as consented', async () => {
@@ -96,23 +87,16 @@ describe('OneTrustService', () => {
       ]);
     });
 
-    it('a due banner on Android is shown at once', async () => {
-      create('android');
+    it.each<[FakePlatformKind, string | undefined, string[]]>([
+      ['android', undefined, ['shouldShowBanner', 'showBanner']],
+      ['ios', 'authorized', ['shouldShowBanner', 'showTrackingPermissionPrompt', 'showBanner']],
+      ['ios', 'denied', ['shouldShowBanner', 'showTrackingPermissionPrompt']],
+    ])('a due banner on %s (tracking %s): the SDK sees %o', async (kind, status, expected) => {
+      create(kind);
       sdk.bannerDue = true;
-      service.init();
-      await flush();
-      service.checkAndShowBanner$().subscribe();
-      await flush();
-      expect(sdk.log.filter((l) => !l.startsWith('start'))).toEqual(['shouldShowBanner', 'showBanner']);
-    });
-
-    it.each([
-      ['authorized', ['shouldShowBanner', 'showTrackingPermissionPrompt', 'showBanner']],
-      ['denied', ['shouldShowBanner', 'showTrackingPermissionPrompt']],
-    ])('on iOS with tracking %s the SDK sees %o', async (status, expected) => {
-      create('ios');
-      sdk.bannerDue = true;
-      sdk.trackingStatus = status;
+      if (status) {
+        sdk.trackingStatus = status;
+      }
       service.init();
       await flush();
       service.checkAndShowBanner$().subscribe();

@@ -7,21 +7,26 @@ import { NativeHttpFake } from '../../core/adapters/native-http/native-http.fake
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { FakePlatformKind, PlatformFake } from '../../core/adapters/platform/platform.fake';
 import { EnvironmentFlags } from '../environment/environment';
-import { HttpService } from './http.service';
+import { ChunkLoaderFake } from '../../core/startup/chunk-loader.fake';
+import { HttpService, NATIVE_REQUEST_LOADER } from './http.service';
+import * as nativeCode from './native-request';
 
 const URL_ = 'https://api.example.test/v1/things';
 
-function setUp(kind: FakePlatformKind) {
+function setUp(kind: FakePlatformKind, failNext = 0) {
   const nativeHttp = new NativeHttpFake();
+  const loader = new ChunkLoaderFake(nativeCode);
+  loader.failNext = failNext;
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PlatformAdapter, useValue: new PlatformFake(kind) },
       { provide: NativeHttpAdapter, useValue: nativeHttp },
+      { provide: NATIVE_REQUEST_LOADER, useValue: loader.load },
     ],
   });
-  return { service: TestBed.inject(HttpService), nativeHttp, httpMock: TestBed.inject(HttpTestingController) };
+  return { service: TestBed.inject(HttpService), nativeHttp, loader, httpMock: TestBed.inject(HttpTestingController) };
 }
 
 describe('HttpService', () => {
@@ -119,6 +124,18 @@ describe('HttpService', () => {
       }
     });
 
+    it('loads its code once, when made; a call meeting a failed load fails with status 0 and the next call loads it again', async () => {
+      const { service, nativeHttp, loader } = setUp('android', 1);
+      expect(loader.loads).toBe(1);
+      await expect(service.request(URL_, 'get', {})).rejects.toMatchObject({ status: 0, error: { success: false }, url: URL_ });
+      expect([loader.loads, nativeHttp.calls]).toEqual([1, []]);
+      nativeHttp.answer({ status: 200, data: '{"ok":true}', url: URL_ });
+      await expect(service.request(URL_, 'get', {})).resolves.toMatchObject({ status: 200, body: { ok: true } });
+      nativeHttp.answer({ status: 200, data: '{"ok":true}', url: URL_ });
+      await service.request(URL_, 'get', {});
+      expect([loader.loads, nativeHttp.calls.length]).toEqual([2, 2]);
+    });
+
     it('uses the browser path on the phone when browserHttp is set', async () => {
       const { service, nativeHttp, httpMock } = setUp('android');
       const pending = service.request(URL_, 'get', { browserHttp: true });
@@ -144,11 +161,12 @@ describe('HttpService', () => {
       httpMock.verify();
     });
 
-    it('rejects an error status with the server error body', async () => {
-      const { service, httpMock } = setUp('browser');
+    it('rejects an error status with the server error body, and never loads the phone code', async () => {
+      const { service, httpMock, loader } = setUp('browser');
       const pending = service.request(URL_, 'get', {});
       httpMock.expectOne(URL_).flush({ success: false, reason: 'bad' }, { status: 401, statusText: 'Unauthorized' });
       await expect(pending).rejects.toEqual({ status: 401, error: { success: false, reason: 'bad' }, url: URL_ });
+      expect(loader.loads).toBe(0);
     });
 
     it('rejects a failed connection with status 0', async () => {

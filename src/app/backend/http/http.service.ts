@@ -1,25 +1,40 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { NativeHttpAdapter, NativeHttpError } from '../../core/adapters/native-http/native-http.adapter';
+import { NativeHttpAdapter } from '../../core/adapters/native-http/native-http.adapter';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { FileTransport } from '../../core/file-cache/file-transport';
-import { EnvironmentFlags } from '../environment/environment';
+import { loadChunk } from '../../core/startup/chunk-load';
 import { HttpFailure, HttpRequestOptions, HttpResult } from './http.model';
 
-/** The phone facility's code for "the answer could not be processed". */
-const NATIVE_UNPROCESSED = -7;
+export type NativeRequestCode = typeof import('./native-request');
+
+/** Loads the phone's request code; each call tries again after a failure. */
+export const NATIVE_REQUEST_LOADER = new InjectionToken<() => Promise<NativeRequestCode>>('native request loader', {
+  providedIn: 'root',
+  factory: () => () => loadChunk(() => import('./native-request')),
+});
 
 /**
  * Sends one HTTP call: over the phone's native facility, or over the framework's client in a browser
  * (and on the phone when `browserHttp` is set). Both paths resolve an `HttpResult` or reject an `HttpFailure`.
+ * The native path's code loads on the phone only, as soon as this service is made, so that the first call finds
+ * it in; a failed load fails that call (status 0) and the next call loads it again.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService implements FileTransport {
   private readonly http = inject(HttpClient);
   private readonly nativeHttp = inject(NativeHttpAdapter);
   private readonly platform = inject(PlatformAdapter);
+  private readonly loadNative = inject(NATIVE_REQUEST_LOADER);
+  private native?: Promise<NativeRequestCode>;
+
+  constructor() {
+    if (this.platform.isHybrid()) {
+      this.nativeCode().catch(() => undefined);
+    }
+  }
 
   request(url: string, method: string, options: HttpRequestOptions = {}): Promise<HttpResult> {
     try {
@@ -32,47 +47,21 @@ export class HttpService implements FileTransport {
   }
 
   private async nativeRequest(url: string, method: string, options: HttpRequestOptions): Promise<HttpResult> {
-    const headers = flattenHeaders(options.headers);
-    if (method.toLowerCase() === 'delete' && !('Content-Type' in headers)) {
-      headers['Content-Type'] = 'application/json';
-    }
-    const responseType = options.responseType ?? 'json';
+    let code: NativeRequestCode;
     try {
-      const answer = await this.nativeHttp.sendRequest(url, {
-        method,
-        data: options.body ?? {},
-        serializer: options.serializer ?? 'json',
-        responseType,
-        headers,
-      });
-      let body = answer.data;
-      if (EnvironmentFlags.production) {
-        console.debug('Native HTTP request:', method, answer.url, answer.status);
-      } else {
-        console.debug('Native HTTP request:', method, answer.url, answer);
-      }
-      if (typeof body === 'string' && responseType === 'json') {
-        try {
-          body = JSON.parse(body);
-        } catch {
-          console.error('Response JSON parsing error');
-        }
-      }
-      return { status: answer.status, body, url: answer.url };
-    } catch (thrown) {
-      const failure = (thrown ?? {}) as NativeHttpError;
-      console.error(`Native HTTP Error ${failure.status}:`);
-      console.error(method, url, EnvironmentFlags.production ? failure.status : failure);
-      if (failure.status === NATIVE_UNPROCESSED && headerValue(failure.headers, 'x-android-response-source') === 'NETWORK 201') {
-        return { status: 201, body: {}, url };
-      }
-      throw {
-        status: failure.status,
-        error: nativeErrorBody(failure.error),
-        message: failure.error,
-        url: failure.url,
-      } satisfies HttpFailure;
+      code = await this.nativeCode();
+    } catch (e) {
+      throw { status: 0, error: { success: false }, message: String(e), url } satisfies HttpFailure;
     }
+    return code.nativeRequest(this.nativeHttp, url, method, options);
+  }
+
+  private nativeCode(): Promise<NativeRequestCode> {
+    this.native ??= this.loadNative().catch((error: unknown) => {
+      this.native = undefined;
+      throw error;
+    });
+    return this.native;
   }
 
   private async browserRequest(url: string, method: string, options: HttpRequestOptions): Promise<HttpResult> {
@@ -99,29 +88,4 @@ export class HttpService implements FileTransport {
       throw { status: failure?.status ?? 0, error, url: failure?.url } satisfies HttpFailure;
     }
   }
-}
-
-/** One text per header name, as first written; several values joined with ",". */
-function flattenHeaders(headers: HttpHeaders | undefined): Record<string, string> {
-  const map: Record<string, string> = {};
-  for (const name of headers?.keys() ?? []) {
-    map[name] = (headers!.getAll(name) ?? []).join(',');
-  }
-  return map;
-}
-
-function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
-  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name);
-  return key === undefined ? undefined : headers![key];
-}
-
-function nativeErrorBody(text: string | undefined): unknown {
-  if (text) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  }
-  return { success: false };
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { AppVersionAdapter } from '../../core/adapters/app-version/app-version.adapter';
 import { AppVersionFake } from '../../core/adapters/app-version/app-version.fake';
@@ -12,6 +12,7 @@ import { ApiRequest } from '../../core/events/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { ChunkLoaderFake } from '../../core/startup/chunk-loader.fake';
 import { answer } from '../../core/testing/answer';
+import { expectHeldReplayed, lateCodeTimers } from '../../core/testing/late-code';
 import { KIBANA_CODE_LOADER, KibanaStart } from './kibana-start';
 import * as kibanaCode from './start-kibana';
 
@@ -46,19 +47,8 @@ describe('error reports whose code loads on the first report', () => {
     TestBed.inject(KibanaStart).init();
   }
 
-  const flush = () => vi.advanceTimersByTimeAsync(0);
+  const flush = lateCodeTimers();
   const codes = () => sent.map((r) => (r.body as { MobileApp: { Code: string } }).MobileApp.Code);
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    TestBed.resetTestingModule();
-  });
 
   it('follows reports from platform ready on; those before the code is in are posted in order, once', async () => {
     start();
@@ -67,13 +57,24 @@ describe('error reports whose code loads on the first report', () => {
     await flush();
     expect(loader.loads).toBe(0);
 
-    bus.throwEvent('kibana/errorEvent', { code: '001' });
-    bus.throwEvent('kibana/errorEvent', { code: '002' });
-    expect(loader.loads).toBe(1);
-    await flush();
-    bus.throwEvent('kibana/errorEvent', { code: '003' });
-    await flush();
-    expect(codes()).toEqual(['001', '002', '003']);
+    await expectHeldReplayed(
+      {
+        bus,
+        held: [
+          ['kibana/errorEvent', { code: '001' }],
+          ['kibana/errorEvent', { code: '002' }],
+        ],
+        letIn: async () => {
+          expect(loader.loads).toBe(1);
+          await flush();
+        },
+        live: ['kibana/errorEvent', { code: '003' }],
+        flush,
+        seen: codes,
+        loads: () => loader.loads,
+      },
+      { replayed: ['001', '002'], afterLive: ['001', '002', '003'] },
+    );
     expect(loader.loads).toBe(1);
   });
 

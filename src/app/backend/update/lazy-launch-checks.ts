@@ -16,51 +16,56 @@ export const LAUNCH_CHECKS_LOADER = new InjectionToken<() => Promise<LaunchCheck
 });
 
 /**
- * The launch's update check, phone only: its code loads at the launch, a language change meanwhile is held
- * and handed to it; a failed load is tried again on the next language change.
+ * A launch check of the phone only: its code loads at the launch, its notice meanwhile is held and handed to
+ * it; a failed load is tried again on the next notice. In the browser it sends nothing and shows nothing.
  */
-@Injectable({ providedIn: 'root' })
-export class UpdateCheckStart implements LaunchCheck {
-  private readonly platform = inject(PlatformAdapter);
+abstract class PhoneLaunchCheck implements LaunchCheck {
+  protected readonly platform = inject(PlatformAdapter);
   private readonly injector = inject(Injector);
   private readonly code = inject(LAUNCH_CHECKS_LOADER);
-  private readonly check = new LazyStart(inject(EventBusService), {
-    feature: 'Update check',
-    wakeOn: [StartEventKeys.app_language_changed],
-    load: () => this.code().then((m) => () => m.startUpdateCheck(this.injector)),
-  });
+  private readonly check: LazyStart;
 
-  init(): void {
-    // In the browser the check sends nothing and shows nothing.
+  protected constructor(feature: string, notice: string, start: (code: LaunchChecksCode, injector: Injector) => void) {
+    this.check = new LazyStart(inject(EventBusService), {
+      feature,
+      wakeOn: [notice],
+      load: () => this.code().then((m) => () => start(m, this.injector)),
+    });
+  }
+
+  abstract init(): void | Promise<void>;
+
+  /** On the phone: holds the notice and loads the code. */
+  protected startOnPhone(): Promise<void> {
     if (!this.platform.isHybrid()) {
-      return;
+      return Promise.resolve();
     }
     this.check.standBy();
-    this.check.wake().catch(() => undefined);
+    return this.check.wake().catch(() => undefined);
   }
 }
 
-/**
- * The launch's maintenance check, phone only: its code loads once the platform is ready; a maintenance notice
- * meanwhile is held and handed to it, and a failed load is tried again on the next notice.
- */
+/** The launch's update check: starts at once, a language change is its notice. */
 @Injectable({ providedIn: 'root' })
-export class MaintenanceCheckStart implements LaunchCheck {
-  private readonly platform = inject(PlatformAdapter);
-  private readonly injector = inject(Injector);
-  private readonly code = inject(LAUNCH_CHECKS_LOADER);
-  private readonly check = new LazyStart(inject(EventBusService), {
-    feature: 'Maintenance check',
-    wakeOn: [StartEventKeys.maintenance],
-    load: () => this.code().then((m) => () => m.startMaintenanceCheck(this.injector)),
-  });
+export class UpdateCheckStart extends PhoneLaunchCheck {
+  constructor() {
+    super('Update check', StartEventKeys.app_language_changed, (m, injector) => m.startUpdateCheck(injector));
+  }
+
+  init(): void {
+    void this.startOnPhone();
+  }
+}
+
+/** The launch's maintenance check: starts once the platform is ready, on a maintenance notice. */
+@Injectable({ providedIn: 'root' })
+export class MaintenanceCheckStart extends PhoneLaunchCheck {
+  constructor() {
+    super('Maintenance check', StartEventKeys.maintenance, (m, injector) => m.startMaintenanceCheck(injector));
+  }
 
   async init(): Promise<void> {
     await this.platform.ready();
-    if (!this.platform.isHybrid()) {
-      return;
-    }
-    this.check.standBy();
-    await this.check.wake().catch(() => undefined);
+    await this.startOnPhone();
   }
 }
