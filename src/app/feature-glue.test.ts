@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 
+import { AuthenticationService } from './account/shared/authentication/authentication.service';
 import { MenuBootstrapService } from './account/menu/menu-bootstrap.service';
 import { SettingsBootstrapService } from './account/settings/settings-bootstrap.service';
 import { VetraChallengeBootstrapService } from './campaigns/loyalty/vetra-challenge-bootstrap.service';
@@ -40,6 +42,7 @@ describe('feature navigation listeners started by their bootstrap', () => {
         // The express card's and the consent reminder's own starts follow the signed-in state; only the navigation glue counts here.
         { provide: ExpressActionBannerService, useValue: { init: () => undefined } },
         { provide: OneconsentBannerService, useValue: { init: () => undefined } },
+        { provide: AuthenticationService, useValue: { isAuthenticated$: of(false) } },
         ...provideInMemoryStorage(),
       ],
     }),

@@ -4,12 +4,12 @@ import { EventBusService } from '../core/events/event-bus.service';
 import { loadChunk } from '../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../core/startup/lazy-start';
-import { DriveStoreService } from '../stores/shared/services/drive-store.service';
 import { DriveEventKeys as K } from './shared/drive-event-keys';
 import { DriveNavListener } from './drive-nav.listener';
 
 /** The requests the online shop's services answer: the first one fetches their code at once. */
 const REQUESTS: readonly string[] = [
+  K.store_get_by_ref,
   K.basket_get_basket,
   K.basket_get_basket_local,
   K.basket_set_basket,
@@ -48,15 +48,14 @@ const FOLLOWED: readonly string[] = [
 ];
 
 /**
- * Starts the online shop once, in its fixed order: the listener and the store service at once, then the other
- * services, whose code is fetched once the browser is idle after start-up (no first screen needs them), or at
+ * Starts the online shop once, in its fixed order: the listener at once, then the services (the store lookups
+ * first), whose code is fetched once the browser is idle after start-up (no first screen needs them), or at
  * once on the first request for them. What they answer or follow meanwhile is held and handed to them in order.
  */
 @Injectable()
 export class DriveBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Online shop';
   private readonly driveNavListener = inject(DriveNavListener);
-  private readonly driveStoreService = inject(DriveStoreService);
   private readonly held = new HeldEvents(inject(EventBusService), REQUESTS, FOLLOWED, () => this.loadNow());
 
   startInitialization(): Promise<void> {
@@ -65,7 +64,6 @@ export class DriveBootstrapService extends IdleStartBootstrap {
 
   protected startAtOnce(): void {
     this.driveNavListener.init();
-    this.driveStoreService.init();
     this.held.standBy();
   }
 

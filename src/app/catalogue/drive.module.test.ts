@@ -57,9 +57,12 @@ const ORDER: [string, unknown][] = [
 describe('DriveModule', () => {
   let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
   let order: string[];
+  /** The store refs the store lookups' handler got. */
+  let lookups: unknown[];
 
   beforeEach(() => {
     order = [];
+    lookups = [];
     TestBed.configureTestingModule({
       imports: [DriveModule],
       providers: [
@@ -69,7 +72,15 @@ describe('DriveModule', () => {
         { provide: CategoriesService, useValue: {} },
         { provide: AuthenticationService, useValue: {} },
         { provide: ProductSearchService, useValue: { init: () => order.push('search') } },
-        { provide: DriveStoreService, useValue: { init: () => order.push('store') } },
+        {
+          provide: DriveStoreService,
+          useValue: {
+            init: () => {
+              order.push('store');
+              TestBed.inject(EventBusService).registerHandler('store/getByRef', (_d, ref: unknown) => lookups.push(ref));
+            },
+          },
+        },
         ...provideOlderCatalogueOrder(),
       ],
     });
@@ -100,8 +111,8 @@ describe('DriveModule', () => {
     const bus = TestBed.inject(EventBusService);
     registrations[0].callback?.(bus);
     registrations[0].callback?.(bus);
-    // The listener and the store service start at once; the rest once their code is loaded.
-    expect(order).toEqual(ORDER.slice(0, 2).map(([name]) => name));
+    // The listener starts at once; the rest once their code is loaded.
+    expect(order).toEqual(ORDER.slice(0, 1).map(([name]) => name));
     await vi.waitFor(() => expect(order).toEqual([...ORDER.map(([name]) => name), 'search']));
   });
 
@@ -119,13 +130,26 @@ describe('DriveModule', () => {
       registrations[0].callback?.(bus);
       bus.throwEvent('authentication/logout');
       await new Promise((r) => setTimeout(r, 0));
-      expect(order).toEqual(['nav', 'store']);
+      expect(order).toEqual(['nav']);
 
       const fav = { ref: 'A', special: { favorite: true } };
       bus.throwEvent('filter/favProducts', [fav, { ref: 'B', special: {} }]);
       expect(answers).toEqual([]);
       await vi.waitFor(() => expect(order).toContain('search'));
       expect(answers).toEqual([[fav]]);
+    });
+
+    it('loads on a store lookup, whose handler starts first and gets the lookups asked meanwhile, in order, once', async () => {
+      const bus = TestBed.inject(EventBusService);
+      registrations[0].callback?.(bus);
+      bus.throwEvent('store/getByRef', '0123');
+      bus.throwEvent('store/getByRef', '0456');
+      expect(lookups).toEqual([]);
+      await vi.waitFor(() => expect(order).toContain('search'));
+      expect(order.slice(0, 3)).toEqual(['nav', 'store', 'basket']);
+      expect(lookups).toEqual(['0123', '0456']);
+      bus.throwEvent('store/getByRef', '0789');
+      expect(lookups).toEqual(['0123', '0456', '0789']);
     });
   });
 });

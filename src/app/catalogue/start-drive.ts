@@ -7,6 +7,7 @@ import { DefaultTimeSlotService } from '../basket/shared/older/services/default-
 import { DriveBasketService } from '../basket/shared/older/services/drive-basket.service';
 import { OrderService } from '../basket/shared/older/services/order.service';
 import { TimeSlotService } from '../basket/shared/older/services/time-slot.service';
+import { DriveStoreService } from '../stores/shared/services/drive-store.service';
 import { ProductSearchService } from './shared/services/product-search.service';
 import { DriveProductService } from './shared/older/services/drive-product.service';
 import { FavPromoProductsService } from './shared/older/services/fav-promo-products.service';
@@ -17,9 +18,10 @@ import { StorePromotionService } from './shared/older/services/store-promotion.s
 import { ThemedListService } from './shared/older/services/themed-list.service';
 import { Top250ProductsService } from './shared/older/services/top250-products.service';
 
-/** The online shop's services after its listener and the store service, started in their fixed order. */
+/** The online shop's services after its listener, started in their fixed order. */
 export function startDriveServices(injector: Injector): void {
   const inOrder: readonly { init(): void }[] = [
+    injector.get(DriveStoreService),
     injector.get(DriveBasketService),
     injector.get(OrderService),
     injector.get(StorePromotionService),

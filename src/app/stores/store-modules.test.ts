@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BasicUserInfo } from '../account/shared/authentication/basic-user-info.model';
+import { UserService } from '../account/shared/user/user.service';
 
 import { EventBusService } from '../core/events/event-bus.service';
 import { dispatchModuleInit } from '../core/registry/module-init';
@@ -10,6 +14,7 @@ import { recordBus } from '../core/testing/bus-recorder';
 import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
 import { DriveStoreService } from './shared/services/drive-store.service';
 import { FavStoreCacheService } from './shared/services/fav-store-cache.service';
+import type { FavoriteRestoreInputs } from './shared/services/favorite-restore';
 import { StoreListenersService } from './shared/services/store-listeners.service';
 import { StoresService } from './shared/services/stores.service';
 import { StoreEventKeys } from './shared/store-event-keys';
@@ -22,6 +27,16 @@ import { StoreModule } from './store.module';
 class FlakyStoreBootstrap extends StoreBootstrapService {
   static failures = 0;
   static loads = 0;
+  static storesFailures = 0;
+  static storesLoads = 0;
+
+  protected override loadStores() {
+    FlakyStoreBootstrap.storesLoads++;
+    if (FlakyStoreBootstrap.storesLoads <= FlakyStoreBootstrap.storesFailures) {
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app/chunk-FAV.js'));
+    }
+    return super.loadStores();
+  }
 
   protected override loadListeners() {
     FlakyStoreBootstrap.loads++;
@@ -38,19 +53,53 @@ describe('store modules', () => {
   /** Store refs the details answerer got, in order. */
   const asked: unknown[] = [];
   const fake = (name: string) => ({ init: () => started.push(name) });
+  /** The favourite's asks it got, and the restore reads it was handed. */
+  const favoriteAsks: unknown[] = [];
+  let favoriteInputs: Observable<FavoriteRestoreInputs> | undefined;
+  /** The user-info asks; `users` answers them. */
+  let userAsks = 0;
+  let users: Subject<BasicUserInfo | null>;
 
   beforeEach(() => {
     started.length = 0;
     asked.length = 0;
+    favoriteAsks.length = 0;
+    favoriteInputs = undefined;
+    userAsks = 0;
+    users = new Subject();
     FlakyStoreBootstrap.failures = 0;
     FlakyStoreBootstrap.loads = 0;
+    FlakyStoreBootstrap.storesFailures = 0;
+    FlakyStoreBootstrap.storesLoads = 0;
     TestBed.configureTestingModule({
       imports: [StoreModule, StoreLocatorModule],
       providers: [
         provideRouter([]),
         ...provideInMemoryStorage(),
         { provide: StoresService, useValue: fake('stores') },
-        { provide: FavStoreCacheService, useValue: fake('favorite') },
+        {
+          provide: FavStoreCacheService,
+          useFactory: () => {
+            const bus = inject(EventBusService);
+            return {
+              init: (inputs$: Observable<FavoriteRestoreInputs>) => {
+                started.push('favorite');
+                favoriteInputs = inputs$;
+                bus.registerHandler(StoreEventKeys.store_get_favorite, () => favoriteAsks.push('get'));
+                bus.registerHandler(StoreEventKeys.auth_logout, () => favoriteAsks.push('logout'));
+              },
+            };
+          },
+        },
+        {
+          provide: UserService,
+          useValue: {
+            getUidInfo$: () => {
+              userAsks++;
+              return users.asObservable();
+            },
+          },
+        },
         { provide: StoreBootstrapService, useClass: FlakyStoreBootstrap },
         {
           provide: StoreListenersService,
@@ -86,14 +135,35 @@ describe('store modules', () => {
     ]);
   });
 
-  it('starts the stores and the favourite in order, and does nothing before the registry calls back; "store/getByRef" is the online shop\'s', () => {
-    expect(started).toEqual([]);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('starts the favourite\'s reads at once, then the stores and the favourite in order once fetched, and nothing before the registry calls back', async () => {
+    expect([started, userAsks]).toEqual([[], 0]);
     start('StoreModule');
-    expect(started).toEqual(['stores', 'favorite']);
-    expect(FlakyStoreBootstrap.loads).toBe(0);
+    start('StoreModule');
+    expect([started, userAsks]).toEqual([[], 1]);
+    await vi.waitFor(() => expect(started).toEqual(['stores', 'favorite']));
+    expect([FlakyStoreBootstrap.storesLoads, FlakyStoreBootstrap.loads]).toEqual([1, 0]);
+    users.next({ personUid: 'P1' } as BasicUserInfo);
+    await expect(firstValueFrom(favoriteInputs!)).resolves.toEqual([null, { personUid: 'P1' }]);
+    expect(userAsks).toBe(1);
   });
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  it('holds the favourite\'s asks and a logout while its code fails to load, and hands them over in order at the next ask', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    FlakyStoreBootstrap.storesFailures = 1;
+    start('StoreModule');
+    const bus = TestBed.inject(EventBusService);
+    await settle();
+    expect([FlakyStoreBootstrap.storesLoads, started]).toEqual([1, []]);
+    bus.throwEvent(StoreEventKeys.auth_logout);
+    expect(FlakyStoreBootstrap.storesLoads).toBe(1);
+    bus.throwEvent(StoreEventKeys.store_get_favorite);
+    await vi.waitFor(() => expect(started).toEqual(['stores', 'favorite']));
+    expect([FlakyStoreBootstrap.storesLoads, favoriteAsks]).toEqual([2, ['logout', 'get']]);
+    bus.throwEvent(StoreEventKeys.store_get_favorite);
+    expect(favoriteAsks).toEqual(['logout', 'get', 'get']);
+  });
 
   it('loads the details answerer on the first request for details, once, and hands it the requests so far in order', async () => {
     start('StoreModule');
@@ -115,7 +185,8 @@ describe('store modules', () => {
     const bus = TestBed.inject(EventBusService);
     bus.throwEvent(StoreEventKeys.store_get_details, '0615');
     await settle();
-    expect([FlakyStoreBootstrap.loads, started, asked]).toEqual([1, ['stores', 'favorite'], []]);
+    await vi.waitFor(() => expect(started).toEqual(['stores', 'favorite']));
+    expect([FlakyStoreBootstrap.loads, asked]).toEqual([1, []]);
     expect(console.error).toHaveBeenCalledWith('Store details services did not start', expect.any(TypeError));
     bus.throwEvent(StoreEventKeys.store_get_details, '0042');
     await vi.waitFor(() => expect(asked).toHaveLength(2));

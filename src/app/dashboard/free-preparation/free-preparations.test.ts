@@ -47,7 +47,7 @@ function configure(kind: FakePlatformKind = 'browser', list?: Observable<FreePre
       { provide: RemoteConfigAdapter, useValue: remoteConfig },
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: NavigationService, useValue: { hasPreviousPage$: of(true), addHardwareBackOverride: () => () => undefined, getNavParams: () => ({}) } },
-      ...(list ? [{ provide: FreePreparationsService, useValue: { freePreparations$: list } }] : []),
+      ...(list ? [{ provide: FreePreparationsService, useValue: { init: () => undefined, freePreparations$: list } }] : []),
     ],
   });
   recorder = recordBus(TestBed.inject(EventBusService));

@@ -1,6 +1,6 @@
 import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterModule, RouterOutlet } from '@angular/router';
+import { ROUTES, Router, RouterModule, RouterOutlet, Routes } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
@@ -12,8 +12,13 @@ import { QrCodeHuntNavListener } from '../qr-code-hunt/qr-code-hunt-nav.listener
 import { ScanManiaNavListener } from '../scan-mania/scan-mania-nav.listener';
 import { TomorrowlandNavListener } from '../tomorrowland/tomorrowland-nav.listener';
 import { QuizCampaignNavListener } from './quiz-campaign.nav-listener';
-import { QuizCampaignPages, quizCampaignRoutes } from './quiz-campaign-routes';
-import { FID23_CAMPAIGN, QR_CODE_HUNT_CAMPAIGN, SCAN_MANIA_CAMPAIGN, TOMORROWLAND_CAMPAIGN } from './quiz-campaigns';
+import { ChunkLoaderFake } from '../../../core/startup/chunk-loader.fake';
+import { Fid23RoutingModule } from '../fid23/fid23-routing.module';
+import { QR_CODE_HUNT_ROUTES } from '../qr-code-hunt/qr-code-hunt.routes';
+import { SCAN_MANIA_ROUTES } from '../scan-mania/scan-mania.routes';
+import { TOMORROWLAND_ROUTES } from '../tomorrowland/tomorrowland.routes';
+import { QuizCampaignPages, quizCampaignChildren, quizCampaignRoutes } from './quiz-campaign-routes';
+import { FID23_CAMPAIGN, QR_CODE_HUNT_CAMPAIGN, SCAN_MANIA_CAMPAIGN, TOMORROWLAND_CAMPAIGN, QuizCampaign, lazyQuizCampaignRoutes } from './quiz-campaigns';
 
 describe('quiz campaign navigation', () => {
   let bus: EventBusService;
@@ -107,5 +112,42 @@ describe('quiz campaign routes', () => {
     const pages = { ...stubPages(TOMORROWLAND_CAMPAIGN) } as Record<string, unknown>;
     delete pages['manually'];
     expect(() => quizCampaignRoutes(TOMORROWLAND_CAMPAIGN, pages as QuizCampaignPages)).toThrow('No page for tml/manually');
+  });
+});
+
+describe('quiz campaign routes at start', () => {
+  /** The routes Fid23RoutingModule hands the router. */
+  function fid23Routes(): Routes {
+    TestBed.configureTestingModule({ imports: [RouterModule.forRoot([]), Fid23RoutingModule] });
+    return TestBed.inject(ROUTES).flat();
+  }
+
+  it.each([
+    ['fid-23', () => fid23Routes(), FID23_CAMPAIGN, 'Fid23'],
+    ['qr-code-hunt', () => QR_CODE_HUNT_ROUTES, QR_CODE_HUNT_CAMPAIGN, 'QrCodeHunt'],
+    ['scan-mania', () => SCAN_MANIA_ROUTES, SCAN_MANIA_CAMPAIGN, 'ScanMania'],
+    ['tml', () => TOMORROWLAND_ROUTES, TOMORROWLAND_CAMPAIGN, 'Tomorrowland'],
+  ] as [string, () => Routes, QuizCampaign, string][])('%s: one route without children, which come with its pages', async (path, routes, campaign, prefix) => {
+    const [route, ...others] = routes().filter((candidate) => candidate.path === path);
+    expect(others).toEqual([]);
+    expect(route.children).toBeUndefined();
+    const children = (await route.loadChildren!()) as Routes;
+    expect(children.map((child) => child.path)).toEqual([...campaign.routes, '**']);
+    for (const child of children.slice(0, -1)) {
+      const page = (await child.loadChildren!()) as Type<unknown>;
+      expect(page.name).toMatch(new RegExp(`^_?${prefix}\\w+PageModule$`));
+    }
+  });
+
+  it('a campaign whose children did not load is entered at the next navigation', async () => {
+    const children = new ChunkLoaderFake(quizCampaignChildren(TOMORROWLAND_CAMPAIGN, stubPages(TOMORROWLAND_CAMPAIGN)));
+    children.failNext = 1;
+    TestBed.configureTestingModule({ imports: [OutletComponent, RouterModule.forRoot(lazyQuizCampaignRoutes(TOMORROWLAND_CAMPAIGN, children.load))] });
+    const router = TestBed.inject(Router);
+    TestBed.createComponent(OutletComponent);
+    await expect(router.navigateByUrl('/tml/manually')).rejects.toThrow('chunk not loaded');
+    await router.navigateByUrl('/tml');
+    expect(router.url).toBe('/tml/intro');
+    expect(children.loads).toBe(2);
   });
 });

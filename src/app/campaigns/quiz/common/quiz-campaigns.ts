@@ -1,3 +1,5 @@
+import type { Routes } from '@angular/router';
+
 import { AppColor } from '../../../ui/colors/app-color';
 
 /** What the four quiz and scan campaigns differ in, for their listeners and routes. */
@@ -42,4 +44,9 @@ export const SCAN_MANIA_CAMPAIGN: QuizCampaign = {
 /** Every key a campaign's listener serves: the bare path (its intro page) and "<path>/<child>". */
 export function campaignKeys(campaign: QuizCampaign): string[] {
   return [campaign.path, ...campaign.childKeys.map((child) => `${campaign.path}/${child}`)];
+}
+
+/** A campaign's route whose children come with its pages: fetched (with them) on the first visit of the campaign. */
+export function lazyQuizCampaignRoutes(campaign: QuizCampaign, loadChildren: () => Promise<Routes>): Routes {
+  return [{ path: campaign.path, loadChildren }];
 }

@@ -75,7 +75,7 @@ function open(gate?: FirstScreenGate): HTMLElement {
       provideTranslateService(),
       EventBusService,
       { provide: AllActionsService, useValue: { init, getAllActiveCampaignBanners$: () => banners, getBannerData$: () => fixed } },
-      { provide: ExpressActionBannerService, useValue: { expressActionState$: state } },
+      { provide: ExpressActionBannerService, useValue: { init: () => undefined, expressActionState$: state } },
       { provide: SystemBrowserAdapter, useValue: browser },
       { provide: AppLanguageService, useValue: { appLanguage$: EMPTY, getAppLanguage: () => language } },
       { provide: EXPRESS_BANNER_LOADER, useValue: expressLoader },

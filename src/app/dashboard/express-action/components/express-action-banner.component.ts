@@ -35,6 +35,8 @@ export class ExpressActionBannerComponent implements OnInit, OnDestroy {
   readonly defaultPicture = computed(() => `assets/images/express-action/default-banner-${this.language() === 'fr' ? 'fr' : 'nl'}.png`);
 
   ngOnInit(): void {
+    // Started at idle after start-up; the banner starts it when it comes first.
+    this.expressActionBannerService.init();
     this.subscription = this.expressActionBannerService.expressActionState$
       .pipe(filter((state): state is ExpressActionState => !!state))
       .subscribe((state) => {

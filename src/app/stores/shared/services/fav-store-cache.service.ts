@@ -7,7 +7,6 @@ import {
   Subscription,
   combineLatest,
   concatMap,
-  filter,
   from,
   map,
   of,
@@ -17,7 +16,6 @@ import {
   timer,
 } from 'rxjs';
 
-import { BasicUserInfo } from '../../../account/shared/authentication/basic-user-info.model';
 import { UserService } from '../../../account/shared/user/user.service';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -25,6 +23,7 @@ import { InitOnce } from '../../../core/utils/init-once';
 import { Store } from '../models/store.model';
 import { StoreEventKeys } from '../store-event-keys';
 import { StoreStorageKeys } from '../store-storage-keys';
+import { FavoriteRestoreInputs, hasPerson, readFavoriteRestoreInputs } from './favorite-restore';
 import { StoresService } from './stores.service';
 
 /** One person's stored favourite. */
@@ -55,7 +54,8 @@ export class FavStoreCacheService {
   /** The favourite (a store, the home-delivery pseudo store or null); no value until the first one is set. */
   readonly favStore$: Observable<Store | null> = this.favorite.asObservable();
 
-  init(): void {
+  /** Starts it; `restoreInputs$`: the restore's reads when they were started before (else they start now). */
+  init(restoreInputs$?: Observable<FavoriteRestoreInputs>): void {
     if (!this.once.first()) {
       return;
     }
@@ -66,7 +66,7 @@ export class FavStoreCacheService {
     );
     this.eventBusService.registerHandler(StoreEventKeys.store_get_favorite, () => this.answerFavorite());
     this.eventBusService.registerHandler(StoreEventKeys.auth_logout, () => this.changes.next({ kind: 'logout' }));
-    this.restore();
+    this.restore(restoreInputs$ ?? readFavoriteRestoreInputs(this.storageService, this.userService));
   }
 
   /** Answers now (or at the first favourite) and after every later change, until the next ask. */
@@ -77,13 +77,9 @@ export class FavStoreCacheService {
     );
   }
 
-  private restore(): void {
-    combineLatest([
-      from(this.storageService.get<FavoriteStoreEntry[]>(StoreStorageKeys.favorite)),
-      this.userService.getUidInfo$().pipe(filter(hasPerson), take(1)),
-    ])
+  private restore(inputs$: Observable<FavoriteRestoreInputs>): void {
+    inputs$
       .pipe(
-        take(1),
         concatMap(([entries, user]) => {
           const entry = asEntries(entries).find((candidate) => candidate.personUid === user.personUid);
           return entry ? this.storesService.getStore$(entry.storeRef).pipe(take(1)) : of(null);
@@ -119,10 +115,6 @@ export class FavStoreCacheService {
     entries.push({ personUid, storeRef, timestamp: Date.now() });
     await this.storageService.set(StoreStorageKeys.favorite, entries);
   }
-}
-
-function hasPerson(info: BasicUserInfo | null | undefined): info is BasicUserInfo & { personUid: unknown } {
-  return !!info && info.personUid !== undefined && info.personUid !== null && info.personUid !== '';
 }
 
 function asEntries(value: unknown): FavoriteStoreEntry[] {

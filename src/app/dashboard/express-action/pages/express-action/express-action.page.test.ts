@@ -48,7 +48,7 @@ function open(signed: boolean, first: ExpressActionState | null): HTMLElement {
       EventBusService,
       { provide: SystemBrowserAdapter, useValue: new SystemBrowserFake() },
       { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn } },
-      { provide: ExpressActionBannerService, useValue: { expressActionState$: states } },
+      { provide: ExpressActionBannerService, useValue: { init: () => undefined, expressActionState$: states } },
       { provide: MessageBarService, useValue: bar },
       { provide: StatusBarStyleService, useValue: statusBar },
       { provide: NavigationService, useValue: { addHardwareBackOverride: () => () => undefined, getNavParams: () => ({}) } },

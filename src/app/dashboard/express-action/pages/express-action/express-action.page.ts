@@ -41,6 +41,7 @@ export class ExpressActionPage implements OnInit, OnDestroy {
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, 'express_view_terms');
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, { name: 'screen_view', screen_name: 'expressTerms' });
     this.subscriptions.add(this.authenticationService.isAuthenticated$.subscribe((signedIn) => this.signedIn.set(signedIn)));
+    this.expressActionBannerService.init();
     this.subscriptions.add(this.expressActionBannerService.expressActionState$.subscribe((state) => this.state.set(state)));
   }
 

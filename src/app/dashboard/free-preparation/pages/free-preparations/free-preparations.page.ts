@@ -31,6 +31,7 @@ export class FreePreparationsPage implements OnInit, OnDestroy {
   readonly intro = signal<string | null>(null);
 
   ngOnInit(): void {
+    this.freePreparationsService.init();
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_view, 'FreePreparationsPage');
     this.eventBusService.throwEvent(DashboardEventKeys.analytics_track_event, { name: 'view_component', component_name: 'free picking' });
     if (this.platform.isHybrid()) {
