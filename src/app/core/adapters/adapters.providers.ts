@@ -22,16 +22,12 @@ import { DiallerAdapter } from './dialler/dialler.adapter';
 import { DiallerWeb } from './dialler/dialler.web';
 import { CrashReporterAdapter } from './crash-reporter/crash-reporter.adapter';
 import { CrashReporterWeb } from './crash-reporter/crash-reporter.web';
-import { MapsScriptAdapter } from './maps/maps-script.adapter';
-import { MapsScriptWeb } from './maps/maps-script.web';
 import { MarketingPushAdapter } from './marketing-push/marketing-push.adapter';
 import { MarketingPushWeb } from './marketing-push/marketing-push.web';
 import { MessagingAdapter } from './messaging/messaging.adapter';
 import { MessagingWeb } from './messaging/messaging.web';
 import { SocialNetworkAdapter } from './social-network/social-network.adapter';
 import { SocialNetworkOnUse } from './social-network/social-network.on-use';
-import { FileSystemAdapter } from './file-system/file-system.adapter';
-import { FileSystemNative } from './file-system/file-system.native';
 import { HapticsAdapter } from './haptics/haptics.adapter';
 import { HapticsWeb } from './haptics/haptics.web';
 import { KeyboardAdapter } from './keyboard/keyboard.adapter';
@@ -70,7 +66,8 @@ export function byPlatform<T>(token: AdapterToken<T>, web: Type<T>, native = isN
   return native ? { provide: token, useFactory: () => nativeOr(token, () => new web()) } : { provide: token, useClass: web };
 }
 
-/** Every adapter of the app, each bound once for the whole app by platform. */
+/** Every adapter of the app, each bound once for the whole app by platform (the maps script and the file system bind
+ * where they are declared, with the pages that use them). */
 export const adapterProviders = (native = isNativePlatform()): Provider[] => [
   { provide: PlatformAdapter, useClass: PlatformIonic },
   byPlatform(StatusBarAdapter, StatusBarWeb, native),
@@ -88,8 +85,6 @@ export const adapterProviders = (native = isNativePlatform()): Provider[] => [
   byPlatform(SslCheckAdapter, SslCheckWeb, native),
   { provide: RemoteConfigAdapter, useClass: RemoteConfigNative },
   byPlatform(NetworkAdapter, NetworkWeb, native),
-  // Only the phone stores files; the browser's file cache never touches it.
-  { provide: FileSystemAdapter, useClass: FileSystemNative },
   byPlatform(AppVersionAdapter, AppVersionWeb, native),
   // No vendor SDK of analytics, crash reporting, push, marketing, consent, the social network, advertising id or
   // carrier address is installed: their stand-ins serve the phone as well and send nothing anywhere.
@@ -106,8 +101,6 @@ export const adapterProviders = (native = isNativePlatform()): Provider[] => [
   byPlatform(DiallerAdapter, DiallerWeb, native),
   byPlatform(CameraPermissionAdapter, CameraPermissionWeb, native),
   byPlatform(ScreenOrientationAdapter, ScreenOrientationWeb, native),
-  // The maps script comes from the configured script address on the phone as in the browser.
-  { provide: MapsScriptAdapter, useClass: MapsScriptWeb },
 ];
 
 export const ADAPTER_PROVIDERS: Provider[] = adapterProviders();
