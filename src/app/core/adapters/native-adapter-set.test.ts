@@ -2,6 +2,18 @@ import { FactoryProvider, Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { adapterProviders } from './adapters.providers';
+import { ClipboardAdapter } from './clipboard/clipboard.adapter';
+import { ClipboardNative } from './clipboard/clipboard.native';
+import { ClipboardWeb } from './clipboard/clipboard.web';
+import { HapticsAdapter } from './haptics/haptics.adapter';
+import { HapticsNative } from './haptics/haptics.native';
+import { HapticsWeb } from './haptics/haptics.web';
+import { ScreenOrientationAdapter } from './screen-orientation/screen-orientation.adapter';
+import { ScreenOrientationNative } from './screen-orientation/screen-orientation.native';
+import { ScreenOrientationWeb } from './screen-orientation/screen-orientation.web';
+import { SystemBrowserAdapter } from './system-browser/system-browser.adapter';
+import { SystemBrowserNative } from './system-browser/system-browser.native';
+import { SystemBrowserWeb } from './system-browser/system-browser.web';
 import { DeepLinksAdapter } from './deep-links/deep-links.adapter';
 import { DeepLinksNative } from './deep-links/deep-links.native';
 import { DeepLinksWeb } from './deep-links/deep-links.web';
@@ -24,12 +36,18 @@ function loader(failing: readonly number[] = []) {
   return { load, calls: () => calls };
 }
 
+/** Adapters bound by platform where they are declared: only code that loads later uses them. */
+const SELF_BOUND: AdapterToken[] = [HapticsAdapter, ClipboardAdapter, SystemBrowserAdapter, ScreenOrientationAdapter];
+
 /** What the app's injector hands for each adapter, by the class of the instance. */
 function bound(native: boolean): string[] {
   const injector = Injector.create({ providers: adapterProviders(native) });
   const tokens: AdapterToken[] = [StatusBarAdapter, KeyboardAdapter, StorageDriverAdapter];
   return [...tokens.map((token) => injector.get(token).constructor.name), TestBed.inject(DeepLinksAdapter).constructor.name];
 }
+
+/** The class of what the root injector hands for each self-bound adapter. */
+const selfBound = () => SELF_BOUND.map((token) => TestBed.inject(token).constructor.name);
 
 describe('native adapters', () => {
   afterEach(() => resetNativeAdapters());
@@ -39,6 +57,7 @@ describe('native adapters', () => {
     expect(await loadNativeAdapters(false, load)).toBe(true);
     expect(calls()).toBe(0);
     expect(bound(false)).toEqual([StatusBarWeb.name, KeyboardWeb.name, StorageDriverWeb.name, DeepLinksWeb.name]);
+    expect(selfBound()).toEqual([HapticsWeb.name, ClipboardWeb.name, SystemBrowserWeb.name, ScreenOrientationWeb.name]);
   });
 
   it('load once on the phone, and then each adapter is the native one', async () => {
@@ -47,6 +66,7 @@ describe('native adapters', () => {
     expect(await loadNativeAdapters(true, load)).toBe(true);
     expect(calls()).toBe(1);
     expect(bound(true)).toEqual([StatusBarNative.name, KeyboardNative.name, StorageDriverNative.name, DeepLinksNative.name]);
+    expect(selfBound()).toEqual([HapticsNative.name, ClipboardNative.name, SystemBrowserNative.name, ScreenOrientationNative.name]);
   });
 
   it.each([
@@ -65,5 +85,6 @@ describe('native adapters', () => {
     const byPlatform = (adapterProviders(true) as Provider[]).filter((p): p is FactoryProvider => 'useFactory' in (p as object));
     expect(byPlatform.length).toBeGreaterThan(10);
     expect(byPlatform.filter((p) => !NATIVE_ADAPTERS.has(p.provide as AdapterToken)).map((p) => (p.provide as AdapterToken).name)).toEqual([]);
+    expect(SELF_BOUND.filter((token) => !NATIVE_ADAPTERS.has(token)).map((token) => token.name)).toEqual([]);
   });
 });
