@@ -4,8 +4,6 @@ import { AppMinimizeAdapter } from './app-minimize/app-minimize.adapter';
 import { AppMinimizeWeb } from './app-minimize/app-minimize.web';
 import { AppVersionAdapter } from './app-version/app-version.adapter';
 import { AppVersionWeb } from './app-version/app-version.web';
-import { CameraPermissionAdapter } from './camera-permission/camera-permission.adapter';
-import { CameraPermissionWeb } from './camera-permission/camera-permission.web';
 import { ConsentAdapter } from './consent/consent.adapter';
 import { ConsentWeb } from './consent/consent.web';
 import { DiallerAdapter } from './dialler/dialler.adapter';
@@ -47,7 +45,7 @@ export function byPlatform<T>(token: AdapterToken<T>, web: Type<T>, native = isN
  * code that loads later, bind where they are declared (`providedIn: 'root'`), so their implementations load with
  * that code: the maps script, the file system, analytics, crash reporting, push, marketing push, the social
  * network, advertising id, carrier address and brightness (stand-ins that serve the phone as well), haptics,
- * the clipboard, the system browser and the screen orientation (by platform, as here).
+ * the clipboard, the system browser, the screen orientation and the camera permission (by platform, as here).
  */
 export const adapterProviders = (native = isNativePlatform()): Provider[] => [
   { provide: PlatformAdapter, useClass: PlatformIonic },
@@ -67,7 +65,6 @@ export const adapterProviders = (native = isNativePlatform()): Provider[] => [
   { provide: ConsentAdapter, useClass: ConsentWeb },
   byPlatform(StorageDriverAdapter, StorageDriverWeb, native),
   byPlatform(DiallerAdapter, DiallerWeb, native),
-  byPlatform(CameraPermissionAdapter, CameraPermissionWeb, native),
 ];
 
 export const ADAPTER_PROVIDERS: Provider[] = adapterProviders();
