@@ -20,7 +20,7 @@ import { VETRA_CHALLENGE_STATUS_BAR_COLOR } from './core/launch/deep-links/deep-
 import { DeepLinkService } from './core/launch/deep-links/deep-link.service';
 import { FirstPagePrefetchService } from './core/launch/first-page-prefetch.service';
 import { LanguageChoice } from './core/launch/language-choice';
-import { ShortcutPluginService } from './core/launch/shortcuts/shortcut-plugin.service';
+import { LaunchPluginsService } from './core/launch/shortcuts/launch-plugins.service';
 import { StartNavListener } from './core/launch/start-nav.listener';
 import { StartNavService } from './core/launch/start-nav.service';
 import { NavListenerService } from './core/navigation/nav-listener.service';
@@ -71,7 +71,7 @@ const CORE_STEPS: Initialised[] = [
 const START_MODULE_STEPS: Initialised[] = [
   StartNavService,
   StartNavListener,
-  ShortcutPluginService,
+  LaunchPluginsService,
   DeepLinkService,
   UpdateCheckStart,
   MaintenanceCheckStart,

@@ -2,7 +2,23 @@ import { FactoryProvider, Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { adapterProviders } from './adapters.providers';
+import { CameraPermissionAdapter } from './camera-permission/camera-permission.adapter';
+import { CameraPermissionNative } from './camera-permission/camera-permission.native';
+import { CameraPermissionWeb } from './camera-permission/camera-permission.web';
+import { ClipboardAdapter } from './clipboard/clipboard.adapter';
+import { ClipboardNative } from './clipboard/clipboard.native';
+import { ClipboardWeb } from './clipboard/clipboard.web';
+import { HapticsAdapter } from './haptics/haptics.adapter';
+import { HapticsNative } from './haptics/haptics.native';
+import { HapticsWeb } from './haptics/haptics.web';
+import { ScreenOrientationAdapter } from './screen-orientation/screen-orientation.adapter';
+import { ScreenOrientationNative } from './screen-orientation/screen-orientation.native';
+import { ScreenOrientationWeb } from './screen-orientation/screen-orientation.web';
+import { SystemBrowserAdapter } from './system-browser/system-browser.adapter';
+import { SystemBrowserNative } from './system-browser/system-browser.native';
+import { SystemBrowserWeb } from './system-browser/system-browser.web';
 import { DeepLinksAdapter } from './deep-links/deep-links.adapter';
+import { DeviceInfoAdapter } from './device-info/device-info.adapter';
 import { DeepLinksNative } from './deep-links/deep-links.native';
 import { DeepLinksWeb } from './deep-links/deep-links.web';
 import { KeyboardAdapter } from './keyboard/keyboard.adapter';
@@ -24,12 +40,18 @@ function loader(failing: readonly number[] = []) {
   return { load, calls: () => calls };
 }
 
+/** Adapters bound by platform where they are declared: only code that loads later uses them. */
+const SELF_BOUND: AdapterToken[] = [HapticsAdapter, ClipboardAdapter, SystemBrowserAdapter, ScreenOrientationAdapter, CameraPermissionAdapter];
+
 /** What the app's injector hands for each adapter, by the class of the instance. */
 function bound(native: boolean): string[] {
   const injector = Injector.create({ providers: adapterProviders(native) });
   const tokens: AdapterToken[] = [StatusBarAdapter, KeyboardAdapter, StorageDriverAdapter];
   return [...tokens.map((token) => injector.get(token).constructor.name), TestBed.inject(DeepLinksAdapter).constructor.name];
 }
+
+/** The class of what the root injector hands for each self-bound adapter. */
+const selfBound = () => SELF_BOUND.map((token) => TestBed.inject(token).constructor.name);
 
 describe('native adapters', () => {
   afterEach(() => resetNativeAdapters());
@@ -39,6 +61,7 @@ describe('native adapters', () => {
     expect(await loadNativeAdapters(false, load)).toBe(true);
     expect(calls()).toBe(0);
     expect(bound(false)).toEqual([StatusBarWeb.name, KeyboardWeb.name, StorageDriverWeb.name, DeepLinksWeb.name]);
+    expect(selfBound()).toEqual([HapticsWeb.name, ClipboardWeb.name, SystemBrowserWeb.name, ScreenOrientationWeb.name, CameraPermissionWeb.name]);
   });
 
   it('load once on the phone, and then each adapter is the native one', async () => {
@@ -47,6 +70,7 @@ describe('native adapters', () => {
     expect(await loadNativeAdapters(true, load)).toBe(true);
     expect(calls()).toBe(1);
     expect(bound(true)).toEqual([StatusBarNative.name, KeyboardNative.name, StorageDriverNative.name, DeepLinksNative.name]);
+    expect(selfBound()).toEqual([HapticsNative.name, ClipboardNative.name, SystemBrowserNative.name, ScreenOrientationNative.name, CameraPermissionNative.name]);
   });
 
   it.each([
@@ -63,7 +87,10 @@ describe('native adapters', () => {
 
   it('cover every adapter the phone binds by platform', () => {
     const byPlatform = (adapterProviders(true) as Provider[]).filter((p): p is FactoryProvider => 'useFactory' in (p as object));
-    expect(byPlatform.length).toBeGreaterThan(10);
+    // Every native implementation is bound: here, or where its adapter is declared.
+    const bound = [...byPlatform.map((p) => p.provide as AdapterToken), ...SELF_BOUND, DeepLinksAdapter, DeviceInfoAdapter];
+    expect(bound.map((token) => token.name).sort()).toEqual([...NATIVE_ADAPTERS.keys()].map((token) => token.name).sort());
     expect(byPlatform.filter((p) => !NATIVE_ADAPTERS.has(p.provide as AdapterToken)).map((p) => (p.provide as AdapterToken).name)).toEqual([]);
+    expect(SELF_BOUND.filter((token) => !NATIVE_ADAPTERS.has(token)).map((token) => token.name)).toEqual([]);
   });
 });

@@ -5,8 +5,7 @@ import { FirstPagePrefetchService } from './first-page-prefetch.service';
 import { LAUNCH_CHECKS } from './launch-checks';
 import { StartNavListener } from './start-nav.listener';
 import { StartNavService } from './start-nav.service';
-import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
-import { WidgetPluginService } from './shortcuts/widget-plugin.service';
+import { LaunchPluginsService } from './shortcuts/launch-plugins.service';
 import { InitOnce } from '../utils/init-once';
 
 /** Starts the launch services once, from the start module's registration callback. */
@@ -15,12 +14,10 @@ export class StartBootstrapService {
   private readonly checks = inject(LAUNCH_CHECKS);
   private readonly startNavService = inject(StartNavService);
   private readonly startNavListener = inject(StartNavListener);
-  private readonly shortcutPluginService = inject(ShortcutPluginService);
+  private readonly launchPlugins = inject(LaunchPluginsService);
   private readonly deepLinkService = inject(DeepLinkService);
   private readonly updateService = inject(this.checks.update);
   private readonly maintenanceService = inject(this.checks.maintenance);
-  // Created with the launch services: it follows the resume notices from now on.
-  private readonly widgetPluginService = inject(WidgetPluginService);
   private readonly firstPagePrefetch = inject(FirstPagePrefetchService);
   private readonly once = new InitOnce();
 
@@ -30,7 +27,7 @@ export class StartBootstrapService {
     }
     this.startNavService.init();
     this.startNavListener.init();
-    this.shortcutPluginService.init();
+    this.launchPlugins.init(); // created with the launch services: follows the resume notices from now on
     this.deepLinkService.init();
     void this.updateService.init();
     void this.maintenanceService.init();

@@ -5,6 +5,7 @@ import { LaunchBed, launchBed, settle } from './launch.testing';
 import { PLUGIN_ANSWER_WAIT_MS } from './launch-answers';
 import { StartNavService } from './start-nav.service';
 import { DeepLinkService } from './deep-links/deep-link.service';
+import { LaunchPluginsService } from './shortcuts/launch-plugins.service';
 
 const START = { key: 'start', params: {}, options: { root: true } };
 
@@ -164,8 +165,11 @@ describe('widget and shortcut taps at launch', () => {
     ['widget', ['qlxsawidgets']],
     ['shortcut', ['qlxsashortcuts']],
   ])('a %s plugin that never answers does not hang the launch', async (_name, plugins) => {
-    vi.useFakeTimers();
     const bed = setUp({ plugins });
+    // As at a launch, the plugin's code was fetched as the launch services started.
+    const launchPlugins = TestBed.inject(LaunchPluginsService);
+    await Promise.all([launchPlugins.shortcuts(), launchPlugins.widgets()]);
+    vi.useFakeTimers();
     bed.storage.seed('shortcuts.timestamp', new Date().toISOString());
     const done = bed.service.navigate(START);
     await vi.advanceTimersByTimeAsync(PLUGIN_ANSWER_WAIT_MS - 1);

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PlatformAdapter } from '../adapters/platform/platform.adapter';
-import { QlxsaShortcuts, TappedShortcut } from '../adapters/qlxsa-shortcuts/qlxsa-shortcuts.adapter';
 import { EventBusService } from '../events/event-bus.service';
 import { StartEventKeys } from '../events/start-event-keys';
 import { NavigationRequest, NavStackDone, NavToLastRequest } from '../navigation/navigation.model';
@@ -9,9 +8,8 @@ import { DEFAULT_STATUS_BAR_COLOR, StatusBarPainter } from '../navigation/status
 import { DeepLinkService } from './deep-links/deep-link.service';
 import type { DeepLinkPage } from './deep-links/deep-link.model';
 import { LanguageChoice } from './language-choice';
-import { PLUGIN_ANSWER_WAIT_MS, answerWithin, askSignedIn, requestOnce } from './launch-answers';
-import { ShortcutPluginService } from './shortcuts/shortcut-plugin.service';
-import { WidgetPluginService } from './shortcuts/widget-plugin.service';
+import { askSignedIn, requestOnce } from './launch-answers';
+import { LaunchPluginsService } from './shortcuts/launch-plugins.service';
 
 /**
  * The launch chain behind page key "start": deep links, a widget or shortcut tap, the first
@@ -22,9 +20,7 @@ export class StartNavService {
   private readonly eventBus = inject(EventBusService);
   private readonly platform = inject(PlatformAdapter);
   private readonly deepLinkService = inject(DeepLinkService);
-  private readonly widgetPluginService = inject(WidgetPluginService);
-  private readonly shortcutPluginService = inject(ShortcutPluginService);
-  private readonly shortcuts = inject(QlxsaShortcuts);
+  private readonly plugins = inject(LaunchPluginsService);
   private readonly languageChoice = inject(LanguageChoice);
   private readonly statusBarStyleService = inject(StatusBarPainter);
 
@@ -49,8 +45,8 @@ export class StartNavService {
       this.onDeepLink(module, pages, needsAuth, color),
     );
 
-    if (this.platform.isAndroid() && this.widgetPluginService.isServed()) {
-      const widgetRequest = await this.widgetPluginService.navigateWidget(request.options);
+    if (this.platform.isAndroid() && this.plugins.widgetServed()) {
+      const widgetRequest = await (await this.plugins.widgets())?.navigateWidget(request.options);
       if (widgetRequest) {
         this.eventBus.throwEvent(StartEventKeys.navigate, widgetRequest);
         return;
@@ -58,13 +54,8 @@ export class StartNavService {
     }
 
     let params = request.params;
-    if (!this.platform.isIos() && this.shortcuts.isAvailable()) {
-      await this.shortcutPluginService.syncShortcuts();
-      const tapped = await answerWithin<TappedShortcut | null | undefined>(
-        (answer) => this.shortcuts.getTappedShortcut(answer),
-        PLUGIN_ANSWER_WAIT_MS,
-      );
-      const followUp = this.shortcutPluginService.navigateToShortcut(tapped?.action);
+    if (!this.platform.isIos() && this.plugins.shortcutsAvailable()) {
+      const followUp = await (await this.plugins.shortcuts())?.tappedFollowUp();
       if (followUp) {
         // The home page opens a follow-up placed under `onEnter` once it is entered.
         params = { ...params, onEnter: followUp };

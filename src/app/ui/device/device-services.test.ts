@@ -117,10 +117,11 @@ describe('KeyboardOverlapService', () => {
     document.documentElement.style.removeProperty(KEYBOARD_HEIGHT_VAR);
   });
 
-  it('on iOS marks the page while the keyboard is open and scrolls the focused field to the top', () => {
+  it('on iOS marks the page while the keyboard is open and scrolls the focused field to the top', async () => {
     const keyboard = new KeyboardFake();
     const service = new KeyboardOverlapService(new PlatformFake('ios'), keyboard, document);
     service.init();
+    await service.whenInitialised();
     const input = document.createElement('input');
     document.body.appendChild(input);
     input.focus();
@@ -138,18 +139,43 @@ describe('KeyboardOverlapService', () => {
     input.remove();
   });
 
-  it('unload ends every earlier init; elsewhere than iOS nothing listens', () => {
+  it('unload ends every earlier init, also one still waiting for its code; elsewhere than iOS nothing listens', async () => {
     const keyboard = new KeyboardFake();
     const service = new KeyboardOverlapService(new PlatformFake('ios'), keyboard, document);
     service.init();
+    await service.whenInitialised();
     service.init();
     service.unload();
+    await service.whenInitialised();
     expect(keyboard.listeners).toBe(0);
     service.init();
+    await service.whenInitialised();
     expect(keyboard.listeners).toBe(3);
     const android = new KeyboardFake();
-    new KeyboardOverlapService(new PlatformFake('android'), android, document).init();
+    const elsewhere = new KeyboardOverlapService(new PlatformFake('android'), android, document);
+    const imports = vi.spyOn(elsewhere as unknown as { importCode(): Promise<unknown> }, 'importCode');
+    elsewhere.init();
+    await elsewhere.whenInitialised();
     expect(android.listeners).toBe(0);
+    expect(imports).not.toHaveBeenCalled();
+  });
+
+  it('code that did not load follows nothing, and the next init loads it again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const keyboard = new KeyboardFake();
+    const service = new KeyboardOverlapService(new PlatformFake('ios'), keyboard, document);
+    const imports = vi
+      .spyOn(service as unknown as { importCode(): Promise<unknown> }, 'importCode')
+      .mockRejectedValueOnce(new Error('offline'));
+    service.init();
+    await service.whenInitialised();
+    expect(keyboard.listeners).toBe(0);
+    expect(error).toHaveBeenCalledWith('The keyboard code did not load', expect.any(Error));
+    service.init();
+    await service.whenInitialised();
+    expect(keyboard.listeners).toBe(3);
+    expect(imports).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });
 

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { AdvertisingIdAdapter, AdvertisingInfo } from './advertising-id.adapter';
+import type { AdvertisingIdAdapter, AdvertisingInfo } from './advertising-id.adapter';
 
 /** No advertising identifier is available in this build. */
 @Injectable()
-export class AdvertisingIdWeb extends AdvertisingIdAdapter {
+export class AdvertisingIdWeb implements AdvertisingIdAdapter {
   getAdvertisingInfo(): Promise<AdvertisingInfo> {
     return Promise.resolve({});
   }

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { AnalyticsAdapter, AnalyticsParams } from './analytics.adapter';
+import type { AnalyticsAdapter, AnalyticsParams } from './analytics.adapter';
 
 /** No analytics SDK ships with this build: every call is accepted and goes nowhere. */
 @Injectable()
-export class AnalyticsWeb extends AnalyticsAdapter {
+export class AnalyticsWeb implements AnalyticsAdapter {
   logEvent(_name: string, _params?: AnalyticsParams): Promise<void> {
     return Promise.resolve();
   }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { BrightnessAdapter } from './brightness.adapter';
+import type { BrightnessAdapter } from './brightness.adapter';
 
 /**
  * No brightness facility: every call rejects, as the browser must. There is no official
@@ -8,7 +8,7 @@ import { BrightnessAdapter } from './brightness.adapter';
  * (then a `brightness.native.ts` over it goes in adapters.providers.ts).
  */
 @Injectable()
-export class BrightnessWeb extends BrightnessAdapter {
+export class BrightnessWeb implements BrightnessAdapter {
   getBrightness(): Promise<number> {
     return Promise.reject(new Error('Brightness is not available'));
   }

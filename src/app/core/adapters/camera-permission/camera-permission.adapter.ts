@@ -1,23 +1,14 @@
-/** The permission status names the app acts on. */
-export const PERMISSION_STATUS_NAMES = [
-  'NOT_REQUESTED',
-  'DENIED_ONCE',
-  'DENIED_ALWAYS',
-  'GRANTED',
-  'GRANTED_WHEN_IN_USE',
-] as const;
+import { Injectable } from '@angular/core';
 
-export type PermissionStatusName = (typeof PERMISSION_STATUS_NAMES)[number];
+import { nativeOr } from '../native-adapter-set';
+import type { PermissionStatusTable } from './camera-permission.names';
+import { CameraPermissionWeb } from './camera-permission.web';
 
-/** Status name -> the plugin's own value for it. */
-export type PermissionStatusTable = Record<PermissionStatusName, string>;
-
-/** Each name stands for itself: the table where no plugin gives its own values. */
-export const NAMED_PERMISSION_STATUS: Readonly<PermissionStatusTable> = Object.freeze(
-  Object.fromEntries(PERMISSION_STATUS_NAMES.map((name) => [name, name])) as PermissionStatusTable,
-);
+export { NAMED_PERMISSION_STATUS, PERMISSION_STATUS_NAMES } from './camera-permission.names';
+export type { PermissionStatusName, PermissionStatusTable } from './camera-permission.names';
 
 /** The phone's permission diagnostics: the camera permission request and the app's page in the settings. */
+@Injectable({ providedIn: 'root', useFactory: () => nativeOr(CameraPermissionAdapter, () => new CameraPermissionWeb()) })
 export abstract class CameraPermissionAdapter {
   /** The plugin's status values; ask once the platform is ready. */
   abstract permissionStatus(): PermissionStatusTable;

@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import { CameraPermissionAdapter, NAMED_PERMISSION_STATUS, PermissionStatusTable } from './camera-permission.adapter';
+import type { CameraPermissionAdapter } from './camera-permission.adapter';
+import { NAMED_PERMISSION_STATUS, PermissionStatusTable } from './camera-permission.names';
 
 /** Browser: no camera for scanning; every request is refused for good. */
 @Injectable()
-export class CameraPermissionWeb extends CameraPermissionAdapter {
+export class CameraPermissionWeb implements CameraPermissionAdapter {
   permissionStatus(): PermissionStatusTable {
     return { ...NAMED_PERMISSION_STATUS };
   }

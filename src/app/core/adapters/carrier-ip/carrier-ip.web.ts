@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { CarrierIpAdapter } from './carrier-ip.adapter';
+import type { CarrierIpAdapter } from './carrier-ip.adapter';
 
 /** No network-interface facility in this build. */
 @Injectable()
-export class CarrierIpWeb extends CarrierIpAdapter {
+export class CarrierIpWeb implements CarrierIpAdapter {
   getCarrierIpAddress(): Promise<{ ip: string }> {
     return Promise.reject(new Error('no carrier address in this build'));
   }

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { ClipboardAdapter } from './clipboard.adapter';
+import type { ClipboardAdapter } from './clipboard.adapter';
 
 /** Browser: the web clipboard; rejects where the page may not write to it. */
 @Injectable()
-export class ClipboardWeb extends ClipboardAdapter {
+export class ClipboardWeb implements ClipboardAdapter {
   async write(text: string): Promise<void> {
     if (!globalThis.navigator?.clipboard) {
       throw new Error('No clipboard in this browser');

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { CrashReporterAdapter } from './crash-reporter.adapter';
+import type { CrashReporterAdapter } from './crash-reporter.adapter';
 
 /** No crash reporter ships with this build. */
 @Injectable()
-export class CrashReporterWeb extends CrashReporterAdapter {
+export class CrashReporterWeb implements CrashReporterAdapter {
   setUserId(_id: string): Promise<void> {
     return Promise.resolve();
   }

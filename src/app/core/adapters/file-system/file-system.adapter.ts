@@ -1,4 +1,12 @@
-/** The app's data directory on the phone. Names are relative to it. */
+import { Injectable } from '@angular/core';
+
+import { FileSystemNative } from './file-system.native';
+
+/**
+ * The app's data directory on the phone. Names are relative to it. Only the phone stores files (the browser's
+ * file cache never touches it), and only the file cache uses it: its binding comes with that code.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new FileSystemNative() })
 export abstract class FileSystemAdapter {
   /** Address of the data directory, ending in "/". */
   abstract dataDirectory(): Promise<string>;

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import { FileSystemAdapter } from './file-system.adapter';
+import type { FileSystemAdapter } from './file-system.adapter';
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -18,7 +18,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 
 /** Phone: the Capacitor file system, data directory. */
 @Injectable()
-export class FileSystemNative extends FileSystemAdapter {
+export class FileSystemNative implements FileSystemAdapter {
   async dataDirectory(): Promise<string> {
     const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
     return uri.endsWith('/') ? uri : `${uri}/`;

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { HapticsAdapter } from './haptics.adapter';
+import type { HapticsAdapter } from './haptics.adapter';
 
 /** Browser: no vibration. */
 @Injectable()
-export class HapticsWeb extends HapticsAdapter {
+export class HapticsWeb implements HapticsAdapter {
   async vibrate(): Promise<void> {}
 }

@@ -1,4 +1,7 @@
+import { Injectable } from '@angular/core';
+
 import type { MapsNamespace, MarkerClustererFactory } from './maps-namespace';
+import { MapsScriptWeb } from './maps-script.web';
 
 /** A position of the maps script API. */
 export interface MapsLatLng {
@@ -26,7 +29,11 @@ export interface MapsMap {
   addIconMarker(position: MapsLatLng, iconUrl: string, width: number, height: number): void;
 }
 
-/** The maps vendor's script API in the page: loading its script element and reaching its objects. */
+/**
+ * The maps vendor's script API in the page: loading its script element and reaching its objects. Only the map
+ * pages use it, so its binding (the configured script address on the phone as in the browser) comes with them.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new MapsScriptWeb() })
 export abstract class MapsScriptAdapter {
   /**
    * Installs the page-wide callback `callbackName` (removed once called), then appends a script element of

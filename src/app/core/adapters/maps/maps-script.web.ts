@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { MapsNamespace, MarkerClustererFactory } from './maps-namespace';
-import { MapsGeocodeResult, MapsGeocoder, MapsMap, MapsMapOptions, MapsScriptAdapter } from './maps-script.adapter';
+import type { MapsGeocodeResult, MapsGeocoder, MapsMap, MapsMapOptions, MapsScriptAdapter } from './maps-script.adapter';
 import { loadChunk } from '../../startup/chunk-load';
 
 interface VendorLatLng {
@@ -32,9 +32,9 @@ type ClustererModule = typeof import('./marker-clusterer.web');
 
 /** The script API through a script element of the configured script address (the stand-in's in this build). */
 @Injectable()
-export class MapsScriptWeb extends MapsScriptAdapter {
+export class MapsScriptWeb implements MapsScriptAdapter {
   /** The clusterer's own chunk, loaded on first call; where it cannot load (e.g. offline), none. */
-  override loadClusterer(): Promise<MarkerClustererFactory | null> {
+  loadClusterer(): Promise<MarkerClustererFactory | null> {
     return this.importClusterer().then(
       (chunk) => chunk.createMarkerClusterer,
       () => null,
@@ -69,7 +69,7 @@ export class MapsScriptWeb extends MapsScriptAdapter {
     return !!(window as unknown as VendorWindow).google?.maps;
   }
 
-  override mapsNamespace(): MapsNamespace | null {
+  mapsNamespace(): MapsNamespace | null {
     const maps = (window as unknown as VendorWindow).google?.maps as Partial<MapsNamespace> | undefined;
     return maps?.Map && maps.Marker && maps.Size && maps.LatLngBounds && maps.InfoWindow && maps.event ? (maps as MapsNamespace) : null;
   }

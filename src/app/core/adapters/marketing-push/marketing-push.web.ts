@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { MarketingPushAdapter, MarketingRegistration } from './marketing-push.adapter';
+import type { MarketingPushAdapter, MarketingRegistration } from './marketing-push.adapter';
 
 /** No marketing SDK ships with this build: registrations are refused, openings dropped. */
 @Injectable()
-export class MarketingPushWeb extends MarketingPushAdapter {
+export class MarketingPushWeb implements MarketingPushAdapter {
   registerDevice(_registration: MarketingRegistration): Promise<unknown> {
     return Promise.reject(new Error('marketing registration is not available in this build'));
   }

@@ -1,4 +1,7 @@
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+
+import { MessagingWeb } from './messaging.web';
 
 /** A push message as the messaging SDK delivers it. */
 export interface PushMessage {
@@ -8,6 +11,8 @@ export interface PushMessage {
 }
 
 /** The push-messaging SDK. */
+// No push SDK is installed: the stand-in serves the phone as well and sends nothing anywhere.
+@Injectable({ providedIn: 'root', useFactory: () => new MessagingWeb() })
 export abstract class MessagingAdapter {
   abstract deleteToken(): Promise<void>;
   /** True when the user allows notifications. */

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 
-import { MessagingAdapter, PushMessage } from './messaging.adapter';
+import type { MessagingAdapter, PushMessage } from './messaging.adapter';
 
 /** No push SDK ships with this build: no permission, no token, no messages. */
 @Injectable()
-export class MessagingWeb extends MessagingAdapter {
+export class MessagingWeb implements MessagingAdapter {
   readonly tokenRefresh$: Observable<void> = EMPTY;
   readonly foregroundMessage$: Observable<PushMessage> = EMPTY;
   readonly backgroundMessage$: Observable<PushMessage> = EMPTY;

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { BridgeCallback, NativeBridgeAdapter } from '../native-bridge/native-bridge.adapter';
+import { SHORTCUTS_PLUGIN_OBJECT } from '../native-bridge/launch-plugin-objects';
 
+export { SHORTCUTS_PLUGIN_OBJECT };
 export const SHORTCUTS_SERVICE = 'QlxsaShortcuts';
-export const SHORTCUTS_PLUGIN_OBJECT = 'qlxsashortcuts';
 
 /** One dynamic app shortcut. */
 export interface ShortcutItem {

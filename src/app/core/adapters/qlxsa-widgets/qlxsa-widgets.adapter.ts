@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { BridgeCallback, IGNORE, NativeBridgeAdapter } from '../native-bridge/native-bridge.adapter';
+import { WIDGETS_PLUGIN_OBJECT } from '../native-bridge/launch-plugin-objects';
 
+export { WIDGETS_PLUGIN_OBJECT };
 export const WIDGETS_SERVICE = 'QlxsaWidgets';
-export const WIDGETS_PLUGIN_OBJECT = 'qlxsawidgets';
 
 /** One card the home-screen widget can show. */
 export interface WidgetCard {

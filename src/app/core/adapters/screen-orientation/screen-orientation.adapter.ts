@@ -1,6 +1,11 @@
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { nativeOr } from '../native-adapter-set';
+import { ScreenOrientationWeb } from './screen-orientation.web';
+
 /** The screen's orientation: unlock, lock to portrait or landscape, change events and the current kind. */
+@Injectable({ providedIn: 'root', useFactory: () => nativeOr(ScreenOrientationAdapter, () => new ScreenOrientationWeb()) })
 export abstract class ScreenOrientationAdapter {
   /** Lets the screen follow the device. */
   abstract unlock(): Promise<void>;

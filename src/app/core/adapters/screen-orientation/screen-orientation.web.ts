@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ScreenOrientationAdapter } from './screen-orientation.adapter';
+import type { ScreenOrientationAdapter } from './screen-orientation.adapter';
 
 /** Browser: the window follows the device by itself; locking is not offered, changes come from the window. */
 @Injectable()
-export class ScreenOrientationWeb extends ScreenOrientationAdapter {
+export class ScreenOrientationWeb implements ScreenOrientationAdapter {
   readonly changes$ = new Observable<void>((subscriber) => {
     const notify = () => subscriber.next();
     window.addEventListener('orientationchange', notify);

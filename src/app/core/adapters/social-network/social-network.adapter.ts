@@ -1,3 +1,7 @@
+import { Injectable } from '@angular/core';
+
+import { SocialNetworkOnUse } from './social-network.on-use';
+
 /** How the social network's web SDK is loaded into the page. */
 export interface SocialWebSdkOptions {
   /** Must be an explicit https address. */
@@ -16,6 +20,8 @@ export const SocialAppEvents = Object.freeze({
 export const SOCIAL_SDK_SCRIPT_ID = 'facebook-jssdk';
 
 /** The social network: its web SDK in the page and its app-events facility. */
+// The web SDK, loaded on first use, serves the phone as well: no native SDK is installed.
+@Injectable({ providedIn: 'root', useFactory: () => new SocialNetworkOnUse() })
 export abstract class SocialNetworkAdapter {
   /** Injects the web SDK once; when it has loaded it is initialised and a page view is logged. */
   abstract loadWebSdk(options: SocialWebSdkOptions): void;

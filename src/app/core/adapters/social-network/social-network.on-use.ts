@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { loadOnUse } from '../load-on-use';
-import { SocialNetworkAdapter, SocialWebSdkOptions } from './social-network.adapter';
+import type { SocialNetworkAdapter, SocialWebSdkOptions } from './social-network.adapter';
 
 /** Like the web stand-in's events, a call whose code did not load goes nowhere; the next call loads again. */
 function notLoaded(error: unknown): void {
@@ -11,7 +11,7 @@ function notLoaded(error: unknown): void {
 
 /** `SocialNetworkWeb`, loaded on first use; calls reach it in the order they were made. */
 @Injectable()
-export class SocialNetworkOnUse extends SocialNetworkAdapter {
+export class SocialNetworkOnUse implements SocialNetworkAdapter {
   private readonly document = inject(DOCUMENT);
   private readonly web = loadOnUse(() => import('./social-network.web').then((code) => new code.SocialNetworkWeb(this.document)));
 

@@ -3,13 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { answer } from '../../testing/answer';
 import { LaunchBed, launchBed, settle } from '../launch.testing';
 import { SHORTCUT_CREATE_DELAY_MS, ShortcutPluginService } from './shortcut-plugin.service';
-import { WidgetPluginService } from './widget-plugin.service';
+import { LaunchPluginsService } from './launch-plugins.service';
 
-function setUp(kind: 'android' | 'ios' = 'android'): LaunchBed & { service: ShortcutPluginService } {
+/** The launch bed with the launch plugins started and, as at a launch on Android, their code loaded. */
+async function setUp(kind: 'android' | 'ios' = 'android'): Promise<LaunchBed & { service: ShortcutPluginService }> {
   const bed = launchBed(kind, ['qlxsashortcuts', 'qlxsawidgets']);
   bed.bridge.script('QlxsaShortcuts', 'createDynamicShortcuts', { success: undefined });
+  const plugins = TestBed.inject(LaunchPluginsService);
+  plugins.init();
+  await Promise.all([plugins.shortcuts(), plugins.widgets()]);
   const service = TestBed.inject(ShortcutPluginService);
-  service.init();
   return { ...bed, service };
 }
 
@@ -23,7 +26,7 @@ describe('shortcut creation', () => {
   afterEach(() => vi.useRealTimers());
 
   it('creates the four shortcuts 1000 ms after a language change, with labels of the language then current', async () => {
-    const bed = setUp();
+    const bed = await setUp();
     const changedAt = Date.now();
     bed.language.current = 'nl';
     bed.bus.throwEvent('app/languageChanged');
@@ -47,7 +50,7 @@ describe('shortcut creation', () => {
   });
 
   it('waits for the translation tables before building the labels', async () => {
-    const bed = setUp();
+    const bed = await setUp();
     const tables = new (await import('rxjs')).Subject<string>();
     bed.translations$.complete();
     (TestBed.inject((await import('@ngx-translate/core')).TranslateService) as { get: unknown }).get = () => tables;
@@ -60,7 +63,7 @@ describe('shortcut creation', () => {
 
   it('keeps no time stamp when the plugin fails', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const bed = setUp();
+    const bed = await setUp();
     bed.bridge.script('QlxsaShortcuts', 'createDynamicShortcuts', { error: 'denied' });
     bed.bus.throwEvent('app/languageChanged');
     await vi.advanceTimersByTimeAsync(SHORTCUT_CREATE_DELAY_MS);
@@ -74,7 +77,7 @@ describe('shortcut creation', () => {
     ['the evening before', 1, '2026-03-09T23:55:00+01:00'],
     ['never', 1, undefined],
   ])('at launch, shortcuts last created %s are created %i more time(s)', async (_when, count, stamp) => {
-    const bed = setUp();
+    const bed = await setUp();
     if (stamp) {
       bed.storage.seed('shortcuts.timestamp', new Date(stamp).toISOString());
     }
@@ -87,7 +90,7 @@ describe('shortcut creation', () => {
   });
 
   it('on iOS a language change creates nothing', async () => {
-    const bed = setUp('ios');
+    const bed = await setUp('ios');
     bed.bus.throwEvent('app/languageChanged');
     await vi.advanceTimersByTimeAsync(SHORTCUT_CREATE_DELAY_MS);
     expect(bed.bridge.calls).toEqual([]);
@@ -101,8 +104,8 @@ describe('shortcut follow-ups', () => {
     ['TILLGO', { key: 'tillgo/overview', needsAuth: true, params: {}, options: {} }],
     ['OTHER', undefined],
     [undefined, undefined],
-  ])('%s leads to %o', (action, followUp) => {
-    const { service } = setUp();
+  ])('%s leads to %o', async (action, followUp) => {
+    const { service } = await setUp();
     expect(service.navigateToShortcut(action)).toEqual(followUp);
   });
 });
@@ -112,19 +115,19 @@ describe('widget tap on resume', () => {
     [false, { key: 'authenticate', options: {} }],
     [true, { key: 'vetracard', params: { vetraCard: '2291234567890' }, options: {} }],
   ])('signed in %s: navigates to %o', async (signedIn, request) => {
-    const bed = setUp();
+    const bed = await setUp();
     answer(bed.bus, 'authentication/isAuthenticated', signedIn);
     bed.bridge.script('QlxsaWidgets', 'getNavigationInfo', { success: { barcode: '2291234567890', widget_tapped: true } });
-    TestBed.inject(WidgetPluginService);
+    TestBed.inject(LaunchPluginsService);
     bed.resume.resume();
     await settle();
     expect(bed.rec.payloadsOf('app/navigate')).toEqual([request]);
   });
 
   it('without a tap does nothing', async () => {
-    const bed = setUp();
+    const bed = await setUp();
     bed.bridge.script('QlxsaWidgets', 'getNavigationInfo', { success: { barcode: null, widget_tapped: false } });
-    TestBed.inject(WidgetPluginService);
+    TestBed.inject(LaunchPluginsService);
     bed.resume.resume();
     await settle();
     expect(bed.rec.payloadsOf('app/navigate')).toEqual([]);

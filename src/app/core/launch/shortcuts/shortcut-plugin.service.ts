@@ -4,13 +4,11 @@ import { firstValueFrom, timer } from 'rxjs';
 import { isSameDay } from 'date-fns';
 
 import { PlatformAdapter } from '../../adapters/platform/platform.adapter';
-import { QlxsaShortcuts, ShortcutItem } from '../../adapters/qlxsa-shortcuts/qlxsa-shortcuts.adapter';
-import { EventBusService } from '../../events/event-bus.service';
-import { StartEventKeys } from '../../events/start-event-keys';
+import { QlxsaShortcuts, ShortcutItem, TappedShortcut } from '../../adapters/qlxsa-shortcuts/qlxsa-shortcuts.adapter';
 import { NavigationRequest } from '../../navigation/navigation.model';
 import { StorageService } from '../../storage/storage.service';
 import { StartStorageKeys } from '../start-storage-keys';
-import { InitOnce } from '../../utils/init-once';
+import { PLUGIN_ANSWER_WAIT_MS, answerWithin } from '../launch-answers';
 import { loadChunk } from '../../startup/chunk-load';
 
 export const SHORTCUT_CREATE_DELAY_MS = 1000;
@@ -37,30 +35,20 @@ const FOLLOW_UPS: Readonly<Record<string, ShortcutFollowUp>> = {
   SHOPPINGLIST: { key: 'shoppinglist', needsAuth: true },
 };
 
-/** The Android app shortcuts: labels in the app language, re-created on language change and once a day. */
+/**
+ * The Android app shortcuts: labels in the app language, re-created on language change and once a day. Loaded
+ * only where the plugin is (`LaunchPluginsService`).
+ */
 @Injectable({ providedIn: 'root' })
 export class ShortcutPluginService {
   private readonly platform = inject(PlatformAdapter);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
-  private readonly eventBus = inject(EventBusService);
   private readonly injector = inject(Injector);
-  private readonly once = new InitOnce();
 
   /** Made on Android, where app shortcuts exist. */
   private get plugin(): QlxsaShortcuts {
     return this.injector.get(QlxsaShortcuts);
-  }
-
-  init(): void {
-    if (!this.once.first()) {
-      return;
-    }
-    this.eventBus.registerHandler(StartEventKeys.app_language_changed, () => {
-      if (this.isServed()) {
-        void this.createShortcuts();
-      }
-    });
   }
 
   /** Android with the plugin present. */
@@ -78,13 +66,27 @@ export class ShortcutPluginService {
     void this.createShortcuts();
   }
 
+  /**
+   * At launch: the shortcuts re-created unless done today, then the follow-up of the shortcut tapped to open
+   * the app; none when the plugin does not answer in time.
+   */
+  async tappedFollowUp(): Promise<ShortcutFollowUp | undefined> {
+    await this.syncShortcuts();
+    const tapped = await answerWithin<TappedShortcut | null | undefined>(
+      (answer) => this.plugin.getTappedShortcut(answer),
+      PLUGIN_ANSWER_WAIT_MS,
+    );
+    return this.navigateToShortcut(tapped?.action);
+  }
+
   /** The follow-up of a tapped shortcut; none for an unknown action. */
   navigateToShortcut(action: string | undefined): ShortcutFollowUp | undefined {
     const followUp = action !== undefined && Object.prototype.hasOwnProperty.call(FOLLOW_UPS, action) ? FOLLOW_UPS[action] : undefined;
     return followUp ? { ...followUp, params: {}, options: {} } : undefined;
   }
 
-  private async createShortcuts(): Promise<void> {
+  /** Creates the shortcuts, labelled in the language current then, after `SHORTCUT_CREATE_DELAY_MS`. */
+  async createShortcuts(): Promise<void> {
     await firstValueFrom(timer(SHORTCUT_CREATE_DELAY_MS));
     await firstValueFrom(this.translate.get('init'));
     // The pictures are only needed here, on Android: kept out of the first bundle.

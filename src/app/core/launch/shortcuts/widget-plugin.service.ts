@@ -1,30 +1,23 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { AppResumeAdapter } from '../../adapters/app-resume/app-resume.adapter';
 import { PlatformAdapter } from '../../adapters/platform/platform.adapter';
 import { QlxsaWidgets, WidgetNavigationInfo } from '../../adapters/qlxsa-widgets/qlxsa-widgets.adapter';
 import { EventBusService } from '../../events/event-bus.service';
-import { StartEventKeys } from '../../events/start-event-keys';
 import { NavigationRequest, NavOptions } from '../../navigation/navigation.model';
 import { PLUGIN_ANSWER_WAIT_MS, answerWithin, askSignedIn } from '../launch-answers';
 
 /** Page key of the loyalty card a widget tap opens. */
 export const WIDGET_CARD_PAGE_KEY = 'vetracard';
 
-/** The home-screen widget: whether the launch, or a return to the foreground, came from a tap on it. */
+/**
+ * The home-screen widget: whether the launch, or a return to the foreground, came from a tap on it. Loaded only
+ * where the plugin is (`LaunchPluginsService`, which follows the returns).
+ */
 @Injectable({ providedIn: 'root' })
 export class WidgetPluginService {
   private readonly platform = inject(PlatformAdapter);
   private readonly eventBus = inject(EventBusService);
   private readonly injector = inject(Injector);
-
-  constructor() {
-    inject(AppResumeAdapter).resume$.subscribe(() => {
-      if (this.isServed()) {
-        void this.navigateWidget({}, true).then((request) => request && this.eventBus.throwEvent(StartEventKeys.navigate, request));
-      }
-    });
-  }
 
   /** Made on Android, where the widget exists. */
   private get plugin(): QlxsaWidgets {
