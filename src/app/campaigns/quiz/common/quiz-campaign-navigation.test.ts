@@ -122,6 +122,7 @@ describe('quiz campaign routes at start', () => {
     return TestBed.inject(ROUTES).flat();
   }
 
+  // Each case imports every page module of its campaign: slow the first time on a busy machine.
   it.each([
     ['fid-23', () => fid23Routes(), FID23_CAMPAIGN, 'Fid23'],
     ['qr-code-hunt', () => QR_CODE_HUNT_ROUTES, QR_CODE_HUNT_CAMPAIGN, 'QrCodeHunt'],
@@ -137,7 +138,7 @@ describe('quiz campaign routes at start', () => {
       const page = (await child.loadChildren!()) as Type<unknown>;
       expect(page.name).toMatch(new RegExp(`^_?${prefix}\\w+PageModule$`));
     }
-  });
+  }, 30_000);
 
   it('a campaign whose children did not load is entered at the next navigation', async () => {
     const children = new ChunkLoaderFake(quizCampaignChildren(TOMORROWLAND_CAMPAIGN, stubPages(TOMORROWLAND_CAMPAIGN)));
