@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/shared/authentication/authentication.service';
@@ -73,7 +73,7 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
   let boot: TestCardBootstrap;
   let log: string[];
   let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
-  let session: BehaviorSubject<boolean>;
+  let session: boolean | undefined;
   let firstScreen: FirstScreenGate;
   const start = (online: boolean) => {
     boot.online = online;
@@ -83,7 +83,7 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
   beforeEach(() => {
     log = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    session = new BehaviorSubject(true);
+    session = true;
     firstScreen = new FirstScreenGate();
     firstScreen.arm();
     // Each fake registers one handler the real service has, and logs what reaches it.
@@ -103,7 +103,7 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
         { provide: VetraCardCacheService, useValue: fake('cache', 'vkc/getFavCard') },
         { provide: VirtualVetraCardService, useValue: fake('virtual', 'authentication/userBasicInfoDone') },
         { provide: VetraCardBootstrapService, useExisting: TestCardBootstrap },
-        { provide: AuthenticationService, useValue: { isAuthenticated$: session } },
+        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
         { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });
@@ -145,7 +145,7 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
 
   it('without a session, serves the add-card key, loads once the first screen is shown (a signed-out answer does not wake it) and hands the services the events of the wait in order', async () => {
     const recorder = recordBus(bus);
-    session.next(false);
+    session = false;
     start(true);
     bus.throwEvent('app/navigate', { key: 'vetracard/addcard' });
     expect(recorder.payloadsOf('app/navPush')).toEqual([{ path: 'vetracard/addcard', params: undefined, options: undefined }]);

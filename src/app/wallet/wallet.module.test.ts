@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/shared/authentication/authentication.service';
@@ -82,7 +82,7 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
   let storedListsRead: () => void;
   let prepare: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let notice: { show: ReturnType<typeof vi.fn> };
-  let session: BehaviorSubject<boolean>;
+  let session: boolean | undefined;
   let firstScreen: FirstScreenGate;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -96,7 +96,7 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
     log = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     notice = { show: vi.fn() };
-    session = new BehaviorSubject(true);
+    session = true;
     firstScreen = new FirstScreenGate();
     firstScreen.arm();
     prepare = vi.fn(() => new Promise<void>((resolve) => (storedListsRead = resolve)));
@@ -126,7 +126,7 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
         { provide: WalletNewsService, useValue: news },
         { provide: WalletBootstrapService, useExisting: TestWalletBootstrap },
         { provide: LoadFailureNotice, useValue: notice },
-        { provide: AuthenticationService, useValue: { isAuthenticated$: session } },
+        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
         { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });
@@ -168,7 +168,7 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
   });
 
   it('without a session, loads once the first screen is shown (a signed-out answer does not wake it), and hands the services the events of the wait in order', async () => {
-    session.next(false);
+    session = false;
     start(true);
     bus.throwEvent('authentication/logout');
     bus.throwEvent('authentication/userBasicInfoDone');

@@ -1,5 +1,5 @@
+import { NEVER, Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BehaviorSubject, NEVER, Observable, Subject } from 'rxjs';
 
 import { EventBusService } from '../events/event-bus.service';
 import { FirstScreenGate } from './first-screen';
@@ -58,18 +58,15 @@ describe('wakeAtStart', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('a session the store has given already loads the code from the callback itself', () => {
-    wakeAtStart(() => area.lazy.wake(), new BehaviorSubject(true), gate);
-    expect(area.loads()).toBe(1);
-  });
-
-  const starts: { name: string; session: () => Observable<boolean>; beforeScreen: number }[] = [
-    { name: 'a stored session loads the code before the first screen', session: () => new BehaviorSubject(true), beforeScreen: 1 },
-    { name: 'no stored session waits for the first screen', session: () => new BehaviorSubject(false), beforeScreen: 0 },
-    { name: 'a store not read yet waits for the first screen', session: () => NEVER, beforeScreen: 0 },
+  const starts: { name: string; now: boolean | undefined; read$: Observable<boolean>; beforeScreen: number }[] = [
+    { name: 'a session known stored loads the code from the callback itself', now: true, read$: NEVER, beforeScreen: 1 },
+    { name: 'a session read stored later loads it then', now: undefined, read$: of(true), beforeScreen: 1 },
+    { name: 'a session known absent waits for the first screen', now: false, read$: of(true), beforeScreen: 0 },
+    { name: 'a session read absent later waits for the first screen', now: undefined, read$: of(false), beforeScreen: 0 },
+    { name: 'a store never read waits for the first screen', now: undefined, read$: NEVER, beforeScreen: 0 },
   ];
-  it.each(starts)('$name, and loads once in all', async ({ session, beforeScreen }) => {
-    wakeAtStart(() => area.lazy.wake(), session(), gate);
+  it.each(starts)('$name, and loads once in all', async ({ now, read$, beforeScreen }) => {
+    wakeAtStart(() => area.lazy.wake(), { now, read$ }, gate);
     await flush();
     expect(area.loads()).toBe(beforeScreen);
     gate.markShown();
@@ -78,20 +75,24 @@ describe('wakeAtStart', () => {
     expect(area.log).toEqual(['start']);
   });
 
+  it('a session known stored wakes the area within the callback', () => {
+    wakeAtStart(() => area.lazy.wake(), { now: true, read$: NEVER }, gate);
+    expect(area.loads()).toBe(1);
+  });
+
   it('a session read after the start wakes the area then, not again at the first screen', async () => {
-    const session = new Subject<boolean>();
-    wakeAtStart(() => area.lazy.wake(), session, gate);
-    session.next(true);
+    const read$ = new Subject<boolean>();
+    wakeAtStart(() => area.lazy.wake(), { now: undefined, read$ }, gate);
+    read$.next(true);
     await flush();
     expect(area.loads()).toBe(1);
-    session.next(true);
     gate.markShown();
     await flush();
     expect(area.loads()).toBe(1);
   });
 
   it('signed out, what comes before the first screen is held and handed over in order once it shows', async () => {
-    wakeAtStart(() => area.lazy.wake(), new BehaviorSubject(false), gate);
+    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
     bus.throwEvent('area/note', 1);
     bus.throwEvent('area/note', 2);
     await flush();
@@ -103,7 +104,7 @@ describe('wakeAtStart', () => {
   });
 
   it('signed out, an answer without a user is held without waking the area; one with a user wakes it at once', async () => {
-    wakeAtStart(() => area.lazy.wake(), new BehaviorSubject(false), gate);
+    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
     bus.throwEvent('area/user', undefined);
     bus.throwEvent('area/note', 1);
     await flush();
@@ -115,7 +116,7 @@ describe('wakeAtStart', () => {
   });
 
   it('a request before the first screen wakes the area at once, the events before it handed over first', async () => {
-    wakeAtStart(() => area.lazy.wake(), new BehaviorSubject(false), gate);
+    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
     bus.throwEvent('area/note', 1);
     bus.throwEvent('area/get', 2);
     await flush();
@@ -126,7 +127,7 @@ describe('wakeAtStart', () => {
   });
 
   it('a load that fails at the first screen keeps the events held; the next request loads again and hands them over in order', async () => {
-    wakeAtStart(() => area.lazy.wake(), new BehaviorSubject(false), gate);
+    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
     bus.throwEvent('area/note', 1);
     area.failNextLoad();
     gate.markShown();
