@@ -7,13 +7,15 @@ import { loadChunk } from '../core/startup/chunk-load';
 import { LoadFailureNotice } from '../core/startup/load-failure-notice';
 import { LazyStart } from '../core/startup/lazy-start';
 import { reportStartFailure } from '../core/startup/start-failure';
+import { FIRST_SCREEN_GATE } from '../core/startup/first-screen';
+import { wakeAtStart } from '../core/startup/wake-at-start';
 import { OrderHistoryNavListener } from './order-history-nav.listener';
 import { OrderHistoryEventKeys as Keys } from './shared/order-history-event-keys';
 
 /**
  * Starts the order history once every module has registered: the listener, and the online orders (the home
- * page's order banner needs them from the start: their code, shared with the home page, is fetched at once; a
- * failed fetch is tried again at the next sign-in or the next visit of an online order page). The receipts, invoices, addresses and reorder services load
+ * page's order banner needs them from a signed-in start: their code, shared with the home page, is fetched at
+ * once when a session is stored, else after the first screen; a failed fetch is tried again at the next sign-in or the next visit of an online order page). The receipts, invoices, addresses and reorder services load
  * on the first request for them or the first visit of a receipt page; what they follow meanwhile is held and
  * handed to them in order.
  */
@@ -34,7 +36,7 @@ export class OrderHistoryBootstrapService {
   startInitialization(): void {
     this.navListener.init();
     this.services.standBy();
-    void this.whenDriveOrders().catch(() => undefined);
+    wakeAtStart(() => this.whenDriveOrders(), this.authenticationService.startSession(), this.injector.get(FIRST_SCREEN_GATE));
     this.authenticationService.isAuthenticated$
       .pipe(distinctUntilChanged(), filter(Boolean))
       .subscribe(() => void this.whenDriveOrders().catch(() => undefined));

@@ -1,11 +1,15 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthenticationService } from '../account/shared/authentication/authentication.service';
 
 import { EventBusService } from '../core/events/event-bus.service';
 import { dispatchModuleInit } from '../core/registry/module-init';
 import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
+import { FIRST_SCREEN_GATE, FirstScreenGate } from '../core/startup/first-screen';
 import { recordBus } from '../core/testing/bus-recorder';
 
 import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
@@ -69,6 +73,8 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
   let boot: TestCardBootstrap;
   let log: string[];
   let registrations: { registration: ModuleRegistration; callback?: ModuleStartCallback }[];
+  let session: boolean | undefined;
+  let firstScreen: FirstScreenGate;
   const start = (online: boolean) => {
     boot.online = online;
     registrations.filter((r) => r.registration.name === 'VetraCardModule').at(-1)!.callback!(bus);
@@ -77,6 +83,9 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
   beforeEach(() => {
     log = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    session = true;
+    firstScreen = new FirstScreenGate();
+    firstScreen.arm();
     // Each fake registers one handler the real service has, and logs what reaches it.
     const fake = (name: string, type: string) => ({
       init: () => {
@@ -94,6 +103,8 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
         { provide: VetraCardCacheService, useValue: fake('cache', 'vkc/getFavCard') },
         { provide: VirtualVetraCardService, useValue: fake('virtual', 'authentication/userBasicInfoDone') },
         { provide: VetraCardBootstrapService, useExisting: TestCardBootstrap },
+        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
+        { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });
     bus = TestBed.inject(EventBusService);
@@ -104,7 +115,7 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads at once from its callback, serves the add-card key meanwhile, and hands the services the events of the wait in order', async () => {
+  it('with a session stored, loads at once from its callback, serves the add-card key meanwhile, and hands the services the events of the wait in order', async () => {
     const recorder = recordBus(bus);
     start(true);
     expect(boot.loads).toBe(1);
@@ -129,6 +140,24 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
     ]);
     bus.throwEvent('vkc/getFavCard');
     expect(log.at(-1)).toBe('cache vkc/getFavCard undefined');
+    expect(boot.loads).toBe(1);
+  });
+
+  it('without a session, serves the add-card key, loads once the first screen is shown (a signed-out answer does not wake it) and hands the services the events of the wait in order', async () => {
+    const recorder = recordBus(bus);
+    session = false;
+    start(true);
+    bus.throwEvent('app/navigate', { key: 'vetracard/addcard' });
+    expect(recorder.payloadsOf('app/navPush')).toEqual([{ path: 'vetracard/addcard', params: undefined, options: undefined }]);
+    bus.throwEvent('authentication/logout');
+    bus.throwEvent('authentication/userBasicInfoDone');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(boot.loads).toBe(0);
+
+    firstScreen.markShown();
+    await vi.waitFor(() => expect(boot.loads).toBe(1));
+    await boot.whenServices();
+    expect(log.slice(4)).toEqual(['widget authentication/logout undefined', 'virtual authentication/userBasicInfoDone undefined']);
     expect(boot.loads).toBe(1);
   });
 

@@ -1,14 +1,17 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { AuthenticationService } from '../account/shared/authentication/authentication.service';
 import { EventBusService } from '../core/events/event-bus.service';
 import { loadChunk } from '../core/startup/chunk-load';
 import { LoadFailureNotice } from '../core/startup/load-failure-notice';
 import { LazyStart } from '../core/startup/lazy-start';
+import { FIRST_SCREEN_GATE } from '../core/startup/first-screen';
+import { wakeAtStart } from '../core/startup/wake-at-start';
 import { WalletEventKeys as Keys } from './shared/wallet-event-keys';
 
 /**
- * Starts the wallet's services once every module has registered. Their code loads at once (the signed-in home
- * page shows the wallet's summary), out of the first bundle; what they follow meanwhile is held and handed to
+ * Starts the wallet's services once every module has registered. Their code loads at once when a session is
+ * stored (the signed-in home page shows the wallet's summary), else after the first screen, out of the first bundle; what they follow meanwhile is held and handed to
  * them in order. A failed load is tried again on the next wallet request, sign-in or wallet page.
  */
 @Injectable({ providedIn: 'root' })
@@ -18,13 +21,15 @@ export class WalletBootstrapService {
     feature: 'Wallet',
     wakeOn: [Keys.wallet_info, Keys.coupon_update, Keys.auth_user_basicinfo_done],
     alsoHeld: [Keys.auth_logout, Keys.app_language_changed],
+    // A signed-out answer (no user at all) is only held: the start wakes the services after the first screen.
+    wakes: { [Keys.auth_user_basicinfo_done]: (info) => info !== undefined },
     load: () => loadChunk(() => this.loadCode()).then((m) => m.prepareWalletServices(this.injector)),
     notice: inject(LoadFailureNotice, { optional: true }),
   });
 
   startInitialization(): void {
     this.services.standBy();
-    void this.services.wake().catch(() => undefined);
+    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
   }
 
   /** The services' code. */

@@ -2,12 +2,16 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthenticationService } from '../account/shared/authentication/authentication.service';
 
 import { ModalControllerFake } from '../backend/testing/modal-controller.fake';
 import { EventBusService } from '../core/events/event-bus.service';
 import { dispatchModuleInit } from '../core/registry/module-init';
 import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
+import { FIRST_SCREEN_GATE, FirstScreenGate } from '../core/startup/first-screen';
 import { LoadFailureNotice } from '../core/startup/load-failure-notice';
 import { recordBus } from '../core/testing/bus-recorder';
 import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
@@ -78,6 +82,8 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
   let storedListsRead: () => void;
   let prepare: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let notice: { show: ReturnType<typeof vi.fn> };
+  let session: boolean | undefined;
+  let firstScreen: FirstScreenGate;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   const start = (online: boolean) => {
@@ -90,6 +96,9 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
     log = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     notice = { show: vi.fn() };
+    session = true;
+    firstScreen = new FirstScreenGate();
+    firstScreen.arm();
     prepare = vi.fn(() => new Promise<void>((resolve) => (storedListsRead = resolve)));
     // The fakes register what the real services register, and log what reaches them.
     const wallet: Partial<WalletService> = {
@@ -117,6 +126,8 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
         { provide: WalletNewsService, useValue: news },
         { provide: WalletBootstrapService, useExisting: TestWalletBootstrap },
         { provide: LoadFailureNotice, useValue: notice },
+        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
+        { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });
     bus = TestBed.inject(EventBusService);
@@ -127,7 +138,7 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads at once from its callback; the wallet, then the news, start once the stored lists are read and get the events of the wait in order', async () => {
+  it('with a session stored, loads at once from its callback; the wallet, then the news, start once the stored lists are read and get the events of the wait in order', async () => {
     start(true);
     bus.throwEvent('authentication/logout');
     bus.throwEvent('app/languageChanged', 'fr');
@@ -154,6 +165,24 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
     bus.throwEvent('wallet/info');
     expect(log.slice(9)).toEqual(['wallet info']);
     expect(boot.loads).toBe(1);
+  });
+
+  it('without a session, loads once the first screen is shown (a signed-out answer does not wake it), and hands the services the events of the wait in order', async () => {
+    session = false;
+    start(true);
+    bus.throwEvent('authentication/logout');
+    bus.throwEvent('authentication/userBasicInfoDone');
+    bus.throwEvent('app/languageChanged', 'fr');
+    await settle();
+    expect(boot.loads).toBe(0);
+
+    firstScreen.markShown();
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    expect(boot.loads).toBe(1);
+    bus.throwEvent('app/languageChanged', 'nl');
+    storedListsRead();
+    await boot.whenServices();
+    expect(log).toEqual(['wallet start', 'news start', 'news logout', 'wallet language fr', 'news language fr', 'wallet language nl', 'news language nl']);
   });
 
   it('keeps the events of a failed load; the next wallet request loads again and gets them', async () => {

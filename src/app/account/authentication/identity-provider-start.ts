@@ -8,6 +8,9 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { loadChunk } from '../../core/startup/chunk-load';
 import { LazyStart } from '../../core/startup/lazy-start';
 import { LoadFailureNotice } from '../../core/startup/load-failure-notice';
+import { FIRST_SCREEN_GATE } from '../../core/startup/first-screen';
+import { wakeAtStart } from '../../core/startup/wake-at-start';
+import { AuthenticationService } from '../shared/authentication/authentication.service';
 import type { TokenValidatorService } from '../shared/token/token-validator.service';
 import { AuthenticationBusKeys as Keys } from '../shared/authentication/authentication-event-keys';
 import type { GigyaService } from './gigya/gigya.service';
@@ -31,7 +34,8 @@ export const IDENTITY_PROVIDER_LOADER = new InjectionToken<IdentityProviderLoade
 
 /**
  * Starts the identity provider at start-up: its SDK once the platform is ready (the phone's plugin or the web
- * script), and, meanwhile, the code of its services for this platform only. The requests they answer before
+ * script), and the code of its services for this platform only, at once when a session is stored, else after the
+ * first screen. The requests they answer before
  * the code runs are held and handed to them in order; a failed load is tried again on the next one.
  */
 @Injectable({ providedIn: 'root' })
@@ -64,7 +68,7 @@ export class IdentityProviderStart {
   start(): void {
     this.services.standBy();
     void (this.onPhone ? this.phoneSdk() : this.webSdk()).catch(() => undefined);
-    void this.services.wake().catch(() => undefined);
+    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
   }
 
   /** The plugin's initialize, asked once the platform is ready; once. */

@@ -39,7 +39,7 @@ export class HeldEvents {
   private handing = false;
 
   /**
-   * @param wakeOn types whose throw also calls `onWake` (the requests the services answer)
+   * @param wakeOn types whose throw also calls `onWake` with the event (the requests the services answer)
    * @param alsoHeld types held without waking the area (a logout, a sign-in notice)
    * @param checks per type, what the services' handler refuses at once by throwing: run before holding, so the
    *   thrower still gets the error synchronously and nothing is held
@@ -50,7 +50,7 @@ export class HeldEvents {
     private readonly bus: EventBusService,
     private readonly wakeOn: readonly string[],
     private readonly alsoHeld: readonly string[],
-    private readonly onWake: () => void,
+    private readonly onWake: (type: string, payload: unknown) => void,
     private readonly checks: EventChecks = {},
     private readonly takes: EventFilters = {},
     private readonly limit = HELD_EVENTS_LIMIT,
@@ -142,7 +142,7 @@ export class HeldEvents {
         console.warn(`Held events of the area past ${this.limit}: "${dropped?.type}" dropped`);
       }
       if (wakes) {
-        this.onWake();
+        this.onWake(type, payload);
       }
     });
     if (id) {
@@ -176,6 +176,8 @@ export interface LazyStartOptions {
   readonly checks?: EventChecks;
   /** Per shared type, the payloads that are the area's; the others are neither held nor wake it. */
   readonly takes?: EventFilters;
+  /** Per `wakeOn` type, the payloads that wake the area; the others are held without waking it. */
+  readonly wakes?: EventFilters;
   /** Loads the services' code (a dynamic import); the function it gives starts them. */
   readonly load: () => Promise<() => void>;
   /** Tells the customer when a screen that needs the services cannot open. */
@@ -202,7 +204,11 @@ export class LazyStart {
       bus,
       options.wakeOn,
       options.alsoHeld ?? [],
-      () => void this.wake().catch(() => undefined),
+      (type, payload) => {
+        if (options.wakes?.[type]?.(payload) !== false) {
+          void this.wake().catch(() => undefined);
+        }
+      },
       options.checks,
       options.takes,
     );

@@ -1,4 +1,4 @@
-import { FIRST_SCREEN } from './first-screen';
+import { FIRST_SCREEN, FirstScreenGate } from './first-screen';
 
 /** Longest wait for an idle moment once the first screen is shown, so put-off work still runs on a busy page. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -9,8 +9,8 @@ const IDLE_TIMEOUT_MS = 2000;
  * fetched then, after the start-up work and that drawing, instead of competing with them. Where the browser cannot
  * tell idle moments (no requestIdleCallback), it settles with them.
  */
-export function whenIdle(): Promise<void> {
-  return FIRST_SCREEN.holding ? FIRST_SCREEN.whenStartDrawn().then(idleMoment) : idleMoment();
+export function whenIdle(gate: FirstScreenGate = FIRST_SCREEN): Promise<void> {
+  return gate.holding ? gate.whenStartDrawn().then(idleMoment) : idleMoment();
 }
 
 function idleMoment(): Promise<void> {

@@ -262,6 +262,18 @@ describe('StorageService start keys read early', () => {
     expect(settled).toBe(op === 'set' ? 'nl' : null);
   });
 
+  it('tells a start key without waiting once the early reading has settled: found, absent, and unknown after a write', async () => {
+    const tokens = { userToken: 'a.b.c' };
+    const setup = setUp([], new StoreStandIn(), new Map<string, unknown>([['authentication.tokens', tokens]]));
+    expect(setup.service.startValueNow('authentication.tokens')).toBeUndefined();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(setup.service.startValueNow('authentication.tokens')).toEqual(tokens);
+    expect(setup.service.startValueNow('languageV2')).toBeNull();
+    void setup.service.set('authentication.tokens', { userToken: 'd.e.f' });
+    expect(setup.service.startValueNow('authentication.tokens')).toBeUndefined();
+  });
+
   it('gives every reader a copy of its own, as reads of the store do', async () => {
     const record = { balance: { points: 120 }, hasCards: true };
     const setup = await started(setUp([], new StoreStandIn(), new Map([['user.accountInfo', record]])));

@@ -82,6 +82,8 @@ export class StorageService {
   private readonly loadUpgrade = inject(LOAD_STORAGE_UPGRADE);
   /** What the platform read of the start keys while the app was starting; null when it read nothing. */
   private readonly early: Promise<ReadonlyMap<string, unknown> | null>;
+  /** That reading once it has settled; undefined before. */
+  private earlyNow?: ReadonlyMap<string, unknown> | null;
   /** Keys a write or removal has been asked for: their early value no longer holds. */
   private readonly changed = new Set<string>();
 
@@ -103,6 +105,7 @@ export class StorageService {
     this.early = this.drivers
       .openEarly(STORAGE_DATABASE_NAME, STORAGE_STORE_NAME, this.startKeys)
       .catch(() => null);
+    void this.early.then((values) => (this.earlyNow = values));
     // Registered before any service that stores can register: a key an area writes anew at logout (an emptied
     // list) is written after these removals.
     clearAtLogout(this.eventBusService, inject(STORAGE_KEY_TABLES), (key) => this.remove(key));
@@ -157,6 +160,21 @@ export class StorageService {
       }
     }
     return this.get<T>(key);
+  }
+
+  /**
+   * What the early reading found in the start key `key` (null: nothing), known without waiting once that reading
+   * has settled; undefined while it is not known (not settled, not read, written since, or to be migrated).
+   */
+  startValueNow(key: string): unknown {
+    const early = this.earlyNow;
+    if (!early || this.changed.has(key) || !this.startKeys.includes(key)) {
+      return undefined;
+    }
+    if (early.has(key)) {
+      return early.get(key) ?? null;
+    }
+    return this.mayMigrate(key) ? undefined : null;
   }
 
   /** Resolves the value as stored, or null when the write failed. */

@@ -10,7 +10,7 @@ import { StorageService } from '../storage/storage.service';
  * real store's serialised form would (a Date comes back as text). Keys can be made to fail, and the
  * ready gate can be held to prove that callers wait and keep their order.
  */
-export class InMemoryStorageService implements Pick<StorageService, 'init' | 'get' | 'getAtStart' | 'set' | 'remove'> {
+export class InMemoryStorageService implements Pick<StorageService, 'init' | 'get' | 'getAtStart' | 'startValueNow' | 'set' | 'remove'> {
   private readonly data = new Map<string, string>();
   private readonly failing = new Set<string>();
   private gate: Promise<void> | null = null;
@@ -31,6 +31,11 @@ export class InMemoryStorageService implements Pick<StorageService, 'init' | 'ge
   /** As `get`: this store has no early reading. */
   getAtStart<T = any>(key: string): Promise<T | null> {
     return this.get<T>(key);
+  }
+
+  /** Not known without waiting: this store has no early reading. */
+  startValueNow(): unknown {
+    return undefined;
   }
 
   async set<T>(key: string, value: T): Promise<T | null> {

@@ -14,9 +14,9 @@ declare global {
     /**
      * Browser-test build only: the services (instances made by the platform, root and other environment
      * injectors; not the feature modules' own instances, nor what a component provides) made so far, and those
-     * made before the start's first screen was shown.
+     * made before the start's first screen was shown, and when it was shown (the page's `performance.now()`).
      */
-    tavrinoServices?: { made(): MadeService[]; atFirstScreen: MadeService[] | null };
+    tavrinoServices?: { made(): MadeService[]; atFirstScreen: MadeService[] | null; shownAt: number | null };
   }
 }
 
@@ -75,12 +75,13 @@ export function countServices(): void {
     }
     return value;
   };
-  const counter: NonNullable<Window['tavrinoServices']> = { made: () => made.slice(), atFirstScreen: null };
+  const counter: NonNullable<Window['tavrinoServices']> = { made: () => made.slice(), atFirstScreen: null, shownAt: null };
   window.tavrinoServices = counter;
   const markShown = FIRST_SCREEN.markShown.bind(FIRST_SCREEN);
   FIRST_SCREEN.markShown = () => {
     if (FIRST_SCREEN.shown === null) {
       counter.atFirstScreen = made.slice();
+      counter.shownAt = performance.now();
     }
     markShown();
   };

@@ -1,16 +1,20 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+import { AuthenticationService } from '../../account/shared/authentication/authentication.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { loadChunk } from '../../core/startup/chunk-load';
 import { LoadFailureNotice } from '../../core/startup/load-failure-notice';
 import { LazyStart } from '../../core/startup/lazy-start';
+import { FIRST_SCREEN_GATE } from '../../core/startup/first-screen';
+import { wakeAtStart } from '../../core/startup/wake-at-start';
 import { InitOnce } from '../../core/utils/init-once';
 import { VetraCardEventKeys as Keys } from '../shared/vetra-card-event-keys';
 import { VetraCardNavListener } from './vetra-card-nav.listener';
 
 /**
- * Starts the card services in their fixed order, then the navigation listener. Their code loads at once from
- * the registration callback (the signed-in home page shows the favourite card), out of the first bundle; the
+ * Starts the card services in their fixed order, then the navigation listener. Their code loads from the
+ * registration callback at once when a session is stored (the signed-in home page shows the favourite card), else
+ * after the first screen, out of the first bundle; the
  * events they follow meanwhile are held and handed to them in order. A failed load is tried again on the next
  * card request, sign-in or add-card page.
  */
@@ -31,6 +35,8 @@ export class VetraCardBootstrapService {
       Keys.auth_user_basicinfo_done,
     ],
     alsoHeld: [Keys.auth_logout, Keys.vkc_set_fav_card_done, Keys.vkc_get_cards_done, Keys.app_language_changed],
+    // A signed-out answer (no user at all) is only held: the start wakes the services after the first screen.
+    wakes: { [Keys.auth_user_basicinfo_done]: (info) => info !== undefined },
     load: () => loadChunk(() => this.loadCode()).then((m) => () => m.startCardServices(this.injector)),
     notice: inject(LoadFailureNotice, { optional: true }),
   });
@@ -40,7 +46,7 @@ export class VetraCardBootstrapService {
       return;
     }
     this.services.standBy();
-    void this.services.wake().catch(() => undefined);
+    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
     this.navListener.init();
   }
 

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiRequest } from '../../../core/events/api.model';
 import { isPathSegment } from '../../../backend/api/path-segment';
 import { EventBusService } from '../../../core/events/event-bus.service';
+import type { StartSession } from '../../../core/startup/wake-at-start';
 import { decodeJwtClaims } from '../token/jwt-claims';
 import { TokenService } from '../token/token.service';
 import { ErrorWithCode } from './error-with-code.model';
@@ -20,6 +21,11 @@ export class AuthenticationService {
   /** No value until the store has been read at start-up; true again after every stored token, false after removal. */
   get isAuthenticated$(): Observable<boolean> {
     return this.tokenService.hasTokens$;
+  }
+
+  /** Whether the start found a session stored: at once when known without waiting, and as the store's reading. */
+  startSession(): StartSession {
+    return { now: this.tokenService.storedAtStart(), read$: this.tokenService.hasTokens$ };
   }
 
   /** Nothing while signed out; null without a readable record. */

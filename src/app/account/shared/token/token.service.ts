@@ -46,6 +46,12 @@ export class TokenService {
     this.tokens$.next(stored);
   }
 
+  /** Whether the store held a record at start-up, when that is known without waiting; undefined when not. */
+  storedAtStart(): boolean | undefined {
+    const stored = this.storageService.startValueNow(this.TOKEN_KEY) as UserTokens | null | undefined;
+    return stored === undefined ? undefined : !!stored?.userToken;
+  }
+
   hasTokens(): Promise<boolean> {
     return firstValueFrom(this.hasTokens$);
   }

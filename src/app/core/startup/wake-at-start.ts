@@ -1,0 +1,42 @@
+import { Observable, take } from 'rxjs';
+
+import { FirstScreenGate } from './first-screen';
+import { whenIdle } from './when-idle';
+
+/** Whether the start found a session stored: known at once once the store's early reading has settled, else later. */
+export interface StartSession {
+  /** Undefined while not known without waiting. */
+  readonly now: boolean | undefined;
+  /** The signed-in state, whose first value is the start's reading of the store. */
+  readonly read$: Observable<boolean>;
+}
+
+/**
+ * Wakes an area's late start from its registration callback, as early as the start needs it: at once when the
+ * start found a session stored (the signed-in home page shows what the area's services answer), else at the
+ * first idle moment after the start's first screen has been drawn (`whenIdle`), so that a start without a session
+ * neither fetches nor runs their code beside its first screen. While the store's reading has not settled (a
+ * first start creating the store), the wake waits for it, or for that idle moment, whichever comes first.
+ * Whatever comes before the wake stays held by the area's `LazyStart` (or wakes it); a failed wake is the area's
+ * to retry, as it retries its other wakes.
+ *
+ * @param wake loads and starts the area's services; called once
+ * @param gate the first-screen gate (`FIRST_SCREEN_GATE`)
+ */
+export function wakeAtStart(wake: () => Promise<unknown>, session: StartSession, gate: FirstScreenGate): void {
+  let woken = false;
+  const once = (): void => {
+    if (!woken) {
+      woken = true;
+      wake().catch(() => undefined);
+    }
+  };
+  if (session.now === true) {
+    once();
+    return;
+  }
+  if (session.now === undefined) {
+    session.read$.pipe(take(1)).subscribe({ next: (stored) => stored && once(), error: () => undefined });
+  }
+  void whenIdle(gate).then(once);
+}
