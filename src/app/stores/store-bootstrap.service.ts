@@ -1,11 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { AuthenticationService } from '../account/shared/authentication/authentication.service';
 import { UserService } from '../account/shared/user/user.service';
 import { EventBusService } from '../core/events/event-bus.service';
 import { loadChunk } from '../core/startup/chunk-load';
+import { FIRST_SCREEN_GATE } from '../core/startup/first-screen';
 import { LazyStart } from '../core/startup/lazy-start';
 import { StorageService } from '../core/storage/storage.service';
+import { wakeAtStart } from '../core/startup/wake-at-start';
 import { FavoriteRestoreInputs, readFavoriteRestoreInputs } from './shared/services/favorite-restore';
 import type { StoreListenersService } from './shared/services/store-listeners.service';
 import type { startStores } from './shared/start-stores';
@@ -14,7 +17,7 @@ import { StoreEventKeys as Keys } from './shared/store-event-keys';
 /**
  * Starts the store services once every module has registered. The favourite's restore reads (stored
  * favourites, user info) start at once; the stores and the favourite, which no first screen shows, are fetched
- * at once and take those reads once they run. A favourite asked or set meanwhile, a logout and a language change
+ * at once with a stored session, else after the first screen, and take those reads once they run. A favourite asked or set meanwhile, a logout and a language change
  * are held and handed to them; a failed fetch is tried again at the next ask or set. The store details answerer
  * loads on the first request for details, which is held and handed to it.
  */
@@ -41,7 +44,7 @@ export class StoreBootstrapService {
     }
     this.favoriteInputs$ = readFavoriteRestoreInputs(this.injector.get(StorageService), this.injector.get(UserService));
     this.stores.standBy();
-    void this.stores.wake().catch(() => undefined);
+    wakeAtStart(() => this.stores.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
     this.listeners.standBy();
   }
 

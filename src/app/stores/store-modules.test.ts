@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { NEVER, Observable, Subject, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuthenticationService } from '../account/shared/authentication/authentication.service';
 import { BasicUserInfo } from '../account/shared/authentication/basic-user-info.model';
 import { UserService } from '../account/shared/user/user.service';
 
 import { EventBusService } from '../core/events/event-bus.service';
 import { dispatchModuleInit } from '../core/registry/module-init';
+import { FIRST_SCREEN_GATE, FirstScreenGate } from '../core/startup/first-screen';
 import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
 import { recordBus } from '../core/testing/bus-recorder';
 import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
@@ -59,6 +61,8 @@ describe('store modules', () => {
   /** The user-info asks; `users` answers them. */
   let userAsks = 0;
   let users: Subject<BasicUserInfo | null>;
+  let session: boolean | undefined;
+  let firstScreen: FirstScreenGate;
 
   beforeEach(() => {
     started.length = 0;
@@ -67,6 +71,9 @@ describe('store modules', () => {
     favoriteInputs = undefined;
     userAsks = 0;
     users = new Subject();
+    session = true;
+    firstScreen = new FirstScreenGate();
+    firstScreen.arm();
     FlakyStoreBootstrap.failures = 0;
     FlakyStoreBootstrap.loads = 0;
     FlakyStoreBootstrap.storesFailures = 0;
@@ -114,6 +121,8 @@ describe('store modules', () => {
           },
         },
         { provide: DriveStoreService, useValue: fake('drive') },
+        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
+        { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });
     TestBed.inject(StoreModule);
@@ -147,6 +156,27 @@ describe('store modules', () => {
     users.next({ personUid: 'P1' } as BasicUserInfo);
     await expect(firstValueFrom(favoriteInputs!)).resolves.toEqual([null, { personUid: 'P1' }]);
     expect(userAsks).toBe(1);
+  });
+
+  it('without a session, fetches the stores only once the first screen is shown', async () => {
+    session = false;
+    start('StoreModule');
+    await settle();
+    expect([FlakyStoreBootstrap.storesLoads, started, userAsks]).toEqual([0, [], 1]);
+    firstScreen.markShown();
+    await vi.waitFor(() => expect(started).toEqual(['stores', 'favorite']));
+    expect(FlakyStoreBootstrap.storesLoads).toBe(1);
+  });
+
+  it('without a session, a favourite asked before the first screen fetches the stores at once and gets its answer', async () => {
+    session = false;
+    start('StoreModule');
+    TestBed.inject(EventBusService).throwEvent(StoreEventKeys.store_get_favorite);
+    await vi.waitFor(() => expect(started).toEqual(['stores', 'favorite']));
+    expect([FlakyStoreBootstrap.storesLoads, favoriteAsks]).toEqual([1, ['get']]);
+    firstScreen.markShown();
+    await settle();
+    expect(FlakyStoreBootstrap.storesLoads).toBe(1);
   });
 
   it('holds the favourite\'s asks and a logout while its code fails to load, and hands them over in order at the next ask', async () => {
