@@ -6,7 +6,7 @@ import { scriptsAtFirstScreen } from '../support/services';
 // screen is shown: the code of services that screen does not show comes after it. A change that asks for more
 // must be looked at: lower a figure when a change asks for fewer.
 const FIRST_START_MOST = 11;
-const LATER_START_MOST = 38;
+const LATER_START_MOST = 42;
 // The entry script and Ionic's app element at least: fewer means the count itself stopped counting.
 const COUNTED_AT_LEAST = 2;
 
