@@ -11,7 +11,8 @@ export interface MadeService {
  * in the order asked (the browser-test build notes that moment); waits for that screen.
  */
 export async function scriptsAtFirstScreen(page: Page): Promise<string[]> {
-  const shownAt = await (await page.waitForFunction(() => window.tavrinoServices?.shownAt)).jsonValue();
+  // Waited for until set, so a number.
+  const shownAt = (await (await page.waitForFunction(() => window.tavrinoServices?.shownAt)).jsonValue()) as number;
   return page.evaluate(
     (shown) =>
       performance
