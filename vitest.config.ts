@@ -6,16 +6,12 @@ import { defineConfig } from 'vitest/config';
 // Each test file gets its own environment: a file that boots real Ionic defines its custom elements for good,
 // and in a shared environment they would upgrade the plain tags of every later file in that worker.
 // `uuid` is taken in its browser build, the one the app ships (its Node build draws on node:crypto instead).
-// A test and a hook may take a minute, as a browser test may: `npm test` runs the unit tests at a low priority
-// beside the browser tests, where a test can wait seconds for a core; a test checks work, never time.
 export default defineConfig({
   resolve: {
     alias: [{ find: /^uuid$/, replacement: fileURLToPath(new URL('./node_modules/uuid/dist/esm-browser/index.js', import.meta.url)) }],
   },
   test: {
     isolate: true,
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /\/uuid\//] } },
   },
 });
