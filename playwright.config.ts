@@ -27,8 +27,8 @@ function chromiumPath(): string {
 
 /**
  * One worker per core this process may use (its CPU affinity), at most MAX_DEFAULT_WORKERS: a worker waits on its
- * browser and servers most of the time and keeps about half a core busy, so the cores left over serve the steps
- * of `npm test` that run beside the browser tests. The cap bounds the memory, and the ports of the default base
+ * browser and servers most of the time and keeps about half a core busy, so the cores left over serve the builds
+ * that `npm test` runs beside the browser tests. The cap bounds the memory, and the ports of the default base
  * (worker 17 would take 6000, which chromium refuses).
  */
 const MAX_DEFAULT_WORKERS = 12;

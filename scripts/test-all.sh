@@ -8,10 +8,10 @@
 # chromium) against the built app and the stand-in, and the same browser tests again over the dev-mode build, whose
 # exhaustive change check fails a test on an NG0100 line (scripts/e2e-dev-check.sh).
 # The steps run side by side where they can: after the leaflet reader build, the lint, the unit tests, the stand-in
-# and reader tests and the builds start together; the browser tests start once the browser-test build and the
-# stand-in tests (whose server checks take a later worker's ports) are done, the dev-mode run once the first run
-# and the dev-mode build are. The browser tests leave most cores idle while they wait on their pages, so every
-# step beside them runs at a lower priority (nice), never slowing them. A step's output is shown whole when it ends.
+# and reader tests and the builds start together, the lint, the reader tests and the builds after the first at a
+# lower priority (nice). The browser tests start once the unit tests (which fill every core), the stand-in tests
+# (whose server checks take a later worker's ports) and the browser-test build are done, the dev-mode run once the
+# first run and the dev-mode build are. A step's output is shown whole when it ends.
 # Each step ends with its wall time; the script ends with one line "tests: N passed, M failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -70,21 +70,26 @@ if ! { node scripts/write-build-settings.mjs && run_step "leaflet reader build" 
 fi
 
 run_step "lint" low lint &
-run_step "unit tests" low npx ng test --watch=false --reporters json --reporters default --output-file test-results/unit.json &
+(
+  run_step "unit tests" normal npx ng test --watch=false --reporters json --reporters default --output-file test-results/unit.json
+  touch "$logs/unit-done"
+) &
 (
   run_step "stand-in tests" normal npx vitest run --config standin/vitest.config.ts --reporter=json --outputFile=test-results/standin.json --reporter=default
-  touch "$logs/standin-done"
+  touch "$logs/stand-in-done"
   run_step "leaflet reader tests" low npx vitest run --config reader/vitest.config.ts --reporter=json --outputFile=test-results/reader.json --reporter=default
 ) &
 (
-  # One build at a time: the browser-test build first, the others beside the browser tests.
+  # One build at a time: the browser-test build first, the others while the unit tests or the browser tests run.
   if run_step "browser-test build" normal e2e_build; then touch "$logs/e2e-built"; else touch "$logs/e2e-build-failed"; fi
   run_step "production build" low production_build
   run_step "dev-mode build" low bash scripts/e2e-dev-check.sh --build-only && touch "$logs/dev-built"
   touch "$logs/builds-done"
 ) &
 (
-  until [ -e "$logs/standin-done" ] && { [ -e "$logs/e2e-built" ] || [ -e "$logs/e2e-build-failed" ]; }; do sleep 1; done
+  until [ -e "$logs/unit-done" ] && [ -e "$logs/stand-in-done" ] && { [ -e "$logs/e2e-built" ] || [ -e "$logs/e2e-build-failed" ]; }; do
+    sleep 1
+  done
   [ -e "$logs/e2e-built" ] && run_step "browser tests" normal npx playwright test
   until [ -e "$logs/builds-done" ]; do sleep 1; done
   # Its own report (test-results/e2e-dev.json) and failure output (e2e/artifacts/output-e2e-dev), with the workers
