@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 import { TOKEN_VARIABLE } from './scripts/server-ready.cjs';
 import { readStandinSettings } from './scripts/standin-ports.cjs';
 
@@ -24,6 +25,17 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
+/**
+ * One worker per core this process may use (its CPU affinity), at most MAX_DEFAULT_WORKERS: a worker waits on its
+ * browser and servers most of the time and keeps about half a core busy, so the cores left over serve the builds
+ * that `npm test` runs beside the browser tests. The cap bounds the memory, and the ports of the default base
+ * (worker 17 would take 6000, which chromium refuses).
+ */
+const MAX_DEFAULT_WORKERS = 12;
+function defaultWorkers(): number {
+  return Math.max(1, Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
+}
+
 const appUrl = `http://${settings.host}:${settings.appPort}`;
 
 /** The build under test: the browser-test build, or another build of it named by E2E_DIST. */
@@ -42,7 +54,7 @@ export default defineConfig({
   fullyParallel: false,
   // Each worker has its own app server and stand-in (e2e/support/worker-servers.ts); against an app already
   // served (E2E_REUSE_SERVER) there is only that one. E2E_WORKERS sets the number.
-  workers: Number(process.env['E2E_WORKERS'] ?? (process.env['E2E_REUSE_SERVER'] ? 1 : 4)),
+  workers: Number(process.env['E2E_WORKERS'] ?? (process.env['E2E_REUSE_SERVER'] ? 1 : defaultWorkers())),
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: `test-results/${run}.json` }]],
