@@ -253,6 +253,28 @@ describe('quantity control: stepper', () => {
     expect(bed.recorder.payloadsOf('tracking/epsilon')).toEqual([{ name: 'Cart', productId: product.ref }]);
   });
 
+  it('a basket answering an earlier hand-over within the quiet time of later taps keeps the taps, shown and sent', () => {
+    const product = rosProduct({ qty: 1 });
+    const bed = setUp(product);
+    bed.tap('qty-plus');
+    vi.advanceTimersByTime(QTY_QUIET_MS);
+    bed.tap('qty-plus');
+    bed.tap('qty-plus');
+    // The list writes the quantity of the first hand-over's answer into the record, then the idle basket comes.
+    product.qty = 2;
+    bed.basket.idle(basketWith(true));
+    bed.render();
+    expect(bed.element.querySelector('[data-test=qty-amount]')!.textContent!.trim()).toBe('4');
+    vi.advanceTimersByTime(QTY_QUIET_MS);
+    expect(bed.updates.map((u) => u.qty)).toEqual([2, 4]);
+    expect(bed.reports).toEqual([1, 2]);
+    // With nothing waiting, the basket's quantity stands (another device changed it).
+    product.qty = 5;
+    bed.basket.idle(basketWith(true));
+    bed.render();
+    expect(bed.element.querySelector('[data-test=qty-amount]')!.textContent!.trim()).toBe('5');
+  });
+
   it('leaving within the quiet time sends the wanted quantity at once, and only once', () => {
     const product = rosProduct({ qty: 1 });
     const bed = setUp(product);

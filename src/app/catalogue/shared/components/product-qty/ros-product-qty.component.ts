@@ -40,6 +40,8 @@ export class RosProductQtyComponent implements OnDestroy {
   private methodModalOpen = false;
   /** True from a step until its quiet time ends and it is handed over. */
   private handOverDue = false;
+  /** The quantity the customer's last step asked for. */
+  private wanted = 0;
 
   @Input() readonly = false;
   @Input() minAmount = false;
@@ -70,8 +72,17 @@ export class RosProductQtyComponent implements OnDestroy {
 
   constructor() {
     // The lists and the basket page write the basket's quantities into the product records they show, in place, at
-    // each idle basket: the control reads its record again then.
-    this.subscriptions.add(this.catalogueBasket.idleBaskets$.subscribe(() => this.shown.set(this.shown())));
+    // each idle basket: the control reads its record again then. A basket answering an earlier hand-over while
+    // later steps wait for their quiet time holds the older quantity: the steps stand.
+    this.subscriptions.add(
+      this.catalogueBasket.idleBaskets$.subscribe(() => {
+        const product = this.current;
+        if (product && this.handOverDue) {
+          product.qty = this.wanted;
+        }
+        this.shown.set(product);
+      }),
+    );
     this.subscriptions.add(
       this.steps
         .pipe(
@@ -248,6 +259,7 @@ export class RosProductQtyComponent implements OnDestroy {
       this.messageBarService.showWithConfig({ title: 'drive.products.max-qty-reached', mode: 'warning', timeout: MAX_QTY_WARNING_MS, canClose: false });
     }
     product.addAmount(step);
+    this.wanted = product.qty;
     this.shown.set(product);
     if (product.qty <= 0) {
       void this.loadingService.show();
