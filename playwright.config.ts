@@ -31,7 +31,7 @@ function chromiumPath(): string {
  * that `npm test` runs beside the browser tests. The cap bounds the memory, and the ports of the default base
  * (worker 17 would take 6000, which chromium refuses).
  */
-const MAX_DEFAULT_WORKERS = 12;
+const MAX_DEFAULT_WORKERS = 8;
 function defaultWorkers(): number {
   return Math.max(1, Math.min(availableParallelism(), MAX_DEFAULT_WORKERS));
 }
