@@ -75,8 +75,8 @@ test.use({ onboardingSeen: false });
  */
 function pinnedNow(): Date {
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  // Around the year's end the history's pickup of the day does not head the banner (seen with the 31st of
-  // December): such a day takes the 6th of January instead.
+  // The stand-in keeps its history's dates inside the current year: near the year's end the later slots fold onto
+  // the 31st, one of them nearer than the day's pickup that heads the banner. Such a day takes the 6th of January.
   const month = tomorrow.getUTCMonth();
   const day = tomorrow.getUTCDate();
   if ((month === 11 && day >= 24) || (month === 0 && day <= 2)) {
