@@ -60,10 +60,9 @@ describe('wakeAtStart', () => {
 
   const starts: { name: string; now: boolean | undefined; read$: Observable<boolean>; beforeScreen: number }[] = [
     { name: 'a session known stored loads the code from the callback itself', now: true, read$: NEVER, beforeScreen: 1 },
-    { name: 'a session read stored later loads it then', now: undefined, read$: of(true), beforeScreen: 1 },
+    { name: 'a session not known yet loads it at once, as a stored one', now: undefined, read$: of(true), beforeScreen: 1 },
     { name: 'a session known absent waits for the first screen', now: false, read$: of(true), beforeScreen: 0 },
-    { name: 'a session read absent later waits for the first screen', now: undefined, read$: of(false), beforeScreen: 0 },
-    { name: 'a store never read waits for the first screen', now: undefined, read$: NEVER, beforeScreen: 0 },
+    { name: 'a store never read loads it at once', now: undefined, read$: NEVER, beforeScreen: 1 },
   ];
   it.each(starts)('$name, and loads once in all', async ({ now, read$, beforeScreen }) => {
     wakeAtStart(() => area.lazy.wake(), { now, read$ }, gate);

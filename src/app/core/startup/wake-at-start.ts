@@ -1,4 +1,4 @@
-import { Observable, take } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { FirstScreenGate } from './first-screen';
 import { whenIdle } from './when-idle';
@@ -15,8 +15,8 @@ export interface StartSession {
  * Wakes an area's late start from its registration callback, as early as the start needs it: at once when the
  * start found a session stored (the signed-in home page shows what the area's services answer), else at the
  * first idle moment after the start's first screen has been drawn (`whenIdle`), so that a start without a session
- * neither fetches nor runs their code beside its first screen. While the store's reading has not settled (a
- * first start creating the store), the wake waits for it, or for that idle moment, whichever comes first.
+ * neither fetches nor runs their code beside its first screen. While the store's reading has not settled, it wakes
+ * at once, as with a session.
  * Whatever comes before the wake stays held by the area's `LazyStart` (or wakes it); a failed wake is the area's
  * to retry, as it retries its other wakes.
  *
@@ -31,12 +31,10 @@ export function wakeAtStart(wake: () => Promise<unknown>, session: StartSession,
       wake().catch(() => undefined);
     }
   };
-  if (session.now === true) {
+  // Not known yet: at once, so that a signed-in start never waits for the store's reading.
+  if (session.now !== false) {
     once();
     return;
-  }
-  if (session.now === undefined) {
-    session.read$.pipe(take(1)).subscribe({ next: (stored) => stored && once(), error: () => undefined });
   }
   void whenIdle(gate).then(once);
 }
