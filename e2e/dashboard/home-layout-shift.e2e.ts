@@ -36,6 +36,8 @@ const storedPoints = async (page: Page) =>
 test.describe('the signed-in home page at phone size', () => {
   test('keeps its place while the card, points, coupons and banners arrive (layout shift at most 0.1)', async ({ signedInPage: page, browserName }, testInfo) => {
     test.skip(browserName !== 'chromium', 'layout-shift entries are a chromium feature');
+    // Judged on the optimised build: the dev-mode build's unoptimised code draws the card and banners in other frames.
+    test.skip(process.env['E2E_RUN'] === 'e2e-dev', 'layout shifts are judged on the optimised build');
     test.setTimeout(120_000);
     // What a previous run leaves: the language chosen, the account information stored by the sign-in.
     await writeStored(page, 'languageV2', 'nl');
