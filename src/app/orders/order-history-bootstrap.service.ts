@@ -36,7 +36,7 @@ export class OrderHistoryBootstrapService {
   startInitialization(): void {
     this.navListener.init();
     this.services.standBy();
-    wakeAtStart(() => this.whenDriveOrders(), this.authenticationService.startSession(), this.injector.get(FIRST_SCREEN_GATE));
+    wakeAtStart(() => this.whenDriveOrders(), this.authenticationService.storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
     this.authenticationService.isAuthenticated$
       .pipe(distinctUntilChanged(), filter(Boolean))
       .subscribe(() => void this.whenDriveOrders().catch(() => undefined));

@@ -34,7 +34,7 @@ describe('OrderHistoryModule', () => {
       imports: [OrderHistoryModule],
       providers: [
         provideRouter([]),
-        { provide: AuthenticationService, useValue: { isAuthenticated$: of(true), startSession: () => ({ now: undefined, read$: of(false) }) } },
+        { provide: AuthenticationService, useValue: { isAuthenticated$: of(true), storedAtStart: () => undefined } },
         { provide: OrderHistoryNavListener, useValue: fake('nav') },
         { provide: StoreOrderHistoryService, useValue: fake('store') },
         { provide: ProductValidationService, useValue: fake('validation') },
@@ -122,7 +122,7 @@ describe('OrderHistoryModule when the online orders fail to load', () => {
         { provide: OrderHistoryBootstrapService, useClass: FlakyOrdersBootstrap },
         { provide: OrderHistoryNavListener, useValue: { init: () => undefined } },
         { provide: DriveOrderHistoryService, useValue: { init: () => inits++ } },
-        { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn, startSession: () => ({ now: undefined, read$: of(false) }) } },
+        { provide: AuthenticationService, useValue: { isAuthenticated$: signedIn, storedAtStart: () => undefined } },
       ],
     });
     TestBed.inject(OrderHistoryModule);
@@ -179,7 +179,7 @@ describe('OrderHistoryModule with its receipt services', () => {
         provideRouter([]),
         ...provideInMemoryStorage(storage),
         { provide: DriveOrderHistoryService, useValue: { init: () => undefined } },
-        { provide: AuthenticationService, useValue: { isAuthenticated$: of(false), startSession: () => ({ now: undefined, read$: of(false) }) } },
+        { provide: AuthenticationService, useValue: { isAuthenticated$: of(false), storedAtStart: () => undefined } },
         { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
       ],
     });

@@ -44,7 +44,7 @@ export class StoreBootstrapService {
     }
     this.favoriteInputs$ = readFavoriteRestoreInputs(this.injector.get(StorageService), this.injector.get(UserService));
     this.stores.standBy();
-    wakeAtStart(() => this.stores.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
+    wakeAtStart(() => this.stores.wake(), this.injector.get(AuthenticationService).storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
     this.listeners.standBy();
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NEVER, Observable, Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/shared/authentication/authentication.service';
@@ -121,7 +121,7 @@ describe('store modules', () => {
           },
         },
         { provide: DriveStoreService, useValue: fake('drive') },
-        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
+        { provide: AuthenticationService, useValue: { storedAtStart: () => session } },
         { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });

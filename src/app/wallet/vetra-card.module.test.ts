@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/shared/authentication/authentication.service';
@@ -103,7 +102,7 @@ describe('VetraCardModule, its card services loaded out of the first bundle', ()
         { provide: VetraCardCacheService, useValue: fake('cache', 'vkc/getFavCard') },
         { provide: VirtualVetraCardService, useValue: fake('virtual', 'authentication/userBasicInfoDone') },
         { provide: VetraCardBootstrapService, useExisting: TestCardBootstrap },
-        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
+        { provide: AuthenticationService, useValue: { storedAtStart: () => session } },
         { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });

@@ -29,7 +29,7 @@ export class WalletBootstrapService {
 
   startInitialization(): void {
     this.services.standBy();
-    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
+    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
   }
 
   /** The services' code. */

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthenticationService } from '../account/shared/authentication/authentication.service';
@@ -126,7 +125,7 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
         { provide: WalletNewsService, useValue: news },
         { provide: WalletBootstrapService, useExisting: TestWalletBootstrap },
         { provide: LoadFailureNotice, useValue: notice },
-        { provide: AuthenticationService, useValue: { startSession: () => ({ now: session, read$: NEVER }) } },
+        { provide: AuthenticationService, useValue: { storedAtStart: () => session } },
         { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });

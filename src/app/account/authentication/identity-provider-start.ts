@@ -68,7 +68,7 @@ export class IdentityProviderStart {
   start(): void {
     this.services.standBy();
     void (this.onPhone ? this.phoneSdk() : this.webSdk()).catch(() => undefined);
-    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
+    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
   }
 
   /** The plugin's initialize, asked once the platform is ready; once. */

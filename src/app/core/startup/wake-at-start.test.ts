@@ -1,4 +1,3 @@
-import { NEVER, Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { EventBusService } from '../events/event-bus.service';
@@ -58,14 +57,13 @@ describe('wakeAtStart', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const starts: { name: string; now: boolean | undefined; read$: Observable<boolean>; beforeScreen: number }[] = [
-    { name: 'a session known stored loads the code from the callback itself', now: true, read$: NEVER, beforeScreen: 1 },
-    { name: 'a session not known yet loads it at once, as a stored one', now: undefined, read$: of(true), beforeScreen: 1 },
-    { name: 'a session known absent waits for the first screen', now: false, read$: of(true), beforeScreen: 0 },
-    { name: 'a store never read loads it at once', now: undefined, read$: NEVER, beforeScreen: 1 },
+  const starts: { name: string; stored: boolean | undefined; beforeScreen: number }[] = [
+    { name: 'a session known stored loads the code from the callback itself', stored: true, beforeScreen: 1 },
+    { name: 'a store not read yet loads it at once, as a stored session', stored: undefined, beforeScreen: 1 },
+    { name: 'a session known absent waits for the first screen', stored: false, beforeScreen: 0 },
   ];
-  it.each(starts)('$name, and loads once in all', async ({ now, read$, beforeScreen }) => {
-    wakeAtStart(() => area.lazy.wake(), { now, read$ }, gate);
+  it.each(starts)('$name, and loads once in all', async ({ stored, beforeScreen }) => {
+    wakeAtStart(() => area.lazy.wake(), stored, gate);
     await flush();
     expect(area.loads()).toBe(beforeScreen);
     gate.markShown();
@@ -75,23 +73,13 @@ describe('wakeAtStart', () => {
   });
 
   it('a session known stored wakes the area within the callback', () => {
-    wakeAtStart(() => area.lazy.wake(), { now: true, read$: NEVER }, gate);
+    wakeAtStart(() => area.lazy.wake(), true, gate);
     expect(area.loads()).toBe(1);
   });
 
-  it('a session read after the start wakes the area then, not again at the first screen', async () => {
-    const read$ = new Subject<boolean>();
-    wakeAtStart(() => area.lazy.wake(), { now: undefined, read$ }, gate);
-    read$.next(true);
-    await flush();
-    expect(area.loads()).toBe(1);
-    gate.markShown();
-    await flush();
-    expect(area.loads()).toBe(1);
-  });
 
   it('signed out, what comes before the first screen is held and handed over in order once it shows', async () => {
-    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
+    wakeAtStart(() => area.lazy.wake(), false, gate);
     bus.throwEvent('area/note', 1);
     bus.throwEvent('area/note', 2);
     await flush();
@@ -103,7 +91,7 @@ describe('wakeAtStart', () => {
   });
 
   it('signed out, an answer without a user is held without waking the area; one with a user wakes it at once', async () => {
-    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
+    wakeAtStart(() => area.lazy.wake(), false, gate);
     bus.throwEvent('area/user', undefined);
     bus.throwEvent('area/note', 1);
     await flush();
@@ -115,7 +103,7 @@ describe('wakeAtStart', () => {
   });
 
   it('a request before the first screen wakes the area at once, the events before it handed over first', async () => {
-    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
+    wakeAtStart(() => area.lazy.wake(), false, gate);
     bus.throwEvent('area/note', 1);
     bus.throwEvent('area/get', 2);
     await flush();
@@ -126,7 +114,7 @@ describe('wakeAtStart', () => {
   });
 
   it('a load that fails at the first screen keeps the events held; the next request loads again and hands them over in order', async () => {
-    wakeAtStart(() => area.lazy.wake(), { now: false, read$: NEVER }, gate);
+    wakeAtStart(() => area.lazy.wake(), false, gate);
     bus.throwEvent('area/note', 1);
     area.failNextLoad();
     gate.markShown();

@@ -1,15 +1,5 @@
-import { Observable } from 'rxjs';
-
 import { FirstScreenGate } from './first-screen';
 import { whenIdle } from './when-idle';
-
-/** Whether the start found a session stored: known at once once the store's early reading has settled, else later. */
-export interface StartSession {
-  /** Undefined while not known without waiting. */
-  readonly now: boolean | undefined;
-  /** The signed-in state, whose first value is the start's reading of the store. */
-  readonly read$: Observable<boolean>;
-}
 
 /**
  * Wakes an area's late start from its registration callback, as early as the start needs it: at once when the
@@ -21,9 +11,10 @@ export interface StartSession {
  * to retry, as it retries its other wakes.
  *
  * @param wake loads and starts the area's services; called once
+ * @param storedAtStart whether the start found a session stored; undefined while the store's reading has not settled
  * @param gate the first-screen gate (`FIRST_SCREEN_GATE`)
  */
-export function wakeAtStart(wake: () => Promise<unknown>, session: StartSession, gate: FirstScreenGate): void {
+export function wakeAtStart(wake: () => Promise<unknown>, storedAtStart: boolean | undefined, gate: FirstScreenGate): void {
   let woken = false;
   const once = (): void => {
     if (!woken) {
@@ -32,7 +23,7 @@ export function wakeAtStart(wake: () => Promise<unknown>, session: StartSession,
     }
   };
   // Not known yet: at once, so that a signed-in start never waits for the store's reading.
-  if (session.now !== false) {
+  if (storedAtStart !== false) {
     once();
     return;
   }

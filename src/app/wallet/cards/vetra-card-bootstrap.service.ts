@@ -46,7 +46,7 @@ export class VetraCardBootstrapService {
       return;
     }
     this.services.standBy();
-    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).startSession(), this.injector.get(FIRST_SCREEN_GATE));
+    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
     this.navListener.init();
   }
 

@@ -4,7 +4,6 @@ import { Observable } from 'rxjs';
 import { ApiRequest } from '../../../core/events/api.model';
 import { isPathSegment } from '../../../backend/api/path-segment';
 import { EventBusService } from '../../../core/events/event-bus.service';
-import type { StartSession } from '../../../core/startup/wake-at-start';
 import { decodeJwtClaims } from '../token/jwt-claims';
 import { TokenService } from '../token/token.service';
 import { ErrorWithCode } from './error-with-code.model';
@@ -23,9 +22,9 @@ export class AuthenticationService {
     return this.tokenService.hasTokens$;
   }
 
-  /** Whether the start found a session stored: at once when known without waiting, and as the store's reading. */
-  startSession(): StartSession {
-    return { now: this.tokenService.storedAtStart(), read$: this.tokenService.hasTokens$ };
+  /** Whether the start found a session stored; undefined while the store's reading has not settled. */
+  storedAtStart(): boolean | undefined {
+    return this.tokenService.storedAtStart();
   }
 
   /** Nothing while signed out; null without a readable record. */
