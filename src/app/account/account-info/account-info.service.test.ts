@@ -8,8 +8,13 @@ import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testi
 import { AccountInfoStorageKeys } from './account-info-storage-keys';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { WalletEventBusService } from '../../wallet/shared/services/wallet-event-bus.service';
+import { FIRST_SCREEN_GATE, FirstScreenGate } from '../../core/startup/first-screen';
+import { ChunkLoaderFake } from '../../core/startup/chunk-loader.fake';
+import { GatedChunkLoader, expectHeldReplayed } from '../../core/testing/late-code';
 import { AccountInfo } from '../shared/account-info/account-info.model';
-import { AccountInfoService } from './account-info.service';
+import { AuthenticationService } from '../shared/authentication/authentication.service';
+import * as requestsCode from './account-info-requests';
+import { ACCOUNT_INFO_CODE_LOADER, AccountInfoCode, AccountInfoService } from './account-info.service';
 
 const BODY = { balance: { euroCent: 1234, remainingDailyWithdraw: 2500, lastTransactionDT: '2025-06-01T08:00:00.000Z', points: 1234 }, hasCards: true };
 
@@ -22,9 +27,32 @@ describe('AccountInfoService', () => {
   let signedIn: boolean;
   let answers: (AccountInfo | undefined)[];
   let language: string;
+  let loader: { loads: number; failNext: number; load: () => Promise<AccountInfoCode> };
+  let storedAtStart: boolean | undefined;
+  let firstScreen = new FirstScreenGate();
+  /** The signed-in answer comes during the question, so requests in a row are answered one by one. */
+  let signedInAtOnce: boolean;
 
   async function start(): Promise<void> {
     await service.init();
+  }
+
+  /** The service as the start-up makes it, with the code of its requests given by `loader`. */
+  function make(): void {
+    TestBed.overrideProvider(ACCOUNT_INFO_CODE_LOADER, { useValue: loader.load });
+    bus = TestBed.inject(EventBusService);
+    service = TestBed.inject(AccountInfoService);
+    bus.registerHandler('core/api/request', (_d, request: ApiRequest) => {
+      sent.push(request);
+      const answer = reply(request);
+      if (answer) queueMicrotask(() => bus.throwEvent('core/api/onResponse', answer));
+    });
+    bus.registerHandler('authentication/isAuthenticated', () =>
+      signedInAtOnce
+        ? bus.throwEvent('authentication/isAuthenticatedDone', signedIn)
+        : queueMicrotask(() => bus.throwEvent('authentication/isAuthenticatedDone', signedIn)),
+    );
+    bus.registerHandler('user/accountInfoDone', (_d, info) => answers.push(info));
   }
 
   const ask = async (payload?: unknown) => {
@@ -32,34 +60,41 @@ describe('AccountInfoService', () => {
     await vi.runAllTimersAsync();
   };
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    storage = new InMemoryStorageService();
-    language = 'nl';
+  /** The test bed of the service, the code of its requests given by `code`. */
+  function configure(code: { loads: number; failNext: number; load: () => Promise<AccountInfoCode> }): void {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         ...provideInMemoryStorage(storage),
         { provide: STORAGE_KEY_TABLES, useValue: [AccountInfoStorageKeys] },
         { provide: AppLanguageService, useValue: { getAppLanguage: () => language } },
+        { provide: AuthenticationService, useValue: { storedAtStart: () => storedAtStart } },
+        { provide: FIRST_SCREEN_GATE, useValue: firstScreen },
       ],
     });
-    bus = TestBed.inject(EventBusService);
-    service = TestBed.inject(AccountInfoService);
+    loader = code;
+    make();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    storage = new InMemoryStorageService();
+    language = 'nl';
+    storedAtStart = undefined;
+    firstScreen = new FirstScreenGate();
+    firstScreen.arm();
     sent = [];
     signedIn = true;
+    signedInAtOnce = false;
     answers = [];
     reply = (request) => ({ name: request.name, method: request.method, code: 200, body: BODY });
-    bus.registerHandler('core/api/request', (_d, request: ApiRequest) => {
-      sent.push(request);
-      const answer = reply(request);
-      if (answer) queueMicrotask(() => bus.throwEvent('core/api/onResponse', answer));
-    });
-    bus.registerHandler('authentication/isAuthenticated', () =>
-      queueMicrotask(() => bus.throwEvent('authentication/isAuthenticatedDone', signedIn)),
-    );
-    bus.registerHandler('user/accountInfoDone', (_d, info) => answers.push(info));
+    configure(new ChunkLoaderFake<AccountInfoCode>(requestsCode));
   });
-  afterEach(() => vi.useRealTimers());
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('answers the cache without a request when signed out, and nothing is cached after a logout', async () => {
     storage.seed('user.accountInfo', BODY);
@@ -124,6 +159,93 @@ describe('AccountInfoService', () => {
     await vi.runAllTimersAsync();
     expect(sent).toHaveLength(1);
     expect(answers).toHaveLength(1);
+  });
+
+  describe('the requests\' code, loaded late', () => {
+    /** A start whose code comes only when asked for: a signed-out start before its first screen. */
+    function signedOutStart(code: { loads: number; failNext: number; load: () => Promise<AccountInfoCode> }): void {
+      storedAtStart = false;
+      configure(code);
+    }
+
+    it.each([
+      [true, 1],
+      [undefined, 1],
+      [false, 0],
+    ])('with a session stored %s, the start loads it %i times before the first screen', async (stored, loads) => {
+      signedOutStart(new ChunkLoaderFake<AccountInfoCode>(requestsCode));
+      storedAtStart = stored;
+      await start();
+      await vi.runAllTimersAsync();
+      expect(loader.loads).toBe(loads);
+      expect(sent).toEqual([]);
+    });
+
+    it('asks the basic user info once the stored copy is read, before any load', async () => {
+      const gated = new GatedChunkLoader<AccountInfoCode>(requestsCode);
+      signedOutStart(gated);
+      const asked: string[] = [];
+      bus.registerHandler('authentication/userBasicInfo', () => asked.push('basicInfo'));
+      await start();
+      expect([asked, gated.loads]).toEqual([['basicInfo'], 0]);
+    });
+
+    it('hands requests and a logout held meanwhile to the code in order, each once', async () => {
+      const gated = new GatedChunkLoader<AccountInfoCode>(requestsCode);
+      signedOutStart(gated);
+      storage.seed('user.accountInfo', BODY);
+      signedIn = false;
+      signedInAtOnce = true;
+      await start();
+      await expectHeldReplayed(
+        {
+          bus,
+          held: [
+            ['user/accountInfo', { local: true }],
+            ['authentication/logout'],
+            ['user/accountInfo', { local: true }],
+          ],
+          letIn: async () => {
+            expect(gated.loads).toBe(1);
+            gated.open();
+            await vi.runAllTimersAsync();
+          },
+          live: ['user/accountInfo', { local: true }],
+          flush: async () => void (await vi.runAllTimersAsync()),
+          seen: () => answers.map((a) => a?.balance.points ?? 'none'),
+          loads: () => gated.loads,
+        },
+        { replayed: [1234, 'none'], afterLive: [1234, 'none', 'none'] },
+      );
+      expect(sent).toEqual([]);
+    });
+
+    it('keeps requests held after a failed load; the next one loads again and is answered as a running service would', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failing = new ChunkLoaderFake<AccountInfoCode>(requestsCode);
+      failing.failNext = 1;
+      signedOutStart(failing);
+      await start();
+      await ask({ local: false });
+      expect([failing.loads, sent.length, answers.length]).toEqual([1, 0, 0]);
+      language = 'fr';
+      await ask();
+      expect(failing.loads).toBe(2);
+      expect(sent.map((r) => r.url)).toEqual(['/v1/crm/accounts?language=fr']);
+      expect(answers.map((a) => a?.balance.points)).toEqual([1234]);
+    });
+
+    it('a cheque created before the code runs is fetched for once it runs', async () => {
+      const gated = new GatedChunkLoader<AccountInfoCode>(requestsCode);
+      signedOutStart(gated);
+      await start();
+      TestBed.inject(WalletEventBusService).getVoucherPostDoneSubject().next({ success: true, vouchers: [] });
+      await vi.runAllTimersAsync();
+      expect([gated.loads, sent.length]).toEqual([1, 0]);
+      gated.open();
+      await vi.runAllTimersAsync();
+      expect(sent).toHaveLength(1);
+    });
   });
 });
 

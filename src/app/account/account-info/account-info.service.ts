@@ -1,17 +1,22 @@
-import { Injectable, inject } from '@angular/core';
-import { Subject, filter, map, switchMap, take } from 'rxjs';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { filter } from 'rxjs';
 
 import { EventBusService } from '../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../core/events/event-type';
 import { StorageService } from '../../core/storage/storage.service';
+import { loadChunk } from '../../core/startup/chunk-load';
+import { FIRST_SCREEN_GATE } from '../../core/startup/first-screen';
+import { LazyStart } from '../../core/startup/lazy-start';
+import { wakeAtStart } from '../../core/startup/wake-at-start';
 import { AppLanguageService } from '../../ui/language/app-language.service';
 import { WalletEventBusService } from '../../wallet/shared/services/wallet-event-bus.service';
-import { AccountInfo, AccountInfoStorageForm } from '../shared/account-info/account-info.model';
+import type { AccountInfoStorageForm } from '../shared/account-info/account-info.model';
+import { AuthenticationService } from '../shared/authentication/authentication.service';
 import { AccountInfoStorageKeys } from './account-info-storage-keys';
+import type { AccountInfoRequests } from './account-info-requests';
 import { InitOnce } from '../../core/utils/init-once';
 import { eventKeyTable } from '../../core/events/event-definition';
 import { AccountEvents } from '../shared/account-events';
-import { FoundationEvents } from '../../core/events/foundation-events';
 
 /** Payload of "user/accountInfo". */
 export interface AccountInfoRequest {
@@ -24,90 +29,57 @@ export const AccountInfoEvents = eventKeyTable({
   done: AccountEvents.accountInfo_done,
 });
 
-const STORAGE_KEY = AccountInfoStorageKeys.accountInfo;
+export type AccountInfoCode = Pick<typeof import('./account-info-requests'), 'startAccountInfo'>;
 
-/** The loyalty balance of the signed-in user: fetched on request, cached in memory and in storage. */
+/** Loads the code of the account information's requests; each call tries again after a failure. */
+export const ACCOUNT_INFO_CODE_LOADER = new InjectionToken<() => Promise<AccountInfoCode>>('account information code', {
+  providedIn: 'root',
+  factory: () => () => loadChunk(() => import('./account-info-requests')),
+});
+
+/**
+ * The start-up step of the loyalty balance: reads the stored copy, and loads the code that answers
+ * "user/accountInfo" at once when a session is stored, else after the first screen or on the first request.
+ * Requests and logouts that come before it runs are held and handed to it in order; a failed load is tried
+ * again on the next request.
+ */
 @Injectable({ providedIn: 'root' })
 export class AccountInfoService {
   private readonly eventBusService = inject(EventBusService);
   private readonly storageService = inject(StorageService);
-  private readonly appLanguageService = inject(AppLanguageService);
   private readonly walletEventBusService = inject(WalletEventBusService);
+  private readonly injector = inject(Injector);
+  private readonly code = inject(ACCOUNT_INFO_CODE_LOADER);
 
-  readonly _localStorageKeyAccountInfo = STORAGE_KEY;
-  private cached?: AccountInfo;
   private readonly once = new InitOnce();
-  private readonly requests = new Subject<AccountInfoRequest | undefined>();
-
-  /** The cached copy, if any. */
-  get accountInfo(): AccountInfo | undefined {
-    return this.cached;
-  }
+  private stored?: Promise<AccountInfoStorageForm | null>;
+  private running?: Pick<AccountInfoRequests, 'fetch'>;
+  private readonly requests = new LazyStart(this.eventBusService, {
+    feature: 'Account information',
+    wakeOn: [AccountInfoEvents.request],
+    alsoHeld: [EVENT_TYPE.auth_logout],
+    load: () =>
+      Promise.all([this.stored, this.code()]).then(([stored, code]) => () => {
+        this.running = code.startAccountInfo(
+          { bus: this.eventBusService, storage: this.storageService, language: this.injector.get(AppLanguageService) },
+          stored ?? null,
+        );
+      }),
+  });
 
   async init(): Promise<void> {
     if (!this.once.first()) {
       return;
     }
-    // A start key: settled with the stored language, so the handlers are there before the home page asks.
-    const stored = await this.storageService.getAtStart<AccountInfoStorageForm>(STORAGE_KEY);
-    if (stored) {
-      this.cached = new AccountInfo(stored);
-    }
-    // A newer request takes the place of one still waiting for the signed-in answer.
-    this.requests
-      .pipe(
-        switchMap((request) =>
-          this.eventBusService
-            .registerHandler$(FoundationEvents.auth_is_authenticated_done, FoundationEvents.auth_is_authenticated)
-            .pipe(
-              take(1),
-              map((signedIn) => ({ signedIn, request })),
-            ),
-        ),
-      )
-      .subscribe(({ signedIn, request }) => {
-        if (!signedIn || (request?.local === true && this.cached)) {
-          this.answer(this.cached);
-        } else {
-          this.fetch();
-        }
-      });
-    this.eventBusService.registerHandler(AccountInfoEvents.request, (_domain, payload?: AccountInfoRequest) =>
-      this.requests.next(payload),
-    );
+    this.requests.standBy();
+    // A start key: settled with the stored language.
+    this.stored = this.storageService.getAtStart<AccountInfoStorageForm>(AccountInfoStorageKeys.accountInfo);
+    wakeAtStart(() => this.requests.wake(), this.injector.get(AuthenticationService).storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
     this.walletEventBusService
       .getVoucherConfirmObservable()
       .pipe(filter((result) => result?.success === true))
-      .subscribe(() => this.fetch());
-    this.eventBusService.registerHandler(EVENT_TYPE.auth_logout, () => (this.cached = undefined));
+      .subscribe(() => void this.requests.wake().then(() => this.running?.fetch(), () => undefined));
+    await this.stored;
     this.eventBusService.throwEvent(EVENT_TYPE.auth_user_basicinfo);
-  }
-
-  private fetch(): void {
-    const language = this.appLanguageService.getAppLanguage();
-    this.eventBusService
-      .apiCall$({
-        name: AccountInfoEvents.request,
-        method: 'get',
-        url: '/v1/crm/accounts?language=' + encodeURIComponent(language),
-        authNeeded: true,
-      })
-      .subscribe({
-        next: (response) => {
-          const info = new AccountInfo(response.body as object | null);
-          this.cached = info;
-          void this.storageService.set(STORAGE_KEY, info.mapToStorageObject());
-          this.answer(info);
-        },
-        error: () => {
-          if (this.cached) {
-            this.answer(this.cached);
-          }
-        },
-      });
-  }
-
-  private answer(info: AccountInfo | undefined): void {
-    this.eventBusService.throwEvent(AccountInfoEvents.done, info);
   }
 }
