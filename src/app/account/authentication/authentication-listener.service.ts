@@ -1,21 +1,35 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { ApiRequest, ApiResponse } from '../../core/events/api.model';
 import { PlatformAdapter } from '../../core/adapters/platform/platform.adapter';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { loadChunk } from '../../core/startup/chunk-load';
+import { FIRST_SCREEN_GATE } from '../../core/startup/first-screen';
+import { LazyStart } from '../../core/startup/lazy-start';
+import { wakeAtStart } from '../../core/startup/wake-at-start';
 import { TokenService } from '../shared/token/token.service';
 import { AuthenticationBusKeys as Keys } from '../shared/authentication/authentication-event-keys';
 import { AuthenticationService } from '../shared/authentication/authentication.service';
-import { IdentityProviderStart } from './identity-provider-start';
 import { InitOnce } from '../../core/utils/init-once';
+import type { AuthenticationFlows } from './authentication-flows';
 import { isUsablePageToken } from './page-token';
-import { ErrorWithCode } from '../shared/authentication/error-with-code.model';
+
+export type AuthenticationFlowsCode = Pick<typeof import('./authentication-flows'), 'startAuthenticationFlows'>;
+
+/** Loads the code of the authentication flows; each call tries again after a failure. */
+export const AUTHENTICATION_FLOWS_LOADER = new InjectionToken<() => Promise<AuthenticationFlowsCode>>('authentication flows code', {
+  providedIn: 'root',
+  factory: () => () => loadChunk(() => import('./authentication-flows')),
+});
 
 /**
- * The bus side of authentication: answers a missing or expired user token (refresh, or log out and ask for
- * login), runs the app-wide logout, answers who is signed in and, in the browser, signs in a page-address JWT.
+ * The bus side of authentication: answers who is signed in, runs the app-wide logout and, in the browser, takes a
+ * page-address JWT. The flows that follow an event (a missing or expired user token, a login, a password reset's
+ * answer, the sign-in with a page token) load at once at a signed-in start, else after the first screen or on
+ * their first event; their events are held meanwhile and handed to them in order, and a failed load is tried
+ * again on the next one.
  */
 @Injectable()
 export class AuthenticationListenerService {
@@ -26,9 +40,10 @@ export class AuthenticationListenerService {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly platformAdapter = inject(PlatformAdapter);
   private readonly router = inject(Router);
-  private readonly identityProviderStart = inject(IdentityProviderStart);
+  private readonly injector = inject(Injector);
+  private readonly code = inject(AUTHENTICATION_FLOWS_LOADER);
 
-  /** Set while a token refresh asked by this service is outstanding. */
+  /** Set while a token refresh asked by the flows is outstanding. */
   _isCalling = false;
   /** The last JWT taken from the page address; kept after a logout, so the same value is not taken again. */
   private queryParamToken: string | null = null;
@@ -36,11 +51,25 @@ export class AuthenticationListenerService {
   private pageTokenHeld = false;
   /** Names of user calls sent since the page token was taken; one answered 2xx vouches for the token. */
   private pageTokenCalls: Set<string> | null = null;
+  /** A page token taken whose sign-in waits for the flows' code. */
+  private pendingPageToken?: string;
+  private flows?: AuthenticationFlows;
   private readonly once = new InitOnce();
+  private readonly flowsStart = new LazyStart(this.eventBusService, {
+    feature: 'Authentication',
+    wakeOn: [Keys.authenticationFailed, Keys.auth_login_service, Keys.apiResponse],
+    takes: { [Keys.apiResponse]: (response) => (response as ApiResponse | undefined)?.name === 'authentication/resetPassword' },
+    load: () => this.code().then((code) => () => (this.flows = code.startAuthenticationFlows(this, this.injector))),
+  });
 
   /** True while the user is signed in with a JWT taken from the page address. */
   get hasQueryParamUserToken(): boolean {
     return this.pageTokenHeld;
+  }
+
+  /** Whether `token` is still the page token to sign in with. */
+  isCurrentPageToken(token: string): boolean {
+    return token === this.queryParamToken;
   }
 
   init(): void {
@@ -48,13 +77,9 @@ export class AuthenticationListenerService {
       return;
     }
     const bus = this.eventBusService;
-    // Standing: a reset-password answer from any sender becomes "…Done", with an error for anything but 200;
-    // a user call's answer may vouch for a page token.
-    bus.registerHandler(Keys.apiResponse, (_d, response?: ApiResponse) => {
-      this.onUserCallAnswer(response);
-      this.onResetPasswordAnswer(response);
-    });
-    bus.registerHandler(Keys.authenticationFailed, () => void this.onAuthenticationFailed());
+    this.flowsStart.standBy();
+    // A user call's answer may vouch for a page token.
+    bus.registerHandler(Keys.apiResponse, (_d, response?: ApiResponse) => this.onUserCallAnswer(response));
     // Bare on success, {error} when the refresh failed, was skipped or dropped: either way it has ended.
     bus.registerHandler(Keys.auth_refresh_gigya_token_done, () => (this._isCalling = false));
     bus.registerHandler(Keys.auth_user_basicinfo, () => {
@@ -63,9 +88,6 @@ export class AuthenticationListenerService {
         // A page token's claims are not given out before the backend has taken the token once.
         .then((info) => bus.throwEvent(Keys.auth_user_basicinfo_done, this.pageTokenCalls && info ? null : info));
     });
-    bus.registerHandler(Keys.auth_login_service, (_d, credentials?: { email: string; password: string }) =>
-      this.authenticationService.login(credentials?.email ?? '', credentials?.password ?? ''),
-    );
     bus.registerHandler(Keys.auth_init_logout, () => {
       this.pageTokenHeld = false;
       this.pageTokenCalls = null;
@@ -85,23 +107,7 @@ export class AuthenticationListenerService {
       // The address the page was opened with: the start navigation may come before or after this point.
       this.readPageAddressToken();
     }
-  }
-
-  private async onAuthenticationFailed(): Promise<void> {
-    if (this._isCalling) {
-      return;
-    }
-    this._isCalling = true;
-    const signedIn = await this.tokenService.hasTokens();
-    const bus = this.eventBusService;
-    if (!signedIn) {
-      bus.throwEvent(Keys.auth_init_logout);
-      bus.throwEvent(Keys.authenticationAborted, {});
-      this._isCalling = false;
-      bus.throwEvent(Keys.navigate, { key: 'authenticate' });
-      return;
-    }
-    bus.throwEvent(Keys.auth_refresh_gigya_token);
+    wakeAtStart(() => this.flowsStart.wake(), this.authenticationService.storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
   }
 
   /** A user call answered 2xx after a page token was taken: the backend took the token. */
@@ -111,26 +117,23 @@ export class AuthenticationListenerService {
     }
   }
 
-  private onResetPasswordAnswer(response?: ApiResponse): void {
-    if (response?.name !== 'authentication/resetPassword') {
-      return;
-    }
-    const err = response.code === 200 ? undefined : new ErrorWithCode('res_failed', response.code);
-    this.eventBusService.throwEvent(Keys.auth_reset_password_done, err ? { err } : {});
-  }
-
   /**
    * Browser only. The parameter leaves the address as soon as it is read, so the token stays out of the history
    * and of referrers. Any page that links here with a token signs the user in as that token's owner.
    */
   private readPageAddressToken(): void {
     const url = new URL(window.location.href);
-    if (!url.searchParams.has(this.USER_TOKEN_KEY)) {
-      return;
+    if (url.searchParams.has(this.USER_TOKEN_KEY)) {
+      const token = url.searchParams.get(this.USER_TOKEN_KEY) ?? '';
+      url.searchParams.delete(this.USER_TOKEN_KEY);
+      window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+      this.takePageToken(token);
     }
-    const token = url.searchParams.get(this.USER_TOKEN_KEY) ?? '';
-    url.searchParams.delete(this.USER_TOKEN_KEY);
-    window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+    // A sign-in whose code did not load is tried again at the next navigation.
+    this.signInWithPendingToken();
+  }
+
+  private takePageToken(token: string): void {
     if (!token || token === this.queryParamToken) {
       return;
     }
@@ -143,25 +146,22 @@ export class AuthenticationListenerService {
     this.queryParamToken = token;
     this.pageTokenHeld = true;
     this.pageTokenCalls = new Set();
-    void this.signInWithPageToken(token);
+    this.pendingPageToken = token;
   }
 
-  /** Logs out (the provider logout included, once the provider answers on the bus), then stores the page's token. */
-  private async signInWithPageToken(token: string): Promise<void> {
-    const { gigya, tokenValidator } = await this.identityProviderStart.whenRunning();
-    await firstValueFrom(gigya.handlersReady$);
-    if (token !== this.queryParamToken) {
+  private signInWithPendingToken(): void {
+    if (this.pendingPageToken === undefined) {
       return;
     }
-    // Waits from before the logout, so an answer given during the throw is not missed.
-    const id = this.eventBusService.registerHandler(Keys.auth_logout_done, () => {
-      if (id) {
-        this.eventBusService.unregisterHandlerByID(id);
-      }
-      if (token === this.queryParamToken) {
-        tokenValidator.setJwtToken(token);
-      }
-    });
-    this.eventBusService.throwEvent(Keys.auth_logout);
+    void this.flowsStart.wake().then(
+      () => {
+        const token = this.pendingPageToken;
+        this.pendingPageToken = undefined;
+        if (token !== undefined) {
+          void this.flows?.signInWithPageToken(token);
+        }
+      },
+      () => undefined,
+    );
   }
 }

@@ -48,17 +48,6 @@ export class AuthenticationService {
     }
   }
 
-  login(email: string, password: string): void {
-    const credentials = `${encodeURIComponent(email)}:${encodeURIComponent(password)}`;
-    const request: ApiRequest = {
-      name: 'authentication/login',
-      method: 'get',
-      url: '/v1/system/token',
-      headerData: { Authorization: 'Basic ' + base64OfText(credentials) },
-    };
-    this.eventBusService.throwEvent(AuthenticationBusKeys.apiRequest, request);
-  }
-
   /** Asks for the reset mail; an address that cannot stand as one path segment is refused unsent. */
   resetPassword(email: string): void {
     if (!isPathSegment(email)) {
@@ -72,8 +61,4 @@ export class AuthenticationService {
     };
     this.eventBusService.throwEvent(AuthenticationBusKeys.apiRequest, request);
   }
-}
-
-function base64OfText(text: string): string {
-  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
