@@ -3,6 +3,9 @@ import { Router } from '@angular/router';
 
 import { InMemoryStorageService } from '../../../core/testing/in-memory-storage.service';
 import { AuthBed, USER_CLAIMS, jwtOf, settle, setUpAuth, userJwt } from '../../shared/testing/auth-test-bed.fake';
+import { ChunkLoaderFake } from '../../../core/startup/chunk-loader.fake';
+import * as flowsCode from '../authentication-flows';
+import { AUTHENTICATION_FLOWS_LOADER, AuthenticationFlowsCode } from '../authentication-listener.service';
 import { AUTHENTICATION_PROVIDERS } from '../authentication.providers';
 import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
 import type { GigyaService } from './gigya.service';
@@ -220,6 +223,28 @@ describe('identity provider in the browser', () => {
         { userToken: second, expiresAt: expect.any(Date) },
       ]);
       expect(bed.recorder.types.filter((t) => t === 'authentication/logout')).toHaveLength(2);
+    });
+
+    it('a sign-in whose code did not load is tried again at the next navigation, with the token read at first', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const jwt = userJwt();
+      window.history.replaceState(null, '', `/?id_token=${jwt}`);
+      const flows = new ChunkLoaderFake<AuthenticationFlowsCode>(flowsCode);
+      flows.failNext = 1;
+      bed = setUpAuth({ services: [...AUTHENTICATION_PROVIDERS, { provide: AUTHENTICATION_FLOWS_LOADER, useValue: flows.load }], phone: false });
+      bed.web.script('logout', { status: 'OK' });
+      TestBed.inject(AuthenticationBootstrapService).startInitialization();
+      expect(window.location.search).toBe('');
+      await TestBed.inject(IdentityProviderStart).whenRunning();
+      await settle();
+      expect([flows.loads, bed.recorder.payloadsOf('core/api/onToken')]).toEqual([1, []]);
+
+      await TestBed.inject(Router).navigateByUrl('/', { skipLocationChange: true, onSameUrlNavigation: 'reload' });
+      await settle();
+      expect(flows.loads).toBe(2);
+      expect(bed.recorder.payloadsOf('core/api/onToken')).toEqual([{ userToken: jwt, expiresAt: expect.any(Date) }]);
+      vi.restoreAllMocks();
     });
 
     async function openWith(jwt: string): Promise<void> {
