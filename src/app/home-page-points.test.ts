@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AccountInfoService } from './account/account-info/account-info.service';
+import { AuthenticationService } from './account/shared/authentication/authentication.service';
 import { ApiRequest } from './core/events/api.model';
 import { EventBusService } from './core/events/event-bus.service';
 import { StorageService } from './core/storage/storage.service';
@@ -35,7 +36,12 @@ describe("the home page's points at a later start, before the store has opened",
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const store = lateOpeningStorage(previousRun());
     TestBed.configureTestingModule({
-      providers: [...store.providers, { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } }],
+      providers: [
+        ...store.providers,
+        { provide: AppLanguageService, useValue: { getAppLanguage: () => 'nl' } },
+        // The start script found the session.
+        { provide: AuthenticationService, useValue: { storedAtStart: () => true } satisfies Partial<AuthenticationService> },
+      ],
     });
     const bus = TestBed.inject(EventBusService);
     const storage = TestBed.inject(StorageService);
