@@ -19,7 +19,10 @@ export class FeedbackNavListener extends PageTableNavListener {
   protected override onNavigation(request: NavigationRequest | undefined): void {
     if (request?.key === OPEN_FEEDBACK_KEY) {
       // The popup's handler may still be loading right after start.
-      void this.feedbackLoader.service().then(() => this.eventBus.throwEvent(Keys.open_feedback));
+      this.feedbackLoader.service().then(
+        () => this.eventBus.throwEvent(Keys.open_feedback),
+        (error: unknown) => console.error('The rating popup did not load', error),
+      );
       return;
     }
     super.onNavigation(request);
