@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { KeyedPage, PageTableNavListener } from '../../core/placeholder/page-table.nav-listener';
 import { NavigationRequest } from '../../core/navigation/navigation.model';
+import { reportStartFailure } from '../../core/startup/start-failure';
 import { FeedbackEventKeys as Keys } from './feedback-event-keys';
 import { FeedbackLoader } from './feedback-loader';
 
@@ -19,10 +20,7 @@ export class FeedbackNavListener extends PageTableNavListener {
   protected override onNavigation(request: NavigationRequest | undefined): void {
     if (request?.key === OPEN_FEEDBACK_KEY) {
       // The popup's handler may still be loading right after start.
-      this.feedbackLoader.service().then(
-        () => this.eventBus.throwEvent(Keys.open_feedback),
-        (error: unknown) => console.error('The rating popup did not load', error),
-      );
+      this.feedbackLoader.service().then(() => this.eventBus.throwEvent(Keys.open_feedback), reportStartFailure('Feedback'));
       return;
     }
     super.onNavigation(request);
