@@ -11,16 +11,15 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { FeedbackBootstrapService } from './feedback-bootstrap.service';
 import { FeedbackEventKeys } from './feedback-event-keys';
-import { FeedbackLoader } from './feedback-loader';
 import { FeedbackService } from './feedback.service';
 
-/** The service's code as the test hands it out: refused while `online` is false. */
+/** The handlers' code as the test hands it out: refused while `online` is false. */
 @Injectable({ providedIn: 'root' })
-class TestFeedbackLoader extends FeedbackLoader {
+class TestFeedbackBootstrap extends FeedbackBootstrapService {
   online = true;
   loads = 0;
 
-  protected override loadCode(): ReturnType<FeedbackLoader['loadCode']> {
+  protected override loadCode(): ReturnType<FeedbackBootstrapService['loadCode']> {
     this.loads++;
     return this.online ? super.loadCode() : Promise.reject(new Error('offline'));
   }
@@ -55,33 +54,33 @@ describe('FeedbackBootstrapService', () => {
   });
 
   it('keeps the requests of a failed load; the next request loads again and hands them over in order', async () => {
-    TestBed.configureTestingModule({ providers: [...providers(), { provide: FeedbackLoader, useExisting: TestFeedbackLoader }] });
+    TestBed.configureTestingModule({ providers: [...providers(), { provide: FeedbackBootstrapService, useExisting: TestFeedbackBootstrap }] });
     const log: string[] = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(FeedbackService.prototype, 'openFeedbackModal').mockImplementation(async () => void log.push('open'));
     vi.spyOn(FeedbackService.prototype as unknown as { rateIfDue: () => Promise<void> }, 'rateIfDue').mockImplementation(
       async () => void log.push('rate'),
     );
-    const loader = TestBed.inject(TestFeedbackLoader);
-    loader.online = false;
+    const bootstrap = TestBed.inject(TestFeedbackBootstrap);
+    bootstrap.online = false;
     const bus = TestBed.inject(EventBusService);
-    await TestBed.inject(FeedbackBootstrapService).init();
-    expect(loader.loads).toBe(1);
+    await bootstrap.init();
+    expect(bootstrap.loads).toBe(1);
     expect(console.error).toHaveBeenCalledTimes(1);
 
     bus.throwEvent(FeedbackEventKeys.open_feedback);
     await vi.waitFor(() => expect(console.error).toHaveBeenCalledTimes(2));
-    expect(loader.loads).toBe(2);
+    expect(bootstrap.loads).toBe(2);
     bus.throwEvent(FeedbackEventKeys.rate_feedback);
     await vi.waitFor(() => expect(console.error).toHaveBeenCalledTimes(3));
     expect(log).toEqual([]);
 
-    loader.online = true;
+    bootstrap.online = true;
     bus.throwEvent(FeedbackEventKeys.open_feedback);
     await vi.waitFor(() => expect(log).toEqual(['open', 'rate', 'open']));
-    expect(loader.loads).toBe(4);
+    expect(bootstrap.loads).toBe(4);
     bus.throwEvent(FeedbackEventKeys.rate_feedback);
     expect(log).toEqual(['open', 'rate', 'open', 'rate']);
-    expect(loader.loads).toBe(4);
+    expect(bootstrap.loads).toBe(4);
   });
 });
