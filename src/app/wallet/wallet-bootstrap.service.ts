@@ -29,8 +29,9 @@ export class WalletBootstrapService {
   });
 
   startInitialization(): void {
-    this.services.standBy();
     const navListener = this.injector.get(WalletNavListener);
+    navListener.init();
+    this.services.standBy();
     const wake = (): Promise<void> => {
       // The page keys' code comes in the same chunk.
       navListener.wake().catch(() => undefined);

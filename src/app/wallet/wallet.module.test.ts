@@ -53,16 +53,6 @@ describe('WalletModule', () => {
     expect(mine[0].registration.eventTypes).toEqual(Object.values(WalletEventKeys));
     expect(mine[0].registration.eventTypes).toHaveLength(50);
   });
-
-  it('takes its page keys before the registry starts it: the page is pushed once their code runs, the services not started', async () => {
-    const bus = TestBed.inject(EventBusService);
-    const recorder = recordBus(bus);
-    bus.throwEvent('app/navigate', { key: 'wallet/overview' });
-    await vi.waitFor(() =>
-      expect(recorder.payloadsOf('app/navPush')).toEqual([{ path: 'wallet/overview', params: undefined, options: { statusBarColor: '#FFFFFF' } }]),
-    );
-    expect(prepare).not.toHaveBeenCalled();
-  });
 });
 
 /** The wallet's code as the test hands it out: refused while `online` is false. */
@@ -205,6 +195,20 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
     storedListsRead();
     await boot.whenServices();
     expect(log).toEqual(['wallet start', 'news start', 'news logout', 'wallet language fr', 'news language fr', 'wallet coupon C1']);
+  });
+
+  it('takes its page keys from its callback: a page asked for before the services load is pushed once the keys\' code runs, the services not started', async () => {
+    session = false;
+    expect(bus.findAllHandlersOfType('app/navigate')).toEqual([]);
+    start(true);
+    const recorder = recordBus(bus);
+    bus.throwEvent('app/navigate', { key: 'wallet/overview' });
+    expect(recorder.payloadsOf('app/navPush')).toEqual([]);
+    await vi.waitFor(() =>
+      expect(recorder.payloadsOf('app/navPush')).toEqual([{ path: 'wallet/overview', params: undefined, options: { statusBarColor: '#FFFFFF' } }]),
+    );
+    expect(boot.loads).toBe(0);
+    expect(prepare).not.toHaveBeenCalled();
   });
 
   it.each([
