@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 
 import { WalletNewsService } from './shared/services/wallet-news.service';
 import { WalletService } from './shared/services/wallet.service';
+import { WalletPageNavListener } from './wallet-page-nav.listener';
 
 /**
  * Reads the wallet's stored lists; the function it settles with starts the wallet, then the news, registering
@@ -14,4 +15,9 @@ export async function prepareWalletServices(injector: Injector): Promise<() => v
     wallet.start();
     injector.get(WalletNewsService).init();
   };
+}
+
+/** Serves the wallet's page keys on "app/navigate". */
+export function startWalletNavigation(injector: Injector): void {
+  injector.get(WalletPageNavListener).init();
 }

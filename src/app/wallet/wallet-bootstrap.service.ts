@@ -8,6 +8,7 @@ import { LazyStart } from '../core/startup/lazy-start';
 import { FIRST_SCREEN_GATE } from '../core/startup/first-screen';
 import { wakeAtStart } from '../core/startup/wake-at-start';
 import { WalletEventKeys as Keys } from './shared/wallet-event-keys';
+import { WalletNavListener } from './wallet-nav.listener';
 
 /**
  * Starts the wallet's services once every module has registered. Their code loads at once when a session is
@@ -28,8 +29,15 @@ export class WalletBootstrapService {
   });
 
   startInitialization(): void {
+    const navListener = this.injector.get(WalletNavListener);
+    navListener.init();
     this.services.standBy();
-    wakeAtStart(() => this.services.wake(), this.injector.get(AuthenticationService).storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
+    const wake = (): Promise<void> => {
+      // The page keys' code comes in the same chunk.
+      navListener.wake().catch(() => undefined);
+      return this.services.wake();
+    };
+    wakeAtStart(wake, this.injector.get(AuthenticationService).storedAtStart(), this.injector.get(FIRST_SCREEN_GATE));
   }
 
   /** The services' code. */

@@ -1,17 +1,11 @@
-import { Injectable, InjectionToken, Type, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../core/events/event-bus.service';
-import { BaseNavListener } from '../core/navigation/base-nav.listener';
+import { EVENT_TYPE } from '../core/events/event-type';
 import { NavigationRequest } from '../core/navigation/navigation.model';
 import { loadChunk } from '../core/startup/chunk-load';
-import { AppColor } from '../ui/colors/app-color';
-import { checkedNewsId } from './wallet-news-id';
-
-/** The cheques success popup; when none is provided, the cheques page's own popup is loaded on first use. */
-export const ADD_VOUCHER_SUCCEED_MODAL = new InjectionToken<Type<unknown> | null>('AddVoucherSucceedModal', {
-  providedIn: 'root',
-  factory: () => null,
-});
+import { LoadFailureNotice } from '../core/startup/load-failure-notice';
+import { LazyStart } from '../core/startup/lazy-start';
 
 /** Page keys of the wallet. */
 export const WalletPageKeys = Object.freeze({
@@ -25,61 +19,50 @@ export const WalletPageKeys = Object.freeze({
   voucherDetail: 'wallet/voucher-detail',
 } as const);
 
-/** Serves the wallet's page keys on "app/navigate". */
+const PAGE_KEYS: readonly unknown[] = Object.values(WalletPageKeys);
+
+/** Whether a "app/navigate" payload asks for one of the wallet's page keys. */
+const isWalletRequest = (request: unknown): boolean => PAGE_KEYS.includes((request as NavigationRequest | undefined)?.key);
+
+/**
+ * Takes the wallet's page keys on "app/navigate" from the start; the code that serves them loads with the wallet's
+ * services (`WalletBootstrapService`) or on the first wallet request. Requests of the wait are held and handed to
+ * it in order; a failed load tells the customer and the next wallet request loads again.
+ */
 @Injectable()
-export class WalletNavListener extends BaseNavListener {
-  // The kit and the success modal are made for the first added voucher.
+export class WalletNavListener {
   private readonly injector = inject(Injector);
+  private readonly bus = inject(EventBusService);
+  private readonly pages = new LazyStart(this.bus, {
+    feature: 'Wallet navigation',
+    wakeOn: [],
+    alsoHeld: [EVENT_TYPE.navigate],
+    takes: { [EVENT_TYPE.navigate]: isWalletRequest },
+    load: () => loadChunk(() => this.loadCode()).then((m) => () => m.startWalletNavigation(this.injector)),
+    notice: inject(LoadFailureNotice, { optional: true }),
+  });
+  private asking?: string;
 
-  constructor() {
-    super(inject(EventBusService));
-  }
-
-  protected override onNavigation(request: NavigationRequest | undefined): void {
-    if (!request) {
+  /** Holds the wallet's requests until their code runs; once only. */
+  init(): void {
+    if (this.asking) {
       return;
     }
-    switch (request.key) {
-      case WalletPageKeys.overview:
-        this.push(request, 'wallet/overview', AppColor.WHITE);
-        break;
-      case WalletPageKeys.voucher:
-      case WalletPageKeys.pointsHistory:
-      case WalletPageKeys.coupon:
-      case WalletPageKeys.voucherDetail:
-        this.push(request, request.key);
-        break;
-      case WalletPageKeys.news:
-        this.push(request, 'wallet/news', AppColor.GRAY);
-        break;
-      case WalletPageKeys.newsDetails: {
-        const newsId = checkedNewsId(request.params?.['newsId']);
-        if (newsId !== undefined) {
-          this.push(request, 'wallet/news-details/' + encodeURIComponent(newsId), AppColor.GRAY);
-        }
-        break;
+    this.asking = this.bus.registerHandler(EVENT_TYPE.navigate, (_domain, request?: NavigationRequest) => {
+      if (!this.pages.awake && isWalletRequest(request)) {
+        this.pages.forScreen().catch(() => undefined);
       }
-      case WalletPageKeys.voucherSucceed:
-        this.openSucceedModal(request).catch((error: unknown) => console.error('The cheques success popup did not open', error));
-        break;
-    }
+    });
+    this.pages.standBy();
   }
 
-  /** Pushes `path` with the request's params and options, plus the page's status-bar colour when it has one. */
-  private push(request: NavigationRequest, path: string, statusBarColor?: string): void {
-    const options = statusBarColor ? { ...request.options, statusBarColor } : request.options;
-    this.navPush({ path, params: request.params, options });
+  /** Loads the code that serves the page keys; settles once it runs. */
+  wake(): Promise<void> {
+    return this.pages.wake();
   }
 
-  /** The popup's code loads on first use; a failed load opens nothing, the next request loads again. */
-  private async openSucceedModal(request: NavigationRequest): Promise<void> {
-    const given = this.injector.get(ADD_VOUCHER_SUCCEED_MODAL);
-    const { openAddVoucherSucceed } = await loadChunk(() => this.loadOpener());
-    await openAddVoucherSucceed(this.injector, given, request.params);
-  }
-
-  /** The popup's opener (a dynamic import). */
-  protected loadOpener(): Promise<typeof import('./pages/cheques/add-voucher/add-voucher-succeed.opener')> {
-    return import('./pages/cheques/add-voucher/add-voucher-succeed.opener');
+  /** The code that serves the page keys (a dynamic import, shared with the wallet's services). */
+  protected loadCode(): Promise<Pick<typeof import('./start-wallet'), 'startWalletNavigation'>> {
+    return import('./start-wallet');
   }
 }

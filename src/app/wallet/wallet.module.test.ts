@@ -19,6 +19,7 @@ import { WalletNewsService } from './shared/services/wallet-news.service';
 import { WalletService } from './shared/services/wallet.service';
 import { WalletEventKeys } from './shared/wallet-event-keys';
 import { WalletBootstrapService } from './wallet-bootstrap.service';
+import { WalletNavListener } from './wallet-nav.listener';
 import { WalletModule } from './wallet.module';
 import { WALLET_ROUTES } from './wallet.routes';
 
@@ -51,14 +52,6 @@ describe('WalletModule', () => {
     expect(mine[0].registration).toMatchObject({ version: '0.0.1', isInitialModule: false, isAuthenticationModule: false });
     expect(mine[0].registration.eventTypes).toEqual(Object.values(WalletEventKeys));
     expect(mine[0].registration.eventTypes).toHaveLength(50);
-  });
-
-  it('serves its page keys before the registry starts it', () => {
-    const bus = TestBed.inject(EventBusService);
-    const recorder = recordBus(bus);
-    bus.throwEvent('app/navigate', { key: 'wallet/overview' });
-    expect(recorder.payloadsOf('app/navPush')).toEqual([{ path: 'wallet/overview', params: undefined, options: { statusBarColor: '#FFFFFF' } }]);
-    expect(prepare).not.toHaveBeenCalled();
   });
 });
 
@@ -202,6 +195,39 @@ describe('WalletModule, its services loaded out of the first bundle', () => {
     storedListsRead();
     await boot.whenServices();
     expect(log).toEqual(['wallet start', 'news start', 'news logout', 'wallet language fr', 'news language fr', 'wallet coupon C1']);
+  });
+
+  it('takes its page keys from its callback: a page asked for before the services load is pushed once the keys\' code runs, the services not started', async () => {
+    session = false;
+    expect(bus.findAllHandlersOfType('app/navigate')).toEqual([]);
+    start(true);
+    const recorder = recordBus(bus);
+    bus.throwEvent('app/navigate', { key: 'wallet/overview' });
+    expect(recorder.payloadsOf('app/navPush')).toEqual([]);
+    await vi.waitFor(() =>
+      expect(recorder.payloadsOf('app/navPush')).toEqual([{ path: 'wallet/overview', params: undefined, options: { statusBarColor: '#FFFFFF' } }]),
+    );
+    expect(boot.loads).toBe(0);
+    expect(prepare).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a session stored, at once', true],
+    ['without a session, once the first screen is shown', false],
+  ])('loads the code of its page keys with its services, %s: a wallet request then pushes its page at once', async (_case, stored) => {
+    session = stored;
+    const wake = vi.spyOn(WalletNavListener.prototype, 'wake');
+    start(true);
+    await settle();
+    expect(wake).toHaveBeenCalledTimes(stored ? 1 : 0);
+    firstScreen.markShown();
+    await vi.waitFor(() => expect(wake).toHaveBeenCalledTimes(1));
+    await wake.mock.results[0].value;
+
+    const recorder = recordBus(bus);
+    bus.throwEvent('app/navigate', { key: 'wallet/news' });
+    expect(recorder.payloadsOf('app/navPush')).toEqual([{ path: 'wallet/news', params: undefined, options: { statusBarColor: '#F7F7F7' } }]);
+    expect(log).toEqual([]);
   });
 
   it('opens a wallet page once its services run, loading them again after a failed start; the points history does not wait', async () => {

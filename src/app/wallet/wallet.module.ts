@@ -7,13 +7,12 @@ import { WalletEventKeys } from './shared/wallet-event-keys';
 import { WalletNavListener } from './wallet-nav.listener';
 import { WalletNewsDeeplinkGuard } from './wallet-news-deeplink.guard';
 
-/** Registers on the start-up broadcast as "WalletModule"; serves the wallet's page keys from the start. */
+/** Registers on the start-up broadcast as "WalletModule"; its callback takes the wallet's page keys and starts its services. */
 @NgModule({
   providers: [WalletNavListener, WalletBootstrapService, WalletNewsDeeplinkGuard],
 })
 export class WalletModule {
   constructor() {
-    inject(WalletNavListener).init();
     const bootstrap = inject(WalletBootstrapService);
     listenForModuleInit(featureRegistration('WalletModule', Object.values(WalletEventKeys)), () =>
       bootstrap.startInitialization(),

@@ -4,7 +4,7 @@ import { ApiRequest, ApiResponse } from '../../../core/events/api.model';
 import { Environment } from '../../../backend/environment/environment';
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { ApiEventTypes } from '../../../core/events/api-event-types';
-import { TILLGO_CHECK_AVAILABILITY, TillgoConfig } from '../tillgo-event-keys';
+import { TILLGO_CHECK_AVAILABILITY, TillgoConfig } from '../tillgo-constants';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 

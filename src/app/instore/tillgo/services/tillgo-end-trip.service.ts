@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { StorageService } from '../../../core/storage/storage.service';
 import { TillgoEndTripMarker } from '../models/tillgo-trip.model';
-import { TillgoConfig } from '../tillgo-event-keys';
+import { TillgoConfig } from '../tillgo-constants';
 import { TillgoStorageKeys } from '../tillgo-storage-keys';
 import { toBrusselsIso } from './brussels-time';
 

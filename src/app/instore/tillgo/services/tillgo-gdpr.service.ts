@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
-import { TillgoConfig, TillgoEventKeys as Keys } from '../tillgo-event-keys';
+import { TillgoEventKeys as Keys } from '../tillgo-event-keys';
+import { TillgoConfig } from '../tillgo-constants';
 
 interface PendingCountAnswer {
   hasConsents?: boolean;

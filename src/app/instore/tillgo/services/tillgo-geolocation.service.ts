@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { GeoCoordinates, GeolocationAdapter, GeoPosition } from '../../../core/adapters/geolocation/geolocation.adapter';
-import { TillgoConfig } from '../tillgo-event-keys';
+import { TillgoConfig } from '../tillgo-constants';
 
 const EARTH_RADIUS_KM = 6371;
 

@@ -6,7 +6,8 @@ import { DriveProduct } from '../../../catalogue/shared/older/models/drive-produ
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { ApiEventTypes } from '../../../core/events/api-event-types';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
-import { TillgoConfig, TillgoEventKeys as Keys } from '../tillgo-event-keys';
+import { TillgoEventKeys as Keys } from '../tillgo-event-keys';
+import { TillgoConfig } from '../tillgo-constants';
 
 /** Date format of slot references. */
 export const TIMESLOT_FORMAT = "yyyyMMdd'T'HHmmssxx";

@@ -1,6 +1,6 @@
 import { ApiRequest } from '../../../core/events/api.model';
 import { TillgoBasket } from '../models/tillgo-basket.model';
-import { TillgoQueueAction } from '../tillgo-event-keys';
+import { TillgoQueueAction } from '../tillgo-constants';
 import { get, line, tillgoBody, tillgoStore, tillgoTestBed, TillgoBed } from '../testing/tillgo-test-bed';
 import { TillgoBasketService } from './tillgo-basket.service';
 import { TillgoListenersService } from './tillgo-listeners.service';

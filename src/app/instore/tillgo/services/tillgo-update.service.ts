@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { ApiResponse } from '../../../core/events/api.model';
 import { TillgoBasket, isFound } from '../models/tillgo-basket.model';
-import { TillgoQueueAction } from '../tillgo-event-keys';
+import { TillgoQueueAction } from '../tillgo-constants';
 import { TillgoQueueRequest } from './tillgo-queue.service';
 
 /** The call being prepared or under way. */

@@ -6,7 +6,7 @@ import { TillgoBasketItem } from '../../models/tillgo-basket-item.model';
 import { TillgoBasketService } from '../../services/tillgo-basket.service';
 import { TillgoProductService } from '../../services/tillgo-product.service';
 import { TillgoService } from '../../services/tillgo.service';
-import { TillgoQueueAction } from '../../tillgo-event-keys';
+import { TillgoQueueAction } from '../../tillgo-constants';
 
 /** Quiet time of a row's taps before the change goes to the queue. */
 export const ROW_QUIET_MS = 400;
