@@ -5,7 +5,7 @@ import { EVENT_TYPE } from '../../../core/events/event-type';
 import { NavigationRequest } from '../../../core/navigation/navigation.model';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../../../core/startup/lazy-start';
-import { isUnderCampaignPath } from './quiz-campaign-paths';
+import { isUnderCampaignPath } from '../../shared/campaign-page-key';
 
 /**
  * Starts a quiz or scan campaign once, from its module's registration callback. Its listener and services come
