@@ -1,12 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE as Keys } from '../../../core/events/event-type';
 import { NavigationRequest } from '../../../core/navigation/navigation.model';
 import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../../../core/startup/lazy-start';
 import { isUnderCampaignPath } from '../../shared/campaign-page-key';
-import { ClubPrivilegeEventKeys as Keys, ClubPrivilegePageKeys as Pages } from '../../shared/loyalty/club-privilege/club-privilege-constants';
+import { ClubPrivilegePageKeys as Pages } from '../../shared/loyalty/club-privilege/club-privilege-page-keys';
 
 /**
  * Starts the VIP club: its listener, then its service, once the browser is idle, or at once on the first of its

@@ -1,12 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE as Keys } from '../../../core/events/event-type';
 import { NavigationRequest } from '../../../core/navigation/navigation.model';
 import { loadChunk } from '../../../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../../../core/startup/lazy-start';
 import { isUnderCampaignPath } from '../../shared/campaign-page-key';
-import { OpeTimbreEventKeys as Keys, OpeTimbrePageKeys as Pages } from '../../shared/loyalty/ope-timbre/ope-timbre-constants';
+import { OpeTimbrePageKeys as Pages } from '../../shared/loyalty/ope-timbre/ope-timbre-page-keys';
 
 /**
  * Starts the stamps campaign: its listener, then its service, once the browser is idle, or at once on the first
