@@ -1,11 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
-import { EventBusService } from '../../core/events/event-bus.service';
-import { NavigationRequest } from '../../core/navigation/navigation.model';
 import { loadChunk } from '../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../core/startup/idle-start.bootstrap';
-import { HeldEvents } from '../../core/startup/lazy-start';
-import { isUnderCampaignPath } from '../shared/campaign-page-key';
+import { CampaignStartBootstrap } from '../shared/campaign-start.bootstrap';
 import { VetraChallengeEventKeys as Keys, VetraChallengePageKeys as Pages } from './vetra-challenge/vetra-challenge-event-keys';
 
 /**
@@ -14,30 +10,15 @@ import { VetraChallengeEventKeys as Keys, VetraChallengePageKeys as Pages } from
  * over in order once they run.
  */
 @Injectable({ providedIn: 'root' })
-export class VetraChallengeBootstrapService extends IdleStartBootstrap {
+export class VetraChallengeBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'Loyalty challenge';
-  private readonly held = new HeldEvents(
-    inject(EventBusService),
-    [Keys.navigate],
-    [Keys.auth_logout, Keys.app_language_changed],
-    () => this.loadNow(),
-    {},
-    { [Keys.navigate]: (request) => isUnderCampaignPath(Pages.entry, request as NavigationRequest | undefined) },
-  );
+  protected readonly path = Pages.entry;
+  protected override readonly followed = [Keys.auth_logout, Keys.app_language_changed];
 
   startInitialization(): Promise<void> {
-    return this.startOnce();
+    return this.init();
   }
 
-  protected startAtOnce(): void {
-    this.held.standBy();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
-    return this.loadStart().then((start) => (injector: Injector) => this.held.release(() => start(injector)));
-  }
-
-  /** The listener's and service's code (a dynamic import): the function that starts them. */
   protected loadStart(): Promise<(injector: Injector) => void> {
     return loadChunk(() => import('./start-vetra-challenge')).then((m) => m.startVetraChallenge);
   }

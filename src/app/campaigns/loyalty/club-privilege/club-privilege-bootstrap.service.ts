@@ -1,12 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
-import { EVENT_TYPE as Keys } from '../../../core/events/event-type';
-import { NavigationRequest } from '../../../core/navigation/navigation.model';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
-import { HeldEvents } from '../../../core/startup/lazy-start';
-import { isUnderCampaignPath } from '../../shared/campaign-page-key';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
 import { ClubPrivilegePageKeys as Pages } from '../../shared/loyalty/club-privilege/club-privilege-page-keys';
 
 /**
@@ -14,30 +10,11 @@ import { ClubPrivilegePageKeys as Pages } from '../../shared/loyalty/club-privil
  * page keys. Those keys and a logout are held meanwhile and handed over in order.
  */
 @Injectable({ providedIn: 'root' })
-export class ClubPrivilegeBootstrapService extends IdleStartBootstrap {
+export class ClubPrivilegeBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'VIP club';
-  private readonly held = new HeldEvents(
-    inject(EventBusService),
-    [Keys.navigate],
-    [Keys.auth_logout],
-    () => this.loadNow(),
-    {},
-    { [Keys.navigate]: (request) => isUnderCampaignPath(Pages.root, request as NavigationRequest | undefined) },
-  );
+  protected readonly path = Pages.root;
+  protected override readonly followed = [EVENT_TYPE.auth_logout];
 
-  init(): Promise<void> {
-    return this.startOnce();
-  }
-
-  protected startAtOnce(): void {
-    this.held.standBy();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
-    return this.loadStart().then((start) => (injector: Injector) => this.held.release(() => start(injector)));
-  }
-
-  /** The listener's and service's code (a dynamic import): the function that starts them. */
   protected loadStart(): Promise<(injector: Injector) => void> {
     return loadChunk(() => import('./start-club-privilege')).then((m) => m.startClubPrivilege);
   }

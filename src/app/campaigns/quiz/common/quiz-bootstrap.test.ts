@@ -12,7 +12,7 @@ import { ScanManiaBootstrapService } from '../scan-mania/scan-mania-bootstrap.se
 import { ScanManiaQuestionsService } from '../scan-mania/scan-mania-questions.service';
 import { QrCodeHuntBootstrapService } from '../qr-code-hunt/qr-code-hunt-bootstrap.service';
 import { TomorrowlandBootstrapService } from '../tomorrowland/tomorrowland-bootstrap.service';
-import { QuizCampaignBootstrap } from './quiz-campaign.bootstrap';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
 import { quizTestBed } from '../../shared/testing/quiz-test-bed';
 
 describe('quiz campaign start-up', () => {
@@ -30,7 +30,7 @@ describe('quiz campaign start-up', () => {
     ['tml', TomorrowlandBootstrapService, ['tml/manually', 'tml']],
     ['qr-code-hunt', QrCodeHuntBootstrapService, ['qr-code-hunt/history', 'qr-code-hunt/progress']],
     ['scan-mania', ScanManiaBootstrapService, ['scan-mania/start', 'scan-mania/terms']],
-  ] as [string, Type<QuizCampaignBootstrap>, string[]][])(
+  ] as [string, Type<CampaignStartBootstrap>, string[]][])(
     '%s: its keys asked for before its code is here are held, then pushed in order, once',
     async (_path, bootstrap, keys) => {
       const bus = TestBed.inject(EventBusService);

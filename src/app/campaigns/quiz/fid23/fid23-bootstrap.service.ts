@@ -1,12 +1,12 @@
 import { Injectable, Injector } from '@angular/core';
 
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { QuizCampaignBootstrap } from '../common/quiz-campaign.bootstrap';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
 import { QuizCampaignPaths } from '../common/quiz-campaign-paths';
 
 /** Starts the campaign once, from its module's registration callback: its listener and services when idle, or at its first key. */
 @Injectable({ providedIn: 'root' })
-export class Fid23BootstrapService extends QuizCampaignBootstrap {
+export class Fid23BootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'Fid-23 quiz';
   protected readonly path = QuizCampaignPaths.fid23;
 
