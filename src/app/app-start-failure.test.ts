@@ -7,10 +7,10 @@ import { FIRST_SCREEN } from './core/startup/first-screen';
 import { AppModule } from './app.module';
 import { AllActionsNavListener } from './campaigns/loyalty/all-actions-nav.listener';
 import { AllActionsService } from './campaigns/shared/loyalty/all-actions.service';
-import { ScanManiaNavListener } from './campaigns/quiz/scan-mania/scan-mania-nav.listener';
+import { ScanManiaBootstrapService } from './campaigns/quiz/scan-mania/scan-mania-bootstrap.service';
 import { FeedbackService } from './care/feedback/feedback.service';
 import { NewsNavListener } from './care/news/news-nav.listener';
-import { DriveNavListener } from './catalogue/drive-nav.listener';
+import { DriveBootstrapService } from './catalogue/drive-bootstrap.service';
 import { EventBusService } from './core/events/event-bus.service';
 import { StartNavListener } from './core/launch/start-nav.listener';
 import { recordBus } from './core/testing/bus-recorder';
@@ -64,13 +64,13 @@ describe('a feature start that fails', () => {
   // A start that does all its work in the callback, and two that put part of it off past the start-up.
   it.each<[string, object, string]>([
     ['the wallet', WalletBootstrapService.prototype, 'startInitialization'],
-    ['the online shop', DriveNavListener.prototype, 'init'],
+    ['the online shop', DriveBootstrapService.prototype, 'startInitialization'],
     ['the all-actions overview', AllActionsNavListener.prototype, 'init'],
   ])('in its callback (%s) ends the completion step: no later callback, no "core/module/registered", no "core/state/running"', async (_feature, prototype, method) => {
     const failure = new Error('start failed');
     failAt(prototype, method, failure);
     const earlier = vi.spyOn(StartNavListener.prototype, 'init');
-    const later = [vi.spyOn(NewsNavListener.prototype, 'init'), vi.spyOn(ScanManiaNavListener.prototype, 'init')];
+    const later = [vi.spyOn(NewsNavListener.prototype, 'init'), vi.spyOn(ScanManiaBootstrapService.prototype, 'init')];
 
     const rec = await startApp();
 

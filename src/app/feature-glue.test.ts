@@ -5,6 +5,7 @@ import { AuthenticationService } from './account/shared/authentication/authentic
 import { MenuBootstrapService } from './account/menu/menu-bootstrap.service';
 import { SettingsBootstrapService } from './account/settings/settings-bootstrap.service';
 import { VetraChallengeBootstrapService } from './campaigns/loyalty/vetra-challenge-bootstrap.service';
+import { VetraChallengeService } from './campaigns/loyalty/vetra-challenge/vetra-challenge.service';
 import { CustomerCareBootstrapService } from './care/customer-care-bootstrap.service';
 import { DashboardBootstrapService } from './dashboard/dashboard-bootstrap.service';
 import { ExpressActionBannerService } from './dashboard/express-action/express-action-banner.service';
@@ -42,6 +43,8 @@ describe('feature navigation listeners started by their bootstrap', () => {
         // The express card's and the consent reminder's own starts follow the signed-in state; only the navigation glue counts here.
         { provide: ExpressActionBannerService, useValue: { init: () => undefined } },
         { provide: OneconsentBannerService, useValue: { init: () => undefined } },
+        // The challenge's service starts with its listener's code.
+        { provide: VetraChallengeService, useValue: { init: () => undefined } },
         { provide: AuthenticationService, useValue: { isAuthenticated$: of(false) } },
         ...provideInMemoryStorage(),
       ],
@@ -65,10 +68,11 @@ describe('feature navigation listeners started by their bootstrap', () => {
       { key: 'vetra-challenge/overview' },
       { path: 'vetra-challenge/overview', params: undefined, options: { statusBarColor: '#1D509A' } },
     ],
-  ])('%o pushes %o once', (request, push) => {
+  ])('%o pushes %o once', async (request, push) => {
     const { bus, rec } = started();
     bus.throwEvent('app/navigate', request);
-    expect(rec.payloadsOf('app/navPush')).toEqual([push]);
+    // A listener that comes with its services' code gets the key once that code is here.
+    await vi.waitFor(() => expect(rec.payloadsOf('app/navPush')).toEqual([push]));
   });
 
   it('a key no listener serves pushes nothing', () => {

@@ -25,7 +25,7 @@ export const ROS_PAGE_COLORS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** Pushes the online ordering's pages with their own status-bar colours. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RosNavListener extends BaseNavListener {
   constructor() {
     super(inject(EventBusService));

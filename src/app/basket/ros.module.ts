@@ -5,7 +5,6 @@ import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
 import { CheckoutModalService } from './older/checkout/checkout-modal.service';
 import { RosBootstrapService } from './ros-bootstrap.service';
-import { RosNavListener } from './ros-nav.listener';
 import { ROS_ROUTES } from './ros.routes';
 import { OlderCheckoutModal } from './shared/older/checkout/older-checkout-modal';
 
@@ -15,7 +14,7 @@ import { OlderCheckoutModal } from './shared/older/checkout/older-checkout-modal
  */
 @NgModule({
   imports: [RouterModule.forChild(ROS_ROUTES)],
-  providers: [RosNavListener, RosBootstrapService, { provide: OlderCheckoutModal, useExisting: CheckoutModalService }],
+  providers: [RosBootstrapService, { provide: OlderCheckoutModal, useExisting: CheckoutModalService }],
 })
 export class RosModule {
   constructor() {

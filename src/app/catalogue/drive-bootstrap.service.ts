@@ -5,10 +5,12 @@ import { loadChunk } from '../core/startup/chunk-load';
 import { IdleStartBootstrap } from '../core/startup/idle-start.bootstrap';
 import { HeldEvents } from '../core/startup/lazy-start';
 import { DriveEventKeys as K } from './shared/drive-event-keys';
-import { DriveNavListener } from './drive-nav.listener';
+import { NavigationRequest } from '../core/navigation/navigation.model';
+import { isDrivePageKey } from './shared/drive-page-keys';
 
-/** The requests the online shop's services answer: the first one fetches their code at once. */
+/** The requests the online shop's listener and services answer: the first one fetches their code at once. */
 const REQUESTS: readonly string[] = [
+  K.navigate,
   K.store_get_by_ref,
   K.basket_get_basket,
   K.basket_get_basket_local,
@@ -48,26 +50,32 @@ const FOLLOWED: readonly string[] = [
 ];
 
 /**
- * Starts the online shop once, in its fixed order: the listener at once, then the services (the store lookups
- * first), whose code is fetched once the browser is idle after start-up (no first screen needs them), or at
- * once on the first request for them. What they answer or follow meanwhile is held and handed to them in order.
+ * Starts the online shop once, in its fixed order: the listener, then the services (the store lookups first),
+ * whose code is fetched once the browser is idle after start-up (no first screen needs them), or at once on the
+ * first request for them or the first of its page keys. What they answer or follow meanwhile is held and handed
+ * to them in order.
  */
 @Injectable()
 export class DriveBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Online shop';
-  private readonly driveNavListener = inject(DriveNavListener);
-  private readonly held = new HeldEvents(inject(EventBusService), REQUESTS, FOLLOWED, () => this.loadNow());
+  private readonly held = new HeldEvents(inject(EventBusService), REQUESTS, FOLLOWED, () => this.loadNow(), {}, {
+    [K.navigate]: (request) => isDrivePageKey(request as NavigationRequest | undefined),
+  });
 
   startInitialization(): Promise<void> {
     return this.startOnce();
   }
 
   protected startAtOnce(): void {
-    this.driveNavListener.init();
     this.held.standBy();
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {
-    return loadChunk(() => import('./start-drive')).then((m) => (injector: Injector) => this.held.release(() => m.startDriveServices(injector)));
+    return this.loadStart().then((start) => (injector: Injector) => this.held.release(() => start(injector)));
+  }
+
+  /** The listener's and services' code (a dynamic import): the function that starts them. */
+  protected loadStart(): Promise<(injector: Injector) => void> {
+    return loadChunk(() => import('./start-drive')).then((m) => m.startDriveServices);
   }
 }

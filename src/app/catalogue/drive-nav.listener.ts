@@ -34,7 +34,7 @@ const PLAIN_KEYS: readonly string[] = [
 const GRAY_KEYS: readonly string[] = [DrivePageKeys.frequentPurchases, DrivePageKeys.orderAgain];
 
 /** Turns the online shop's "drive/" keys into page pushes; a category reference alone rebuilds its parent chain. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DriveNavListener extends BaseNavListener {
   // Made with the first link that names a category alone.
   private readonly injector = inject(Injector);

@@ -21,6 +21,7 @@ import { DriveStoreService } from '../stores/shared/services/drive-store.service
 import { DriveEventKeys } from './shared/drive-event-keys';
 import { DriveNavListener } from './drive-nav.listener';
 import { DriveModule } from './drive.module';
+import { DriveBootstrapService } from './drive-bootstrap.service';
 import { ProductAlternativesPage } from './older/pages/product-alternatives/product-alternatives.page';
 import { DriveProductDetailsPage } from './older/pages/product-details/drive-product-details.page';
 import { CategoriesService } from './shared/services/categories.service';
@@ -111,8 +112,8 @@ describe('DriveModule', () => {
     const bus = TestBed.inject(EventBusService);
     registrations[0].callback?.(bus);
     registrations[0].callback?.(bus);
-    // The listener starts at once; the rest once their code is loaded.
-    expect(order).toEqual(ORDER.slice(0, 1).map(([name]) => name));
+    // Nothing starts in the callback: the listener comes with the services' code.
+    expect(order).toEqual([]);
     await vi.waitFor(() => expect(order).toEqual([...ORDER.map(([name]) => name), 'search']));
   });
 
@@ -130,13 +131,57 @@ describe('DriveModule', () => {
       registrations[0].callback?.(bus);
       bus.throwEvent('authentication/logout');
       await new Promise((r) => setTimeout(r, 0));
-      expect(order).toEqual(['nav']);
+      expect(order).toEqual([]);
 
       const fav = { ref: 'A', special: { favorite: true } };
       bus.throwEvent('filter/favProducts', [fav, { ref: 'B', special: {} }]);
       expect(answers).toEqual([]);
       await vi.waitFor(() => expect(order).toContain('search'));
       expect(answers).toEqual([[fav]]);
+    });
+
+    it('loads on a page key, whose pushes come in the order asked; other keys neither wake it nor are pushed', async () => {
+      vi.mocked(TestBed.inject(DriveNavListener).init).mockRestore();
+      const bus = TestBed.inject(EventBusService);
+      const pushes: unknown[] = [];
+      bus.registerHandler('app/navPush', (_d, push: { path?: string } | undefined) => pushes.push(push?.path));
+      registrations[0].callback?.(bus);
+      bus.throwEvent('app/navigate', { key: 'dashboard' });
+      bus.throwEvent('app/navigate', { key: 'drive/unknown' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(order).toEqual([]);
+
+      bus.throwEvent('app/navigate', { key: 'drive/search' });
+      bus.throwEvent('app/navigate', { key: 'drive/order-again' });
+      expect(pushes).toEqual([]);
+      await vi.waitFor(() => expect(order).toContain('search'));
+      expect(pushes).toEqual(['drive/search', 'drive/order-again']);
+      bus.throwEvent('app/navigate', { key: 'drive/overview' });
+      expect(pushes).toEqual(['drive/search', 'drive/order-again', 'drive/overview']);
+    });
+
+    it('a failed load keeps what it held; the next request loads again and hands over everything in order', async () => {
+      vi.mocked(TestBed.inject(DriveNavListener).init).mockRestore();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const bootstrap = TestBed.inject(DriveBootstrapService);
+      const load = vi.spyOn(bootstrap as unknown as { loadStart(): Promise<unknown> }, 'loadStart');
+      load.mockRejectedValueOnce(new Error('chunk not loaded'));
+      const bus = TestBed.inject(EventBusService);
+      const pushes: unknown[] = [];
+      bus.registerHandler('app/navPush', (_d, push: { path?: string } | undefined) => pushes.push(push?.path));
+      registrations[0].callback?.(bus);
+
+      bus.throwEvent('app/navigate', { key: 'drive/search' });
+      bus.throwEvent('store/getByRef', '0123');
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await new Promise((r) => setTimeout(r, 0));
+      expect([order, pushes, lookups]).toEqual([[], [], []]);
+
+      bus.throwEvent('store/getByRef', '0456');
+      await vi.waitFor(() => expect(order).toContain('search'));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(pushes).toEqual(['drive/search']);
+      expect(lookups).toEqual(['0123', '0456']);
     });
 
     it('loads on a store lookup, whose handler starts first and gets the lookups asked meanwhile, in order, once', async () => {

@@ -4,7 +4,6 @@ import { listenForModuleInit } from '../core/registry/module-init';
 import { featureRegistration } from '../core/registry/module-registration.model';
 import { DriveBootstrapService } from './drive-bootstrap.service';
 import { DriveEventKeys } from './shared/drive-event-keys';
-import { DriveNavListener } from './drive-nav.listener';
 import { CheckoutModalPages } from '../basket/shared/older/checkout/checkout-modal-pages';
 import { DRIVE_CHECKOUT_MODAL_PAGES } from './older/pages/drive-checkout-modal-pages';
 
@@ -13,7 +12,7 @@ import { DRIVE_CHECKOUT_MODAL_PAGES } from './older/pages/drive-checkout-modal-p
  * Provides the older pages the checkout modal pushes.
  */
 @NgModule({
-  providers: [DriveNavListener, DriveBootstrapService, { provide: CheckoutModalPages, useValue: DRIVE_CHECKOUT_MODAL_PAGES }],
+  providers: [DriveBootstrapService, { provide: CheckoutModalPages, useValue: DRIVE_CHECKOUT_MODAL_PAGES }],
 })
 export class DriveModule {
   constructor() {

@@ -8,6 +8,7 @@ import { DriveBasketService } from '../basket/shared/older/services/drive-basket
 import { OrderService } from '../basket/shared/older/services/order.service';
 import { TimeSlotService } from '../basket/shared/older/services/time-slot.service';
 import { DriveStoreService } from '../stores/shared/services/drive-store.service';
+import { DriveNavListener } from './drive-nav.listener';
 import { ProductSearchService } from './shared/services/product-search.service';
 import { DriveProductService } from './shared/older/services/drive-product.service';
 import { FavPromoProductsService } from './shared/older/services/fav-promo-products.service';
@@ -18,8 +19,9 @@ import { StorePromotionService } from './shared/older/services/store-promotion.s
 import { ThemedListService } from './shared/older/services/themed-list.service';
 import { Top250ProductsService } from './shared/older/services/top250-products.service';
 
-/** The online shop's services after its listener, started in their fixed order. */
+/** The online shop's listener, then its services, started in their fixed order. */
 export function startDriveServices(injector: Injector): void {
+  injector.get(DriveNavListener).init();
   const inOrder: readonly { init(): void }[] = [
     injector.get(DriveStoreService),
     injector.get(DriveBasketService),

@@ -1,34 +1,25 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
-import { EventBusService } from '../../core/events/event-bus.service';
 import { loadChunk } from '../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../core/startup/idle-start.bootstrap';
-import { HeldEvents } from '../../core/startup/lazy-start';
-import { VetraChallengeEventKeys as Keys } from './vetra-challenge/vetra-challenge-event-keys';
-import { VetraChallengeNavListener } from './vetra-challenge-nav.listener';
+import { CampaignStartBootstrap } from '../shared/campaign-start.bootstrap';
+import { VetraChallengeEventKeys as Keys, VetraChallengePageKeys as Pages } from './vetra-challenge/vetra-challenge-event-keys';
 
 /**
- * Starts the loyalty challenge: its navigation listener at once, then its service once the browser is idle. A
- * logout or a language change meanwhile is held and handed to the service once it runs.
+ * Starts the loyalty challenge: its navigation listener, then its service, once the browser is idle, or at once
+ * on the first of its page keys. Those keys, and a logout or a language change, are held meanwhile and handed
+ * over in order once they run.
  */
 @Injectable({ providedIn: 'root' })
-export class VetraChallengeBootstrapService extends IdleStartBootstrap {
+export class VetraChallengeBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'Loyalty challenge';
-  private readonly vetraChallengeNavListener = inject(VetraChallengeNavListener);
-  private readonly held = new HeldEvents(inject(EventBusService), [], [Keys.auth_logout, Keys.app_language_changed], () => this.loadNow());
+  protected readonly path = Pages.entry;
+  protected override readonly followed = [Keys.auth_logout, Keys.app_language_changed];
 
   startInitialization(): Promise<void> {
-    return this.startOnce();
+    return this.init();
   }
 
-  protected startAtOnce(): void {
-    this.vetraChallengeNavListener.init();
-    this.held.standBy();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
-    return loadChunk(() => import('./vetra-challenge/vetra-challenge.service')).then(
-      (m) => (injector: Injector) => this.held.release(() => injector.get(m.VetraChallengeService).init()),
-    );
+  protected loadStart(): Promise<(injector: Injector) => void> {
+    return loadChunk(() => import('./start-vetra-challenge')).then((m) => m.startVetraChallenge);
   }
 }

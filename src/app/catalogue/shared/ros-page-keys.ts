@@ -15,3 +15,10 @@ export const RosPageKeys = Object.freeze({
   unavailableItems: 'ros/unavailableItems',
   itemNotAvailable: 'ros/itemNotAvailable',
 } as const);
+
+const PAGE_KEYS: readonly string[] = Object.values(RosPageKeys);
+
+/** Whether a navigation request names one of the online ordering's page keys. */
+export function isRosPageKey(request: { readonly key?: unknown } | undefined): boolean {
+  return typeof request?.key === 'string' && PAGE_KEYS.includes(request.key);
+}

@@ -5,9 +5,9 @@ import { GigyaWebSdk, IdentityWebAdapter } from '../../core/adapters/identity-we
 
 /**
  * The identity provider's web script, loaded when first asked and never at start: asks while it loads share
- * one load, and after a failed load the next ask tries again.
+ * one load, and after a failed load the next ask tries again. A root service: its code comes with its first user.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GigyaSdkLoaderService {
   private readonly identityWeb = inject(IdentityWebAdapter);
   private readonly environment = inject(ENVIRONMENT_RECORD);

@@ -1,31 +1,21 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
-import { HeldEvents } from '../../../core/startup/lazy-start';
-import { ClubPrivilegeEventKeys as Keys } from '../../shared/loyalty/club-privilege/club-privilege-constants';
-import { ClubPrivilegeNavListener } from './club-privilege-nav.listener';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
+import { ClubPrivilegePageKeys as Pages } from '../../shared/loyalty/club-privilege/club-privilege-page-keys';
 
-/** Starts the VIP club: its listener at once, its service once the browser is idle; a logout meanwhile is held for it. */
+/**
+ * Starts the VIP club: its listener, then its service, once the browser is idle, or at once on the first of its
+ * page keys. Those keys and a logout are held meanwhile and handed over in order.
+ */
 @Injectable({ providedIn: 'root' })
-export class ClubPrivilegeBootstrapService extends IdleStartBootstrap {
+export class ClubPrivilegeBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'VIP club';
-  private readonly clubPrivilegeNavListener = inject(ClubPrivilegeNavListener);
-  private readonly held = new HeldEvents(inject(EventBusService), [], [Keys.auth_logout], () => this.loadNow());
+  protected readonly path = Pages.root;
+  protected override readonly followed = [EVENT_TYPE.auth_logout];
 
-  init(): Promise<void> {
-    return this.startOnce();
-  }
-
-  protected startAtOnce(): void {
-    this.clubPrivilegeNavListener.init();
-    this.held.standBy();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
-    return loadChunk(() => import('../../shared/loyalty/club-privilege/club-privilege.service')).then((m) => (injector: Injector) =>
-      this.held.release(() => injector.get(m.ClubPrivilegeService).init()),
-    );
+  protected loadStart(): Promise<(injector: Injector) => void> {
+    return loadChunk(() => import('./start-club-privilege')).then((m) => m.startClubPrivilege);
   }
 }

@@ -1,31 +1,21 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
-import { EventBusService } from '../../../core/events/event-bus.service';
+import { EVENT_TYPE } from '../../../core/events/event-type';
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
-import { HeldEvents } from '../../../core/startup/lazy-start';
-import { OpeTimbreEventKeys as Keys } from '../../shared/loyalty/ope-timbre/ope-timbre-constants';
-import { OpeTimbreNavListener } from './ope-timbre-nav.listener';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
+import { OpeTimbrePageKeys as Pages } from '../../shared/loyalty/ope-timbre/ope-timbre-page-keys';
 
-/** Starts the stamps campaign: its listener at once, its service once the browser is idle; a logout meanwhile is held for it. */
+/**
+ * Starts the stamps campaign: its listener, then its service, once the browser is idle, or at once on the first
+ * of its page keys. Those keys and a logout are held meanwhile and handed over in order.
+ */
 @Injectable({ providedIn: 'root' })
-export class OpeTimbreBootstrapService extends IdleStartBootstrap {
+export class OpeTimbreBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'Stamps campaign';
-  private readonly opeTimbreNavListener = inject(OpeTimbreNavListener);
-  private readonly held = new HeldEvents(inject(EventBusService), [], [Keys.auth_logout], () => this.loadNow());
+  protected readonly path = Pages.intro;
+  protected override readonly followed = [EVENT_TYPE.auth_logout];
 
-  init(): Promise<void> {
-    return this.startOnce();
-  }
-
-  protected startAtOnce(): void {
-    this.opeTimbreNavListener.init();
-    this.held.standBy();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
-    return loadChunk(() => import('../../shared/loyalty/ope-timbre/ope-timbre.service')).then((m) => (injector: Injector) =>
-      this.held.release(() => injector.get(m.OpeTimbreService).init()),
-    );
+  protected loadStart(): Promise<(injector: Injector) => void> {
+    return loadChunk(() => import('./start-ope-timbre')).then((m) => m.startOpeTimbre);
   }
 }

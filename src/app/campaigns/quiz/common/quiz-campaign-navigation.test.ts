@@ -18,7 +18,8 @@ import { QR_CODE_HUNT_ROUTES } from '../qr-code-hunt/qr-code-hunt.routes';
 import { SCAN_MANIA_ROUTES } from '../scan-mania/scan-mania.routes';
 import { TOMORROWLAND_ROUTES } from '../tomorrowland/tomorrowland.routes';
 import { QuizCampaignPages, quizCampaignChildren, quizCampaignRoutes } from './quiz-campaign-routes';
-import { FID23_CAMPAIGN, QR_CODE_HUNT_CAMPAIGN, SCAN_MANIA_CAMPAIGN, TOMORROWLAND_CAMPAIGN, QuizCampaign, lazyQuizCampaignRoutes } from './quiz-campaigns';
+import { FID23_CAMPAIGN, QR_CODE_HUNT_CAMPAIGN, SCAN_MANIA_CAMPAIGN, TOMORROWLAND_CAMPAIGN, QuizCampaign } from './quiz-campaigns';
+import { lazyQuizCampaignRoutes } from './quiz-campaign-paths';
 
 describe('quiz campaign navigation', () => {
   let bus: EventBusService;

@@ -1,6 +1,5 @@
-import type { Routes } from '@angular/router';
-
 import { AppColor } from '../../../ui/colors/app-color';
+import { QuizCampaignPaths } from './quiz-campaign-paths';
 
 /** What the four quiz and scan campaigns differ in, for their listeners and routes. */
 export interface QuizCampaign {
@@ -14,28 +13,28 @@ export interface QuizCampaign {
 }
 
 export const FID23_CAMPAIGN: QuizCampaign = {
-  path: 'fid-23',
+  path: QuizCampaignPaths.fid23,
   statusBarColor: AppColor.FID23,
   childKeys: ['scanner', 'about-to-start', 'questions/main', 'questions/sub', 'complete', 'terms'],
   routes: ['intro', 'scanner', 'about-to-start', 'questions/main', 'questions/sub', 'complete', 'terms'],
 };
 
 export const TOMORROWLAND_CAMPAIGN: QuizCampaign = {
-  path: 'tml',
+  path: QuizCampaignPaths.tomorrowland,
   statusBarColor: AppColor.TOMORROWLAND,
   childKeys: ['scanner', 'manually', 'about-to-start', 'questions', 'complete', 'terms'],
   routes: ['intro', 'scanner', 'manually', 'about-to-start', 'questions', 'complete', 'terms'],
 };
 
 export const QR_CODE_HUNT_CAMPAIGN: QuizCampaign = {
-  path: 'qr-code-hunt',
+  path: QuizCampaignPaths.qrCodeHunt,
   statusBarColor: AppColor.QR_CODE_HUNT,
   childKeys: ['scanner', 'about-to-start', 'questions', 'complete', 'terms', 'progress', 'history'],
   routes: ['intro', 'progress', 'scanner', 'about-to-start', 'questions', 'complete', 'terms', 'history'],
 };
 
 export const SCAN_MANIA_CAMPAIGN: QuizCampaign = {
-  path: 'scan-mania',
+  path: QuizCampaignPaths.scanMania,
   statusBarColor: AppColor.SCAN_MANIA,
   childKeys: ['scanner', 'manually', 'about-to-start', 'questions', 'complete', 'terms', 'start', 'history'],
   routes: ['intro', 'start', 'history', 'scanner', 'manually', 'about-to-start', 'questions', 'complete', 'terms'],
@@ -44,9 +43,4 @@ export const SCAN_MANIA_CAMPAIGN: QuizCampaign = {
 /** Every key a campaign's listener serves: the bare path (its intro page) and "<path>/<child>". */
 export function campaignKeys(campaign: QuizCampaign): string[] {
   return [campaign.path, ...campaign.childKeys.map((child) => `${campaign.path}/${child}`)];
-}
-
-/** A campaign's route whose children come with its pages: fetched (with them) on the first visit of the campaign. */
-export function lazyQuizCampaignRoutes(campaign: QuizCampaign, loadChildren: () => Promise<Routes>): Routes {
-  return [{ path: campaign.path, loadChildren }];
 }

@@ -1,24 +1,16 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
-import { Fid23NavListener } from './fid23-nav.listener';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
+import { QuizCampaignPaths } from '../common/quiz-campaign-paths';
 
-/** Starts the campaign once, from its module's registration callback: its listener at once, its services when idle. */
+/** Starts the campaign once, from its module's registration callback: its listener and services when idle, or at its first key. */
 @Injectable({ providedIn: 'root' })
-export class Fid23BootstrapService extends IdleStartBootstrap {
+export class Fid23BootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'Fid-23 quiz';
-  private readonly fid23NavListener = inject(Fid23NavListener);
+  protected readonly path = QuizCampaignPaths.fid23;
 
-  init(): Promise<void> {
-    return this.startOnce();
-  }
-
-  protected startAtOnce(): void {
-    this.fid23NavListener.init();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
+  protected loadStart(): Promise<(injector: Injector) => void> {
     return loadChunk(() => import('./start-fid23')).then((m) => m.startFid23Services);
   }
 }

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { FID23_CAMPAIGN, lazyQuizCampaignRoutes } from '../common/quiz-campaigns';
+import { QuizCampaignPaths, lazyQuizCampaignRoutes } from '../common/quiz-campaign-paths';
 
 /** The campaign's route; its children and pages are fetched on its first visit. */
 @NgModule({
   imports: [
     RouterModule.forChild(
-      lazyQuizCampaignRoutes(FID23_CAMPAIGN, () => loadChunk(() => import('./pages/fid23-child.routes')).then((m) => m.FID23_CHILD_ROUTES)),
+      lazyQuizCampaignRoutes({ path: QuizCampaignPaths.fid23 }, () => loadChunk(() => import('./pages/fid23-child.routes')).then((m) => m.FID23_CHILD_ROUTES)),
     ),
   ],
   exports: [RouterModule],

@@ -1,24 +1,16 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
-import { QrCodeHuntNavListener } from './qr-code-hunt-nav.listener';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
+import { QuizCampaignPaths } from '../common/quiz-campaign-paths';
 
-/** Starts the campaign once, from its module's registration callback: its listener at once, its services when idle. */
+/** Starts the campaign once, from its module's registration callback: its listener and services when idle, or at its first key. */
 @Injectable({ providedIn: 'root' })
-export class QrCodeHuntBootstrapService extends IdleStartBootstrap {
+export class QrCodeHuntBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'QR-code hunt';
-  private readonly qrCodeHuntNavListener = inject(QrCodeHuntNavListener);
+  protected readonly path = QuizCampaignPaths.qrCodeHunt;
 
-  init(): Promise<void> {
-    return this.startOnce();
-  }
-
-  protected startAtOnce(): void {
-    this.qrCodeHuntNavListener.init();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
+  protected loadStart(): Promise<(injector: Injector) => void> {
     return loadChunk(() => import('./start-qr-code-hunt')).then((m) => m.startQrCodeHuntServices);
   }
 }

@@ -1,24 +1,16 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
-import { ScanManiaNavListener } from './scan-mania-nav.listener';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
+import { QuizCampaignPaths } from '../common/quiz-campaign-paths';
 
-/** Starts the campaign once, from its module's registration callback: its listener at once, its services when idle. */
+/** Starts the campaign once, from its module's registration callback: its listener and services when idle, or at its first key. */
 @Injectable({ providedIn: 'root' })
-export class ScanManiaBootstrapService extends IdleStartBootstrap {
+export class ScanManiaBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'Scan mania';
-  private readonly scanManiaNavListener = inject(ScanManiaNavListener);
+  protected readonly path = QuizCampaignPaths.scanMania;
 
-  init(): Promise<void> {
-    return this.startOnce();
-  }
-
-  protected startAtOnce(): void {
-    this.scanManiaNavListener.init();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
+  protected loadStart(): Promise<(injector: Injector) => void> {
     return loadChunk(() => import('./start-scan-mania')).then((m) => m.startScanManiaServices);
   }
 }

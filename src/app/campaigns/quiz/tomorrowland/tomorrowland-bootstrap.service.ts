@@ -1,24 +1,16 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
 import { loadChunk } from '../../../core/startup/chunk-load';
-import { IdleStartBootstrap } from '../../../core/startup/idle-start.bootstrap';
-import { TomorrowlandNavListener } from './tomorrowland-nav.listener';
+import { CampaignStartBootstrap } from '../../shared/campaign-start.bootstrap';
+import { QuizCampaignPaths } from '../common/quiz-campaign-paths';
 
-/** Starts the campaign once, from its module's registration callback: its listener at once, its services when idle. */
+/** Starts the campaign once, from its module's registration callback: its listener and services when idle, or at its first key. */
 @Injectable({ providedIn: 'root' })
-export class TomorrowlandBootstrapService extends IdleStartBootstrap {
+export class TomorrowlandBootstrapService extends CampaignStartBootstrap {
   protected readonly feature = 'Festival campaign';
-  private readonly tomorrowlandNavListener = inject(TomorrowlandNavListener);
+  protected readonly path = QuizCampaignPaths.tomorrowland;
 
-  init(): Promise<void> {
-    return this.startOnce();
-  }
-
-  protected startAtOnce(): void {
-    this.tomorrowlandNavListener.init();
-  }
-
-  protected loadServices(): Promise<(injector: Injector) => void> {
+  protected loadStart(): Promise<(injector: Injector) => void> {
     return loadChunk(() => import('./start-tomorrowland')).then((m) => m.startTomorrowlandServices);
   }
 }

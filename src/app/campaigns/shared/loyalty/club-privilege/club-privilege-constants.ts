@@ -18,14 +18,7 @@ export const ClubPrivilegeEventKeys = eventKeyTable({
 
 export { ClubPrivilegeStorageKeys } from './club-privilege-storage-keys';
 
-/** The club's page keys, each the route of its page. */
-export const ClubPrivilegePageKeys = Object.freeze({
-  root: 'club-privilege',
-  intro: 'club-privilege/intro',
-  progress: 'club-privilege/progress',
-  info: 'club-privilege/info',
-  history: 'club-privilege/history',
-} as const);
+export { ClubPrivilegePageKeys } from './club-privilege-page-keys';
 
 /** The club's accent colour (header icons, highlights, reached targets). */
 export const VIP_ACCENT_COLOR = 'var(--q9-club-privilege-accent)';

@@ -53,9 +53,4 @@ export const OpeTimbreEventKeys = eventKeyTable({
   ...pickEvents(AccountEvents, 'auth_get_account_info', 'auth_get_account_info_done'),
 });
 
-/** Page keys of the campaign. */
-export const OpeTimbrePageKeys = Object.freeze({
-  intro: 'timbre',
-  terms: 'timbre/terms',
-  progress: 'timbre/progress',
-} as const);
+export { OpeTimbrePageKeys } from './ope-timbre-page-keys';
