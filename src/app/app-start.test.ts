@@ -8,7 +8,7 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { ApiManagerService } from './backend/api/api-manager.service';
 import { ConfigService } from './backend/config/config.service';
-import { OneTrustService } from './backend/consent/one-trust.service';
+import { OneTrustStart } from './backend/consent/one-trust-start';
 import { HttpService } from './backend/http/http.service';
 import { AppLanguageSource } from './backend/language/app-language-source';
 import { KibanaStart } from './backend/monitoring/kibana-start';
@@ -62,7 +62,7 @@ const CORE_STEPS: Initialised[] = [
   ModalListenerService,
   ThemeService,
   ConsentsService,
-  OneTrustService,
+  OneTrustStart,
   ConfigService,
   KibanaStart,
 ];

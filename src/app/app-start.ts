@@ -5,7 +5,7 @@ import { ConsentsService } from './account/shared/consents/consents.service';
 import { TokenStorageKeys } from './account/shared/token/token-storage-keys';
 import { ApiManagerService } from './backend/api/api-manager.service';
 import { ConfigService } from './backend/config/config.service';
-import { OneTrustService } from './backend/consent/one-trust.service';
+import { OneTrustStart } from './backend/consent/one-trust-start';
 import { KibanaStart } from './backend/monitoring/kibana-start';
 import { CoreStartupSteps } from './core/startup/core-startup-steps';
 import { ShareService } from './ui/device/share.service';
@@ -25,7 +25,7 @@ export const APP_STARTUP_STEPS: CoreStartupSteps = Object.freeze({
   modalListener: ModalListenerService,
   theme: ThemeService,
   consents: ConsentsService,
-  oneTrust: OneTrustService,
+  oneTrust: OneTrustStart,
   config: ConfigService,
   kibana: KibanaStart,
 });

@@ -61,7 +61,7 @@ function recordStarts(): string[] {
 }
 
 describe('DashboardBootstrapService', () => {
-  it('starts its services once, in order: the free preparations and the express card only once idle', async () => {
+  it('starts its services once, in order: the editorial banners, the free preparations and the express card only once idle', async () => {
     const order = recordStarts();
     const bootstrap = TestBed.inject(DashboardBootstrapService);
     bootstrap.startInitialization();
@@ -70,12 +70,10 @@ describe('DashboardBootstrapService', () => {
       'DashboardNavListener',
       'DashboardService',
       'VetraCardTileService',
-      'PromoBannerService',
-      'AdvertisementBannerService',
       'OneconsentBannerService',
     ]);
     await settle();
-    expect(order.slice(6)).toEqual(['FreePreparationsService', 'ExpressActionBannerService']);
+    expect(order.slice(4)).toEqual(['PromoBannerService', 'AdvertisementBannerService', 'FreePreparationsService', 'ExpressActionBannerService']);
     signedIn.next(true);
     await settle();
     expect(later.loads).toBe(1);
@@ -89,11 +87,11 @@ describe('DashboardBootstrapService', () => {
     TestBed.inject(DashboardBootstrapService).startInitialization();
     await settle();
     expect(later.loads).toBe(1);
-    expect(order).not.toContain('ExpressActionBannerService');
+    expect(order).not.toContain('PromoBannerService');
     signedIn.next(true);
     await settle();
     expect(later.loads).toBe(2);
-    expect(order.slice(6)).toEqual(['FreePreparationsService', 'ExpressActionBannerService']);
+    expect(order.slice(4)).toEqual(['PromoBannerService', 'AdvertisementBannerService', 'FreePreparationsService', 'ExpressActionBannerService']);
     signedIn.next(false);
     await settle();
     expect(later.loads).toBe(2);

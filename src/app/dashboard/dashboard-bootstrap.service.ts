@@ -7,24 +7,21 @@ import { reportStartFailure } from '../core/startup/start-failure';
 import { whenIdle } from '../core/startup/when-idle';
 import { InitOnce } from '../core/utils/init-once';
 import { VetraCardTileService } from '../wallet/shared/cards/services/vetra-card-tile.service';
-import { AdvertisementBannerService, PromoBannerService } from './ads/editorial/editorial-banners.service';
 import { DashboardNavListener } from './dashboard-nav.listener';
 import { DashboardService } from './services/dashboard.service';
 import { OneconsentBannerService } from './oneconsent/oneconsent-banner.service';
 
 /**
  * Starts the feature once, from its module's registration callback: the navigation listener, then its services
- * in order. The free preparations and the express card (which waits for an idle moment anyway) start once the
- * browser is idle, their code fetched then; a failed fetch is tried again at the next sign-in or sign-out, and
- * their screens start them too.
+ * in order. The editorial banners, the free preparations and the express card (which waits for an idle moment
+ * anyway) start once the browser is idle, their code fetched then; a failed fetch is tried again at the next sign-in
+ * or sign-out, and their screens start them too.
  */
 @Injectable({ providedIn: 'root' })
 export class DashboardBootstrapService {
   private readonly dashboardNavListener = inject(DashboardNavListener);
   private readonly dashboardService = inject(DashboardService);
   private readonly vetraCardTileService = inject(VetraCardTileService);
-  private readonly promoBannerService = inject(PromoBannerService);
-  private readonly advertisementBannerService = inject(AdvertisementBannerService);
   private readonly oneconsentBannerService = inject(OneconsentBannerService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly injector = inject(Injector);
@@ -38,8 +35,6 @@ export class DashboardBootstrapService {
     this.dashboardNavListener.init();
     this.dashboardService.init();
     this.vetraCardTileService.init();
-    this.promoBannerService.init();
-    this.advertisementBannerService.init();
     this.oneconsentBannerService.init();
     void whenIdle()
       .then(() => this.startLater())
@@ -50,7 +45,7 @@ export class DashboardBootstrapService {
     // Stand-in: the page keys of the home page's shortcuts and tiles whose features are not built yet.
   }
 
-  /** The free preparations and the express card, started once; a failed fetch is tried again on the next call. */
+  /** The editorial banners, the free preparations and the express card, started once; a failed fetch is tried again on the next call. */
   startLater(): Promise<void> {
     this.later ??= this.loadLater().then(
       (m) => m.startDashboardLater(this.injector),

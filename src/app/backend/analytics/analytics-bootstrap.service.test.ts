@@ -19,7 +19,7 @@ import { ApiRequest } from '../../core/events/api.model';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { answer } from '../../core/testing/answer';
 import { GatedChunkLoader, expectHeldReplayed, lateCodeTimers } from '../../core/testing/late-code';
-import { OneTrustService } from '../consent/one-trust.service';
+import { OneTrustStart } from '../consent/one-trust-start';
 import { AppLanguageSource } from '../language/app-language-source';
 import { ANALYTICS_CODE_LOADER, AnalyticsBootstrapService, AnalyticsCode } from './analytics-bootstrap.service';
 import { CrashlyticsService } from './crashlytics.service';
@@ -67,7 +67,7 @@ describe('trackers that load on start', () => {
     bus.registerHandler('authentication/isAuthenticated', () => asks.push('isAuthenticated'));
     answer(bus, 'authentication/isAuthenticated', true);
     answer(bus, 'authentication/getAccountInfo', { email: 'an@x.be', personUid: 4711 });
-    TestBed.inject(OneTrustService).init();
+    TestBed.inject(OneTrustStart).init();
     const trackers = TestBed.inject(AnalyticsBootstrapService);
     trackers.startMarketing();
     trackers.startFirebase();

@@ -12,7 +12,7 @@ import { FakePlatformKind, PlatformFake } from '../../core/adapters/platform/pla
 import { EventBusService } from '../../core/events/event-bus.service';
 import { answer } from '../../core/testing/answer';
 import { AppLanguageSource } from '../language/app-language-source';
-import { OneTrustService } from '../consent/one-trust.service';
+import { OneTrustStart } from '../consent/one-trust-start';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';
 import { saltedHash } from './salted-hash';
 
@@ -38,7 +38,7 @@ describe('FirebaseAnalyticsService', () => {
       ],
     });
     bus = TestBed.inject(EventBusService);
-    TestBed.inject(OneTrustService).init();
+    TestBed.inject(OneTrustStart).init();
     TestBed.inject(FirebaseAnalyticsService).init();
     await flush();
     analytics.calls.length = 0;

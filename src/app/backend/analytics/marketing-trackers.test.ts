@@ -18,7 +18,7 @@ import { answer } from '../../core/testing/answer';
 import { lateCodeTimers } from '../../core/testing/late-code';
 import { AppLanguageSource } from '../language/app-language-source';
 import { ApiRequest } from '../../core/events/api.model';
-import { OneTrustService } from '../consent/one-trust.service';
+import { OneTrustStart } from '../consent/one-trust-start';
 import { EpsilonTrackingService } from './epsilon-tracking.service';
 import { FacebookAnalyticsService } from './facebook-analytics.service';
 
@@ -58,7 +58,7 @@ describe('social-network and ad-platform tracking', () => {
     });
     answer(bus, 'authentication/isAuthenticated', signedIn);
     answer(bus, 'authentication/getAccountInfo', { email: 'an@x.be', personUid: 4711 });
-    TestBed.inject(OneTrustService).init();
+    TestBed.inject(OneTrustStart).init();
     TestBed.inject(FacebookAnalyticsService).init();
     TestBed.inject(EpsilonTrackingService).init();
     await flush();

@@ -10,7 +10,9 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { lateCodeTimers } from '../../core/testing/late-code';
 import { AppLanguageSource } from '../language/app-language-source';
 import { OneTrustCategory } from './one-trust-category';
+import { ONE_TRUST_CODE_LOADER, OneTrustStart } from './one-trust-start';
 import { OneTrustService } from './one-trust.service';
+import * as oneTrustCode from './start-one-trust';
 
 describe('OneTrustService', () => {
   let bus: EventBusService;
@@ -28,12 +30,15 @@ describe('OneTrustService', () => {
         { provide: PlatformAdapter, useValue: platform },
         { provide: ConsentAdapter, useValue: sdk },
         { provide: AppLanguageSource, useValue: { getAppLanguageAsync: () => Promise.resolve(language) } },
+        { provide: ONE_TRUST_CODE_LOADER, useValue: () => Promise.resolve(oneTrustCode) },
       ],
     });
     bus = TestBed.inject(EventBusService);
     service = TestBed.inject(OneTrustService);
   }
 
+  /** The start-up step, which runs the service on the phone once its platform is ready. */
+  const start = () => TestBed.inject(OneTrustStart).init();
   const flush = lateCodeTimers();
   const consent = (id: string) => firstValueFrom(service.getAnalyticsConsentStatus$(id));
 
@@ -42,6 +47,7 @@ describe('OneTrustService', () => {
     it('starts no SDK, checks no banner, and counts no category as consented', async () => {
       create('browser');
       sdk.status = { C0007: 1, C0023: 1, C0222: 1 };
+      start();
       service.init();
       await flush();
       const emitted = await firstValueFrom(service.checkAndShowBanner$().pipe(toArray()));
@@ -58,7 +64,7 @@ describe('OneTrustService', () => {
       create('android');
       platform.holdReady();
       sdk.status = { C0007: 1 };
-      service.init();
+      start();
       expect(await consent('C0007')).toBe(false);
     });
 
@@ -69,14 +75,14 @@ describe('OneTrustService', () => {
     ])('an SDK answer of %i counts as %s', async (status, expected) => {
       create('android');
       sdk.status = { C0023: status };
-      service.init();
+      start();
       await flush();
       expect(await consent('C0023')).toBe(expected);
     });
 
     it('starts the SDK with the OS app id and starts it again on a language change', async () => {
       create('ios');
-      service.init();
+      start();
       await flush();
       language = 'fr';
       bus.throwEvent('app/languageChanged');
@@ -97,7 +103,7 @@ describe('OneTrustService', () => {
       if (status) {
         sdk.trackingStatus = status;
       }
-      service.init();
+      start();
       await flush();
       service.checkAndShowBanner$().subscribe();
       await flush();
@@ -107,7 +113,7 @@ describe('OneTrustService', () => {
     it('a resume within 1000 ms of the consent screens closing checks no banner; a later one does', async () => {
       create('android');
       sdk.bannerDue = true;
-      service.init();
+      start();
       await flush();
       service.checkAndShowBanner$().subscribe();
       await flush();
@@ -126,7 +132,7 @@ describe('OneTrustService', () => {
       create('android');
       sdk.failStart = true;
       sdk.bannerDue = true;
-      service.init();
+      start();
       await flush();
       service.checkAndShowBanner$().subscribe();
       await vi.advanceTimersByTimeAsync(5000);

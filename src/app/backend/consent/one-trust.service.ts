@@ -9,15 +9,16 @@ import { EventBusService } from '../../core/events/event-bus.service';
 import { AppLanguageSource } from '../language/app-language-source';
 import { Environment } from '../environment/environment';
 import { InitOnce } from '../../core/utils/init-once';
+import { OneTrustStart, RESUMING } from './one-trust-start';
 
-const RESUMING = 'core/state/resuming';
 const DISMISS_RELEASE_MS = 1000;
 const TRACKING_AUTHORIZED = 'authorized';
 
 /**
  * The consent vendor's SDK on the phone: start in the app language, the banner when due, the preference centre,
  * and the consent answer per category. Without the SDK (the browser, or the phone before platform ready) no
- * category counts as consented.
+ * category counts as consented. Made by `OneTrustStart` at platform ready on the phone, or earlier by whoever
+ * asks it something: the SDK answers from platform ready on either way.
  */
 @Injectable({ providedIn: 'root' })
 export class OneTrustService {
@@ -26,8 +27,7 @@ export class OneTrustService {
   private readonly sdk = inject(ConsentAdapter);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-
-  private _oneTrustPlugin: ConsentAdapter | null = null;
+  private readonly start = inject(OneTrustStart);
   private readonly _sdkIsInitialized$ = new BehaviorSubject<boolean>(false);
   private readonly _waitForSdkInitializationWithLoading$ = this._sdkIsInitialized$.pipe(
     filter((ready) => ready),
@@ -41,17 +41,20 @@ export class OneTrustService {
     return this.injector.get(AppLanguageSource);
   }
 
+  /** The SDK once it answers: on the phone from platform ready on. */
+  private get _oneTrustPlugin(): ConsentAdapter | null {
+    return this.start.sdkAnswers ? this.sdk : null;
+  }
+
+  /** Where the SDK answers, starts it, and again on each language change; follows the resumes and the SDK's screens. */
   init(): void {
     if (!this.once.first()) {
       return;
     }
-    void this.platform.ready().then(() => {
-      if (this.platform.isHybrid() && !this._oneTrustPlugin) {
-        this._oneTrustPlugin = this.sdk;
-        void this.startSdk();
-        this.bus.registerHandler(EVENT_TYPE.app_language_changed, () => void this.startSdk());
-      }
-    });
+    if (this._oneTrustPlugin) {
+      void this.startSdk();
+      this.bus.registerHandler(EVENT_TYPE.app_language_changed, () => void this.startSdk());
+    }
     this.document.addEventListener(CONSENT_VIEWS_DISMISSED_EVENT, () => {
       setTimeout(() => this._preferencesCenterIsOpen$.next(false), DISMISS_RELEASE_MS);
     });

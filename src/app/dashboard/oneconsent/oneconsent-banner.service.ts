@@ -5,6 +5,7 @@ import { AuthenticationService } from '../../account/shared/authentication/authe
 import { ConfigService } from '../../backend/config/config.service';
 import { RemoteConfigKeys } from '../../backend/config/remote-config-keys';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { loadChunk } from '../../core/startup/chunk-load';
 import { StorageService } from '../../core/storage/storage.service';
 import { InitOnce } from '../../core/utils/init-once';
 import { DashboardEventKeys } from '../dashboard-event-keys';
@@ -17,23 +18,14 @@ export interface OneconsentSkip {
 
 type AccountRecord = { data?: { updateFlowControl?: { reconsented?: unknown } } };
 
-interface OneconsentConfig {
-  is_enabled?: boolean;
-  redisplay_interval_in_days?: number[];
-}
-
 export const ONECONSENT_STORAGE_KEY = 'oneconsent.banner';
 /** After a skip, the banner hides and is checked again this much later. */
 export const ONECONSENT_SKIP_HIDE_MS = 6000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Days to wait after `timesSkipped` skips: that entry of the list, the last one once the count passes it. */
-export function redisplayWait(timesSkipped: number, intervals: readonly number[]): number | undefined {
-  if (intervals.length === 0) {
-    return undefined;
-  }
-  return intervals[Math.min(Math.max(timesSkipped, 1), intervals.length) - 1];
-}
+/** The rule that decides (a dynamic import, fetched with the first check). */
+export type OneconsentDecisionLoader = () => Promise<Pick<typeof import('./oneconsent-decision'), 'reminderShows'>>;
+
+const loadDecision: OneconsentDecisionLoader = () => loadChunk(() => import('./oneconsent-decision'));
 
 /** Whether the consent reminder shows: signed in, not reconsented, switched on, and no skip still waiting. */
 @Injectable({ providedIn: 'root' })
@@ -46,6 +38,8 @@ export class OneconsentBannerService {
   private readonly shown = new BehaviorSubject<boolean>(false);
 
   readonly showBanners$: Observable<boolean> = this.shown.asObservable();
+  /** Replaced by tests. */
+  loadDecision: OneconsentDecisionLoader = loadDecision;
 
   init(): void {
     if (!this.once.first()) {
@@ -66,8 +60,15 @@ export class OneconsentBannerService {
       this.reconsented$(),
       from(this.configService.getString(RemoteConfigKeys.oneconsent)),
       from(this.storageService.get<OneconsentSkip>(ONECONSENT_STORAGE_KEY)),
+      from(this.loadDecision()),
     ]).subscribe({
-      next: ([reconsented, text, skip]) => this.decide(reconsented, text ?? '', skip),
+      next: ([reconsented, text, skip, { reminderShows }]) => {
+        const shows = reminderShows(reconsented, text ?? '', skip);
+        if (shows !== undefined) {
+          this.shown.next(shows);
+        }
+      },
+      // A rule that did not load is fetched again at the next check.
       error: () => undefined,
     });
   }
@@ -84,29 +85,6 @@ export class OneconsentBannerService {
       this.shown.next(false);
       this.forceCheckBanner();
     }, ONECONSENT_SKIP_HIDE_MS);
-  }
-
-  private decide(reconsented: boolean, text: string, skip: OneconsentSkip | null): void {
-    let config: OneconsentConfig | null;
-    try {
-      config = text ? (JSON.parse(text) as OneconsentConfig | null) : null;
-    } catch {
-      // Unreadable configuration: the banner keeps its visibility.
-      return;
-    }
-    if (reconsented || !config || config.is_enabled !== true) {
-      this.shown.next(false);
-      return;
-    }
-    if (!skip) {
-      this.shown.next(true);
-      return;
-    }
-    const wait = redisplayWait(skip.timesSkiped, Array.isArray(config.redisplay_interval_in_days) ? config.redisplay_interval_in_days : []);
-    const days = Math.floor((Date.now() - new Date(skip.skipDate).getTime()) / DAY_MS);
-    if (wait !== undefined && wait <= days) {
-      this.shown.next(true);
-    }
   }
 
   /** The account record's reconsented flag; false without a record. */

@@ -9,10 +9,12 @@ import { AuthenticationService } from '../../account/shared/authentication/authe
 import { ModalControllerFake } from '../../backend/testing/modal-controller.fake';
 import { ConfigService } from '../../backend/config/config.service';
 import { EventBusService } from '../../core/events/event-bus.service';
+import { ChunkLoaderFake } from '../../core/startup/chunk-loader.fake';
 import { BusRecorder, recordBus } from '../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { OneconsentBannerComponent } from './oneconsent-banner.component';
-import { ONECONSENT_STORAGE_KEY, OneconsentBannerService, OneconsentSkip, redisplayWait } from './oneconsent-banner.service';
+import { ONECONSENT_STORAGE_KEY, OneconsentBannerService, OneconsentSkip } from './oneconsent-banner.service';
+import { redisplayWait, reminderShows } from './oneconsent-decision';
 import { OneconsentModal } from './oneconsent.modal';
 import { OneconsentModule } from './oneconsent.module';
 
@@ -27,6 +29,7 @@ let recorder: BusRecorder;
 let config: string;
 let reconsented: boolean | undefined;
 let modals: ModalControllerFake;
+let decision: ChunkLoaderFake<{ reminderShows: typeof reminderShows }>;
 
 function setUp(extra: (Provider | EnvironmentProviders)[] = []): OneconsentBannerService {
   signedIn = new Subject<boolean>();
@@ -50,6 +53,8 @@ function setUp(extra: (Provider | EnvironmentProviders)[] = []): OneconsentBanne
     bus.throwEvent('authentication/getAccountInfoDone', { data: reconsented === undefined ? {} : { updateFlowControl: { reconsented } } }),
   );
   const service = TestBed.inject(OneconsentBannerService);
+  decision = new ChunkLoaderFake({ reminderShows });
+  service.loadDecision = decision.load;
   service.init();
   return service;
 }
@@ -141,6 +146,20 @@ describe('OneconsentBannerService', () => {
     signedIn.next(false);
     await flush();
     expect(await storage.get(ONECONSENT_STORAGE_KEY)).toBeNull();
+  });
+
+  it('a rule that did not load is fetched again at the next check, which shows the banner', async () => {
+    const service = setUp();
+    decision.failNext = 1;
+    signedIn.next(true);
+    await flush();
+    expect(decision.loads).toBe(1);
+    expect(await visible(service)).toBe(false);
+    service.forceCheckBanner();
+    await flush();
+    expect(decision.loads).toBe(2);
+    expect(await visible(service)).toBe(true);
+    expect(recorder.types.filter((t) => t === 'authentication/getAccountInfo')).toHaveLength(2);
   });
 
   it('unreadable configuration keeps the visibility', async () => {

@@ -9,7 +9,7 @@ import { EVENT_TYPE } from '../../core/events/event-type';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { LanguageChoice } from '../../core/launch/language-choice';
 import { StorageService } from '../../core/storage/storage.service';
-import { CountryLanguageService } from './country-language.service';
+import { APP_LANGUAGES } from './app-languages';
 import { DateLocaleService, loadDateLocale } from './date-locale.service';
 import { LanguageStorageKeys } from './language-storage-keys';
 import { TranslationLoader } from './translation.loader';
@@ -24,13 +24,9 @@ export class AppLanguageService implements LanguageChoice, AppLanguageSource {
   private readonly dateLocaleService = inject(DateLocaleService);
   private readonly document = inject(DOCUMENT);
 
-  // Looked up on first use: the core start-up runs `init()`, which needs neither.
+  // Looked up on first use: the core start-up runs `init()`, which does not need it.
   private get translateService(): TranslateService {
     return this.injector.get(TranslateService);
-  }
-
-  private get countryLanguageService(): CountryLanguageService {
-    return this.injector.get(CountryLanguageService);
   }
 
   private readonly _currentLanguage$ = new ReplaySubject<string>(1);
@@ -147,7 +143,7 @@ export class AppLanguageService implements LanguageChoice, AppLanguageSource {
 
   private fullNameOf(code: string): string | undefined {
     const wanted = code.toLowerCase();
-    return this.countryLanguageService.getLanguages().find((entry) => entry.code.toLowerCase() === wanted)?.full;
+    return APP_LANGUAGES.find((entry) => entry.code.toLowerCase() === wanted)?.full;
   }
 
   /** Waits for a table load; a table that fails to load leaves the texts as they were. */

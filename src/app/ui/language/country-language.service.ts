@@ -2,12 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { APP_LANGUAGES } from './app-languages';
 import { CountryEntry, LanguageEntry } from './language.model';
-
-const LANGUAGES: readonly LanguageEntry[] = Object.freeze([
-  Object.freeze({ full: 'Nederlands', code: 'NL' }),
-  Object.freeze({ full: 'Français', code: 'FR' }),
-]);
 
 const COUNTRY_CODES = ['BE', 'NL', 'FR'] as const;
 
@@ -17,7 +13,7 @@ export class CountryLanguageService {
   private readonly translateService = inject(TranslateService);
 
   getLanguages(): LanguageEntry[] {
-    return [...LANGUAGES];
+    return [...APP_LANGUAGES];
   }
 
   /** Waits until the current table can be read, then names the countries. */

@@ -96,13 +96,30 @@ describe('MessageBarService before the bar is drawn', () => {
     errors.mockRestore();
   });
 
-  it('answers the connection flag before the bar is drawn, and nothing without an outlet', () => {
-    TestBed.configureTestingModule({ providers: providers() });
+  it.each([
+    ['browser', 'wifi', true],
+    ['browser', 'none', false],
+    ['ios', 'cellular', true],
+    ['ios', 'unknown', false],
+  ] as const)('on %s with the network %s, answers the connection flag %s before the bar is drawn', (platform, type, want) => {
+    const network = new NetworkFake();
+    TestBed.configureTestingModule({ providers: providers(network, new PlatformFake(platform)) });
     const service = TestBed.inject(MessageBarService);
     expect(service.isConnected()).toBeUndefined();
     service.setAppMessageBarHost(deferredHost().host);
+    network.goOnline(type);
+    expect(service.isConnected()).toBe(want);
+  });
+
+  it('once the bar is drawn, answers its flag, which follows the bar', async () => {
+    const { service, draws } = setUp();
+    service.showGeneralError();
+    draws[0].resolve();
+    await settle();
     TestBed.inject(MenuConnectionService).setConnected(false);
     expect(service.isConnected()).toBe(false);
+    TestBed.inject(MenuConnectionService).setConnected(true);
+    expect(service.isConnected()).toBe(true);
   });
 
   it('the outlet handed over first wins over a bar handed over later', async () => {

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { MenuConnectionService } from '../../core/connection/menu-connection.service';
+import { NetworkAdapter } from '../../core/adapters/network/network.adapter';
 import type { MessageBarComponent } from './message-bar.component';
 import type { MessageBarConfig, MessageBarMode } from './message-bar.model';
 
@@ -24,7 +24,7 @@ type BarCall = (bar: MessageBarComponent) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class MessageBarService {
-  // The connection flag is made for its first question.
+  // The network is asked at the first question.
   private readonly injector = inject(Injector);
   private bar?: MessageBarComponent;
   private host?: MessageBarHost;
@@ -98,9 +98,19 @@ export class MessageBarService {
     this.call((bar) => bar.setIsVisible(flag), flag);
   }
 
-  /** The connection flag the bar shows; undefined while no bar is handed over. */
+  /**
+   * The connection flag the bar shows; until its code is there the network's own answer (what the bar's flag
+   * starts from); undefined while no bar is handed over.
+   */
   isConnected(): boolean | undefined {
-    return this.bar || this.host ? this.injector.get(MenuConnectionService).isConnected() : undefined;
+    if (this.bar) {
+      return this.bar.isConnected();
+    }
+    if (!this.host) {
+      return undefined;
+    }
+    const type = this.injector.get(NetworkAdapter).connectionType();
+    return type !== 'none' && type !== 'unknown';
   }
 
   setTitle(key: string): void {

@@ -51,6 +51,8 @@ export class AdSliderComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Its service starts once the home page is idle; the slider shown earlier starts it.
+    this.bannerService.init();
     this.bannerService.refreshBanners();
     this.handlerId = this.eventBusService.registerHandler(AppEventKeys.on_network_reconnected, () => this.bannerService.refreshBanners());
     this.subscriptions.add(

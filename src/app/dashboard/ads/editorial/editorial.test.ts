@@ -112,6 +112,27 @@ describe('ad-slider', () => {
     slides.forEach((slide) => slide.click());
     expect(browser.opened).toEqual(['https://winkels.tavrino.be/a']);
   });
+
+  it('drawn before its service was started, starts it once: each language change publishes afresh', async () => {
+    setUp();
+    const service = TestBed.inject(AdvertisementBannerService);
+    const seen: AemBanner[][] = [];
+    service.banners$.subscribe((list) => seen.push(list));
+    const fixture = TestBed.createComponent(AdSliderComponent);
+    fixture.detectChanges();
+    await settle();
+    expect(seen).toEqual([[], []]);
+    (service as unknown as { published$: Subject<AemBanner[]> }).published$.next([{ image: 'a.png' }]);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=ad-slide]')).toHaveLength(1);
+    // The later start of the home page's services finds it started.
+    service.init();
+    language$.next('fr');
+    await settle();
+    fixture.detectChanges();
+    expect(seen).toHaveLength(5);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=ad-slide]')).toHaveLength(0);
+  });
 });
 
 describe('app-exclusive-deals', () => {

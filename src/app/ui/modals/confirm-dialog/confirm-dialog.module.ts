@@ -12,5 +12,6 @@ import { ConfirmDialogComponent } from './confirm-dialog.component';
 })
 export class ConfirmDialogModule {}
 
-/** Loaded with the module, so the dialog's template scope comes with it. */
+/** Loaded with the module, so the dialog's template scope comes with it; and the code that opens it. */
 export { ConfirmDialogComponent } from './confirm-dialog.component';
+export { openConfirmation } from './open-confirmation';

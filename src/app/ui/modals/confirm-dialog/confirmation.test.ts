@@ -11,7 +11,8 @@ import nl from '../../assets/i18n/nl.json';
 import { ConfirmConfigResolver, UNKNOWN_CONFIRM_TYPE_WARNING } from './confirm-config.resolver';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmDialogModule } from './confirm-dialog.module';
-import { CONFIRM_DIALOG_LOADER, ModalListenerService } from './modal-listener.service';
+import { CONFIRM_DIALOG_LOADER, ConfirmDialogCode, ModalListenerService } from './modal-listener.service';
+import { openConfirmation } from './open-confirmation';
 import { ChunkLoaderFake } from '../../../core/startup/chunk-loader.fake';
 
 const DONE = 'modals/showConfirmationDone';
@@ -19,12 +20,12 @@ const DONE = 'modals/showConfirmationDone';
 let modals: ModalControllerFake;
 let bus: EventBusService;
 let recorder: BusRecorder;
-let loader: ChunkLoaderFake<typeof ConfirmDialogComponent>;
+let loader: ChunkLoaderFake<ConfirmDialogCode>;
 let notices: number;
 
 function setup(): void {
   modals = new ModalControllerFake();
-  loader = new ChunkLoaderFake(ConfirmDialogComponent);
+  loader = new ChunkLoaderFake<ConfirmDialogCode>({ ConfirmDialogComponent, openConfirmation });
   notices = 0;
   TestBed.configureTestingModule({
     imports: [ConfirmDialogModule],
@@ -114,9 +115,9 @@ describe('confirmation over the bus', () => {
     expect(recorder.payloadsOf(DONE)).toEqual([{ confirmed: false }, { confirmed: true }]);
   });
 
-  it('its code loads as the dialog component', async () => {
+  it('its code loads as the dialog component and the code that opens it', async () => {
     TestBed.configureTestingModule({});
-    await expect(TestBed.inject(CONFIRM_DIALOG_LOADER)()).resolves.toBe(ConfirmDialogComponent);
+    await expect(TestBed.inject(CONFIRM_DIALOG_LOADER)()).resolves.toMatchObject({ ConfirmDialogComponent, openConfirmation });
   });
 
   it('registers its handler once however often it is started', () => {

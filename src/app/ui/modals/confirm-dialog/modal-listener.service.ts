@@ -1,5 +1,4 @@
-import { Injectable, InjectionToken, Type, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
 import { EventBusService } from '../../../core/events/event-bus.service';
 import { EVENT_TYPE } from '../../../core/events/event-type';
@@ -8,16 +7,16 @@ import { LoadFailureNotice } from '../../../core/startup/load-failure-notice';
 import { LogCategory } from '../../../core/utils/log-category';
 import { Logger } from '../../../core/utils/logger';
 import { DialogNameService } from '../dialog-name.service';
-import type { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmationAnswer, ConfirmationRequest } from './confirm-dialog.model';
 import { InitOnce } from '../../../core/utils/init-once';
 
-export const CONFIRMATION_MODAL_ID = 'confirmation';
+/** The dialog and the code that opens it, loaded together. */
+export type ConfirmDialogCode = Pick<typeof import('./confirm-dialog.module'), 'ConfirmDialogComponent' | 'openConfirmation'>;
 
 /** Loads the dialog's code when a question is first asked, so the start does not carry it; a failed load is tried again next time. */
-export const CONFIRM_DIALOG_LOADER = new InjectionToken<() => Promise<Type<ConfirmDialogComponent>>>('confirm dialog loader', {
+export const CONFIRM_DIALOG_LOADER = new InjectionToken<() => Promise<ConfirmDialogCode>>('confirm dialog loader', {
   providedIn: 'root',
-  factory: () => () => loadChunk(() => import('./confirm-dialog.module')).then((m) => m.ConfirmDialogComponent),
+  factory: () => () => loadChunk(() => import('./confirm-dialog.module')),
 });
 
 /** Opens the confirmation dialog for "modals/showConfirmation" and answers each dialog exactly once. */
@@ -51,9 +50,9 @@ export class ModalListenerService {
       const payload: ConfirmationAnswer = { confirmed };
       this.eventBus.throwEvent(EVENT_TYPE.show_confirmation_screen_done, payload);
     };
-    let component: Type<ConfirmDialogComponent>;
+    let code: ConfirmDialogCode;
     try {
-      component = await this.injector.get(CONFIRM_DIALOG_LOADER)();
+      code = await this.injector.get(CONFIRM_DIALOG_LOADER)();
     } catch (error) {
       // The asker hears no, the customer gets the kit's error; the next question loads the code again.
       Logger.log(LogCategory.dev, error, 'Confirmation dialog code did not load', true);
@@ -61,19 +60,6 @@ export class ModalListenerService {
       answer(false);
       return;
     }
-    try {
-      const modal = await this.injector.get(ModalController).create({
-        component,
-        componentProps: { type: request?.type },
-        cssClass: 'q9-popup',
-        id: CONFIRMATION_MODAL_ID,
-      });
-      // Backdrop taps and the kit's own back handling close it without data: that is a no.
-      void modal.onDidDismiss<ConfirmationAnswer>().then(({ data }) => answer(data?.confirmed === true));
-      await modal.present();
-    } catch (error) {
-      Logger.log(LogCategory.dev, error, 'Confirmation dialog could not be shown', true);
-      answer(false);
-    }
+    await code.openConfirmation(this.injector, code.ConfirmDialogComponent, request, answer);
   }
 }
