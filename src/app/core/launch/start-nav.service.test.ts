@@ -1,10 +1,11 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { answer } from '../testing/answer';
 import { LaunchBed, launchBed, settle } from './launch.testing';
 import { PLUGIN_ANSWER_WAIT_MS } from './launch-answers';
 import { StartNavService } from './start-nav.service';
-import { DeepLinkService } from './deep-links/deep-link.service';
+import { DEEP_LINK_ROUTING, DeepLinkService } from './deep-links/deep-link.service';
 import { LaunchPluginsService } from './shortcuts/launch-plugins.service';
 
 const START = { key: 'start', params: {}, options: { root: true } };
@@ -19,8 +20,8 @@ interface Setup {
 
 type Bed = LaunchBed & { service: StartNavService; linksRouted(): Promise<void> };
 
-function setUp(s: Setup = {}): Bed {
-  const bed = launchBed(s.kind ?? 'android', s.plugins ?? []);
+function setUp(s: Setup = {}, providers: Provider[] = []): Bed {
+  const bed = launchBed(s.kind ?? 'android', s.plugins ?? [], providers);
   bed.language.stored = s.language === undefined ? 'nl' : s.language;
   const registered = new Set(s.registered ?? ['WalletModule', 'FoldersModule', 'VetraChallengeModule', 'DashboardModule']);
   answer(bed.bus, 'core/module/isRegistered', (name: string) => registered.has(name));
@@ -129,6 +130,25 @@ describe('deep-link pages and the replaceStack rule', () => {
     await bed.linksRouted();
     expect(error).toHaveBeenCalledWith('no route');
     expect(bed.statusBar.colors).toEqual([]);
+    error.mockRestore();
+  });
+});
+
+describe('deep-link code that fails to load', () => {
+  it('lets the launch open the home page; the next link loads it again and both links show their pages, in order', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let loads = 0;
+    const routing = () => (++loads === 1 ? Promise.reject(new Error('offline')) : import('./deep-links/deep-link-router'));
+    const bed = setUp({}, [{ provide: DEEP_LINK_ROUTING, useValue: routing }]);
+    bed.links.deliver('https://www.tavrino.be/folders');
+    await bed.service.navigate(START);
+    await bed.linksRouted();
+    expect([navigations(bed).map((n) => n.key), bed.rec.types.includes('app/navToLast'), loads]).toEqual([['dashboard'], false, 1]);
+    bed.links.deliver('https://www.tavrino.be/challenge-vetra');
+    await bed.linksRouted();
+    const shown = bed.rec.payloadsOf('app/navToLast') as { navEntries: { path: string }[] }[];
+    expect(shown.map((r) => r.navEntries.map((e) => e.path).pop())).toEqual(['folders/folders-overview', 'vetra-challenge/deeplink']);
+    expect([loads, bed.statusBar.colors]).toEqual([2, ['#FFFFFF', '#1D509A']]);
     error.mockRestore();
   });
 });

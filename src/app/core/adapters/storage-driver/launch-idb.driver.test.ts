@@ -161,6 +161,34 @@ describe('the store driver over the start connection', () => {
     }
   });
 
+  it('loads the code that opens the database again with the first closed connection, once', async () => {
+    const { idb, db } = await startConnection({ a: 1 });
+    let loads = 0;
+    const load = () => (loads++, import('./launch-idb-reopen'));
+    const driver = launchIdbDriver(Promise.resolve(db), idb, libraryStandIn().factory, load);
+    await driver._initStorage({ name: NAME, storeName: STORE });
+    expect([await driver.getItem('a'), loads]).toEqual([1, 0]);
+    for (const version of [2, 3]) {
+      (await open(idb, version)).close();
+      expect(await driver.getItem('a')).toBe(1);
+    }
+    expect(loads).toBe(2);
+    await deleted(idb);
+    expect([await driver.setItem('b', 2), await raw(idb), loads]).toEqual([2, { b: 2 }, 3]);
+  });
+
+  it('hands the waiting operations to the library driver, in order, when that code does not load', async () => {
+    const { idb, db } = await startConnection({ a: 1 });
+    const library = libraryStandIn();
+    const driver = launchIdbDriver(Promise.resolve(db), idb, library.factory, () => Promise.reject(new Error('offline')));
+    await driver._initStorage({ name: NAME, storeName: STORE });
+    (await open(idb, 2)).close();
+    const answers = await Promise.all([driver.setItem('b', 2), driver.getItem('b'), driver.removeItem('a')]);
+    expect(answers).toEqual([2, 2, undefined]);
+    expect(await driver.keys()).toEqual(['b']);
+    expect(library.calls).toEqual(['set b', 'get b', 'remove a', 'keys']);
+  });
+
   /** The transactions the driver creates on `db`, with what happened in them in order. */
   function countTransactions(db: IDBDatabase, log: string[] = []) {
     const modes: IDBTransactionMode[] = [];

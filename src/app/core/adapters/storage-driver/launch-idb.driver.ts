@@ -1,3 +1,5 @@
+import { loadChunk } from '../../startup/chunk-load';
+
 /**
  * A key-value driver for the store over the indexed-database connection the page's start script opened
  * (index.html), so that a start opens the database once. It keeps values as the store's own indexed-database
@@ -36,8 +38,10 @@ export type LibraryDriverFactory = (options: { name: string; storeName: string }
 
 export const LAUNCH_IDB_DRIVER = 'tavrinoLaunchIdb';
 
-/** The store localforage adds to every database it creates; created alongside when the database is made anew. */
-const BLOB_SUPPORT_STORE = 'local-forage-detect-blob-support';
+/** Loads the code that opens the database again (a dynamic import; tests give their own). */
+export type LoadReopen = () => Promise<typeof import('./launch-idb-reopen')>;
+
+const importReopen: LoadReopen = () => loadChunk(() => import('./launch-idb-reopen'));
 
 /** An operation waiting for its transaction. */
 interface Pending {
@@ -50,12 +54,15 @@ interface Pending {
 
 /**
  * The driver over `connection` (null: none was kept, and the driver reports itself unsupported). `factory`
- * opens the database again; `library` gives the driver that takes over after a failure.
+ * opens the database again, with the code `loadReopen` gives (when it does not load, the operations waiting for
+ * the connection go to the library's driver, as after any failure); `library` gives the driver that takes over
+ * after a failure.
  */
 export function launchIdbDriver(
   connection: Promise<IDBDatabase | null>,
   factory: IDBFactory | undefined,
   library?: LibraryDriverFactory,
+  loadReopen: LoadReopen = importReopen,
 ): LaunchIdbDriver {
   let current: Promise<IDBDatabase | null> = connection.then(watch, () => null);
   let storeName = '';
@@ -83,28 +90,19 @@ export function launchIdbDriver(
     if (!replaced.has(db)) {
       replaced.add(db);
       current = reopen(db.name);
+      // Its failure reaches the operations that wait for it; none may be waiting.
+      current.catch(() => undefined);
     }
     return current;
   }
 
   function reopen(name: string): Promise<IDBDatabase | null> {
-    return new Promise<IDBDatabase | null>((resolve, reject) => {
-      if (!factory) {
-        reject(new Error('No indexed database to open again'));
-        return;
-      }
-      const request = factory.open(name);
-      request.onupgradeneeded = (event) => {
-        // Deleted meanwhile: made anew as the store's driver would make it.
-        if (event.oldVersion === 0 && storeName) {
-          request.result.createObjectStore(storeName);
-          request.result.createObjectStore(BLOB_SUPPORT_STORE);
-        }
-      };
-      request.onsuccess = () => resolve(watch(request.result));
-      request.onerror = () => reject(request.error);
-      request.onblocked = () => undefined;
-    });
+    if (!factory) {
+      return Promise.reject(new Error('No indexed database to open again'));
+    }
+    return loadReopen()
+      .then((code) => code.reopenDatabase(factory, name, () => storeName))
+      .then(watch);
   }
 
   /** A transaction on the current connection, opening it again once when it was closed unnoticed. */
@@ -272,27 +270,14 @@ export function launchIdbDriver(
     },
 
     key(n: number) {
+      // The key list in the store's order, as a key cursor walks it.
       return run<string | null>(
         'readonly',
-        (store, done) => {
-          if (n < 0) {
-            done(null);
-            return;
-          }
-          const cursorRequest = store.openKeyCursor();
-          let skipped = n === 0;
-          cursorRequest.onsuccess = () => {
-            const cursor = cursorRequest.result;
-            if (!cursor) {
-              done(null);
-            } else if (!skipped) {
-              skipped = true;
-              cursor.advance(n);
-            } else {
-              done(String(cursor.key));
-            }
-          };
-        },
+        (store, done) =>
+          request(store.getAllKeys(), (keys) => {
+            const key = keys[n];
+            done(key === undefined ? null : String(key));
+          }),
         (driver) => driver.key(n),
       );
     },
@@ -302,24 +287,21 @@ export function launchIdbDriver(
     },
 
     iterate<T, U>(iterator: (value: T, key: string, iterationNumber: number) => U) {
+      // The keys and values read in one transaction, walked in the store's order until the iterator answers.
       return run<U | undefined>(
         'readonly',
         (store, done) => {
-          const cursorRequest = store.openCursor();
-          let number = 1;
-          cursorRequest.onsuccess = () => {
-            const cursor = cursorRequest.result;
-            if (!cursor) {
-              done(undefined);
-              return;
+          const keys = store.getAllKeys();
+          request(store.getAll(), (values) => {
+            for (let i = 0; i < values.length; i++) {
+              const result = iterator(values[i] as T, String(keys.result[i]), i + 1);
+              if (result !== undefined) {
+                done(result);
+                return;
+              }
             }
-            const result = iterator(cursor.value as T, String(cursor.key), number++);
-            if (result !== undefined) {
-              done(result);
-            } else {
-              cursor.continue();
-            }
-          };
+            done(undefined);
+          });
         },
         (driver) => driver.iterate(iterator),
       );

@@ -8,7 +8,9 @@ import { StartEventKeys } from '../../events/start-event-keys';
 import { askSignedIn } from '../launch-answers';
 import { DeepLinkActionPaths, DeepLinkHostPaths, DeepLinkRoutes, SCAN_MANIA_ACTION_ID } from './deep-link-routes';
 import { APP_SCHEME, MAX_LINK_ARG_LENGTH, linkArgs, matchLink, parseLink, queryPairs } from './deep-link-matcher';
-import type { DeepLink, DeepLinkArgs, DeepLinkResult, DeepLinkRoute } from './deep-link.model';
+import type { DeepLink, DeepLinkArgs, DeepLinkInbox, DeepLinkResult, DeepLinkRoute } from './deep-link.model';
+
+export { showDeepLink } from './deep-link-show';
 
 const REDIRECT_PARAM = new RegExp(`[?&]${APP_SCHEME}=([^&#]*)`);
 
@@ -26,6 +28,7 @@ export class DeepLinkRouter {
   private readonly eventBus: EventBusService;
   private readonly router: Router;
   private readonly siteHosts = environment.deepLinks.siteHosts;
+  private handing = false;
 
   constructor(private readonly injector: Injector) {
     this.eventBus = injector.get(EventBusService);
@@ -37,6 +40,26 @@ export class DeepLinkRouter {
     return this.injector.get(SystemBrowserAdapter);
   }
 
+  /** Routes the links waiting in `inbox`, oldest first; a link that comes while one is routed waits its turn. */
+  routeWaiting(inbox: DeepLinkInbox): void {
+    if (this.handing) {
+      return;
+    }
+    this.handing = true;
+    try {
+      while (inbox.waiting.length > 0) {
+        const url = inbox.waiting.shift()!;
+        try {
+          this.routeOne(inbox, url);
+        } catch (error) {
+          console.error('A deep link failed', error);
+        }
+      }
+    } finally {
+      this.handing = false;
+    }
+  }
+
   route(url: string): RoutedLink {
     const link = parseLink(url);
     const match = link ? matchLink(link, this.siteHosts) : null;
@@ -44,6 +67,20 @@ export class DeepLinkRouter {
       return { result: this.matchSteps(match.entry, match.args, link), known: true };
     }
     return { result: link ? this.noMatch(link) : null, known: false };
+  }
+
+  private routeOne(inbox: DeepLinkInbox, url: string): void {
+    const { result, known } = this.route(url);
+    if (!known) {
+      // A link the table does not know ends the subscription; the next link needs a new one.
+      inbox.unsubscribe();
+    }
+    if (result && inbox.handler) {
+      inbox.handler(result.deeplinkModule, result.pages, result.needsAuth, result.statusBarColor);
+    }
+    if (!known) {
+      inbox.subscribe();
+    }
   }
 
   private noMatch(link: DeepLink): DeepLinkResult | null {

@@ -48,3 +48,22 @@ export type DeepLinkHandler = (
   needsAuth: boolean,
   statusBarColor: string | undefined,
 ) => void;
+
+/** The launch navigation's state that a matched link's pages read and set. */
+export interface DeepLinkLaunch {
+  /** The launch has shown its first page. */
+  appIsRunning: boolean;
+  /** A matched link shows its pages: the launch opens no home page over them. */
+  deepLinkingTriggered: boolean;
+}
+
+/** The links waiting for the deep-link code, and the subscription to the phone's links they come by. */
+export interface DeepLinkInbox {
+  /** Oldest first. */
+  readonly waiting: string[];
+  /** Where each matched link's pages go. */
+  readonly handler?: DeepLinkHandler;
+  /** Ends the subscription and makes a new one (after a link the route table does not know). */
+  unsubscribe(): void;
+  subscribe(): void;
+}

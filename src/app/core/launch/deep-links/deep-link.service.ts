@@ -4,11 +4,13 @@ import { Subscription } from 'rxjs';
 import { DeepLinksAdapter } from '../../adapters/deep-links/deep-links.adapter';
 import { PlatformAdapter } from '../../adapters/platform/platform.adapter';
 import { loadChunk } from '../../startup/chunk-load';
-import type { DeepLinkHandler, DeepLinkResult } from './deep-link.model';
+import type { DeepLinkHandler, DeepLinkInbox, DeepLinkLaunch } from './deep-link.model';
 import type { DeepLinkRouter } from './deep-link-router';
 
+type DeepLinkCode = typeof import('./deep-link-router');
+
 /** Loads the route table and its matcher (a dynamic import; tests give their own). */
-export const DEEP_LINK_ROUTING = new InjectionToken<() => Promise<typeof import('./deep-link-router')>>('deep-link routing code', {
+export const DEEP_LINK_ROUTING = new InjectionToken<() => Promise<DeepLinkCode>>('deep-link routing code', {
   factory: () => () => import('./deep-link-router'),
 });
 
@@ -19,17 +21,17 @@ export const DEEP_LINK_ROUTING = new InjectionToken<() => Promise<typeof import(
  * tries again.
  */
 @Injectable({ providedIn: 'root' })
-export class DeepLinkService {
+export class DeepLinkService implements DeepLinkInbox {
   private readonly platform = inject(PlatformAdapter);
   private readonly deepLinks = inject(DeepLinksAdapter);
   private readonly injector = inject(Injector);
   private readonly loadRouting = inject(DEEP_LINK_ROUTING);
   private subscription?: Subscription;
-  private handler?: DeepLinkHandler;
+  handler?: DeepLinkHandler;
   private router?: DeepLinkRouter;
+  private code?: DeepLinkCode;
   private loading?: Promise<boolean>;
-  private readonly waiting: string[] = [];
-  private handing = false;
+  readonly waiting: string[] = [];
 
   init(): void {
     // Nothing to prepare.
@@ -44,6 +46,12 @@ export class DeepLinkService {
     this.subscribe();
   }
 
+  /** The handler that shows each matched link's pages over the launch `launch` (its code comes with the route table). */
+  showOver(launch: DeepLinkLaunch): DeepLinkHandler {
+    return (deeplinkModule, pages, needsAuth, statusBarColor) =>
+      this.code?.showDeepLink(this.injector, launch, { deeplinkModule, pages, needsAuth, statusBarColor });
+  }
+
   /** Loads the route table once and routes the links waiting for it; false when this attempt failed. */
   load(): Promise<boolean> {
     if (this.router) {
@@ -52,8 +60,9 @@ export class DeepLinkService {
     this.loading ??= loadChunk(this.loadRouting).then(
       (code) => {
         this.loading = undefined;
+        this.code = code;
         this.router = new code.DeepLinkRouter(this.injector);
-        this.handOver();
+        this.router.routeWaiting(this);
         return true;
       },
       (error: unknown) => {
@@ -70,56 +79,22 @@ export class DeepLinkService {
     return this.waiting.length > 0 && this.loading ? this.loading.then(() => undefined) : null;
   }
 
-  private subscribe(): void {
+  /** Follows the phone's links (again). */
+  subscribe(): void {
     this.subscription?.unsubscribe();
     this.subscription = this.deepLinks.links$.subscribe((url) => this.onLink(url));
+  }
+
+  unsubscribe(): void {
+    this.subscription?.unsubscribe();
   }
 
   private onLink(url: string): void {
     this.waiting.push(url);
     if (this.router) {
-      this.handOver();
+      this.router.routeWaiting(this);
     } else {
       void this.load();
-    }
-  }
-
-  /** Routes the waiting links, oldest first; a link that comes while one is routed waits its turn. */
-  private handOver(): void {
-    const router = this.router;
-    if (this.handing || !router) {
-      return;
-    }
-    this.handing = true;
-    try {
-      while (this.waiting.length > 0) {
-        const url = this.waiting.shift()!;
-        try {
-          this.route(router, url);
-        } catch (error) {
-          console.error('A deep link failed', error);
-        }
-      }
-    } finally {
-      this.handing = false;
-    }
-  }
-
-  private route(router: DeepLinkRouter, url: string): void {
-    const { result, known } = router.route(url);
-    if (known) {
-      this.deliver(result);
-      return;
-    }
-    // A link the table does not know ends the subscription; the next link needs a new one.
-    this.subscription?.unsubscribe();
-    this.deliver(result);
-    this.subscribe();
-  }
-
-  private deliver(result: DeepLinkResult | null): void {
-    if (result && this.handler) {
-      this.handler(result.deeplinkModule, result.pages, result.needsAuth, result.statusBarColor);
     }
   }
 }
