@@ -18,7 +18,7 @@ import { RosBasketService } from './shared/services/ros-basket.service';
 export class RosBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Online ordering';
   private readonly rosBasketService = inject(RosBasketService);
-  private readonly held = new HeldEvents(inject(EventBusService), [EVENT_TYPE.navigate], [], () => this.loadNow(), {}, {
+  private readonly held = new HeldEvents(inject(EventBusService), [EVENT_TYPE.navigate], [], () => this.forScreen().catch(() => undefined), {}, {
     [EVENT_TYPE.navigate]: (request) => isRosPageKey(request as NavigationRequest | undefined),
   });
 

@@ -58,7 +58,7 @@ const FOLLOWED: readonly string[] = [
 @Injectable()
 export class DriveBootstrapService extends IdleStartBootstrap {
   protected readonly feature = 'Online shop';
-  private readonly held = new HeldEvents(inject(EventBusService), REQUESTS, FOLLOWED, () => this.loadNow(), {}, {
+  private readonly held = new HeldEvents(inject(EventBusService), REQUESTS, FOLLOWED, (type) => this.wakeFor(type), {}, {
     [K.navigate]: (request) => isDrivePageKey(request as NavigationRequest | undefined),
   });
 
@@ -68,6 +68,15 @@ export class DriveBootstrapService extends IdleStartBootstrap {
 
   protected startAtOnce(): void {
     this.held.standBy();
+  }
+
+  /** A page key is a screen the customer asked for: a failed load tells the customer. */
+  private wakeFor(type: string): void {
+    if (type === K.navigate) {
+      this.forScreen().catch(() => undefined);
+    } else {
+      this.loadNow();
+    }
   }
 
   protected loadServices(): Promise<(injector: Injector) => void> {

@@ -28,7 +28,7 @@ export abstract class CampaignStartBootstrap extends IdleStartBootstrap {
   }
 
   protected startAtOnce(): void {
-    this.held = new HeldEvents(this.bus, [EVENT_TYPE.navigate], this.followed, () => this.loadNow(), {}, {
+    this.held = new HeldEvents(this.bus, [EVENT_TYPE.navigate], this.followed, () => this.forScreen().catch(() => undefined), {}, {
       [EVENT_TYPE.navigate]: (request) => isUnderCampaignPath(this.path, request as NavigationRequest | undefined),
     });
     this.held.standBy();
