@@ -53,7 +53,7 @@ const recordingDraw: DrawBarcode = (target, code, options) => {
   (JsBarcode as unknown as DrawBarcode)(target, code, options);
 };
 
-function setup<T>(host: Type<T>, init: Partial<T> = {}): ComponentFixture<T> {
+function setup<T>(host: Type<T>, init: Partial<T> = {}, load: () => Promise<DrawBarcode> = () => Promise.resolve(recordingDraw)): ComponentFixture<T> {
   theme$ = new BehaviorSubject<AppTheme>(AppTheme.LIGHT);
   draws = [];
   const themeService: Partial<ThemeService> = { theme$ };
@@ -61,7 +61,7 @@ function setup<T>(host: Type<T>, init: Partial<T> = {}): ComponentFixture<T> {
     imports: [HostModule],
     providers: [
       { provide: ThemeService, useValue: themeService },
-      { provide: BARCODE_DRAWER_LOADER, useValue: () => Promise.resolve(recordingDraw) },
+      { provide: BARCODE_DRAWER_LOADER, useValue: load },
     ],
   });
   const fixture = TestBed.createComponent(host);
@@ -230,6 +230,43 @@ describe('barcode with a bad code', () => {
 });
 
 describe('barcode library loading', () => {
+  it('is asked for once, when the view is created, while the drawing waits; a changed code loads nothing more', async () => {
+    const load = vi.fn(() => Promise.resolve(recordingDraw));
+    const fixture = setup(OneBarcodeHost, {}, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(draws).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(draws.length).toBeGreaterThan(0);
+    fixture.componentInstance.barcode = '5400141123456';
+    redraw(fixture);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(draws.at(-1)?.code).toBe('5400141123456');
+  });
+
+  it('after a failed load, the drawing loads it again and draws', async () => {
+    const load = vi.fn<() => Promise<DrawBarcode>>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(recordingDraw);
+    const fixture = setup(OneBarcodeHost, {}, load);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(bars(svgOf(fixture)).length).toBeGreaterThan(10);
+  });
+
+  it('while the library cannot load, the drawing stays empty; the next code loads it again and draws', async () => {
+    let loads = false;
+    const load = vi.fn(() => (loads ? Promise.resolve(recordingDraw) : Promise.reject(new Error('chunk'))));
+    const fixture = setup(OneBarcodeHost, {}, load);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bars(svgOf(fixture))).toHaveLength(0);
+    const failed = load.mock.calls.length;
+    loads = true;
+    fixture.componentInstance.barcode = '5400141123456';
+    redraw(fixture);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(load.mock.calls.length).toBe(failed + 1);
+    expect(bars(svgOf(fixture)).length).toBeGreaterThan(10);
+  });
+
   it('loads the drawing library only when asked', async () => {
     vi.useRealTimers();
     TestBed.configureTestingModule({});

@@ -73,6 +73,8 @@ export class BarcodeComponent implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   private scheduleDrawing(): void {
+    // The library loads during the wait, not after it; a failed load is tried again by the drawing.
+    void this.drawerLoad().catch(() => undefined);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.draw();
@@ -82,7 +84,7 @@ export class BarcodeComponent implements AfterViewInit, OnChanges, OnDestroy {
 
   private async draw(): Promise<void> {
     try {
-      const draw = await (this.drawer ??= this.loadDrawer());
+      const draw = await this.drawerLoad();
       const target = this.drawing?.nativeElement;
       if (!target) {
         return;
@@ -91,6 +93,15 @@ export class BarcodeComponent implements AfterViewInit, OnChanges, OnDestroy {
     } catch {
       // A code the symbology rejects leaves the drawing empty, without a message.
     }
+  }
+
+  /** The library, loaded once; after a failed load the next call loads it again. */
+  private drawerLoad(): Promise<DrawBarcode> {
+    this.drawer ??= this.loadDrawer().catch((error: unknown) => {
+      this.drawer = undefined;
+      throw error;
+    });
+    return this.drawer;
   }
 
   private drawOptions(): BarcodeDrawOptions {
