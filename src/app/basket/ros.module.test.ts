@@ -11,6 +11,7 @@ import { AppColor } from '../ui/colors/app-color';
 import { RosPageKeys } from '../catalogue/shared/ros-page-keys';
 import { CheckoutModalService } from './older/checkout/checkout-modal.service';
 import { RosBootstrapService } from './ros-bootstrap.service';
+import { LoadFailureNotice } from '../core/startup/load-failure-notice';
 import { RosModule } from './ros.module';
 import { OlderCheckoutModal } from './shared/older/checkout/older-checkout-modal';
 import { RosBasketService } from './shared/services/ros-basket.service';
@@ -20,15 +21,18 @@ describe('RosModule', () => {
   let order: string[];
   let recorder: BusRecorder;
   let bus: EventBusService;
+  let notice: { show: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     order = [];
+    notice = { show: vi.fn() };
     TestBed.configureTestingModule({
       imports: [RosModule],
       providers: [
         provideRouter([]),
         ...provideInMemoryStorage(),
         { provide: RosBasketService, useValue: { init: vi.fn(() => order.push('basket')) } },
+        { provide: LoadFailureNotice, useValue: notice },
       ],
     });
     bus = TestBed.inject(EventBusService);
@@ -106,7 +110,7 @@ describe('RosModule', () => {
         expect(pushes().map((push) => (push as { path: string }).path)).toEqual([RosPageKeys.summary, RosPageKeys.payment]);
       });
 
-      it('a failed load keeps its keys held; the next key loads it again and both are pushed in order', async () => {
+      it('a failed load tells the customer once and keeps its keys held; the next key loads it again and both are pushed in order', async () => {
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const bootstrap = TestBed.inject(RosBootstrapService);
         const load = vi.spyOn(bootstrap as unknown as { loadListener(): Promise<unknown> }, 'loadListener');
@@ -117,11 +121,13 @@ describe('RosModule', () => {
         bus.throwEvent('app/navigate', { key: RosPageKeys.basket });
         await expect(started).rejects.toThrow('chunk not loaded');
         expect(pushes()).toEqual([]);
+        await vi.waitFor(() => expect(notice.show).toHaveBeenCalledTimes(1));
 
         bus.throwEvent('app/navigate', { key: RosPageKeys.summary });
         await bootstrap.init();
         expect(load).toHaveBeenCalledTimes(2);
         expect(pushes().map((push) => (push as { path: string }).path)).toEqual([RosPageKeys.basket, RosPageKeys.summary]);
+        expect(notice.show).toHaveBeenCalledTimes(1);
       });
     });
 

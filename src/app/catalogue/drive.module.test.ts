@@ -14,6 +14,7 @@ import { DriveBasketService } from '../basket/shared/older/services/drive-basket
 import { OrderService } from '../basket/shared/older/services/order.service';
 import { TimeSlotService } from '../basket/shared/older/services/time-slot.service';
 import { EventBusService } from '../core/events/event-bus.service';
+import { LoadFailureNotice } from '../core/startup/load-failure-notice';
 import { dispatchModuleInit } from '../core/registry/module-init';
 import { ModuleRegistration, ModuleStartCallback } from '../core/registry/module-registration.model';
 import { provideInMemoryStorage } from '../core/testing/in-memory-storage.service';
@@ -60,16 +61,19 @@ describe('DriveModule', () => {
   let order: string[];
   /** The store refs the store lookups' handler got. */
   let lookups: unknown[];
+  let notice: { show: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     order = [];
     lookups = [];
+    notice = { show: vi.fn() };
     TestBed.configureTestingModule({
       imports: [DriveModule],
       providers: [
         provideRouter([]),
         provideTranslateService(),
         ...provideInMemoryStorage(),
+        { provide: LoadFailureNotice, useValue: notice },
         { provide: CategoriesService, useValue: {} },
         { provide: AuthenticationService, useValue: {} },
         { provide: ProductSearchService, useValue: { init: () => order.push('search') } },
@@ -160,7 +164,7 @@ describe('DriveModule', () => {
       expect(pushes).toEqual(['drive/search', 'drive/order-again', 'drive/overview']);
     });
 
-    it('a failed load keeps what it held; the next request loads again and hands over everything in order', async () => {
+    it('a failed load keeps what it held, the page key telling the customer once; the next request loads again and hands over everything in order', async () => {
       vi.mocked(TestBed.inject(DriveNavListener).init).mockRestore();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const bootstrap = TestBed.inject(DriveBootstrapService);
@@ -176,12 +180,26 @@ describe('DriveModule', () => {
       await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
       await new Promise((r) => setTimeout(r, 0));
       expect([order, pushes, lookups]).toEqual([[], [], []]);
+      expect(notice.show).toHaveBeenCalledTimes(1);
 
       bus.throwEvent('store/getByRef', '0456');
       await vi.waitFor(() => expect(order).toContain('search'));
       expect(load).toHaveBeenCalledTimes(2);
       expect(pushes).toEqual(['drive/search']);
       expect(lookups).toEqual(['0123', '0456']);
+    });
+
+    it('a failed load that only a store lookup asked for tells the customer nothing', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const bootstrap = TestBed.inject(DriveBootstrapService);
+      const load = vi.spyOn(bootstrap as unknown as { loadStart(): Promise<unknown> }, 'loadStart');
+      load.mockRejectedValueOnce(new Error('chunk not loaded'));
+      const bus = TestBed.inject(EventBusService);
+      registrations[0].callback?.(bus);
+      bus.throwEvent('store/getByRef', '0123');
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(notice.show).not.toHaveBeenCalled();
     });
 
     it('loads on a store lookup, whose handler starts first and gets the lookups asked meanwhile, in order, once', async () => {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from '../../account/shared/authentication/authentication.service';
 import { EventBusService } from '../../core/events/event-bus.service';
 import { IdleStartBootstrap } from '../../core/startup/idle-start.bootstrap';
+import { LoadFailureNotice } from '../../core/startup/load-failure-notice';
 import { provideInMemoryStorage } from '../../core/testing/in-memory-storage.service';
 import { MessageBarService } from '../../ui/message-bar/message-bar.service';
 import { ClubPrivilegeService } from '../shared/loyalty/club-privilege/club-privilege.service';
@@ -36,6 +37,7 @@ describe('loyalty campaign starts', () => {
         ...provideInMemoryStorage(),
         { provide: AuthenticationService, useValue: { isAuthenticated$: of(true) } },
         { provide: MessageBarService, useValue: { showGeneralError: () => log.push('error shown') } },
+        { provide: LoadFailureNotice, useValue: { show: () => log.push('customer told') } },
         // The service follows the logout, as the real one does.
         { provide: service, useValue: { init: () => (log.push('service'), bus.registerHandler('authentication/logout', () => log.push('logout'))) } },
       ],
@@ -78,7 +80,7 @@ describe('loyalty campaign starts', () => {
     },
   );
 
-  it.each(CAMPAIGNS)('%s: a failed load keeps its keys held; the next key loads it again and both are pushed in order', async (_name, type, start, service, [first, second]) => {
+  it.each(CAMPAIGNS)('%s: a failed load tells the customer once and keeps its keys held; the next key loads it again and both are pushed in order', async (_name, type, start, service, [first, second]) => {
     setUp(service);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bootstrap = TestBed.inject(type);
@@ -88,11 +90,11 @@ describe('loyalty campaign starts', () => {
 
     bus.throwEvent('app/navigate', { key: first });
     await expect(started).rejects.toThrow('chunk not loaded');
-    expect(log).toEqual([]);
+    await vi.waitFor(() => expect(log).toEqual(['customer told']));
 
     bus.throwEvent('app/navigate', { key: second });
     await vi.waitFor(() => expect(log).toContain(`push ${second}`));
-    expect(log).toEqual(['service', `push ${first}`, `push ${second}`]);
+    expect(log).toEqual(['customer told', 'service', `push ${first}`, `push ${second}`]);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
