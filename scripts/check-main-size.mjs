@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /** What the app's code at start weighs today (kB): a ceiling that only comes down; the aim is 200. */
-const MAIN_APP_BUDGET_KB = 232;
+const MAIN_APP_BUDGET_KB = 218;
 const APP = 'src/app/';
 const ENTRY = 'src/main.ts';
 

@@ -5,9 +5,9 @@ import { servicesAtFirstScreen } from '../support/services';
 // The services (instances made by the environment injectors: platform, root, route and area injectors) made
 // before the start's first screen is shown. A change that makes more must be looked at: lower a figure when a
 // change makes fewer.
-const FIRST_START_MOST = 236;
+const FIRST_START_MOST = 226;
 // One framework service, made at the first backend call, comes just before or just after the home page.
-const LATER_START_MOST = 262;
+const LATER_START_MOST = 254;
 // Fewer than these means the count itself stopped counting (the framework's own services alone exceed it).
 const COUNTED_AT_LEAST = 50;
 
