@@ -97,7 +97,10 @@ test('signed in from the home button: onboarding, overview, terms, "Ga verder?",
   await scanPage.locator('[data-basket-tab]').click();
   await expect(scanPage.locator('[data-finish]')).toBeEnabled();
   await scanPage.locator('[data-finish]').click();
-  await page.locator('[data-confirm-yes]').click();
+  // The card slides up: a tap while it moves can land beside its button.
+  const confirmYes = page.locator('[data-confirm-yes]');
+  await settled(confirmYes);
+  await confirmYes.click();
   const endTrip = page.locator('tillgo-end-trip-modal');
   await expect(endTrip).toBeVisible();
   await endTrip.locator('.end-trip__button').click();

@@ -402,6 +402,8 @@ for (const lang of ['nl', 'fr'] as const) {
         await expect(scanPage.locator('[data-total]')).toHaveText('4,17 €');
         await shot('05-tillgo-basket');
         await scanPage.locator('[data-finish]').click();
+        // The card slides up: a tap while it moves can land beside its button.
+        await settled(page.locator('[data-confirm-yes]'));
         await page.locator('[data-confirm-yes]').click();
         const endTrip = page.locator('tillgo-end-trip-modal');
         await expect(endTrip.locator('barcode-component svg, #barcode-tillgo-portrait svg, #barcode-tillgo-portrait canvas').first()).toBeVisible();
