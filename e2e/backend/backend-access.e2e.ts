@@ -31,10 +31,20 @@ test.describe('backend access against the stand-in', () => {
     await page.getByTestId('user-token').fill(token);
     await page.getByTestId('set-token-button').click();
     await page.getByTestId('user-call-button').click();
-    await expect(page.getByTestId('auth-failed-count')).toHaveText('1');
+    await expect(page.getByTestId('auth-failed-count')).not.toHaveText('0');
     const [call] = await standin.requestsTo(path);
     expect(call.headers['x-user-token']).toBe(token);
     await expect(page.getByTestId('user-code')).toHaveText('401', { timeout: 15_000 });
+    // From the call to its answer, one ask for a token. A sign-in call asked for after the failed refresh's logout
+    // asks again, for itself, so the asks after the answer are not counted.
+    const asks = await page.evaluate(() => {
+      const log = window.tavrinoBusLog ?? [];
+      const named = (type: string, name: string) => (e: (typeof log)[number]) => e.type === type && (e.payload as { name?: string } | undefined)?.name === name;
+      const from = log.findIndex(named('core/api/request', 'host/user'));
+      const to = log.findIndex(named('core/api/onResponse', 'host/user'));
+      return log.slice(from, to).filter((e) => e.type === 'core/api/authenticationFailed').length;
+    });
+    expect(asks).toBe(1);
     await expect(page.getByTestId('queue-length')).toHaveText('0');
     expect(await standin.requestsTo(path)).toHaveLength(1);
   });

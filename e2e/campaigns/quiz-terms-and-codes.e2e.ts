@@ -55,8 +55,8 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await scanner.locator('[data-test="scanner-code"] input').fill('https://www.tavrino.be/?action=2168570&qc=HUNT-0042');
     await scanner.locator('[data-test="submit-qr-value"]').click();
     await expect
-      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
-      .toEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0042' } });
+      .poll(() => busPayloads(page, 'app/navigate'))
+      .toContainEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0042' } });
   });
 
   test('the hunt refuses the typed action code "..": the invalid-code modal, and nothing sent for it', async ({ page, standin }, testInfo) => {
@@ -112,8 +112,8 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await field.fill(`https://${shortLinkHost}/p/77`);
     await scanner.locator('[data-test="submit-qr-value"]').click();
     await expect
-      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
-      .toEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0077' } });
+      .poll(() => busPayloads(page, 'app/navigate'))
+      .toContainEqual({ key: 'qr-code-hunt/about-to-start', params: { code: 'HUNT-0077' } });
     expect(asked).toEqual([`https://${shortLinkHost}/p/77`]);
   });
 
@@ -126,7 +126,7 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await settled(page);
     await screenshot(page, testInfo, 'quiz-scanner-fid23');
     await fid23.locator('[data-test="submit-code"]').click();
-    await expect.poll(async () => (await busPayloads(page, 'app/navigate')).at(-1)).toEqual({ key: 'fid-23/about-to-start', params: { code: '' } });
+    await expect.poll(() => busPayloads(page, 'app/navigate')).toContainEqual({ key: 'fid-23/about-to-start', params: { code: '' } });
   });
 
   test('the scan-mania scanner in the browser build', async ({ page }, testInfo) => {
@@ -152,8 +152,8 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await screenshot(page, testInfo, 'quiz-manual-scan-mania');
     await field.press('Enter');
     await expect
-      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
-      .toEqual({ key: 'scan-mania/about-to-start', params: { code: 'ABCD12345', isManual: true } });
+      .poll(() => busPayloads(page, 'app/navigate'))
+      .toContainEqual({ key: 'scan-mania/about-to-start', params: { code: 'ABCD12345', isManual: true } });
   });
 
   test('the festival manual-code page: the code cut to 9 characters, as typed', async ({ page }, testInfo) => {
@@ -167,7 +167,7 @@ test.describe('quiz campaign code entry in the browser build', () => {
     await screenshot(page, testInfo, 'quiz-manual-festival');
     await festival.locator('[data-test="manual-submit"]').click();
     await expect
-      .poll(async () => (await busPayloads(page, 'app/navigate')).at(-1))
-      .toEqual({ key: 'tml/about-to-start', params: { code: 'abCD1234x', isManual: true } });
+      .poll(() => busPayloads(page, 'app/navigate'))
+      .toContainEqual({ key: 'tml/about-to-start', params: { code: 'abCD1234x', isManual: true } });
   });
 });

@@ -44,7 +44,8 @@ test.describe('the home page at a later start', () => {
     await expect(page.locator('menu-page').locator('visible=true')).toHaveCount(1, { timeout: 15_000 });
     await settled(page);
     await page.locator('q9-tab-bar:visible [data-tab=home]').click();
-    await expect(home(page).locator('dashboard-promotions, [data-test=shortcuts-second], dashboard-sponsored')).toHaveCount(3);
+    // The sections' code is fetched again at this return, as the menu's was at its tap.
+    await expect(home(page).locator('dashboard-promotions, [data-test=shortcuts-second], dashboard-sponsored')).toHaveCount(3, { timeout: 15_000 });
     await expect(home(page).locator('customer-care')).toHaveCount(1);
     await expect(home(page).locator('[data-test=below-first-screen]')).toHaveCount(0);
     // Asked for again (under a renewed address: the browser keeps the refused one as failed).

@@ -21,12 +21,25 @@ const ITEM = /^\/v3\/eshop\/baskets\/[^/]+\/items\/[^/]+$/;
 const ORGANIC_CARROTS = '11000310';
 
 /**
+ * Taps the buttons of a product's quantity control one after another, 50 ms apart as a quick thumb does: within the
+ * control's quiet time however busy the machine, where a click of the test's own can take longer than that.
+ */
+async function tapQuickly(product: Locator, buttons: ('plus' | 'minus')[]): Promise<void> {
+  await product.locator('[data-test=qty-stepper]').evaluate(async (stepper, order) => {
+    for (const which of order) {
+      stepper.querySelector<HTMLElement>(`[data-test=qty-${which}]`)!.click();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }, buttons);
+}
+
+/**
  * Taps the plus of a product's quantity control `taps` times in a burst: the amount follows each tap to `quantity`,
  * and the basket gets one update, to that quantity.
  */
 async function plusBurst(standin: StandIn, product: Locator, taps: number, quantity: number): Promise<void> {
   const since = await standin.lastRequestId();
-  for (let i = 0; i < taps; i++) await product.locator('[data-test=qty-plus]').click();
+  await tapQuickly(product, Array<'plus'>(taps).fill('plus'));
   await expect(product.locator('[data-test=qty-amount]')).toHaveText(String(quantity));
   await expect.poll(bodiesSince(standin, since, 'PATCH', ITEM)).toEqual([{ quantity }]);
 }
@@ -275,9 +288,7 @@ test('a shopper places two online orders', async ({ page, standin }, testInfo) =
     // A burst of taps: the quantity follows each tap, the basket gets one update.
     await plusBurst(standin, carrots, 4, 5);
     since = await standin.lastRequestId();
-    await organic.locator('[data-test=qty-plus]').click();
-    await organic.locator('[data-test=qty-plus]').click();
-    await organic.locator('[data-test=qty-minus]').click();
+    await tapQuickly(organic, ['plus', 'plus', 'minus']);
     await expect(organic.locator('[data-test=qty-amount]')).toHaveText('2');
     await expect.poll(bodiesSince(standin, since, 'PATCH', ITEM)).toEqual([{ quantity: 2 }]);
     allSigned(callsTo(await standin.requestsSince(since), null, ITEM));

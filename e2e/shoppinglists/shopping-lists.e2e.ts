@@ -98,6 +98,15 @@ test.describe('shopping lists', () => {
     await expect
       .poll(async () => (await standin.requests()).filter((r) => r.method === 'PATCH' && r.path.includes('/items/')).map((r) => (r.body as { Checked: number }).Checked))
       .toEqual([1]);
+    // Once the tick is sent the list's items are read back, the list loading meanwhile; the swipe waits for them.
+    await expect
+      .poll(async () => {
+        const requests = await standin.requests();
+        const patch = requests.findIndex((r) => r.method === 'PATCH' && r.path.includes('/items/'));
+        return requests.slice(patch + 1).some((r) => r.method === 'GET' && r.path.endsWith('/items'));
+      }, { timeout: 15_000 })
+      .toBe(true);
+    await expect(list.locator('[data-test=loading]')).toHaveCount(0, { timeout: 15_000 });
     await settled(page);
     await screenshot(page, testInfo, 'shoppinglists-items-store');
 

@@ -131,7 +131,8 @@ test.describe('content components', () => {
     const host = await openKit(page);
     const slider = host.locator('[data-test=host-slider] swiper-container');
     await expect(host.locator('[data-test=host-slider] [data-test=slide]')).toHaveCount(3);
-    const active = () => slider.evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+    // The swiper is set on the element once it has initialised.
+    const active = () => slider.evaluate((el) => (el as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex);
     await expect.poll(active, { timeout: 8000 }).toBe(1);
     await screenshot(page, testInfo, 'kit-slider-advanced');
     await expect.poll(active, { timeout: 8000 }).toBe(2);

@@ -16,7 +16,8 @@ import { ExternalLinkService } from '../../../ui/pipes/external-link.service';
   styles: [
     `:host { display: block; }
      .all-actions-banner__button { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; }
-     .all-actions-banner { display: block; width: 100%; border-radius: 0.75rem; }`,
+     /* The banner's format holds its place until the picture has come. */
+     .all-actions-banner { display: block; width: 100%; aspect-ratio: auto 3 / 1; border-radius: 0.75rem; }`,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,

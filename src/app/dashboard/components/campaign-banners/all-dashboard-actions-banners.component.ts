@@ -44,7 +44,8 @@ export const EXPRESS_BANNER_LOADER = new InjectionToken<() => Promise<Type<unkno
   styles: [
     `:host { display: block; }
      .campaign-banner__button { display: block; width: calc(100% - 2rem); margin: 0.5rem 1rem; }
-     .campaign-banner { display: block; width: 100%; border-radius: 0.75rem; }`,
+     /* The campaigns' banner format holds the row's place until the picture has come. */
+     .campaign-banner { display: block; width: 100%; aspect-ratio: auto 3 / 1; border-radius: 0.75rem; }`,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
