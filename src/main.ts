@@ -2,6 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { isNativePlatform, loadNativeAdapters } from './app/core/adapters/native-adapter-set';
+import { launchStoreSettled } from './app/core/startup/launch-reads';
 import { insertSprite } from './app/ui/glyphs/first-screen-sprite';
 
 // The first screens' drawings, in the page before anything draws them.
@@ -16,9 +17,10 @@ const start = (): void =>
     .bootstrapModule(AppModule)
     .catch((err) => console.error(err));
 
-// On the phone the native adapters load from the app package first; the browser starts at once.
+// On the phone the native adapters load from the app package first; the browser starts once the start script's
+// store read has answered (or could not).
 if (isNativePlatform()) {
   void loadNativeAdapters().then(start);
 } else {
-  start();
+  void launchStoreSettled().then(start);
 }

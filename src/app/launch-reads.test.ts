@@ -10,7 +10,13 @@ import { firstValueFrom } from 'rxjs';
 
 import { START_KEYS } from './app-start';
 import { StorageDriverWeb } from './core/adapters/storage-driver/storage-driver.web';
-import { LAUNCH_READS_GLOBAL, takeLaunchStoreRead, takeLaunchTable } from './core/startup/launch-reads';
+import {
+  LAUNCH_READS_GLOBAL,
+  LAUNCH_STORE_LONGEST_WAIT_MS,
+  launchStoreSettled,
+  takeLaunchStoreRead,
+  takeLaunchTable,
+} from './core/startup/launch-reads';
 import { STORAGE_DATABASE_NAME, STORAGE_STORE_NAME } from './core/storage/storage.tokens';
 import { TranslationLoader } from './ui/language/translation.loader';
 
@@ -243,5 +249,55 @@ describe('the reads the page begins before the app runs', () => {
         ['vkc.cards', [1]],
       ]),
     );
+  });
+});
+
+describe('the start waiting for the start script\'s store read', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL];
+  });
+
+  /** Whether `launchStoreSettled` has settled once `ms` have passed (fake timers). */
+  async function settledAfter(ms: number): Promise<{ settled: () => boolean }> {
+    let settled = false;
+    void launchStoreSettled().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return { settled: () => settled };
+  }
+
+  it.each([
+    ['a read that finds the store', (answer: (v: unknown) => void) => answer(new Map([['languageV2', 'nl']]))],
+    ['a read that could not open the database', (answer: (v: unknown) => void) => answer(null)],
+    ['a read that failed', (_answer: (v: unknown) => void, fail: (e: unknown) => void) => fail(new Error('closed'))],
+  ])('%s: waits for its answer, then goes on', async (_case, end) => {
+    vi.useFakeTimers();
+    let answer!: (v: unknown) => void;
+    let fail!: (e: unknown) => void;
+    const values = new Promise((resolve, reject) => ((answer = resolve), (fail = reject)));
+    values.catch(() => undefined);
+    (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL] = { tables: {}, store: { database: 'd', store: 's', keys: [], values } };
+    const wait = await settledAfter(10);
+    expect(wait.settled()).toBe(false);
+    end(answer, fail);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wait.settled()).toBe(true);
+    // The read is still there for the store to take over.
+    expect(takeLaunchStoreRead('d', 's', [])).not.toBeNull();
+  });
+
+  it('without a start read (on the phone, or no indexed database) goes on at once', async () => {
+    vi.useFakeTimers();
+    (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL] = { tables: {} };
+    expect((await settledAfter(0)).settled()).toBe(true);
+  });
+
+  it('a read that never answers holds the start for the longest wait only', async () => {
+    vi.useFakeTimers();
+    (globalThis as Record<string, unknown>)[LAUNCH_READS_GLOBAL] = { tables: {}, store: { database: 'd', store: 's', keys: [], values: new Promise(() => undefined) } };
+    const wait = await settledAfter(LAUNCH_STORE_LONGEST_WAIT_MS - 1);
+    expect(wait.settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(wait.settled()).toBe(true);
   });
 });

@@ -71,6 +71,31 @@ export function takeLaunchStoreConnection(databaseName: string, storeName: strin
   );
 }
 
+/** Longest wait of the app's start for the start script's store read (`launchStoreSettled`). */
+export const LAUNCH_STORE_LONGEST_WAIT_MS = 1000;
+
+/**
+ * Settles once the start script's store read has settled, at once where it began none, and after
+ * `LAUNCH_STORE_LONGEST_WAIT_MS` at most. The browser hands the read's answer to the page as a task of its own,
+ * which can come after the app's code and its start-up work have run: a start that waits for it knows what is
+ * stored when its modules register, where it would otherwise have to start every area a stored session needs.
+ * Takes nothing: the store takes the read over as before.
+ */
+export function launchStoreSettled(): Promise<void> {
+  const values = reads()?.store?.values;
+  if (!values) {
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    const bound = setTimeout(resolve, LAUNCH_STORE_LONGEST_WAIT_MS);
+    const done = (): void => {
+      clearTimeout(bound);
+      resolve();
+    };
+    Promise.resolve(values).then(done, done);
+  });
+}
+
 /** The start script's fetch of the table at `url`, if it began one; null otherwise. Taken once. */
 export function takeLaunchTable(url: string): Promise<unknown> | null {
   const tables = reads()?.tables;
