@@ -6,10 +6,32 @@ import { settled } from '../support/settled';
 import { stored, writeStored } from '../support/storage';
 import { expect, test } from '../support/test';
 
-/** One layout shift the browser reported, with the elements that moved. */
+/** One layout shift the browser reported, when (the page's clock, ms) and with the elements that moved. */
 interface Shift {
   value: number;
+  at: number;
   sources: string[];
+}
+
+/**
+ * The page's cumulative layout shift as the browser's metric counts it: the shifts grouped in session windows (a
+ * window ends after 1 s without a shift or 5 s after its first), the largest window's sum.
+ */
+function cumulativeShift(shifts: readonly Shift[]): number {
+  let largest = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const shift of [...shifts].sort((a, b) => a.at - b.at)) {
+    if (shift.at - last >= 1000 || shift.at - first >= 5000) {
+      sum = 0;
+      first = shift.at;
+    }
+    sum += shift.value;
+    last = shift.at;
+    largest = Math.max(largest, sum);
+  }
+  return largest;
 }
 
 /** Runs in the page before the app: keeps every layout shift not caused by the user's own input. */
@@ -25,7 +47,7 @@ function recordShifts(): void {
   type LayoutShift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node: Node | null }[] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as LayoutShift[]) {
-      if (!entry.hadRecentInput) shifts.push({ value: entry.value, sources: (entry.sources ?? []).map((s) => describe(s.node)) });
+      if (!entry.hadRecentInput) shifts.push({ value: entry.value, at: Math.round(entry.startTime), sources: (entry.sources ?? []).map((s) => describe(s.node)) });
     }
   }).observe({ type: 'layout-shift', buffered: true });
 }
@@ -58,13 +80,25 @@ test.describe('the signed-in home page at phone size', () => {
     await settled(page);
 
     const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: Shift[] }).layoutShifts);
-    const total = shifts.reduce((sum, s) => sum + s.value, 0);
     testInfo.annotations.push({ type: 'layout shifts', description: JSON.stringify(shifts) });
-    expect(total, JSON.stringify(shifts, null, 1)).toBeLessThanOrEqual(0.1);
+    expect(cumulativeShift(shifts), JSON.stringify(shifts, null, 1)).toBeLessThanOrEqual(0.1);
 
     // The welcome coupon's popup that opens at every start lies over the page.
     await closeWelcomeCoupons(page);
     await settled(page);
     await screenshot(page, testInfo, 'home-signed-in-figures-shown');
   });
+});
+
+test.describe('the cumulative layout shift the home page is judged by', () => {
+  const at = (...pairs: [number, number][]): Shift[] => pairs.map(([time, value]) => ({ at: time, value, sources: [] }));
+  const cases: { name: string; shifts: Shift[]; expected: number }[] = [
+    { name: 'shifts less than a second apart add up', shifts: at([100, 0.05], [900, 0.06]), expected: 0.11 },
+    { name: 'a second without a shift starts a new window; the largest counts', shifts: at([100, 0.05], [1200, 0.06]), expected: 0.06 },
+    { name: 'a window ends five seconds after its first shift', shifts: at([0, 0.03], [900, 0.03], [1800, 0.03], [2700, 0.03], [3600, 0.03], [4500, 0.03], [5100, 0.04]), expected: 0.18 },
+    { name: 'the order of the entries does not matter', shifts: at([900, 0.06], [100, 0.05]), expected: 0.11 },
+  ];
+  for (const { name, shifts, expected } of cases) {
+    test(name, () => expect(cumulativeShift(shifts)).toBeCloseTo(expected, 10));
+  }
 });
