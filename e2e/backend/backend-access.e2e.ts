@@ -1,3 +1,4 @@
+import { busPayloads } from '../support/bus';
 import { expect, test } from '../support/test';
 import { screenshot } from '../support/artifacts';
 import { openHostPage } from '../support/host';
@@ -31,10 +32,16 @@ test.describe('backend access against the stand-in', () => {
     await page.getByTestId('user-token').fill(token);
     await page.getByTestId('set-token-button').click();
     await page.getByTestId('user-call-button').click();
-    await expect(page.getByTestId('auth-failed-count')).not.toHaveText('0');
+    // The failed refresh logs out, which opens the home page in place of this one: what follows is read from the
+    // stand-in and the bus log, which outlive the page.
+    const answer = async () => {
+      const answers = (await busPayloads(page, 'core/api/onResponse')) as { name?: string; code?: number; body?: unknown }[];
+      return answers.find((a) => a.name === 'host/user') ?? null;
+    };
+    // Dropped from the queue with the logout: answered 401 without being sent again.
+    await expect.poll(answer, { timeout: 15_000 }).toEqual({ name: 'host/user', method: 'get', code: 401, body: { success: false, dropped: true } });
     const [call] = await standin.requestsTo(path);
     expect(call.headers['x-user-token']).toBe(token);
-    await expect(page.getByTestId('user-code')).toHaveText('401', { timeout: 15_000 });
     // From the call to its answer, one ask for a token. A sign-in call asked for after the failed refresh's logout
     // asks again, for itself, so the asks after the answer are not counted.
     const asks = await page.evaluate(() => {
@@ -45,7 +52,6 @@ test.describe('backend access against the stand-in', () => {
       return log.slice(from, to).filter((e) => e.type === 'core/api/authenticationFailed').length;
     });
     expect(asks).toBe(1);
-    await expect(page.getByTestId('queue-length')).toHaveText('0');
     expect(await standin.requestsTo(path)).toHaveLength(1);
   });
 
