@@ -227,8 +227,10 @@ test.describe('online order details', () => {
     await expect(details(page).locator('[data-test=delivery-map]')).toBeHidden();
     // One copy of the maps script for every visit.
     expect(await standin.requestsTo('/maps-standin/maps/api/js')).toHaveLength(1);
-    const tracking = await standin.requestsTo('/v1/deliveries/urbantz/orders/tracking');
-    expect(tracking.map((r) => r.query['orderId'])).toEqual(['00106101', '00106102', '00106103', '00106002']);
+    // The delivered order's status is drawn before its tracking question goes out.
+    await expect
+      .poll(async () => (await standin.requestsTo('/v1/deliveries/urbantz/orders/tracking')).map((r) => r.query['orderId']))
+      .toEqual(['00106101', '00106102', '00106103', '00106002']);
   });
 });
 
