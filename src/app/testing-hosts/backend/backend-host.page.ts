@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -28,10 +28,8 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
   readonly userBody = signal('');
   userPath = '/v1/crm/accounts/wallet';
   userToken = '';
-  readonly authFailedCount = signal(0);
   readonly reconnectedCount = signal(0);
   readonly closedCount = signal(0);
-  readonly queueLength = computed(() => this.apiManager.requestQueue.length);
   private readonly subscriptions = new Subscription();
   private readonly handlers: string[] = [];
 
@@ -39,7 +37,6 @@ export class BackendHostPage implements AfterViewInit, OnDestroy {
     // Until the start-up wires them, the page starts what it needs; both ignore a second start.
     this.configService.init();
     this.apiManager.init();
-    this.listen('core/api/authenticationFailed', () => this.authFailedCount.update((n) => n + 1));
     this.listen('network/onReconnected', () => this.reconnectedCount.update((n) => n + 1));
   }
 
