@@ -3,10 +3,11 @@ import { expect, test } from '../support/test';
 import { scriptsAtFirstScreen } from '../support/services';
 
 // The scripts (the app's chunks and the vendor scripts) a start without a stored session asks for before its first
-// screen is shown: the code of services that screen does not show comes after it. A change that asks for more
+// screen is shown (the outlet has revealed its page, with the kit's element code it waited for): the code of services
+// that screen does not show comes after it. A change that asks for more
 // must be looked at: lower a figure when a change asks for fewer.
-const FIRST_START_MOST = 11;
-const LATER_START_MOST = 42;
+const FIRST_START_MOST = 13;
+const LATER_START_MOST = 44;
 // The entry script and Ionic's app element at least: fewer means the count itself stopped counting.
 const COUNTED_AT_LEAST = 2;
 

@@ -22,6 +22,7 @@ import {
   FirstScreenWatch,
   START_HOLD_LONGEST_MS,
   whenFirstScreenShown,
+  whenPagesRevealed,
 } from './first-screen';
 import { whenIdle } from './when-idle';
 
@@ -159,6 +160,62 @@ describe('first screen shown, on every road of the start', () => {
     await drawFrames();
     expect([shown.settled, gate.pending]).toEqual([true, false]);
   });
+  });
+
+  describe('a page the outlet has not revealed yet', () => {
+    let outlet: HTMLElement;
+    let page: HTMLElement;
+    beforeEach(() => {
+      outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+      page = outlet.appendChild(document.createElement('div'));
+      page.className = 'ion-page ion-page-invisible';
+    });
+    afterEach(() => outlet.remove());
+
+    it('holds the gate after the navigation has ended until the outlet reveals it', async () => {
+      TestBed.inject(FirstScreenWatch);
+      const shown = settledYet(gate.whenShown());
+      [start, { navigate: { key: 'dashboard' } }, began(), ended()].forEach(run);
+      await drawFrames();
+      expect([shown.settled, frames.length]).toEqual([false, 0]);
+      page.classList.remove('ion-page-invisible');
+      await vi.waitFor(() => expect(frames.length).toBe(1));
+      expect(shown.settled).toBe(false);
+      await drawFrames();
+      await drawFrames();
+      expect([shown.settled, gate.pending]).toEqual([true, false]);
+    });
+
+    it.each<[string, (page: HTMLElement, outlet: HTMLElement) => void]>([
+      ['revealed', (hidden) => hidden.classList.remove('ion-page-invisible')],
+      ['taken out before it was revealed', (hidden) => hidden.remove()],
+      [
+        'replaced by the next page, revealed in turn',
+        (hidden, parent) => {
+          const next = parent.appendChild(document.createElement('div'));
+          next.className = 'ion-page ion-page-invisible';
+          hidden.remove();
+          setTimeout(() => next.classList.remove('ion-page-invisible'));
+        },
+      ],
+    ])('settles once no page is hidden: %s', async (_case, change) => {
+      const revealed = settledYet(whenPagesRevealed(document));
+      await Promise.resolve();
+      expect(revealed.settled).toBe(false);
+      page.classList.add('other');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(revealed.settled).toBe(false);
+      change(page, outlet);
+      await vi.waitFor(() => expect(revealed.settled).toBe(true));
+      expect(outlet.querySelector('.ion-page-invisible')).toBeNull();
+    });
+
+    it('settles at once when nothing is hidden', async () => {
+      page.classList.remove('ion-page-invisible');
+      const revealed = settledYet(whenPagesRevealed(document));
+      await Promise.resolve();
+      expect(revealed.settled).toBe(true);
+    });
   });
 
   it('opens after the longest wait whatever happens, and then stops watching', async () => {

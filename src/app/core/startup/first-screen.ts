@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
 import {
   Event as RouterEvent,
   NavigationCancel,
@@ -123,6 +123,43 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/** A page the kit's router outlet has put in but not yet revealed: its transition into it has not ended. */
+const HIDDEN_PAGE = 'ion-router-outlet > .ion-page-invisible';
+
+/** Whether a router outlet holds a page it has not revealed yet. */
+export function pageHidden(doc: Document): boolean {
+  return typeof MutationObserver === 'function' && doc.querySelector(HIDDEN_PAGE) !== null;
+}
+
+/**
+ * Settles once no router outlet holds a page hidden: the kit reveals an entering page only when its transition
+ * ends, after the components inside it are ready, which can be well after the navigation has ended.
+ */
+export function whenPagesRevealed(doc: Document): Promise<void> {
+  if (!pageHidden(doc)) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const watched = new Set<Element>();
+    const observer = new MutationObserver(() => check());
+    const check = (): void => {
+      const hidden = doc.querySelector(HIDDEN_PAGE);
+      if (!hidden) {
+        observer.disconnect();
+        resolve();
+        return;
+      }
+      if (!watched.has(hidden)) {
+        watched.add(hidden);
+        observer.observe(hidden, { attributes: true, attributeFilter: ['class'] });
+        // A page taken out before it was revealed.
+        observer.observe(hidden.parentElement!, { childList: true });
+      }
+    };
+    check();
+  });
+}
+
 /** Requests that open a route: the router's navigation that follows decides when the page is drawn. */
 const ROUTE_ASKS = [EVENT_TYPE.app_nav_push, EVENT_TYPE.app_nav_to_last, EVENT_TYPE.app_nav_replace_last];
 
@@ -143,7 +180,7 @@ function navigationSettled(event: RouterEvent): boolean {
 /**
  * Arms the first-screen gate when created, at the app's start, and opens it once the start's first screen has been
  * drawn (the frame after it): the first router navigation that settles (ends, fails, is skipped, or is cancelled
- * with no navigation to follow); or, when the start's first page request opens no route (the login screen of a
+ * with no navigation to follow), once the outlet has revealed its page; or, when the start's first page request opens no route (the login screen of a
  * signed-out widget tap, a modal, a key nobody serves), the frames after that request. Whatever happens, it opens
  * `FIRST_SCREEN_LONGEST_WAIT_MS` after the start.
  */
@@ -152,6 +189,7 @@ export class FirstScreenWatch implements OnDestroy {
   private readonly router = inject(Router);
   private readonly bus = inject(EventBusService);
   private readonly gate = inject(FIRST_SCREEN_GATE);
+  private readonly document = inject(DOCUMENT);
   private readonly routerEvents: Subscription;
   private readonly handlerIds: string[] = [];
   private readonly bound: ReturnType<typeof setTimeout>;
@@ -210,7 +248,8 @@ export class FirstScreenWatch implements OnDestroy {
       return;
     }
     this.opening = true;
-    void afterNextPaint().then(() => this.open());
+    const drawn = pageHidden(this.document) ? whenPagesRevealed(this.document).then(afterNextPaint) : afterNextPaint();
+    void drawn.then(() => this.open());
   }
 
   private open(): void {
