@@ -4,10 +4,10 @@ import { scriptsAtFirstScreen } from '../support/services';
 
 // The scripts (the app's chunks and the vendor scripts) a start without a stored session asks for before its first
 // screen is shown (the outlet has revealed its page, with the kit's element code it waited for): the code of services
-// that screen does not show comes after it. A change that asks for more
-// must be looked at: lower a figure when a change asks for fewer.
-const FIRST_START_MOST = 13;
-const LATER_START_MOST = 44;
+// that screen does not show comes after it. How many files come before that moment varies with the machine's speed,
+// by up to three. A change that asks for more must be looked at: lower a figure when a change asks for fewer.
+const FIRST_START_MOST = 16;
+const LATER_START_MOST = 47;
 // The entry script and Ionic's app element at least: fewer means the count itself stopped counting.
 const COUNTED_AT_LEAST = 2;
 

@@ -112,6 +112,14 @@ export async function refuseChunkWhere(
   return asked;
 }
 
+/**
+ * The renewed module fetches (`?retry=N`) among the requests `refuseChunkWhere` recorded that the app has not probed
+ * yet: a renewal refused is followed by the app asking whether that file answers, which decides whether the next
+ * navigation loads the app again.
+ */
+export const renewalsNotProbed = (asked: readonly string[]): string[] =>
+  asked.filter((request) => /^\/[^ ]*[?&]retry=\d+$/.test(request) && !asked.includes(`probe ${request}`));
+
 /** The module fetches among the requests `refuseChunkWhere` recorded (not the probes, nor the kept failures). */
 export const moduleFetches = (asked: readonly string[]): string[] => asked.filter((request) => !/^(probe|kept) /.test(request));
 

@@ -119,10 +119,13 @@ describe('first screen shown, on every road of the start', () => {
     else if ('throw' in step) bus.throwEvent(step.throw, {});
     else events.next(step.router);
   };
+  const microtasks = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
   const drawFrames = async () => {
-    await Promise.resolve();
+    await microtasks();
     while (frames.length) frames.shift()!();
-    await Promise.resolve();
+    await microtasks();
   };
 
   describe.each([
@@ -181,6 +184,23 @@ describe('first screen shown, on every road of the start', () => {
       page.classList.remove('ion-page-invisible');
       await vi.waitFor(() => expect(frames.length).toBe(1));
       expect(shown.settled).toBe(false);
+      await drawFrames();
+      await drawFrames();
+      expect([shown.settled, gate.pending]).toEqual([true, false]);
+    });
+
+    it('looks again after the frame: a page the outlet hides only once its earlier transition has ended', async () => {
+      page.classList.remove('ion-page-invisible');
+      TestBed.inject(FirstScreenWatch);
+      const shown = settledYet(gate.whenShown());
+      [start, { navigate: { key: 'dashboard' } }, began(), ended()].forEach(run);
+      await microtasks();
+      page.classList.add('ion-page-invisible');
+      await drawFrames();
+      await drawFrames();
+      expect([shown.settled, frames.length]).toEqual([false, 0]);
+      page.classList.remove('ion-page-invisible');
+      await vi.waitFor(() => expect(frames.length).toBe(1));
       await drawFrames();
       await drawFrames();
       expect([shown.settled, gate.pending]).toEqual([true, false]);

@@ -248,8 +248,19 @@ export class FirstScreenWatch implements OnDestroy {
       return;
     }
     this.opening = true;
-    const drawn = pageHidden(this.document) ? whenPagesRevealed(this.document).then(afterNextPaint) : afterNextPaint();
-    void drawn.then(() => this.open());
+    void this.openOnceRevealed();
+  }
+
+  /**
+   * The frame after the page has been revealed. Looked at again after that frame: when the outlet is still ending an
+   * earlier transition, it begins the page's own (and hides the page) only then.
+   */
+  private async openOnceRevealed(): Promise<void> {
+    do {
+      await whenPagesRevealed(this.document);
+      await afterNextPaint();
+    } while (pageHidden(this.document) && this.gate.pending);
+    this.open();
   }
 
   private open(): void {
