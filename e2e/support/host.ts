@@ -8,6 +8,8 @@ export async function openHostPage(page: Page, path: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!window.tavrinoHost);
   await expect(page.locator('ion-router-outlet#content > .ion-page').first()).toBeAttached({ timeout: 15_000 });
+  // The start's first screen shown: the work put off until then has begun, and the quiet below comes after it.
+  await page.waitForFunction(() => !window.tavrinoServices || window.tavrinoServices.shownAt !== null, undefined, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   await page.evaluate((p) => window.tavrinoHost!.open(p), path);
 }

@@ -7,7 +7,7 @@ import { InMemoryStorageService } from '../../core/testing/in-memory-storage.ser
 import { AuthenticationService } from '../shared/authentication/authentication.service';
 import { TokenService } from '../shared/token/token.service';
 import { AuthBed, USER_CLAIMS, settle, setUpAuth, userJwt } from '../shared/testing/auth-test-bed.fake';
-import { AUTHENTICATION_PROVIDERS } from './authentication.providers';
+import { AUTHENTICATION_TEST_PROVIDERS } from './authentication-providers.fake';
 import * as flowsCode from './authentication-flows';
 import { AUTHENTICATION_FLOWS_LOADER, AuthenticationFlowsCode, AuthenticationListenerService } from './authentication-listener.service';
 
@@ -20,7 +20,7 @@ describe('authentication listener', () => {
     if (stored) {
       storage.seed('authentication.tokens', stored);
     }
-    bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, storage, phone: false });
+    bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, storage, phone: false });
     listener = TestBed.inject(AuthenticationListenerService);
     listener.init();
     void TestBed.inject(TokenService).init();
@@ -73,7 +73,7 @@ describe('authentication listener', () => {
   describe('signed-in questions', () => {
     it('answers "isAuthenticated" only after the start-up read', async () => {
       const storage = new InMemoryStorageService().holdGate();
-      bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, storage, phone: false });
+      bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, storage, phone: false });
       TestBed.inject(AuthenticationListenerService).init();
       void TestBed.inject(TokenService).init();
       bed.bus.throwEvent('authentication/isAuthenticated');
@@ -119,7 +119,7 @@ describe('authentication listener', () => {
       gate.arm();
       bed = setUpAuth({
         services: [
-          ...AUTHENTICATION_PROVIDERS,
+          ...AUTHENTICATION_TEST_PROVIDERS,
           { provide: FIRST_SCREEN_GATE, useValue: gate },
           { provide: AUTHENTICATION_FLOWS_LOADER, useValue: loader.load },
         ],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AuthBed, settle, setUpAuth } from '../shared/testing/auth-test-bed.fake';
-import { AUTHENTICATION_PROVIDERS } from './authentication.providers';
+import { AUTHENTICATION_TEST_PROVIDERS } from './authentication-providers.fake';
 import { AuthenticationBootstrapService } from './authentication-bootstrap.service';
 import { IdentityProviderStart } from './identity-provider-start';
 
@@ -10,7 +10,7 @@ describe('login page keys', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: true });
+    bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, phone: true });
     bed.core.script('initialize', { resolve: 'ok' }).script('logout', { resolve: undefined });
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
     await TestBed.inject(IdentityProviderStart).whenRunning();

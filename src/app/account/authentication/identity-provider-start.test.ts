@@ -5,7 +5,7 @@ import { LoadFailureNotice } from '../../core/startup/load-failure-notice';
 import { InMemoryStorageService } from '../../core/testing/in-memory-storage.service';
 import { json } from '../shared/testing/gigya-core.fake';
 import { AuthBed, settle, setUpAuth, userJwt } from '../shared/testing/auth-test-bed.fake';
-import { AUTHENTICATION_PROVIDERS } from './authentication.providers';
+import { AUTHENTICATION_TEST_PROVIDERS } from './authentication-providers.fake';
 import { AuthenticationBootstrapService } from './authentication-bootstrap.service';
 import { startGigyaMobile } from './gigya/start-gigya-mobile';
 import { startGigyaWeb } from './gigya/start-gigya-web';
@@ -49,7 +49,7 @@ describe('identity provider code, loaded at start-up', () => {
     const storage = new InMemoryStorageService().seed('authentication.tokens', { userToken: 'old.jwt.x', expiresAt: '2025-03-10T08:00:00.000Z' });
     bed = setUpAuth({
       services: [
-        ...AUTHENTICATION_PROVIDERS,
+        ...AUTHENTICATION_TEST_PROVIDERS,
         { provide: IDENTITY_PROVIDER_LOADER, useValue: code.load },
         { provide: LoadFailureNotice, useValue: notice },
       ],

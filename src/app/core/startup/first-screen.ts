@@ -128,7 +128,7 @@ const HIDDEN_PAGE = 'ion-router-outlet > .ion-page-invisible';
 
 /** Whether a router outlet holds a page it has not revealed yet. */
 export function pageHidden(doc: Document): boolean {
-  return typeof MutationObserver === 'function' && doc.querySelector(HIDDEN_PAGE) !== null;
+  return doc.querySelector(HIDDEN_PAGE) !== null;
 }
 
 /**
@@ -136,25 +136,18 @@ export function pageHidden(doc: Document): boolean {
  * ends, after the components inside it are ready, which can be well after the navigation has ended.
  */
 export function whenPagesRevealed(doc: Document): Promise<void> {
-  if (!pageHidden(doc)) {
-    return Promise.resolve();
-  }
   return new Promise((resolve) => {
-    const watched = new Set<Element>();
-    const observer = new MutationObserver(() => check());
+    const observer = pageHidden(doc) ? new MutationObserver(() => check()) : null;
     const check = (): void => {
-      const hidden = doc.querySelector(HIDDEN_PAGE);
+      const hidden = observer && doc.querySelector(HIDDEN_PAGE);
       if (!hidden) {
-        observer.disconnect();
+        observer?.disconnect();
         resolve();
         return;
       }
-      if (!watched.has(hidden)) {
-        watched.add(hidden);
-        observer.observe(hidden, { attributes: true, attributeFilter: ['class'] });
-        // A page taken out before it was revealed.
-        observer.observe(hidden.parentElement!, { childList: true });
-      }
+      observer.observe(hidden, { attributes: true, attributeFilter: ['class'] });
+      // A page taken out before it was revealed.
+      observer.observe(hidden.parentElement!, { childList: true });
     };
     check();
   });

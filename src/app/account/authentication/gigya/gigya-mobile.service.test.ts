@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { InMemoryStorageService } from '../../../core/testing/in-memory-storage.service';
 import { TokenService } from '../../shared/token/token.service';
 import { AuthBed, jwtOf, settle, setUpAuth, userJwt } from '../../shared/testing/auth-test-bed.fake';
-import { AUTHENTICATION_PROVIDERS } from '../authentication.providers';
+import { AUTHENTICATION_TEST_PROVIDERS } from '../authentication-providers.fake';
 import { json } from '../../shared/testing/gigya-core.fake';
 import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
 import { AuthenticationListenerService } from '../authentication-listener.service';
@@ -30,7 +30,7 @@ describe('identity provider on the phone', () => {
     if (stored) {
       storage.seed('authentication.tokens', stored);
     }
-    bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: true, storage });
+    bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, phone: true, storage });
     bed.core.script('initialize', { resolve: 'ok' }).script('logout', { resolve: undefined });
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
     gigya = (await TestBed.inject(IdentityProviderStart).whenRunning()).gigya;
@@ -226,7 +226,7 @@ describe('identity provider on the phone', () => {
     });
 
     it('holds a refresh asked for before the SDK is ready and runs it once ready', async () => {
-      bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: true, storage: new InMemoryStorageService().seed('authentication.tokens', signedIn) });
+      bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, phone: true, storage: new InMemoryStorageService().seed('authentication.tokens', signedIn) });
       bed.platform.holdReady();
       bed.core.script('initialize', { resolve: 'ok' }).script('accounts.getJWT', jwtAnswer(userJwt()));
       TestBed.inject(AuthenticationBootstrapService).startInitialization();

@@ -6,7 +6,7 @@ import { AuthBed, USER_CLAIMS, jwtOf, settle, setUpAuth, userJwt } from '../../s
 import { ChunkLoaderFake } from '../../../core/startup/chunk-loader.fake';
 import * as flowsCode from '../authentication-flows';
 import { AUTHENTICATION_FLOWS_LOADER, AuthenticationFlowsCode } from '../authentication-listener.service';
-import { AUTHENTICATION_PROVIDERS } from '../authentication.providers';
+import { AUTHENTICATION_TEST_PROVIDERS } from '../authentication-providers.fake';
 import { AuthenticationBootstrapService } from '../authentication-bootstrap.service';
 import type { GigyaService } from './gigya.service';
 import { GigyaWebService } from './gigya-web.service';
@@ -21,7 +21,7 @@ describe('identity provider in the browser', () => {
     if (options.stored) {
       storage.seed('authentication.tokens', options.stored);
     }
-    bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: false, storage });
+    bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, phone: false, storage });
     bed.web.loadFails = options.loadFails ?? false;
     bed.web.script('logout', { status: 'OK' });
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
@@ -132,7 +132,7 @@ describe('identity provider in the browser', () => {
     const record = { errorCode: 0, UID: 'u-1', profile: { firstName: 'An' } };
 
     async function askBeforeReady(loadFails: boolean): Promise<void> {
-      bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: false });
+      bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, phone: false });
       bed.web.loadFails = loadFails;
       bed.web.script('getAccountInfo', record);
       bed.platform.holdReady();
@@ -166,7 +166,7 @@ describe('identity provider in the browser', () => {
   });
 
   it('ends a refresh held for an SDK that never came with an error', async () => {
-    bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: false });
+    bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, phone: false });
     bed.web.loadFails = true;
     bed.platform.holdReady();
     TestBed.inject(AuthenticationBootstrapService).startInitialization();
@@ -185,7 +185,7 @@ describe('identity provider in the browser', () => {
       const jwt = userJwt();
       window.history.replaceState(null, '', `/?id_token=${jwt}&keep=1`);
       const logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      bed = setUpAuth({ services: AUTHENTICATION_PROVIDERS, phone: false });
+      bed = setUpAuth({ services: AUTHENTICATION_TEST_PROVIDERS, phone: false });
       bed.web.script('logout', { status: 'OK' });
       bed.platform.holdReady();
       TestBed.inject(AuthenticationBootstrapService).startInitialization();
@@ -232,7 +232,7 @@ describe('identity provider in the browser', () => {
       window.history.replaceState(null, '', `/?id_token=${jwt}`);
       const flows = new ChunkLoaderFake<AuthenticationFlowsCode>(flowsCode);
       flows.failNext = 1;
-      bed = setUpAuth({ services: [...AUTHENTICATION_PROVIDERS, { provide: AUTHENTICATION_FLOWS_LOADER, useValue: flows.load }], phone: false });
+      bed = setUpAuth({ services: [...AUTHENTICATION_TEST_PROVIDERS, { provide: AUTHENTICATION_FLOWS_LOADER, useValue: flows.load }], phone: false });
       bed.web.script('logout', { status: 'OK' });
       TestBed.inject(AuthenticationBootstrapService).startInitialization();
       expect(window.location.search).toBe('');

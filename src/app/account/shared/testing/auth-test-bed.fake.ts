@@ -13,8 +13,6 @@ import { EventBusService } from '../../../core/events/event-bus.service';
 import { BusRecorder, recordBus } from '../../../core/testing/bus-recorder';
 import { InMemoryStorageService, provideInMemoryStorage } from '../../../core/testing/in-memory-storage.service';
 import { AppLanguageService } from '../../../ui/language/app-language.service';
-import * as flowsCode from '../../authentication/authentication-flows';
-import { AUTHENTICATION_FLOWS_LOADER } from '../../authentication/authentication-listener.service';
 import { LoadingService } from '../../../ui/loading/loading.service';
 import { GigyaCoreFake } from './gigya-core.fake';
 
@@ -60,8 +58,6 @@ export function setUpAuth(options: { services: Provider[]; phone?: boolean; stor
   const web = new IdentityWebFake();
   TestBed.configureTestingModule({
     providers: [
-      // The flows' code at hand: a real late import is not bound to the fake clock's rounds.
-      { provide: AUTHENTICATION_FLOWS_LOADER, useValue: () => Promise.resolve(flowsCode) },
       ...options.services,
       ...provideInMemoryStorage(storage),
       { provide: PlatformAdapter, useValue: platform },
