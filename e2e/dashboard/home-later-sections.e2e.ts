@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { screenshot } from '../support/artifacts';
-import { REFUSED_CHUNK_LINES, moduleFetches, refuseChunkWhere, renewalsNotProbed } from '../support/chunks';
+import { REFUSED_CHUNK_LINES, moduleFetches, refuseChunkWhere } from '../support/chunks';
 import { allowConsoleErrors } from '../support/console-guard';
 import { settled } from '../support/settled';
 import { expect, test } from '../support/test';
@@ -29,24 +29,14 @@ test.describe('the home page at a later start', () => {
   test('refused once, the sections wait in their space; back on the page their code loads again and they are drawn', async ({ page }, testInfo) => {
     allowConsoleErrors(page, ...REFUSED_CHUNK_LINES);
     let refusing = true;
-    const asked = await refuseChunkWhere(page, isLaterSectionsChunk, () => refusing);
+    // Other code started after the first screen imports the same chunk; the app renews that import and asks whether
+    // the file answers, and an answer would have the next tap load the app again. Those asks stay refused: this case
+    // is the sections' own second load.
+    const asked = await refuseChunkWhere(page, isLaterSectionsChunk, (kind) => refusing || kind === 'probe');
     await page.goto('/');
     await expect(home(page).locator('[data-test=shortcuts-first]')).toBeVisible();
     await expect.poll(() => moduleFetches(asked).length, { timeout: 15_000 }).toBeGreaterThan(0);
     await settled(page);
-    // Other code started after the first screen imports the same chunk, and the app renews that import and asks
-    // whether the file answers: let that happen while it is still refused (else the next tap loads the app again),
-    // up to a quiet moment with no request for it and every renewal asked about.
-    await expect
-      .poll(
-        async () => {
-          const before = asked.length;
-          await page.waitForTimeout(1500);
-          return asked.length === before && renewalsNotProbed(asked).length === 0;
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
     await expect(home(page).locator('[data-test=below-first-screen]')).toHaveCount(1);
     await expect(home(page).locator('dashboard-promotions, [data-test=shortcuts-second], customer-care')).toHaveCount(0);
 

@@ -60,15 +60,16 @@ export async function refuseChunk(page: Page, exportName: string, refusing: () =
 }
 
 /**
- * Refuses, while `refusing()` says so, the chunk whose code `isChunk` recognises (for a chunk shared by several
- * others, whose exports are minified: a text only it holds). Records every request for it in order: a module
- * fetch as its address with any query, another request (the app asking whether the file answers) as
- * "probe <address>", a module fetch refused as a kept failure (`modules` "kept") as "kept <address>".
+ * Refuses, while `refusing(kind)` says so, the chunk whose code `isChunk` recognises (for a chunk shared by several
+ * others, whose exports are minified: a text only it holds); `kind` tells a module fetch from a probe. Records every
+ * request for it in order: a module fetch as its address with any query, another request (the app asking whether
+ * the file answers) as "probe <address>", a module fetch refused as a kept failure (`modules` "kept") as
+ * "kept <address>".
  */
 export async function refuseChunkWhere(
   page: Page,
   isChunk: (body: string) => boolean,
-  refusing: () => boolean,
+  refusing: (kind: 'module' | 'probe') => boolean,
   modules: RefusedModules = 'kept',
 ): Promise<string[]> {
   const asked: string[] = [];
@@ -101,7 +102,7 @@ export async function refuseChunkWhere(
       return route.abort('failed');
     }
     asked.push(module ? address : `probe ${address}`);
-    if (!refusing()) {
+    if (!refusing(module ? 'module' : 'probe')) {
       return route.fulfill({ response, body });
     }
     if (module && modules === 'kept') {
@@ -111,14 +112,6 @@ export async function refuseChunkWhere(
   });
   return asked;
 }
-
-/**
- * The renewed module fetches (`?retry=N`) among the requests `refuseChunkWhere` recorded that the app has not probed
- * yet: a renewal refused is followed by the app asking whether that file answers, which decides whether the next
- * navigation loads the app again.
- */
-export const renewalsNotProbed = (asked: readonly string[]): string[] =>
-  asked.filter((request) => /^\/[^ ]*[?&]retry=\d+$/.test(request) && !asked.includes(`probe ${request}`));
 
 /** The module fetches among the requests `refuseChunkWhere` recorded (not the probes, nor the kept failures). */
 export const moduleFetches = (asked: readonly string[]): string[] => asked.filter((request) => !/^(probe|kept) /.test(request));

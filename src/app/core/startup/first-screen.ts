@@ -127,7 +127,7 @@ export function afterNextPaint(): Promise<void> {
 const HIDDEN_PAGE = 'ion-router-outlet > .ion-page-invisible';
 
 /** Whether a router outlet holds a page it has not revealed yet. */
-export function pageHidden(doc: Document): boolean {
+function pageHidden(doc: Document): boolean {
   return doc.querySelector(HIDDEN_PAGE) !== null;
 }
 
@@ -173,9 +173,9 @@ function navigationSettled(event: RouterEvent): boolean {
 /**
  * Arms the first-screen gate when created, at the app's start, and opens it once the start's first screen has been
  * drawn (the frame after it): the first router navigation that settles (ends, fails, is skipped, or is cancelled
- * with no navigation to follow), once the outlet has revealed its page; or, when the start's first page request opens no route (the login screen of a
- * signed-out widget tap, a modal, a key nobody serves), the frames after that request. Whatever happens, it opens
- * `FIRST_SCREEN_LONGEST_WAIT_MS` after the start.
+ * with no navigation to follow), once the outlet has revealed its page; or, when the start's first page request
+ * opens no route (the login screen of a signed-out widget tap, a modal, a key nobody serves), the frames after that
+ * request. Whatever happens, it opens `FIRST_SCREEN_LONGEST_WAIT_MS` after the start.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenWatch implements OnDestroy {
