@@ -11,5 +11,9 @@ export async function openHostPage(page: Page, path: string): Promise<void> {
   // The start's first screen shown: the work put off until then has begun, and the quiet below comes after it.
   await page.waitForFunction(() => !window.tavrinoServices || window.tavrinoServices.shownAt !== null, undefined, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
-  await page.evaluate((p) => window.tavrinoHost!.open(p), path);
+  // The navigation's promise, handed across to the test, can be collected before it settles while the page does
+  // open (seen in the dev-mode build): the callers wait for their host page itself.
+  await page.evaluate((p) => window.tavrinoHost!.open(p), path).catch((error: unknown) => {
+    if (!String(error).includes('Resulting promise was garbage collected')) throw error;
+  });
 }
